@@ -1,0 +1,41 @@
+// The settings the app was built with (see tools/appSettings.ts for their names).
+
+export interface AppSettings {
+  /** The cloud service's base address, ending in "/". May be relative to the page in a browser. */
+  CLOUD_BASE_URL: string;
+  /** The 16-character key of the "_token" request header. */
+  CLOUD_TOKEN_KEY: string;
+  STORE_PAGE_ANDROID: string;
+  STORE_PAGE_IOS: string;
+  MANAGE_APP_STORE_PAGE: string;
+}
+
+declare const __APP_SETTINGS__: AppSettings;
+
+let current: AppSettings = typeof __APP_SETTINGS__ === 'undefined' ? emptySettings() : __APP_SETTINGS__;
+
+function emptySettings(): AppSettings {
+  return {
+    CLOUD_BASE_URL: '',
+    CLOUD_TOKEN_KEY: '',
+    STORE_PAGE_ANDROID: '',
+    STORE_PAGE_IOS: '',
+    MANAGE_APP_STORE_PAGE: '',
+  };
+}
+
+export function appSettings(): Readonly<AppSettings> {
+  return current;
+}
+
+/** Tests and tools point the app at another service. */
+export function overrideAppSettings(next: Partial<AppSettings>): void {
+  current = { ...current, ...next };
+}
+
+/** The cloud service's base address as an absolute URL (relative settings resolve against the page). */
+export function cloudBaseUrl(): URL {
+  const base = current.CLOUD_BASE_URL;
+  const origin = typeof location !== 'undefined' ? location.href : undefined;
+  return new URL(base, origin);
+}

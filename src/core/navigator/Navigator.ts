@@ -1,0 +1,171 @@
+import type { HistoryAdapter, HistoryState } from '@/platform/browserHistory';
+import { RouteObserver } from './RouteObserver';
+import { routeArgs, type Route, type RouteArgs } from './routeTypes';
+
+// The app's one navigator: a stack of named routes kept in step with the browser history, so
+// the browser's (or the device's) back gesture pops the top route. Results go back to the
+// awaiting opener; a route removed by a replace resolves its opener with undefined.
+
+interface Entry {
+  route: Route;
+  resolve: (result: unknown) => void;
+}
+
+function isOurState(state: unknown): state is HistoryState {
+  return typeof state === 'object' && state !== null && (state as HistoryState).vemo === true;
+}
+
+export type BackAtRootHandler = () => 'stay' | 'leave';
+
+export class Navigator {
+  readonly observer = new RouteObserver();
+  private stack: Entry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private history?: HistoryAdapter;
+  /** History moves we started ourselves, whose popstate must not pop again. */
+  private silentPops = 0;
+  private backAtRoot: BackAtRootHandler = () => 'stay';
+  private leaving = false;
+
+  /** Connects the stack to a history; the guard entry below depth 0 catches a back at the root. */
+  attachHistory(history: HistoryAdapter): () => void {
+    this.history = history;
+    history.replaceState({ vemo: true, depth: -1 });
+    history.pushState({ vemo: true, depth: 0 });
+    for (let d = 1; d < this.stack.length; d++) history.pushState({ vemo: true, depth: d });
+    const off = history.onPopState((state) => this.onPopState(state));
+    return () => {
+      off();
+      this.history = undefined;
+    };
+  }
+
+  /** Decides what a back press at the root does (the main tab page leaves after two presses). */
+  setBackAtRootHandler(handler: BackAtRootHandler): void {
+    this.backAtRoot = handler;
+  }
+
+  get routes(): readonly Route[] {
+    return this.stack.map((e) => e.route);
+  }
+
+  get current(): Route | undefined {
+    return this.stack.at(-1)?.route;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens a route and waits for the result it closes with. */
+  toNamed<T = unknown>(name: string, args?: Record<string, unknown> | RouteArgs): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.current;
+      const entry = this.makeEntry(name, args, resolve as (r: unknown) => void);
+      this.stack.push(entry);
+      this.history?.pushState({ vemo: true, depth: this.stack.length - 1 });
+      this.observer.notifyPushed(entry.route, previous);
+      this.changed();
+    });
+  }
+
+  /** Closes the top route with a result. The root route is never closed this way. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    this.popTop(result);
+    if (this.history) {
+      this.silentPops++;
+      this.history.go(-1);
+    }
+    return true;
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Replaces the top route by another; its opener's wait goes on to the new route's result. */
+  offNamed<T = unknown>(name: string, args?: Record<string, unknown> | RouteArgs): Promise<T | undefined> {
+    const top = this.stack.pop();
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args, (r) => {
+        resolve(r as T);
+        top?.resolve(r);
+      });
+      this.stack.push(entry);
+      if (top) this.observer.notifyRemoved(top.route);
+      this.changed();
+    });
+  }
+
+  /** Replaces every route by one route (used for "/login" and "/main"). */
+  offAllNamed(name: string, args?: Record<string, unknown> | RouteArgs): void {
+    const removed = this.stack;
+    const depth = removed.length - 1;
+    this.stack = [this.makeEntry(name, args, () => undefined)];
+    for (const e of removed.reverse()) {
+      this.observer.notifyRemoved(e.route);
+      e.resolve(undefined);
+    }
+    if (this.history && depth > 0) {
+      this.silentPops++;
+      this.history.go(-depth);
+    }
+    this.changed();
+  }
+
+  private makeEntry(
+    name: string,
+    args: Record<string, unknown> | RouteArgs | undefined,
+    resolve: Entry['resolve'],
+  ) {
+    return { route: { key: this.nextKey++, name, args: routeArgs(args) }, resolve };
+  }
+
+  private popTop(result: unknown): void {
+    const top = this.stack.pop();
+    if (!top) return;
+    this.observer.notifyPopped(top.route);
+    top.resolve(result);
+    this.changed();
+  }
+
+  private onPopState(state: unknown): void {
+    if (this.leaving) return;
+    if (this.silentPops > 0) {
+      this.silentPops--;
+      return;
+    }
+    const depth = isOurState(state) ? state.depth : -1;
+    if (depth >= 0) {
+      // Back (or forward) by the browser: pop down to that depth; a forward move is undone.
+      const target = depth + 1;
+      if (target > this.stack.length) {
+        this.silentPops++;
+        this.history?.go(this.stack.length - target);
+        return;
+      }
+      while (this.stack.length > target) this.popTop(undefined);
+      return;
+    }
+    // Back at the root: leave the app, or re-arm the guard and stay.
+    if (this.stack.length > 1) {
+      while (this.stack.length > 1) this.popTop(undefined);
+    }
+    if (this.backAtRoot() === 'leave') {
+      this.leaving = true;
+      this.history?.go(-1);
+      return;
+    }
+    this.history?.pushState({ vemo: true, depth: 0 });
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The app's navigator, reachable from code without a view. */
+export const navigator = new Navigator();

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { appSettingNames, resolveAppSettings } from './tools/appSettings';
+
+const devSettings = JSON.parse(
+  readFileSync(new URL('./settings.dev.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+
+export default defineConfig(({ command, mode }): UserConfig => {
+  // A production build must be pointed at a service explicitly; the dev server and the
+  // development build fall back to the fake cloud service's settings.
+  const useDevDefaults = command === 'serve' || mode === 'development';
+  const settings = resolveAppSettings(process.env, useDevDefaults ? devSettings : undefined);
+  const fakePort = process.env.FAKE_CLOUD_PORT ?? devSettings.FAKE_CLOUD_PORT;
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    server: {
+      host: true,
+      proxy: {
+        '/api/': { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
+      },
+    },
+    build: { outDir: process.env.VEMO_OUT_DIR ?? 'dist', sourcemap: false },
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.{ts,tsx}', 'fake-cloud/**/*.test.ts', 'tools/**/*.test.ts'],
+      restoreMocks: true,
+      env: { TZ: 'Asia/Shanghai' },
+    },
+  } as UserConfig & { test: unknown };
+});
+
+export { appSettingNames };
