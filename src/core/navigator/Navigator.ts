@@ -46,8 +46,11 @@ export class Navigator {
     this.backAtRoot = handler;
   }
 
+  private routesSnapshot: readonly Route[] = [];
+
+  /** The stack's routes, bottom first; the same array until the stack changes. */
   get routes(): readonly Route[] {
-    return this.stack.map((e) => e.route);
+    return this.routesSnapshot;
   }
 
   get current(): Route | undefined {
@@ -163,6 +166,7 @@ export class Navigator {
   }
 
   private changed(): void {
+    this.routesSnapshot = this.stack.map((e) => e.route);
     for (const l of [...this.listeners]) l();
   }
 }

@@ -1,0 +1,34 @@
+import { setHeader } from '@/core/http/defaultHeaders';
+import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
+
+export type FirstScreen = '/consent' | '/login' | '/main';
+
+function deviceToken(text: string): string {
+  try {
+    const device: unknown = JSON.parse(text);
+    if (typeof device === 'object' && device !== null && !Array.isArray(device)) {
+      const token = (device as Record<string, unknown>).token;
+      if (typeof token === 'string') return token;
+    }
+  } catch (e) {
+    console.error('stored device is not JSON', e);
+  }
+  return '';
+}
+
+/**
+ * Chooses the first screen: the consent page until consent is stored, the login page while no
+ * device is stored, else the main tab page after the stored device's token becomes the
+ * "Authorization" header (the demonstration device wins over the signed-in one).
+ */
+export function checkLoginReady(): FirstScreen {
+  const consent = StorageManager.getInt(StorageKeys.agreePrivacy);
+  console.debug(`consent value: ${consent}`);
+  let deviceText = StorageManager.getString(StorageKeys.showDevice);
+  if (!deviceText) deviceText = StorageManager.getString(StorageKeys.device);
+  if (consent !== 1) return '/consent';
+  if (!deviceText) return '/login';
+  setHeader('Authorization', deviceToken(deviceText));
+  return '/main';
+}

@@ -1,0 +1,2 @@
+export { PrivacyPolicyPage } from './PrivacyPolicyPage';
+export { ProtocolPage, PrivacyPage } from './WebViewPage';

@@ -1,0 +1,15 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativeShell, shellPlatform } from './nativeShell';
+
+// Transparent system bars with light icons. A browser has no system bars to style.
+export async function applyTransparentSystemBars(): Promise<void> {
+  if (!isNativeShell()) return;
+  try {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    // Capacitor's "Dark" style is the one with light text and icons.
+    await StatusBar.setStyle({ style: Style.Dark });
+    if (shellPlatform() === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
+  } catch (e) {
+    console.warn('status bar style not applied', e);
+  }
+}

@@ -1,0 +1,118 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Dialog, Popup, Toast } from 'antd-mobile';
+import { navigator } from '@/core/navigator/Navigator';
+import type { RouteAware } from '@/core/navigator/RouteObserver';
+import { unFocus } from './focus';
+import { PageTitleBar } from './PageTitleBar';
+import { useRoute } from './routeContext';
+import './page.css';
+
+export interface BasePageProps {
+  /** false gives the bare body: no title bar, no safe area, no tap-to-unfocus. */
+  wrapScaffold?: boolean;
+  wrapSafeArea?: boolean;
+  safeAreaBottom?: boolean;
+  showAppBar?: boolean;
+  /** A ready-made title bar in place of the standard one. */
+  appBar?: ReactNode;
+  title?: ReactNode;
+  actions?: ReactNode;
+  /** The standard title bar's back action; by default it closes the page. */
+  onBackPressed?: () => void | Promise<unknown>;
+  /** A panel sliding in from the right end (filter drawers); shown while endDrawerOpen. */
+  endDrawer?: ReactNode;
+  endDrawerOpen?: boolean;
+  onEndDrawerClose?: () => void;
+  pageColor?: string;
+  onBodyTap?: () => void;
+  /** Runs when the page's route is popped (not when it is replaced). */
+  onDispose?: () => void;
+  children: ReactNode;
+}
+
+/** Closes an overlay dialog or loading toast that is still open when its page goes. */
+export function checkDismissSmartDialog(): void {
+  Dialog.clear();
+  Toast.clear();
+}
+
+/** A tap on the body drops the focus, except a tap on a field or control, which keeps its own. */
+function tapOutsideFields(target: EventTarget, onBodyTap: () => void): void {
+  if (target instanceof Element && target.closest('input,textarea,select,[contenteditable="true"],label'))
+    return;
+  onBodyTap();
+}
+
+function defaultBack(): void {
+  navigator.back();
+}
+
+/** The common screen frame around a page's body, following its route's life. */
+export function BasePage({
+  wrapScaffold = true,
+  wrapSafeArea = true,
+  safeAreaBottom = true,
+  showAppBar = true,
+  appBar,
+  title = '维墨',
+  actions,
+  onBackPressed = defaultBack,
+  endDrawer,
+  endDrawerOpen = false,
+  onEndDrawerClose,
+  pageColor = '#F6F7FB',
+  onBodyTap = unFocus,
+  onDispose,
+  children,
+}: BasePageProps) {
+  const route = useRoute();
+  const disposeRef = useRef(onDispose);
+  useEffect(() => {
+    disposeRef.current = onDispose;
+  }, [onDispose]);
+
+  useEffect(() => {
+    const aware: RouteAware = {
+      didPush: () => console.debug('Route监听:didPush,进入到当前页面'),
+      didPushNext: () => {
+        console.debug('Route监听:didPushNext,当前页面push到其他页面');
+        unFocus();
+      },
+      didPop: () => {
+        console.debug('Route监听:didPop,pop出当前页面');
+        navigator.observer.unsubscribe(aware);
+        checkDismissSmartDialog();
+        disposeRef.current?.();
+      },
+    };
+    navigator.observer.subscribe(route, aware);
+    return () => navigator.observer.unsubscribe(aware);
+  }, [route]);
+
+  if (!wrapScaffold) return <>{children}</>;
+
+  const bar = showAppBar
+    ? (appBar ?? <PageTitleBar title={title} actions={actions} onBack={() => void onBackPressed()} />)
+    : null;
+  const safe = wrapSafeArea
+    ? `vemo-page-safe vemo-page-safe-top${safeAreaBottom ? ' vemo-page-safe-bottom' : ''}`
+    : '';
+  return (
+    <div className={`vemo-page ${safe}`} style={{ background: pageColor }}>
+      {bar}
+      <div className="vemo-page-body" onClick={(e) => tapOutsideFields(e.target, onBodyTap)}>
+        {children}
+      </div>
+      {endDrawer !== undefined && (
+        <Popup
+          visible={endDrawerOpen}
+          position="right"
+          onMaskClick={onEndDrawerClose}
+          bodyStyle={{ width: '80vw' }}
+        >
+          {endDrawer}
+        </Popup>
+      )}
+    </div>
+  );
+}
