@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { appSettingNames, resolveAppSettings } from './tools/appSettings';
+import { appSettingNames, resolveAppSettings } from './tools/appSettings.ts';
 
 const devSettings = JSON.parse(
   readFileSync(new URL('./settings.dev.json', import.meta.url), 'utf8'),
@@ -29,6 +29,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'fake-cloud/**/*.test.ts', 'tools/**/*.test.ts'],
       restoreMocks: true,
+      silent: 'passed-only',
       env: { TZ: 'Asia/Shanghai' },
     },
   } as UserConfig & { test: unknown };

@@ -1,0 +1,143 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { HistoryAdapter, HistoryState } from '@/platform/browserHistory';
+import { Navigator } from './Navigator';
+
+/** A history like the browser's: moves are reported later, as popstate events are. */
+function fakeHistory() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  let listener: ((state: unknown) => void) | undefined;
+  const history: HistoryAdapter & { entries: unknown[]; index: () => number; userBack: () => Promise<void> } =
+    {
+      entries,
+      index: () => index,
+      get state() {
+        return entries[index];
+      },
+      pushState(state: HistoryState) {
+        entries.splice(index + 1, entries.length, state);
+        index++;
+      },
+      replaceState(state: HistoryState) {
+        entries[index] = state;
+      },
+      go(delta: number) {
+        const next = Math.max(0, Math.min(entries.length - 1, index + delta));
+        queueMicrotask(() => {
+          index = next;
+          listener?.(entries[index]);
+        });
+      },
+      onPopState(l) {
+        listener = l;
+        return () => (listener = undefined);
+      },
+      userBack: async () => {
+        history.go(-1);
+        await settle();
+      },
+    };
+  return history;
+}
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function setUp() {
+  const nav = new Navigator();
+  nav.offAllNamed('/main');
+  const history = fakeHistory();
+  nav.attachHistory(history);
+  return { nav, history, names: () => nav.routes.map((r) => r.name) };
+}
+
+describe('navigator', () => {
+  it('returns the result a page closes with to its opener', async () => {
+    const { nav, names } = setUp();
+    const result = nav.toNamed('/member/select', { fromOrder: true });
+    expect(names()).toEqual(['/main', '/member/select']);
+    expect(nav.current?.args.get('fromOrder')).toBe(true);
+    nav.back({ id: 'm1' });
+    await expect(result).resolves.toEqual({ id: 'm1' });
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('gives two openings of one name two routes', () => {
+    const { nav } = setUp();
+    void nav.toNamed('/order/detail');
+    void nav.toNamed('/order/detail');
+    const [, a, b] = nav.routes;
+    expect(a.name).toBe(b.name);
+    expect(a.key).not.toBe(b.key);
+  });
+
+  it('pops the top route on the browser back and keeps history and stack in step', async () => {
+    const { nav, history, names } = setUp();
+    const opened = nav.toNamed('/goods/create');
+    await history.userBack();
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main']);
+    // back() by the app moves the history too, without popping a second route
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    nav.back();
+    await settle();
+    expect(names()).toEqual(['/main', '/a']);
+    expect((history.state as HistoryState).depth).toBe(1);
+  });
+
+  it('asks the root handler on a back at the root, and stays unless it says leave', async () => {
+    const { nav, history, names } = setUp();
+    const handler = vi.fn<() => 'stay' | 'leave'>().mockReturnValueOnce('stay').mockReturnValueOnce('leave');
+    nav.setBackAtRootHandler(handler);
+    await history.userBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/main']);
+    expect((history.state as HistoryState).depth).toBe(0);
+    await history.userBack();
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(history.index()).toBe(0); // left: the page before the app
+  });
+
+  it('replaces every route, resolving openers with nothing and telling removal listeners', async () => {
+    const { nav, history, names } = setUp();
+    const removed: string[] = [];
+    nav.observer.onRouteRemoved((r) => removed.push(r.name));
+    const popped = vi.fn();
+    nav.observer.subscribe(nav.routes[0], { didPop: popped });
+    const opened = nav.toNamed('/member/detail');
+    nav.offAllNamed('/login');
+    await settle();
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/login']);
+    expect(removed).toEqual(['/member/detail', '/main']);
+    expect(popped).not.toHaveBeenCalled();
+    expect((history.state as HistoryState).depth).toBe(0);
+  });
+
+  it('tells route-aware pages of push, push-next and pop', () => {
+    const { nav } = setUp();
+    void nav.toNamed('/a');
+    const events: string[] = [];
+    const page = {
+      didPush: () => events.push('push'),
+      didPushNext: () => events.push('next'),
+      didPop: () => events.push('pop'),
+    };
+    nav.observer.subscribe(nav.current!, page);
+    nav.observer.subscribe(nav.current!, page); // a rebuild does not subscribe twice
+    void nav.toNamed('/b');
+    nav.back();
+    nav.back();
+    expect(events).toEqual(['push', 'next', 'pop']);
+  });
+
+  it('replaces the top route and hands its result to the first opener', async () => {
+    const { nav, names } = setUp();
+    const opened = nav.toNamed('/order/pay');
+    void nav.offNamed('/order/pay/result');
+    expect(names()).toEqual(['/main', '/order/pay/result']);
+    nav.back('success');
+    await expect(opened).resolves.toBe('success');
+  });
+});

@@ -1,0 +1,68 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Each rule that keeps the code in shape must still fire on a bad sample.
+const eslint = new ESLint({ cwd: path.resolve(__dirname, '..') });
+
+async function ruleIds(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.resolve(__dirname, '..', file) });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('lint rules', () => {
+  it.each([
+    [
+      'a lower layer importing a higher one',
+      'src/core/x.ts',
+      "import { a } from '@/ui/page';\nexport const b = a;\n",
+    ],
+    ['the model importing the api', 'src/model/x.ts', "import { a } from '../api/x';\nexport const b = a;\n"],
+    [
+      'the model importing a platform adapter',
+      'src/model/x.ts',
+      "import { a } from '@/platform/x';\nexport const b = a;\n",
+    ],
+    [
+      'a feature reaching into another feature',
+      'src/features/cart/x.ts',
+      "import { a } from '@/features/member/MemberController';\nexport const b = a;\n",
+    ],
+  ])('vemo/layers fires on %s', async (_name, file, code) => {
+    expect(await ruleIds(file, code)).toContain('vemo/layers');
+  });
+
+  it.each([
+    [
+      'a feature using another through its index',
+      'src/features/cart/x.ts',
+      "import { a } from '@/features/member';\nexport const b = a;\n",
+    ],
+    [
+      'a feature using the kit',
+      'src/features/cart/x.ts',
+      "import { a } from '@/ui/page';\nexport const b = a;\n",
+    ],
+    ['core using the model', 'src/core/x.ts', "import { a } from '@/model/x';\nexport const b = a;\n"],
+  ])('vemo/layers allows %s', async (_name, file, code) => {
+    expect(await ruleIds(file, code)).not.toContain('vemo/layers');
+  });
+
+  it('refuses raw fetch outside the HTTP module, and allows it inside', async () => {
+    const code = "export const f = () => fetch('/x');\n";
+    expect(await ruleIds('src/features/a/x.ts', code)).toContain('no-restricted-globals');
+    expect(await ruleIds('src/core/http/transport.ts', code)).not.toContain('no-restricted-globals');
+  });
+
+  it('refuses default exports', async () => {
+    expect(await ruleIds('src/ui/x.ts', 'const a = 1;\nexport default a;\n')).toContain(
+      'no-restricted-syntax',
+    );
+  });
+
+  it('checks the rules of hooks', async () => {
+    const code =
+      "import { useState } from 'react';\nexport function F(p: { on: boolean }) {\n  if (p.on) useState(0);\n  return null;\n}\n";
+    expect(await ruleIds('src/ui/x.tsx', code)).toContain('react-hooks/rules-of-hooks');
+  });
+});
