@@ -1,0 +1,5 @@
+package com.vemo.pos;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The native shell's settings; the app id and name can be set from the environment.
+const config: CapacitorConfig = {
+  appId: process.env.APP_ID ?? 'com.vemo.pos',
+  appName: process.env.APP_NAME ?? '维墨',
+  webDir: 'dist',
+  plugins: {
+    StatusBar: { overlaysWebView: true, style: 'DARK' },
+  },
+};
+
+export { config };
+export default config;
