@@ -1,0 +1,2 @@
+export { AmountUtil, type MoneyValue } from './AmountUtil';
+export { DateTimeUtil, type Moment } from './DateTimeUtil';
