@@ -13,6 +13,11 @@ export enum PageErrorType {
   unAuthorizedError = 'unAuthorizedError',
 }
 
+/** "PageState.idle" and so on, as the state is written in console output. */
+export function pageStateText(state: PageState): string {
+  return `PageState.${state}`;
+}
+
 export class PageErrorState {
   constructor(
     readonly errorType: PageErrorType | undefined,

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil } from '@/core/http/NetUtil';
+import { CartChangedEvent, eventBus } from '@/core/events';
+import { BaseController } from './BaseController';
+import { setControllerToast } from './controllerToast';
+import { PageErrorType, PageState } from './pageState';
+import { FakeHttpFailure, FakeNotSuccess } from './testErrors';
+
+class TestController extends BaseController {
+  ticks = 0;
+  events = 0;
+  start(): void {
+    this.startTimer(() => this.ticks++, 100);
+    this.listen(CartChangedEvent, () => this.events++);
+  }
+}
+
+let toasts: string[];
+let debug: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts = [];
+  setControllerToast((text) => toasts.push(text));
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setControllerToast(undefined);
+  vi.useRealTimers();
+});
+
+function tracked(c: BaseController, id?: string): { count: number } {
+  const seen = { count: 0 };
+  c.addUpdateListener(id, () => seen.count++);
+  return seen;
+}
+
+describe('setError', () => {
+  const refused = new FakeNotSuccess('身份认证失败', 401);
+  const cases = [
+    {
+      name: 'a refused envelope',
+      error: new FakeHttpFailure('other', '', undefined, refused),
+      type: PageErrorType.defaultError,
+      message: '身份认证失败',
+      errorMessage: 'NotSuccessException{message: 身份认证失败}',
+      trace: false,
+    },
+    {
+      name: 'a bare refusal',
+      error: refused,
+      type: PageErrorType.defaultError,
+      message: '身份认证失败',
+      errorMessage: 'NotSuccessException{message: 身份认证失败}',
+      trace: false,
+    },
+    {
+      name: 'a receive time-out',
+      error: new FakeHttpFailure('receiveTimeout', 'receive timeout'),
+      type: PageErrorType.networkError,
+      message: 'receive timeout',
+      errorMessage: 'Error: receive timeout',
+      trace: true,
+    },
+    {
+      name: 'a socket failure',
+      error: new FakeHttpFailure(
+        'other',
+        '',
+        undefined,
+        Object.assign(new Error('refused'), { name: 'SocketException' }),
+      ),
+      type: PageErrorType.networkError,
+      message: 'refused',
+      errorMessage: 'SocketException: refused',
+      trace: true,
+    },
+    {
+      name: 'a cancel',
+      error: new FakeHttpFailure('cancel', 'left the page'),
+      type: PageErrorType.defaultError,
+      message: 'left the page',
+      errorMessage: 'Error: left the page',
+      trace: true,
+    },
+    {
+      name: 'a failure that is not the HTTP client’s',
+      error: new RangeError('bad index'),
+      type: PageErrorType.defaultError,
+      message: 'RangeError: bad index',
+      errorMessage: 'RangeError: bad index',
+      trace: true,
+    },
+    {
+      name: 'a thrown text',
+      error: 'oops',
+      type: PageErrorType.defaultError,
+      message: 'oops',
+      errorMessage: 'oops',
+      trace: false,
+    },
+  ];
+
+  it.each(cases)('records $name and shows one toast', ({ error, type, message, errorMessage, trace }) => {
+    const c = new BaseController();
+    const views = tracked(c);
+    c.setError(error);
+    expect(c.pageState).toBe(PageState.error);
+    expect(c.isError).toBe(true);
+    expect(c.pageErrorState).toMatchObject({ errorType: type, message, errorMessage });
+    expect(views.count).toBe(1);
+    const printed = debug.mock.calls.map((args: unknown[]) => String(args[0]));
+    expect(
+      printed.some((line: string) => line.includes('-----error-----') && line.includes(errorMessage)),
+    ).toBe(true);
+    expect(printed.some((line: string) => line.includes('-----trace-----'))).toBe(trace);
+    expect(toasts).toEqual([]); // queued after the current task
+    vi.runAllTimers();
+    expect(toasts).toEqual([NetUtil.getErrorMsg(error)]);
+  });
+
+  it('as an action failure keeps the content: idle, no rebuild, error recorded, toast', () => {
+    const c = new BaseController();
+    const views = tracked(c);
+    c.setError(new Error('x'), { notify: false, state: PageState.idle });
+    expect(c.pageState).toBe(PageState.idle);
+    expect(views.count).toBe(0);
+    expect(c.pageErrorState?.message).toBe('Error: x');
+    vi.runAllTimers();
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('shows no toast when the reaction is replaced or the text is empty', () => {
+    class Silent extends BaseController {
+      protected override onError(): void {}
+    }
+    new Silent().setError(new Error('x'));
+    vi.spyOn(NetUtil, 'getErrorMsg').mockReturnValue('');
+    new BaseController().setError(new Error('y'));
+    vi.runAllTimers();
+    expect(toasts).toEqual([]);
+  });
+
+  it('never fails on an odd error', () => {
+    const c = new BaseController();
+    const hostile = {
+      toString() {
+        throw new Error('no');
+      },
+    };
+    for (const error of [null, undefined, { a: 1 }, hostile, Symbol('s')]) {
+      expect(() => c.setError(error)).not.toThrow();
+      expect(c.pageErrorState?.errorType).toBe(PageErrorType.defaultError);
+    }
+    expect(c.pageErrorState?.message).toBe('Symbol(s)');
+  });
+});
+
+describe('page state', () => {
+  it('every setter clears the error and rebuilds updateIds only', () => {
+    const c = new BaseController();
+    c.setUpdateIds(['body']);
+    const body = tracked(c, 'body');
+    const other = tracked(c, 'other');
+    c.setError(new Error('x'));
+    c.setLoading();
+    expect(c.isLoading).toBe(true);
+    c.setIdle();
+    expect(c.pageErrorState).toBeUndefined();
+    expect(c.isError).toBe(false);
+    c.setEmpty();
+    expect(c.isEmpty).toBe(true);
+    c.setPageState(PageState.loading, false);
+    expect([body.count, other.count]).toEqual([4, 0]);
+    expect(String(c)).toBe('BaseModel{_pageState: PageState.loading, _pageErrorState: null}');
+  });
+
+  it('update names the parts: given ids, else updateIds, else every view', () => {
+    const c = new BaseController();
+    const a = tracked(c, 'a');
+    const b = tracked(c, 'b');
+    const all = tracked(c);
+    c.update(['a']);
+    expect([a.count, b.count, all.count]).toEqual([1, 0, 0]);
+    c.update();
+    expect([a.count, b.count, all.count]).toEqual([2, 1, 1]);
+    c.setUpdateIds(['b']);
+    c.update();
+    expect([a.count, b.count, all.count]).toEqual([2, 2, 1]);
+  });
+});
+
+describe('dispose', () => {
+  it('stops rebuilds, timers and event subscriptions', async () => {
+    const c = new TestController();
+    const views = tracked(c);
+    c.start();
+    c.dispose();
+    c.update();
+    c.setLoading();
+    eventBus.send(new CartChangedEvent());
+    await vi.runAllTimersAsync();
+    expect([views.count, c.ticks, c.events]).toEqual([0, 0, 0]);
+    expect(c.disposed).toBe(true);
+    expect(debug).toHaveBeenCalledWith('view_state_model dispose -->TestController');
+  });
+
+  it('lets timers and subscriptions run while open', async () => {
+    const c = new TestController();
+    c.start();
+    eventBus.send(new CartChangedEvent());
+    await vi.runAllTimersAsync();
+    expect([c.ticks, c.events]).toEqual([1, 1]);
+    c.dispose();
+  });
+});

@@ -1,0 +1,206 @@
+import { NetUtil } from '@/core/http/NetUtil';
+import { eventBus, type EventClass } from '@/core/events/EventBus';
+import { classifyError } from './classifyError';
+import { showControllerToast } from './controllerToast';
+import { Disposables } from './Disposables';
+import { errorText } from './errorText';
+import { PageErrorState, PageState, pageStateText } from './pageState';
+import { printErrorStack } from './printErrorStack';
+import { UpdateHub } from './UpdateHub';
+
+export interface SetErrorOptions {
+  /** Rebuild the views of `updateIds` (default true). */
+  notify?: boolean;
+  /** The page state to set (default error); an action failure passes idle to keep the content. */
+  state?: PageState;
+  /** Defaults to the error's own stack. */
+  stackTrace?: string;
+}
+
+/**
+ * A screen's state holder: page state, last error, and the view parts to rebuild. Plain
+ * TypeScript, no view: a page binds its parts to update identifiers and forwards taps here.
+ *
+ * Lifecycle, run by the controller container: `onInit` when registered, `onReady` after the
+ * page's first frame, `onClose` when the page's route goes (or the container resets). Timers,
+ * event subscriptions and other clean-ups started through `disposables`, `startTimer` and
+ * `listen` end on close, so a late reply or tick never touches a closed screen.
+ */
+export class BaseController {
+  protected readonly disposables = new Disposables();
+  private readonly hub = new UpdateHub();
+  private _pageState = PageState.idle;
+  private _pageErrorState: PageErrorState | undefined;
+  private _lastError: unknown;
+  private initialised = false;
+  private readied = false;
+  /** The views `update()` rebuilds when given no identifiers; none means every view. */
+  protected updateIds: readonly string[] | undefined;
+
+  constructor() {
+    console.debug(`PageStateModel---constructor--->${this.constructor.name}`);
+  }
+
+  // ---- lifecycle ------------------------------------------------------------------------
+
+  /** Called once when the controller is registered. */
+  protected onInit(): void {}
+
+  /** Called once after the page's first frame. */
+  protected onReady(): void {}
+
+  /** Called once on close, before the registered clean-ups run. */
+  protected onClose(): void {}
+
+  /** Runs `onInit` the first time (the container calls this). */
+  init(): void {
+    if (this.initialised || this.disposed) return;
+    this.initialised = true;
+    this.onInit();
+  }
+
+  /** Runs `onReady` the first time (the view binding calls this after its first frame). */
+  ready(): void {
+    if (this.readied || this.disposed) return;
+    this.readied = true;
+    this.onReady();
+  }
+
+  get disposed(): boolean {
+    return this.disposables.isClosed;
+  }
+
+  /** Closes the controller: no more rebuilds, every timer and subscription it started ends. */
+  dispose(): void {
+    if (this.disposed) return;
+    console.debug(`view_state_model dispose -->${this.constructor.name}`);
+    try {
+      this.onClose();
+    } finally {
+      this.disposables.dispose();
+      this.hub.clear();
+    }
+  }
+
+  /** A one-shot timer cancelled on close; returns its cancel. */
+  protected startTimer(fn: () => void, ms: number): () => void {
+    return this.disposables.timeout(fn, ms);
+  }
+
+  /** Subscribes to an event of the bus until close; returns the early cancel. */
+  protected listen<T extends object>(type: EventClass<T>, handler: (event: T) => void): () => void {
+    const subscription = eventBus.on(type, handler);
+    return this.disposables.add(() => subscription.cancel());
+  }
+
+  // ---- views ----------------------------------------------------------------------------
+
+  /** Rebuilds the views bound to ids, else to `updateIds`, else every view. Ignored once closed. */
+  update(ids?: readonly string[]): void {
+    if (this.disposed) return;
+    const target = ids ?? this.updateIds;
+    if (target === undefined) this.hub.notifyAll();
+    else this.hub.notify(target);
+  }
+
+  setUpdateIds(ids: readonly string[] | undefined): void {
+    this.updateIds = ids;
+  }
+
+  /** For view bindings: subscribes a view part to one identifier (none: updates of everything). */
+  addUpdateListener(id: string | undefined, listener: () => void): () => void {
+    if (this.disposed) return () => undefined;
+    return this.hub.listen(id, listener);
+  }
+
+  /** For view bindings: changes whenever the views of id are rebuilt. */
+  updateVersion(id: string | undefined): number {
+    return this.hub.version(id);
+  }
+
+  // ---- page state -----------------------------------------------------------------------
+
+  get pageState(): PageState {
+    return this._pageState;
+  }
+
+  set pageState(state: PageState) {
+    this.setPageState(state, true);
+  }
+
+  get pageErrorState(): PageErrorState | undefined {
+    return this._pageErrorState;
+  }
+
+  /** The failure last given to `setError` (kept for its toast text). */
+  get lastError(): unknown {
+    return this._lastError;
+  }
+
+  /** Sets the state and clears the error; rebuilds `updateIds` only when notify. */
+  setPageState(state: PageState, notify: boolean): void {
+    this._pageErrorState = undefined;
+    this._lastError = undefined;
+    this._pageState = state;
+    if (notify) this.update(this.updateIds);
+  }
+
+  setIdle(): void {
+    this.pageState = PageState.idle;
+  }
+
+  setLoading(): void {
+    this.pageState = PageState.loading;
+  }
+
+  setEmpty(): void {
+    this.pageState = PageState.empty;
+  }
+
+  get isLoading(): boolean {
+    return this._pageState === PageState.loading;
+  }
+
+  get isEmpty(): boolean {
+    return this._pageState === PageState.empty;
+  }
+
+  get isError(): boolean {
+    return this._pageState === PageState.error;
+  }
+
+  // ---- errors ---------------------------------------------------------------------------
+
+  /**
+   * Records a failure as the page error and reacts to it (by default one toast). A page
+   * failure: `setError(e)`. An action failure that keeps the content:
+   * `setError(e, { notify: false, state: PageState.idle })`.
+   */
+  setError(error: unknown, options: SetErrorOptions = {}): void {
+    const { notify = true, state = PageState.error } = options;
+    const kind = classifyError(error);
+    this.setPageState(state, notify);
+    const text = errorText(kind.considered);
+    this._pageErrorState = new PageErrorState(kind.errorType, kind.message ?? text, text);
+    this._lastError = error;
+    const trace = options.stackTrace ?? (error instanceof Error ? error.stack : undefined);
+    printErrorStack(kind.considered, kind.keepTrace ? trace : undefined);
+    this.onError(this._pageErrorState);
+  }
+
+  /** The reaction to a recorded error; by default its toast. Override to stay silent. */
+  protected onError(state: PageErrorState | undefined): void {
+    if (state) this.showErrorMessage();
+  }
+
+  /** Shows the current error's text as a toast, in a task after the current one. */
+  showErrorMessage(): void {
+    if (!this._pageErrorState) return;
+    const text = NetUtil.getErrorMsg(this._lastError);
+    if (text !== '') showControllerToast(text);
+  }
+
+  toString(): string {
+    return `BaseModel{_pageState: ${pageStateText(this._pageState)}, _pageErrorState: ${this._pageErrorState ?? 'null'}}`;
+  }
+}

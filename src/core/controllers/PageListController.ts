@@ -1,0 +1,62 @@
+import { BaseController } from './BaseController';
+
+/** What a list fetch returns: the rows, or nothing. */
+export type ListResult<T> = readonly T[] | null | undefined;
+
+export interface RefreshOptions {
+  /** The first load: a failure also empties the rows. */
+  init?: boolean;
+}
+
+/**
+ * A list fetched in one piece. A subclass supplies `loadData`; the base keeps `dataList` and
+ * the page state: rows give idle, none give empty, a failure gives the error state and a toast.
+ */
+export abstract class PageListController<T> extends BaseController {
+  /** The rows shown. Replaced or extended only by the base operations; single rows may change. */
+  readonly dataList: T[] = [];
+  /** Moves on at every refresh, so the answer of an overtaken load is dropped. */
+  private loadGeneration = 0;
+
+  protected abstract loadData(): Promise<ListResult<T>>;
+
+  /** Shows the loading state, then the first load. */
+  async initData(): Promise<void> {
+    this.setLoading();
+    await this.refresh({ init: true });
+  }
+
+  async refresh({ init = false }: RefreshOptions = {}): Promise<ListResult<T>> {
+    const generation = this.nextGeneration();
+    try {
+      const rows = await this.loadData();
+      if (!this.isCurrentGeneration(generation)) return undefined;
+      this.replaceRows(rows);
+      if (rows && rows.length > 0) this.setIdle();
+      else this.setEmpty();
+      return rows;
+    } catch (e) {
+      if (!this.isCurrentGeneration(generation)) return undefined;
+      if (init) this.replaceRows(undefined);
+      this.setError(e);
+      return undefined;
+    }
+  }
+
+  protected replaceRows(rows: ListResult<T>): void {
+    this.dataList.splice(0, this.dataList.length, ...(rows ?? []));
+  }
+
+  /** Starts a new load generation; loads of older ones no longer apply. */
+  protected nextGeneration(): number {
+    return ++this.loadGeneration;
+  }
+
+  protected get currentGeneration(): number {
+    return this.loadGeneration;
+  }
+
+  protected isCurrentGeneration(generation: number): boolean {
+    return generation === this.loadGeneration && !this.disposed;
+  }
+}

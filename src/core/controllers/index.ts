@@ -1,0 +1,15 @@
+export { BaseController, type SetErrorOptions } from './BaseController';
+export {
+  ControllerContainer,
+  type ControllerType,
+  type PutOptions,
+  type RouteRemovals,
+} from './ControllerContainer';
+export { controllers } from './controllers';
+export { setControllerToast } from './controllerToast';
+export { Disposables } from './Disposables';
+export { PageListController, type ListResult, type RefreshOptions } from './PageListController';
+export { PageRefreshController } from './PageRefreshController';
+export { PageErrorState, PageErrorType, PageState, pageStateText } from './pageState';
+export { printErrorStack } from './printErrorStack';
+export { RefreshListState, type RefreshFooterStatus, type RefreshHeaderStatus } from './RefreshListState';

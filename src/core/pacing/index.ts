@@ -1,0 +1,2 @@
+export { ClickUtil } from './ClickUtil';
+export { FunctionExt, FunctionProxy, FunctionVoidExt, debounce, throttleWithTimeout } from './FunctionProxy';
