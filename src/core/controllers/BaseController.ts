@@ -28,12 +28,12 @@ export interface SetErrorOptions {
  */
 export class BaseController {
   protected readonly disposables = new Disposables();
-  private readonly hub = new UpdateHub();
-  private _pageState = PageState.idle;
-  private _pageErrorState: PageErrorState | undefined;
-  private _lastError: unknown;
-  private initialised = false;
-  private readied = false;
+  readonly #hub = new UpdateHub();
+  #pageState = PageState.idle;
+  #pageErrorState: PageErrorState | undefined;
+  #lastError: unknown;
+  #initialised = false;
+  #readied = false;
   /** The views `update()` rebuilds when given no identifiers; none means every view. */
   protected updateIds: readonly string[] | undefined;
 
@@ -54,15 +54,15 @@ export class BaseController {
 
   /** Runs `onInit` the first time (the container calls this). */
   init(): void {
-    if (this.initialised || this.disposed) return;
-    this.initialised = true;
+    if (this.#initialised || this.disposed) return;
+    this.#initialised = true;
     this.onInit();
   }
 
   /** Runs `onReady` the first time (the view binding calls this after its first frame). */
   ready(): void {
-    if (this.readied || this.disposed) return;
-    this.readied = true;
+    if (this.#readied || this.disposed) return;
+    this.#readied = true;
     this.onReady();
   }
 
@@ -78,7 +78,7 @@ export class BaseController {
       this.onClose();
     } finally {
       this.disposables.dispose();
-      this.hub.clear();
+      this.#hub.clear();
     }
   }
 
@@ -99,8 +99,8 @@ export class BaseController {
   update(ids?: readonly string[]): void {
     if (this.disposed) return;
     const target = ids ?? this.updateIds;
-    if (target === undefined) this.hub.notifyAll();
-    else this.hub.notify(target);
+    if (target === undefined) this.#hub.notifyAll();
+    else this.#hub.notify(target);
   }
 
   setUpdateIds(ids: readonly string[] | undefined): void {
@@ -110,18 +110,18 @@ export class BaseController {
   /** For view bindings: subscribes a view part to one identifier (none: updates of everything). */
   addUpdateListener(id: string | undefined, listener: () => void): () => void {
     if (this.disposed) return () => undefined;
-    return this.hub.listen(id, listener);
+    return this.#hub.listen(id, listener);
   }
 
   /** For view bindings: changes whenever the views of id are rebuilt. */
   updateVersion(id: string | undefined): number {
-    return this.hub.version(id);
+    return this.#hub.version(id);
   }
 
   // ---- page state -----------------------------------------------------------------------
 
   get pageState(): PageState {
-    return this._pageState;
+    return this.#pageState;
   }
 
   set pageState(state: PageState) {
@@ -129,19 +129,19 @@ export class BaseController {
   }
 
   get pageErrorState(): PageErrorState | undefined {
-    return this._pageErrorState;
+    return this.#pageErrorState;
   }
 
   /** The failure last given to `setError` (kept for its toast text). */
   get lastError(): unknown {
-    return this._lastError;
+    return this.#lastError;
   }
 
   /** Sets the state and clears the error; rebuilds `updateIds` only when notify. */
   setPageState(state: PageState, notify: boolean): void {
-    this._pageErrorState = undefined;
-    this._lastError = undefined;
-    this._pageState = state;
+    this.#pageErrorState = undefined;
+    this.#lastError = undefined;
+    this.#pageState = state;
     if (notify) this.update(this.updateIds);
   }
 
@@ -158,15 +158,15 @@ export class BaseController {
   }
 
   get isLoading(): boolean {
-    return this._pageState === PageState.loading;
+    return this.#pageState === PageState.loading;
   }
 
   get isEmpty(): boolean {
-    return this._pageState === PageState.empty;
+    return this.#pageState === PageState.empty;
   }
 
   get isError(): boolean {
-    return this._pageState === PageState.error;
+    return this.#pageState === PageState.error;
   }
 
   // ---- errors ---------------------------------------------------------------------------
@@ -181,11 +181,11 @@ export class BaseController {
     const kind = classifyError(error);
     this.setPageState(state, notify);
     const text = errorText(kind.considered);
-    this._pageErrorState = new PageErrorState(kind.errorType, kind.message ?? text, text);
-    this._lastError = error;
+    this.#pageErrorState = new PageErrorState(kind.errorType, kind.message ?? text, text);
+    this.#lastError = error;
     const trace = options.stackTrace ?? (error instanceof Error ? error.stack : undefined);
     printErrorStack(kind.considered, kind.keepTrace ? trace : undefined);
-    this.onError(this._pageErrorState);
+    this.onError(this.#pageErrorState);
   }
 
   /** The reaction to a recorded error; by default its toast. Override to stay silent. */
@@ -195,12 +195,12 @@ export class BaseController {
 
   /** Shows the current error's text as a toast, in a task after the current one. */
   showErrorMessage(): void {
-    if (!this._pageErrorState) return;
-    const text = NetUtil.getErrorMsg(this._lastError);
+    if (!this.#pageErrorState) return;
+    const text = NetUtil.getErrorMsg(this.#lastError);
     if (text !== '') showControllerToast(text);
   }
 
   toString(): string {
-    return `BaseModel{_pageState: ${pageStateText(this._pageState)}, _pageErrorState: ${this._pageErrorState ?? 'null'}}`;
+    return `BaseModel{_pageState: ${pageStateText(this.#pageState)}, _pageErrorState: ${this.#pageErrorState ?? 'null'}}`;
   }
 }

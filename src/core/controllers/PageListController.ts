@@ -16,7 +16,7 @@ export abstract class PageListController<T> extends BaseController {
   /** The rows shown. Replaced or extended only by the base operations; single rows may change. */
   readonly dataList: T[] = [];
   /** Moves on at every refresh, so the answer of an overtaken load is dropped. */
-  private loadGeneration = 0;
+  #loadGeneration = 0;
 
   protected abstract loadData(): Promise<ListResult<T>>;
 
@@ -49,14 +49,14 @@ export abstract class PageListController<T> extends BaseController {
 
   /** Starts a new load generation; loads of older ones no longer apply. */
   protected nextGeneration(): number {
-    return ++this.loadGeneration;
+    return ++this.#loadGeneration;
   }
 
   protected get currentGeneration(): number {
-    return this.loadGeneration;
+    return this.#loadGeneration;
   }
 
   protected isCurrentGeneration(generation: number): boolean {
-    return generation === this.loadGeneration && !this.disposed;
+    return generation === this.#loadGeneration && !this.disposed;
   }
 }

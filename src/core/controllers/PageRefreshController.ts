@@ -18,8 +18,8 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
   pageNum = 1;
   /** The header and footer of the list view. */
   readonly refreshController = new RefreshListState();
-  private pendingLoadMore: Promise<ListResult<T>> | undefined;
-  private refreshing = false;
+  #pendingLoadMore: Promise<ListResult<T>> | undefined;
+  #refreshing = false;
 
   protected abstract override loadData(pageNum?: number): Promise<ListResult<T>>;
 
@@ -30,18 +30,18 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
     const generation = this.nextGeneration();
     const list = this.refreshController;
     this.pageNum = 1;
-    this.refreshing = true;
-    this.pendingLoadMore = undefined;
+    this.#refreshing = true;
+    this.#pendingLoadMore = undefined;
     list.refreshStarted();
     try {
       const rows = await this.loadData(1);
       if (!this.isCurrentGeneration(generation)) return undefined;
-      this.refreshing = false;
+      this.#refreshing = false;
       if (rows && rows.length > 0) {
         this.replaceRows(rows);
         this.onCompleted(rows);
         list.refreshCompleted();
-        this.footerAfter(rows);
+        this.#footerAfter(rows);
         this.setIdle();
       } else {
         list.refreshCompleted({ resetFooterState: true });
@@ -51,7 +51,7 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
       return rows;
     } catch (e) {
       if (!this.isCurrentGeneration(generation)) return undefined;
-      this.refreshing = false;
+      this.#refreshing = false;
       if (init) this.replaceRows(undefined);
       list.refreshFailed();
       this.setError(e);
@@ -60,16 +60,16 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
   }
 
   loadMore(): Promise<ListResult<T>> {
-    if (this.refreshing) return Promise.resolve([]);
-    if (this.pendingLoadMore) return this.pendingLoadMore;
-    const pending = this.loadNextPage().finally(() => {
-      if (this.pendingLoadMore === pending) this.pendingLoadMore = undefined;
+    if (this.#refreshing) return Promise.resolve([]);
+    if (this.#pendingLoadMore) return this.#pendingLoadMore;
+    const pending = this.#loadNextPage().finally(() => {
+      if (this.#pendingLoadMore === pending) this.#pendingLoadMore = undefined;
     });
-    this.pendingLoadMore = pending;
+    this.#pendingLoadMore = pending;
     return pending;
   }
 
-  private async loadNextPage(): Promise<ListResult<T>> {
+  async #loadNextPage(): Promise<ListResult<T>> {
     console.debug('分页加载下一页数据');
     // A load-more belongs to the generation of the refresh whose rows it extends.
     const generation = this.currentGeneration;
@@ -82,7 +82,7 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
       if (rows && rows.length > 0) {
         this.dataList.push(...rows);
         this.onCompleted(rows);
-        this.footerAfter(rows);
+        this.#footerAfter(rows);
         this.update(this.updateIds);
       } else {
         this.pageNum -= 1;
@@ -99,7 +99,7 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
     }
   }
 
-  private footerAfter(rows: readonly T[]): void {
+  #footerAfter(rows: readonly T[]): void {
     if (rows.length > lastPageMaxRows) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
   }

@@ -1,0 +1,79 @@
+import { Fragment, useCallback, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PageRefreshController } from '@/core/controllers/PageRefreshController';
+import type { RefreshFooterStatus, RefreshListState } from '@/core/controllers/RefreshListState';
+import { useUpdate } from './useUpdate';
+import './PageRefreshList.css';
+
+/** The footer texts shared by every refreshable list. */
+export const refreshFooterTexts: Record<RefreshFooterStatus, string> = {
+  idle: '加载成功',
+  loading: '加载中..',
+  noMore: '已经到底了',
+  failed: '加载失败',
+};
+
+export interface PageRefreshListProps<T> {
+  controller: PageRefreshController<T>;
+  /** The update identifier of the rows; none: redraw only on updates of everything. */
+  id?: string;
+  renderItem: (row: T, index: number) => ReactNode;
+  /** A stable key of a row; by default its position. */
+  itemKey?: (row: T, index: number) => Key;
+}
+
+function useRefreshListState(state: RefreshListState): void {
+  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
+  const version = useCallback(() => state.version, [state]);
+  useSyncExternalStore(subscribe, version, version);
+}
+
+function ListFooter({ state, retry }: { state: RefreshListState; retry: () => void }) {
+  if (state.header === 'refreshing') return null;
+  const text = refreshFooterTexts[state.footer];
+  if (state.footer === 'failed') {
+    return (
+      <span className="vemo-refresh-footer" onClick={retry}>
+        {text}
+      </span>
+    );
+  }
+  return (
+    <span className="vemo-refresh-footer">
+      {text}
+      {state.footer === 'loading' && <DotLoading />}
+    </span>
+  );
+}
+
+/**
+ * A pull-to-refresh list over a paged-list controller: pull down refreshes from page 1, the end
+ * of the list loads the next page. Shows the rows only; the page shows its empty, error and
+ * loading states itself.
+ */
+export function PageRefreshList<T>({ controller, id, renderItem, itemKey }: PageRefreshListProps<T>) {
+  useUpdate(controller, id);
+  const state = controller.refreshController;
+  useRefreshListState(state);
+  const onRefresh = useCallback(async () => {
+    await controller.refresh();
+  }, [controller]);
+  const loadMore = useCallback(async () => {
+    await controller.loadMore();
+    // The scroll view shows its retry state only for a failed promise.
+    if (controller.refreshController.footer === 'failed') throw new Error('load more failed');
+  }, [controller]);
+  const rows = controller.dataList;
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {rows.map((row, i) => (
+        <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>
+      ))}
+      {rows.length > 0 && (
+        <InfiniteScroll loadMore={loadMore} hasMore={state.canLoadMore}>
+          {(_hasMore, _failed, retry) => <ListFooter state={state} retry={retry} />}
+        </InfiniteScroll>
+      )}
+    </PullToRefresh>
+  );
+}

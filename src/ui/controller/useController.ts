@@ -1,0 +1,41 @@
+import { useContext, useEffect, useState } from 'react';
+import type { BaseController } from '@/core/controllers/BaseController';
+import type { ControllerType } from '@/core/controllers/ControllerContainer';
+import { controllers } from '@/core/controllers/controllers';
+import { navigator } from '@/core/navigator/Navigator';
+import { RouteContext } from '@/ui/page/routeContext';
+
+export interface UseControllerOptions<C> {
+  /** Tells copies of one type apart (one list per tab). */
+  tag?: string;
+  /** Makes the controller when none is registered; by default `new type()`. */
+  create?: () => C;
+}
+
+/**
+ * The page's controller of type (and tag): the registered one, or a new one registered under
+ * the page's route, so that it is closed when the route leaves the stack. Its `onReady` runs
+ * after the first frame. The page keeps the controller it got first for its whole life.
+ */
+export function useController<C extends BaseController>(
+  type: new () => C,
+  options?: UseControllerOptions<C>,
+): C;
+export function useController<C extends BaseController>(
+  type: ControllerType<C>,
+  options: UseControllerOptions<C> & { create: () => C },
+): C;
+export function useController<C extends BaseController>(
+  type: ControllerType<C>,
+  options: UseControllerOptions<C> = {},
+): C {
+  const route = useContext(RouteContext) ?? navigator.current;
+  const [controller] = useState(() =>
+    controllers.findOrPut(type, options.create ?? (() => new (type as new () => C)()), {
+      tag: options.tag,
+      routeKey: route?.key,
+    }),
+  );
+  useEffect(() => controller.ready(), [controller]);
+  return controller;
+}
