@@ -13,6 +13,17 @@ export interface UseControllerOptions<C> {
 }
 
 /**
+ * A page and its controller:
+ *
+ *   class MemberListController extends PageRefreshController<MemberEntity> {
+ *     protected override onInit() { this.setUpdateIds(['list']); void this.initData(); }
+ *     protected loadData(pageNum = 1) { return MemberApi.list({ pageNum, pageSize: 20 }); }
+ *   }
+ *   function MemberListPage() {
+ *     const c = useController(MemberListController);
+ *     return <PageRefreshList controller={c} id="list" renderItem={(m) => <MemberRow member={m} />} />;
+ *   }
+ *
  * The page's controller of type (and tag): the registered one, or a new one registered under
  * the page's route, so that it is closed when the route leaves the stack. Its `onReady` runs
  * after the first frame. The page keeps the controller it got first for its whole life.
