@@ -1,0 +1,1 @@
+export { PopMenu, buildPopMenu, type PopMenuProps } from './PopMenu';
