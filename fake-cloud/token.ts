@@ -1,0 +1,52 @@
+import CryptoJS from 'crypto-js';
+
+// Checks the "_token" request header: standard base64 of AES-128-ECB (PKCS7) over
+// "<platform tag>|<13-digit milliseconds>", keyed by the 16-character token key.
+
+export const tokenTags = ['android_vemo', 'IOS_vemo'] as const;
+
+export type TokenCheck =
+  | { ok: true; tag: string; millis: number; plain: string }
+  | { ok: false; reason: 'missing' | 'undecryptable' | 'malformed' };
+
+export function decryptToken(token: string, key: string): string | undefined {
+  try {
+    const cipher = CryptoJS.enc.Base64.parse(token);
+    const plain = CryptoJS.AES.decrypt(
+      CryptoJS.lib.CipherParams.create({ ciphertext: cipher }),
+      CryptoJS.enc.Utf8.parse(key),
+      { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 },
+    );
+    const text = plain.toString(CryptoJS.enc.Utf8);
+    return text === '' ? undefined : text;
+  } catch {
+    return undefined;
+  }
+}
+
+export function encryptToken(plain: string, key: string): string {
+  return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(plain), CryptoJS.enc.Utf8.parse(key), {
+    mode: CryptoJS.mode.ECB,
+    padding: CryptoJS.pad.Pkcs7,
+  }).toString();
+}
+
+const tokenText = /^(android_vemo|IOS_vemo)\|(\d{13})$/;
+
+export function checkToken(header: string | undefined, key: string): TokenCheck {
+  if (header === undefined || header === '') return { ok: false, reason: 'missing' };
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(header) || header.length % 4 !== 0) {
+    return { ok: false, reason: 'undecryptable' };
+  }
+  const plain = decryptToken(header, key);
+  if (plain === undefined) return { ok: false, reason: 'undecryptable' };
+  const m = tokenText.exec(plain);
+  if (!m) return { ok: false, reason: 'malformed' };
+  return { ok: true, tag: m[1], millis: Number(m[2]), plain };
+}
+
+export const badTokenMessages: Record<'missing' | 'undecryptable' | 'malformed', string> = {
+  missing: '非法请求：缺少_token',
+  undecryptable: '非法请求：_token无法解密',
+  malformed: '非法请求：_token格式错误',
+};
