@@ -1,0 +1,74 @@
+import type { CSSProperties } from 'react';
+
+// Small line icons of the kit, drawn in the current text colour.
+
+export interface IconProps {
+  size?: number | string;
+  color?: string;
+  style?: CSSProperties;
+}
+
+function svgProps({ size = '1em', color, style }: IconProps) {
+  return {
+    viewBox: '0 0 24 24',
+    width: size,
+    height: size,
+    style: { color, flex: 'none', ...style },
+    'aria-hidden': true,
+    focusable: false,
+  } as const;
+}
+
+export function BackIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function SearchIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <circle cx="10.5" cy="10.5" r="6" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="m15 15 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function FlashOnIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M13 2 4 14h7l-1 8 9-12h-7z" fill="currentColor" />
+    </svg>
+  );
+}
+
+export function FlashOffIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M13 2 4 14h7l-1 8 9-12h-7z" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="m3 3 18 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A camera; `front` marks the selfie camera with a face dot. */
+export function CameraIcon({ front = false, ...props }: IconProps & { front?: boolean }) {
+  return (
+    <svg {...svgProps(props)}>
+      <path
+        d="M4 7h3l2-2h6l2 2h3v12H4z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+      {front ? (
+        <circle cx="12" cy="13" r="2" fill="currentColor" />
+      ) : (
+        <circle cx="12" cy="13" r="3.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      )}
+    </svg>
+  );
+}

@@ -1,0 +1,94 @@
+import { useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { SearchBar } from 'antd-mobile';
+import { SearchIcon } from '@/ui/display/icons';
+import { cssLength, type Length } from './length';
+import type { TextController } from './TextController';
+import './input.css';
+
+export interface SearchTextStyle {
+  color?: string;
+  fontSize?: Length;
+  lineHeight?: number;
+}
+
+export interface SearchViewProps {
+  /** Holds the search text. */
+  controller: TextController;
+  onChanged?: (text: string) => void;
+  hintText?: string;
+  hintTextStyle?: SearchTextStyle;
+  textStyle?: SearchTextStyle;
+  height?: number;
+  /** CSS margin around the bar. */
+  margin?: string;
+  /** Background of the bar; by default a light grey fill with corner radius 8. */
+  decoration?: CSSProperties;
+  showLeftIcon?: boolean;
+  clearIconSize?: number;
+  autoFocus?: boolean;
+  onTap?: () => void;
+  onSearch?: (text: string) => void;
+  onClear?: () => void;
+}
+
+const defaultDecoration: CSSProperties = { background: '#EFEFF4', borderRadius: 8 };
+
+/** A rounded search field with a magnifier, a clear button and a search key on the keyboard. */
+export function SearchView({
+  controller,
+  onChanged,
+  hintText = '请输入关键字',
+  hintTextStyle,
+  textStyle,
+  height = 38,
+  margin,
+  decoration = defaultDecoration,
+  showLeftIcon = true,
+  clearIconSize = 22,
+  autoFocus = false,
+  onTap,
+  onSearch,
+  onClear,
+}: SearchViewProps) {
+  const value = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.text,
+  );
+  const change = (text: string) => {
+    controller.setText(text);
+    onChanged?.(text);
+  };
+  const tap = (e: MouseEvent) => {
+    if (e.target instanceof Element && e.target.closest('.adm-input-element')) onTap?.();
+  };
+  const style = {
+    height,
+    margin,
+    ...decoration,
+    '--vemo-search-font': cssLength(textStyle?.fontSize ?? 14),
+    '--vemo-search-color': textStyle?.color ?? '#333333',
+    '--vemo-search-line': String(textStyle?.lineHeight ?? 1.3),
+    '--vemo-search-hint-color': hintTextStyle?.color ?? '#999999',
+    '--vemo-search-hint-size': cssLength(hintTextStyle?.fontSize ?? 13),
+    '--vemo-search-clear-size': `${clearIconSize}px`,
+  } as CSSProperties;
+  return (
+    <div
+      className={`vemo-search-view${showLeftIcon ? '' : ' vemo-search-view-no-icon'}`}
+      style={style}
+      onClick={tap}
+    >
+      <SearchBar
+        value={value}
+        onChange={change}
+        onSearch={onSearch}
+        onClear={onClear}
+        placeholder={hintText}
+        autoFocus={autoFocus}
+        clearable
+        searchIcon={showLeftIcon ? <SearchIcon size={25} style={{ height: height - 5 }} /> : null}
+        style={{ '--height': `${height}px` }}
+      />
+    </div>
+  );
+}

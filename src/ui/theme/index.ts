@@ -1,0 +1,13 @@
+import './theme.css';
+
+export { Palette, FontSize, du, type PaletteColor } from './palette';
+export * from './textStyles';
+export {
+  borderRadiusDecoration,
+  blueBorderDecoration,
+  redBorderDecoration,
+  whiteBgRadiusDecoration,
+  type BorderRadiusDecorationOptions,
+  type WhiteBgRadiusDecorationOptions,
+} from './decorations';
+export { InkWellItem, buildInkWellItem, type InkWellItemProps, type BoxAlignment } from './InkWellItem';
