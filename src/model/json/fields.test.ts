@@ -6,6 +6,7 @@ import {
   readInt,
   readIntList,
   readList,
+  readParsedReal,
   readLooseText,
   readReal,
   readRecord,
@@ -195,5 +196,28 @@ describe('ordered maps', () => {
 
   it.each([[[['a']]], [[[1, 2]]], ['text'], [null]])('fail on %j', (json) => {
     expect(() => readOrderedMap(json, (v) => v)).toThrow(JsonTypeError);
+  });
+});
+
+describe('lenient real numbers', () => {
+  it.each([
+    [12, 12],
+    ['3.5', 3.5],
+    [' -2 ', -2],
+    ['1e3', 1000],
+    ['x', undefined],
+    ['', undefined],
+    ['Infinity', undefined],
+    ['0x10', undefined],
+    [true, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ] as const)('%j reads as %j', (value, expected) => {
+    expect(readParsedReal({ k: value } as JsonObject, 'k')).toBe(expected);
+  });
+
+  it('takes a default', () => {
+    expect(readParsedReal({ k: 'x' }, 'k', 0)).toBe(0);
+    expect(readParsedReal({}, 'k', 0)).toBe(0);
   });
 });

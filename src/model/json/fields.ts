@@ -131,6 +131,29 @@ export function readLooseText(json: JsonObject, key: string, fallback?: string):
   return value === undefined ? fallback : looseTextOf(value, key);
 }
 
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The number that a decimal text names ("12", "-3.5", " 1e3 "), or `undefined` for any other text. */
+export function parseNumberText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!NUMBER_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * A lenient real number: any JSON scalar's text parsed as a number (12, "3.5"); a value whose text is
+ * no number, or an object or array, reads as absent instead of failing.
+ */
+export function readParsedReal(json: JsonObject, key: string): number | undefined;
+export function readParsedReal(json: JsonObject, key: string, fallback: number): number;
+export function readParsedReal(json: JsonObject, key: string, fallback?: number): number | undefined {
+  const value = rawField(json, key);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string') return parseNumberText(value) ?? fallback;
+  return fallback;
+}
+
 /** record X: a JSON object read by X's reader. */
 export function readRecord<T>(json: JsonObject, key: string, read: RecordReader<T>): T | undefined {
   const value = rawField(json, key);
