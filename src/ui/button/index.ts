@@ -1,0 +1,1 @@
+export { NormalButton, type NormalButtonProps } from './NormalButton';

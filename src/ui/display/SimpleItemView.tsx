@@ -1,0 +1,45 @@
+import { du, FontSize } from '@/ui/theme/palette';
+import { cssLength, type Length } from '@/ui/input/length';
+import './display.css';
+
+export interface SimpleItemViewProps {
+  title: string;
+  height: Length;
+  isCenter?: boolean;
+  showDivider?: boolean;
+  textColor?: string;
+  textSize?: Length;
+  /** CSS padding. */
+  padding?: string;
+  onTap?: () => void;
+}
+
+/** A one-text list row with tap feedback and an optional hairline below. */
+export function SimpleItemView({
+  title,
+  height,
+  isCenter = false,
+  showDivider = false,
+  textColor = '#333333',
+  textSize = du(FontSize.normalSize),
+  padding = '0 15px',
+  onTap,
+}: SimpleItemViewProps) {
+  return (
+    <div className="vemo-simple-item vemo-ink-well" role="button" tabIndex={0} onClick={() => onTap?.()}>
+      <div
+        className="vemo-simple-item-box"
+        style={{
+          height: cssLength(height),
+          padding,
+          justifyContent: isCenter ? 'center' : 'flex-start',
+          color: textColor,
+          fontSize: cssLength(textSize),
+        }}
+      >
+        {title}
+      </div>
+      {showDivider && <div className="vemo-divider" style={{ height: 0.5 }} />}
+    </div>
+  );
+}

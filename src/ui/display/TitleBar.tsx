@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { BackIcon } from './icons';
+import './display.css';
+
+export interface TitleBarProps {
+  title?: string;
+  /** The back button's action; without one the button does nothing. */
+  onBackPressed?: () => void;
+  /** Views at the right end. */
+  actions?: ReactNode;
+  backgroundColor?: string;
+  /** Shown under the toolbar. */
+  bottom?: ReactNode;
+  /** Replaces the title text. */
+  titleView?: ReactNode;
+}
+
+/** The standard dark page top bar: back button, centred title, actions at the right end. */
+export function TitleBar({
+  title = '',
+  onBackPressed,
+  actions,
+  backgroundColor = '#202327',
+  bottom,
+  titleView,
+}: TitleBarProps) {
+  return (
+    <header className="vemo-title-bar" style={{ background: backgroundColor }}>
+      <div className="vemo-title-bar-toolbar">
+        <button
+          type="button"
+          className="vemo-title-bar-back"
+          aria-label="返回"
+          onClick={() => onBackPressed?.()}
+        >
+          <BackIcon size={20} />
+        </button>
+        <div className="vemo-title-bar-title">{titleView ?? title}</div>
+        {actions !== undefined && <div className="vemo-title-bar-actions">{actions}</div>}
+      </div>
+      {bottom}
+    </header>
+  );
+}
