@@ -19,7 +19,7 @@ describe('privacy consent', () => {
     'a fresh install shows the consent page in Chinese (%s)',
     async (viewport) => {
       const { page, context, errors } = await openApp(browser, fake, viewport);
-      await expect(page.getByText('用户协议及隐私政策').isVisible()).resolves.toBe(true);
+      await page.getByText('用户协议及隐私政策').waitFor();
       for (const text of ['《维墨用户协议》', '《隐私政策》', '同意', '不同意']) {
         await page.getByText(text, { exact: true }).waitFor();
       }
@@ -66,6 +66,11 @@ describe('privacy consent', () => {
     const frame = page.frameLocator('iframe.vemo-webview');
     await frame.locator('body').getByText('用户协议').first().waitFor();
     await screenshot(page, 'agreement-tablet');
+    // A link to another scheme (a phone number) inside the page does nothing.
+    await frame.locator('a[href^="tel:"]').first().click();
+    await page.waitForTimeout(200);
+    await frame.locator('body').getByText('用户协议').first().waitFor();
+    expect(page.url()).toBe(new URL('/', fake.url).href);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('用户协议及隐私政策').waitFor();
     await context.close();

@@ -79,6 +79,7 @@ export async function openApp(
 /** A screenshot to look at, kept under test-results/screenshots. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(shotsDir, { recursive: true });
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   const file = path.join(shotsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;

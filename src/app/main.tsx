@@ -1,12 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setControllerToast } from '@/core/controllers/controllerToast';
 import { applyTransparentSystemBars } from '@/platform/statusBar';
+import { showToast } from '@/ui/toast';
 import { installOverlayRender } from './overlayRender';
 import { startUp } from './startUp';
 import { VemoApp } from './VemoApp';
 
 async function main(): Promise<void> {
   installOverlayRender();
+  setControllerToast(showToast);
   await startUp();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

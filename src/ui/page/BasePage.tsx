@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Dialog, Popup, Toast } from 'antd-mobile';
+import { closeImages } from '@/ui/gallery';
+import { dismissLoading } from '@/ui/toast';
 import { navigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import { unFocus } from './focus';
@@ -34,6 +36,8 @@ export interface BasePageProps {
 export function checkDismissSmartDialog(): void {
   Dialog.clear();
   Toast.clear();
+  dismissLoading();
+  closeImages();
 }
 
 /** A tap on the body drops the focus, except a tap on a field or control, which keeps its own. */
