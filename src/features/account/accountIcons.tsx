@@ -1,0 +1,80 @@
+// Small line icons of the account screens, drawn in the current text colour.
+
+interface IconProps {
+  size?: string;
+}
+
+const box = (size: string) => ({ width: size, height: size, flex: 'none' as const });
+
+export function PhoneIcon({ size = '1.2em' }: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <rect
+        x="6"
+        y="2.5"
+        width="12"
+        height="19"
+        rx="2.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
+      <line
+        x1="10.5"
+        y1="18"
+        x2="13.5"
+        y2="18"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+export function ShieldIcon({ size = '1.2em' }: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <path
+        d="M12 2.8 4.5 5.6v5.6c0 4.6 3.1 8.4 7.5 9.9 4.4-1.5 7.5-5.3 7.5-9.9V5.6z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+      <path d="m8.6 11.8 2.4 2.4 4.4-4.6" fill="none" stroke="currentColor" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+export function EyeIcon({ open, size = '1.2em' }: IconProps & { open: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <path
+        d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
+      <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      {!open && <line x1="4" y1="20" x2="20" y2="4" stroke="currentColor" strokeWidth="1.6" />}
+    </svg>
+  );
+}
+
+export function TryIcon({ size = '1.2em' }: IconProps) {
+  return (
+    <svg viewBox="0 0 28 28" style={box(size)} aria-hidden="true">
+      <circle cx="14" cy="14" r="13" fill="#FFF3E8" />
+      <path d="M11 8.5v11l9-5.5z" fill="#FF8A1F" />
+    </svg>
+  );
+}
+
+export function ArrowRightIcon({ size = '1em' }: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    </svg>
+  );
+}
