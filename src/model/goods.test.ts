@@ -184,7 +184,7 @@ describe('GoodsEntity prices and points', () => {
 });
 
 describe('colour and size defaults', () => {
-  it.each([{}, { colorId: '', colorName: '', sizeId: '', sizeName: '', sizePid: '' }])(
+  it.each<JsonObject>([{}, { colorId: '', colorName: '', sizeId: '', sizeName: '', sizePid: '' }])(
     'absent or empty ids and names of %j read as the defaults',
     (json) => {
       const size = GoodsSizeStock.fromJson(json);
