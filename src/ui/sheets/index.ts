@@ -1,0 +1,3 @@
+export { BottomSheetHelper } from './BottomSheetHelper';
+export { BottomSheetMenuItem, type BottomSheetMenuItemProps } from './BottomSheetMenuItem';
+export type { BottomSheetData, OrderBottomSheetMenuItem } from './BottomSheetData';
