@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Input, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { cssLength, type Length } from './length';
 import type { FocusNode, TextController } from './TextController';
@@ -133,6 +133,12 @@ export function EditText({
   const lines = Math.max(1, maxLines);
   const multiLine = expands || lines > 1;
   const kb = keyboard(textInputType, obscureText);
+  // The multi-line field takes its keyboard kind and label as attributes of the native element.
+  useEffect(() => {
+    if (!multiLine || !element) return;
+    if (kb.inputMode) element.setAttribute('inputmode', kb.inputMode);
+    if (ariaLabel) element.setAttribute('aria-label', ariaLabel);
+  }, [multiLine, element, kb.inputMode, ariaLabel]);
   const fieldStyle = {
     '--color': textColor,
     '--font-size': cssLength(textSize),
@@ -180,7 +186,6 @@ export function EditText({
             autoFocus={autofocus}
             rows={expands ? undefined : 1}
             autoSize={expands ? false : { minRows: 1, maxRows: lines }}
-            aria-label={ariaLabel}
             className={expands ? 'vemo-edit-text-expands' : undefined}
             style={fieldStyle}
           />
