@@ -1,5 +1,29 @@
 import type { RouteArea } from '../registry';
+import { authRoutes } from './auth';
+import { checkListRoutes } from './checkList';
+import { companyRoutes } from './company';
+import { flowRoutes } from './flow';
+import { goodsRoutes } from './goods';
+import { loyaltyRoutes } from './loyalty';
+import { memberRoutes } from './member';
+import { orderRoutes } from './order';
+import { payRoutes } from './pay';
 import { testEchoRoutes } from './testEcho';
+import { testScanPayRoutes } from './testScanPay';
+import { userRoutes } from './user';
 
 // Every service area of the fake, one route file each.
-export const routeAreas: readonly RouteArea[] = [testEchoRoutes];
+export const routeAreas: readonly RouteArea[] = [
+  testEchoRoutes,
+  testScanPayRoutes,
+  userRoutes,
+  authRoutes,
+  companyRoutes,
+  flowRoutes,
+  payRoutes,
+  orderRoutes,
+  checkListRoutes,
+  loyaltyRoutes,
+  goodsRoutes,
+  memberRoutes,
+];

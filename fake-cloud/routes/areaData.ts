@@ -1,0 +1,106 @@
+import { demoExtras, type DemoExtras, type Row } from '../seed/demoExtras';
+import type { FakeState } from '../state';
+import { seedOrders } from './seedOrders';
+
+// What the service areas keep beside the seed's own collections. It lives as long as the state
+// it belongs to: a reset or a new seed starts it afresh.
+
+/** The fixed SMS code of the fake: every code the fake "sends" is this one. */
+export const devSmsCode = '246810';
+
+/** How the simulated payment aggregator ends the next scan-to-pay requests. */
+export type ScanPayOutcome =
+  | { kind: 'paid' }
+  | { kind: 'paidAfterPolls'; polls: number }
+  | { kind: 'cancelled'; polls?: number }
+  | { kind: 'neverFinal' };
+
+export interface ScanPayTransaction {
+  clientSn: string;
+  sn: string;
+  totalAmount: string;
+  subject: string;
+  outcome: ScanPayOutcome;
+  polls: number;
+  request: Row;
+}
+
+/** A print job the app asked for; the fake records it and prints nothing. */
+export interface PrintRequest {
+  kind: 'order' | 'label' | 'tags' | 'batch' | 'cancel';
+  at: string;
+  orderId?: string;
+  templateId?: string;
+  storeId?: string;
+  body?: unknown;
+}
+
+export interface AreaData extends DemoExtras {
+  orders: Row[];
+  paymentLines: Row[];
+  bills: Row[];
+  heldOrders: Row[];
+  checkSubOrders: Row[];
+  integralHistory: Row[];
+  incomingHistory: Row[];
+  goldHistory: Row[];
+  vouchers: Row[];
+  exchanges: Row[];
+  printRequests: PrintRequest[];
+  scanPays: ScanPayTransaction[];
+  scanPayOutcome: ScanPayOutcome;
+  /** Phone -> time (ms) of the last code sent, for sign-in and for the password reset. */
+  smsSent: Map<string, number>;
+  /** Phone -> time (ms) of the last sign-in by code, which a password setting needs. */
+  codeSignIns: Map<string, number>;
+  /** Scan-to-authorise codes that other clients showed and their state. */
+  authCodes: Map<string, 'scanned' | 'confirmed' | 'cancelled'>;
+  seq: number;
+}
+
+const byState = new WeakMap<FakeState, AreaData>();
+
+export function areaData(state: FakeState): AreaData {
+  let data = byState.get(state);
+  if (!data) {
+    const extras = structuredClone(demoExtras);
+    const orders = seedOrders(state);
+    data = {
+      ...extras,
+      ...orders,
+      heldOrders: [],
+      checkSubOrders: [],
+      vouchers: [],
+      exchanges: [],
+      printRequests: [],
+      scanPays: [],
+      scanPayOutcome: { kind: 'paid' },
+      smsSent: new Map(),
+      codeSignIns: new Map(),
+      authCodes: new Map(),
+      seq: 1000,
+    };
+    byState.set(state, data);
+  }
+  return data;
+}
+
+/** A fresh id, unique within the state's life. */
+export function nextId(state: FakeState, prefix: string): string {
+  const data = areaData(state);
+  data.seq += 1;
+  return `${prefix}${data.seq}`;
+}
+
+/** Chooses how the simulated aggregator ends the scan-to-pay requests from now on. */
+export function setScanPayOutcome(state: FakeState, outcome: ScanPayOutcome): void {
+  areaData(state).scanPayOutcome = outcome;
+}
+
+export function scanPayTransactions(state: FakeState): readonly ScanPayTransaction[] {
+  return areaData(state).scanPays;
+}
+
+export function printRequests(state: FakeState): readonly PrintRequest[] {
+  return areaData(state).printRequests;
+}

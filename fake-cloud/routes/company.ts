@@ -1,0 +1,145 @@
+import type { RouteArea, RouteContext } from '../registry';
+import type { Row } from '../seed/demoExtras';
+import type { FakeState } from '../state';
+import { areaData } from './areaData';
+import { bodyMap, deviceOf, now, page, refuse, removeById, storeIdOf, text } from './helpers';
+
+// Company settings: stores, the demonstration store, configuration, version, system settings,
+// staff, member labels and levels, print templates and print-task cancel, image upload.
+
+function withAll<T extends { id: string; name?: string }>(rows: T[]) {
+  return [
+    { name: '全部', show: true, all: true, value: [] },
+    ...rows.map((r) => ({ name: r.name ?? '', show: true, all: false, value: [r.id] })),
+  ];
+}
+
+function configInfo(ctx: RouteContext) {
+  const state = ctx.state;
+  const device = deviceOf(ctx) ?? state.devices[0];
+  const employees = state.employees.filter((e) => e.status === 1);
+  const payments = state.payments.map((p) => ({ id: p.id, name: p.name }));
+  return {
+    deviceEntity: device,
+    deviceRoleEntity: state.roles.find((r) => r.deviceId === device?.id),
+    companyEntity: state.company,
+    employeeEntities: employees,
+    stores: state.stores,
+    orderCondition: {
+      employeeEntities: withAll(employees),
+      levels: withAll(state.memberLevels),
+      stores: withAll(state.stores),
+      payments: withAll(payments),
+      orderTab: [
+        { name: '全部', show: true, all: true, value: [] },
+        { name: '销售单', show: true, all: false, value: [1] },
+        { name: '进货单', show: true, all: false, value: [2] },
+        { name: '调拨单', show: true, all: false, value: [3] },
+        { name: '采购单', show: true, all: false, value: [21] },
+        { name: '返厂单', show: true, all: false, value: [10000] },
+      ],
+    },
+    billCondition: {
+      billTab: [
+        { name: '全部', show: true, all: true, value: [] },
+        { name: '收入', show: true, all: false, value: [1] },
+        { name: '支出', show: true, all: false, value: [-1] },
+      ],
+      employeeEntities: withAll(employees),
+      payments: withAll(payments),
+    },
+  };
+}
+
+function settingsMatching(state: FakeState, filter: Row): Row[] {
+  return areaData(state).settings.filter((row) =>
+    Object.entries(filter).every(([key, value]) => value === null || text(row[key]) === text(value)),
+  );
+}
+
+function settingOfType(state: FakeState, type: string): Row {
+  return areaData(state).settings.find((r) => r.type === type) ?? refuse('设置不存在');
+}
+
+function paged(ctx: RouteContext, rows: Row[] | object[]) {
+  const body = bodyMap(ctx);
+  return page(rows, body.pageNum, body.pageSize);
+}
+
+/** Reads the file name and size of the one "fileName" part of a multipart upload. */
+function uploadedFile(ctx: RouteContext): { name: string; size: number } {
+  const type = String(ctx.headers['content-type'] ?? '');
+  const boundary = /boundary=("?)([^";]+)\1/.exec(type)?.[2];
+  if (!type.startsWith('multipart/form-data') || !boundary) refuse('请上传图片文件', 400);
+  const part = ctx.bodyText.split(`--${boundary}`).find((p) => /name="fileName"/.test(p));
+  if (!part) refuse('缺少文件字段 fileName', 400);
+  const name = /filename="([^"]*)"/.exec(part)?.[1] ?? 'image';
+  const content = part.slice(part.indexOf('\r\n\r\n') + 4).replace(/\r\n$/, '');
+  return { name, size: content.length };
+}
+
+/** The stored picture's address: a small picture naming the upload (the fake keeps no files). */
+function pictureAddress(name: string, size: number, at: string): string {
+  const label = `${name} (${size} B) ${at}`.replace(/[<&>"]/g, '');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#e8edf3"/>` +
+    `<text x="120" y="124" font-size="11" text-anchor="middle" fill="#556">${label}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+export const companyRoutes: RouteArea = (routes) => {
+  routes.get('store/listByCompanyId/:companyId', (ctx) =>
+    ctx.state.stores.filter((s) => s.companyId === ctx.params.companyId),
+  );
+  routes.get('CompanyEntity/show-rooms', (ctx) => ({
+    data: { deviceList: ctx.state.devices.filter((d) => d.type === 2), company: ctx.state.company },
+  }));
+  routes.get('config/info', (ctx) => configInfo(ctx));
+  routes.get('SystemSettingEntity/version/newest', (ctx) => {
+    if (ctx.query.get('device') !== '2') refuse('未知的应用');
+    return settingOfType(ctx.state, 'APP_VERSION');
+  });
+  routes.post('SystemSettingEntity/pageList', (ctx) => {
+    const body = bodyMap(ctx);
+    const filter = (typeof body.obj === 'object' && body.obj !== null ? body.obj : {}) as Row;
+    return page(settingsMatching(ctx.state, filter), body.pageNum, body.pageSize);
+  });
+  routes.post('SystemSettingEntity/cost_price_rate', (ctx) => settingOfType(ctx.state, 'COST_PRICE_RATE'));
+  routes.get('SystemSettingEntity/rebate', (ctx) => settingOfType(ctx.state, 'MEMBER_REBATE'));
+  routes.post('employee/pageList', (ctx) => {
+    const filter = (bodyMap(ctx).obj ?? {}) as Row;
+    const rows = ctx.state.employees.filter(
+      (e) =>
+        (filter.status === undefined || e.status === filter.status) &&
+        (filter.companyId === undefined || e.companyId === filter.companyId) &&
+        (filter.storeId === undefined || e.storeId === filter.storeId),
+    );
+    return paged(ctx, rows);
+  });
+  routes.post('companyLabelEntity/pageList', (ctx) => paged(ctx, ctx.state.memberLabels));
+  routes.get('level/listByCompanyId/:companyId', (ctx) =>
+    ctx.state.memberLevels.filter((l) => l.companyId === ctx.params.companyId),
+  );
+  routes.get('level/delete/:id', (ctx) => {
+    if (ctx.state.members.some((m) => m.levelId === ctx.params.id)) refuse('该等级下还有会员，不能删除');
+    return removeById(ctx.state.memberLevels, ctx.params.id);
+  });
+  routes.post('printer/template/pageList', (ctx) => {
+    const filter = (bodyMap(ctx).obj ?? {}) as Row;
+    const rows = areaData(ctx.state).printTemplates.filter(
+      (t) =>
+        (filter.storeId === undefined || t.storeId === filter.storeId) &&
+        (filter.type === undefined || t.type === filter.type),
+    );
+    return paged(ctx, rows);
+  });
+  routes.get('printer/cancel', (ctx) => {
+    const storeId = ctx.query.get('storeId') ?? '';
+    areaData(ctx.state).printRequests.push({ kind: 'cancel', at: now(), storeId: storeId || storeIdOf(ctx) });
+    return true;
+  });
+  routes.post('upload/uploadImage', (ctx) => {
+    const file = uploadedFile(ctx);
+    return pictureAddress(file.name, file.size, now());
+  });
+};

@@ -1,0 +1,118 @@
+import type { RouteArea } from '../registry';
+import type { Row } from '../seed/demoExtras';
+import { areaData, nextId } from './areaData';
+import { bodyMap, money, now, num, numList, page, refuse, removeById, text, textList } from './helpers';
+
+// Bills (money flows), suppliers and held orders.
+
+function billsMatching(rows: Row[], query: Row): Row[] {
+  const content = text(query.content);
+  const types = numList(query.orderTypes);
+  const payments = textList(query.payTypesIds);
+  const employees = textList(query.employeeIds);
+  const stores = textList(query.storeIds);
+  const start = text(query.startTime);
+  const end = text(query.endTime);
+  return rows.filter(
+    (b) =>
+      (content === '' || [b.bizId, b.orderBizId, b.consumerName].some((v) => text(v).includes(content))) &&
+      (types.length === 0 || types.includes(num(b.orderType))) &&
+      (payments.length === 0 || payments.includes(text(b.paymentId))) &&
+      (employees.length === 0 || employees.includes(text(b.creatorId))) &&
+      (stores.length === 0 || stores.includes(text(b.storeId))) &&
+      (query.classify === undefined || query.classify === null || num(query.classify) === num(b.type)) &&
+      (start === '' || text(b.createTime).slice(0, 10) >= start.slice(0, 10)) &&
+      (end === '' || text(b.createTime).slice(0, 10) <= end.slice(0, 10)),
+  );
+}
+
+function statistics(rows: Row[], group: (b: Row) => [string, string] | undefined) {
+  const sums = new Map<string, { id: string; type: string; name: string; cost: number }>();
+  for (const b of rows) {
+    const key = group(b);
+    if (!key) continue;
+    const entry = sums.get(key[0]) ?? { id: key[0], type: text(b.type), name: key[1], cost: 0 };
+    entry.cost += num(b.cost) * num(b.type, 1);
+    sums.set(key[0], entry);
+  }
+  return [...sums.values()].map((e) => ({ ...e, cost: money(e.cost) }));
+}
+
+export const flowRoutes: RouteArea = (routes) => {
+  routes.post('bills/pageList', (ctx) => {
+    const query = bodyMap(ctx);
+    const rows = billsMatching(areaData(ctx.state).bills, query);
+    const totalPrice = rows.reduce((sum, b) => sum + num(b.cost) * num(b.type, 1), 0);
+    return { ...page(rows, query.pageNum, query.pageSize), totalPrice: money(totalPrice) };
+  });
+  routes.post('bills/statistics', (ctx) => {
+    const rows = billsMatching(areaData(ctx.state).bills, bodyMap(ctx));
+    const members = new Set(ctx.state.members.map((m) => m.id));
+    return {
+      member: statistics(rows, (b) =>
+        members.has(text(b.consumerId)) ? [text(b.paymentId), text(b.paymentName)] : undefined,
+      ),
+      supplier: statistics(rows, (b) =>
+        b.orderType === 2 || b.orderType === 21 ? [text(b.paymentId), text(b.paymentName)] : undefined,
+      ),
+      self: statistics(rows, (b) =>
+        b.orderType === undefined || b.orderType === null
+          ? [text(b.paymentId), text(b.paymentName)]
+          : undefined,
+      ),
+    };
+  });
+  routes.get(
+    'bills/get/:id',
+    (ctx) => areaData(ctx.state).bills.find((b) => b.id === ctx.params.id) ?? refuse('账单不存在'),
+  );
+  routes.put('bills/remark/:id', (ctx) => {
+    const bill = areaData(ctx.state).bills.find((b) => b.id === ctx.params.id);
+    if (!bill) return false;
+    bill.remark = ctx.query.get('remark') ?? '';
+    return true;
+  });
+
+  routes.get('supplyer/get/content', (ctx) => {
+    const content = ctx.query.get('content') ?? '';
+    const rows = areaData(ctx.state).suppliers.filter(
+      (s) => content === '' || [s.name, s.shortName, s.telephone].some((v) => text(v).includes(content)),
+    );
+    return page(rows, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
+  });
+  routes.post('supplyer/saveOrUpdate', (ctx) => {
+    const body = bodyMap(ctx);
+    const name = text(body.name).replace(/[\r\n]/g, '');
+    if (name === '') refuse('名称不能为空');
+    const suppliers = areaData(ctx.state).suppliers;
+    const existing = body.id ? suppliers.find((s) => s.id === body.id) : undefined;
+    if (existing) {
+      Object.assign(existing, body, { name });
+    } else {
+      suppliers.unshift({
+        ...body,
+        id: nextId(ctx.state, 'p'),
+        name,
+        createTime: now(),
+        companyId: ctx.state.company.id,
+        arrears: body.beginCost ?? '0.00',
+        totalArrears: body.beginCost ?? '0.00',
+        payCost: '0.00',
+      });
+    }
+    return true;
+  });
+
+  routes.get('orderTemporary/getList', (ctx) => areaData(ctx.state).heldOrders);
+  routes.post('orderTemporary/save', (ctx) => {
+    const body = bodyMap(ctx);
+    areaData(ctx.state).heldOrders.unshift({
+      ...body,
+      id: nextId(ctx.state, 'h'),
+      createTime: now(),
+      companyId: ctx.state.company.id,
+    });
+    return true;
+  });
+  routes.get('orderTemporary/delete/:id', (ctx) => removeById(areaData(ctx.state).heldOrders, ctx.params.id));
+};

@@ -1,0 +1,323 @@
+import type { RouteArea, RouteContext } from '../registry';
+import { ean13 } from '../seed/barcode';
+import { propertyKinds, type Row } from '../seed/demoExtras';
+import type { SeedGoods, SizeStockRecord } from '../seed/types';
+import type { FakeState } from '../state';
+import { areaData, nextId } from './areaData';
+import { bodyList, bodyMap, now, num, page, refuse, storeIdOf, text, textList } from './helpers';
+import { findSizeStock } from './orderBook';
+import { companyProperties } from './user';
+
+// Goods search and lists, stock by goods, barcode and store, goods creation and its checks,
+// new colours and sizes, and the goods property values.
+
+function goodsRow(seed: SeedGoods, storeId?: string): Row {
+  const stocks = seed.colors.flatMap((c) => c.stocks).filter((s) => !storeId || s.storeId === storeId);
+  return { ...seed.goods, existingNumber: stocks.reduce((sum, s) => sum + s.existingNumber, 0) };
+}
+
+function colorStocks(seed: SeedGoods, storeId: string): Row[] {
+  return seed.colors.map((c) => {
+    const stocks = c.stocks.filter((s) => s.storeId === storeId);
+    return {
+      goodsId: seed.goods.id,
+      colorId: c.colorId,
+      colorName: c.colorName,
+      images: c.images ?? '',
+      number: stocks.reduce((sum, s) => sum + s.existingNumber, 0),
+      stocks,
+    };
+  });
+}
+
+function goodsStock(seed: SeedGoods, storeId: string): Row {
+  const list = colorStocks(seed, storeId);
+  return {
+    total: list.reduce((sum, c) => sum + num(c.number), 0),
+    goods: goodsRow(seed, storeId),
+    list,
+    priceModify: seed.goods.discount && seed.goods.discount !== '-1' ? [2] : [],
+  };
+}
+
+function search(state: FakeState, content: string): SeedGoods[] {
+  return state.goods.filter(
+    (g) =>
+      g.goods.status !== 0 &&
+      (content === '' ||
+        g.goods.code.includes(content) ||
+        (g.goods.name ?? '').includes(content) ||
+        g.colors.some((c) => c.stocks.some((s) => s.barCode === content))),
+  );
+}
+
+function findGoods(state: FakeState, goodsId: string, goodsCode = ''): SeedGoods {
+  return (
+    state.goods.find((g) => g.goods.id === goodsId || (goodsCode !== '' && g.goods.code === goodsCode)) ??
+    refuse('商品不存在')
+  );
+}
+
+function barcodeInUse(state: FakeState, barcode: string, except?: Row): boolean {
+  return state.goods.some((g) =>
+    g.colors.some((c) =>
+      c.stocks.some(
+        (s) =>
+          s.barCode === barcode &&
+          !(
+            except &&
+            s.goodsCode === except.goodsCode &&
+            s.colorId === except.colorId &&
+            s.sizeId === except.sizeId
+          ),
+      ),
+    ),
+  );
+}
+
+let barcodeSerial = 0;
+
+/** Adds size-stock rows (one per store) for new colours or sizes; returns the rows created. */
+function addStocks(state: FakeState, rows: Row[]): SizeStockRecord[] {
+  const created: SizeStockRecord[] = [];
+  for (const row of rows) {
+    const seed = findGoods(state, text(row.goodsId), text(row.goodsCode));
+    const colorId = text(row.colorId) || '0';
+    const sizeId = text(row.sizeId) || '0';
+    let color = seed.colors.find((c) => c.colorId === colorId);
+    if (!color) {
+      color = { colorId, colorName: text(row.colorName) || '均色', images: text(row.images), stocks: [] };
+      seed.colors.push(color);
+    }
+    for (const store of state.stores) {
+      if (color.stocks.some((s) => s.sizeId === sizeId && s.storeId === store.id)) continue;
+      barcodeSerial += 1;
+      const stock: SizeStockRecord = {
+        id: `${seed.goods.id}-${colorId}-${sizeId}-${store.id}`,
+        goodsId: seed.goods.id,
+        goodsCode: seed.goods.code,
+        colorId,
+        colorName: color.colorName,
+        sizeId,
+        sizeName: text(row.sizeName) || '均码',
+        sizePid: text(row.sizePid) || '0',
+        storeId: store.id,
+        companyId: state.company.id,
+        barCode:
+          text(row.barCode) ||
+          ean13(
+            `69799${String(Date.now() % 1e5).padStart(5, '0')}${String(barcodeSerial % 100).padStart(2, '0')}`,
+          ),
+        existingNumber: store.id === text(row.storeId) ? Math.trunc(num(row.existingNumber)) : 0,
+        orderNo: color.stocks.length + 1,
+      };
+      color.stocks.push(stock);
+      created.push(stock);
+    }
+  }
+  return created;
+}
+
+function propertyMatches(row: Row, type: unknown, pid: unknown, value: unknown): boolean {
+  const kind = text(type).toLowerCase();
+  const typeId = kind === '' ? '' : String(propertyKinds.indexOf(kind) + 1);
+  const v = text(value);
+  return (
+    (typeId === '' || row.typeId === typeId) &&
+    (pid === undefined || pid === null || text(row.pid) === text(pid)) &&
+    (v === '' || text(row.value).includes(v) || text(row.name).includes(v))
+  );
+}
+
+function properties(ctx: RouteContext): Row[] {
+  return areaData(ctx.state).properties;
+}
+
+export const goodsRoutes: RouteArea = (routes) => {
+  routes.post('goods/search/sale', (ctx) => {
+    const body = bodyMap(ctx);
+    const rows = search(ctx.state, text(body.content)).map((g) => goodsRow(g, storeIdOf(ctx)));
+    return page(rows, body.pageNum, body.pageSize);
+  });
+  routes.post('goods/sale/list', (ctx) => {
+    const body = bodyMap(ctx);
+    const sizeIds = textList(body.sizeIds);
+    const rows = search(ctx.state, text(body.content))
+      .filter((g) => !body.typeId || g.goods.typeId === body.typeId)
+      .filter(
+        (g) => sizeIds.length === 0 || g.colors.some((c) => c.stocks.some((s) => sizeIds.includes(s.sizeId))),
+      )
+      .map((g) => goodsRow(g, storeIdOf(ctx)));
+    return page(rows, body.pageNum, body.pageSize);
+  });
+  routes.get('stock/findStock', (ctx) => {
+    const seed = findGoods(ctx.state, ctx.query.get('goodsId') ?? '', ctx.query.get('goodsCode') ?? '');
+    return goodsStock(seed, ctx.query.get('storeId') || storeIdOf(ctx));
+  });
+  routes.get('stock/findStockByBarcode', (ctx) => {
+    const barCode = ctx.query.get('barCode') ?? '';
+    const storeId = storeIdOf(ctx);
+    for (const seed of ctx.state.goods) {
+      for (const color of seed.colors) {
+        const stock = color.stocks.find((s) => s.barCode === barCode && s.storeId === storeId);
+        if (stock) return { ...goodsStock(seed, storeId), stock };
+      }
+    }
+    return {};
+  });
+  routes.get('stock/company/all', (ctx) => {
+    const seed = findGoods(ctx.state, ctx.query.get('goodsId') ?? '');
+    const colorId = ctx.query.get('colorId') ?? '';
+    const color = seed.colors.find((c) => c.colorId === colorId) ?? refuse('颜色不存在');
+    const colorStock = ctx.state.stores.map((store) => ({
+      id: `${seed.goods.id}-${colorId}-${store.id}`,
+      storeId: store.id,
+      storeName: store.name,
+      colorId,
+      goodsId: seed.goods.id,
+      sizeStock: color.stocks.filter((s) => s.storeId === store.id),
+    }));
+    return {
+      id: seed.goods.id,
+      total: color.stocks.reduce((sum, s) => sum + s.existingNumber, 0),
+      goods: goodsRow(seed),
+      colorStock,
+    };
+  });
+  routes.get('stock/update/images', (ctx) => {
+    const stock = findSizeStock(ctx.state, ctx.query.get('id') ?? '') ?? refuse('库存不存在');
+    const images = ctx.query.get('images') ?? '';
+    const seed = findGoods(ctx.state, stock.goodsId);
+    const color = seed.colors.find((c) => c.colorId === stock.colorId);
+    if (color) color.images = images;
+    if (!seed.goods.images) seed.goods.images = images;
+    return { ...stock, images };
+  });
+  routes.get('goods/gen/code', (ctx) => {
+    let n = ctx.state.goods.length + 1;
+    while (ctx.state.goods.some((g) => g.goods.code === `WM25${String(n).padStart(3, '0')}`)) n += 1;
+    return `WM25${String(n).padStart(3, '0')}`;
+  });
+  routes.get('goods/valid/ext', (ctx) => {
+    const code = ctx.query.get('goodsCode') ?? '';
+    return ctx.state.goods.some((g) => g.goods.code === code);
+  });
+  routes.post('goods/save/goods', (ctx) => {
+    const body = bodyMap(ctx);
+    const goods = (body.goods ?? {}) as Row;
+    const code = text(goods.code);
+    if (code === '') refuse('货号不能为空');
+    if (ctx.state.goods.some((g) => g.goods.code === code)) refuse('货号已存在');
+    const id = nextId(ctx.state, 'g');
+    ctx.state.goods.unshift({
+      goods: {
+        ...(goods as object),
+        id,
+        code,
+        createTime: now(),
+        companyId: ctx.state.company.id,
+        status: 1,
+        discount: text(goods.discount) || '-1',
+      } as SeedGoods['goods'],
+      colors: [],
+    });
+    const stocks = Array.isArray(body.stocks) ? (body.stocks as Row[]) : [];
+    const storeId = text(body.storeId) || storeIdOf(ctx);
+    addStocks(
+      ctx.state,
+      (stocks.length > 0 ? stocks : [{}]).map((s) => ({ ...s, goodsId: id, goodsCode: code, storeId })),
+    );
+    if (body.templateId) {
+      areaData(ctx.state).printRequests.push({
+        kind: 'tags',
+        at: now(),
+        templateId: text(body.templateId),
+        body: { goodsId: id },
+      });
+    }
+    return true;
+  });
+  routes.post('stock/check/barcodes', (ctx) => {
+    const used = bodyList(ctx).filter(
+      (row) => text(row.barcode) !== '' && barcodeInUse(ctx.state, text(row.barcode), row),
+    );
+    return used.length > 0 ? used : null;
+  });
+  routes.post('stock/color', (ctx) => addStocks(ctx.state, bodyList(ctx)));
+  routes.post('stock/size', (ctx) => addStocks(ctx.state, bodyList(ctx)));
+  routes.post('propertiesEntity/pageList', (ctx) => {
+    const body = bodyMap(ctx);
+    const obj = (body.obj ?? {}) as Row;
+    const rows = properties(ctx).filter(
+      (r) => r.typeId === text(obj.typeId || '2') && (obj.pid === undefined || r.pid === text(obj.pid)),
+    );
+    return page(rows, body.pageNum, body.pageSize);
+  });
+  routes.post('propertiesEntity/find', (ctx) => {
+    const body = bodyMap(ctx);
+    const rows = properties(ctx).filter((r) => propertyMatches(r, body.type, body.pid, body.value));
+    return page(rows, body.pageNum, body.pageSize);
+  });
+  routes.post('propertiesEntity/find/recent', (ctx) => {
+    const body = bodyMap(ctx);
+    const obj = (body.obj ?? {}) as Row;
+    const rows = properties(ctx).filter((r) => propertyMatches(r, obj.type, obj.pid, obj.value));
+    return page(rows, body.pageNum, body.pageSize);
+  });
+  routes.post('propertiesEntity/sale/list', (ctx) => companyProperties(ctx.state, ''));
+  routes.post('propertiesEntity/properties/add', (ctx) => {
+    const body = bodyMap(ctx);
+    const kind = text(body.type).toLowerCase();
+    const index = propertyKinds.indexOf(kind);
+    const value = text(body.value).trim();
+    if (index < 0) refuse('属性类型不正确');
+    if (value === '') refuse('名称不能为空');
+    const typeId = String(index + 1);
+    const pid = text(body.pid) || '0';
+    const rows = properties(ctx);
+    if (rows.some((r) => r.typeId === typeId && r.pid === pid && r.value === value)) refuse('名称已存在');
+    const id = nextId(ctx.state, 'pp');
+    const row: Row = {
+      id,
+      createTime: now(),
+      pid,
+      code: id,
+      value,
+      name: value,
+      typeId,
+      typeName: kind.toUpperCase(),
+      companyId: text(body.companyId) || ctx.state.company.id,
+      orderNo: rows.filter((r) => r.typeId === typeId && r.pid === pid).length + 1,
+    };
+    rows.push(row);
+    return row;
+  });
+  routes.post('propertiesEntity/saveOrUpdate', (ctx) => {
+    const body = bodyMap(ctx);
+    const row = properties(ctx).find((r) => r.id === body.id);
+    if (!row) return false;
+    Object.assign(row, body, { updateTime: now() });
+    return true;
+  });
+  routes.post('propertiesEntity/updateBath', (ctx) => {
+    const rows = properties(ctx);
+    return bodyList(ctx).flatMap((change) => {
+      const row = rows.find((r) => r.id === change.id);
+      if (!row) return [];
+      row.value = text(change.value);
+      row.name = text(change.value);
+      return [row];
+    });
+  });
+  routes.get('propertiesEntity/delete/:id', (ctx) => {
+    const rows = properties(ctx);
+    const index = rows.findIndex((r) => r.id === ctx.params.id);
+    if (index < 0) return false;
+    const used = ctx.state.goods.some((g) =>
+      g.colors.some((c) => c.colorId === ctx.params.id || c.stocks.some((s) => s.sizeId === ctx.params.id)),
+    );
+    if (used) refuse('该属性已被商品使用，不能删除');
+    rows.splice(index, 1);
+    return true;
+  });
+};

@@ -1,0 +1,65 @@
+import type { RouteArea } from '../registry';
+import type { Row } from '../seed/demoExtras';
+import { areaData, nextId } from './areaData';
+import { bodyMap, now, num, page, refuse, text, textList } from './helpers';
+
+// Coupons held by members and offered by the company, coupon sending, and the points rules.
+
+function matchesFilter(row: Row, filter: Row): boolean {
+  return ['memberId', 'type', 'status', 'strategyType', 'couponsId'].every(
+    (key) => filter[key] === undefined || filter[key] === null || text(row[key]) === text(filter[key]),
+  );
+}
+
+export const loyaltyRoutes: RouteArea = (routes) => {
+  routes.get('couponseUse/listByMemberId/:memberId', (ctx) =>
+    areaData(ctx.state).memberCoupons.filter((c) => c.memberId === ctx.params.memberId && c.status === 0),
+  );
+  routes.post('couponseUse/pageList', (ctx) => {
+    const body = bodyMap(ctx);
+    const filter = (body.obj ?? {}) as Row;
+    const rows = areaData(ctx.state).memberCoupons.filter((c) => matchesFilter(c, filter));
+    return page(rows, body.pageNum, body.pageSize);
+  });
+  routes.post('coupons/pageList', (ctx) => {
+    const body = bodyMap(ctx);
+    const filter = (body.obj ?? {}) as Row;
+    // The sending screen asks for hand-sent coupons by "type" 2; every seeded coupon is one.
+    const rows = areaData(ctx.state).coupons.filter((c) => matchesFilter(c, { ...filter, type: undefined }));
+    return page(rows, body.pageNum, body.pageSize);
+  });
+  routes.post('couponseUse/send', (ctx) => {
+    const body = bodyMap(ctx);
+    const data = areaData(ctx.state);
+    const coupon = data.coupons.find((c) => c.id === body.couponsId) ?? refuse('优惠券不存在');
+    const count = Math.trunc(num(body.publishNum));
+    const memberIds = textList(body.memberIds);
+    if (count <= 0 || memberIds.length === 0) refuse('发送数量不能为0');
+    for (const memberId of memberIds) {
+      const member = ctx.state.members.find((m) => m.id === memberId) ?? refuse('会员不存在');
+      for (let i = 0; i < count; i++) {
+        data.memberCoupons.unshift({
+          ...coupon,
+          id: nextId(ctx.state, 'cu'),
+          createTime: now(),
+          couponsId: coupon.id,
+          memberId,
+          memberName: member.name,
+          telephone: member.telephone,
+          creatorId: body.creatorId,
+          creatorName: body.creatorName,
+          status: 0,
+        });
+      }
+    }
+    coupon.publicNum = num(coupon.publicNum) + count * memberIds.length;
+    coupon.unUseNum = num(coupon.unUseNum) + count * memberIds.length;
+    return true;
+  });
+  routes.get('integralRule/listObtainByCompanyId/:companyId', (ctx) =>
+    areaData(ctx.state).integralRules.filter((r) => r.companyId === ctx.params.companyId && r.type === 1),
+  );
+  routes.get('integralRule/listCashByComponyId/:companyId', (ctx) =>
+    areaData(ctx.state).integralRules.filter((r) => r.companyId === ctx.params.companyId && r.type === 2),
+  );
+};

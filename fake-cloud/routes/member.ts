@@ -1,0 +1,297 @@
+import type { RouteArea, RouteContext } from '../registry';
+import type { Row } from '../seed/demoExtras';
+import type { MemberRecord } from '../seed/types';
+import type { FakeState } from '../state';
+import { areaData, nextId } from './areaData';
+import {
+  bodyMap,
+  deviceOf,
+  money,
+  now,
+  num,
+  page,
+  refuse,
+  removeById,
+  storeIdOf,
+  text,
+  textList,
+} from './helpers';
+import { findMember } from './orderBook';
+
+// Members, their points, stored value and rebate, purchase history and return visits.
+
+function membersMatching(state: FakeState, query: Row): MemberRecord[] {
+  const content = text(query.content);
+  const levels = textList(query.levels);
+  const labels = textList(query.labelIds);
+  const stores = textList(query.storeIds);
+  return state.members.filter(
+    (m) =>
+      m.source !== 0 &&
+      (query.status === undefined || query.status === null || m.status === query.status) &&
+      (content === '' || [m.name, m.telephone, m.card].some((v) => text(v).includes(content))) &&
+      (levels.length === 0 || levels.includes(text(m.levelId))) &&
+      (labels.length === 0 || labels.some((l) => text(m.memberLabel).split(',').includes(l))) &&
+      (stores.length === 0 || stores.includes(text(m.storeId))),
+  );
+}
+
+function member(ctx: RouteContext, id: string): MemberRecord {
+  return findMember(ctx.state, id) ?? refuse('会员不存在');
+}
+
+function selected(ctx: RouteContext, body: Row): MemberRecord[] {
+  if (body.selectAll === true) {
+    return membersMatching(ctx.state, (body.memberSearchCondition ?? {}) as Row);
+  }
+  const ids = textList(body.ids);
+  return ctx.state.members.filter((m) => ids.includes(m.id) && m.source !== 0);
+}
+
+function historyOf(rows: Row[], query: Row): Row[] {
+  return rows.filter((r) => !query.memberId || r.memberId === query.memberId);
+}
+
+/** A stored-value or rebate entry written from an IncomingSaveParams body. */
+function incomingEntry(ctx: RouteContext, body: Row, target: MemberRecord): Row {
+  const device = deviceOf(ctx);
+  const store = ctx.state.stores.find((s) => s.id === storeIdOf(ctx));
+  return {
+    ...body,
+    id: nextId(ctx.state, 'ic'),
+    memberName: target.name,
+    createTime: now(),
+    totalPrice: money(num(body.salePrice)),
+    finalPrice: money(num(target.balance)),
+    creatorId: device?.bindId,
+    creatorName: device?.bindName,
+    companyId: ctx.state.company.id,
+    storeId: store?.id,
+    storeName: store?.name,
+  };
+}
+
+function qrPicture(): string {
+  const cells = [0, 1, 2, 4, 6, 7, 8, 12, 16, 18, 20, 24];
+  const rects = cells.map(
+    (c) => `<rect x="${(c % 5) * 40 + 20}" y="${Math.floor(c / 5) * 40 + 20}" width="36" height="36"/>`,
+  );
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#fff"/>${rects.join('')}</svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+export const memberRoutes: RouteArea = (routes) => {
+  routes.post('member/multiple/condition', (ctx) => {
+    const query = bodyMap(ctx);
+    const rows = membersMatching(ctx.state, query);
+    const sum = (pick: (m: MemberRecord) => unknown) => rows.reduce((s, m) => s + num(pick(m)), 0);
+    return {
+      ...page(rows, query.pageNum, query.pageSize),
+      totalBalance: sum((m) => m.balance),
+      totalConsumptionNum: 0,
+      totalConsumptionPrice: 0,
+      totalCostIntegral: 0,
+      totalIncoming: sum((m) => m.balance),
+      totalIntegral: Math.trunc(sum((m) => m.integration)),
+    };
+  });
+  routes.post('member/pageList', (ctx) => {
+    const query = bodyMap(ctx);
+    return page(membersMatching(ctx.state, query), query.pageNum, query.pageSize);
+  });
+  routes.get(
+    'member/get/default',
+    (ctx) => ctx.state.members.find((m) => m.source === 0) ?? refuse('没有散客'),
+  );
+  routes.get('member/getDetail/:id', (ctx) => member(ctx, ctx.params.id));
+  routes.post('member/save', (ctx) => {
+    const body = bodyMap(ctx);
+    if (text(body.name) === '') refuse('会员姓名不能为空');
+    const telephone = text(body.telephone);
+    if (telephone !== '' && ctx.state.members.some((m) => m.telephone === telephone)) refuse('手机号已存在');
+    const level = ctx.state.memberLevels.find((l) => l.id === body.levelId) ?? ctx.state.memberLevels[0];
+    const id = nextId(ctx.state, 'm');
+    const created: MemberRecord = {
+      integration: '0',
+      balance: '0.00',
+      gold: '0.00',
+      arrears: '0.00',
+      status: 1,
+      ...(body as Partial<MemberRecord>),
+      id,
+      card: text(body.card) || `VM${id.slice(1)}`,
+      source: 2,
+      createTime: now(),
+      companyId: ctx.state.company.id,
+      levelId: level?.id,
+      levelName: level?.name,
+      levelEntity: level,
+      discount: level?.discount ?? 100,
+    };
+    ctx.state.members.push(created);
+    return created;
+  });
+  routes.post('member/update', (ctx) => {
+    const body = bodyMap(ctx);
+    const target = findMember(ctx.state, text(body.id));
+    if (!target) return false;
+    const level = ctx.state.memberLevels.find((l) => l.id === (body.levelId ?? target.levelId));
+    Object.assign(target, body, {
+      id: target.id,
+      levelName: level?.name,
+      levelEntity: level,
+      updateTime: now(),
+    });
+    return true;
+  });
+  routes.get('member/delete/:id', (ctx) => {
+    if (findMember(ctx.state, ctx.params.id)?.source === 0) refuse('散客不能删除');
+    return removeById(ctx.state.members, ctx.params.id);
+  });
+  routes.post('member/multiple/deleteBatch', (ctx) => {
+    const doomed = new Set(selected(ctx, bodyMap(ctx)).map((m) => m.id));
+    if (doomed.size === 0) return false;
+    ctx.state.members = ctx.state.members.filter((m) => !doomed.has(m.id));
+    return true;
+  });
+  routes.post('member/multiple/updateBatch', (ctx) => {
+    const body = bodyMap(ctx);
+    const chosen = selected(ctx, body);
+    const level = ctx.state.memberLevels.find((l) => l.id === body.levelId);
+    if (chosen.length === 0 || !level) return false;
+    for (const m of chosen) {
+      m.levelId = level.id;
+      m.levelName = level.name;
+      m.levelEntity = level;
+      m.discount = level.discount;
+      if (body.remark !== undefined) m.remark = text(body.remark);
+    }
+    return true;
+  });
+  routes.get('qrcode/generatorQc', () => qrPicture());
+  routes.get('goods/member/:memberId', (ctx) => {
+    const rows = areaData(ctx.state)
+      .orders.filter((o) => o.type === 1 && o.consumerId === ctx.params.memberId)
+      .flatMap((o) =>
+        ((o.orderGoods as Row[] | undefined) ?? []).map((line) => {
+          const stock = line.stockStock as Row | undefined;
+          return {
+            id: text(line.id),
+            consumerId: o.consumerId,
+            consumerName: o.consumerName,
+            status: text(o.status),
+            payStatus: text(o.payStatus),
+            orderId: o.id,
+            goodsId: line.goodsId,
+            goodsCode: line.goodsCode,
+            goodsNum: text(line.goodsNum),
+            originPrice: line.originPrice,
+            consumePrice: line.consumePrice,
+            colorId: stock?.colorId,
+            colorName: stock?.colorName,
+            sizeId: stock?.sizeId,
+            sizeName: stock?.sizeName,
+            existingNumber: text(stock?.existingNumber ?? 0),
+            companyId: o.companyId,
+            storeId: o.storeId,
+            createTime: o.createTime,
+          };
+        }),
+      );
+    return page(rows, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
+  });
+  routes.post('integralDetail/adjust', (ctx) => {
+    const body = bodyMap(ctx);
+    const target = member(ctx, text(body.memberId));
+    const value = Math.trunc(num(body.value));
+    const before = Math.trunc(num(target.integration));
+    if (before + value < 0) refuse('积分不足');
+    target.integration = String(before + value);
+    const device = deviceOf(ctx);
+    areaData(ctx.state).integralHistory.unshift({
+      id: nextId(ctx.state, 'ih'),
+      createTime: now(),
+      memberId: target.id,
+      remark: text(body.remark) || '积分调整',
+      type: 3,
+      orginValue: before,
+      exsitValue: before + value,
+      value,
+      creatorId: device?.bindId,
+      creatorName: device?.bindName,
+      companyId: ctx.state.company.id,
+      storeId: device?.storeId,
+    });
+    return true;
+  });
+  routes.post('integralDetail/pageList', (ctx) => {
+    const query = bodyMap(ctx);
+    return page(historyOf(areaData(ctx.state).integralHistory, query), query.pageNum, query.pageSize);
+  });
+  routes.post('memberIncoming/save', (ctx) => {
+    const body = bodyMap(ctx);
+    const target = member(ctx, text(body.memberId));
+    const amount = num(body.salePrice);
+    if (amount <= 0) refuse('充值金额必须大于0');
+    const lines = Array.isArray(body.payDetailList) ? (body.payDetailList as Row[]) : [];
+    // A gift amount is the payment line of kind "sale_payment"; it is added to the stored value too.
+    const gift = lines
+      .filter((l) => ctx.state.payments.find((p) => p.id === l.payTypeId)?.type === 'sale_payment')
+      .reduce((s, l) => s + num(l.transactionPrice), 0);
+    target.balance = money(num(target.balance) + amount + gift);
+    areaData(ctx.state).incomingHistory.unshift(incomingEntry(ctx, body, target));
+    return true;
+  });
+  routes.post('memberIncoming/save/gold', (ctx) => {
+    const body = bodyMap(ctx);
+    const target = member(ctx, text(body.memberId));
+    const amount = num(body.salePrice);
+    target.gold = money(num(target.gold) + amount);
+    const device = deviceOf(ctx);
+    areaData(ctx.state).goldHistory.unshift({
+      id: nextId(ctx.state, 'gh'),
+      memberId: target.id,
+      orderId: body.orderId,
+      type: 1,
+      creatorName: device?.bindName ?? text(body.salerName),
+      createTime: now(),
+      price: money(amount),
+    });
+    return true;
+  });
+  routes.post('memberIncoming/balance/records', (ctx) => {
+    const query = bodyMap(ctx);
+    return page(historyOf(areaData(ctx.state).incomingHistory, query), query.pageNum, query.pageSize);
+  });
+  routes.post('memberIncoming/gold/pageList', (ctx) => {
+    const query = bodyMap(ctx);
+    return page(historyOf(areaData(ctx.state).goldHistory, query), query.pageNum, query.pageSize);
+  });
+  routes.get('memberIncoming/get/id', (ctx) => nextId(ctx.state, `${Date.now()}`));
+  routes.post('member/feedback/pageList', (ctx) => {
+    const query = bodyMap(ctx);
+    const filter = (query.obj ?? {}) as Row;
+    const rows = areaData(ctx.state).feedbacks.filter(
+      (f) =>
+        (!filter.memberId || f.memberId === filter.memberId) &&
+        (filter.status === undefined || filter.status === null || f.status === filter.status),
+    );
+    return page(rows, query.pageNum, query.pageSize);
+  });
+  routes.get('member/feedback/get', (ctx) => {
+    const feedback =
+      areaData(ctx.state).feedbacks.find((f) => f.id === ctx.query.get('id')) ?? refuse('回访记录不存在');
+    return { feedback, member: findMember(ctx.state, text(feedback.memberId)) };
+  });
+  routes.post('member/feedback/update', (ctx) => {
+    const body = bodyMap(ctx);
+    const rows = areaData(ctx.state).feedbacks;
+    const existing = rows.find((f) => f.id === body.id);
+    if (existing) {
+      Object.assign(existing, body, { feedbackTime: now() });
+    } else {
+      rows.unshift({ ...body, id: nextId(ctx.state, 'fb'), createTime: now(), feedbackTime: now() });
+    }
+    return true;
+  });
+};

@@ -1,0 +1,129 @@
+import type { RouteArea, RouteContext } from '../registry';
+import type { Row } from '../seed/demoExtras';
+import { areaData, nextId } from './areaData';
+import { bodyMap, deviceOf, money, now, num, page, refuse, text } from './helpers';
+import { bookPayments, findMember, findOrder, payOrder, preOrder, saveOrder } from './orderBook';
+import { scanPayQuery, scanPayRequest } from './scanPay';
+
+// Saving and paying orders, payment methods and lines, batch payment, goods exchange,
+// vouchers and the scan-to-pay relay.
+
+/** Which payment methods a use offers: 20 stock-in, 31 recharge and batch payment, 3 vouchers. */
+const hiddenByUse: Record<number, string[]> = {
+  20: ['integral', 'balance', 'ShouQianBa'],
+  31: ['integral', 'balance'],
+  3: ['integral', 'balance', 'ShouQianBa'],
+};
+
+function save(type: number) {
+  return (ctx: RouteContext) => saveOrder(ctx.state, type, bodyMap(ctx), deviceOf(ctx));
+}
+
+function modify(type: number) {
+  return (ctx: RouteContext) => {
+    const body = bodyMap(ctx);
+    const order = findOrder(ctx.state, text(body.id));
+    if (order.type !== type) refuse('订单类型不符');
+    return saveOrder(ctx.state, type, body, deviceOf(ctx));
+  };
+}
+
+function pay(type: number) {
+  return (ctx: RouteContext) => payOrder(ctx.state, type, bodyMap(ctx), deviceOf(ctx));
+}
+
+export const payRoutes: RouteArea = (routes) => {
+  routes.post('sales/non_payment', save(1));
+  routes.post('sales/modify_payment', modify(1));
+  routes.post('sales/over_payment', pay(1));
+  routes.post('sales/modify_payment/sales', pay(1));
+  routes.post('quantity/non_payment', save(2));
+  routes.post('quantity/modify_payment', modify(2));
+  routes.post('quantity/over_payment', pay(2));
+  routes.post('quantity/modify_payment/sales', pay(2));
+  routes.post('shiporder/save', save(3));
+  routes.post('shiporder/update', modify(3));
+  routes.post('purchase/order', save(21));
+  routes.put('purchase/order', modify(21));
+  routes.post('purchase/pre-order', (ctx) => preOrder(ctx.state, deviceOf(ctx)));
+
+  routes.get('payment/listByCompanyId/:companyId', (ctx) =>
+    ctx.state.payments.filter((p) => p.companyId === ctx.params.companyId),
+  );
+  routes.get('payment/list', (ctx) => {
+    const hidden = hiddenByUse[num(ctx.query.get('type'))] ?? [];
+    return ctx.state.payments.filter((p) => !hidden.includes(p.type ?? ''));
+  });
+  routes.get('sales/payment/:orderId', (ctx) => {
+    const order = findOrder(ctx.state, ctx.params.orderId);
+    const member = findMember(ctx.state, text(order.consumerId));
+    // A walk-in sale cannot pay with points or stored value.
+    const walkIn = !member || member.source === 0;
+    return ctx.state.payments.filter((p) => !walkIn || (p.type !== 'integral' && p.type !== 'balance'));
+  });
+  routes.post('OrdersPaymentDetailEntity/pageList', (ctx) => {
+    const body = bodyMap(ctx);
+    const orderId = text((body.obj as Row | undefined)?.orderId);
+    const rows = areaData(ctx.state).paymentLines.filter((l) => l.orderId === orderId);
+    return page(rows, body.pageNum, body.pageSize);
+  });
+  routes.post('sales/batch/payment', (ctx) => {
+    const body = bodyMap(ctx);
+    const ids = Array.isArray(body.orderIds) ? body.orderIds.map(text) : [];
+    if (ids.length === 0) refuse('请选择订单');
+    const orders = ids.map((id) => findOrder(ctx.state, id));
+    const device = deviceOf(ctx);
+    // The payment lines are booked against the first order; every order is then settled.
+    bookPayments(ctx.state, orders[0], body.detailBos, device);
+    for (const order of orders) {
+      const member = findMember(ctx.state, text(order.consumerId));
+      const owed = num(order.needPaid);
+      if (member) member.arrears = money(Math.max(0, num(member.arrears) - owed));
+      order.transactionPrice = order.totalPrice;
+      order.needPaid = '0.00';
+      order.payStatus = 2;
+    }
+    return true;
+  });
+  routes.post('sales/replace', (ctx) => {
+    const body = bodyMap(ctx);
+    const member = findMember(ctx.state, text(body.memberId)) ?? refuse('会员不存在');
+    if (text(body.stockId) === '') refuse('请选择兑换的商品');
+    areaData(ctx.state).exchanges.push({
+      id: nextId(ctx.state, 'x'),
+      memberId: member.id,
+      stockId: body.stockId,
+      createTime: now(),
+    });
+    return true;
+  });
+  routes.post('imcomingExpense/save', (ctx) => {
+    const body = bodyMap(ctx);
+    const data = areaData(ctx.state);
+    const id = nextId(ctx.state, 'v');
+    data.vouchers.unshift({ ...body, id, createTime: now() });
+    const device = deviceOf(ctx);
+    for (const line of Array.isArray(body.payDetailList) ? (body.payDetailList as Row[]) : []) {
+      data.bills.unshift({
+        id: nextId(ctx.state, 'b'),
+        bizId: `SZ${id}`,
+        companyId: ctx.state.company.id,
+        createTime: now(),
+        cost: money(num(line.transactionPrice)),
+        creatorId: device?.bindId,
+        creatorName: device?.bindName,
+        paymentId: line.payTypeId,
+        paymentName: line.payName,
+        remark: text(body.remark),
+        storeId: device?.storeId,
+        type: num(body.type, -1) === 1 ? 1 : -1,
+        typeName: text(body.name) || (num(body.type, -1) === 1 ? '收入' : '支出'),
+      });
+    }
+    return true;
+  });
+  routes.post('order/scan/pay', (ctx) => scanPayRequest(ctx.state, bodyMap(ctx)));
+  routes.post('order/scan/get', (ctx) =>
+    scanPayQuery(ctx.state, ctx.query.get('clientSn') ?? '', ctx.query.get('sn') ?? ''),
+  );
+};

@@ -1,0 +1,192 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startFakeCloud, type FakeCloud } from '../server';
+import { validToken } from '../testSupport';
+import { devSmsCode, printRequests, scanPayTransactions, setScanPayOutcome } from './areaData';
+
+const key = 'testTokenKey1234';
+const deviceToken = 'demo-token-d4001';
+let fake: FakeCloud;
+
+beforeAll(async () => {
+  fake = await startFakeCloud({ port: 0, tokenKey: key });
+});
+afterAll(() => fake.close());
+afterEach(() => fake.control.reset());
+
+interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+async function call(method: string, path: string, body?: unknown, auth = deviceToken): Promise<Envelope> {
+  const res = await fetch(fake.apiUrl + path, {
+    method,
+    headers: { _token: validToken(key), authorization: auth, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope;
+}
+
+const data = async (method: string, path: string, body?: unknown) => (await call(method, path, body)).data;
+
+describe('every operation of the service', () => {
+  it('has one route per verb and path', () => {
+    const service = fake.routes.list().filter((r) => !r.includes('__test/'));
+    expect(service).toHaveLength(125);
+    expect(new Set(service.map((r) => r.split(' ')[1])).size).toBe(124);
+  });
+});
+
+describe('sign-in and passwords', () => {
+  const phone = '13800138000';
+
+  it('signs in by the development code once a code was sent, never showing the password', async () => {
+    expect(
+      (await call('GET', `employeeLogin/login?phoneNum=${phone}&validateCode=${devSmsCode}`)).message,
+    ).toBe('请先获取验证码');
+    expect(await data('GET', `employeeLogin/validate/${phone}`)).toBe(true);
+    expect((await call('GET', `employeeLogin/login?phoneNum=${phone}&validateCode=000000`)).message).toBe(
+      '验证码错误',
+    );
+    const login = (await data('GET', `employeeLogin/login?phoneNum=${phone}&validateCode=${devSmsCode}`)) as {
+      account: { telephone: string; password: string };
+      deviceList: { id: string; token: string }[];
+    };
+    expect(login.account).toMatchObject({ telephone: phone, password: '******' });
+    expect(login.deviceList.map((d) => d.id)).toEqual(['d4001', 'd4002']);
+  });
+
+  it('signs in by password and refuses a wrong one', async () => {
+    expect((await call('GET', `employeeLogin/login/pwd?phoneNum=${phone}&password=bad`)).message).toBe(
+      '账号或密码错误',
+    );
+    expect(await data('GET', `employeeLogin/login/pwd?phoneNum=${phone}&password=123456`)).toMatchObject({
+      account: { telephone: phone },
+    });
+  });
+
+  it('sets a password only right after a sign-in by code of that phone', async () => {
+    expect((await call('PUT', `employeeLogin/pwd?phoneNum=${phone}&password=654321`)).message).toBe(
+      '请先用验证码登录',
+    );
+    await data('GET', `employeeLogin/validate/${phone}`);
+    await data('GET', `employeeLogin/login?phoneNum=${phone}&validateCode=${devSmsCode}`);
+    expect(await data('PUT', `employeeLogin/pwd?phoneNum=${phone}&password=654321`)).toBe(true);
+    expect((await call('PUT', `employeeLogin/pwd?phoneNum=${phone}&password=111111`)).message).toBe(
+      '请先用验证码登录',
+    );
+    expect(await data('GET', `employeeLogin/login/pwd?phoneNum=${phone}&password=654321`)).toMatchObject({
+      account: { telephone: phone },
+    });
+  });
+
+  it('refuses the account devices without a known device token (401)', async () => {
+    expect((await call('GET', 'deveice/listSaleByAccountId/', undefined, 'nobody')).code).toBe(401);
+  });
+});
+
+describe('orders', () => {
+  const line = {
+    stockId: 'g3001-k01-z01-s2001',
+    goodsId: 'g3001',
+    goodsCode: 'WM24001',
+    goodsNum: 2,
+    consumePrice: 99,
+  };
+
+  it('saves a sale unpaid, pays it, books lines and bills, and lists it', async () => {
+    const stockBefore = fake.control.state.goods[0].colors[0].stocks[0].existingNumber;
+    const saved = (await data('POST', 'sales/non_payment', {
+      consumerId: 'm1001',
+      consumerName: '林婉清',
+      totalPrice: 198,
+      orderGoods: [line],
+    })) as { id: string; payStatus: number; totalPrice: string };
+    expect(saved).toMatchObject({ payStatus: 1, totalPrice: '198.00' });
+    const paid = await data('POST', 'sales/over_payment', {
+      orderId: saved.id,
+      transactionPrice: 198,
+      detailBos: [{ payTypeId: 'pay01', payName: '现金', transactionPrice: '198' }],
+      produceIntegralNumber: 19,
+    });
+    expect(paid).toMatchObject({ id: saved.id, payStatus: 2, transactionPrice: '198.00' });
+    expect(fake.control.state.goods[0].colors[0].stocks[0].existingNumber).toBe(stockBefore - 2);
+    expect(fake.control.state.members.find((m) => m.id === 'm1001')?.integration).toBe('2379');
+    const lines = await data('POST', 'OrdersPaymentDetailEntity/pageList', {
+      pageNum: 1,
+      pageSize: 50,
+      obj: { orderId: saved.id },
+    });
+    expect(lines).toMatchObject({ total: 1, list: [{ payName: '现金', transactionPrice: '198.00' }] });
+    const page = (await data('POST', 'order/pageList', {
+      pageNum: 1,
+      pageSize: 20,
+      types: [1],
+      consumerId: 'm1001',
+    })) as {
+      list: { id: string }[];
+      total: number;
+    };
+    expect(page.list[0].id).toBe(saved.id);
+    const bills = (await data('POST', 'bills/pageList', { pageNum: 1, pageSize: 20 })) as {
+      list: { orderId: string }[];
+    };
+    expect(bills.list[0].orderId).toBe(saved.id);
+  });
+
+  it('records print requests and prints nothing', async () => {
+    expect(await data('GET', 'order/print/o0001')).toBe(true);
+    expect(await data('POST', 'stock/print/stocks?templateId=pt001', [{ id: line.stockId, count: 3 }])).toBe(
+      true,
+    );
+    expect(printRequests(fake.control.state).map((p) => [p.kind, p.orderId ?? p.templateId])).toEqual([
+      ['order', 'o0001'],
+      ['tags', 'pt001'],
+    ]);
+  });
+});
+
+describe('the simulated payment aggregator', () => {
+  const pay = (clientSn: string) =>
+    data('POST', 'order/scan/pay', {
+      client_sn: clientSn,
+      total_amount: '1990',
+      dynamic_id: '28888',
+      subject: '销售单',
+    });
+  const status = (r: unknown) =>
+    (r as { bizResponse: { data: { order_status: string } } }).bizResponse.data.order_status;
+  const poll = async (clientSn: string) =>
+    status(await data('POST', `order/scan/get?clientSn=${clientSn}&sn=${clientSn}`));
+
+  it('pays at once by default', async () => {
+    const reply = await pay('cs1');
+    expect(reply).toMatchObject({ resultCode: '200', bizResponse: { result_code: 'PAY_SUCCESS' } });
+    expect(status(reply)).toBe('PAID');
+  });
+
+  it.each([
+    [{ kind: 'paidAfterPolls', polls: 2 } as const, ['CREATED', 'PAID', 'PAID']],
+    [{ kind: 'cancelled' } as const, ['PAY_CANCELED', 'PAY_CANCELED']],
+    [{ kind: 'neverFinal' } as const, ['CREATED', 'CREATED', 'CREATED']],
+  ])('answers %j on the result queries', async (outcome, statuses) => {
+    setScanPayOutcome(fake.control.state, outcome);
+    expect(status(await pay('cs2'))).toBe('CREATED');
+    const seen: string[] = [];
+    for (const _ of statuses) seen.push(await poll('cs2'));
+    expect(seen).toEqual(statuses);
+  });
+
+  it('takes the outcome from the test operation and keeps the terminal key out of its record', async () => {
+    await data('POST', '__test/scanPay/outcome', { kind: 'paidAfterPolls', polls: 1 });
+    await data('POST', 'order/scan/pay', {
+      client_sn: 'cs3',
+      total_amount: '100',
+      dynamic_id: '2',
+      terminal_key: 'secret',
+    });
+    expect(await poll('cs3')).toBe('PAID');
+    expect(scanPayTransactions(fake.control.state)[0].request.terminal_key).toBeUndefined();
+  });
+});

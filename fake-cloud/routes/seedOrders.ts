@@ -1,0 +1,185 @@
+import type { Row } from '../seed/demoExtras';
+import type { FakeState } from '../state';
+
+// A few orders of the demo shop, built from its goods and members so that the order lists,
+// bills and member histories have something to show from the start.
+
+interface SeedOrders {
+  orders: Row[];
+  paymentLines: Row[];
+  bills: Row[];
+  integralHistory: Row[];
+  incomingHistory: Row[];
+  goldHistory: Row[];
+}
+
+function firstStocks(state: FakeState, storeId: string, count: number): Row[] {
+  const rows: Row[] = [];
+  for (const { goods, colors } of state.goods) {
+    for (const color of colors) {
+      const stock = color.stocks.find((s) => s.storeId === storeId && s.existingNumber > 0);
+      if (stock && rows.length < count) rows.push({ goods, stock });
+    }
+  }
+  return rows;
+}
+
+export function seedOrders(state: FakeState): SeedOrders {
+  const store = state.stores[0];
+  const device = state.devices.find((d) => d.storeId === store?.id);
+  const member = state.members.find((m) => m.source !== 0);
+  const out: SeedOrders = {
+    orders: [],
+    paymentLines: [],
+    bills: [],
+    integralHistory: [],
+    incomingHistory: [],
+    goldHistory: [],
+  };
+  if (!store || !device) return out;
+  const cash = state.payments.find((p) => p.type === 'cash');
+  const picks = firstStocks(state, store.id, 3);
+  const specs: [string, number, number, string, string, number][] = [
+    // id, kind, status, date, member, pay status
+    ['o0001', 1, 1, '2024-06-01 10:15:00', member?.id ?? '', 2],
+    ['o0002', 1, 0, '2024-06-02 16:40:00', member?.id ?? '', 1],
+    ['o0003', 2, 1, '2024-06-03 09:05:00', 'p5001', 2],
+    ['o0004', 4, 0, '2024-06-04 18:00:00', '', 2],
+  ];
+  for (const [id, type, status, at, consumerId, payStatus] of specs) {
+    const lines = picks.map(({ goods, stock }, i) => {
+      const g = goods as Row;
+      const s = stock as Row;
+      const price = type === 2 ? String(g.costPrice) : String(g.price);
+      return {
+        id: `${id}-${i + 1}`,
+        createTime: at,
+        orderId: id,
+        type,
+        orderNo: i + 1,
+        goodsId: g.id,
+        goodsCode: g.code,
+        goodsNum: type === 4 ? 0 : 1 + i,
+        consumePrice: price,
+        originPrice: price,
+        discount: '100',
+        discountOriginPrice: price,
+        stockId: s.id,
+        stockStock: { ...s },
+        produceIntegral: 0,
+      };
+    });
+    const total = lines.reduce((sum, l) => sum + Number(l.consumePrice) * l.goodsNum, 0).toFixed(2);
+    const consumer =
+      type === 2
+        ? { consumerId, consumerName: '广州白马服装批发' }
+        : { consumerId, consumerName: state.members.find((m) => m.id === consumerId)?.name ?? '' };
+    const order: Row = {
+      id,
+      bizId: `${{ 1: 'XS', 2: 'JH', 4: 'PD' }[type as 1 | 2 | 4]}20240601${id.slice(-4)}`,
+      createTime: at,
+      type,
+      typeName: { 1: '销售单', 2: '进货单', 4: '盘点单' }[type as 1 | 2 | 4],
+      payStatus,
+      couponsStatus: 0,
+      itemNum: lines.length,
+      goodsNum: lines.reduce((sum, l) => sum + l.goodsNum, 0),
+      status,
+      ...consumer,
+      needPaid: payStatus === 2 ? '0.00' : total,
+      freePrice: '0.00',
+      reducePrice: '0.00',
+      creatorId: device.bindId,
+      creatorName: device.bindName,
+      storeId: store.id,
+      storeName: store.name,
+      companyId: state.company.id,
+      discount: 100,
+      integral: '0.00',
+      orderGoods: lines,
+      remark: '',
+      totalPrice: total,
+      transactionPrice: payStatus === 2 ? total : '0.00',
+      printed: 0,
+    };
+    out.orders.push(order);
+    if (payStatus === 2 && type !== 4 && cash) {
+      out.paymentLines.push({
+        id: `pd${id}`,
+        createTime: at,
+        orderId: id,
+        orderType: type,
+        creatorId: device.bindId,
+        creatorName: device.bindName,
+        totalPrice: total,
+        storeId: store.id,
+        companyId: state.company.id,
+        consumerId: order.consumerId,
+        consumerName: order.consumerName,
+        integralNumber: 0,
+        payName: cash.name,
+        payTypeId: cash.id,
+        transactionPrice: total,
+      });
+      out.bills.push({
+        id: `b${id}`,
+        bizId: `LS${String(order.bizId)}`,
+        companyId: state.company.id,
+        consumerId: order.consumerId,
+        consumerName: order.consumerName,
+        createTime: at,
+        cost: total,
+        creatorId: device.bindId,
+        creatorName: device.bindName,
+        orderBizId: order.bizId,
+        orderId: id,
+        orderType: type,
+        paymentId: cash.id,
+        paymentName: cash.name,
+        remark: '',
+        storeId: store.id,
+        type: type === 1 ? 1 : -1,
+        typeName: type === 1 ? '收入' : '支出',
+      });
+    }
+  }
+  if (member) {
+    out.integralHistory.push({
+      id: 'ih001',
+      createTime: '2024-06-01 10:15:00',
+      memberId: member.id,
+      orderId: 'o0001',
+      remark: '消费积分',
+      type: 1,
+      orginValue: Number(member.integration ?? 0) - 20,
+      exsitValue: Number(member.integration ?? 0),
+      value: 20,
+      transactionPrice: '200.00',
+      creatorId: device.bindId,
+      creatorName: device.bindName,
+      companyId: state.company.id,
+      storeId: store.id,
+      storeName: store.name,
+    });
+    out.incomingHistory.push({
+      id: 'ic001',
+      name: '会员充值',
+      memberName: member.name,
+      totalPrice: '500.00',
+      finalPrice: '520.00',
+      salePrice: '500.00',
+      salerId: device.bindId,
+      salerName: device.bindName,
+      printOrder: 0,
+      createTime: '2024-05-10 11:00:00',
+      memberId: member.id,
+      remark: '',
+      type: 1,
+      transactionPrice: '500.00',
+      companyId: state.company.id,
+      storeId: store.id,
+      storeName: store.name,
+    });
+  }
+  return out;
+}

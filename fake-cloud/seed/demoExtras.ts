@@ -1,0 +1,327 @@
+import { demoGoods } from './demoGoods';
+
+// The rest of the demo shop, beside the records of demoShop.ts: suppliers, goods property values,
+// system settings, print templates, coupons, points rules, return visits and the shop-binding
+// codes. Rows are kept in the JSON form the service sends them.
+
+export type Row = Record<string, unknown>;
+
+export interface DemoExtras {
+  suppliers: Row[];
+  properties: Row[];
+  settings: Row[];
+  printTemplates: Row[];
+  coupons: Row[];
+  memberCoupons: Row[];
+  integralRules: Row[];
+  feedbacks: Row[];
+  /** Shop-binding keys (the "key" of a scanned shop code) to the device they bind. */
+  bindKeys: Record<string, string>;
+}
+
+const companyId = 'c1001';
+const created = '2024-01-08 09:30:00';
+
+/** Property kinds by their type id; requests name them in upper case ("SIZE"). */
+export const propertyKinds = ['color', 'size', 'brand', 'classify', 'materials', 'season', 'years', 'remark'];
+
+function property(id: string, kind: string, value: string, pid = '0', orderNo = 1): Row {
+  const typeId = String(propertyKinds.indexOf(kind) + 1);
+  return {
+    id,
+    createTime: created,
+    pid,
+    code: id,
+    value,
+    name: value,
+    typeId,
+    typeName: kind.toUpperCase(),
+    companyId,
+    orderNo,
+  };
+}
+
+function goodsProperties(): Row[] {
+  const rows: Row[] = [];
+  const seen = new Set<string>();
+  const add = (row: Row) => {
+    if (seen.has(row.id as string)) return;
+    seen.add(row.id as string);
+    rows.push(row);
+  };
+  add(property('zg1', 'size', '服装尺码'));
+  for (const { goods, colors } of demoGoods) {
+    for (const color of colors) {
+      if (color.colorId !== '0') add(property(color.colorId, 'color', color.colorName, '0', rows.length));
+      for (const stock of color.stocks) {
+        if (stock.sizeId !== '0')
+          add(property(stock.sizeId, 'size', stock.sizeName, 'zg1', stock.orderNo ?? 1));
+      }
+    }
+    if (goods.typeId) add(property(goods.typeId, 'classify', goods.typeName ?? ''));
+  }
+  add(property('br01', 'brand', '维墨'));
+  add(property('br02', 'brand', '素简'));
+  add(property('mt01', 'materials', '纯棉'));
+  add(property('mt02', 'materials', '羊毛'));
+  add(property('ss01', 'season', '春季'));
+  add(property('ss02', 'season', '夏季'));
+  add(property('ss03', 'season', '秋季'));
+  add(property('ss04', 'season', '冬季'));
+  add(property('ss05', 'season', '四季'));
+  add(property('yr01', 'years', '2024'));
+  add(property('yr02', 'years', '2025'));
+  add(property('rm01', 'remark', '新品'));
+  return rows;
+}
+
+function setting(id: string, fields: Row): Row {
+  return { id, createTime: created, companyId, creatorId: 'e3001', creatorName: '周雅琴', ...fields };
+}
+
+const video = (title: string, viewUrl: string) => JSON.stringify({ title, viewUrl });
+
+export const demoExtras: DemoExtras = {
+  suppliers: [
+    {
+      id: 'p5001',
+      createTime: created,
+      shortName: '白马',
+      name: '广州白马服装批发',
+      cityCode: '440100',
+      address: '广州市越秀区解放南路 16 号',
+      telephone: '020-83333001',
+      companyId,
+      beginCost: '0.00',
+      arrears: '1200.00',
+      totalArrears: '1200.00',
+      payCost: '8600.00',
+      remark: '',
+    },
+    {
+      id: 'p5002',
+      createTime: created,
+      shortName: '四季青',
+      name: '杭州四季青服装市场',
+      cityCode: '330100',
+      address: '杭州市上城区杭海路 78 号',
+      telephone: '0571-86001234',
+      companyId,
+      beginCost: '500.00',
+      arrears: '0.00',
+      totalArrears: '500.00',
+      payCost: '3200.00',
+      remark: '月结',
+    },
+  ],
+  properties: goodsProperties(),
+  settings: [
+    setting('ss9001', {
+      type: 'APP_VERSION',
+      model: 'VERSION',
+      value: '2',
+      obj: JSON.stringify({
+        description: '修复已知问题，提升稳定性',
+        device: 2,
+        downloadUrl: 'https://example.com/vemo/download',
+        forceUpdate: false,
+        versionCode: 1,
+        versionName: '1.0.0',
+      }),
+    }),
+    setting('ss9002', {
+      type: 'more_video_explanation',
+      model: 'QA',
+      value: '2',
+      typeName: '快速入门',
+      obj: video('快速入门', 'https://example.com/videos/quick-start.mp4'),
+    }),
+    setting('ss9003', {
+      type: 'cart_video_explanation',
+      model: 'QA',
+      value: '2',
+      typeName: '开单讲解',
+      obj: video('如何开销售单', 'https://example.com/videos/sale-order.mp4'),
+    }),
+    setting('ss9004', {
+      type: 'member_video_explanation',
+      model: 'QA',
+      value: '2',
+      typeName: '会员讲解',
+      obj: video('会员管理', 'https://example.com/videos/members.MP4'),
+    }),
+    setting('ss9005', { type: 'INTERGAL_RULE_CIRCLE', model: 'INTEGRAL', value: '1', obj: '{"circle":1}' }),
+    setting('ss9006', { type: 'COST_PRICE_RATE', model: 'GOODS', value: '2.5', obj: '{"priceExtRate":0.9}' }),
+    setting('ss9007', { type: 'MEMBER_REBATE', model: 'MEMBER', value: '1', obj: '{"rate":"5"}' }),
+  ],
+  printTemplates: [
+    {
+      id: 'pt001',
+      bindPrinter: true,
+      companyId,
+      name: '吊牌 40x60',
+      template: 'tag-40x60',
+      storeId: 's2001',
+      storeName: '西湖文三路店',
+      storeOrder: 1,
+      type: 2,
+    },
+    {
+      id: 'pt002',
+      bindPrinter: true,
+      companyId,
+      name: '价签 30x50',
+      template: 'tag-30x50',
+      storeId: 's2001',
+      storeName: '西湖文三路店',
+      storeOrder: 1,
+      type: 2,
+    },
+    {
+      id: 'pt003',
+      bindPrinter: true,
+      companyId,
+      name: '吊牌 40x60',
+      template: 'tag-40x60',
+      storeId: 's2002',
+      storeName: '滨江星光店',
+      storeOrder: 2,
+      type: 2,
+    },
+  ],
+  coupons: [
+    {
+      id: 'cp001',
+      createTime: created,
+      publicNum: 20,
+      useNum: 3,
+      unUseNum: 17,
+      content: '全场满 200 元可用',
+      name: '满200减30',
+      type: 1,
+      threshold: '200.00',
+      reduce: '30.00',
+      startTime: '2024-01-01 00:00:00',
+      endTime: '2027-12-31 23:59:59',
+      status: 0,
+      creatorId: 'e3001',
+      creatorName: '周雅琴',
+      companyId,
+      strategyType: 'MANUAL_STRATEGY',
+      dayType: 0,
+      periodDay: 0,
+      offsetPrice: 0,
+    },
+    {
+      id: 'cp002',
+      createTime: created,
+      publicNum: 5,
+      useNum: 0,
+      unUseNum: 5,
+      content: '无门槛立减',
+      name: '新客立减10元',
+      type: 1,
+      threshold: '0.00',
+      reduce: '10.00',
+      startTime: '2024-01-01 00:00:00',
+      endTime: '2027-12-31 23:59:59',
+      status: 0,
+      creatorId: 'e3001',
+      creatorName: '周雅琴',
+      companyId,
+      strategyType: 'MANUAL_STRATEGY',
+      dayType: 1,
+      periodDay: 30,
+      offsetPrice: 1,
+    },
+  ],
+  memberCoupons: [
+    {
+      id: 'cu001',
+      createTime: '2024-05-01 10:00:00',
+      couponsId: 'cp001',
+      memberId: 'm1001',
+      memberName: '林婉清',
+      name: '满200减30',
+      type: 1,
+      threshold: '200.00',
+      reduce: '30.00',
+      startTime: '2024-05-01 00:00:00',
+      endTime: '2027-12-31 23:59:59',
+      status: 0,
+      companyId,
+      strategyType: 'MANUAL_STRATEGY',
+      dayType: 0,
+      offsetPrice: 0,
+    },
+    {
+      id: 'cu002',
+      createTime: '2024-05-01 10:00:00',
+      couponsId: 'cp002',
+      memberId: 'm1001',
+      memberName: '林婉清',
+      name: '新客立减10元',
+      type: 1,
+      threshold: '0.00',
+      reduce: '10.00',
+      startTime: '2024-05-01 00:00:00',
+      endTime: '2027-12-31 23:59:59',
+      status: 0,
+      companyId,
+      strategyType: 'MANUAL_STRATEGY',
+      dayType: 1,
+      periodDay: 30,
+      offsetPrice: 1,
+    },
+  ],
+  integralRules: [
+    // Earning: every 10 yuan of a sale earns 1 point.
+    {
+      id: 'ir001',
+      createTime: created,
+      name: '消费积分',
+      type: 1,
+      status: 1,
+      saleAmount: '10',
+      integralAmount: 1,
+      companyId,
+    },
+    // Points as cash: 100 points pay 1 yuan.
+    {
+      id: 'ir002',
+      createTime: created,
+      name: '积分抵现',
+      type: 2,
+      status: 1,
+      saleAmount: '1',
+      integralAmount: 100,
+      companyId,
+    },
+  ],
+  feedbacks: [
+    {
+      id: 'fb001',
+      companyId,
+      content: '',
+      creatorId: 'e3002',
+      memberId: 'm1001',
+      startDate: '2024-06-01',
+      status: 0,
+      type: 1,
+      createTime: '2024-06-01 09:00:00',
+    },
+    {
+      id: 'fb002',
+      companyId,
+      content: '顾客对新款连衣裙满意',
+      creatorId: 'e3002',
+      feedbackTime: '2024-05-20 15:30:00',
+      memberId: 'm1004',
+      startDate: '2024-05-20',
+      status: 1,
+      type: 2,
+      createTime: '2024-05-19 09:00:00',
+    },
+  ],
+  bindKeys: { 'bind-s2002-d4002': 'd4002', 'bind-s2001-d4001': 'd4001' },
+};
