@@ -1,0 +1,194 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import bwipjs from 'bwip-js/node';
+import { PNG } from 'pngjs';
+import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
+import { launchBrowser, openApp, shotsDir } from './harness';
+
+// The scanner screen in chromium: a small page opens "/scan/normal" through the app's navigator
+// and shows what the screen returns. The scan gun is the keyboard; the camera is chromium's fake
+// camera playing a Y4M file of an EAN-13 picture.
+
+const root = path.resolve(__dirname, '..');
+const work = path.join(root, '.tmp', 'scanner-e2e');
+const fixtureDir = path.join(work, 'fixture');
+const outDir = path.join(work, 'dist');
+const videoFile = path.join(work, 'ean13.y4m');
+const cameraCode = '6901234567892';
+
+const fixtureHtml = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><link rel="icon" href="data:," /></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+
+const fixtureMain = `
+import { useState, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigator } from '@/core/navigator/Navigator';
+import { RouteContext } from '@/ui/page';
+import { ScanViewPage } from '@/ui/scanner';
+
+function App() {
+  const routes = useSyncExternalStore((l) => navigator.subscribe(l), () => navigator.routes);
+  const [result, setResult] = useState('');
+  const top = routes.at(-1);
+  const scanning = top?.name === '/scan/normal';
+  const open = async () => {
+    const code = await navigator.toNamed('/scan/normal');
+    setResult(code === undefined ? '(none)' : 'code:' + String(code));
+  };
+  return (
+    <>
+      <div style={{ display: scanning ? 'none' : 'block' }}>
+        <button onClick={() => void open()}>扫码</button>
+        <output data-testid="result">{result}</output>
+      </div>
+      {scanning && (
+        <RouteContext.Provider value={top}>
+          <div style={{ position: 'fixed', inset: 0 }}><ScanViewPage /></div>
+        </RouteContext.Provider>
+      )}
+    </>
+  );
+}
+document.documentElement.style.setProperty('--vemo-unit', window.innerWidth / 340 + 'px');
+navigator.offAllNamed('/opener');
+createRoot(document.getElementById('root')!).render(<App />);
+`;
+
+async function buildFixture(): Promise<void> {
+  mkdirSync(fixtureDir, { recursive: true });
+  writeFileSync(path.join(fixtureDir, 'index.html'), fixtureHtml);
+  writeFileSync(path.join(fixtureDir, 'main.tsx'), fixtureMain);
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'development',
+    root: fixtureDir,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** A Y4M file (I420, full-range) of a few frames showing the EAN-13 code on white. */
+async function writeBarcodeVideo(): Promise<void> {
+  const png = PNG.sync.read(
+    await bwipjs.toBuffer({
+      bcid: 'ean13',
+      text: cameraCode.slice(0, 12),
+      scale: 4,
+      height: 25,
+      includetext: false,
+    }),
+  );
+  const W = 640;
+  const H = 480;
+  const y = Buffer.alloc(W * H, 235);
+  const ox = Math.floor((W - png.width) / 2);
+  const oy = Math.floor((H - png.height) / 2);
+  for (let row = 0; row < png.height; row++) {
+    for (let col = 0; col < png.width; col++) {
+      const i = (row * png.width + col) * 4;
+      const a = png.data[i + 3] / 255;
+      const luma = 0.299 * png.data[i] + 0.587 * png.data[i + 1] + 0.114 * png.data[i + 2];
+      y[(oy + row) * W + ox + col] = Math.round(luma * a + 235 * (1 - a));
+    }
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(videoFile, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
+}
+
+let browser: Browser;
+let cameraBrowser: Browser;
+let fake: FakeCloud;
+
+beforeAll(async () => {
+  mkdirSync(work, { recursive: true });
+  await Promise.all([buildFixture(), writeBarcodeVideo()]);
+  [browser, cameraBrowser, fake] = await Promise.all([
+    launchBrowser(),
+    launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${videoFile}`,
+    ]),
+    startFakeCloud({ port: 0, staticDir: outDir }),
+  ]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await cameraBrowser?.close();
+  await fake?.close();
+});
+
+async function openScanner(page: Page): Promise<void> {
+  await page.getByText('扫码', { exact: true }).click();
+  await page.getByText('扫一扫').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '扫码枪输入');
+}
+
+const result = (page: Page) => page.getByTestId('result');
+
+/** A screenshot to look at; the scan line never stops moving, so this does not wait for it. */
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+}
+
+describe('scanner screen', () => {
+  it('returns the code a scan gun types, ended by Enter', async () => {
+    const { page, context, errors } = await openApp(browser, fake);
+    await openScanner(page);
+    await page.keyboard.type('6901234567890');
+    await shot(page, 'scanner-gun-phone');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => result(page).textContent()).toBe('code:6901234567890');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('still returns the code after an empty entry', async () => {
+    const { page, context } = await openApp(browser, fake);
+    await openScanner(page);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(100);
+    await expect(page.getByText('扫一扫').isVisible()).resolves.toBe(true);
+    await page.keyboard.type('6901234567890\n');
+    await expect.poll(() => result(page).textContent()).toBe('code:6901234567890');
+    await context.close();
+  });
+
+  it('returns nothing by the back arrow', async () => {
+    const { page, context } = await openApp(browser, fake);
+    await openScanner(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('(none)');
+    await context.close();
+  });
+
+  it('returns the code the camera sees', async () => {
+    const { page, context, errors } = await openApp(cameraBrowser, fake);
+    // The decoder and its WebAssembly come from the app itself, never from another host.
+    const foreign: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(fake.url) && !r.url().startsWith('data:')) foreign.push(r.url());
+    });
+    await page.getByText('扫码', { exact: true }).click();
+    await page.getByText('扫一扫').waitFor();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return v !== null && v.videoWidth > 0;
+    });
+    await shot(page, 'scanner-camera-phone');
+    await expect
+      .poll(() => result(page).textContent(), { timeout: 30_000, interval: 250 })
+      .toBe(`code:${cameraCode}`);
+    expect(errors).toEqual([]);
+    expect(foreign).toEqual([]);
+    await context.close();
+  });
+});
