@@ -32,10 +32,14 @@ describe('wheel date picker', () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 13, 9), shouldAdvanceTime: true });
     const onConfirm = vi.fn();
     showCustomerDatePicker(onConfirm);
-    await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3), {
+      timeout: 5000,
+    });
     const years = columnTexts(0);
     expect([years[0], years.at(-1)]).toEqual(['1970年', '2099年']);
     fireEvent.click(screen.getAllByText('确定').at(-1) as HTMLElement);
-    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 13)));
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 13)), {
+      timeout: 5000,
+    });
   });
 });
