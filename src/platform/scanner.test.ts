@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createCameraScanner } from './scanner';
+
+function fakeCamera({ torch = false, cameras = 1 } = {}) {
+  const track = {
+    stop: vi.fn(),
+    getCapabilities: () => ({ torch }),
+    applyConstraints: vi.fn(async () => undefined),
+  };
+  const stream = { getTracks: () => [track], getVideoTracks: () => [track] };
+  const mediaDevices = {
+    getUserMedia: vi.fn(async () => stream),
+    enumerateDevices: async () => Array.from({ length: cameras }, () => ({ kind: 'videoinput' })),
+  } as unknown as MediaDevices;
+  const video = {
+    readyState: 4,
+    videoWidth: 640,
+    srcObject: null as unknown,
+    muted: false,
+    setAttribute: () => undefined,
+    play: async () => undefined,
+  } as unknown as HTMLVideoElement;
+  return { track, mediaDevices, video };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 5));
+
+describe('camera scanner', () => {
+  it('reports a code once while it stays in view, then a different one, until stopped', async () => {
+    const frames = ['', '', 'A', 'A', 'B', 'B'];
+    const detect = vi.fn(async () => {
+      const next = frames.shift();
+      return next ? [{ rawValue: next }] : [];
+    });
+    const onDetect = vi.fn();
+    const cam = fakeCamera();
+    const scanner = createCameraScanner({
+      onDetect,
+      intervalMs: 1,
+      mediaDevices: cam.mediaDevices,
+      createDetector: async () => ({ detect }),
+    });
+    await scanner.start(cam.video);
+    expect(scanner.state.running).toBe(true);
+    await vi.waitFor(() => expect(frames).toHaveLength(0));
+    await tick();
+    expect(onDetect.mock.calls).toEqual([['A'], ['B']]);
+    scanner.stop();
+    const seen = detect.mock.calls.length;
+    await tick();
+    expect(detect.mock.calls.length).toBe(seen);
+    expect(cam.track.stop).toHaveBeenCalled();
+    expect(scanner.state.running).toBe(false);
+  });
+
+  it('offers the torch and the camera switch only where the device has them', async () => {
+    const plain = fakeCamera();
+    const a = createCameraScanner({
+      onDetect: () => undefined,
+      mediaDevices: plain.mediaDevices,
+      createDetector: async () => ({ detect: async () => [] }),
+    });
+    await a.start(plain.video);
+    expect(a.state).toMatchObject({ torchAvailable: false, canSwitchCamera: false });
+    await a.toggleTorch();
+    expect(plain.track.applyConstraints).not.toHaveBeenCalled();
+    a.stop();
+
+    const rich = fakeCamera({ torch: true, cameras: 2 });
+    const b = createCameraScanner({
+      onDetect: () => undefined,
+      mediaDevices: rich.mediaDevices,
+      createDetector: async () => ({ detect: async () => [] }),
+    });
+    await b.start(rich.video);
+    await b.toggleTorch();
+    expect(rich.track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ torch: true }] });
+    expect(b.state.torchOn).toBe(true);
+    await b.switchCamera();
+    expect(b.state).toMatchObject({ facing: 'front', torchOn: false });
+    expect(rich.mediaDevices.getUserMedia).toHaveBeenLastCalledWith({
+      video: { facingMode: 'user' },
+      audio: false,
+    });
+    b.stop();
+  });
+
+  it('fails to start without camera access', async () => {
+    const scanner = createCameraScanner({ onDetect: () => undefined, mediaDevices: {} as MediaDevices });
+    await expect(scanner.start(fakeCamera().video)).rejects.toThrow('no camera access');
+  });
+});
