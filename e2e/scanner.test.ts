@@ -54,7 +54,7 @@ function App() {
     </>
   );
 }
-document.documentElement.style.setProperty('--vemo-unit', window.innerWidth / 340 + 'px');
+document.documentElement.style.setProperty('--vemo-unit', window.innerWidth / (window.innerWidth > 500 ? 768 : 340) + 'px');
 navigator.offAllNamed('/opener');
 createRoot(document.getElementById('root')!).render(<App />);
 `;
@@ -140,16 +140,19 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe('scanner screen', () => {
-  it('returns the code a scan gun types, ended by Enter', async () => {
-    const { page, context, errors } = await openApp(browser, fake);
-    await openScanner(page);
-    await page.keyboard.type('6901234567890');
-    await shot(page, 'scanner-gun-phone');
-    await page.keyboard.press('Enter');
-    await expect.poll(() => result(page).textContent()).toBe('code:6901234567890');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(['phone', 'tablet'] as const)(
+    'returns the code a scan gun types, ended by Enter (%s)',
+    async (viewport) => {
+      const { page, context, errors } = await openApp(browser, fake, viewport);
+      await openScanner(page);
+      await page.keyboard.type('6901234567890');
+      await shot(page, `scanner-gun-${viewport}`);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => result(page).textContent()).toBe('code:6901234567890');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('still returns the code after an empty entry', async () => {
     const { page, context } = await openApp(browser, fake);
