@@ -1,8 +1,30 @@
-// Turns any failure of a request into the text shown to the user.
-// (Filled in with the error-text table by the HTTP client.)
+import { convertHttpCode } from './envelope';
+import { HttpError, NotSuccessException, SocketException } from './HttpError';
+
+// Turns any failure of a server call into the one text a screen shows.
+
+export const networkErrorText = '网络连接异常,请检查网络或稍后重试';
+const fallbackText = '请求失败';
 
 export const NetUtil = {
-  getErrorMsg(_error: unknown): string {
-    return '请求失败';
+  getErrorMsg(error: unknown): string {
+    if (!(error instanceof HttpError)) return fallbackText;
+    switch (error.kind) {
+      case 'connectTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return networkErrorText;
+      case 'badResponse':
+        if (error.status !== undefined) return convertHttpCode(error.status);
+        return error.message || fallbackText;
+      case 'cancel':
+        return '请求取消';
+      case 'other': {
+        const inner = error.cause;
+        if (inner instanceof NotSuccessException) return inner.message;
+        if (inner instanceof SocketException) return networkErrorText;
+        return inner instanceof Error && inner.message ? inner.message : fallbackText;
+      }
+    }
   },
 };

@@ -1,0 +1,85 @@
+import type { HttpRequest, HttpResponse } from './types';
+
+// The one failure type of the HTTP client. Its message never carries a query, a body or a
+// header value, so it is safe to print and to show.
+
+export type HttpErrorKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  /** An HTTP status outside 200 to 299; the reply is attached. */
+  | 'badResponse'
+  /** The caller aborted the request. */
+  | 'cancel'
+  /** Anything else; the underlying error is in `cause`. */
+  | 'other';
+
+export class HttpError extends Error {
+  override readonly name = 'HttpError';
+  readonly kind: HttpErrorKind;
+  /** The reply's HTTP status (badResponse only). */
+  readonly status?: number;
+  override readonly cause?: unknown;
+  declare readonly request?: HttpRequest;
+  declare readonly response?: HttpResponse;
+
+  constructor(
+    kind: HttpErrorKind,
+    message: string,
+    init: { request?: HttpRequest; response?: HttpResponse; cause?: unknown } = {},
+  ) {
+    super(message);
+    this.kind = kind;
+    this.cause = init.cause;
+    if (init.response) this.status = init.response.status;
+    // Kept off the enumerable properties: printing the error must not print the headers.
+    Object.defineProperty(this, 'request', { value: init.request, enumerable: false });
+    Object.defineProperty(this, 'response', { value: init.response, enumerable: false });
+  }
+
+  override toString(): string {
+    return `HttpError [${this.kind}]: ${this.message}`;
+  }
+}
+
+/** The service refused the request by its envelope code, or answered 2xx other than 200. */
+export class NotSuccessException extends Error {
+  override readonly name = 'NotSuccessException';
+
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `NotSuccessException{message: ${this.message}}`;
+  }
+}
+
+/** The connection failed: refused, reset, host not found, no network. */
+export class SocketException extends Error {
+  override readonly name = 'SocketException';
+}
+
+/** A reply body that is not the JSON object it must be. */
+export class ReplyFormatException extends Error {
+  override readonly name = 'FormatException';
+}
+
+/** A path argument that is not one safe segment. */
+export class InvalidPathError extends Error {
+  override readonly name = 'InvalidPathError';
+}
+
+/** Where the request went, for failure texts: method and path, never the query. */
+export function describeRequest(request: HttpRequest | undefined): string {
+  return request ? `${request.method} ${request.path}` : 'request';
+}
+
+/** Any failure as an HttpError; other errors are wrapped as kind other. */
+export function toHttpError(error: unknown, request?: HttpRequest): HttpError {
+  if (error instanceof HttpError) return error;
+  return new HttpError('other', `${describeRequest(request)} failed`, { request, cause: error });
+}

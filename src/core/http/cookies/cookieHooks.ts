@@ -1,0 +1,9 @@
+import type { DeviceInfo, RoleEntity } from '@/model/device';
+
+/** What the reply cookies act on, handed in by the session layer. */
+export interface CookieSessionHooks {
+  /** Downloads and stores the device's role; none when there is no device or it failed. */
+  syncRole(): Promise<RoleEntity | undefined>;
+  getDevice(): DeviceInfo | undefined;
+  saveDevice(device: DeviceInfo): void | Promise<void>;
+}

@@ -1,0 +1,231 @@
+import CryptoJS from 'crypto-js';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeCloud, type FakeCloud } from '../../../fake-cloud/server';
+import { decryptToken } from '../../../fake-cloud/token';
+import { DeviceInfo } from '@/model/device';
+import { setAppVersion } from '@/platform/appInfo';
+import { setPlatformDevice } from '@/platform/deviceInfo';
+import { AESEncryptUtil } from './aesEncrypt';
+import { apiPath } from './apiPath';
+import { setHeader } from './defaultHeaders';
+import { http, installCookieManager } from './http';
+import { HttpError, InvalidPathError } from './HttpError';
+import type { Interceptor } from './Interceptor';
+import { setUpClient, testTokenKey } from './testing';
+
+let fake: FakeCloud;
+
+beforeAll(async () => {
+  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  fake.control.reset();
+  await setUpClient(fake.apiUrl);
+  setHeader('Authorization', 'tok-123');
+});
+
+const noHooks = {
+  syncRole: async () => undefined,
+  getDevice: () => undefined,
+  saveDevice: () => undefined,
+};
+
+function lastRequest() {
+  const all = fake.control.requests();
+  return all[all.length - 1];
+}
+
+describe('request headers', () => {
+  it.each([
+    ['android', 'android_vemo'],
+    ['ios', 'IOS_vemo'],
+    ['web', 'IOS_vemo'],
+  ])(
+    'on %s every request carries platform, a 44-character "_token" of %s and Authorization',
+    async (platform, tag) => {
+      setPlatformDevice({ platform });
+      const before = Date.now();
+      await http.get('__test/echo');
+      await http.post('__test/echo', { body: { a: 1 } });
+      await http.put('__test/echo');
+      const after = Date.now();
+      for (const r of fake.control.requests()) {
+        expect(r.headers.platform).toBe(platform);
+        expect(r.headers.authorization).toBe('tok-123');
+        const token = r.headers._token;
+        expect(token).toHaveLength(44);
+        const [sentTag, millis] = (decryptToken(token, testTokenKey) ?? '').split('|');
+        expect(sentTag).toBe(tag);
+        expect(millis).toMatch(/^\d{13}$/);
+        expect(Number(millis)).toBeGreaterThanOrEqual(before);
+        expect(Number(millis)).toBeLessThanOrEqual(after);
+      }
+    },
+  );
+
+  it('sends an empty Authorization header when the token is empty', async () => {
+    setHeader('Authorization', '');
+    await http.get('__test/echo');
+    expect(lastRequest().headers.authorization).toBe('');
+  });
+
+  it('encrypts the same text to the same token, and gives the text back when the key is bad', () => {
+    const text = 'android_vemo|1700000000000';
+    expect(AESEncryptUtil.aesEncode(text)).toBe(AESEncryptUtil.aesEncode(text));
+    expect(AESEncryptUtil.aesEncode(text)).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    const expected = CryptoJS.AES.encrypt(text, CryptoJS.enc.Utf8.parse(testTokenKey), {
+      mode: CryptoJS.mode.ECB,
+      padding: CryptoJS.pad.Pkcs7,
+    }).toString();
+    expect(AESEncryptUtil.aesEncode(text)).toBe(expected);
+    expect(AESEncryptUtil.aesEncode(text, 'short')).toBe(text);
+  });
+
+  it('sends JSON bodies with their content type, records through their writers', async () => {
+    const device = DeviceInfo.fromJson({ id: 'd1', name: '收银台' });
+    await http.post('__test/echo', { body: { device, n: 1 } });
+    const r = lastRequest();
+    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(r.bodyText)).toEqual({ device: device.toJson(), n: 1 });
+  });
+});
+
+describe('the userInfo cookie', () => {
+  function sentCookie() {
+    const cookie = lastRequest().headers.cookie;
+    expect(cookie.startsWith('userInfo=')).toBe(true);
+    expect(cookie.split('; ')).toHaveLength(1);
+    return JSON.parse(cookie.slice('userInfo='.length)) as Record<string, unknown>;
+  }
+
+  it('is absent before the cookie manager is installed, then the one cookie of every request', async () => {
+    await http.get('__test/echo');
+    expect(lastRequest().headers.cookie).toBeUndefined();
+    expect(installCookieManager(noHooks)).toBeDefined();
+    expect(installCookieManager(noHooks)).toBeUndefined();
+    await http.get('__test/echo');
+    expect(Object.entries(sentCookie())).toEqual([
+      ['loginDevice', 2],
+      ['versionCode', 12],
+      ['versionName', '1.2.0'],
+      ['deviceType', 'android_vemo'],
+      ['deviceKey', 'a1b2c3d4e5f60718'],
+      ['deviceVersion', '13'],
+      ['deviceSystemName', 'Pixel 7'],
+    ]);
+  });
+
+  it.each([
+    ['an empty build number leaves versionCode out', { version: '1.2.0', build: '' }, undefined],
+    ['a missing build number reads 0', { version: '1.2.0' }, 0],
+  ])('%s', async (_name, version, code) => {
+    setAppVersion(version);
+    installCookieManager(noHooks);
+    await http.get('__test/echo');
+    expect(sentCookie().versionCode).toBe(code);
+  });
+
+  it('leaves the device members out on a system that is neither Android nor iOS', async () => {
+    setPlatformDevice({ platform: 'web' });
+    installCookieManager(noHooks);
+    await http.get('__test/echo');
+    expect(sentCookie()).toEqual({
+      loginDevice: 2,
+      versionCode: 12,
+      versionName: '1.2.0',
+      deviceType: 'IOS_vemo',
+    });
+  });
+});
+
+describe('paths and queries', () => {
+  it('puts each value into the path as one encoded segment', async () => {
+    const reply = await http.get(apiPath`__test/echo/${'a/b?c=1#d %'}`);
+    expect(lastRequest().path).toBe('__test/echo/a%2Fb%3Fc%3D1%23d%20%25');
+    expect(reply.data).toEqual({ item: 'a/b?c=1#d %', query: {} });
+  });
+
+  it.each([
+    ['a "." value', () => apiPath`__test/echo/${'.'}`],
+    ['a ".." value', () => apiPath`__test/echo/${'..'}`],
+    ['a fixed path with an encoded dot segment', () => '__test/%2e%2e/x'],
+    ['an absolute path', () => '/__test/echo'],
+    ['a path with a query', () => '__test/echo?phone=1'],
+    ['another host', () => 'https://evil.example/x'],
+  ])('fails %s before sending', async (_name, path) => {
+    const error = await http.get(path()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('other');
+    expect((error as HttpError).cause).toBeInstanceOf(InvalidPathError);
+    expect(fake.control.requests()).toEqual([]);
+  });
+
+  it('builds the query with an encoder: special characters, lists, and no null values', async () => {
+    await http.get('__test/echo', {
+      query: { q: 'a&b=c 中', n: 5, on: true, list: [1, 2], none: null, u: undefined },
+    });
+    const r = lastRequest();
+    expect(new URLSearchParams(r.rawQuery).getAll('list')).toEqual(['1', '2']);
+    expect(r.query).toEqual({ q: 'a&b=c 中', n: '5', on: 'true', list: '2' });
+  });
+});
+
+describe('interceptor chain', () => {
+  function recorder(name: string, log: string[], fail?: 'request' | 'response'): Interceptor {
+    return {
+      name,
+      onRequest(r) {
+        log.push(`${name}:request`);
+        if (fail === 'request') throw new Error(`${name} refused`);
+        return r;
+      },
+      onResponse(r) {
+        log.push(`${name}:response`);
+        if (fail === 'response') throw new Error(`${name} refused`);
+        return r;
+      },
+      onError(e) {
+        log.push(`${name}:error`);
+        return e;
+      },
+    };
+  }
+
+  it('runs every phase in list order; a failing step ends its phase and the failure phase runs the whole list', async () => {
+    const log: string[] = [];
+    http.addFirst(recorder('A', log));
+    http.add(recorder('B', log, 'response'));
+    http.add(recorder('C', log));
+    const error = await http.get('__test/echo').catch((e: unknown) => e);
+    expect(log).toEqual([
+      'A:request',
+      'B:request',
+      'C:request',
+      'A:response',
+      'B:response',
+      'A:error',
+      'B:error',
+      'C:error',
+    ]);
+    expect((error as HttpError).kind).toBe('other');
+    expect(((error as HttpError).cause as Error).message).toBe('B refused');
+  });
+
+  it('does not send a request whose request phase failed', async () => {
+    const log: string[] = [];
+    http.add(recorder('A', log, 'request'));
+    http.add(recorder('B', log));
+    await expect(http.get('__test/echo')).rejects.toBeInstanceOf(HttpError);
+    expect(log).toEqual(['A:request', 'A:error', 'B:error']);
+    expect(fake.control.requests()).toEqual([]);
+  });
+
+  it('skips the later reply steps of a reply refused by its envelope', async () => {
+    const log: string[] = [];
+    http.add(recorder('Late', log));
+    fake.control.nextReply('__test/echo', { code: 500 });
+    await expect(http.get('__test/echo')).rejects.toBeInstanceOf(HttpError);
+    expect(log).toEqual(['Late:request', 'Late:error']);
+  });
+});

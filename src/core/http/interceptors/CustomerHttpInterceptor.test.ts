@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeCloud, type FakeCloud } from '../../../../fake-cloud/testExports';
+import { http, installUnbindingGuard } from '../http';
+import { HttpError } from '../HttpError';
+import { NetUtil } from '../NetUtil';
+import { setUpClient, testTokenKey } from '../testing';
+
+let fake: FakeCloud;
+
+beforeAll(async () => {
+  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  fake.control.reset();
+  await setUpClient(fake.apiUrl);
+});
+
+/** A dialog the test answers by hand. */
+function manualDialog() {
+  const answers: ((ok: boolean) => void)[] = [];
+  const confirmUnbind = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+  return { confirmUnbind, answer: (ok: boolean) => answers.shift()?.(ok) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+function fail(path = '__test/echo', options = {}): Promise<unknown> {
+  return http.get(path, options).catch((e: unknown) => e);
+}
+
+describe('the unbinding guard', () => {
+  it('shows one dialog for eight replies with code 406, again after Cancel, and the re-login after OK', async () => {
+    const dialog = manualDialog();
+    const relogin = vi.fn(async () => undefined);
+    installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin });
+    expect(installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin })).toBeUndefined();
+    expect(http.interceptors[0].name).toBe('CustomerHttpInterceptor');
+
+    fake.control.nextReply('*', { code: 406, message: '设备已解绑', times: 8 });
+    const errors = await Promise.all(Array.from({ length: 8 }, () => fail()));
+    for (const e of errors) expect(NetUtil.getErrorMsg(e)).toBe('设备已解绑');
+    await settle();
+    expect(dialog.confirmUnbind).toHaveBeenCalledTimes(1);
+
+    dialog.answer(false);
+    await settle();
+    expect(relogin).not.toHaveBeenCalled();
+    fake.control.nextReply('*', { code: 401 });
+    expect(NetUtil.getErrorMsg(await fail())).toBe('身份认证失败');
+    await settle();
+    expect(dialog.confirmUnbind).toHaveBeenCalledTimes(2);
+
+    dialog.answer(true);
+    await settle();
+    expect(relogin).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['envelope codes 400, 402 and 405', [400, 402, 405].map((code) => ({ code }))],
+    ['HTTP status 401', [{ status: 401, code: 401 }]],
+  ])('ignores %s', async (_name, replies) => {
+    const dialog = manualDialog();
+    installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin: async () => undefined });
+    for (const reply of replies) {
+      fake.control.nextReply('*', reply);
+      expect(await fail()).toBeInstanceOf(HttpError);
+    }
+    await settle();
+    expect(dialog.confirmUnbind).not.toHaveBeenCalled();
+  });
+
+  it('ignores code 401 in a reply asked for as bytes', async () => {
+    const dialog = manualDialog();
+    installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin: async () => undefined });
+    fake.control.nextReply('*', { code: 401 });
+    const reply = await http.get('__test/echo', { responseType: 'bytes' });
+    expect(reply.status).toBe(200);
+    await settle();
+    expect(dialog.confirmUnbind).not.toHaveBeenCalled();
+  });
+});

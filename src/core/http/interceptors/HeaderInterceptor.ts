@@ -1,0 +1,15 @@
+import { platformDevice } from '@/platform/deviceInfo';
+import type { Interceptor } from '../Interceptor';
+
+export const requestTimeoutMs = 45000;
+
+/** Time-outs of every request and the "platform" header. */
+export const headerInterceptor: Interceptor = {
+  name: 'HeaderInterceptor',
+  async onRequest(request) {
+    request.connectTimeoutMs = requestTimeoutMs;
+    request.receiveTimeoutMs = requestTimeoutMs;
+    request.headers.set('platform', (await platformDevice()).platform);
+    return request;
+  },
+};

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeCloud, type FakeCloud } from '../../../../fake-cloud/testExports';
+import { setHeader } from '../defaultHeaders';
+import { http, installCookieManager } from '../http';
+import { NetUtil } from '../NetUtil';
+import { setUpClient, testTokenKey } from '../testing';
+import { configureRequestLogger } from './requestLogger';
+
+let fake: FakeCloud;
+let printed: string[];
+
+beforeAll(async () => {
+  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  fake.control.reset();
+  await setUpClient(fake.apiUrl);
+  printed = [];
+  configureRequestLogger({ enabled: true, print: (line) => printed.push(line) });
+  installCookieManager({
+    syncRole: async () => undefined,
+    getDevice: () => undefined,
+    saveDevice: () => undefined,
+  });
+});
+
+const secrets = [
+  '13800138000',
+  'pa55word!',
+  '864209',
+  'tk-secret-1',
+  'dyn-77',
+  'auth-token-9',
+  'cookie-secret',
+];
+
+describe('the request logger', () => {
+  it('prints requests, reply headers and failures without any credential', async () => {
+    setHeader('Authorization', 'auth-token-9');
+    fake.control.nextReply('*', { code: 200, setCookies: ['device=cookie-secret'], persist: true });
+    await http.get('employeeLogin/loginByPwd', { query: { phone: '13800138000', password: 'pa55word!' } });
+    await http.post('employeeLogin/loginBySms', { body: { phone: '13800138000', code: '864209' } });
+    await http.post('__test/echo', {
+      body: { terminal_sn: 'sn-1', terminal_key: 'tk-secret-1', nested: [{ dynamic_id: 'dyn-77' }] },
+    });
+    fake.control.clearReplies();
+    fake.control.nextReply('*', { status: 500, code: 500, setCookies: ['msgType=cookie-secret'] });
+    const failure = await http
+      .get('employeeLogin/loginByPwd', { query: { phone: '13800138000' } })
+      .catch((e: unknown) => e);
+
+    const log = printed.join('\n');
+    for (const secret of secrets) expect(log).not.toContain(secret);
+    for (const text of [String(failure), (failure as Error).message, NetUtil.getErrorMsg(failure)]) {
+      for (const secret of secrets) expect(text).not.toContain(secret);
+    }
+    // What it does print.
+    expect(log).toContain('*** Request ***');
+    expect(log).toContain('employeeLogin/loginByPwd?<hidden>');
+    expect(log).toContain('authorization: <hidden>');
+    expect(log).toContain('"terminal_sn":"sn-1"');
+    expect(log).toContain('"terminal_key":"<hidden>"');
+    expect(log).toContain('set-cookie: <hidden>');
+    expect(log).toContain('*** Request failed ***');
+    expect(log).toContain('statusCode: 500');
+    // The service did receive them.
+    expect(fake.control.requests()[0].query.password).toBe('pa55word!');
+  });
+
+  it('prints nothing when it is off', async () => {
+    configureRequestLogger({ enabled: false });
+    await http.get('__test/echo');
+    expect(printed).toEqual([]);
+  });
+});

@@ -1,0 +1,29 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+// The application's version text and build number as the platform reports them; both are
+// unknown in a browser.
+
+export interface AppVersion {
+  version?: string;
+  build?: string;
+}
+
+export type AppVersionSource = () => Promise<AppVersion>;
+
+async function capacitorApp(): Promise<AppVersion> {
+  if (!Capacitor.isNativePlatform()) return {};
+  const info = await App.getInfo();
+  return { version: info.version, build: info.build };
+}
+
+let source: AppVersionSource = capacitorApp;
+
+export function appVersion(): Promise<AppVersion> {
+  return source();
+}
+
+/** Tests and tools: answer with this version (or this source) from now on. */
+export function setAppVersion(next: AppVersion | AppVersionSource | undefined): void {
+  source = next === undefined ? capacitorApp : typeof next === 'function' ? next : async () => next;
+}
