@@ -1,9 +1,8 @@
+import type { JsonObject } from '@/model/json';
 import { StorageManager } from './StorageManager';
 
 // Records kept as JSON text under a key. A text that no longer decodes (or that the record's
 // reader refuses) reads as no value; the error goes to the console.
-
-type JsonObject = Record<string, unknown>;
 
 function parse(key: string): unknown {
   const text = StorageManager.getString(key);
@@ -47,6 +46,6 @@ export function readStoredList<T>(key: string, fromJson: (json: JsonObject) => T
   }
 }
 
-export function writeStoredRecord(key: string, json: unknown): Promise<void> {
+export function writeStoredRecord(key: string, json: JsonObject | readonly JsonObject[]): Promise<void> {
   return StorageManager.setString(key, JSON.stringify(json));
 }
