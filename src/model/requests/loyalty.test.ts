@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { IntegralAdjustParams, PointsAdjustError } from './loyalty';
+
+describe('IntegralAdjustParams.build', () => {
+  it.each<[string, string, string, string | number, string]>([
+    [
+      'takes 5 off 20',
+      '20',
+      '100',
+      -5,
+      '{"exsitValue":15,"memberId":"M1","orginValue":100,"remark":"r","value":-5}',
+    ],
+    [
+      'reads a decimal current value',
+      '20.0',
+      '100',
+      '5',
+      '{"exsitValue":25,"memberId":"M1","orginValue":100,"remark":"r","value":5}',
+    ],
+    [
+      'keeps fractional points exact',
+      '0.3',
+      '1',
+      '-0',
+      '{"exsitValue":0.3,"memberId":"M1","orginValue":1,"remark":"r","value":0}',
+    ],
+    [
+      'an empty change counts as 0',
+      '20',
+      '100',
+      '',
+      '{"exsitValue":20,"memberId":"M1","orginValue":100,"remark":"r","value":0}',
+    ],
+    [
+      'total points that are not whole count as 0',
+      '20',
+      'abc',
+      1,
+      '{"exsitValue":21,"memberId":"M1","orginValue":0,"remark":"r","value":1}',
+    ],
+  ])('%s', (_name, currentPoints, totalPoints, change, text) => {
+    const params = IntegralAdjustParams.build({
+      memberId: 'M1',
+      currentPoints,
+      totalPoints,
+      change,
+      remark: 'r',
+    });
+    expect(JSON.stringify(params.toJson())).toBe(text);
+  });
+
+  it.each<[string, string, string | number]>([
+    ['current points that do not read', 'abc', 1],
+    ['empty current points', '', 1],
+    ['a fractional change', '20', '1.5'],
+    ['a fractional number change', '20', 1.5],
+  ])('fails on %s', (_name, currentPoints, change) => {
+    expect(() => IntegralAdjustParams.build({ currentPoints, totalPoints: '0', change })).toThrow(
+      PointsAdjustError,
+    );
+  });
+
+  it('drops only the optional members', () => {
+    expect(JSON.stringify(new IntegralAdjustParams(0, 0, 0).toJson())).toBe(
+      '{"exsitValue":0,"orginValue":0,"value":0}',
+    );
+  });
+});
