@@ -1,4 +1,5 @@
 import { cloudBaseUrl } from '@/core/config/appSettings';
+import { httpCookieMode } from '@/platform/httpTransportMode';
 import { ApiPath, checkFixedPath, encodeQuery } from './apiPath';
 import { getDefaultHeaders } from './defaultHeaders';
 import { HttpError, toHttpError } from './HttpError';
@@ -54,7 +55,7 @@ export class HttpClient {
   }
 
   get transport(): Transport {
-    this.transportImpl ??= fetchTransport(typeof document === 'undefined' ? 'header' : 'document');
+    this.transportImpl ??= fetchTransport(httpCookieMode());
     return this.transportImpl;
   }
 

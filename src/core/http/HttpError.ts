@@ -73,9 +73,22 @@ export class InvalidPathError extends Error {
   override readonly name = 'InvalidPathError';
 }
 
+/** Paths of the login and password requests, which carry the phone number, password and code. */
+export const credentialPathPrefix = 'employeeLogin/';
+
+/** A path fit for printing: in a login or password path every segment that is not a plain word
+ * (a phone number, say) is hidden. */
+export function printablePath(path: string): string {
+  if (!path.startsWith(credentialPathPrefix)) return path;
+  return path
+    .split('/')
+    .map((segment) => (/^[A-Za-z_]*$/.test(segment) ? segment : '<hidden>'))
+    .join('/');
+}
+
 /** Where the request went, for failure texts: method and path, never the query. */
 export function describeRequest(request: HttpRequest | undefined): string {
-  return request ? `${request.method} ${request.path}` : 'request';
+  return request ? `${request.method} ${printablePath(request.path)}` : 'request';
 }
 
 /** Any failure as an HttpError; other errors are wrapped as kind other. */

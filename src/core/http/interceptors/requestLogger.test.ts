@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeCloud, type FakeCloud } from '../../../../fake-cloud/testExports';
+import { apiPath } from '../apiPath';
 import { setHeader } from '../defaultHeaders';
 import { http, installCookieManager } from '../http';
 import { NetUtil } from '../NetUtil';
@@ -44,10 +45,11 @@ describe('the request logger', () => {
     await http.post('__test/echo', {
       body: { terminal_sn: 'sn-1', terminal_key: 'tk-secret-1', nested: [{ dynamic_id: 'dyn-77' }] },
     });
+    await http.get(apiPath`employeeLogin/validate/${'13800138000'}`);
     fake.control.clearReplies();
     fake.control.nextReply('*', { status: 500, code: 500, setCookies: ['msgType=cookie-secret'] });
     const failure = await http
-      .get('employeeLogin/loginByPwd', { query: { phone: '13800138000' } })
+      .get(apiPath`employeeLogin/validate/${'13800138000'}`, { query: { phone: '13800138000' } })
       .catch((e: unknown) => e);
 
     const log = printed.join('\n');
@@ -58,6 +60,7 @@ describe('the request logger', () => {
     // What it does print.
     expect(log).toContain('*** Request ***');
     expect(log).toContain('employeeLogin/loginByPwd?<hidden>');
+    expect(log).toContain('employeeLogin/validate/<hidden>');
     expect(log).toContain('authorization: <hidden>');
     expect(log).toContain('"terminal_sn":"sn-1"');
     expect(log).toContain('"terminal_key":"<hidden>"');

@@ -1,4 +1,4 @@
-import type { HttpError } from '../HttpError';
+import { credentialPathPrefix, printablePath, type HttpError } from '../HttpError';
 import type { Interceptor } from '../Interceptor';
 import type { HttpRequest } from '../types';
 
@@ -10,7 +10,6 @@ import type { HttpRequest } from '../types';
 export const hidden = '<hidden>';
 const hiddenHeaders = new Set(['authorization', 'cookie', 'set-cookie']);
 const hiddenMembers = new Set(['terminal_key', 'dynamic_id']);
-const credentialPathPrefix = 'employeeLogin/';
 
 interface LoggerSettings {
   enabled: boolean;
@@ -18,7 +17,7 @@ interface LoggerSettings {
 }
 
 const settings: LoggerSettings = {
-  enabled: import.meta.env?.DEV === true,
+  enabled: import.meta.env.DEV,
   print: (line) => console.log(line),
 };
 
@@ -32,10 +31,11 @@ function carriesCredentials(request: HttpRequest): boolean {
 }
 
 function loggedUrl(request: HttpRequest): string {
-  if (!carriesCredentials(request) || request.queryText === '') return request.url;
+  if (!carriesCredentials(request)) return request.url;
   const url = new URL(request.url);
   url.search = '';
-  return `${url.href}?${hidden}`;
+  const base = url.href.slice(0, url.href.length - request.path.length);
+  return `${base}${printablePath(request.path)}${request.queryText === '' ? '' : `?${hidden}`}`;
 }
 
 function redactMembers(value: unknown): unknown {
