@@ -19,8 +19,14 @@ export type PlatformDeviceSource = () => Promise<PlatformDevice>;
 async function capacitorDevice(): Promise<PlatformDevice> {
   const platform = Capacitor.getPlatform();
   if (platform !== 'android' && platform !== 'ios') return { platform };
-  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-  return { platform, osVersion: info.osVersion, model: info.model, identifier: id.identifier };
+  try {
+    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    return { platform, osVersion: info.osVersion, model: info.model, identifier: id.identifier };
+  } catch (e) {
+    // Requests still go out, with the platform alone; the device members stay out of the cookie.
+    console.warn('device information unavailable', e instanceof Error ? e.message : e);
+    return { platform };
+  }
 }
 
 function defaultSource(): PlatformDeviceSource {

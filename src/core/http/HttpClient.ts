@@ -38,8 +38,8 @@ export class HttpClient {
   /** Back to a client without interceptors, on the given base address and transport. */
   reset(options: { baseUrl?: () => URL; transport?: Transport } = {}): void {
     this.list = [];
-    if (options.baseUrl) this.base = options.baseUrl;
-    if (options.transport) this.transportImpl = options.transport;
+    this.base = options.baseUrl ?? cloudBaseUrl;
+    this.transportImpl = options.transport;
   }
 
   add(interceptor: Interceptor): void {
