@@ -45,12 +45,26 @@ export function seedOrders(state: FakeState): SeedOrders {
     ['o0002', 1, 0, '2024-06-02 16:40:00', member?.id ?? '', 1],
     ['o0003', 2, 1, '2024-06-03 09:05:00', 'p5001', 2],
     ['o0004', 4, 0, '2024-06-04 18:00:00', '', 2],
+    ['o0005', 3, 0, '2024-06-05 11:30:00', state.stores[1]?.id ?? store.id, 2],
+    ['o0006', 21, 0, '2024-06-06 15:00:00', 'p5001', 2],
   ];
+  const kindNames: Record<number, [string, string]> = {
+    1: ['XS', '销售单'],
+    2: ['JH', '进货单'],
+    3: ['DB', '调拨单'],
+    4: ['PD', '盘点单'],
+    21: ['CG', '采购单'],
+  };
+  const consumerName = (type: number, id: string): string => {
+    if (type === 2 || type === 21) return '广州白马服装批发';
+    if (type === 3) return state.stores.find((s) => s.id === id)?.name ?? '';
+    return state.members.find((m) => m.id === id)?.name ?? '';
+  };
   for (const [id, type, status, at, consumerId, payStatus] of specs) {
     const lines = picks.map(({ goods, stock }, i) => {
       const g = goods as Row;
       const s = stock as Row;
-      const price = type === 2 ? String(g.costPrice) : String(g.price);
+      const price = type === 2 || type === 21 ? String(g.costPrice) : String(g.price);
       return {
         id: `${id}-${i + 1}`,
         createTime: at,
@@ -70,18 +84,15 @@ export function seedOrders(state: FakeState): SeedOrders {
       };
     });
     const total = lines.reduce((sum, l) => sum + Number(l.consumePrice) * l.goodsNum, 0).toFixed(2);
-    const consumer =
-      type === 2
-        ? { consumerId, consumerName: '广州白马服装批发' }
-        : { consumerId, consumerName: state.members.find((m) => m.id === consumerId)?.name ?? '' };
+    const consumer = { consumerId, consumerName: consumerName(type, consumerId) };
     const order: Row = {
       id,
-      bizId: `${{ 1: 'XS', 2: 'JH', 4: 'PD' }[type as 1 | 2 | 4]}20240601${id.slice(-4)}`,
+      bizId: `${kindNames[type][0]}20240601${id.slice(-4)}`,
       createTime: at,
       type,
-      typeName: { 1: '销售单', 2: '进货单', 4: '盘点单' }[type as 1 | 2 | 4],
+      typeName: kindNames[type][1],
       payStatus,
-      couponsStatus: 0,
+      couponsStatus: type === 21 ? 1 : 0,
       itemNum: lines.length,
       goodsNum: lines.reduce((sum, l) => sum + l.goodsNum, 0),
       status,
@@ -103,7 +114,7 @@ export function seedOrders(state: FakeState): SeedOrders {
       printed: 0,
     };
     out.orders.push(order);
-    if (payStatus === 2 && type !== 4 && cash) {
+    if (payStatus === 2 && (type === 1 || type === 2) && cash) {
       out.paymentLines.push({
         id: `pd${id}`,
         createTime: at,

@@ -1,0 +1,39 @@
+import { call, op } from './operation';
+import { untyped } from './resultRules';
+
+// Authorising another client's login by the code scanned from its screen. The scanned text goes
+// into the path as one encoded segment, so it can only ever name a login code.
+
+export const authOperations = {
+  scanAuth: op({
+    verb: 'GET',
+    path: 'scan/',
+    withId: true,
+    form: 'none',
+    result: untyped,
+    request: (code: string) => ({ id: code }),
+  }),
+  authConfirm: op({
+    verb: 'GET',
+    path: 'scan/confirm/',
+    withId: true,
+    form: 'none',
+    result: untyped,
+    request: (code: string) => ({ id: code }),
+  }),
+  authCancel: op({
+    verb: 'GET',
+    path: 'scan/cancel/',
+    withId: true,
+    form: 'none',
+    result: untyped,
+    request: (code: string) => ({ id: code }),
+  }),
+} as const;
+
+export class AuthApi {
+  private constructor() {}
+  static readonly scanAuth = call(authOperations.scanAuth);
+  static readonly authConfirm = call(authOperations.authConfirm);
+  static readonly authCancel = call(authOperations.authCancel);
+}

@@ -1,0 +1,19 @@
+import { call, op } from './operation';
+import { entity } from './resultRules';
+import { ConfigResultInfo } from '@/model/config';
+
+// The company configuration downloaded with the company data.
+
+export const configOperations = {
+  getConfigInfo: op({
+    verb: 'GET',
+    path: 'config/info',
+    form: 'none',
+    result: entity(ConfigResultInfo.fromJson),
+  }),
+} as const;
+
+export class ConfigApi {
+  private constructor() {}
+  static readonly getConfigInfo = call(configOperations.getConfigInfo);
+}

@@ -1,0 +1,21 @@
+import { call, op } from './operation';
+import { list } from './resultRules';
+import { Employee } from '@/model/company';
+import type { EmployeeParamsVo } from '@/model/requests/paging';
+
+// The company's staff, page by page.
+
+export const employeeOperations = {
+  getEmployeeList: op({
+    verb: 'POST',
+    path: 'employee/pageList',
+    form: 'body',
+    result: list(Employee.fromJson),
+    request: (params: EmployeeParamsVo) => ({ body: params.toJson() }),
+  }),
+} as const;
+
+export class EmployeeApi {
+  private constructor() {}
+  static readonly getEmployeeList = call(employeeOperations.getEmployeeList);
+}

@@ -1,0 +1,30 @@
+import { call, op } from './operation';
+import { list } from './resultRules';
+import { IntegralRule } from '@/model/integralRule';
+
+// The company's points rules: earning rules and points-as-cash rules.
+
+export const integralOperations = {
+  getIntegralObtainRule: op({
+    verb: 'GET',
+    path: 'integralRule/listObtainByCompanyId/',
+    withId: true,
+    form: 'none',
+    result: list(IntegralRule.fromJson),
+    request: (companyId: string) => ({ id: companyId }),
+  }),
+  getIntegralCashRule: op({
+    verb: 'GET',
+    path: 'integralRule/listCashByComponyId/',
+    withId: true,
+    form: 'none',
+    result: list(IntegralRule.fromJson),
+    request: (companyId: string) => ({ id: companyId }),
+  }),
+} as const;
+
+export class IntegralApi {
+  private constructor() {}
+  static readonly getIntegralObtainRule = call(integralOperations.getIntegralObtainRule);
+  static readonly getIntegralCashRule = call(integralOperations.getIntegralCashRule);
+}

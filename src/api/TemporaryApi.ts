@@ -1,0 +1,36 @@
+import { call, op } from './operation';
+import { list, optionalBoolean } from './resultRules';
+import { TemporaryEntity } from '@/model/heldOrder';
+
+// Held (parked) sale orders kept on the service.
+
+export const temporaryOperations = {
+  getTemporaryList: op({
+    verb: 'GET',
+    path: 'orderTemporary/getList',
+    form: 'none',
+    result: list(TemporaryEntity.fromJson),
+  }),
+  saveTemporary: op({
+    verb: 'POST',
+    path: 'orderTemporary/save',
+    form: 'body',
+    result: optionalBoolean,
+    request: (held: TemporaryEntity) => ({ body: held.toJson() }),
+  }),
+  deleteTemporaryById: op({
+    verb: 'GET',
+    path: 'orderTemporary/delete/',
+    withId: true,
+    form: 'none',
+    result: optionalBoolean,
+    request: (heldId: string) => ({ id: heldId }),
+  }),
+} as const;
+
+export class TemporaryApi {
+  private constructor() {}
+  static readonly getTemporaryList = call(temporaryOperations.getTemporaryList);
+  static readonly saveTemporary = call(temporaryOperations.saveTemporary);
+  static readonly deleteTemporaryById = call(temporaryOperations.deleteTemporaryById);
+}
