@@ -4,7 +4,8 @@ import { CartChangedEvent, eventBus } from '@/core/events';
 import { BaseController } from './BaseController';
 import { setControllerToast } from './controllerToast';
 import { PageErrorType, PageState } from './pageState';
-import { FakeHttpFailure, FakeNotSuccess } from './testErrors';
+import type { HttpResponse } from '@/core/http/types';
+import { HttpError, NotSuccessException, SocketException } from '@/core/http/HttpError';
 
 class TestController extends BaseController {
   ticks = 0;
@@ -37,51 +38,53 @@ function tracked(c: BaseController, id?: string): { count: number } {
 }
 
 describe('setError', () => {
-  const refused = new FakeNotSuccess('身份认证失败', 401);
+  const refused = new NotSuccessException(401, '身份认证失败');
+  const network = '网络连接异常,请检查网络或稍后重试';
+  const status = (code: number) => ({ status: code }) as HttpResponse;
   const cases = [
     {
       name: 'a refused envelope',
-      error: new FakeHttpFailure('other', '', undefined, refused),
+      error: new HttpError('other', 'POST /order failed', { cause: refused }),
       type: PageErrorType.defaultError,
       message: '身份认证失败',
       errorMessage: 'NotSuccessException{message: 身份认证失败}',
-      trace: false,
-    },
-    {
-      name: 'a bare refusal',
-      error: refused,
-      type: PageErrorType.defaultError,
-      message: '身份认证失败',
-      errorMessage: 'NotSuccessException{message: 身份认证失败}',
+      toast: '身份认证失败',
       trace: false,
     },
     {
       name: 'a receive time-out',
-      error: new FakeHttpFailure('receiveTimeout', 'receive timeout'),
+      error: new HttpError('receiveTimeout', 'receive timeout'),
       type: PageErrorType.networkError,
       message: 'receive timeout',
-      errorMessage: 'Error: receive timeout',
+      errorMessage: 'HttpError [receiveTimeout]: receive timeout',
+      toast: network,
       trace: true,
     },
     {
       name: 'a socket failure',
-      error: new FakeHttpFailure(
-        'other',
-        '',
-        undefined,
-        Object.assign(new Error('refused'), { name: 'SocketException' }),
-      ),
+      error: new HttpError('other', 'GET /goods failed', { cause: new SocketException('refused') }),
       type: PageErrorType.networkError,
       message: 'refused',
       errorMessage: 'SocketException: refused',
+      toast: network,
+      trace: true,
+    },
+    {
+      name: 'an error status',
+      error: new HttpError('badResponse', 'GET /goods answered 502', { response: status(502) }),
+      type: PageErrorType.defaultError,
+      message: '网关出错',
+      errorMessage: 'HttpError [badResponse]: GET /goods answered 502',
+      toast: '网关出错',
       trace: true,
     },
     {
       name: 'a cancel',
-      error: new FakeHttpFailure('cancel', 'left the page'),
+      error: new HttpError('cancel', 'left the page'),
       type: PageErrorType.defaultError,
       message: 'left the page',
-      errorMessage: 'Error: left the page',
+      errorMessage: 'HttpError [cancel]: left the page',
+      toast: '请求取消',
       trace: true,
     },
     {
@@ -90,6 +93,7 @@ describe('setError', () => {
       type: PageErrorType.defaultError,
       message: 'RangeError: bad index',
       errorMessage: 'RangeError: bad index',
+      toast: '请求失败',
       trace: true,
     },
     {
@@ -98,27 +102,32 @@ describe('setError', () => {
       type: PageErrorType.defaultError,
       message: 'oops',
       errorMessage: 'oops',
+      toast: '请求失败',
       trace: false,
     },
   ];
 
-  it.each(cases)('records $name and shows one toast', ({ error, type, message, errorMessage, trace }) => {
-    const c = new BaseController();
-    const views = tracked(c);
-    c.setError(error);
-    expect(c.pageState).toBe(PageState.error);
-    expect(c.isError).toBe(true);
-    expect(c.pageErrorState).toMatchObject({ errorType: type, message, errorMessage });
-    expect(views.count).toBe(1);
-    const printed = debug.mock.calls.map((args: unknown[]) => String(args[0]));
-    expect(
-      printed.some((line: string) => line.includes('-----error-----') && line.includes(errorMessage)),
-    ).toBe(true);
-    expect(printed.some((line: string) => line.includes('-----trace-----'))).toBe(trace);
-    expect(toasts).toEqual([]); // queued after the current task
-    vi.runAllTimers();
-    expect(toasts).toEqual([NetUtil.getErrorMsg(error)]);
-  });
+  it.each(cases)(
+    'records $name and shows one toast',
+    ({ error, type, message, errorMessage, toast, trace }) => {
+      const c = new BaseController();
+      const views = tracked(c);
+      c.setError(error);
+      expect(c.pageState).toBe(PageState.error);
+      expect(c.isError).toBe(true);
+      expect(c.pageErrorState).toMatchObject({ errorType: type, message, errorMessage });
+      expect(views.count).toBe(1);
+      const printed = debug.mock.calls.map((args: unknown[]) => String(args[0]));
+      expect(
+        printed.some((line: string) => line.includes('-----error-----') && line.includes(errorMessage)),
+      ).toBe(true);
+      expect(printed.some((line: string) => line.includes('-----trace-----'))).toBe(trace);
+      expect(toasts).toEqual([]); // queued after the current task
+      vi.runAllTimers();
+      expect(toasts).toEqual([toast]);
+      expect(toast).toBe(NetUtil.getErrorMsg(error));
+    },
+  );
 
   it('as an action failure keeps the content: idle, no rebuild, error recorded, toast', () => {
     const c = new BaseController();

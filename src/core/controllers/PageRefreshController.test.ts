@@ -3,7 +3,7 @@ import { setControllerToast } from './controllerToast';
 import { PageListController, type ListResult } from './PageListController';
 import { PageRefreshController } from './PageRefreshController';
 import { PageState } from './pageState';
-import { FakeHttpFailure } from './testErrors';
+import { HttpError } from '@/core/http/HttpError';
 
 type Answer = number | 'none' | 'fail';
 
@@ -26,7 +26,7 @@ class Rows extends PageRefreshController<number> {
       this.requests.push({
         pageNum,
         answer: async (a) => {
-          if (a === 'fail') reject(new FakeHttpFailure('receiveTimeout', 'timeout'));
+          if (a === 'fail') reject(new HttpError('receiveTimeout', 'timeout'));
           else resolve(a === 'none' ? undefined : rows((pageNum - 1) * 20, a));
           await vi.runAllTimersAsync();
         },

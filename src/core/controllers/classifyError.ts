@@ -1,22 +1,10 @@
+import { HttpError, NotSuccessException, SocketException } from '@/core/http/HttpError';
 import { NetUtil } from '@/core/http/NetUtil';
 import { PageErrorType } from './pageState';
 
-// Sorts a caught failure into a page error kind and a message.
-//
-// The HTTP client reports its failures as an Error with a `kind` (connect, send or receive
-// time-out, bad response with the reply status, cancel, other) and, for kind other, the wrapped
-// underlying error in `cause` (a NotSuccessException for a refused envelope, a socket failure
-// when the connection broke). The shapes are read structurally here so that this stays the one
-// place to follow the client's error types.
-
-const timeoutKinds = new Set(['connectTimeout', 'sendTimeout', 'receiveTimeout']);
-const httpKinds = new Set([...timeoutKinds, 'badResponse', 'connectionError', 'cancel', 'other']);
-
-interface HttpFailureLike extends Error {
-  kind: string;
-  status?: number;
-  cause?: unknown;
-}
+// Sorts a caught failure into a page error kind and a message: time-outs and broken
+// connections are network errors, everything else a default error whose message is the
+// failure's own text (the refusal's message, the reply status's standard text).
 
 export interface ErrorClass {
   errorType: PageErrorType;
@@ -28,19 +16,11 @@ export interface ErrorClass {
   keepTrace: boolean;
 }
 
-function isHttpFailure(error: unknown): error is HttpFailureLike {
-  return error instanceof Error && httpKinds.has((error as Partial<HttpFailureLike>).kind ?? '');
-}
-
-function isNamed(error: unknown, name: string): error is Error {
-  return error instanceof Error && error.name === name;
-}
-
 function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-function refused(error: Error): ErrorClass {
+function refused(error: NotSuccessException): ErrorClass {
   return {
     errorType: PageErrorType.defaultError,
     message: error.message,
@@ -49,32 +29,37 @@ function refused(error: Error): ErrorClass {
   };
 }
 
+function plain(errorType: PageErrorType, message: string | undefined, considered: unknown): ErrorClass {
+  return { errorType, message, considered, keepTrace: true };
+}
+
 export function classifyError(error: unknown): ErrorClass {
-  if (isNamed(error, 'NotSuccessException')) return refused(error);
-  if (!isHttpFailure(error))
-    return { errorType: PageErrorType.defaultError, considered: error, keepTrace: true };
+  if (error instanceof NotSuccessException) return refused(error);
+  if (!(error instanceof HttpError)) return plain(PageErrorType.defaultError, undefined, error);
   const own = nonEmpty(error.message);
-  if (timeoutKinds.has(error.kind) || error.kind === 'connectionError') {
-    return { errorType: PageErrorType.networkError, message: own, considered: error, keepTrace: true };
+  switch (error.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return plain(PageErrorType.networkError, own, error);
+    case 'badResponse':
+      // The standard text of the reply status, or the failure's own description without one.
+      return plain(
+        PageErrorType.defaultError,
+        error.status === undefined ? own : NetUtil.getErrorMsg(error),
+        error,
+      );
+    case 'cancel':
+      return plain(PageErrorType.defaultError, own, error);
+    case 'other': {
+      const inner = error.cause ?? error;
+      if (inner instanceof NotSuccessException) return refused(inner);
+      if (inner instanceof SocketException) return plain(PageErrorType.networkError, inner.message, inner);
+      return plain(
+        PageErrorType.defaultError,
+        inner instanceof Error ? nonEmpty(inner.message) : undefined,
+        inner,
+      );
+    }
   }
-  if (error.kind === 'badResponse') {
-    // The standard text of the reply status, or the failure's own description without one.
-    const message = error.status === undefined ? own : NetUtil.getErrorMsg(error);
-    return { errorType: PageErrorType.defaultError, message, considered: error, keepTrace: true };
-  }
-  if (error.kind === 'cancel') {
-    return { errorType: PageErrorType.defaultError, message: own, considered: error, keepTrace: true };
-  }
-  const inner = error.cause ?? error;
-  if (isNamed(inner, 'NotSuccessException')) return refused(inner);
-  if (isNamed(inner, 'SocketException')) {
-    return {
-      errorType: PageErrorType.networkError,
-      message: inner.message,
-      considered: inner,
-      keepTrace: true,
-    };
-  }
-  const message = inner instanceof Error ? nonEmpty(inner.message) : undefined;
-  return { errorType: PageErrorType.defaultError, message, considered: inner, keepTrace: true };
 }

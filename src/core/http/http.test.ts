@@ -64,6 +64,26 @@ describe('request headers', () => {
     },
   );
 
+  it('gives every request connect and receive time-outs of 45000 ms, whatever came before', async () => {
+    const seen: (number | undefined)[] = [];
+    http.addFirst({
+      name: 'Early',
+      onRequest: (r) => {
+        r.receiveTimeoutMs = 1;
+        return r;
+      },
+    });
+    http.add({
+      name: 'Late',
+      onRequest: (r) => {
+        seen.push(r.connectTimeoutMs, r.receiveTimeoutMs);
+        return r;
+      },
+    });
+    await http.get('__test/echo');
+    expect(seen).toEqual([45000, 45000]);
+  });
+
   it('sends an empty Authorization header when the token is empty', async () => {
     setHeader('Authorization', '');
     await http.get('__test/echo');
