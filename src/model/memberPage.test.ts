@@ -34,7 +34,7 @@ const buyGoods: JsonObject = {
 
 describe('MemberConditionEntity', () => {
   it('reads a page with its totals and writes them back', () => {
-    const json = {
+    const json: JsonObject = {
       id: 'X',
       total: 2,
       totalBalance: 1200.5,
