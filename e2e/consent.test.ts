@@ -62,7 +62,7 @@ describe('privacy consent', () => {
   it('the agreement link opens the service page in the web view, and back returns', async () => {
     const { page, context } = await openApp(browser, fake, 'tablet');
     await page.getByText('《维墨用户协议》').click();
-    await page.locator('.vemo-titlebar-title', { hasText: '用户协议' }).waitFor();
+    await page.locator('.vemo-title-bar-title', { hasText: '用户协议' }).waitFor();
     const frame = page.frameLocator('iframe.vemo-webview');
     await frame.locator('body').getByText('用户协议').first().waitFor();
     await screenshot(page, 'agreement-tablet');

@@ -79,7 +79,15 @@ export async function openApp(
 /** A screenshot to look at, kept under test-results/screenshots. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(shotsDir, { recursive: true });
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // Wait for transitions that end (page slides, sheets), not for endless ones (spinners, scan lines).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const file = path.join(shotsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { NotFoundRoutesWidget } from '@/ui/page';
 import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
+import { ScanViewPage } from '@/ui/scanner';
 import { consentRouteName, routeNames, unknownRouteName } from './routeNames';
 
 export interface RouteEntry {
@@ -12,6 +13,7 @@ export interface RouteEntry {
 const builtPages: Partial<Record<(typeof routeNames)[number], ComponentType>> = {
   '/protocol': ProtocolPage,
   '/privacy': PrivacyPage,
+  '/scan/normal': ScanViewPage,
 };
 
 let table: RouteEntry[] | undefined;

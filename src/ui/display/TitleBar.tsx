@@ -13,6 +13,8 @@ export interface TitleBarProps {
   bottom?: ReactNode;
   /** Replaces the title text. */
   titleView?: ReactNode;
+  /** false hides the back button (a first screen has nowhere to go back to). */
+  showBack?: boolean;
 }
 
 /** The standard dark page top bar: back button, centred title, actions at the right end. */
@@ -23,18 +25,21 @@ export function TitleBar({
   backgroundColor = '#202327',
   bottom,
   titleView,
+  showBack = true,
 }: TitleBarProps) {
   return (
     <header className="vemo-title-bar" style={{ background: backgroundColor }}>
       <div className="vemo-title-bar-toolbar">
-        <button
-          type="button"
-          className="vemo-title-bar-back"
-          aria-label="返回"
-          onClick={() => onBackPressed?.()}
-        >
-          <BackIcon size={20} />
-        </button>
+        {showBack && (
+          <button
+            type="button"
+            className="vemo-title-bar-back"
+            aria-label="返回"
+            onClick={() => onBackPressed?.()}
+          >
+            <BackIcon size={20} />
+          </button>
+        )}
         <div className="vemo-title-bar-title">{titleView ?? title}</div>
         {actions !== undefined && <div className="vemo-title-bar-actions">{actions}</div>}
       </div>

@@ -5,7 +5,7 @@ import { dismissLoading } from '@/ui/toast';
 import { navigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import { unFocus } from './focus';
-import { PageTitleBar } from './PageTitleBar';
+import { TitleBar } from '@/ui/display';
 import { useRoute } from './routeContext';
 import './page.css';
 
@@ -95,15 +95,22 @@ export function BasePage({
 
   if (!wrapScaffold) return <>{children}</>;
 
-  const bar = showAppBar
-    ? (appBar ?? <PageTitleBar title={title} actions={actions} onBack={() => void onBackPressed()} />)
-    : null;
+  const standardBar = (
+    <TitleBar
+      title={typeof title === 'string' ? title : undefined}
+      titleView={typeof title === 'string' ? undefined : title}
+      actions={actions}
+      onBackPressed={() => void onBackPressed()}
+    />
+  );
+  const bar = showAppBar ? (appBar ?? standardBar) : null;
+  // The top safe area goes behind the title bar when there is one, else above the body.
   const safe = wrapSafeArea
-    ? `vemo-page-safe vemo-page-safe-top${safeAreaBottom ? ' vemo-page-safe-bottom' : ''}`
+    ? `vemo-page-safe${bar ? '' : ' vemo-page-safe-top'}${safeAreaBottom ? ' vemo-page-safe-bottom' : ''}`
     : '';
   return (
     <div className={`vemo-page ${safe}`} style={{ background: pageColor }}>
-      {bar}
+      {bar && <div className={`vemo-page-bar${wrapSafeArea ? ' vemo-page-safe-top' : ''}`}>{bar}</div>}
       <div className="vemo-page-body" onClick={(e) => tapOutsideFields(e.target, onBodyTap)}>
         {children}
       </div>
