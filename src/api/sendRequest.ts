@@ -1,5 +1,4 @@
-import { http, type ApiPath } from '@/core/http';
-import type { Query } from './operation';
+import { http, type ApiPath, type Query } from '@/core/http';
 
 // The one place where an operation meets the shared HTTP client.
 
