@@ -1,17 +1,40 @@
-import { apiPath, http, NetUtil } from '@/core/http';
-import { StorageManager } from '@/core/store/StorageManager';
+import { ConfigApi } from '@/api/ConfigApi';
+import { LabelApi } from '@/api/LabelApi';
+import { UserApi } from '@/api/UserApi';
+import { NetUtil } from '@/core/http';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { readStoredRecord, writeStoredRecord } from '@/core/store/storedRecords';
+import { readStoredList, readStoredRecord, writeStoredRecord } from '@/core/store/storedRecords';
+import { CompanyInfo, Employee, StoreInfo } from '@/model/company';
+import { ConfigResultInfo } from '@/model/config';
 import { DeviceInfo, RoleEntity } from '@/model/device';
-import { asJsonObject, type JsonObject } from '@/model/json';
+import { GoodsAllProperties, type GoodsProperties } from '@/model/goodsProperties';
+import type { LoginUser } from '@/model/loginUser';
+import type { JsonObject } from '@/model/json';
+import { MemberLabel, MemberLevel } from '@/model/memberLevel';
+import type { PaymentEntity } from '@/model/payment';
+import { OrderType } from '@/model/orderKinds';
+import { BasePagingParamsVo } from '@/model/requests/paging';
+import { isCopyOf, writeCompanyCopy } from './cache/companyCopies';
+import {
+  withAllEmployee,
+  withAllManualLabel,
+  withAllMemberLevel,
+  withAllPayment,
+} from './cache/leadingEntry';
+import { ScreenConditionController } from './filterCondition/ScreenConditionController';
 
 // The company data of the signed-in sales device, in memory and in the local store. One
-// instance at a time; destroy() makes the next use start from an empty cache.
+// instance at a time; destroy() makes the next use start from an empty cache. Stored copies are
+// read back only for the company they were stored for, so nothing of one shop shows in another.
 
 /** Shows a text to the user (the app hands in its toast at start-up). */
 export type CacheToast = (text: string) => void;
 
 let toast: CacheToast = () => undefined;
+
+function report(key: string): (e: unknown) => void {
+  return (e) => console.error(`writing "${key}" failed`, e);
+}
 
 export class GlobalDataCache {
   private static current: GlobalDataCache | undefined;
@@ -31,6 +54,53 @@ export class GlobalDataCache {
     toast = next;
   }
 
+  // In-memory copies, all of the company in `memoryCompany`.
+  private memoryCompany: string | undefined;
+  private properties: GoodsAllProperties | undefined;
+  private stores: StoreInfo[] | undefined;
+  private memberLevels: MemberLevel[] | undefined;
+  private manualLabels: MemberLabel[] | undefined;
+  private config: ConfigResultInfo | undefined;
+
+  /** The company of the stored device; the empty text without one. */
+  private currentCompany(): string {
+    return this.getDevice()?.companyId ?? '';
+  }
+
+  /** Drops the memory copies when the signed-in device now belongs to another company. */
+  private companyNow(): string {
+    const company = this.currentCompany();
+    if (this.memoryCompany !== company) {
+      this.memoryCompany = company;
+      this.properties = undefined;
+      this.stores = undefined;
+      this.memberLevels = undefined;
+      this.manualLabels = undefined;
+      this.config = undefined;
+    }
+    return company;
+  }
+
+  /** A save for another company than the signed-in one (a late answer after a switch) is dropped. */
+  private acceptsSaveFor(company: string | undefined): boolean {
+    const now = this.companyNow();
+    if (company === undefined) return true;
+    if (company !== now) console.warn(`company data of ${company} dropped: signed in at ${now}`);
+    return company === now;
+  }
+
+  private readRecord<T>(key: string, fromJson: (json: JsonObject) => T): T | undefined {
+    const company = this.companyNow();
+    return isCopyOf(key, company) ? readStoredRecord(key, (json) => fromJson(json as JsonObject)) : undefined;
+  }
+
+  private readList<T>(key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
+    const company = this.companyNow();
+    return isCopyOf(key, company) ? readStoredList(key, (json) => fromJson(json as JsonObject)) : undefined;
+  }
+
+  // ---- device, role, company -----------------------------------------------------------
+
   getDevice(): DeviceInfo | undefined {
     return readStoredRecord(StorageKeys.device, (json) => DeviceInfo.fromJson(json as JsonObject));
   }
@@ -40,7 +110,54 @@ export class GlobalDataCache {
   }
 
   getRole(): RoleEntity | undefined {
-    return readStoredRecord(StorageKeys.role, (json) => RoleEntity.fromJson(json as JsonObject));
+    return this.readRecord(StorageKeys.role, RoleEntity.fromJson);
+  }
+
+  getCompany(): CompanyInfo | undefined {
+    return this.readRecord(StorageKeys.company, CompanyInfo.fromJson);
+  }
+
+  saveCompany(company: CompanyInfo, forCompany?: string): void {
+    if (!this.acceptsSaveFor(forCompany)) return;
+    writeCompanyCopy(StorageKeys.company, JSON.stringify(company.toJson()), this.companyNow());
+  }
+
+  /** The stored device's store id; the empty text without one. */
+  getStoreId(): string {
+    return this.getDevice()?.storeId ?? '';
+  }
+
+  // ---- downloads -----------------------------------------------------------------------
+
+  /** Starts all eight downloads without waiting for any. */
+  syncData(): void {
+    void this.syncGoodsAllProperties();
+    void this.syncRole();
+    void this.syncUserInfo();
+    this.syncStoreList();
+    this.syncPaymentList();
+    this.syncMemberLevelList();
+    void this.syncManualLabelList();
+    void this.syncConfigInfo();
+  }
+
+  /** Downloads the company's goods properties; none without a device or on failure. */
+  async syncGoodsAllProperties(): Promise<GoodsAllProperties | undefined> {
+    const device = this.getDevice();
+    if (!device) {
+      console.log('PropertiesCache,用户未登录,不能获取公司属性');
+      toast('用户未登录,不能获取公司属性');
+      return undefined;
+    }
+    try {
+      if (!device.companyId) throw new Error('the stored device has no company id');
+      const properties = await UserApi.getCompanyAllProperties(device.companyId);
+      this.saveAllCompanyProperties(properties, device.companyId);
+      return properties;
+    } catch (e) {
+      toast(NetUtil.getErrorMsg(e));
+      return undefined;
+    }
   }
 
   /** Downloads the device's role and stores it; none without a device or on failure. */
@@ -51,15 +168,217 @@ export class GlobalDataCache {
       return undefined;
     }
     try {
-      if (device.id === undefined) throw new Error('the stored device has no id');
-      const reply = await http.get(apiPath`DeviceRoleEntity/get/${device.id}`);
-      const role = RoleEntity.fromJson(asJsonObject(reply.data, 'role'));
-      await StorageManager.remove(StorageKeys.role);
-      await writeStoredRecord(StorageKeys.role, role.toJson());
+      if (device.id === undefined || device.id === '') throw new Error('the stored device has no id');
+      const role = await UserApi.getRoleByDeviceId(device.id);
+      const company = device.companyId ?? '';
+      if (this.acceptsSaveFor(company)) {
+        writeCompanyCopy(StorageKeys.role, JSON.stringify(role.toJson()), company, true);
+      }
       return role;
     } catch (e) {
       toast(NetUtil.getErrorMsg(e));
       return undefined;
     }
+  }
+
+  /** Downloads the signed-in user and stores it with its device. */
+  async syncUserInfo(): Promise<void> {
+    const device = this.getDevice();
+    if (!device) return;
+    const company = device.companyId ?? '';
+    try {
+      const user: LoginUser = await UserApi.getInfo();
+      if (!this.acceptsSaveFor(company)) return;
+      writeStoredRecord(StorageKeys.loginUser, user.toJson()).catch(report(StorageKeys.loginUser));
+      if (!user.device) throw new Error('the user answer carries no device');
+      await this.saveDevice(user.device);
+    } catch (e) {
+      toast(NetUtil.getErrorMsg(e));
+    }
+  }
+
+  /** Starts the store download; a failure changes nothing and is not shown. */
+  syncStoreList(): void {
+    const query = new ScreenConditionController();
+    query.queryStoreList().then(
+      (list) => this.saveStoreList(list, query.companyId),
+      (e: unknown) => console.warn('store download failed', NetUtil.getErrorMsg(e)),
+    );
+  }
+
+  /** Starts the payment-method download; a failure changes nothing and is not shown. */
+  syncPaymentList(): void {
+    const query = new ScreenConditionController();
+    query.queryPaymentList().then(
+      (list) => this.savePaymentList(list, query.companyId),
+      (e: unknown) => console.warn('payment-method download failed', NetUtil.getErrorMsg(e)),
+    );
+  }
+
+  /** Starts the member-level download; a failure changes nothing and is not shown. */
+  syncMemberLevelList(): void {
+    const query = new ScreenConditionController();
+    query.queryMemberLevelList().then(
+      (list) => this.saveMemberLevelList(list, query.companyId),
+      (e: unknown) => console.warn('member-level download failed', NetUtil.getErrorMsg(e)),
+    );
+  }
+
+  /** Downloads the manual member labels (first 200). */
+  async syncManualLabelList(): Promise<void> {
+    const company = this.currentCompany();
+    try {
+      const labels = await LabelApi.queryLabels(new BasePagingParamsVo(1, 200));
+      this.saveManualLabelList(labels, company);
+    } catch (e) {
+      toast(NetUtil.getErrorMsg(e));
+    }
+  }
+
+  /** Downloads the configuration with the device, company and staff it carries. */
+  async syncConfigInfo(): Promise<ConfigResultInfo | undefined> {
+    const company = this.currentCompany();
+    try {
+      const config = await ConfigApi.getConfigInfo();
+      this.saveConfigInfo(config, company);
+      return config;
+    } catch (e) {
+      toast(NetUtil.getErrorMsg(e));
+      return undefined;
+    }
+  }
+
+  // ---- saves ---------------------------------------------------------------------------
+  // Each takes the company the data was downloaded for; without it, the signed-in company.
+
+  saveAllCompanyProperties(properties: GoodsAllProperties | undefined, forCompany?: string): void {
+    if (!this.acceptsSaveFor(forCompany)) return;
+    this.properties = properties;
+    const text = properties ? JSON.stringify(properties.toJson()) : '';
+    writeCompanyCopy(StorageKeys.allProperties, text, this.companyNow());
+  }
+
+  saveStoreList(list: StoreInfo[] | undefined, forCompany?: string): void {
+    if (!this.acceptsSaveFor(forCompany)) return;
+    this.stores = list;
+    if (list && list.length > 0) {
+      writeCompanyCopy(StorageKeys.store, JSON.stringify(list.map((s) => s.toJson())), this.companyNow());
+    }
+  }
+
+  savePaymentList(list: PaymentEntity[] | undefined, forCompany?: string): void {
+    if (!this.acceptsSaveFor(forCompany)) return;
+    const all = withAllPayment(list);
+    writeCompanyCopy(
+      StorageKeys.payment,
+      JSON.stringify(all.map((p) => p.toJson())),
+      this.companyNow(),
+      true,
+    );
+  }
+
+  saveMemberLevelList(list: MemberLevel[] | undefined, forCompany?: string): void {
+    if (!this.acceptsSaveFor(forCompany)) return;
+    const all = withAllMemberLevel(list);
+    this.memberLevels = all;
+    writeCompanyCopy(
+      StorageKeys.membership,
+      JSON.stringify(all.map((l) => l.toJson())),
+      this.companyNow(),
+      true,
+    );
+  }
+
+  saveStaffList(list: Employee[] | undefined, forCompany?: string): void {
+    if (!this.acceptsSaveFor(forCompany)) return;
+    const all = withAllEmployee(list);
+    writeCompanyCopy(StorageKeys.staff, JSON.stringify(all.map((e) => e.toJson())), this.companyNow(), true);
+  }
+
+  saveManualLabelList(list: MemberLabel[] | undefined, forCompany?: string): void {
+    if (!this.acceptsSaveFor(forCompany)) return;
+    const all = withAllManualLabel(list);
+    this.manualLabels = all;
+    writeCompanyCopy(
+      StorageKeys.manualLabel,
+      JSON.stringify(all.map((l) => l.toJson())),
+      this.companyNow(),
+      true,
+    );
+  }
+
+  saveConfigInfo(config: ConfigResultInfo | undefined, forCompany?: string): void {
+    if (!this.acceptsSaveFor(forCompany)) return;
+    const company = this.companyNow();
+    this.config = config;
+    if (!config) return;
+    if (config.deviceEntity) this.saveDevice(config.deviceEntity).catch(report(StorageKeys.device));
+    if (config.companyEntity) this.saveCompany(config.companyEntity, company);
+    writeCompanyCopy(StorageKeys.globalConfigInfo, JSON.stringify(config.toJson()), company);
+    this.saveStaffList(config.employeeEntities, company);
+  }
+
+  // ---- getters -------------------------------------------------------------------------
+
+  getConfigInfo(): ConfigResultInfo | undefined {
+    this.companyNow();
+    this.config ??= this.readRecord(StorageKeys.globalConfigInfo, ConfigResultInfo.fromJson);
+    return this.config;
+  }
+
+  getAllProperties(): GoodsAllProperties | undefined {
+    this.companyNow();
+    this.properties ??= this._loadFromSP();
+    return this.properties;
+  }
+
+  /** The goods properties as stored; none when nothing readable is stored. */
+  private _loadFromSP(): GoodsAllProperties | undefined {
+    return this.readRecord(StorageKeys.allProperties, GoodsAllProperties.fromJson);
+  }
+
+  /** The class list of the goods properties. */
+  getProClassifyProperties(): GoodsProperties[] | undefined {
+    return this.getAllProperties()?.classifyVos;
+  }
+
+  getStoreInfos(): StoreInfo[] | undefined {
+    this.companyNow();
+    if (!this.stores || this.stores.length === 0) {
+      const stored = this.readList(StorageKeys.store, StoreInfo.fromJson);
+      if (stored) this.stores = stored;
+    }
+    return this.stores;
+  }
+
+  /** None for an empty id or without stores; the empty text when no store has the id. */
+  findStoreName(storeId: string | undefined): string | undefined {
+    if (storeId === undefined || storeId === '') return undefined;
+    const stores = this.getStoreInfos();
+    if (!stores) return undefined;
+    return stores.find((s) => s.id === storeId)?.name ?? '';
+  }
+
+  getMemberLevelList(): MemberLevel[] | undefined {
+    this.companyNow();
+    if (!this.memberLevels || this.memberLevels.length === 0) {
+      const stored = this.readList(StorageKeys.membership, MemberLevel.fromJson);
+      if (stored) this.memberLevels = stored;
+    }
+    return this.memberLevels;
+  }
+
+  getManualLabelList(): MemberLabel[] | undefined {
+    this.companyNow();
+    if (!this.manualLabels || this.manualLabels.length === 0) {
+      const stored = this.readList(StorageKeys.manualLabel, MemberLabel.fromJson);
+      if (stored) this.manualLabels = stored;
+    }
+    return this.manualLabels;
+  }
+
+  /** The order kinds a new document may take here, in menu order ("1", "2", "21", "3", "4", "5"). */
+  getUseOrderType(): Map<string, string> {
+    return OrderType.getUseOrderType(this.getRole(), this.getStoreInfos());
   }
 }

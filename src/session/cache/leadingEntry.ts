@@ -1,0 +1,41 @@
+import { Employee } from '@/model/company';
+import { MemberLabel, MemberLevel } from '@/model/memberLevel';
+import { PaymentEntity } from '@/model/payment';
+
+// Lists kept with a leading entry standing for "all values": id "-10000", name "全部". Filter
+// panels show it as the tag for all values; readers that need real entries skip it.
+
+export const allEntryId = '-10000';
+export const allEntryName = '全部';
+
+/** True for the leading "all" entry of a cached list. */
+export function isAllEntry(entry: { id?: string } | undefined): boolean {
+  return entry?.id === allEntryId;
+}
+
+function withLeading<T extends { id?: string; name?: string }>(
+  list: readonly T[] | undefined,
+  make: () => T,
+): T[] {
+  const all = make();
+  all.id = allEntryId;
+  all.name = allEntryName;
+  return [all, ...(list ?? [])];
+}
+
+export const withAllPayment = (list: readonly PaymentEntity[] | undefined): PaymentEntity[] =>
+  withLeading(list, () => Object.assign(new PaymentEntity(), { openIntegralCash: undefined }));
+
+export const withAllMemberLevel = (list: readonly MemberLevel[] | undefined): MemberLevel[] =>
+  withLeading(list, () => new MemberLevel());
+
+export const withAllEmployee = (list: readonly Employee[] | undefined): Employee[] =>
+  withLeading(list, () => new Employee());
+
+/** Labels show the text of their value: each takes its value as its name; "全部" leads. */
+export function withAllManualLabel(list: readonly MemberLabel[] | undefined): MemberLabel[] {
+  for (const label of list ?? []) label.name = label.value;
+  const out = withLeading(list, () => new MemberLabel());
+  out[0].value = allEntryName;
+  return out;
+}
