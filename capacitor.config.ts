@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'DARK' },
+    // Requests go through the native HTTP stack, which may send the cookie header itself.
+    CapacitorHttp: { enabled: true },
   },
 };
 

@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appSettingNames, resolveAppSettings } from './tools/appSettings.ts';
 
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 const devSettings = JSON.parse(
   readFileSync(new URL('./settings.dev.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
@@ -17,7 +20,11 @@ export default defineConfig(({ command, mode }): UserConfig => {
   return {
     plugins: [react()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settings),
+      // The web build's own version; the native shells report theirs.
+      __APP_VERSION__: JSON.stringify({ version: pkg.version, build: process.env.APP_BUILD_NUMBER ?? '1' }),
+    },
     server: {
       host: true,
       proxy: {

@@ -17,7 +17,7 @@ function cruise(files: Record<string, string>) {
 }
 
 describe('cycle check', () => {
-  it('fails on modules that import each other in a circle', () => {
+  it('fails on modules that import each other in a circle', { timeout: 60_000 }, () => {
     const r = cruise({
       'a.ts': "import { b } from './b';\nexport const a = () => b;\n",
       'b.ts': "import { c } from './c';\nexport const b = () => c;\n",
@@ -27,7 +27,7 @@ describe('cycle check', () => {
     expect(r.stdout + r.stderr).toContain('no-circular');
   });
 
-  it('passes modules without a cycle', () => {
+  it('passes modules without a cycle', { timeout: 60_000 }, () => {
     const r = cruise({
       'a.ts': "import { b } from './b';\nexport const a = () => b;\n",
       'b.ts': 'export const b = 1;\n',

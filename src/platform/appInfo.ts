@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-// The application's version text and build number as the platform reports them; both are
-// unknown in a browser.
+// The application's version text and build number as the platform reports them; in a
+// browser they are the ones the web build was made with.
 
 export interface AppVersion {
   version?: string;
@@ -11,8 +11,10 @@ export interface AppVersion {
 
 export type AppVersionSource = () => Promise<AppVersion>;
 
+declare const __APP_VERSION__: AppVersion | undefined;
+
 async function capacitorApp(): Promise<AppVersion> {
-  if (!Capacitor.isNativePlatform()) return {};
+  if (!Capacitor.isNativePlatform()) return typeof __APP_VERSION__ === 'undefined' ? {} : __APP_VERSION__;
   const info = await App.getInfo();
   return { version: info.version, build: info.build };
 }
