@@ -190,3 +190,94 @@ describe('the simulated payment aggregator', () => {
     expect(scanPayTransactions(fake.control.state)[0].request.terminal_key).toBeUndefined();
   });
 });
+
+describe('state that later screens read back', () => {
+  it('keeps held orders until deleted', async () => {
+    expect(await data('POST', 'orderTemporary/save', { title: '林婉清(99.0)', type: 1 })).toBe(true);
+    const [held] = (await data('GET', 'orderTemporary/getList')) as { id: string; title: string }[];
+    expect(held.title).toBe('林婉清(99.0)');
+    expect(await data('GET', `orderTemporary/delete/${held.id}`)).toBe(true);
+    expect(await data('GET', 'orderTemporary/getList')).toEqual([]);
+  });
+
+  it('adds a recharge to the stored value and lists it first', async () => {
+    expect(
+      await data('POST', 'memberIncoming/save', {
+        memberId: 'm1002',
+        salePrice: '200',
+        type: 1,
+        printOrder: 0,
+      }),
+    ).toBe(true);
+    expect(fake.control.state.members.find((m) => m.id === 'm1002')?.balance).toBe('200.00');
+    const page = (await data('POST', 'memberIncoming/balance/records', {
+      pageNum: 1,
+      pageSize: 20,
+      memberId: 'm1002',
+    })) as {
+      list: { salePrice: string }[];
+    };
+    expect(page.list[0].salePrice).toBe('200');
+  });
+
+  it('sends coupons to members, who then hold them', async () => {
+    await data('POST', 'couponseUse/send', { couponsId: 'cp002', publishNum: 2, memberIds: ['m1003'] });
+    const held = (await data('GET', 'couponseUse/listByMemberId/m1003')) as { couponsId: string }[];
+    expect(held.map((c) => c.couponsId)).toEqual(['cp002', 'cp002']);
+  });
+
+  it('creates goods whose code is then taken and whose stock is found', async () => {
+    expect(await data('GET', 'goods/valid/ext?goodsCode=WM25100')).toBe(false);
+    await data('POST', 'goods/save/goods', {
+      storeId: 's2001',
+      goods: { code: 'WM25100', name: '亚麻衬衫', price: '159.00' },
+      stocks: [{ colorId: 'k01', colorName: '白色', sizeId: 'z02', sizeName: 'M', existingNumber: 4 }],
+    });
+    expect(await data('GET', 'goods/valid/ext?goodsCode=WM25100')).toBe(true);
+    const found = (await data('POST', 'goods/search/sale', {
+      pageNum: 1,
+      pageSize: 200,
+      content: '亚麻',
+    })) as {
+      list: { id: string; existingNumber: number }[];
+    };
+    expect(found.list[0].existingNumber).toBe(4);
+    const stock = (await data(
+      'GET',
+      `stock/findStock?goodsCode=WM25100&goodsId=${found.list[0].id}&storeId=s2001`,
+    )) as {
+      total: number;
+    };
+    expect(stock.total).toBe(4);
+  });
+
+  it('answers a barcode check with the barcodes in use, or null', async () => {
+    const used = fake.control.state.goods[0].colors[0].stocks[0].barCode;
+    expect(
+      await data('POST', 'stock/check/barcodes', [{ barcode: '6900000000000', goodsCode: 'X' }]),
+    ).toBeNull();
+    expect(await data('POST', 'stock/check/barcodes', [{ barcode: used, goodsCode: 'X' }])).toEqual([
+      { barcode: used, goodsCode: 'X' },
+    ]);
+  });
+
+  it('counts a stock check and previews the difference', async () => {
+    await data('GET', 'checkorder/startCheck/o0004');
+    const stock = fake.control.state.goods[0].colors[0].stocks[0];
+    await data('POST', 'checkorder/changeStock/o0004', [
+      { stockId: stock.id, changeStockNum: stock.existingNumber + 2 },
+    ]);
+    const preview = (await data('GET', 'checkorder/preview/o0004?pageNum=1&pageSize=20')) as {
+      overage: number;
+      list: { changeNumber: string }[];
+    };
+    expect(preview.overage).toBe(2);
+    expect(preview.list[0].changeNumber).toBe('2');
+  });
+
+  it('confirms the receipt of a transfer order', async () => {
+    expect(await data('GET', 'shiporder/receiptConfirm/o0005')).toBe(true);
+    const detail = (await data('GET', 'order/get/o0005')) as { order: { status: number } };
+    expect(detail.order.status).toBe(3);
+  });
+});

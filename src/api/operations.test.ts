@@ -15,6 +15,7 @@ import {
   TemporaryApi,
 } from './index';
 import { AuthApi, UserApi } from './index';
+import { setScanPayOutcome } from '../../fake-cloud/routes/areaData';
 import type { RequestForm, Verb } from './operation';
 import { operationTables } from './operationTables';
 import type { RuleKind } from './resultRules';
@@ -172,6 +173,11 @@ describe('requests of their own form', () => {
     expect(last()).toMatchObject({ path: 'deveice/active/', rawQuery: 'osInfo=android' });
   });
 
+  it('refuses a dot segment as an id before sending anything', async () => {
+    await expect(OrderApi.queryOrderDetail('..')).rejects.toThrow();
+    expect(fake.control.requests()).toHaveLength(0);
+  });
+
   it('sends the properties kinds only when some are given', async () => {
     for (const options of [undefined, {}, { typeIds: '' }]) {
       await UserApi.getCompanyAllProperties('c1001', options);
@@ -196,6 +202,19 @@ describe('requests of their own form', () => {
     const broken = { name: 'gone.jpg', arrayBuffer: () => Promise.reject(new Error('file not found')) };
     await expect(FileApi.uploadFile(broken)).rejects.toThrow('file not found');
     expect(fake.control.requests()).toHaveLength(0);
+  });
+});
+
+describe('scan-to-pay against the simulated aggregator', () => {
+  it('pays after the chosen number of result queries', async () => {
+    setScanPayOutcome(fake.control.state, { kind: 'paidAfterPolls', polls: 2 });
+    const paid = await PayApi.scanPay(rec({ client_sn: 'o0002', dynamic_id: '2888', total_amount: '9900' }));
+    expect(paid.bizResponse?.result_code).toBe('PAY_IN_PROGRESS');
+    const statuses: (string | undefined)[] = [];
+    for (let i = 0; i < 2; i++) {
+      statuses.push((await PayApi.getScanPayResult('o0002', 'o0002')).bizResponse?.data?.order_status);
+    }
+    expect(statuses).toEqual(['CREATED', 'PAID']);
   });
 });
 
