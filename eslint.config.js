@@ -5,7 +5,19 @@ import globals from 'globals';
 import { layerPlugin } from './tools/eslint-layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'coverage', '.tmp', 'public', '.dependency-cruiser.cjs'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'android',
+      'ios',
+      'coverage',
+      '.tmp',
+      'public',
+      '.dependency-cruiser.cjs',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
