@@ -21,3 +21,4 @@ export { UserApi } from './UserApi';
 export { VersionApi } from './VersionApi';
 export { VideoApi } from './VideoApi';
 export type { SettingsQuery } from './settingsQuery';
+export type { CancelToken } from './sendRequest';
