@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { NotFoundRoutesWidget } from '@/ui/page';
 import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
 import { ScanViewPage } from '@/ui/scanner';
+import { MainTabPage } from './main/MainTabPage';
 import { consentRouteName, routeNames, unknownRouteName } from './routeNames';
 
 export interface RouteEntry {
@@ -11,6 +12,7 @@ export interface RouteEntry {
 
 // The screens built so far; every other name of the table opens the unknown-route page.
 const builtPages: Partial<Record<(typeof routeNames)[number], ComponentType>> = {
+  '/main': MainTabPage,
   '/protocol': ProtocolPage,
   '/privacy': PrivacyPage,
   '/scan/normal': ScanViewPage,

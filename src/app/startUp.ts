@@ -1,4 +1,5 @@
 import { isPadWidth, setPadDevice } from '@/core/device/padDevice';
+import { initHttpClient } from '@/core/http';
 import { configureLogger } from '@/core/logger';
 import { navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -18,6 +19,7 @@ export async function startUp(): Promise<void> {
       `logicalWidth=${m.physicalWidth / m.pixelRatio}`,
   );
   await StorageManager.init({ plain: createPreferencesStore(), protected: createWebProtectedStore() });
+  initHttpClient();
   configureLogger({ tag: 'vemo', debug: false, lineLength: 128 });
   navigator.offAllNamed(checkLoginReady());
   navigator.attachHistory(browserHistory());

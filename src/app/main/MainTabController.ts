@@ -1,0 +1,118 @@
+import { BaseController } from '@/core/controllers/BaseController';
+import {
+  CartChangedEvent,
+  CopyModifyOrderCartChangedEvent,
+  eventBus,
+  GoodsNumChangedEvent,
+  RebuildCartPageEvent,
+  RefreshGoodsDataEvent,
+  SetupScanGoodsCameraEvent,
+  SwitchTabEvent,
+} from '@/core/events';
+import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
+import type { MainTabServices } from './mainTabServices';
+import { checkNewVersion } from './newVersion';
+
+// The home screen of a signed-in device: which tab shows, the cart badge on tab 1, the work of
+// a live session (interceptors, company-data downloads, cart reload and save, version check)
+// and the quick second back press that leaves the application.
+
+export const mainTabCount = 5;
+export const orderEntryTab = 1;
+export const backPressWindowMs = 2000;
+export const goodsRefreshDelayMs = 300;
+
+export class MainTabController extends BaseController {
+  /** The tab last selected. */
+  selectedIndex = 0;
+  /** Tab index -> badge text: empty, or one entry for tab 1. */
+  badges = new Map<number, string>();
+  private lastBackPress: number;
+  /** When set, selecting tab 1 makes the order screens reload their goods data. */
+  private refreshGoods = true;
+  private readonly services: MainTabServices;
+
+  constructor(services: MainTabServices) {
+    super();
+    this.services = services;
+    this.lastBackPress = services.now();
+  }
+
+  protected override onInit(): void {
+    this.services.installSessionInterceptors();
+    this.listen(SwitchTabEvent, (e) => {
+      console.log(`要切换的目标Tab：${e.index}`);
+      this.onTabItemClick(e.index);
+    });
+    this.listen(CartChangedEvent, () => this.onCartChangedEvent());
+    this.listen(CopyModifyOrderCartChangedEvent, () => this.onCopyModifyOrderCartChanged());
+    this.disposables.add(
+      this.services.watchLifecycle({
+        onInactive: () => this.services.cart.saveGoodsCart2Local(),
+        onResume: () => this.services.cart.syncGoodsCartInfo(),
+      }),
+    );
+    this.disposables.add(this.services.setBackAtRoot(() => (this.onBackPress() ? 'leave' : 'stay')));
+  }
+
+  /** After the first frame: downloads, the stored cart with its badge, and the version check. */
+  protected override onReady(): void {
+    this.services.syncCompanyData();
+    this.services.cart.syncGoodsCartInfo();
+    this.onCartChangedEvent();
+    void checkNewVersion(this.services.version);
+  }
+
+  /** A tap on a tab of the bar (by hand or by code, also on the tab already shown). */
+  onTabItemClick(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= mainTabCount) {
+      console.warn(`no main tab ${index}`);
+      return;
+    }
+    this.selectedIndex = index;
+    console.log(`选中tab：${index}`);
+    if (index === orderEntryTab && this.refreshGoods) {
+      this.startTimer(() => eventBus.send(new RefreshGoodsDataEvent()), goodsRefreshDelayMs);
+    }
+    this.refreshGoods = true;
+    eventBus.send(new SetupScanGoodsCameraEvent(index === 0));
+    this.services.unFocus();
+    this.update(['tabs']);
+  }
+
+  /** Recounts the cart, tells the cart page and shows the count on tab 1 from 1 piece. */
+  onCartChangedEvent(): void {
+    const count = this.services.cart.getCartCount();
+    eventBus.send(new GoodsNumChangedEvent(count));
+    this.badges = count < 1 ? new Map() : new Map([[orderEntryTab, String(count)]]);
+    this.update(['tabs']);
+  }
+
+  /** The cart was filled from an order: keep a modification's order and show the order entry. */
+  onCopyModifyOrderCartChanged(): void {
+    const lines = this.services.cart.getGoodsList();
+    if (lines.length === 0) return;
+    this.refreshGoods = false;
+    const order = lines[0].order;
+    if (order) {
+      void StorageManager.setString(StorageKeys.orderModify, `${order.bizId ?? ''}##${order.type ?? ''}`);
+      void StorageManager.setString(StorageKeys.orderModifyObj, JSON.stringify(order.toJson()));
+    }
+    this.onTabItemClick(orderEntryTab);
+    this.onCartChangedEvent();
+    eventBus.send(new RebuildCartPageEvent());
+  }
+
+  /** A back press: true when it leaves the application (the cart is saved first). */
+  onBackPress(): boolean {
+    const now = this.services.now();
+    if (now - this.lastBackPress <= backPressWindowMs) {
+      this.services.cart.saveGoodsCart2Local();
+      this.services.leaveApp();
+      return true;
+    }
+    this.lastBackPress = now;
+    return false;
+  }
+}

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+// The root page of each main tab. An area's issue plugs its page in here when it lands; a tab
+// without a page shows a calm placeholder.
+
+export interface MainTabItem {
+  label: string;
+  /** The page shown under the tab, when its area has been built. */
+  page?: ComponentType;
+}
+
+export const mainTabItems: readonly MainTabItem[] = [
+  { label: '搜索' }, // home search
+  { label: '开单' }, // cart page: one screen per order kind
+  { label: '商品' }, // goods
+  { label: '单据' }, // bills and order lists
+  { label: '更多' }, // more: account, sync, settings
+];
