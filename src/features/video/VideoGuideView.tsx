@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { du } from '@/ui/theme';
+import { HelpIcon } from './HelpIcon';
+import { pageVideoUi } from './pageVideoUi';
+import { isGuideSeen, openGuideVideoByKey } from './videoGuide';
+import './video.css';
+
+export interface VideoGuideViewProps {
+  /** The local-store key of the seen mark, and the video type asked for. */
+  guideKey: string;
+  /** Only the red dot shows. */
+  hideIcon: boolean;
+  /** Asset name of the help icon; none means "ic_helper.png". */
+  iconName?: string;
+  /** A tap opens the guide's video. */
+  openOnTap: boolean;
+}
+
+/** A help icon with a red dot that shows until the guide's video was opened once. */
+export function VideoGuideView({ guideKey, hideIcon, iconName, openOnTap }: VideoGuideViewProps) {
+  const [, setBuild] = useState(0);
+  // Read again at every build: another screen may have set the mark meanwhile.
+  const seen = isGuideSeen(guideKey);
+  const onTap = async () => {
+    if (!openOnTap) return;
+    if (await openGuideVideoByKey(guideKey, pageVideoUi)) setBuild((n) => n + 1);
+  };
+  return (
+    <div
+      className="vemo-video-guide"
+      data-guide-key={guideKey}
+      role={openOnTap ? 'button' : undefined}
+      aria-label={openOnTap ? '视频讲解' : undefined}
+      onClick={openOnTap ? () => void onTap() : undefined}
+    >
+      <div className="vemo-video-guide-row">
+        {!hideIcon && <HelpIcon name={iconName ?? 'ic_helper.png'} size={du(23)} />}
+        {!seen && <span className="vemo-video-guide-dot" data-testid="video-guide-dot" />}
+      </div>
+    </div>
+  );
+}
