@@ -73,7 +73,10 @@ export class MainTabController extends BaseController {
     this.selectedIndex = index;
     console.log(`选中tab：${index}`);
     if (index === orderEntryTab && this.refreshGoods) {
-      this.startTimer(() => eventBus.send(new RefreshGoodsDataEvent()), goodsRefreshDelayMs);
+      this.startTimer(() => {
+        console.log('刷新开单商品数据');
+        eventBus.send(new RefreshGoodsDataEvent());
+      }, goodsRefreshDelayMs);
     }
     this.refreshGoods = true;
     eventBus.send(new SetupScanGoodsCameraEvent(index === 0));

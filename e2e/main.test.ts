@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { FakeCloud } from '../fake-cloud/server';
+import { CartGoodsEntity, goodsCartToText, type GoodsCart } from '@/model/cartGoods';
+import { GoodsColorStock } from '@/model/goods';
+import { GoodsSizeStock } from '@/model/goodsSizeStock';
+import { launchBrowser, openApp, screenshot, startServices, viewports, type ViewportName } from './harness';
+
+let browser: Browser;
+let fake: FakeCloud;
+
+beforeAll(async () => {
+  [browser, fake] = await Promise.all([launchBrowser(), startServices()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await fake?.close();
+});
+beforeEach(() => {
+  fake.control.reset();
+  fake.control.clearReplies();
+});
+
+const tabs = ['搜索', '开单', '商品', '单据', '更多'];
+
+/** A cart of one line with 2 + 1 pieces, in its stored form. */
+function storedCart(): string {
+  const line = new CartGoodsEntity();
+  line.code = 'A1001';
+  line.colorId = '7';
+  line.goodsColorStock = new GoodsColorStock();
+  line.goodsColorStock.stocks = [2, -1].map((num) => Object.assign(new GoodsSizeStock(), { num }));
+  const cart: GoodsCart = new Map([['A1001', new Map([['7', line]])]]);
+  return goodsCartToText(cart);
+}
+
+/**
+ * Signs the seed's first sales device in the way a login leaves it: consent and cart in the
+ * plain store, the device sealed in the protected store under the app's own key; then reloads.
+ */
+async function signIn(page: Page, cart?: string): Promise<void> {
+  await page.getByText('用户协议及隐私政策').waitFor();
+  const device = JSON.stringify(fake.control.state.devices[0]);
+  await page.evaluate(
+    async ({ device, cart }) => {
+      localStorage.setItem('CapacitorStorage.agree_privacy_key', 'i1');
+      if (cart) localStorage.setItem('CapacitorStorage.goods_carts_key', `s${cart}`);
+      const req = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await req(indexedDB.open('vemo-protected', 1));
+      const key = (await req(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey;
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(`s${device}`),
+      );
+      await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'device_key'));
+      db.close();
+    },
+    { device, cart },
+  );
+  await page.reload();
+}
+
+async function openSignedIn(viewport: ViewportName = 'phone', cart?: string) {
+  const session = await openApp(browser, fake, viewport);
+  await signIn(session.page, cart);
+  await session.page.getByRole('tab', { name: '更多' }).waitFor();
+  return session;
+}
+
+describe('main tab page', () => {
+  it.each(Object.keys(viewports) as ViewportName[])(
+    'shows five tabs, the cart badge and the downloads of the session (%s)',
+    async (viewport) => {
+      // The published version is the installed build: no update is offered.
+      fake.control.nextReply('SystemSettingEntity/version/newest', {
+        data: { id: 'ss9001', obj: JSON.stringify({ description: '当前版本', versionCode: '1' }) },
+      });
+      const { page, context, errors } = await openSignedIn(viewport, storedCart());
+      await expect(page.getByRole('tab').allInnerTexts()).resolves.toEqual(
+        tabs.map((t) => expect.stringContaining(t)),
+      );
+      await expect(page.getByTestId('tab-badge-1').innerText()).resolves.toBe('3');
+      await expect(page.getByRole('tab', { name: '搜索' }).getAttribute('aria-selected')).resolves.toBe(
+        'true',
+      );
+      await vi.waitFor(() => expect(fake.control.requests({ path: 'config/info' })).toHaveLength(1));
+      await screenshot(page, `main-${viewport}`);
+      await page.getByRole('tab', { name: '商品' }).click();
+      await page.getByText('「商品」功能即将开放，敬请期待').waitFor();
+      await screenshot(page, `main-goods-${viewport}`);
+      for (const path of [
+        'propertiesEntity/getAll/c1001',
+        'DeviceRoleEntity/get/d4001',
+        'employee/getInfo',
+        'store/listByCompanyId/c1001',
+        'payment/listByCompanyId/c1001',
+        'level/listByCompanyId/c1001',
+        'companyLabelEntity/pageList',
+        'SystemSettingEntity/version/newest',
+      ]) {
+        expect(fake.control.requests({ path }), path).toHaveLength(1);
+      }
+      expect(fake.control.requests({ path: 'config/info' })[0].headers.authorization).toBe(
+        'demo-token-d4001',
+      );
+      await expect(page.getByText('新版本').count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('an empty cart shows no badge; tapping tab 1 asks the order screens to refresh once, 300 ms later', async () => {
+    const { page, context } = await openSignedIn();
+    await expect(page.getByTestId('tab-badge-1').count()).resolves.toBe(0);
+    const refreshes: number[] = [];
+    page.on('console', (m) => {
+      if (m.text() === '刷新开单商品数据') refreshes.push(Date.now());
+    });
+    const tapped = Date.now();
+    await page.getByRole('tab', { name: '开单' }).click();
+    await page.waitForTimeout(1000);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0] - tapped).toBeGreaterThanOrEqual(250);
+    await expect(page.getByRole('tab', { name: '开单' }).getAttribute('aria-selected')).resolves.toBe('true');
+    await context.close();
+  });
+
+  it('an envelope 406 from the downloads shows the unbinding dialog once; OK leads to the login', async () => {
+    fake.control.nextReply('*', { code: 406, message: '设备已解绑', times: 20 });
+    const { page, context } = await openSignedIn();
+    const dialog = page.locator('.adm-dialog-body', { hasText: '您的账号已经被解绑，请重新登录' });
+    await dialog.waitFor();
+    await page.waitForTimeout(500);
+    await expect(dialog.count()).resolves.toBe(1);
+    await page.getByText('温馨提示').waitFor();
+    await screenshot(page, 'main-unbound-phone');
+    await page.locator('.adm-dialog-button', { hasText: '确定' }).click();
+    await page.getByRole('tab', { name: '更多' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.goods_carts_key'))).toBeNull();
+    await context.close();
+  });
+
+  it('offers a newer version with "更新" and "取消"', async () => {
+    fake.control.nextReply('SystemSettingEntity/version/newest', {
+      data: {
+        id: 'ss9001',
+        type: 'APP_VERSION',
+        obj: JSON.stringify({
+          description: '新增会员积分兑换',
+          versionCode: '99',
+          downloadUrl: 'http://x.example/a.apk',
+        }),
+      },
+    });
+    const { page, context } = await openSignedIn('tablet');
+    await page.getByText('新版本').waitFor();
+    await page.getByText('新增会员积分兑换').waitFor();
+    await page.locator('.adm-dialog-button', { hasText: '更新' }).waitFor();
+    await screenshot(page, 'main-version-tablet');
+    await page.locator('.adm-dialog-button', { hasText: '取消' }).click();
+    await page.getByText('新版本').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
