@@ -1,0 +1,243 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '@/core/events/EventBus';
+import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
+import { navigator } from '@/core/navigator/Navigator';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { StorageManager } from '@/core/store/StorageManager';
+import { DeviceInfo } from '@/model/device';
+import { setAppVersion } from '@/platform/appInfo';
+import { areaData, printRequests } from '../../../fake-cloud/routes/areaData';
+import type { FakeCloud } from '../../../fake-cloud/server';
+import { MoreController } from './MoreController';
+import { freshSession, moreCloud, recordingServices, type RecordingServices } from './testCloud';
+
+let fake: FakeCloud;
+let cacheToasts: string[];
+let services: RecordingServices;
+
+beforeAll(async () => {
+  fake = await moreCloud();
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  cacheToasts = [];
+  await freshSession(fake, cacheToasts);
+  services = recordingServices();
+  setAppVersion({ version: '2.1.0', build: '15' });
+  navigator.offAllNamed('/main');
+});
+
+function started(): MoreController {
+  const c = new MoreController(services);
+  c.init();
+  return c;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Scripts the newest-version reply: its "obj" as given. */
+function newestVersion(obj: string | undefined): void {
+  fake.control.nextReply('SystemSettingEntity/version/newest', { data: { id: 'v1', obj: obj ?? null } });
+}
+
+const version = (fields: Record<string, unknown>) => JSON.stringify({ description: '新功能', ...fields });
+
+describe('header', () => {
+  it('shows the store and the bound salesperson, else the device name, and follows device changes', async () => {
+    const c = started();
+    expect([c.storeName, c.salesmanText]).toEqual(['西湖文三路店', '销售员    李晓燕']);
+    expect(c.versionText).toBe('版本');
+    const device = DeviceInfo.fromJson({ id: 'd4001', name: '收银台1号', storeName: '滨江店' });
+    await StorageManager.setString(StorageKeys.device, JSON.stringify(device.toJson()));
+    eventBus.send(new UpdateLocalDeviceEvent(device));
+    await wait(0);
+    expect([c.storeName, c.salesmanText]).toEqual(['滨江店', '销售员    收银台1号']);
+    await StorageManager.remove(StorageKeys.device);
+    c.onDeviceChanged();
+    expect([c.storeName, c.salesmanText]).toEqual(['', '销售员    ']);
+    c.dispose();
+  });
+
+  it.each([
+    [false, false, false],
+    [true, false, true],
+    [true, true, false],
+    [false, true, false],
+  ])('account stored %s, demonstration %s: switching offered %s', async (account, demo, shown) => {
+    if (account) await StorageManager.setString(StorageKeys.loginAccountDevice, '{"deviceList":[]}');
+    if (demo) await StorageManager.setString(StorageKeys.showDevice, '{"id":"d9"}');
+    const c = started();
+    expect(c.showSwitchAccount).toBe(shown);
+    c.switchAccount();
+    expect(navigator.current?.name).toBe(demo ? '/main' : '/login/switch');
+  });
+});
+
+describe('data sync', () => {
+  it('downloads role, properties and configuration in turn, then tells "同步完成" 300 ms later', async () => {
+    const c = started();
+    const roleEvents: RoleChangedEvent[] = [];
+    const sub = eventBus.on(RoleChangedEvent, (e) => roleEvents.push(e));
+    fake.control.clearRequests();
+    await c.syncData();
+    expect(fake.control.requests().map((r) => r.path)).toEqual([
+      'DeviceRoleEntity/get/d4001',
+      'propertiesEntity/getAll/c1001',
+      'config/info',
+    ]);
+    expect(StorageManager.getString(StorageKeys.role)).toContain('r8001');
+    expect(services.loadingOpen).toBe(0);
+    expect(services.toasts).toEqual([]);
+    await wait(350);
+    expect(services.toasts).toEqual(['同步完成']);
+    expect(roleEvents).toHaveLength(1);
+    expect(roleEvents[0]?.role).toBeUndefined();
+    sub.cancel();
+  });
+
+  it.each([
+    ['DeviceRoleEntity/get/d4001', '权限读取失败'],
+    ['propertiesEntity/getAll/c1001', '属性读取失败'],
+    ['config/info', '配置读取失败'],
+  ])('a failing %s shows only its failure and the sync goes on', async (path, message) => {
+    const c = started();
+    const device = fake.control.state.devices[0]!;
+    device.bindName = '王芳';
+    let roleEvents = 0;
+    const sub = eventBus.on(RoleChangedEvent, () => roleEvents++);
+    fake.control.nextReply(path, { code: 500, message });
+    fake.control.clearRequests();
+    await c.syncData();
+    await wait(350);
+    expect(fake.control.requests()).toHaveLength(3);
+    expect(cacheToasts).toEqual([message]);
+    expect(services.toasts).toEqual([]);
+    expect(services.loadingOpen).toBe(0);
+    expect(roleEvents).toBe(1);
+    // The configuration carries the device: the header follows it only when that step succeeded.
+    expect(c.salesmanText).toBe(path === 'config/info' ? '销售员    李晓燕' : '销售员    王芳');
+    sub.cancel();
+  });
+
+  it('without any network every step fails and nothing claims success', async () => {
+    const c = started();
+    fake.control.nextReply('*', { status: 503, times: 3 });
+    await c.syncData();
+    await wait(350);
+    expect(cacheToasts).toHaveLength(3);
+    expect(services.toasts).toEqual([]);
+  });
+});
+
+describe('version check', () => {
+  it('reads the version when ready, checks it, then shows the version cell', async () => {
+    newestVersion(version({ versionCode: '16', downloadUrl: 'https://dl.example/vemo.apk' }));
+    const c = started();
+    c.ready();
+    await c.readyTask;
+    expect(c.versionText).toBe('版本2.1.0');
+    expect(fake.control.requests({ path: 'SystemSettingEntity/version/newest' })[0]?.query).toEqual({
+      device: '2',
+      type: '2',
+    });
+    expect(services.confirms).toEqual([{ title: '新版本', content: '新功能', confirmText: '更新' }]);
+    expect(services.loadingOpen).toBe(0);
+  });
+
+  it.each([
+    ['15 below 16', '15', version({ versionCode: '16' }), true],
+    ['16 equal to 16', '16', version({ versionCode: '16' }), false],
+    ['a build that is no number counts as 0', '1.2', version({ versionCode: '1' }), true],
+    ['no version code counts as 0', '0', version({}), false],
+    ['an unreadable record', '1', '[1,2]', false],
+    ['an empty record', '1', '', false],
+  ])('%s', async (_case, build, obj, offered) => {
+    setAppVersion({ version: '2.1.0', build });
+    newestVersion(obj);
+    const c = started();
+    await c.currentVersion();
+    await c.getNewVersion();
+    expect(services.confirms.length > 0).toBe(offered);
+    expect(services.toasts).toEqual([]);
+  });
+
+  it('asks with type 1 off Android and shows a failure as a toast', async () => {
+    services.platformName = 'ios';
+    fake.control.nextReply('SystemSettingEntity/version/newest', { code: 500, message: '版本服务异常' });
+    const c = started();
+    await expect(c.getNewVersion()).resolves.toBeUndefined();
+    expect(fake.control.requests({ path: 'SystemSettingEntity/version/newest' })[0]?.query.type).toBe('1');
+    expect(services.toasts).toEqual(['版本服务异常']);
+    expect(services.loadingOpen).toBe(0);
+  });
+
+  it.each([
+    ['android', 'https://dl.example/vemo.apk', 'https://dl.example/vemo.apk'],
+    ['android', 'http://dl.example/vemo.apk', 'https://store.example/android/vemo'],
+    ['android', 'javascript:alert(1)', 'https://store.example/android/vemo'],
+    ['android', '', 'https://store.example/android/vemo'],
+    ['web', 'https://dl.example/vemo.apk', 'https://dl.example/vemo.apk'],
+    ['ios', 'https://dl.example/vemo.apk', 'https://store.example/ios/vemo'],
+  ])('on %s "更新" with download address "%s" opens %s', async (platform, downloadUrl, opened) => {
+    services.platformName = platform;
+    services.confirmAnswer = true;
+    const c = started();
+    const { VersionInfoEntity } = await import('@/model/version');
+    await c.showNewVersionDialog(Object.assign(new VersionInfoEntity(), { downloadUrl }));
+    expect(services.opened).toEqual([opened]);
+  });
+
+  it('cancelling the dialog opens nothing', async () => {
+    const c = started();
+    const { VersionInfoEntity } = await import('@/model/version');
+    await c.showNewVersionDialog(new VersionInfoEntity());
+    expect(services.confirms[0]).toMatchObject({ title: '新版本', content: '' });
+    expect(services.opened).toEqual([]);
+  });
+});
+
+describe('print-task cancel', () => {
+  it("asks, then cancels the store's tasks and says so", async () => {
+    services.confirmAnswer = true;
+    const c = started();
+    await c.onCancelPrintTaskClick();
+    expect(services.confirms).toEqual([{ title: '温馨提示', content: '您确定要取消打印任务？' }]);
+    expect(fake.control.requests({ path: 'printer/cancel' })[0]?.query).toEqual({
+      storeId: 's2001',
+      type: '2',
+    });
+    expect(printRequests(fake.control.state).at(-1)).toMatchObject({ kind: 'cancel', storeId: 's2001' });
+    expect(services.toasts).toEqual(['取消打印成功']);
+    expect(services.loadingOpen).toBe(0);
+  });
+
+  it.each([
+    ['declined', false, undefined, []],
+    ['answered false', true, { data: false }, []],
+    ['failed', true, { code: 500, message: '打印服务异常' }, ['打印服务异常']],
+  ])('%s', async (_case, confirmAnswer, reply, toasts) => {
+    services.confirmAnswer = confirmAnswer;
+    if (reply) fake.control.nextReply('printer/cancel', reply);
+    const c = started();
+    fake.control.clearRequests();
+    await c.onCancelPrintTaskClick();
+    expect(fake.control.requests({ path: 'printer/cancel' })).toHaveLength(confirmAnswer ? 1 : 0);
+    expect(services.toasts).toEqual(toasts);
+    expect(services.loadingOpen).toBe(0);
+  });
+});
+
+describe('help-video cell', () => {
+  it('opens the list and stores the seen mark for good', async () => {
+    const c = started();
+    let videoBuilds = 0;
+    c.addUpdateListener('video', () => videoBuilds++);
+    await c.onOpenVideo();
+    expect(navigator.current?.name).toBe('/setting/video/list');
+    expect(StorageManager.getInt('more_video_explanation')).toBe(1);
+    expect(videoBuilds).toBe(1);
+    expect(areaData(fake.control.state).settings.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,207 @@
+import { PrintApi } from '@/api/PrintApi';
+import { VersionApi } from '@/api/VersionApi';
+import { BaseController } from '@/core/controllers/BaseController';
+import { eventBus } from '@/core/events/EventBus';
+import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
+import { NetUtil } from '@/core/http/NetUtil';
+import { navigator } from '@/core/navigator/Navigator';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { StorageManager } from '@/core/store/StorageManager';
+import type { DeviceInfo } from '@/model/device';
+import type { VersionInfoEntity } from '@/model/version';
+import { appVersion as readAppVersion, type AppVersion } from '@/platform/appInfo';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { MoreRoutes } from './moreRoutes';
+import type { MoreServices } from './moreServices';
+import { decodeVersionInfo, installedBuildNumber, updateTarget } from './versionRules';
+
+export const MoreUpdateIds = { device: 'device', version: 'version', video: 'video' } as const;
+
+function nonEmpty(text: string | undefined): boolean {
+  return text !== undefined && text !== '';
+}
+
+/**
+ * The more tab: who is working here, the shortcuts, and the housekeeping actions (data sync,
+ * version check, print-task cancel, help videos). Lives as long as the main tab page.
+ */
+export class MoreController extends BaseController {
+  device: DeviceInfo | undefined;
+  appVersion: AppVersion | undefined;
+  /** The work started when the tab became ready (version read and check); for tests. */
+  readyTask: Promise<void> = Promise.resolve();
+
+  constructor(private readonly services: MoreServices) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.setUpdateIds([MoreUpdateIds.device, MoreUpdateIds.version, MoreUpdateIds.video]);
+    this.device = GlobalDataCache.instance.getDevice();
+    this.listen(UpdateLocalDeviceEvent, () => this.onDeviceChanged());
+  }
+
+  protected override onReady(): void {
+    this.readyTask = this.#startUp();
+  }
+
+  async #startUp(): Promise<void> {
+    await this.currentVersion();
+    await this.getNewVersion();
+    this.setIdle();
+  }
+
+  protected override onClose(): void {
+    this.device = undefined;
+    this.appVersion = undefined;
+  }
+
+  onDeviceChanged(): void {
+    this.device = GlobalDataCache.instance.getDevice();
+    this.update();
+  }
+
+  // ---- header ------------------------------------------------------------------------------
+
+  get storeName(): string {
+    return this.device?.storeName ?? '';
+  }
+
+  /** The salesperson line: the bound staff member, else the device's own name. */
+  get salesmanText(): string {
+    const d = this.device;
+    const name = nonEmpty(d?.bindName) ? d?.bindName : nonEmpty(d?.name) ? d?.name : '';
+    return `销售员    ${name ?? ''}`;
+  }
+
+  get versionText(): string {
+    return `版本${this.appVersion?.version ?? ''}`;
+  }
+
+  get isDemonstration(): boolean {
+    return nonEmpty(StorageManager.getString(StorageKeys.showDevice));
+  }
+
+  /** An account signed in by phone is stored, so its other devices can be switched to. */
+  hasLocalLoginAccount(): boolean {
+    return nonEmpty(StorageManager.getString(StorageKeys.loginAccountDevice));
+  }
+
+  get showSwitchAccount(): boolean {
+    return !this.isDemonstration && this.hasLocalLoginAccount();
+  }
+
+  switchAccount(): void {
+    if (this.isDemonstration) return;
+    void navigator.toNamed(MoreRoutes.switchAccount);
+  }
+
+  /** Opens a shortcut's screen; its result is not used. */
+  open(route: string): void {
+    void navigator.toNamed(route);
+  }
+
+  // ---- help videos -------------------------------------------------------------------------
+
+  /** The help-video cell: opens the list and clears the cell's dot for good. */
+  async onOpenVideo(): Promise<void> {
+    void navigator.toNamed(MoreRoutes.videoList);
+    // The cell's guide view reads this mark at every build.
+    await StorageManager.setInt(StorageKeys.moreVideoExplanation, 1);
+    this.checkGuideViewState();
+  }
+
+  checkGuideViewState({ notify = true }: { notify?: boolean } = {}): void {
+    if (notify) this.update([MoreUpdateIds.video]);
+  }
+
+  // ---- data sync ---------------------------------------------------------------------------
+
+  /**
+   * Downloads the role, the goods properties and the configuration one after the other. Each
+   * download shows its own failure; "同步完成" follows only when all three succeeded.
+   */
+  async syncData(): Promise<void> {
+    const services = this.services;
+    services.showLoading();
+    try {
+      const cache = GlobalDataCache.instance;
+      const role = await cache.syncRole();
+      const properties = await cache.syncGoodsAllProperties();
+      const config = await cache.syncConfigInfo();
+      if (config) this.onDeviceChanged();
+      eventBus.send(new RoleChangedEvent());
+      if (role && properties && config) this.startTimer(() => services.toast('同步完成'), 300);
+    } catch (e) {
+      services.toast(NetUtil.getErrorMsg(e));
+    } finally {
+      services.dismissLoading();
+    }
+  }
+
+  // ---- version -----------------------------------------------------------------------------
+
+  async currentVersion(): Promise<AppVersion | undefined> {
+    try {
+      this.appVersion = await readAppVersion();
+    } catch (e) {
+      console.warn('application version unavailable', e);
+      this.appVersion = undefined;
+    }
+    return this.appVersion;
+  }
+
+  /** Asks for the newest version and offers it when it is above the installed build. */
+  async getNewVersion(): Promise<VersionInfoEntity | undefined> {
+    const services = this.services;
+    services.showLoading();
+    try {
+      const answer = await VersionApi.getNewVersion(services.platform() === 'android' ? 2 : 1);
+      if (!nonEmpty(answer.obj)) return undefined;
+      const version = decodeVersionInfo(answer.obj ?? '');
+      const newest = version?.versionCode ?? 0;
+      if (version && installedBuildNumber(this.appVersion?.build) < newest) {
+        this.showNewVersionDialog(version).catch((e: unknown) => console.error('update offer failed', e));
+      }
+      return version;
+    } catch (e) {
+      services.toast(NetUtil.getErrorMsg(e));
+      return undefined;
+    } finally {
+      services.dismissLoading();
+    }
+  }
+
+  async showNewVersionDialog(version: VersionInfoEntity): Promise<void> {
+    const update = await this.services.confirm({
+      title: '新版本',
+      content: version.description ?? '',
+      confirmText: '更新',
+    });
+    if (!update) return;
+    const target = updateTarget(version, this.services.platform());
+    if (target) this.services.openExternal(target);
+  }
+
+  // ---- print tasks -------------------------------------------------------------------------
+
+  /** The "取消打印" cell: asks first. */
+  async onCancelPrintTaskClick(): Promise<void> {
+    const sure = await this.services.confirm({ title: '温馨提示', content: '您确定要取消打印任务？' });
+    if (sure) await this.cancelPrintTask();
+  }
+
+  /** Cancels the pending print jobs of the device's store. */
+  async cancelPrintTask(): Promise<void> {
+    const services = this.services;
+    services.showLoading();
+    try {
+      const cancelled = await PrintApi.cancelPrintTask(this.device?.storeId ?? '');
+      if (cancelled === true) services.toast('取消打印成功');
+    } catch (e) {
+      services.toast(NetUtil.getErrorMsg(e));
+    } finally {
+      services.dismissLoading();
+    }
+  }
+}

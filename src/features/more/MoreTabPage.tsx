@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { ControllerBuilder, useController } from '@/ui/controller';
+import { du } from '@/ui/theme';
+import { VideoGuideView } from '@/features/video';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { MoreController, MoreUpdateIds } from './MoreController';
+import { MoreIcon, type MoreIconName } from './moreIcons';
+import { MoreRoutes } from './moreRoutes';
+import { pageMoreServices } from './pageMoreServices';
+import './more.css';
+
+function Chevron() {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: du(16), height: du(16) }} aria-hidden="true">
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function _buildHeader(c: MoreController) {
+  return (
+    <div
+      className="vemo-more-header vemo-ink-well"
+      role="button"
+      tabIndex={0}
+      onClick={() => c.open(MoreRoutes.empSetting)}
+    >
+      <div className="vemo-more-header-texts">
+        <div className="vemo-more-header-line">
+          <span className="vemo-more-store">{c.storeName}</span>
+          {c.showSwitchAccount && (
+            <button
+              type="button"
+              className="vemo-more-switch"
+              onClick={(e) => {
+                e.stopPropagation();
+                c.switchAccount();
+              }}
+            >
+              切换账号
+            </button>
+          )}
+        </div>
+        <div className="vemo-more-salesman">{c.salesmanText}</div>
+      </div>
+      <span className="vemo-more-header-arrow">
+        <Chevron />
+      </span>
+    </div>
+  );
+}
+
+interface CellProps {
+  icon?: MoreIconName;
+  label?: ReactNode;
+  onTap?: () => void;
+  corner?: ReactNode;
+}
+
+function _buildCell({ icon, label, onTap, corner }: CellProps, key: number) {
+  if (!icon) return <div key={key} className="vemo-more-cell vemo-more-cell-empty" />;
+  return (
+    <div key={key} className="vemo-more-cell vemo-ink-well" role="button" tabIndex={0} onClick={onTap}>
+      <MoreIcon name={icon} size={du(20)} />
+      <span className="vemo-more-cell-label">{label}</span>
+      {corner && <span className="vemo-more-cell-corner">{corner}</span>}
+    </div>
+  );
+}
+
+function _buildRow(cells: CellProps[]) {
+  return <div className="vemo-more-row">{cells.map(_buildCell)}</div>;
+}
+
+/** The more tab (tab 4 of the main tab page). */
+export function MoreTabPage() {
+  const c = useController(MoreController, { create: () => new MoreController(pageMoreServices) });
+  const open = (route: string) => () => c.open(route);
+  return (
+    <div className="vemo-more">
+      <ControllerBuilder controller={c} id={MoreUpdateIds.device}>
+        {_buildHeader}
+      </ControllerBuilder>
+      {_buildRow([
+        { icon: 'newGoods', label: '新建商品', onTap: open(MoreRoutes.newGoods) },
+        { icon: 'member', label: '会员', onTap: open(MoreRoutes.memberList) },
+        { icon: 'expense', label: '支出单', onTap: open(MoreRoutes.incomingExpense) },
+        { icon: 'scan', label: '扫一扫', onTap: open(MoreRoutes.authLogin) },
+      ])}
+      <div className="vemo-more-divider" />
+      {_buildRow([
+        { icon: 'sync', label: '同步', onTap: () => void c.syncData() },
+        {
+          icon: 'version',
+          label: (
+            <ControllerBuilder controller={c} id={MoreUpdateIds.version}>
+              {(ctl) => ctl.versionText}
+            </ControllerBuilder>
+          ),
+          onTap: () => void c.getNewVersion(),
+        },
+        {
+          icon: 'video',
+          label: '视频讲解',
+          onTap: () => void c.onOpenVideo(),
+          corner: (
+            <ControllerBuilder controller={c} id={MoreUpdateIds.video}>
+              {() => (
+                <VideoGuideView guideKey={StorageKeys.moreVideoExplanation} hideIcon openOnTap={false} />
+              )}
+            </ControllerBuilder>
+          ),
+        },
+        { icon: 'member', label: '回访列表', onTap: open(MoreRoutes.feedbackList) },
+      ])}
+      <div className="vemo-more-divider" />
+      {_buildRow([
+        { icon: 'checkOrder', label: '盘点单', onTap: open(MoreRoutes.checkSubOrder) },
+        { icon: 'printer', label: '取消打印', onTap: () => void c.onCancelPrintTaskClick() },
+        {},
+        {},
+      ])}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { MoreTabPage } from './MoreTabPage';
