@@ -15,6 +15,11 @@ export class TextField {
     for (const l of [...this.listeners]) l();
   }
 
+  /** The view's edit. */
+  setText(next: string): void {
+    this.text = next;
+  }
+
   listen(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -5,6 +5,8 @@ export interface RecordingUi extends AccountUi {
   readonly toasts: string[];
   readonly confirms: ConfirmOptions[];
   readonly sheets: string[][];
+  /** For each dialog or sheet: whether the loading overlay was still open over it. */
+  readonly promptedUnderLoading: boolean[];
   loadingOpen: number;
   storeOpened: number;
   /** The answer of the next confirmations (default false). */
@@ -18,6 +20,7 @@ export function recordingUi(): RecordingUi {
     toasts: [],
     confirms: [],
     sheets: [],
+    promptedUnderLoading: [],
     loadingOpen: 0,
     storeOpened: 0,
     confirmAnswer: false,
@@ -33,10 +36,12 @@ export function recordingUi(): RecordingUi {
     },
     confirm: async (options) => {
       ui.confirms.push(options);
+      ui.promptedUnderLoading.push(ui.loadingOpen > 0);
       return ui.confirmAnswer;
     },
     chooseFrom: async <T>(rows: readonly SheetRow<T>[]) => {
       ui.sheets.push(rows.map((r) => r.label));
+      ui.promptedUnderLoading.push(ui.loadingOpen > 0);
       return ui.sheetChoice === undefined ? undefined : rows[ui.sheetChoice]?.value;
     },
     openManageAppStore: () => {

@@ -1,0 +1,57 @@
+import { Dialog } from 'antd-mobile';
+import { navigator } from '@/core/navigator/Navigator';
+import { useController } from '@/ui/controller';
+import { BasePage } from '@/ui/page';
+import { EmpSettingController } from './EmpSettingController';
+import { leaveAfterSignOut } from './leaveAfterSignOut';
+import { pageAccountUi } from './pageAccountUi';
+import './account.css';
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="vemo-emp-row">
+      <span className="vemo-emp-row-label">{label}</span>
+      <span className="vemo-emp-row-value">{value}</span>
+    </div>
+  );
+}
+
+/** The staff settings: who is signed in on this device, and "退出登录". */
+export function EmpSettingPage() {
+  const controller = useController(EmpSettingController, {
+    create: () => new EmpSettingController(pageAccountUi),
+  });
+  const device = controller.device;
+
+  const logoutClick = async () => {
+    const confirmed = await Dialog.confirm({
+      title: '提示',
+      content: controller.logoutMessage,
+      confirmText: '退出登录',
+    });
+    if (!confirmed) return;
+    if (await controller.logoutSystem()) await leaveAfterSignOut();
+  };
+
+  return (
+    <BasePage title="员工设置">
+      <div className="vemo-emp">
+        <InfoRow label="销售员" value={device?.name ?? ''} />
+        <InfoRow label="岗位" value="销售员" />
+        <InfoRow label="公司" value={device?.storeName ?? ''} />
+        <button type="button" className="vemo-emp-logout" onClick={() => void logoutClick()}>
+          退出登录
+        </button>
+        <div className="vemo-emp-links">
+          <a role="link" onClick={() => void navigator.toNamed('/protocol')}>
+            《维墨用户协议》
+          </a>
+          和
+          <a role="link" onClick={() => void navigator.toNamed('/privacy')}>
+            《隐私政策》
+          </a>
+        </div>
+      </div>
+    </BasePage>
+  );
+}

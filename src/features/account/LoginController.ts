@@ -1,0 +1,207 @@
+import { BaseController } from '@/core/controllers/BaseController';
+import { NetUtil } from '@/core/http/NetUtil';
+import { navigator } from '@/core/navigator/Navigator';
+import { StoreApi } from '@/api/StoreApi';
+import { UserApi } from '@/api/UserApi';
+import type { DeviceInfo, LoginDeviceEntity } from '@/model/device';
+import { LoginMode, checkLoginCodeRequest, checkLoginInput } from './accountRules';
+import type { AccountUi } from './accountUi';
+import { guardCodeText } from './codeAutofillGuard';
+import { deviceRowLabel, demoCashierDevice } from './loginResult';
+import { startDemonstration, startWorkAfterLogin, storeLoginRecord } from './sessionStart';
+import { SmsCountdown } from './SmsCountdown';
+import { TextField } from './TextField';
+
+export const noBindDeviceMessage = "该账号未在''维墨服装进销存管理''激活，如您是老板请先下载并设置收银账号";
+
+/**
+ * The login screen: phone number with an SMS code or a password, the choice among the
+ * account's sales devices, and the demonstration login. The code and password are kept only in
+ * their field and sent only as the request's query; they are never logged or stored.
+ */
+export class LoginController extends BaseController {
+  loginMode: LoginMode = LoginMode.code;
+  readonly phoneController = new TextField();
+  /** The SMS code in code login, the password in password login. */
+  readonly codeController = new TextField();
+  /** The code text seen last, for the autofill guard; cleared on every rebuild. */
+  lastCodeText = '';
+  private readonly timer: SmsCountdown;
+
+  constructor(private readonly ui: AccountUi) {
+    super();
+    this.timer = new SmsCountdown({
+      initialText: '发送验证码',
+      idleText: '获取验证码',
+      startInterval: (tick, ms) => this.disposables.interval(tick, ms),
+      onTick: () => this.update(),
+    });
+  }
+
+  get countdown(): number {
+    return this.timer.countdown;
+  }
+
+  get codeButtonText(): string {
+    return this.timer.codeButtonText;
+  }
+
+  get isCountingDown(): boolean {
+    return this.timer.isRunning;
+  }
+
+  override update(ids?: readonly string[]): void {
+    this.lastCodeText = '';
+    super.update(ids);
+  }
+
+  switchLoginMode(mode: LoginMode): void {
+    if (mode === this.loginMode) return;
+    this.loginMode = mode;
+    this.update();
+  }
+
+  /** Every change of the second field; composing is true while an input method composes. */
+  onCodeChanged(text: string, composing: boolean): void {
+    this.codeController.text = text;
+    if (this.loginMode === LoginMode.password) {
+      this.lastCodeText = '';
+      return;
+    }
+    const result = guardCodeText(text, this.lastCodeText, composing);
+    this.lastCodeText = result.lastCodeText;
+    if (result.restore !== undefined) this.codeController.text = result.restore;
+  }
+
+  /** The SMS-code button. */
+  async sendCodeClick(): Promise<void> {
+    this.lastCodeText = '';
+    if (this.timer.isRunning) return;
+    const phone = this.phoneController.text;
+    const refused = checkLoginCodeRequest(phone);
+    if (refused) {
+      this.ui.toast(refused);
+      return;
+    }
+    this.ui.showLoading();
+    try {
+      const sent = await UserApi.generatorValidateCode(phone);
+      if (sent === true && !this.disposed) this.timer.start();
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.timer.stop();
+      this.update();
+    } finally {
+      this.ui.dismissLoading();
+    }
+  }
+
+  /** The "登录" button. */
+  async login(): Promise<void> {
+    const refused = checkLoginInput(this.loginMode, this.phoneController.text, this.codeController.text);
+    if (refused) {
+      this.ui.toast(refused);
+      return;
+    }
+    this.timer.stop();
+    const mode = this.loginMode;
+    const phone = this.phoneController.text.trim();
+    const secret = this.codeController.text;
+    let result: LoginDeviceEntity;
+    this.ui.showLoading();
+    try {
+      result =
+        mode === LoginMode.code
+          ? await UserApi.loginByCode(phone, secret)
+          : await UserApi.loginByPwd(phone, secret);
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+      return;
+    } finally {
+      // The device sheet, the dialog or the next page come above the login page, not under the overlay.
+      this.ui.dismissLoading();
+    }
+    try {
+      await this.onLoginSuccess(result, mode, phone);
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+    }
+  }
+
+  private async onLoginSuccess(result: LoginDeviceEntity, mode: LoginMode, phone: string): Promise<void> {
+    const devices = result.deviceList ?? [];
+    if (devices.length === 0) {
+      await this.showNoBindDeviceDialog();
+      return;
+    }
+    // Nothing is stored before the whole answer has been found usable.
+    const account = result.account;
+    if (!account) throw new TypeError('login answer without its account');
+    await storeLoginRecord(result);
+    if (mode === LoginMode.code && !account.password) {
+      void navigator.toNamed('/login/password/set', { phoneNum: phone });
+      return;
+    }
+    if (devices.length === 1) {
+      await this.openMainPage(devices[0]);
+      return;
+    }
+    await this.showDeviceMenuDialog(devices);
+  }
+
+  private async showNoBindDeviceDialog(): Promise<void> {
+    const download = await this.ui.confirm({
+      title: '提示',
+      content: noBindDeviceMessage,
+      cancelText: '取消',
+      confirmText: '下载',
+    });
+    if (download) this.ui.openManageAppStore();
+  }
+
+  private async showDeviceMenuDialog(devices: readonly DeviceInfo[]): Promise<void> {
+    const chosen = await this.ui.chooseFrom(devices.map((d) => ({ label: deviceRowLabel(d), value: d })));
+    if (chosen) await this.openMainPage(chosen);
+  }
+
+  /** Starts work as a device of the account. */
+  async openMainPage(
+    device: DeviceInfo,
+    { removeShow = true }: { removeShow?: boolean } = {},
+  ): Promise<void> {
+    await startWorkAfterLogin(device, { removeShow });
+  }
+
+  /** The "体验一下" entry. */
+  async loginShowStore(): Promise<void> {
+    this.ui.showLoading();
+    try {
+      const store = await StoreApi.getShowStore();
+      const device = demoCashierDevice(store);
+      if (!device) {
+        this.ui.toast('暂无收银端体验账号');
+        return;
+      }
+      await startDemonstration(device);
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+    } finally {
+      this.ui.dismissLoading();
+    }
+  }
+
+  /** The "忘记密码" link: a new password from the reset screen logs in at once in password login. */
+  async resetPassword(): Promise<void> {
+    const password = await navigator.toNamed<unknown>('/login/password/reset');
+    if (this.disposed) return;
+    if (typeof password === 'string' && password !== '' && this.loginMode === LoginMode.password) {
+      this.codeController.text = password;
+      await this.login();
+    }
+  }
+
+  protected override onClose(): void {
+    this.timer.stop();
+    console.info('登录控制器关闭');
+  }
+}

@@ -1,0 +1,110 @@
+import type { CSSProperties } from 'react';
+import { isPadDevice } from '@/core/device/padDevice';
+import { imageUrlWrapper } from '@/core/imageUrl';
+import { useController, useUpdate } from '@/ui/controller';
+import { BasePage, PageTitleBar } from '@/ui/page';
+import { LoginMode } from './accountRules';
+import { PhoneIcon, ShieldIcon, TryIcon } from './accountIcons';
+import { LoginController } from './LoginController';
+import { pageAccountUi } from './pageAccountUi';
+import { useTextField } from './useTextField';
+import './account.css';
+
+function isComposing(event: { nativeEvent: Event }): boolean {
+  return (event.nativeEvent as InputEvent).isComposing === true;
+}
+
+/** The phone and code (or password) fields with the code button. */
+function LoginInput({ controller }: { controller: LoginController }) {
+  useUpdate(controller);
+  const phone = useTextField(controller.phoneController);
+  const second = useTextField(controller.codeController);
+  const codeMode = controller.loginMode === LoginMode.code;
+  return (
+    <div className="vemo-login-input">
+      <label className="vemo-login-field">
+        <span className="vemo-login-field-icon">
+          <PhoneIcon />
+        </span>
+        <input
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          placeholder="请输入手机号"
+          value={phone}
+          onChange={(e) => controller.phoneController.setText(e.target.value)}
+        />
+      </label>
+      <label className="vemo-login-field">
+        <span className="vemo-login-field-icon">
+          <ShieldIcon />
+        </span>
+        <input
+          type={codeMode ? 'text' : 'password'}
+          inputMode={codeMode ? 'numeric' : 'text'}
+          autoComplete={codeMode ? 'one-time-code' : 'current-password'}
+          placeholder={codeMode ? '请输入验证码' : '请输入密码'}
+          value={second}
+          onChange={(e) => controller.onCodeChanged(e.target.value, isComposing(e))}
+        />
+        {codeMode && (
+          <button
+            type="button"
+            className="vemo-login-code-button"
+            onClick={(e) => {
+              e.preventDefault();
+              void controller.sendCodeClick();
+            }}
+          >
+            {controller.codeButtonText}
+          </button>
+        )}
+      </label>
+    </div>
+  );
+}
+
+/** The login screen: SMS code or password, then the sales device to work as. */
+export function LoginPage() {
+  const controller = useController(LoginController, { create: () => new LoginController(pageAccountUi) });
+  useUpdate(controller);
+  const pad = isPadDevice();
+  const layout = { '--login-form': pad ? 320 : 240, '--login-logo': pad ? 100 : 74 } as CSSProperties;
+  const tab = (mode: LoginMode, text: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={controller.loginMode === mode}
+      className={`vemo-login-tab${controller.loginMode === mode ? ' vemo-login-tab-on' : ''}`}
+      onClick={() => controller.switchLoginMode(mode)}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <BasePage appBar={<PageTitleBar title="登录" showBack={false} />} pageColor="#fff">
+      <div className="vemo-login" style={layout}>
+        <img className="vemo-login-logo" src={imageUrlWrapper('ic_default.png')} alt="维墨" />
+        <div className="vemo-login-form">
+          <div className="vemo-login-tabs" role="tablist">
+            {tab(LoginMode.code, '验证码登录')}
+            {tab(LoginMode.password, '账号密码登录')}
+          </div>
+          <LoginInput controller={controller} />
+          <div className="vemo-login-forget">
+            <a role="link" onClick={() => void controller.resetPassword()}>
+              忘记密码
+            </a>
+          </div>
+          <button type="button" className="vemo-dark-button" onClick={() => void controller.login()}>
+            登录
+          </button>
+          <div className="vemo-login-try" role="button" onClick={() => void controller.loginShowStore()}>
+            <TryIcon size="calc(28 * var(--vemo-unit, 1px))" />
+            <span>体验一下</span>
+          </div>
+        </div>
+      </div>
+    </BasePage>
+  );
+}

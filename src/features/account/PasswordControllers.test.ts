@@ -1,0 +1,130 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/navigator/Navigator';
+import { recordingUi, type RecordingUi } from './recordingUi';
+import { ResetPwdController } from './ResetPwdController';
+import { SetPwdController } from './SetPwdController';
+import { UserApi } from '@/api/UserApi';
+import { accountCloud, devCode, phone, type AccountCloud } from './testCloud';
+
+let cloud: AccountCloud;
+let ui: RecordingUi;
+
+beforeAll(async () => {
+  cloud = await accountCloud();
+});
+afterAll(() => cloud.close());
+beforeEach(async () => {
+  await cloud.reset();
+  navigator.offAllNamed('/login');
+  ui = recordingUi();
+});
+
+describe('password reset', () => {
+  let controller: ResetPwdController;
+  let result: Promise<unknown>;
+  beforeEach(() => {
+    result = navigator.toNamed('/login/password/reset');
+    controller = new ResetPwdController(ui);
+    controller.init();
+  });
+  afterEach(() => controller.dispose());
+
+  function fill(phoneText: string, code: string, pwd: string, pwd2: string) {
+    controller.phoneController.text = phoneText;
+    controller.codeController.text = code;
+    controller.pwdController.text = pwd;
+    controller.pwd2Controller.text = pwd2;
+  }
+
+  it('sets the new password and closes with it; the service then takes it for a login', async () => {
+    controller.phoneController.text = phone;
+    await controller.sendCode();
+    fill(phone, devCode, 'abc123', 'abc123');
+    await controller.submit();
+    await expect(result).resolves.toBe('abc123');
+    const answer = await UserApi.loginByPwd(phone, 'abc123');
+    expect(answer.account?.telephone).toBe(phone);
+  });
+
+  it.each([
+    ['', '1', 'abcdef', 'abcdef', '手机号码不正确'],
+    [phone, '', '', '', '请输入验证码'],
+    [phone, '1', '', 'abcdef', '请输入密码'],
+    [phone, '1', 'abcde', 'abcdef', '密码至少设置6位'],
+    [phone, '1', 'abcdef', 'abcdeg', '两次密码不一致'],
+  ])('phone %j code %j passwords %j %j: %j, nothing sent', async (p, code, pwd, pwd2, toast) => {
+    cloud.fake.control.clearRequests();
+    fill(p, code, pwd, pwd2);
+    await controller.submit();
+    expect(ui.toasts).toEqual([toast]);
+    expect(cloud.fake.control.requests()).toEqual([]);
+    expect(navigator.current?.name).toBe('/login/password/reset');
+  });
+
+  it("a wrong code shows the service's message and the screen stays", async () => {
+    controller.phoneController.text = phone;
+    await controller.sendCode();
+    fill(phone, '000000', 'abcdef', 'abcdef');
+    await controller.submit();
+    expect(ui.toasts).toEqual(['验证码错误']);
+    expect(navigator.current?.name).toBe('/login/password/reset');
+  });
+
+  it('the code request needs a mobile number, also when the field is empty', async () => {
+    await controller.sendCode();
+    expect(ui.toasts).toEqual(['手机号码不正确']);
+  });
+
+  it('the countdown labels read "发送验证码" once it ends', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      controller.phoneController.text = phone;
+      await controller.sendCode();
+      vi.advanceTimersByTime(1000);
+      expect(controller.codeButtonText).toBe('59后重新获取');
+      vi.advanceTimersByTime(59_000);
+      expect(controller.codeButtonText).toBe('发送验证码');
+      cloud.fake.control.clearRequests();
+      await controller.sendCode();
+      expect(cloud.fake.control.requests()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('each eye icon flips only its own row', () => {
+    const redrawn: string[] = [];
+    controller.addUpdateListener('pwd', () => redrawn.push('pwd'));
+    controller.addUpdateListener('pwd2', () => redrawn.push('pwd2'));
+    controller.changePwdVisible();
+    expect([controller.pwdVisible, controller.pwd2Visible, redrawn]).toEqual([true, false, ['pwd']]);
+  });
+});
+
+describe('password setting', () => {
+  it('after a code login sets the password for the phone handed over and closes with it', async () => {
+    await UserApi.generatorValidateCode(phone);
+    await UserApi.loginByCode(phone, devCode);
+    const result = navigator.toNamed('/login/password/set', { phoneNum: phone });
+    const controller = new SetPwdController(ui, phone);
+    controller.init();
+    controller.pwdController.text = 'newpass';
+    controller.pwd2Controller.text = 'newpass';
+    await controller.submit();
+    await expect(result).resolves.toBe('newpass');
+    expect(cloud.fake.control.state.accounts[0].password).toBe('newpass');
+  });
+
+  it('checks only the passwords and shows a refusal of the service', async () => {
+    const controller = new SetPwdController(ui, '');
+    controller.init();
+    controller.pwdController.text = 'abcdef';
+    controller.pwd2Controller.text = 'abcdeg';
+    await controller.submit();
+    controller.pwd2Controller.text = 'abcdef';
+    await controller.submit();
+    expect(ui.toasts).toEqual(['两次密码不一致', '请先用验证码登录']);
+    const sent = cloud.fake.control.requests({ path: 'employeeLogin/pwd' });
+    expect(sent.map((r) => r.query.phoneNum)).toEqual(['']);
+  });
+});

@@ -1,0 +1,47 @@
+import { BaseController } from '@/core/controllers/BaseController';
+import { NetUtil } from '@/core/http/NetUtil';
+import { navigator } from '@/core/navigator/Navigator';
+import { UserApi } from '@/api/UserApi';
+import type { AccountUi } from './accountUi';
+import { readShopCode, type ShopCode } from './shopCode';
+import { startWorkAsBoundDevice } from './sessionStart';
+
+/** Binds this app to a shop's sales device by scanning the shop's binding code. */
+export class ScanLoginController extends BaseController {
+  constructor(private readonly ui: AccountUi) {
+    super();
+  }
+
+  /** The "绑定商家" button. */
+  async scanBind(): Promise<void> {
+    const scanned = await navigator.toNamed<unknown>('/scan/normal');
+    if (this.disposed || scanned === undefined || scanned === null || scanned === '') return;
+    const code = typeof scanned === 'string' ? readShopCode(scanned) : undefined;
+    if (!code) {
+      this.ui.toast('二维码识别失败');
+      return;
+    }
+    await this.showBindDialog(code);
+  }
+
+  private async showBindDialog(code: ShopCode): Promise<void> {
+    const confirmed = await this.ui.confirm({
+      content: `即将与${code.companyName}进行绑定`,
+      closeOnMaskClick: true,
+    });
+    if (!confirmed || code.key === undefined) return;
+    await this.bindShop(code.key);
+  }
+
+  private async bindShop(key: string): Promise<void> {
+    this.ui.showLoading();
+    try {
+      const device = await UserApi.bindShop(key);
+      await startWorkAsBoundDevice(device);
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+    } finally {
+      this.ui.dismissLoading();
+    }
+  }
+}

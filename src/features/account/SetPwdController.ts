@@ -1,0 +1,55 @@
+import { BaseController } from '@/core/controllers/BaseController';
+import { NetUtil } from '@/core/http/NetUtil';
+import { navigator } from '@/core/navigator/Navigator';
+import { UserApi } from '@/api/UserApi';
+import { checkNewPassword } from './accountRules';
+import type { AccountUi } from './accountUi';
+import { TextField } from './TextField';
+
+/** Sets the first password of an account that signed in by SMS code; closes with it. */
+export class SetPwdController extends BaseController {
+  readonly pwdController = new TextField();
+  readonly pwd2Controller = new TextField();
+  pwdVisible = false;
+  pwd2Visible = false;
+
+  /** phoneNum: the route argument "phoneNum" (empty when absent). */
+  constructor(
+    private readonly ui: AccountUi,
+    readonly phoneNum: string,
+  ) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.setUpdateIds(['pwd', 'pwd2']);
+  }
+
+  changePwdVisible(): void {
+    this.pwdVisible = !this.pwdVisible;
+    this.update(['pwd']);
+  }
+
+  changePwd2Visible(): void {
+    this.pwd2Visible = !this.pwd2Visible;
+    this.update(['pwd2']);
+  }
+
+  async submit(): Promise<void> {
+    const pwd = this.pwdController.text;
+    const refused = checkNewPassword(pwd, this.pwd2Controller.text);
+    if (refused) {
+      this.ui.toast(refused);
+      return;
+    }
+    this.ui.showLoading();
+    try {
+      const done = await UserApi.setPassword(this.phoneNum, pwd);
+      if (done === true && !this.disposed) navigator.back(pwd);
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+    } finally {
+      this.ui.dismissLoading();
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { App } from '@capacitor/app';
+import { navigator } from '@/core/navigator/Navigator';
+import { shellPlatform } from '@/platform/nativeShell';
+
+/**
+ * After a sign-out: the login page replaces every screen; on Android the app then closes, so
+ * its next start begins at the login page. iOS and the browser stay on the login page.
+ */
+export async function leaveAfterSignOut(): Promise<void> {
+  navigator.offAllNamed('/login');
+  if (shellPlatform() !== 'android') return;
+  try {
+    await App.exitApp();
+  } catch (e) {
+    console.error('could not close the app', e);
+  }
+}
