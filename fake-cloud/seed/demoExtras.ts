@@ -122,10 +122,10 @@ export const demoExtras: DemoExtras = {
       value: '2',
       obj: JSON.stringify({
         description: '修复已知问题，提升稳定性',
-        device: 2,
+        device: '2',
         downloadUrl: 'https://example.com/vemo/download',
         forceUpdate: false,
-        versionCode: 1,
+        versionCode: '1',
         versionName: '1.0.0',
       }),
     }),

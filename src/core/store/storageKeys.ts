@@ -26,6 +26,8 @@ export const StorageKeys = {
   autoCode: 'autoCode',
   saleReduceMode: 'sale_reduceMode',
   moreVideoExplanation: 'more_video_explanation',
+  /** Which company each stored copy of company data was saved for (copy key -> company id). */
+  companyCopiesOwner: 'company_copies_owner',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

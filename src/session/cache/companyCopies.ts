@@ -1,10 +1,11 @@
 import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
 
 // Which company each stored copy of company data belongs to. The copies outlive sign-ins, so a
 // device of another company must never be shown them: a copy is read back only for the company
 // it was stored for, and a copy without a known company is not read at all.
 
-export const companyCopiesOwnerKey = 'company_copies_owner';
+export const companyCopiesOwnerKey = StorageKeys.companyCopiesOwner;
 
 type Owners = Record<string, string>;
 
