@@ -1,0 +1,44 @@
+import { StoreApi } from '@/api/StoreApi';
+import type { ListResult } from '@/core/controllers/PageListController';
+import { PageRefreshController } from '@/core/controllers/PageRefreshController';
+import { navigator } from '@/core/navigator/Navigator';
+import type { RouteArgs } from '@/core/navigator/routeTypes';
+import type { StoreInfo } from '@/model/company';
+import type { DeviceInfo } from '@/model/device';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+
+/**
+ * The store picker: every store of the company in one piece. Opened for a transfer order
+ * ("fromShippingOrder" true) it leaves out the device's own store and returns the tapped one.
+ */
+export class StoreListController extends PageRefreshController<StoreInfo> {
+  readonly fromShippingOrder: boolean;
+  device: DeviceInfo | undefined;
+
+  constructor(args: RouteArgs | undefined) {
+    super();
+    this.fromShippingOrder = args?.get('fromShippingOrder') === true;
+  }
+
+  protected override onInit(): void {
+    this.setUpdateIds(['store']);
+    this.device = GlobalDataCache.instance.getDevice();
+  }
+
+  protected override onReady(): void {
+    void this.initData();
+  }
+
+  /** The page number is not used: the service answers with all stores at once. */
+  protected async loadData(): Promise<ListResult<StoreInfo>> {
+    const stores = await StoreApi.queryStoreListByCompanyId(this.device?.companyId ?? '');
+    if (!this.fromShippingOrder || !stores) return stores;
+    const own = this.device?.storeId;
+    return stores.filter((s) => s.id !== own);
+  }
+
+  /** A row's tap: the chosen store for a transfer; nothing otherwise. */
+  onStoreTap(store: StoreInfo): void {
+    if (this.fromShippingOrder) navigator.back(store);
+  }
+}

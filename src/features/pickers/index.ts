@@ -1,0 +1,3 @@
+export { EmpListPage } from './EmpListPage';
+export { StoreListPage } from './StoreListPage';
+export { PickerRoutes } from './pickerRoutes';

@@ -1,0 +1,4 @@
+export const PickerRoutes = {
+  employeeList: '/employee/list',
+  storeList: '/store/list',
+} as const;
