@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/navigator/Navigator';
+import type { FakeCloud } from '../../../fake-cloud/server';
+import { AuthLoginController } from './AuthLoginController';
+import { authCloud, scriptedServices, type ScriptedServices } from './testCloud';
+
+let fake: FakeCloud;
+let services: ScriptedServices;
+
+beforeAll(async () => {
+  fake = await authCloud();
+});
+afterAll(() => fake.close());
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  fake.control.reset();
+  services = scriptedServices();
+  navigator.offAllNamed('/main');
+  void navigator.toNamed('/auth/login');
+});
+
+function opened(): AuthLoginController {
+  const c = new AuthLoginController(services);
+  c.init();
+  return c;
+}
+
+const paths = () => fake.control.requests().map((r) => r.path);
+
+/** A scanned and accepted code: the confirm view shows. */
+async function scanned(code = 'LOGIN-7f3a'): Promise<AuthLoginController> {
+  const c = opened();
+  services.codes.push(code);
+  await c.scanAndCheck();
+  expect(c.isScanned).toBe(true);
+  return c;
+}
+
+describe('scanning a login code', () => {
+  it('reports the scan, confirms, tells "授权登录成功" and closes the screen', async () => {
+    const c = await scanned();
+    expect(services.scans).toBe(1);
+    await expect(c.confirmAuth()).resolves.toBe(true);
+    expect(paths()).toEqual(['scan/LOGIN-7f3a', 'scan/confirm/LOGIN-7f3a']);
+    expect(fake.control.requests()[0]?.headers.authorization).toBe('demo-token-d4001');
+    expect(services.toasts).toEqual(['授权登录成功']);
+    expect(navigator.current?.name).toBe('/main');
+    expect(services.loadingOpen).toBe(0);
+    c.dispose();
+    expect(paths()).toHaveLength(2);
+  });
+
+  it('ignores a code within 2000 ms of the last accepted one, and takes it again from then on', async () => {
+    const c = opened();
+    await expect(c.onScanHandler('bad code!')).resolves.toBe(true);
+    expect(services.toasts).toEqual(['二维码无效']);
+    expect(c.isScanned).toBe(false);
+    services.clock += 1999;
+    await expect(c.onScanHandler('bad code!')).resolves.toBe(false);
+    await expect(c.onScanHandler('LOGIN-other')).resolves.toBe(false);
+    expect(fake.control.requests()).toHaveLength(1);
+    services.clock += 1;
+    await expect(c.onScanHandler('LOGIN-7f3a')).resolves.toBe(true);
+    expect(c.isScanned).toBe(true);
+    expect(paths()).toEqual(['scan/bad%20code!', 'scan/LOGIN-7f3a']);
+  });
+
+  it('takes one code at a time: a second detection while the first is checked is dropped', async () => {
+    const c = opened();
+    fake.control.nextReply('scan/LOGIN-1', { delayMs: 50 });
+    const first = c.onScanHandler('LOGIN-1');
+    services.clock += 5000;
+    await expect(c.onScanHandler('LOGIN-2')).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(c.isBusy).toBe(true);
+    services.clock += 5000;
+    await expect(c.onScanHandler('LOGIN-3')).resolves.toBe(false);
+    expect(paths()).toEqual(['scan/LOGIN-1']);
+  });
+
+  it.each([
+    ['absent data', { data: null }, []],
+    ['data that is not an object', { data: 'ok' }, ['请求失败']],
+    ['a refusal', { code: 500, message: '二维码已过期' }, ['二维码已过期']],
+  ])('%s keeps the scanner view', async (_case, reply, toasts) => {
+    fake.control.nextReply('scan/LOGIN-7f3a', reply);
+    const c = opened();
+    await c.onScanHandler('LOGIN-7f3a');
+    expect(c.isScanned).toBe(false);
+    expect(c.isBusy).toBe(false);
+    expect(services.toasts).toEqual(toasts);
+    expect(services.loadingOpen).toBe(0);
+  });
+
+  it('sends a code with reserved characters as one path segment', async () => {
+    const c = opened();
+    await c.onScanHandler('a/b?c#d');
+    expect(paths()).toEqual(['scan/a%2Fb%3Fc%23d']);
+  });
+
+  it('leaving the scanner without a code sends nothing', async () => {
+    const c = opened();
+    await c.scanAndCheck();
+    expect(services.scans).toBe(1);
+    c.dispose();
+    expect(fake.control.requests()).toEqual([]);
+  });
+});
+
+describe('the requesting client', () => {
+  it('shows what the scan answer tells of it, as short texts', async () => {
+    fake.control.nextReply('scan/LOGIN-7f3a', {
+      data: {
+        code: 'LOGIN-7f3a',
+        clientName: '维墨管理后台',
+        ip: '10.1.2.3',
+        browser: 'x'.repeat(80),
+        os: 7,
+      },
+    });
+    const c = await scanned();
+    expect(c.clientLines).toEqual([
+      { label: '登录客户端', text: '维墨管理后台' },
+      { label: '浏览器', text: `${'x'.repeat(64)}…` },
+      { label: '系统', text: '7' },
+      { label: 'IP地址', text: '10.1.2.3' },
+    ]);
+  });
+
+  it('says nothing when the answer tells nothing', async () => {
+    expect((await scanned()).clientLines).toEqual([]);
+  });
+});
+
+describe('the confirm view', () => {
+  it('a failed or empty confirm keeps it; a later confirm can still succeed', async () => {
+    const c = await scanned();
+    fake.control.nextReply('scan/confirm/LOGIN-7f3a', { code: 500, message: '授权失败' });
+    await expect(c.confirmAuth()).resolves.toBe(false);
+    fake.control.nextReply('scan/confirm/LOGIN-7f3a', { data: null });
+    await expect(c.confirmAuth()).resolves.toBe(false);
+    expect(services.toasts).toEqual(['授权失败']);
+    expect(navigator.current?.name).toBe('/auth/login');
+    await expect(c.confirmAuth()).resolves.toBe(true);
+    expect(navigator.current?.name).toBe('/main');
+  });
+
+  it('"取消" cancels on the service and closes silently, once', async () => {
+    const c = await scanned();
+    await expect(c.cancelAuth()).resolves.toBe(true);
+    expect(services.toasts).toEqual([]);
+    expect(navigator.current?.name).toBe('/main');
+    c.dispose();
+    expect(paths()).toEqual(['scan/LOGIN-7f3a', 'scan/cancel/LOGIN-7f3a']);
+  });
+
+  it('leaving it without confirming cancels the waiting login', async () => {
+    const c = await scanned();
+    c.dispose();
+    const cancel = await fake.control.waitForRequest({ path: 'scan/cancel/LOGIN-7f3a' }, 2000);
+    expect(cancel.method).toBe('GET');
+    expect(services.toasts).toEqual([]);
+  });
+});

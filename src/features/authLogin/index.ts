@@ -1,0 +1,1 @@
+export { AuthLoginPage } from './AuthLoginPage';
