@@ -9,13 +9,13 @@ import './pickers.css';
 function _buildRow(c: EmpListController, employee: Employee) {
   return (
     <div
-      className="vemo-emp-row vemo-ink-well"
+      className="vemo-emp-pick-row vemo-ink-well"
       role="button"
       tabIndex={0}
       onClick={() => c.onEmployeeTap(employee)}
     >
-      <span className="vemo-emp-name">{employee.name ?? '未命名'}</span>
-      <span className="vemo-emp-store">{employee.storeName ?? ''}</span>
+      <span className="vemo-emp-pick-name">{employee.name ?? '未命名'}</span>
+      <span className="vemo-emp-pick-store">{employee.storeName ?? ''}</span>
     </div>
   );
 }
