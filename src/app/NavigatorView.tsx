@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { navigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page';
 import { RoutesConfig } from './RoutesConfig';
@@ -25,7 +25,9 @@ export function NavigatorView() {
             aria-hidden={!top}
           >
             <RouteContext.Provider value={route}>
-              <Page />
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </RouteContext.Provider>
           </div>
         );

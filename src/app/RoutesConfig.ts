@@ -1,9 +1,12 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { NotFoundRoutesWidget } from '@/ui/page';
-import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
-import { ScanViewPage } from '@/ui/scanner';
-import { MainTabPage } from './main/MainTabPage';
+import { PrivacyPolicyPage } from '@/features/privacy';
 import { consentRouteName, routeNames, unknownRouteName } from './routeNames';
+
+/** A page whose code loads when its route first opens, so start-up loads only what it shows. */
+function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
 
 export interface RouteEntry {
   name: string;
@@ -12,10 +15,22 @@ export interface RouteEntry {
 
 // The screens built so far; every other name of the table opens the unknown-route page.
 const builtPages: Partial<Record<(typeof routeNames)[number], ComponentType>> = {
-  '/main': MainTabPage,
-  '/protocol': ProtocolPage,
-  '/privacy': PrivacyPage,
-  '/scan/normal': ScanViewPage,
+  '/main': lazyPage(
+    () => import('./main/MainTabPage'),
+    (m) => m.MainTabPage,
+  ),
+  '/protocol': lazyPage(
+    () => import('@/features/privacy'),
+    (m) => m.ProtocolPage,
+  ),
+  '/privacy': lazyPage(
+    () => import('@/features/privacy'),
+    (m) => m.PrivacyPage,
+  ),
+  '/scan/normal': lazyPage(
+    () => import('@/ui/scanner'),
+    (m) => m.ScanViewPage,
+  ),
 };
 
 let table: RouteEntry[] | undefined;

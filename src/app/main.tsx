@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setControllerToast } from '@/core/controllers/controllerToast';
 import { applyTransparentSystemBars } from '@/platform/statusBar';
-import { showToast } from '@/ui/toast';
+import { showToast } from '@/ui/toast/toast';
 import { installOverlayRender } from './overlayRender';
 import { startUp } from './startUp';
 import { VemoApp } from './VemoApp';

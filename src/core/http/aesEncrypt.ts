@@ -1,4 +1,8 @@
-import CryptoJS from 'crypto-js';
+// Only the parts the cipher needs, not every algorithm of the library.
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
+import ECB from 'crypto-js/mode-ecb';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { appSettings } from '@/core/config/appSettings';
 
 // The "_token" cipher: AES-128-ECB with PKCS7 padding under the build-time key, as base64.
@@ -7,10 +11,10 @@ export const AESEncryptUtil = {
   /** The base64 ciphertext of text, or text itself when encryption fails. */
   aesEncode(text: string, key: string = appSettings().CLOUD_TOKEN_KEY): string {
     try {
-      if (CryptoJS.enc.Utf8.parse(key).sigBytes !== 16) throw new Error('the token key must be 16 bytes');
-      return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(text), CryptoJS.enc.Utf8.parse(key), {
-        mode: CryptoJS.mode.ECB,
-        padding: CryptoJS.pad.Pkcs7,
+      if (Utf8.parse(key).sigBytes !== 16) throw new Error('the token key must be 16 bytes');
+      return AES.encrypt(Utf8.parse(text), Utf8.parse(key), {
+        mode: ECB,
+        padding: Pkcs7,
       }).toString();
     } catch (e) {
       console.log('aes encode error:', e instanceof Error ? e.message : String(e));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Dialog, Popup, Toast } from 'antd-mobile';
-import { closeImages } from '@/ui/gallery';
-import { dismissLoading } from '@/ui/toast';
+import { closeImages } from '@/ui/gallery/showImages';
+import { dismissLoading } from '@/ui/toast/loading';
 import { navigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import { unFocus } from './focus';
-import { TitleBar } from '@/ui/display';
+import { TitleBar } from '@/ui/display/TitleBar';
 import { useRoute } from './routeContext';
 import './page.css';
 

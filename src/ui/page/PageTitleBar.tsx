@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TitleBar } from '@/ui/display';
+import { TitleBar } from '@/ui/display/TitleBar';
 
 export interface PageTitleBarProps {
   title: ReactNode;
