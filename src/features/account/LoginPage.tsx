@@ -4,7 +4,7 @@ import { imageUrlWrapper } from '@/core/imageUrl';
 import { useController, useUpdate } from '@/ui/controller';
 import { BasePage, PageTitleBar } from '@/ui/page';
 import { LoginMode } from './accountRules';
-import { PhoneIcon, ShieldIcon, TryIcon } from './accountIcons';
+import { LockIcon, PhoneIcon, ShieldIcon, TryIcon } from './accountIcons';
 import { LoginController } from './LoginController';
 import { pageAccountUi } from './pageAccountUi';
 import { useTextField } from './useTextField';
@@ -36,9 +36,7 @@ function LoginInput({ controller }: { controller: LoginController }) {
         />
       </label>
       <label className="vemo-login-field">
-        <span className="vemo-login-field-icon">
-          <ShieldIcon />
-        </span>
+        <span className="vemo-login-field-icon">{codeMode ? <ShieldIcon /> : <LockIcon />}</span>
         <input
           type={codeMode ? 'text' : 'password'}
           inputMode={codeMode ? 'numeric' : 'text'}

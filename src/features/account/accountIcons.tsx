@@ -47,6 +47,24 @@ export function ShieldIcon({ size = '1.2em' }: IconProps) {
   );
 }
 
+export function LockIcon({ size = '1.2em' }: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <rect
+        x="5"
+        y="10.5"
+        width="14"
+        height="10"
+        rx="2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
+      <path d="M8.5 10.5V7.8a3.5 3.5 0 0 1 7 0v2.7" fill="none" stroke="currentColor" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
 export function EyeIcon({ open, size = '1.2em' }: IconProps & { open: boolean }) {
   return (
     <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
