@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MoreTabPage } from '@/features/more';
 
 // The root page of each main tab. An area's issue plugs its page in here when it lands; a tab
 // without a page shows a calm placeholder.
@@ -14,5 +15,5 @@ export const mainTabItems: readonly MainTabItem[] = [
   { label: '开单' }, // cart page: one screen per order kind
   { label: '商品' }, // goods
   { label: '单据' }, // bills and order lists
-  { label: '更多' }, // more: account, sync, settings
+  { label: '更多', page: MoreTabPage }, // more: account, sync, settings
 ];

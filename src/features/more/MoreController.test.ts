@@ -132,11 +132,14 @@ describe('data sync', () => {
 });
 
 describe('version check', () => {
-  it('reads the version when ready, checks it, then shows the version cell', async () => {
+  it('reads the version when first shown, checks it once, then shows the version cell', async () => {
     newestVersion(version({ versionCode: '16', downloadUrl: 'https://dl.example/vemo.apk' }));
     const c = started();
     c.ready();
-    await c.readyTask;
+    expect(fake.control.requests()).toEqual([]);
+    await c.onFirstShown();
+    await c.onFirstShown();
+    expect(fake.control.requests()).toHaveLength(1);
     expect(c.versionText).toBe('版本2.1.0');
     expect(fake.control.requests({ path: 'SystemSettingEntity/version/newest' })[0]?.query).toEqual({
       device: '2',

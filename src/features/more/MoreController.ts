@@ -28,8 +28,9 @@ function nonEmpty(text: string | undefined): boolean {
 export class MoreController extends BaseController {
   device: DeviceInfo | undefined;
   appVersion: AppVersion | undefined;
-  /** The work started when the tab became ready (version read and check); for tests. */
+  /** The work started when the tab was first shown (version read and check). */
   readyTask: Promise<void> = Promise.resolve();
+  #started = false;
 
   constructor(private readonly services: MoreServices) {
     super();
@@ -41,8 +42,16 @@ export class MoreController extends BaseController {
     this.listen(UpdateLocalDeviceEvent, () => this.onDeviceChanged());
   }
 
-  protected override onReady(): void {
-    this.readyTask = this.#startUp();
+  /**
+   * The first time the tab is shown: the version is read and checked, then the tab is rebuilt.
+   * The main tab page builds all its tabs at once, so this waits for the tab to be seen.
+   */
+  onFirstShown(): Promise<void> {
+    if (!this.#started) {
+      this.#started = true;
+      this.readyTask = this.#startUp();
+    }
+    return this.readyTask;
   }
 
   async #startUp(): Promise<void> {

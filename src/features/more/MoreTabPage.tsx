@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { du } from '@/ui/theme';
 import { VideoGuideView } from '@/features/video';
@@ -83,8 +83,24 @@ function _buildRow(cells: CellProps[]) {
 export function MoreTabPage() {
   const c = useController(MoreController, { create: () => new MoreController(pageMoreServices) });
   const open = (route: string) => () => c.open(route);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = root.current;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      void c.onFirstShown();
+      return undefined;
+    }
+    // The main tab page keeps every tab built; the tab counts as shown once it is in view.
+    const seen = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      seen.disconnect();
+      void c.onFirstShown();
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [c]);
   return (
-    <div className="vemo-more">
+    <div className="vemo-more" ref={root}>
       <ControllerBuilder controller={c} id={MoreUpdateIds.device}>
         {_buildHeader}
       </ControllerBuilder>
