@@ -124,12 +124,20 @@ describe('code login', () => {
       });
     }
     ui.sheetChoice = 0;
+    await codeLogin('975310');
+    cloud.fake.control.nextReply('employeeLogin/login', { status: 502 });
+    controller.codeController.text = '864200';
+    await controller.login();
     await codeLogin();
     controller.switchLoginMode(LoginMode.password);
     controller.codeController.text = '123456';
     await controller.login();
-    expect(lines.join('\n')).not.toContain(devCode);
-    expect(lines.join('\n')).not.toContain('123456');
+    expect(ui.toasts.slice(0, 1)).toEqual(['验证码错误']);
+    expect(ui.toasts).toHaveLength(2);
+    for (const secret of [devCode, '975310', '864200', '123456']) {
+      expect(lines.join('\n')).not.toContain(secret);
+      expect(ui.toasts.join('\n')).not.toContain(secret);
+    }
     const stored = [...Object.values(storedSnapshot())].join('\n');
     expect(stored).not.toContain(devCode);
     expect(stored).not.toContain('123456');
