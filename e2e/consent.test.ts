@@ -32,13 +32,13 @@ describe('privacy consent', () => {
     },
   );
 
-  it('agreeing stores the consent, opens the login route, and a reload skips the consent page', async () => {
+  it('agreeing stores the consent, opens the login page, and a reload skips the consent page', async () => {
     const { page, context } = await openApp(browser, fake);
     await page.getByText('同意', { exact: true }).click();
-    await page.getByText('未找到此页面').waitFor();
+    await page.getByPlaceholder('请输入手机号').waitFor();
     expect(await storedValue(page, 'agree_privacy_key')).toBe('i1');
     await page.reload();
-    await page.getByText('未找到此页面').waitFor();
+    await page.getByPlaceholder('请输入手机号').waitFor();
     await expect(page.getByText('用户协议及隐私政策').count()).resolves.toBe(0);
     await context.close();
   });
@@ -54,7 +54,7 @@ describe('privacy consent', () => {
     expect(await storedValue(page, 'agree_privacy_key')).toBeNull();
     await page.getByText('不同意', { exact: true }).click();
     await page.getByText('同意并使用', { exact: true }).click();
-    await page.getByText('未找到此页面').waitFor();
+    await page.getByPlaceholder('请输入手机号').waitFor();
     expect(await storedValue(page, 'agree_privacy_key')).toBe('i1');
     await context.close();
   });

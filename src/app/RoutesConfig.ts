@@ -19,6 +19,30 @@ const builtPages: Partial<Record<(typeof routeNames)[number], ComponentType>> = 
     () => import('./main/MainTabPage'),
     (m) => m.MainTabPage,
   ),
+  '/login': lazyPage(
+    () => import('@/features/account'),
+    (m) => m.LoginPage,
+  ),
+  '/login/switch': lazyPage(
+    () => import('@/features/account'),
+    (m) => m.SelectLoginCompanyPage,
+  ),
+  '/login/scan': lazyPage(
+    () => import('@/features/account'),
+    (m) => m.ScanLoginPage,
+  ),
+  '/login/password/reset': lazyPage(
+    () => import('@/features/account'),
+    (m) => m.ResetPwdPage,
+  ),
+  '/login/password/set': lazyPage(
+    () => import('@/features/account'),
+    (m) => m.SetPwdPage,
+  ),
+  '/emp/setting': lazyPage(
+    () => import('@/features/account'),
+    (m) => m.EmpSettingPage,
+  ),
   '/protocol': lazyPage(
     () => import('@/features/privacy'),
     (m) => m.ProtocolPage,

@@ -36,6 +36,6 @@ export function watchAppLifecycle(handlers: AppLifecycleHandlers): () => void {
 }
 
 /** Closes the application on devices; in a browser leaving is the history's own back. */
-export function leaveApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
+export async function leaveApp(): Promise<void> {
+  if (Capacitor.isNativePlatform()) await App.exitApp();
 }

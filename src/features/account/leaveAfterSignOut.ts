@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { navigator } from '@/core/navigator/Navigator';
+import { leaveApp } from '@/platform/appLifecycle';
 import { shellPlatform } from '@/platform/nativeShell';
 
 /**
@@ -10,7 +10,7 @@ export async function leaveAfterSignOut(): Promise<void> {
   navigator.offAllNamed('/login');
   if (shellPlatform() !== 'android') return;
   try {
-    await App.exitApp();
+    await leaveApp();
   } catch (e) {
     console.error('could not close the app', e);
   }
