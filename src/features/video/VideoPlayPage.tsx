@@ -16,28 +16,31 @@ export function VideoPlayPage() {
   const secure = isSecureVideoAddress(url);
   const videoRef = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
+  const refused = useRef(false);
 
   useEffect(() => {
-    if (secure) return;
-    showToast(insecureVideoText);
+    if (secure || refused.current) return;
+    refused.current = true;
+    // Closing the page clears its toasts: the refusal shows once it is closed.
     navigator.back();
+    showToast(insecureVideoText);
   }, [secure]);
 
   useEffect(() => {
     const video = videoRef.current;
+    if (!video) return undefined;
+    const onReady = () => {
+      setReady(true);
+      video.play().catch((e: unknown) => console.warn('help video did not start', e));
+    };
+    // The address may have loaded before this effect ran.
+    if (video.readyState >= HTMLMediaElement.HAVE_METADATA) onReady();
+    else video.addEventListener('loadedmetadata', onReady, { once: true });
     return () => {
-      // Stop loading the address when the screen goes.
-      if (!video) return;
+      video.removeEventListener('loadedmetadata', onReady);
       video.pause();
-      video.removeAttribute('src');
-      video.load();
     };
   }, []);
-
-  const onReady = () => {
-    setReady(true);
-    videoRef.current?.play().catch((e: unknown) => console.warn('help video did not start', e));
-  };
 
   return (
     <BasePage title={title} pageColor="#000000">
@@ -52,7 +55,6 @@ export function VideoPlayPage() {
             preload="auto"
             controlsList="nodownload"
             style={ready ? undefined : { position: 'absolute', visibility: 'hidden' }}
-            onLoadedMetadata={onReady}
           />
         )}
       </div>

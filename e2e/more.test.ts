@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import devSettings from '../settings.dev.json';
+import { devSmsCode } from '../fake-cloud/routes/areaData';
+import { areaData } from '../fake-cloud/routes/areaData';
+import { moreVideoRoutes } from '../fake-cloud/routes/moreVideos';
+import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
+import { validToken } from '../fake-cloud/testSupport';
+import { distDir, launchBrowser, openApp, screenshot, storedValue, viewports } from './harness';
+
+// The more tab of a signed-in cashier: its cells, and the help videos with the red dot that
+// goes once the list was opened.
+
+let browser: Browser;
+let fake: FakeCloud;
+
+beforeAll(async () => {
+  [browser, fake] = await Promise.all([
+    launchBrowser(),
+    startFakeCloud({
+      port: 0,
+      tokenKey: devSettings.CLOUD_TOKEN_KEY,
+      staticDir: distDir,
+      extraRoutes: [moreVideoRoutes],
+    }),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await fake?.close();
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const moreDot = (page: Page) =>
+  page.locator('.vemo-more [data-guide-key="more_video_explanation"] [data-testid="video-guide-dot"]');
+
+/**
+ * The help-video addresses of the demo shop are https addresses of another host; the browser
+ * gets them from the fake's help-video file.
+ */
+async function serveHelpVideos(context: BrowserContext): Promise<string[]> {
+  const asked: string[] = [];
+  await context.route('https://example.com/videos/**', async (r) => {
+    asked.push(r.request().url());
+    const clip = await context.request.get(`${fake.apiUrl}more/videos/help-video.mp4`, {
+      headers: { _token: validToken(devSettings.CLOUD_TOKEN_KEY) },
+    });
+    await r.fulfill({ response: clip });
+  });
+  return asked;
+}
+
+/** Consent, a code login as 收银台1号, the main page, the "更多" tab (skipped while a part is missing). */
+async function signInToMoreTab(page: Page, ctx: TestContext): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').or(page.getByText('未找到此页面')).waitFor();
+  if ((await page.getByPlaceholder('请输入手机号').count()) === 0)
+    ctx.skip('the login route has no screen yet');
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByText('发送验证码', { exact: true }).click();
+  await page.getByText('59后重新获取').waitFor();
+  await page.getByPlaceholder('请输入验证码').fill(devSmsCode);
+  await page.locator('.vemo-dark-button', { hasText: '登录' }).click();
+  await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
+  await route(page, '/main').waitFor();
+  await openMoreTab(page);
+}
+
+async function openMoreTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '更多' }).click();
+  await page.locator('.vemo-more-header').waitFor();
+}
+
+/** Skips while a route of this area is not in the route table yet. */
+async function skipUnlessRouted(page: Page, name: string, ctx: TestContext): Promise<void> {
+  await route(page, name).or(page.getByText('未找到此页面')).first().waitFor();
+  if ((await route(page, name).count()) === 0) ctx.skip(`${name} is not in the route table yet`);
+}
+
+describe('more tab', () => {
+  it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
+    'shows the cashier, the shortcuts and the new-videos dot (%s)',
+    async (viewport, ctx) => {
+      fake.control.reset();
+      const { page, context, errors } = await openApp(browser, fake, viewport);
+      await signInToMoreTab(page, ctx);
+      const header = page.locator('.vemo-more-header');
+      await header.getByText('西湖文三路店', { exact: true }).waitFor();
+      await expect(header.locator('.vemo-more-salesman').textContent()).resolves.toBe('销售员    李晓燕');
+      await header.getByText('切换账号', { exact: true }).waitFor();
+      const labels = await page.locator('.vemo-more-cell-label').allTextContents();
+      expect(labels).toEqual([
+        '新建商品',
+        '会员',
+        '支出单',
+        '扫一扫',
+        '同步',
+        expect.stringMatching(/^版本\d+\.\d+\.\d+$/),
+        '视频讲解',
+        '回访列表',
+        '盘点单',
+        '取消打印',
+      ]);
+      await moreDot(page).waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `more-tab-${viewport}`);
+      // Every cell of the first row sits on one line, as wide as the others.
+      const widths = await page
+        .locator('.vemo-more-row')
+        .first()
+        .locator('.vemo-more-cell')
+        .evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().width)));
+      expect(new Set(widths).size).toBe(1);
+
+      await page.getByText('同步', { exact: true }).click();
+      await page.getByText('同步完成', { exact: true }).waitFor();
+      await page.getByText('取消打印', { exact: true }).click();
+      await page.getByText('您确定要取消打印任务？').waitFor();
+      await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+      await page.getByText('取消打印成功', { exact: true }).waitFor();
+      expect(fake.control.requests({ path: 'printer/cancel' })[0]?.query.storeId).toBe('s2001');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('plays a help video; the dot goes after the first visit and stays gone after a reload', async (ctx) => {
+    fake.control.reset();
+    const { page, context, errors } = await openApp(browser, fake);
+    const asked = await serveHelpVideos(context);
+    await signInToMoreTab(page, ctx);
+    await moreDot(page).waitFor();
+
+    await page.getByText('视频讲解', { exact: true }).click();
+    await skipUnlessRouted(page, '/setting/video/list', ctx);
+    const list = route(page, '/setting/video/list');
+    await list.getByText('快速入门', { exact: true }).waitFor();
+    await list.getByText('会员管理', { exact: true }).waitFor();
+    await screenshot(page, 'video-list-phone');
+    await list.getByText('快速入门', { exact: true }).click();
+    await skipUnlessRouted(page, '/setting/video/play', ctx);
+    const video = route(page, '/setting/video/play').locator('video');
+    await video.waitFor();
+    expect(await video.getAttribute('src')).toBe('https://example.com/videos/quick-start.mp4');
+    expect(await video.getAttribute('controls')).not.toBeNull();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+    expect(asked[0]).toBe('https://example.com/videos/quick-start.mp4');
+    await screenshot(page, 'video-play-phone');
+
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await list.waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.locator('.vemo-more-header').waitFor();
+    await expect(moreDot(page).count()).resolves.toBe(0);
+    expect(await storedValue(page, 'more_video_explanation')).toBe('i1');
+
+    await page.reload();
+    await route(page, '/main').waitFor();
+    await openMoreTab(page);
+    await page.locator('.vemo-more-cell', { hasText: '视频讲解' }).waitFor();
+    await expect(moreDot(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses a help video whose address is not https', async (ctx) => {
+    fake.control.reset();
+    areaData(fake.control.state).settings.push({
+      id: 'qa-http',
+      type: 'old_video',
+      model: 'QA',
+      value: '2',
+      obj: JSON.stringify({ title: '旧版讲解', viewUrl: 'http://example.com/videos/old.mp4' }),
+    });
+    const { page, context } = await openApp(browser, fake, 'tablet');
+    await signInToMoreTab(page, ctx);
+    await page.getByText('视频讲解', { exact: true }).click();
+    await skipUnlessRouted(page, '/setting/video/list', ctx);
+    await page.getByText('旧版讲解', { exact: true }).click();
+    await page.getByText('视频地址不安全，无法播放', { exact: true }).waitFor();
+    await route(page, '/setting/video/list').waitFor();
+    await expect(page.locator('video').count()).resolves.toBe(0);
+    await screenshot(page, 'video-refused-tablet');
+    await context.close();
+  });
+});
