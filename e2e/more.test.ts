@@ -183,4 +183,51 @@ describe('more tab', () => {
     await screenshot(page, 'video-refused-tablet');
     await context.close();
   });
+
+  it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
+    "authorises another client's login by a scanned code (%s)",
+    async (viewport, ctx) => {
+      fake.control.reset();
+      const { page, context, errors } = await openApp(browser, fake, viewport);
+      await signInToMoreTab(page, ctx);
+      await page.getByText('扫一扫', { exact: true }).click();
+      await skipUnlessRouted(page, '/auth/login', ctx);
+      // The scanner screen opens by itself; a scan gun types the code.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '扫码枪输入');
+      await page.keyboard.type('LOGIN-7f3a');
+      await page.keyboard.press('Enter');
+      const auth = route(page, '/auth/login');
+      await auth.getByText('确认登录', { exact: true }).waitFor();
+      await auth.getByText('取消', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `auth-login-confirm-${viewport}`);
+      await auth.getByText('确认登录', { exact: true }).click();
+      await page.getByText('授权登录成功', { exact: true }).waitFor();
+      await page.locator('.vemo-more-header').waitFor();
+      expect(
+        fake.control
+          .requests()
+          .map((r) => r.path)
+          .filter((p) => p.startsWith('scan/')),
+      ).toEqual(['scan/LOGIN-7f3a', 'scan/confirm/LOGIN-7f3a']);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('leaving the confirm view without confirming cancels that login', async (ctx) => {
+    fake.control.reset();
+    const { page, context } = await openApp(browser, fake);
+    await signInToMoreTab(page, ctx);
+    await page.getByText('扫一扫', { exact: true }).click();
+    await skipUnlessRouted(page, '/auth/login', ctx);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '扫码枪输入');
+    await page.keyboard.type('LOGIN-9b2c\n');
+    await route(page, '/auth/login').getByText('确认登录', { exact: true }).waitFor();
+    const cancel = fake.control.waitForRequest({ path: 'scan/cancel/LOGIN-9b2c' }, 5000);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.locator('.vemo-more-header').waitFor();
+    await cancel;
+    await context.close();
+  });
 });

@@ -93,8 +93,9 @@ export class AuthLoginController extends BaseController {
   /** "确认登录": on success tells so and closes the screen. */
   async confirmAuth(): Promise<boolean> {
     if (!(await this.#settle(AuthApi.authConfirm))) return false;
-    this.services.toast('授权登录成功');
+    // Closing the screen clears its toasts: the message follows the close.
     navigator.back();
+    this.services.toast('授权登录成功');
     return true;
   }
 
