@@ -15,6 +15,7 @@ export default tseslint.config(
       'coverage',
       '.tmp',
       'public',
+      'test-results',
       '.dependency-cruiser.cjs',
     ],
   },

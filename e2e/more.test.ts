@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import devSettings from '../settings.dev.json';
-import { devSmsCode } from '../fake-cloud/routes/areaData';
-import { areaData } from '../fake-cloud/routes/areaData';
-import { moreVideoRoutes } from '../fake-cloud/routes/moreVideos';
-import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
+import { areaData, devSmsCode } from '../fake-cloud/routes/areaData';
+import type { FakeCloud } from '../fake-cloud/server';
 import { validToken } from '../fake-cloud/testSupport';
-import { distDir, launchBrowser, openApp, screenshot, storedValue, viewports } from './harness';
+import { launchBrowser, openApp, screenshot, startServices, storedValue, viewports } from './harness';
 
 // The more tab of a signed-in cashier: its cells, and the help videos with the red dot that
 // goes once the list was opened.
@@ -15,15 +13,7 @@ let browser: Browser;
 let fake: FakeCloud;
 
 beforeAll(async () => {
-  [browser, fake] = await Promise.all([
-    launchBrowser(),
-    startFakeCloud({
-      port: 0,
-      tokenKey: devSettings.CLOUD_TOKEN_KEY,
-      staticDir: distDir,
-      extraRoutes: [moreVideoRoutes],
-    }),
-  ]);
+  [browser, fake] = await Promise.all([launchBrowser(), startServices()]);
 });
 afterAll(async () => {
   await browser?.close();
@@ -42,7 +32,7 @@ async function serveHelpVideos(context: BrowserContext): Promise<string[]> {
   const asked: string[] = [];
   await context.route('https://example.com/videos/**', async (r) => {
     asked.push(r.request().url());
-    const clip = await context.request.get(`${fake.apiUrl}more/videos/help-video.mp4`, {
+    const clip = await context.request.get(`${fake.apiUrl}__assets/videos/help-video.mp4`, {
       headers: { _token: validToken(devSettings.CLOUD_TOKEN_KEY) },
     });
     await r.fulfill({ response: clip });

@@ -6,6 +6,7 @@ import { flowRoutes } from './flow';
 import { goodsRoutes } from './goods';
 import { loyaltyRoutes } from './loyalty';
 import { memberRoutes } from './member';
+import { moreVideoRoutes } from './moreVideos';
 import { orderRoutes } from './order';
 import { payRoutes } from './pay';
 import { testEchoRoutes } from './testEcho';
@@ -26,4 +27,5 @@ export const routeAreas: readonly RouteArea[] = [
   loyaltyRoutes,
   goodsRoutes,
   memberRoutes,
+  moreVideoRoutes,
 ];

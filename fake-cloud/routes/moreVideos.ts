@@ -12,7 +12,7 @@ export const helpVideoFiles: Readonly<Record<string, string>> = {
 };
 
 export const moreVideoRoutes: RouteArea = (routes) => {
-  routes.get('more/videos/:name', async (ctx) => {
+  routes.get('__assets/videos/:name', async (ctx) => {
     const file = helpVideoFiles[ctx.params.name];
     if (file === undefined) return new RawReply(404, 'not found');
     return new RawReply(200, await readFile(new URL(file, assetsDir)), 'video/mp4');

@@ -32,7 +32,8 @@ const data = async (method: string, path: string, body?: unknown) => (await call
 
 describe('every operation of the service', () => {
   it('has one route per verb and path', () => {
-    const service = fake.routes.list().filter((r) => !r.includes('__test/'));
+    // Test-only routes and the fake's own files are not operations of the service.
+    const service = fake.routes.list().filter((r) => !r.includes('__test/') && !r.includes('__assets/'));
     expect(service).toHaveLength(125);
     expect(new Set(service.map((r) => r.split(' ')[1])).size).toBe(124);
   });

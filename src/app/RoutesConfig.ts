@@ -43,6 +43,26 @@ const builtPages: Partial<Record<(typeof routeNames)[number], ComponentType>> = 
     () => import('@/features/account'),
     (m) => m.EmpSettingPage,
   ),
+  '/auth/login': lazyPage(
+    () => import('@/features/authLogin'),
+    (m) => m.AuthLoginPage,
+  ),
+  '/employee/list': lazyPage(
+    () => import('@/features/pickers'),
+    (m) => m.EmpListPage,
+  ),
+  '/store/list': lazyPage(
+    () => import('@/features/pickers'),
+    (m) => m.StoreListPage,
+  ),
+  '/setting/video/list': lazyPage(
+    () => import('@/features/video'),
+    (m) => m.VideoExplanationPage,
+  ),
+  '/setting/video/play': lazyPage(
+    () => import('@/features/video'),
+    (m) => m.VideoPlayPage,
+  ),
   '/protocol': lazyPage(
     () => import('@/features/privacy'),
     (m) => m.ProtocolPage,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VersionEntity, VersionInfoEntity } from '@/model/version';
-import { buildNumber, checkNewVersion, updateTarget, type NewVersionServices } from './newVersion';
+import { VersionEntity } from '@/model/version';
+import { checkNewVersion, type NewVersionServices } from './newVersion';
 
 function services(over: Partial<NewVersionServices> & { obj?: string; build?: string } = {}) {
   const log: string[] = [];
@@ -68,32 +68,4 @@ describe('checkNewVersion', () => {
     await checkNewVersion(s);
     await vi.waitFor(() => expect(log.at(-1)).toBe('open https://dl.example/vemo.apk'));
   });
-});
-
-describe('updateTarget', () => {
-  const store = (p: 'android' | 'ios') => `https://store.example/${p}`;
-  const v = (downloadUrl?: string) => Object.assign(new VersionInfoEntity(), { downloadUrl });
-  it.each([
-    ['android', 'https://dl.example/a.apk', 'https://dl.example/a.apk'],
-    ['android', 'http://dl.example/a.apk', 'https://store.example/android'],
-    ['android', 'javascript:alert(1)', 'https://store.example/android'],
-    ['android', undefined, 'https://store.example/android'],
-    ['ios', 'https://dl.example/a.apk', 'https://store.example/ios'],
-    ['web', undefined, 'https://store.example/ios'],
-  ])('on %s with %s opens %s', (platform, url, target) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(updateTarget(v(url), platform, store)).toBe(target);
-  });
-
-  it('opens nothing when no store page is set', () => {
-    expect(updateTarget(v(), 'ios', () => '')).toBeUndefined();
-  });
-
-  it.each([
-    ['12', 12],
-    [' 7 ', 7],
-    ['1.2', 0],
-    ['', 0],
-    [undefined, 0],
-  ])('build %j reads as %i', (text, n) => expect(buildNumber(text)).toBe(n));
 });

@@ -13,7 +13,7 @@ import { appVersion as readAppVersion, type AppVersion } from '@/platform/appInf
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { MoreRoutes } from './moreRoutes';
 import type { MoreServices } from './moreServices';
-import { decodeVersionInfo, installedBuildNumber, updateTarget } from './versionRules';
+import { decodeVersionInfo, installedBuildNumber, updateTarget } from '@/session/version/versionRules';
 
 export const MoreUpdateIds = { device: 'device', version: 'version', video: 'video' } as const;
 

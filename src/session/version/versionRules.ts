@@ -31,15 +31,23 @@ export function isHttpsAddress(url: string): boolean {
   }
 }
 
+export type StorePage = (platform: 'android' | 'ios') => string;
+
+const settingsStorePage: StorePage = (platform) =>
+  platform === 'ios' ? appSettings().STORE_PAGE_IOS : appSettings().STORE_PAGE_ANDROID;
+
 /**
  * Where "更新" leads: this app's store page on iOS; elsewhere the server-given download address
  * when it is an https address, else the store page. None when the setting is empty too.
  */
-export function updateTarget(version: VersionInfoEntity, platform: string): string | undefined {
-  const settings = appSettings();
-  if (platform === 'ios') return settings.STORE_PAGE_IOS || undefined;
+export function updateTarget(
+  version: VersionInfoEntity,
+  platform: string,
+  storePage: StorePage = settingsStorePage,
+): string | undefined {
+  if (platform === 'ios') return storePage('ios') || undefined;
   const url = version.downloadUrl ?? '';
   if (url !== '' && isHttpsAddress(url)) return url;
   if (url !== '') console.warn('download address refused, opening the store page instead', url);
-  return settings.STORE_PAGE_ANDROID || undefined;
+  return storePage('android') || undefined;
 }
