@@ -15,9 +15,9 @@ function srcPlace(absFile, srcRoot) {
   return { layer, feature: layer === 'features' ? parts[1] : undefined, parts };
 }
 
-function resolveTarget(spec, fromFile, srcRoot) {
-  if (spec.startsWith('@/')) return path.join(srcRoot, spec.slice(2));
-  if (spec.startsWith('.')) return path.resolve(path.dirname(fromFile), spec);
+function resolveTarget(specifier, fromFile, srcRoot) {
+  if (specifier.startsWith('@/')) return path.join(srcRoot, specifier.slice(2));
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(fromFile), specifier);
   return undefined;
 }
 
@@ -36,9 +36,9 @@ const layers = {
     const srcRoot = path.join(context.cwd, 'src');
     const from = srcPlace(file, srcRoot);
     if (!from) return {};
-    function check(node, spec) {
-      if (typeof spec !== 'string') return;
-      const target = resolveTarget(spec, file, srcRoot);
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
+      const target = resolveTarget(specifier, file, srcRoot);
       if (!target) return;
       const to = srcPlace(target, srcRoot);
       if (!to) return;
