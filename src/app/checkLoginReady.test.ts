@@ -40,6 +40,7 @@ describe('first screen', () => {
     ['a device text that is not JSON', { consent: 1, device: '{"token":' }, ''],
     ['a device without a token', { consent: 1, device: '{"id":"d1"}' }, ''],
     ['a device text that decodes to no device', { consent: 1, device: 'null' }, ''],
+    ['a device whose fields are of the wrong kind', { consent: 1, device: '{"id":5,"token":"t"}' }, ''],
   ])('opens the main tab page with %s', async (_name, values, token) => {
     await withStore(values);
     expect(checkLoginReady()).toBe('/main');

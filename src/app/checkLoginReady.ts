@@ -1,20 +1,20 @@
 import { setHeader } from '@/core/http/defaultHeaders';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
+import { isJsonObject } from '@/model/json';
+import { DeviceInfo } from '@/model/device';
 
 export type FirstScreen = '/consent' | '/login' | '/main';
 
+/** The token of a stored device text; a text that does not read as a device has none. */
 function deviceToken(text: string): string {
   try {
-    const device: unknown = JSON.parse(text);
-    if (typeof device === 'object' && device !== null && !Array.isArray(device)) {
-      const token = (device as Record<string, unknown>).token;
-      if (typeof token === 'string') return token;
-    }
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) ? (DeviceInfo.fromJson(json).token ?? '') : '';
   } catch (e) {
-    console.error('stored device is not JSON', e);
+    console.error('stored device could not be read', e);
+    return '';
   }
-  return '';
 }
 
 /**
