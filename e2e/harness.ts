@@ -1,6 +1,7 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
 import devSettings from '../settings.dev.json';
 
@@ -44,6 +45,78 @@ export async function startServices(): Promise<FakeCloud> {
     throw new Error(`no built app in ${distDir}: run the production build first (npm test does)`);
   }
   return startFakeCloud({ port: 0, tokenKey: devSettings.CLOUD_TOKEN_KEY, staticDir: distDir });
+}
+
+export interface AppServices {
+  readonly browser: Browser;
+  readonly fake: FakeCloud;
+}
+
+export interface AppServicesOptions {
+  /** Builds a page of its own and serves that instead of the built app; gives its directory. */
+  prepare?: () => Promise<string>;
+  /** Time for the start, preparation included (the default hook time-out otherwise). */
+  timeout?: number;
+}
+
+/**
+ * Starts chromium and the fake cloud service before the file's tests and stops both after them;
+ * the getters give them to the tests.
+ */
+export function useAppServices(options: AppServicesOptions = {}): AppServices {
+  let browser: Browser | undefined;
+  let fake: FakeCloud | undefined;
+  beforeAll(async () => {
+    const start = options.prepare
+      ? options.prepare().then((staticDir) => startFakeCloud({ port: 0, staticDir }))
+      : startServices();
+    [browser, fake] = await Promise.all([launchBrowser(), start]);
+  }, options.timeout);
+  afterAll(async () => {
+    await browser?.close();
+    await fake?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('chromium is not started: use it inside a test');
+      return browser;
+    },
+    get fake() {
+      if (!fake) throw new Error('the fake cloud service is not started: use it inside a test');
+      return fake;
+    },
+  };
+}
+
+const fixtureHtml = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><link rel="icon" href="data:," /></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+
+/**
+ * Builds a small page of the app's sources: an index.html running `main` (the text of a main.tsx)
+ * under work/fixture, built with the app's vite config to work/dist; gives that directory.
+ */
+export async function buildFixture(
+  work: string,
+  main: string,
+  options: { publicDir?: string } = {},
+): Promise<string> {
+  const fixtureDir = path.join(work, 'fixture');
+  const outDir = path.join(work, 'dist');
+  mkdirSync(fixtureDir, { recursive: true });
+  writeFileSync(path.join(fixtureDir, 'index.html'), fixtureHtml);
+  writeFileSync(path.join(fixtureDir, 'main.tsx'), main);
+  const { build } = await import('vite');
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'development',
+    root: fixtureDir,
+    ...(options.publicDir ? { publicDir: options.publicDir } : {}),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
 }
 
 export interface AppSession {

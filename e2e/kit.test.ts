@@ -1,23 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
-import { launchBrowser, openApp, shotsDir, viewports, type ViewportName } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { buildFixture, openApp, shotsDir, useAppServices, viewports, type ViewportName } from './harness';
 
 // The shared kit in chromium: a gallery page of the kit's components, built from the app's
 // sources, at phone and tablet size.
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.tmp', 'kit-e2e');
-const fixtureDir = path.join(work, 'fixture');
-const outDir = path.join(work, 'dist');
-
-const fixtureHtml = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0" /><link rel="icon" href="data:," /></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
 
 const fixtureMain = `
 import { useState } from 'react';
@@ -82,26 +73,9 @@ function Gallery() {
 createRoot(document.getElementById('root')!).render(<Gallery />);
 `;
 
-let browser: Browser;
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  mkdirSync(fixtureDir, { recursive: true });
-  writeFileSync(path.join(fixtureDir, 'index.html'), fixtureHtml);
-  writeFileSync(path.join(fixtureDir, 'main.tsx'), fixtureMain);
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    mode: 'development',
-    root: fixtureDir,
-    publicDir: path.join(root, 'public'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  [browser, fake] = await Promise.all([launchBrowser(), startFakeCloud({ port: 0, staticDir: outDir })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await fake?.close();
+const app = useAppServices({
+  prepare: () => buildFixture(work, fixtureMain, { publicDir: path.join(root, 'public') }),
+  timeout: 120_000,
 });
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -113,7 +87,7 @@ const log = (page: Page) => page.getByTestId('log').textContent();
 
 describe('kit gallery', () => {
   it.each(Object.keys(viewports) as ViewportName[])('shows the components (%s)', async (viewport) => {
-    const { page, context, errors } = await openApp(browser, fake, viewport);
+    const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
     await page.getByText('启用售价2').waitFor();
     await shot(page, `kit-gallery-${viewport}`);
     expect(errors).toEqual([]);
@@ -121,7 +95,7 @@ describe('kit gallery', () => {
   });
 
   it('keeps typed text through a rebuild of the page', async () => {
-    const { page, context } = await openApp(browser, fake);
+    const { page, context } = await openApp(app.browser, app.fake);
     const barcode = page.getByPlaceholder('请输入条码');
     await barcode.fill('690123');
     const remark = page.getByRole('textbox', { name: '备注' });
@@ -134,7 +108,7 @@ describe('kit gallery', () => {
   });
 
   it('submits a search with the search key and clears it', async () => {
-    const { page, context } = await openApp(browser, fake);
+    const { page, context } = await openApp(app.browser, app.fake);
     const field = page.getByRole('searchbox');
     await field.fill('裤子');
     await field.press('Enter');
@@ -146,7 +120,7 @@ describe('kit gallery', () => {
   });
 
   it('picks a choice from the bottom sheet, and a tap outside picks nothing', async () => {
-    const { page, context } = await openApp(browser, fake);
+    const { page, context } = await openApp(app.browser, app.fake);
     await page.getByText('选择性别').click();
     await page.getByText('女', { exact: true }).click();
     await expect.poll(() => log(page)).toBe('sex:2');
@@ -164,7 +138,7 @@ describe('kit gallery', () => {
   ] as const)(
     'lays out five order actions (%s: second row %s) and returns the chosen one',
     async (viewport, wraps) => {
-      const { page, context } = await openApp(browser, fake, viewport);
+      const { page, context } = await openApp(app.browser, app.fake, viewport);
       await page.getByText('订单操作').click();
       const first = await page.getByText('查看订单').boundingBox();
       const fifth = await page.getByText('打印标签').boundingBox();
@@ -178,7 +152,7 @@ describe('kit gallery', () => {
   );
 
   it('toggles the switch row and reports it', async () => {
-    const { page, context } = await openApp(browser, fake);
+    const { page, context } = await openApp(app.browser, app.fake);
     await page.getByRole('switch').click();
     await expect.poll(() => log(page)).toBe('switch:true');
     await expect(page.getByRole('switch').getAttribute('aria-checked')).resolves.toBe('true');

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { FakeCloud } from '../fake-cloud/server';
+import { describe, expect, it, type TestContext } from 'vitest';
+import type { Page } from 'playwright-core';
 import { devSmsCode } from '../fake-cloud/routes/areaData';
-import { launchBrowser, openApp, screenshot, startServices, storedValue, viewports } from './harness';
+import { openApp, screenshot, storedValue, useAppServices, viewports } from './harness';
 
 // A new cashier in the built app: consent, login by SMS code, the device choice, the main page,
 // logout; and the demonstration login.
 
-let browser: Browser;
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  [browser, fake] = await Promise.all([launchBrowser(), startServices()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await fake?.close();
-});
+const app = useAppServices();
 
 const phone = '13800138000';
 
@@ -70,7 +60,7 @@ describe('login', () => {
   it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
     'the login page reads naturally (%s)',
     async (viewport, ctx) => {
-      const { page, context, errors } = await openApp(browser, fake, viewport);
+      const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
       await agree(page, ctx);
       for (const text of ['验证码登录', '账号密码登录', '发送验证码', '忘记密码', '登录', '体验一下']) {
         await page.getByText(text, { exact: true }).first().waitFor();
@@ -86,8 +76,8 @@ describe('login', () => {
   );
 
   it('consent, a code login, the device choice, the main page; a restart stays signed in', async (ctx) => {
-    fake.control.reset();
-    const { page, context, errors } = await openApp(browser, fake);
+    app.fake.control.reset();
+    const { page, context, errors } = await openApp(app.browser, app.fake);
     await agree(page, ctx);
     await codeLogin(page);
     const row = page.getByText('西湖文三路店 - 收银台1号', { exact: true });
@@ -98,7 +88,7 @@ describe('login', () => {
     await row.click();
     await route(page, '/main').waitFor();
     expect(await protectedKeys(page)).toEqual(['device_key', 'login_account_device_key']);
-    const [sent] = fake.control.requests({ path: 'employeeLogin/login' });
+    const [sent] = app.fake.control.requests({ path: 'employeeLogin/login' });
     expect(sent.query).toMatchObject({ phoneNum: phone, validateCode: devSmsCode });
     await page.reload();
     await route(page, '/main').waitFor();
@@ -107,8 +97,8 @@ describe('login', () => {
   });
 
   it("a wrong code shows the service's message and stays on the login page", async (ctx) => {
-    fake.control.reset();
-    const { page, context } = await openApp(browser, fake, 'tablet');
+    app.fake.control.reset();
+    const { page, context } = await openApp(app.browser, app.fake, 'tablet');
     await agree(page, ctx);
     await codeLogin(page, '000000');
     await page.getByText('验证码错误').waitFor();
@@ -119,8 +109,8 @@ describe('login', () => {
   });
 
   it('the demonstration login lands on the main page in demonstration mode', async (ctx) => {
-    fake.control.reset();
-    const { page, context, errors } = await openApp(browser, fake);
+    app.fake.control.reset();
+    const { page, context, errors } = await openApp(app.browser, app.fake);
     await agree(page, ctx);
     await page.getByText('体验一下', { exact: true }).click();
     await route(page, '/main').waitFor();
@@ -131,7 +121,7 @@ describe('login', () => {
   });
 
   it('"忘记密码" opens the reset page', async (ctx) => {
-    const { page, context } = await openApp(browser, fake);
+    const { page, context } = await openApp(app.browser, app.fake);
     await agree(page, ctx);
     await page.getByText('忘记密码', { exact: true }).click();
     await page.getByPlaceholder('输入手机号码').waitFor();
@@ -144,8 +134,8 @@ describe('login', () => {
   });
 
   it('the account switch works as another device; logout returns to the login page', async (ctx) => {
-    fake.control.reset();
-    const { page, context, errors } = await openApp(browser, fake);
+    app.fake.control.reset();
+    const { page, context, errors } = await openApp(app.browser, app.fake);
     await agree(page, ctx);
     await codeLogin(page);
     await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
@@ -181,8 +171,8 @@ describe('login', () => {
   });
 
   it('logout of the demonstration asks to leave the demonstration account', async (ctx) => {
-    fake.control.reset();
-    const { page, context } = await openApp(browser, fake, 'tablet');
+    app.fake.control.reset();
+    const { page, context } = await openApp(app.browser, app.fake, 'tablet');
     await agree(page, ctx);
     await page.getByText('体验一下', { exact: true }).click();
     await route(page, '/main').waitFor();

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { FakeCloud } from '../fake-cloud/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Page } from 'playwright-core';
 import { CartGoodsEntity, goodsCartToText, type GoodsCart } from '@/model/cartGoods';
 import { GoodsColorStock } from '@/model/goods';
 import { GoodsSizeStock } from '@/model/goodsSizeStock';
-import { launchBrowser, openApp, screenshot, startServices, viewports, type ViewportName } from './harness';
+import { openApp, screenshot, useAppServices, viewports, type ViewportName } from './harness';
 
-let browser: Browser;
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  [browser, fake] = await Promise.all([launchBrowser(), startServices()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await fake?.close();
-});
+const app = useAppServices();
 beforeEach(() => {
-  fake.control.reset();
-  fake.control.clearReplies();
+  app.fake.control.reset();
+  app.fake.control.clearReplies();
 });
 
 const tabs = ['搜索', '开单', '商品', '单据', '更多'];
@@ -40,7 +30,7 @@ function storedCart(): string {
  */
 async function signIn(page: Page, cart?: string): Promise<void> {
   await page.getByText('用户协议及隐私政策').waitFor();
-  const device = JSON.stringify(fake.control.state.devices[0]);
+  const device = JSON.stringify(app.fake.control.state.devices[0]);
   await page.evaluate(
     async ({ device, cart }) => {
       localStorage.setItem('CapacitorStorage.agree_privacy_key', 'i1');
@@ -67,7 +57,7 @@ async function signIn(page: Page, cart?: string): Promise<void> {
 }
 
 async function openSignedIn(viewport: ViewportName = 'phone', cart?: string) {
-  const session = await openApp(browser, fake, viewport);
+  const session = await openApp(app.browser, app.fake, viewport);
   await signIn(session.page, cart);
   await session.page.getByRole('tab', { name: '更多' }).waitFor();
   return session;
@@ -78,7 +68,7 @@ describe('main tab page', () => {
     'shows five tabs, the cart badge and the downloads of the session (%s)',
     async (viewport) => {
       // The published version is the installed build: no update is offered.
-      fake.control.nextReply('SystemSettingEntity/version/newest', {
+      app.fake.control.nextReply('SystemSettingEntity/version/newest', {
         data: { id: 'ss9001', obj: JSON.stringify({ description: '当前版本', versionCode: '1' }) },
       });
       const { page, context, errors } = await openSignedIn(viewport, storedCart());
@@ -89,7 +79,7 @@ describe('main tab page', () => {
       await expect(page.getByRole('tab', { name: '搜索' }).getAttribute('aria-selected')).resolves.toBe(
         'true',
       );
-      await vi.waitFor(() => expect(fake.control.requests({ path: 'config/info' })).toHaveLength(1));
+      await vi.waitFor(() => expect(app.fake.control.requests({ path: 'config/info' })).toHaveLength(1));
       await screenshot(page, `main-${viewport}`);
       await page.getByRole('tab', { name: '商品' }).click();
       await page.getByText('「商品」功能即将开放，敬请期待').waitFor();
@@ -104,9 +94,9 @@ describe('main tab page', () => {
         'companyLabelEntity/pageList',
         'SystemSettingEntity/version/newest',
       ]) {
-        expect(fake.control.requests({ path }), path).toHaveLength(1);
+        expect(app.fake.control.requests({ path }), path).toHaveLength(1);
       }
-      expect(fake.control.requests({ path: 'config/info' })[0].headers.authorization).toBe(
+      expect(app.fake.control.requests({ path: 'config/info' })[0].headers.authorization).toBe(
         'demo-token-d4001',
       );
       await expect(page.getByText('新版本').count()).resolves.toBe(0);
@@ -132,7 +122,7 @@ describe('main tab page', () => {
   });
 
   it('an envelope 406 from the downloads shows the unbinding dialog once; OK leads to the login', async () => {
-    fake.control.nextReply('*', { code: 406, message: '设备已解绑', times: 20 });
+    app.fake.control.nextReply('*', { code: 406, message: '设备已解绑', times: 20 });
     const { page, context } = await openSignedIn();
     const dialog = page.locator('.adm-dialog-body', { hasText: '您的账号已经被解绑，请重新登录' });
     await dialog.waitFor();
@@ -147,7 +137,7 @@ describe('main tab page', () => {
   });
 
   it('offers a newer version with "更新" and "取消"', async () => {
-    fake.control.nextReply('SystemSettingEntity/version/newest', {
+    app.fake.control.nextReply('SystemSettingEntity/version/newest', {
       data: {
         id: 'ss9001',
         type: 'APP_VERSION',

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it, type TestContext } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import devSettings from '../settings.dev.json';
 import { areaData, devSmsCode } from '../fake-cloud/routes/areaData';
-import type { FakeCloud } from '../fake-cloud/server';
 import { validToken } from '../fake-cloud/testSupport';
-import { launchBrowser, openApp, screenshot, startServices, storedValue, viewports } from './harness';
+import { openApp, screenshot, storedValue, useAppServices, viewports } from './harness';
 
 // The more tab of a signed-in cashier: its cells, and the help videos with the red dot that
 // goes once the list was opened.
 
-let browser: Browser;
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  [browser, fake] = await Promise.all([launchBrowser(), startServices()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await fake?.close();
-});
+const app = useAppServices();
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const moreDot = (page: Page) =>
@@ -32,7 +22,7 @@ async function serveHelpVideos(context: BrowserContext): Promise<string[]> {
   const asked: string[] = [];
   await context.route('https://example.com/videos/**', async (r) => {
     asked.push(r.request().url());
-    const clip = await context.request.get(`${fake.apiUrl}__assets/videos/help-video.mp4`, {
+    const clip = await context.request.get(`${app.fake.apiUrl}__assets/videos/help-video.mp4`, {
       headers: { _token: validToken(devSettings.CLOUD_TOKEN_KEY) },
     });
     await r.fulfill({ response: clip });
@@ -71,8 +61,8 @@ describe('more tab', () => {
   it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
     'shows the cashier, the shortcuts and the new-videos dot (%s)',
     async (viewport, ctx) => {
-      fake.control.reset();
-      const { page, context, errors } = await openApp(browser, fake, viewport);
+      app.fake.control.reset();
+      const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
       await signInToMoreTab(page, ctx);
       const header = page.locator('.vemo-more-header');
       await header.getByText('西湖文三路店', { exact: true }).waitFor();
@@ -108,15 +98,15 @@ describe('more tab', () => {
       await page.getByText('您确定要取消打印任务？').waitFor();
       await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
       await page.getByText('取消打印成功', { exact: true }).waitFor();
-      expect(fake.control.requests({ path: 'printer/cancel' })[0]?.query.storeId).toBe('s2001');
+      expect(app.fake.control.requests({ path: 'printer/cancel' })[0]?.query.storeId).toBe('s2001');
       expect(errors).toEqual([]);
       await context.close();
     },
   );
 
   it('plays a help video; the dot goes after the first visit and stays gone after a reload', async (ctx) => {
-    fake.control.reset();
-    const { page, context, errors } = await openApp(browser, fake);
+    app.fake.control.reset();
+    const { page, context, errors } = await openApp(app.browser, app.fake);
     const asked = await serveHelpVideos(context);
     await signInToMoreTab(page, ctx);
     await moreDot(page).waitFor();
@@ -154,15 +144,15 @@ describe('more tab', () => {
   });
 
   it('refuses a help video whose address is not https', async (ctx) => {
-    fake.control.reset();
-    areaData(fake.control.state).settings.push({
+    app.fake.control.reset();
+    areaData(app.fake.control.state).settings.push({
       id: 'qa-http',
       type: 'old_video',
       model: 'QA',
       value: '2',
       obj: JSON.stringify({ title: '旧版讲解', viewUrl: 'http://example.com/videos/old.mp4' }),
     });
-    const { page, context } = await openApp(browser, fake, 'tablet');
+    const { page, context } = await openApp(app.browser, app.fake, 'tablet');
     await signInToMoreTab(page, ctx);
     await page.getByText('视频讲解', { exact: true }).click();
     await skipUnlessRouted(page, '/setting/video/list', ctx);
@@ -177,8 +167,8 @@ describe('more tab', () => {
   it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
     "authorises another client's login by a scanned code (%s)",
     async (viewport, ctx) => {
-      fake.control.reset();
-      const { page, context, errors } = await openApp(browser, fake, viewport);
+      app.fake.control.reset();
+      const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
       await signInToMoreTab(page, ctx);
       await page.getByText('扫一扫', { exact: true }).click();
       await skipUnlessRouted(page, '/auth/login', ctx);
@@ -195,7 +185,7 @@ describe('more tab', () => {
       await page.getByText('授权登录成功', { exact: true }).waitFor();
       await page.locator('.vemo-more-header').waitFor();
       expect(
-        fake.control
+        app.fake.control
           .requests()
           .map((r) => r.path)
           .filter((p) => p.startsWith('scan/')),
@@ -206,15 +196,15 @@ describe('more tab', () => {
   );
 
   it('leaving the confirm view without confirming cancels that login', async (ctx) => {
-    fake.control.reset();
-    const { page, context } = await openApp(browser, fake);
+    app.fake.control.reset();
+    const { page, context } = await openApp(app.browser, app.fake);
     await signInToMoreTab(page, ctx);
     await page.getByText('扫一扫', { exact: true }).click();
     await skipUnlessRouted(page, '/auth/login', ctx);
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '扫码枪输入');
     await page.keyboard.type('LOGIN-9b2c\n');
     await route(page, '/auth/login').getByText('确认登录', { exact: true }).waitFor();
-    const cancel = fake.control.waitForRequest({ path: 'scan/cancel/LOGIN-9b2c' }, 5000);
+    const cancel = app.fake.control.waitForRequest({ path: 'scan/cancel/LOGIN-9b2c' }, 5000);
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.locator('.vemo-more-header').waitFor();
     await cancel;

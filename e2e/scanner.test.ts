@@ -2,11 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import bwipjs from 'bwip-js/node';
 import { PNG } from 'pngjs';
-import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
-import { launchBrowser, openApp, shotsDir } from './harness';
+import { buildFixture, launchBrowser, openApp, shotsDir, useAppServices } from './harness';
 
 // The scanner screen in chromium: a small page opens "/scan/normal" through the app's navigator
 // and shows what the screen returns. The scan gun is the keyboard; the camera is chromium's fake
@@ -14,15 +12,8 @@ import { launchBrowser, openApp, shotsDir } from './harness';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.tmp', 'scanner-e2e');
-const fixtureDir = path.join(work, 'fixture');
-const outDir = path.join(work, 'dist');
 const videoFile = path.join(work, 'ean13.y4m');
 const cameraCode = '6901234567892';
-
-const fixtureHtml = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0" /><link rel="icon" href="data:," /></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
 
 const fixtureMain = `
 import { useState, useSyncExternalStore } from 'react';
@@ -59,19 +50,6 @@ navigator.offAllNamed('/opener');
 createRoot(document.getElementById('root')!).render(<App />);
 `;
 
-async function buildFixture(): Promise<void> {
-  mkdirSync(fixtureDir, { recursive: true });
-  writeFileSync(path.join(fixtureDir, 'index.html'), fixtureHtml);
-  writeFileSync(path.join(fixtureDir, 'main.tsx'), fixtureMain);
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    mode: 'development',
-    root: fixtureDir,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 /** A Y4M file (I420, full-range) of a few frames showing the EAN-13 code on white. */
 async function writeBarcodeVideo(): Promise<void> {
   const png = PNG.sync.read(
@@ -102,27 +80,26 @@ async function writeBarcodeVideo(): Promise<void> {
   writeFileSync(videoFile, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
 }
 
-let browser: Browser;
-let cameraBrowser: Browser;
-let fake: FakeCloud;
+const app = useAppServices({
+  prepare: async () => {
+    mkdirSync(work, { recursive: true });
+    const [outDir] = await Promise.all([buildFixture(work, fixtureMain), writeBarcodeVideo()]);
+    return outDir;
+  },
+  timeout: 120_000,
+});
 
+/** A second chromium whose camera plays the barcode video the preparation above writes. */
+let cameraBrowser: Browser;
 beforeAll(async () => {
-  mkdirSync(work, { recursive: true });
-  await Promise.all([buildFixture(), writeBarcodeVideo()]);
-  [browser, cameraBrowser, fake] = await Promise.all([
-    launchBrowser(),
-    launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${videoFile}`,
-    ]),
-    startFakeCloud({ port: 0, staticDir: outDir }),
+  cameraBrowser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
   ]);
-}, 120_000);
+});
 afterAll(async () => {
-  await browser?.close();
   await cameraBrowser?.close();
-  await fake?.close();
 });
 
 async function openScanner(page: Page): Promise<void> {
@@ -143,7 +120,7 @@ describe('scanner screen', () => {
   it.each(['phone', 'tablet'] as const)(
     'returns the code a scan gun types, ended by Enter (%s)',
     async (viewport) => {
-      const { page, context, errors } = await openApp(browser, fake, viewport);
+      const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
       await openScanner(page);
       await page.keyboard.type('6901234567890');
       await shot(page, `scanner-gun-${viewport}`);
@@ -155,7 +132,7 @@ describe('scanner screen', () => {
   );
 
   it('still returns the code after an empty entry', async () => {
-    const { page, context } = await openApp(browser, fake);
+    const { page, context } = await openApp(app.browser, app.fake);
     await openScanner(page);
     await page.keyboard.press('Enter');
     await page.waitForTimeout(100);
@@ -166,7 +143,7 @@ describe('scanner screen', () => {
   });
 
   it('returns nothing by the back arrow', async () => {
-    const { page, context } = await openApp(browser, fake);
+    const { page, context } = await openApp(app.browser, app.fake);
     await openScanner(page);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => result(page).textContent()).toBe('(none)');
@@ -174,11 +151,11 @@ describe('scanner screen', () => {
   });
 
   it('returns the code the camera sees', async () => {
-    const { page, context, errors } = await openApp(cameraBrowser, fake);
+    const { page, context, errors } = await openApp(cameraBrowser, app.fake);
     // The decoder and its WebAssembly come from the app itself, never from another host.
     const foreign: string[] = [];
     page.on('request', (r) => {
-      if (!r.url().startsWith(fake.url) && !r.url().startsWith('data:')) foreign.push(r.url());
+      if (!r.url().startsWith(app.fake.url) && !r.url().startsWith('data:')) foreign.push(r.url());
     });
     await page.getByText('扫码', { exact: true }).click();
     await page.getByText('扫一扫').waitFor();

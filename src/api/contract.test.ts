@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeCloud, type FakeCloud } from '../../fake-cloud/server';
+import { describe, expect, it } from 'vitest';
 import { devSmsCode } from '../../fake-cloud/routes/areaData';
-import { setHeader } from '@/core/http';
-import { setUpClient, testTokenKey } from '@/core/http/testing';
+import { withFakeCloudClient } from '@/core/http/testing';
 import type { JsonObject } from '@/model/json';
 import { LoginDeviceEntity, DeviceInfo, RoleEntity } from '@/model/device';
 import { LoginUser, ShowStoreEntity } from '@/model/loginUser';
@@ -36,17 +34,10 @@ import { operationTables } from './operationTables';
 // The whole contract, row by row: the request the service receives for each operation and the
 // converted result, against the fake cloud service.
 
-let fake: FakeCloud;
 const phone = '13800138000';
 const stockId = 'g3001-k01-z01-s2001';
 
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
-  await setUpClient(fake.apiUrl);
-  setHeader('Authorization', 'demo-token-d4001');
-});
-afterAll(() => fake.close());
-afterEach(() => fake.control.reset());
+const cloud = withFakeCloudClient({ once: true, authorization: 'demo-token-d4001' });
 
 /** A request record as the operations see it: something that writes itself. */
 const rec = (json: JsonObject) => ({ toJson: () => json }) as never;
@@ -499,7 +490,7 @@ const cases: Record<string, Case> = {
     result: GoodsStock,
   },
   'GoodsApi.findStockByBarcode': {
-    args: () => [fake.control.state.goods[0].colors[0].stocks[0].barCode],
+    args: () => [cloud.fake.control.state.goods[0].colors[0].stocks[0].barCode],
     request: `GET stock/findStockByBarcode?barCode=BARCODE`,
     result: BarcodeGoodsResult,
   },
@@ -527,7 +518,7 @@ const cases: Record<string, Case> = {
   },
   'GoodsApi.batchCheckBarCode': {
     args: () => [
-      [rec({ barcode: fake.control.state.goods[0].colors[0].stocks[0].barCode, goodsCode: 'WM25999' })],
+      [rec({ barcode: cloud.fake.control.state.goods[0].colors[0].stocks[0].barCode, goodsCode: 'WM25999' })],
     ],
     request: 'POST stock/check/barcodes',
     body: 'BARCODE',
@@ -706,7 +697,7 @@ const rows = Object.entries(operationTables).flatMap(([api, table]) =>
 );
 
 function received(): { line: string; body: string } {
-  const last = fake.control.requests().at(-1);
+  const last = cloud.fake.control.requests().at(-1);
   if (!last) throw new Error('no request reached the service');
   return {
     line: `${last.method} ${last.path}${last.rawQuery ? `?${last.rawQuery}` : ''}`,
@@ -744,7 +735,7 @@ describe('the contract of every operation', () => {
     const operation = api[row.name];
     const result = await operation(...args);
     const { line: got, body } = received();
-    const barcode = fake.control.state.goods[0].colors[0].stocks[0].barCode;
+    const barcode = cloud.fake.control.state.goods[0].colors[0].stocks[0].barCode;
     expect(got).toBe(c.request.replace('BARCODE', barcode));
     expect(got.split(' ')[0]).toBe(row.def.verb);
     if (c.body === 'BARCODE') expect(body).toBe(json([{ barcode, goodsCode: 'WM25999' }]));

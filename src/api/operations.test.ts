@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeCloud, type FakeCloud } from '../../fake-cloud/server';
-import { NetUtil, setHeader } from '@/core/http';
-import { setUpClient, testTokenKey } from '@/core/http/testing';
+import { describe, expect, it } from 'vitest';
+import { NetUtil } from '@/core/http';
+import { withFakeCloudClient } from '@/core/http/testing';
 import type { JsonObject } from '@/model/json';
 import {
   CheckListApi,
@@ -72,27 +71,19 @@ describe('the table of operations', () => {
   });
 });
 
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
-  await setUpClient(fake.apiUrl);
-  setHeader('Authorization', 'demo-token-d4001');
-});
-afterAll(() => fake.close());
-afterEach(() => fake.control.reset());
+const cloud = withFakeCloudClient({ once: true, authorization: 'demo-token-d4001' });
 
 const rec = (json: JsonObject) => ({ toJson: () => json }) as never;
 
 function last() {
-  const r = fake.control.requests().at(-1);
+  const r = cloud.fake.control.requests().at(-1);
   if (!r) throw new Error('nothing was sent');
   return r;
 }
 
 /** The next reply of a path carries this data member. */
 function replyData(path: string, data: unknown): void {
-  fake.control.nextReply(path, { code: 200, data });
+  cloud.fake.control.nextReply(path, { code: 200, data });
 }
 
 async function errorText(promise: Promise<unknown>): Promise<string> {
@@ -131,7 +122,7 @@ describe('requests of their own form', () => {
     const body = { id: 'o0006', orderGoods: [] };
     await PayApi.purchaseModify(rec(body));
     await PayApi.purchasePayment(rec(body));
-    expect(fake.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(cloud.fake.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
       'PUT purchase/order',
       'POST purchase/order',
     ]);
@@ -158,10 +149,10 @@ describe('requests of their own form', () => {
   });
 
   it('cancels a scan-to-pay result query through its token', async () => {
-    fake.control.nextReply('order/scan/get', { hang: true });
+    cloud.fake.control.nextReply('order/scan/get', { hang: true });
     const cancel = new AbortController();
     const pending = PayApi.getScanPayResult('o0002', 'o0002', cancel.signal);
-    await fake.control.waitForRequest({ path: 'order/scan/get' }).catch(() => undefined);
+    await cloud.fake.control.waitForRequest({ path: 'order/scan/get' }).catch(() => undefined);
     cancel.abort();
     expect(await errorText(pending)).toBe('请求取消');
   });
@@ -175,7 +166,7 @@ describe('requests of their own form', () => {
 
   it('refuses a dot segment as an id before sending anything', async () => {
     await expect(OrderApi.queryOrderDetail('..')).rejects.toThrow();
-    expect(fake.control.requests()).toHaveLength(0);
+    expect(cloud.fake.control.requests()).toHaveLength(0);
   });
 
   it('sends the properties kinds only when some are given', async () => {
@@ -201,13 +192,13 @@ describe('requests of their own form', () => {
   it('fails an upload of an unreadable file before sending anything', async () => {
     const broken = { name: 'gone.jpg', arrayBuffer: () => Promise.reject(new Error('file not found')) };
     await expect(FileApi.uploadFile(broken)).rejects.toThrow('file not found');
-    expect(fake.control.requests()).toHaveLength(0);
+    expect(cloud.fake.control.requests()).toHaveLength(0);
   });
 });
 
 describe('scan-to-pay against the simulated aggregator', () => {
   it('pays after the chosen number of result queries', async () => {
-    setScanPayOutcome(fake.control.state, { kind: 'paidAfterPolls', polls: 2 });
+    setScanPayOutcome(cloud.fake.control.state, { kind: 'paidAfterPolls', polls: 2 });
     const paid = await PayApi.scanPay(rec({ client_sn: 'o0002', dynamic_id: '2888', total_amount: '9900' }));
     expect(paid.bizResponse?.result_code).toBe('PAY_IN_PROGRESS');
     const statuses: (string | undefined)[] = [];
@@ -308,7 +299,7 @@ describe('the result rules on bad data', () => {
   });
 
   it('passes a refusal of the service on unchanged', async () => {
-    fake.control.nextReply('order/get/o1', { code: 500, message: '订单不存在' });
+    cloud.fake.control.nextReply('order/get/o1', { code: 500, message: '订单不存在' });
     expect(await errorText(OrderApi.queryOrderDetail('o1'))).toBe('订单不存在');
   });
 });

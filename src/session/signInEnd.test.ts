@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeCloud, type FakeCloud } from '../../fake-cloud/testExports';
+import { describe, expect, it, vi } from 'vitest';
 import { http, installUnbindingGuard } from '@/core/http';
-import { setUpClient, testTokenKey } from '@/core/http/testing';
+import { withFakeCloudClient } from '@/core/http/testing';
 import { StorageManager } from '@/core/store/StorageManager';
 import { reloginRemovedKeys, StorageKeys } from '@/core/store/storageKeys';
 import { GlobalDataCache } from './GlobalDataCache';
 import { reloginAfterUnbinding } from './signInEnd';
 
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  fake.control.reset();
-  await setUpClient(fake.apiUrl);
-});
+const cloud = withFakeCloudClient();
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
@@ -40,7 +30,7 @@ describe('the re-login after an unbinding', () => {
           navigator: { offAllNamed: (name: string) => calls.push(`offAllNamed ${name}`) },
         }),
     });
-    fake.control.nextReply('*', { code: 406 });
+    cloud.fake.control.nextReply('*', { code: 406 });
     await fail();
     await settle();
     expect(remove.mock.calls.map(([key]) => key).slice(0, reloginRemovedKeys.length)).toEqual([

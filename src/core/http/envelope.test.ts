@@ -1,22 +1,13 @@
 import { createServer, type Server } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeCloud, type FakeCloud, type ScriptedReplyInput } from '../../../fake-cloud/testExports';
+import { describe, expect, it } from 'vitest';
+import type { ScriptedReplyInput } from '../../../fake-cloud/testExports';
 import { BaseResponseData, convertHttpCode } from './envelope';
 import { http, initHttpClient } from './http';
 import { HttpError, NotSuccessException, SocketException, type HttpErrorKind } from './HttpError';
 import { NetUtil } from './NetUtil';
-import { setUpClient, shortTimeouts, testTokenKey } from './testing';
+import { shortTimeouts, withFakeCloudClient } from './testing';
 
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  fake.control.reset();
-  await setUpClient(fake.apiUrl);
-});
+const cloud = withFakeCloudClient();
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
   const error = await promise.then(
@@ -107,7 +98,7 @@ describe('the envelope rule and the error texts', () => {
   ];
 
   it.each(cases)('$name', async ({ reply, kind, code, text }) => {
-    fake.control.nextReply('__test/echo', reply);
+    cloud.fake.control.nextReply('__test/echo', reply);
     const error = await failureOf(http.get('__test/echo'));
     expect(error.kind).toBe(kind);
     if (code !== undefined) {
@@ -122,28 +113,28 @@ describe('the envelope rule and the error texts', () => {
     ['an array of two numbers', { code: 200, message: '', data: [1, 2] }, [1, 2]],
     ['no data member', { code: 200 }, null],
   ])('code 200 with %s gives the data', async (_name, body, data) => {
-    fake.control.nextReply('__test/echo', { body: JSON.stringify(body) });
+    cloud.fake.control.nextReply('__test/echo', { body: JSON.stringify(body) });
     expect((await http.get('__test/echo')).data).toEqual(data);
   });
 
   it('gives a request for bytes the bytes, envelope or not', async () => {
-    fake.control.nextReply('__test/echo', { body: 'PNG...' });
+    cloud.fake.control.nextReply('__test/echo', { body: 'PNG...' });
     const reply = await http.get('__test/echo', { responseType: 'bytes' });
     expect(new TextDecoder().decode(reply.data as Uint8Array)).toBe('PNG...');
   });
 
   it('times out a reply that never comes', async () => {
     shortTimeouts(150);
-    fake.control.nextReply('__test/echo', { hang: true });
+    cloud.fake.control.nextReply('__test/echo', { hang: true });
     const error = await failureOf(http.get('__test/echo'));
     expect(error.kind).toBe('receiveTimeout');
     expect(NetUtil.getErrorMsg(error)).toBe('网络连接异常,请检查网络或稍后重试');
   });
 
   it('cancels a request when its signal aborts, before or while it is sent', async () => {
-    fake.control.nextReply('__test/echo', { hang: true });
+    cloud.fake.control.nextReply('__test/echo', { hang: true });
     const abort = new AbortController();
-    const arrived = fake.control.waitForRequest({ path: '__test/echo' });
+    const arrived = cloud.fake.control.waitForRequest({ path: '__test/echo' });
     const pending = failureOf(http.get('__test/echo', { signal: abort.signal }));
     await arrived;
     abort.abort();

@@ -1,6 +1,5 @@
 import CryptoJS from 'crypto-js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeCloud, type FakeCloud } from '../../../fake-cloud/server';
+import { describe, expect, it } from 'vitest';
 import { decryptToken } from '../../../fake-cloud/token';
 import { DeviceInfo } from '@/model/device';
 import { setAppVersion } from '@/platform/appInfo';
@@ -11,19 +10,9 @@ import { setHeader } from './defaultHeaders';
 import { http, installCookieManager } from './http';
 import { HttpError, InvalidPathError } from './HttpError';
 import type { Interceptor } from './Interceptor';
-import { setUpClient, testTokenKey } from './testing';
+import { testTokenKey, withFakeCloudClient } from './testing';
 
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  fake.control.reset();
-  await setUpClient(fake.apiUrl);
-  setHeader('Authorization', 'tok-123');
-});
+const cloud = withFakeCloudClient({ authorization: 'tok-123' });
 
 const noHooks = {
   syncRole: async () => undefined,
@@ -32,7 +21,7 @@ const noHooks = {
 };
 
 function lastRequest() {
-  const all = fake.control.requests();
+  const all = cloud.fake.control.requests();
   return all[all.length - 1];
 }
 
@@ -50,7 +39,7 @@ describe('request headers', () => {
       await http.post('__test/echo', { body: { a: 1 } });
       await http.put('__test/echo');
       const after = Date.now();
-      for (const r of fake.control.requests()) {
+      for (const r of cloud.fake.control.requests()) {
         expect(r.headers.platform).toBe(platform);
         expect(r.headers.authorization).toBe('tok-123');
         const token = r.headers._token;
@@ -178,7 +167,7 @@ describe('paths and queries', () => {
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).kind).toBe('other');
     expect((error as HttpError).cause).toBeInstanceOf(InvalidPathError);
-    expect(fake.control.requests()).toEqual([]);
+    expect(cloud.fake.control.requests()).toEqual([]);
   });
 
   it('builds the query with an encoder: special characters, lists, and no null values', async () => {
@@ -238,13 +227,13 @@ describe('interceptor chain', () => {
     http.add(recorder('B', log));
     await expect(http.get('__test/echo')).rejects.toBeInstanceOf(HttpError);
     expect(log).toEqual(['A:request', 'A:error', 'B:error']);
-    expect(fake.control.requests()).toEqual([]);
+    expect(cloud.fake.control.requests()).toEqual([]);
   });
 
   it('skips the later reply steps of a reply refused by its envelope', async () => {
     const log: string[] = [];
     http.add(recorder('Late', log));
-    fake.control.nextReply('__test/echo', { code: 500 });
+    cloud.fake.control.nextReply('__test/echo', { code: 500 });
     await expect(http.get('__test/echo')).rejects.toBeInstanceOf(HttpError);
     expect(log).toEqual(['Late:request', 'Late:error']);
   });

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeCloud, type FakeCloud } from '../../../../fake-cloud/testExports';
+import { describe, expect, it, vi } from 'vitest';
 import { http, installUnbindingGuard } from '../http';
 import { HttpError } from '../HttpError';
 import { NetUtil } from '../NetUtil';
-import { setUpClient, testTokenKey } from '../testing';
+import { withFakeCloudClient } from '../testing';
 
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  fake.control.reset();
-  await setUpClient(fake.apiUrl);
-});
+const cloud = withFakeCloudClient();
 
 /** A dialog the test answers by hand. */
 function manualDialog() {
@@ -37,7 +27,7 @@ describe('the unbinding guard', () => {
     expect(installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin })).toBeUndefined();
     expect(http.interceptors[0].name).toBe('CustomerHttpInterceptor');
 
-    fake.control.nextReply('*', { code: 406, message: '设备已解绑', times: 8 });
+    cloud.fake.control.nextReply('*', { code: 406, message: '设备已解绑', times: 8 });
     const errors = await Promise.all(Array.from({ length: 8 }, () => fail()));
     for (const e of errors) expect(NetUtil.getErrorMsg(e)).toBe('设备已解绑');
     await settle();
@@ -46,7 +36,7 @@ describe('the unbinding guard', () => {
     dialog.answer(false);
     await settle();
     expect(relogin).not.toHaveBeenCalled();
-    fake.control.nextReply('*', { code: 401 });
+    cloud.fake.control.nextReply('*', { code: 401 });
     expect(NetUtil.getErrorMsg(await fail())).toBe('身份认证失败');
     await settle();
     expect(dialog.confirmUnbind).toHaveBeenCalledTimes(2);
@@ -63,7 +53,7 @@ describe('the unbinding guard', () => {
     const dialog = manualDialog();
     installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin: async () => undefined });
     for (const reply of replies) {
-      fake.control.nextReply('*', reply);
+      cloud.fake.control.nextReply('*', reply);
       expect(await fail()).toBeInstanceOf(HttpError);
     }
     await settle();
@@ -73,7 +63,7 @@ describe('the unbinding guard', () => {
   it('ignores code 401 in a reply asked for as bytes', async () => {
     const dialog = manualDialog();
     installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin: async () => undefined });
-    fake.control.nextReply('*', { code: 401 });
+    cloud.fake.control.nextReply('*', { code: 401 });
     const reply = await http.get('__test/echo', { responseType: 'bytes' });
     expect(reply.status).toBe(200);
     await settle();
