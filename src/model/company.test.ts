@@ -2,25 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountEntity, CompanyInfo, Employee, StoreInfo } from './company';
 import { JsonTypeError, type JsonObject } from './json';
 import { LoginUser, ShowStoreEntity } from './loginUser';
-
-const company: JsonObject = {
-  id: 'C1',
-  createTime: '2024-01-02 10:00:00',
-  companyName: '维墨服饰',
-  bussinessScore: '5',
-  telphone: '0571-8888',
-  master: '王',
-  city: '杭州',
-  address: '西湖区 1 号',
-  inviter: 'I1',
-  inviterName: '李',
-  creatorId: 'U1',
-  smsCount: 120,
-  productId: 'P1',
-  updateTime: '2024-02-02 10:00:00',
-  initData: 1,
-  merchantCode: 'M001',
-};
+import { companyJson as company } from './testing';
 
 const store: JsonObject = {
   id: 'S1',

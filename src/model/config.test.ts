@@ -4,6 +4,7 @@ import { BillConditionVo, OrderConditionVo } from './filterCondition';
 import { JsonTypeError, type JsonObject } from './json';
 import { IntParamsVo, StringParamsVo } from './paramsVo';
 import { SystemSettingEntity } from './systemSetting';
+import { noGrantsRole } from './testing';
 
 const orderCondition: JsonObject = {
   employeeEntities: [{ name: '小王', show: true, all: false, value: ['E1'] }],
@@ -20,18 +21,7 @@ const billCondition: JsonObject = {
 
 const config: JsonObject = {
   deviceEntity: { id: 'D1', name: '收银一号', type: 2, terminalSn: 'T1', signDate: '2026-12-21' },
-  deviceRoleEntity: {
-    quantityIn: true,
-    quantityInPrice: false,
-    updateOrder: false,
-    updatePrice: false,
-    updateIntegeral: false,
-    seeStock: false,
-    availableDay: 0,
-    purchaseIn: false,
-    showPhoneNumber: false,
-    allowCharge: true,
-  },
+  deviceRoleEntity: { ...noGrantsRole, quantityIn: true, allowCharge: true },
   companyEntity: { id: 'C1', companyName: '维墨服饰' },
   employeeEntities: [{ id: 'E1', name: '小王', status: 1 }],
   stores: [{ id: 'S1', name: '一店', orderNo: 1 }],

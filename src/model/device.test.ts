@@ -2,25 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CompanyInfo } from './company';
 import { DeviceInfo, LoginDeviceEntity, ManagerDeviceRole, RoleEntity, roleOrDefault } from './device';
 import { JsonTypeError, type JsonObject } from './json';
-
-const company: JsonObject = {
-  id: 'C1',
-  createTime: '2024-01-02 10:00:00',
-  companyName: '维墨服饰',
-  bussinessScore: '5',
-  telphone: '0571-8888',
-  master: '王',
-  city: '杭州',
-  address: '西湖区 1 号',
-  inviter: 'I1',
-  inviterName: '李',
-  creatorId: 'U1',
-  smsCount: 120,
-  productId: 'P1',
-  updateTime: '2024-02-02 10:00:00',
-  initData: 1,
-  merchantCode: 'M001',
-};
+import { companyJson as company, noGrantsRole } from './testing';
 
 const employee: JsonObject = { id: 'E1', companyId: 'C1', name: '小王', status: 1, storeName: '一店' };
 
@@ -97,19 +79,6 @@ describe('DeviceInfo', () => {
 });
 
 describe('RoleEntity', () => {
-  const allFalse = {
-    quantityIn: false,
-    quantityInPrice: false,
-    updateOrder: false,
-    updatePrice: false,
-    updateIntegeral: false,
-    seeStock: false,
-    availableDay: 0,
-    purchaseIn: false,
-    showPhoneNumber: false,
-    allowCharge: false,
-  };
-
   it.each<[string, JsonObject, Partial<RoleEntity>]>([
     ['an empty role grants nothing, recharge included', {}, {}],
     ['null flags read as not granted', { quantityIn: null, allowCharge: null }, {}],
@@ -121,11 +90,11 @@ describe('RoleEntity', () => {
     ['allowCharge false stays false', { allowCharge: false }, {}],
   ])('%s', (_name, json, granted) => {
     const role = RoleEntity.fromJson(json);
-    expect({ ...role }).toMatchObject({ ...allFalse, ...granted });
+    expect({ ...role }).toMatchObject({ ...noGrantsRole, ...granted });
   });
 
   it('always writes the nine flags and "availableDay" in order', () => {
-    expect(JSON.stringify(RoleEntity.fromJson({}).toJson())).toBe(JSON.stringify(allFalse));
+    expect(JSON.stringify(RoleEntity.fromJson({}).toJson())).toBe(JSON.stringify(noGrantsRole));
     const full = {
       id: 'R1',
       createTime: '2024-01-01 00:00:00',
