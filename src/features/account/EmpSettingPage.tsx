@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
-import { navigator } from '@/core/navigator/Navigator';
 import { useController } from '@/ui/controller';
+import { AgreementLinks } from '@/ui/display';
 import { BasePage } from '@/ui/page';
 import { EmpSettingController } from './EmpSettingController';
 import { leaveAfterSignOut } from './leaveAfterSignOut';
@@ -42,15 +42,7 @@ export function EmpSettingPage() {
         <button type="button" className="vemo-emp-logout" onClick={() => void logoutClick()}>
           退出登录
         </button>
-        <div className="vemo-emp-links">
-          <a role="link" onClick={() => void navigator.toNamed('/protocol')}>
-            《维墨用户协议》
-          </a>
-          和
-          <a role="link" onClick={() => void navigator.toNamed('/privacy')}>
-            《隐私政策》
-          </a>
-        </div>
+        <AgreementLinks className="vemo-emp-links" />
       </div>
     </BasePage>
   );

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultHeaders } from '@/core/http/defaultHeaders';
 import { navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -7,22 +7,13 @@ import { UserApi } from '@/api/UserApi';
 import { LoginDeviceEntity } from '@/model/device';
 import { LoginMode } from './accountRules';
 import { LoginController, noBindDeviceMessage } from './LoginController';
-import { recordingUi, type RecordingUi } from './recordingUi';
-import { accountCloud, devCode, phone, storedJson, storedSnapshot, type AccountCloud } from './testCloud';
+import { accountTestBed, devCode, phone, storedJson, storedSnapshot } from './testCloud';
 
-let cloud: AccountCloud;
-let ui: RecordingUi;
+const bed = accountTestBed('/login');
 let controller: LoginController;
 
-beforeAll(async () => {
-  cloud = await accountCloud();
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await cloud.reset();
-  navigator.offAllNamed('/login');
-  ui = recordingUi();
-  controller = new LoginController(ui);
+beforeEach(() => {
+  controller = new LoginController(bed.ui);
   controller.init();
 });
 afterEach(() => controller.dispose());
@@ -36,10 +27,10 @@ async function codeLogin(code = devCode): Promise<void> {
 
 describe('code login', () => {
   it('with one device opens the main page with that device and its token', async () => {
-    cloud.fake.control.state.accounts[0].deviceIds = ['d4002'];
+    bed.cloud.fake.control.state.accounts[0].deviceIds = ['d4002'];
     await StorageManager.setString(StorageKeys.showDevice, '{"id":"old"}');
     await codeLogin();
-    expect(ui.toasts).toEqual([]);
+    expect(bed.ui.toasts).toEqual([]);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
     expect(storedJson(StorageKeys.device)).toMatchObject({ id: 'd4002', token: 'demo-token-d4002' });
     expect(getDefaultHeaders().get('Authorization')).toBe('demo-token-d4002');
@@ -48,20 +39,20 @@ describe('code login', () => {
     expect(record.account).toMatchObject({ telephone: phone });
     expect(record.account).not.toHaveProperty('password');
     expect(record.deviceList).toHaveLength(1);
-    expect(ui.loadingOpen).toBe(0);
+    expect(bed.ui.loadingOpen).toBe(0);
   });
 
   it('with several devices lists them in the service order and works as the chosen one', async () => {
-    ui.sheetChoice = 1;
+    bed.ui.sheetChoice = 1;
     await codeLogin();
-    expect(ui.sheets).toEqual([['西湖文三路店 - 收银台1号', '滨江星光店 - 收银台2号']]);
-    expect(ui.promptedUnderLoading).toEqual([false]);
+    expect(bed.ui.sheets).toEqual([['西湖文三路店 - 收银台1号', '滨江星光店 - 收银台2号']]);
+    expect(bed.ui.promptedUnderLoading).toEqual([false]);
     expect(storedJson(StorageKeys.device)).toMatchObject({ id: 'd4002' });
     expect(navigator.current?.name).toBe('/main');
   });
 
   it('closing the device sheet stays on the login page with the account record kept', async () => {
-    ui.sheetChoice = undefined;
+    bed.ui.sheetChoice = undefined;
     await codeLogin();
     expect(navigator.current?.name).toBe('/login');
     expect(StorageManager.getString(StorageKeys.device)).toBeUndefined();
@@ -69,18 +60,18 @@ describe('code login', () => {
   });
 
   it('without devices shows the no-device dialog and stores nothing', async () => {
-    cloud.fake.control.state.accounts[0].deviceIds = [];
-    ui.confirmAnswer = true;
+    bed.cloud.fake.control.state.accounts[0].deviceIds = [];
+    bed.ui.confirmAnswer = true;
     const before = storedSnapshot();
     await codeLogin();
-    expect(ui.confirms).toEqual([
+    expect(bed.ui.confirms).toEqual([
       { title: '提示', content: noBindDeviceMessage, cancelText: '取消', confirmText: '下载' },
     ]);
     expect(noBindDeviceMessage).toBe(
       "该账号未在''维墨服装进销存管理''激活，如您是老板请先下载并设置收银账号",
     );
-    expect(ui.storeOpened).toBe(1);
-    expect(ui.promptedUnderLoading).toEqual([false]);
+    expect(bed.ui.storeOpened).toBe(1);
+    expect(bed.ui.promptedUnderLoading).toEqual([false]);
     expect(storedSnapshot()).toEqual(before);
     expect(navigator.current?.name).toBe('/login');
   });
@@ -89,18 +80,18 @@ describe('code login', () => {
     await StorageManager.setString(StorageKeys.showDevice, '{"id":"demo"}');
     const before = storedSnapshot();
     await codeLogin('000000');
-    expect(ui.toasts).toEqual(['验证码错误']);
+    expect(bed.ui.toasts).toEqual(['验证码错误']);
     expect(storedSnapshot()).toEqual(before);
     expect(navigator.current?.name).toBe('/login');
     expect(controller.codeButtonText).toBe('获取验证码');
   });
 
   it('an account without a password opens the set-password page even with several devices', async () => {
-    cloud.fake.control.state.accounts[0].password = '';
+    bed.cloud.fake.control.state.accounts[0].password = '';
     await codeLogin();
     expect(navigator.current?.name).toBe('/login/password/set');
     expect(navigator.current?.args.get('phoneNum')).toBe(phone);
-    expect(ui.sheets).toEqual([]);
+    expect(bed.ui.sheets).toEqual([]);
   });
 
   it('an answer without its account stores nothing and reads "请求失败"', async () => {
@@ -110,7 +101,7 @@ describe('code login', () => {
     controller.phoneController.text = phone;
     controller.codeController.text = '1';
     await controller.login();
-    expect(ui.toasts).toEqual(['请求失败']);
+    expect(bed.ui.toasts).toEqual(['请求失败']);
     expect(storedSnapshot()).toEqual(before);
   });
 
@@ -123,20 +114,20 @@ describe('code login', () => {
         if (!line.startsWith('[fake-cloud]')) lines.push(line);
       });
     }
-    ui.sheetChoice = 0;
+    bed.ui.sheetChoice = 0;
     await codeLogin('975310');
-    cloud.fake.control.nextReply('employeeLogin/login', { status: 502 });
+    bed.cloud.fake.control.nextReply('employeeLogin/login', { status: 502 });
     controller.codeController.text = '864200';
     await controller.login();
     await codeLogin();
     controller.switchLoginMode(LoginMode.password);
     controller.codeController.text = '123456';
     await controller.login();
-    expect(ui.toasts.slice(0, 1)).toEqual(['验证码错误']);
-    expect(ui.toasts).toHaveLength(2);
+    expect(bed.ui.toasts.slice(0, 1)).toEqual(['验证码错误']);
+    expect(bed.ui.toasts).toHaveLength(2);
     for (const secret of [devCode, '975310', '864200', '123456']) {
       expect(lines.join('\n')).not.toContain(secret);
-      expect(ui.toasts.join('\n')).not.toContain(secret);
+      expect(bed.ui.toasts.join('\n')).not.toContain(secret);
     }
     const stored = [...Object.values(storedSnapshot())].join('\n');
     expect(stored).not.toContain(devCode);
@@ -146,7 +137,7 @@ describe('code login', () => {
 
 describe('password login', () => {
   it('never goes to the set-password page and logs in with the password', async () => {
-    ui.sheetChoice = 0;
+    bed.ui.sheetChoice = 0;
     controller.switchLoginMode(LoginMode.password);
     controller.phoneController.text = phone;
     controller.codeController.text = '123456';
@@ -155,7 +146,7 @@ describe('password login', () => {
   });
 
   it('a new password from the reset page logs in at once; in code login it changes nothing', async () => {
-    ui.sheetChoice = 0;
+    bed.ui.sheetChoice = 0;
     controller.phoneController.text = phone;
     const inCodeMode = controller.resetPassword();
     expect(navigator.current?.name).toBe('/login/password/reset');
@@ -177,12 +168,12 @@ describe('input checks', () => {
     ['1381234567', '1', '手机号码有误'],
     ['13800138000', '', '请输入验证码'],
   ])('phone %j code %j: %j and nothing is sent', async (phoneText, code, toast) => {
-    cloud.fake.control.clearRequests();
+    bed.cloud.fake.control.clearRequests();
     controller.phoneController.text = phoneText;
     controller.codeController.text = code;
     await controller.login();
-    expect(ui.toasts).toEqual([toast]);
-    expect(cloud.fake.control.requests()).toEqual([]);
+    expect(bed.ui.toasts).toEqual([toast]);
+    expect(bed.cloud.fake.control.requests()).toEqual([]);
   });
 });
 
@@ -196,9 +187,9 @@ describe('SMS code button', () => {
     expect(controller.isCountingDown).toBe(true);
     vi.advanceTimersByTime(1000);
     expect(controller.codeButtonText).toBe('59后重新获取');
-    cloud.fake.control.clearRequests();
+    bed.cloud.fake.control.clearRequests();
     await controller.sendCodeClick();
-    expect(cloud.fake.control.requests()).toEqual([]);
+    expect(bed.cloud.fake.control.requests()).toEqual([]);
     vi.advanceTimersByTime(59_000);
     expect(controller.codeButtonText).toBe('获取验证码');
     vi.advanceTimersByTime(1000);
@@ -206,10 +197,13 @@ describe('SMS code button', () => {
   });
 
   it('a refused request toasts the service message and leaves the countdown idle', async () => {
-    cloud.fake.control.nextReply(`employeeLogin/validate/${phone}`, { code: 500, message: '短信发送失败' });
+    bed.cloud.fake.control.nextReply(`employeeLogin/validate/${phone}`, {
+      code: 500,
+      message: '短信发送失败',
+    });
     controller.phoneController.text = phone;
     await controller.sendCodeClick();
-    expect(ui.toasts).toEqual(['短信发送失败']);
+    expect(bed.ui.toasts).toEqual(['短信发送失败']);
     expect(controller.isCountingDown).toBe(false);
     expect(controller.codeButtonText).toBe('获取验证码');
   });
@@ -217,7 +211,7 @@ describe('SMS code button', () => {
   it('a phone with a blank in front is refused by the code button', async () => {
     controller.phoneController.text = ` ${phone}`;
     await controller.sendCodeClick();
-    expect(ui.toasts).toEqual(['手机号码有误']);
+    expect(bed.ui.toasts).toEqual(['手机号码有误']);
   });
 });
 
@@ -225,7 +219,7 @@ describe('demonstration login', () => {
   it('stores the demonstration device under both keys and removes the account record', async () => {
     await StorageManager.setString(StorageKeys.loginAccountDevice, '{"account":{}}');
     await controller.loginShowStore();
-    expect(ui.toasts).toEqual([]);
+    expect(bed.ui.toasts).toEqual([]);
     const demo = storedJson(StorageKeys.showDevice) as { id: string; token: string; company?: object };
     expect(demo.token).toBeTruthy();
     expect(demo.company).toBeDefined();
@@ -236,7 +230,7 @@ describe('demonstration login', () => {
   });
 
   it('a demonstration store without a cashier device with a token stores nothing', async () => {
-    cloud.fake.control.nextReply('CompanyEntity/show-rooms', {
+    bed.cloud.fake.control.nextReply('CompanyEntity/show-rooms', {
       data: {
         data: {
           deviceList: [
@@ -249,7 +243,7 @@ describe('demonstration login', () => {
     });
     const before = storedSnapshot();
     await controller.loginShowStore();
-    expect(ui.toasts).toEqual(['暂无收银端体验账号']);
+    expect(bed.ui.toasts).toEqual(['暂无收银端体验账号']);
     expect(storedSnapshot()).toEqual(before);
   });
 });

@@ -6,9 +6,10 @@ import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/device';
 import { LoginMode, checkLoginCodeRequest, checkLoginInput } from './accountRules';
 import type { AccountUi } from './accountUi';
-import { guardCodeText } from './codeAutofillGuard';
+import { guardCodeField } from './codeAutofillGuard';
 import { deviceRowLabel, demoCashierDevice } from './loginResult';
 import { startDemonstration, startWorkAfterLogin, storeLoginRecord } from './sessionStart';
+import { requestSmsCode } from './smsCodeRequest';
 import { SmsCountdown } from './SmsCountdown';
 import { TextField } from './TextField';
 
@@ -63,37 +64,26 @@ export class LoginController extends BaseController {
 
   /** Every change of the second field; composing is true while an input method composes. */
   onCodeChanged(text: string, composing: boolean): void {
-    this.codeController.text = text;
     if (this.loginMode === LoginMode.password) {
+      this.codeController.text = text;
       this.lastCodeText = '';
       return;
     }
-    const result = guardCodeText(text, this.lastCodeText, composing);
-    this.lastCodeText = result.lastCodeText;
-    if (result.restore !== undefined) this.codeController.text = result.restore;
+    this.lastCodeText = guardCodeField(this.codeController, text, this.lastCodeText, composing);
   }
 
   /** The SMS-code button. */
   async sendCodeClick(): Promise<void> {
     this.lastCodeText = '';
-    if (this.timer.isRunning) return;
-    const phone = this.phoneController.text;
-    const refused = checkLoginCodeRequest(phone);
-    if (refused) {
-      this.ui.toast(refused);
-      return;
-    }
-    this.ui.showLoading();
-    try {
-      const sent = await UserApi.generatorValidateCode(phone);
-      if (sent === true && !this.disposed) this.timer.start();
-    } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
-      this.timer.stop();
-      this.update();
-    } finally {
-      this.ui.dismissLoading();
-    }
+    await requestSmsCode({
+      ui: this.ui,
+      timer: this.timer,
+      phone: this.phoneController.text,
+      check: checkLoginCodeRequest,
+      send: (phone) => UserApi.generatorValidateCode(phone),
+      isDisposed: () => this.disposed,
+      onFailed: () => this.update(),
+    });
   }
 
   /** The "登录" button. */

@@ -1,30 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigator/Navigator';
-import { recordingUi, type RecordingUi } from './recordingUi';
 import { ResetPwdController } from './ResetPwdController';
 import { SetPwdController } from './SetPwdController';
 import { UserApi } from '@/api/UserApi';
-import { accountCloud, devCode, phone, type AccountCloud } from './testCloud';
+import { accountTestBed, devCode, phone } from './testCloud';
 
-let cloud: AccountCloud;
-let ui: RecordingUi;
-
-beforeAll(async () => {
-  cloud = await accountCloud();
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await cloud.reset();
-  navigator.offAllNamed('/login');
-  ui = recordingUi();
-});
+const bed = accountTestBed('/login');
 
 describe('password reset', () => {
   let controller: ResetPwdController;
   let result: Promise<unknown>;
   beforeEach(() => {
     result = navigator.toNamed('/login/password/reset');
-    controller = new ResetPwdController(ui);
+    controller = new ResetPwdController(bed.ui);
     controller.init();
   });
   afterEach(() => controller.dispose());
@@ -53,11 +41,11 @@ describe('password reset', () => {
     [phone, '1', 'abcde', 'abcdef', '密码至少设置6位'],
     [phone, '1', 'abcdef', 'abcdeg', '两次密码不一致'],
   ])('phone %j code %j passwords %j %j: %j, nothing sent', async (p, code, pwd, pwd2, toast) => {
-    cloud.fake.control.clearRequests();
+    bed.cloud.fake.control.clearRequests();
     fill(p, code, pwd, pwd2);
     await controller.submit();
-    expect(ui.toasts).toEqual([toast]);
-    expect(cloud.fake.control.requests()).toEqual([]);
+    expect(bed.ui.toasts).toEqual([toast]);
+    expect(bed.cloud.fake.control.requests()).toEqual([]);
     expect(navigator.current?.name).toBe('/login/password/reset');
   });
 
@@ -66,13 +54,13 @@ describe('password reset', () => {
     await controller.sendCode();
     fill(phone, '000000', 'abcdef', 'abcdef');
     await controller.submit();
-    expect(ui.toasts).toEqual(['验证码错误']);
+    expect(bed.ui.toasts).toEqual(['验证码错误']);
     expect(navigator.current?.name).toBe('/login/password/reset');
   });
 
   it('the code request needs a mobile number, also when the field is empty', async () => {
     await controller.sendCode();
-    expect(ui.toasts).toEqual(['手机号码不正确']);
+    expect(bed.ui.toasts).toEqual(['手机号码不正确']);
   });
 
   it('the countdown labels read "发送验证码" once it ends', async () => {
@@ -84,9 +72,9 @@ describe('password reset', () => {
       expect(controller.codeButtonText).toBe('59后重新获取');
       vi.advanceTimersByTime(59_000);
       expect(controller.codeButtonText).toBe('发送验证码');
-      cloud.fake.control.clearRequests();
+      bed.cloud.fake.control.clearRequests();
       await controller.sendCode();
-      expect(cloud.fake.control.requests()).toEqual([]);
+      expect(bed.cloud.fake.control.requests()).toEqual([]);
     } finally {
       vi.useRealTimers();
     }
@@ -106,25 +94,25 @@ describe('password setting', () => {
     await UserApi.generatorValidateCode(phone);
     await UserApi.loginByCode(phone, devCode);
     const result = navigator.toNamed('/login/password/set', { phoneNum: phone });
-    const controller = new SetPwdController(ui, phone);
+    const controller = new SetPwdController(bed.ui, phone);
     controller.init();
     controller.pwdController.text = 'newpass';
     controller.pwd2Controller.text = 'newpass';
     await controller.submit();
     await expect(result).resolves.toBe('newpass');
-    expect(cloud.fake.control.state.accounts[0].password).toBe('newpass');
+    expect(bed.cloud.fake.control.state.accounts[0].password).toBe('newpass');
   });
 
   it('checks only the passwords and shows a refusal of the service', async () => {
-    const controller = new SetPwdController(ui, '');
+    const controller = new SetPwdController(bed.ui, '');
     controller.init();
     controller.pwdController.text = 'abcdef';
     controller.pwd2Controller.text = 'abcdeg';
     await controller.submit();
     controller.pwd2Controller.text = 'abcdef';
     await controller.submit();
-    expect(ui.toasts).toEqual(['两次密码不一致', '请先用验证码登录']);
-    const sent = cloud.fake.control.requests({ path: 'employeeLogin/pwd' });
+    expect(bed.ui.toasts).toEqual(['两次密码不一致', '请先用验证码登录']);
+    const sent = bed.cloud.fake.control.requests({ path: 'employeeLogin/pwd' });
     expect(sent.map((r) => r.query.phoneNum)).toEqual(['']);
   });
 });

@@ -1,6 +1,7 @@
 import type { BaseController } from '@/core/controllers/BaseController';
 import { ControllerBuilder } from '@/ui/controller';
 import { EyeIcon } from './accountIcons';
+import type { NewPasswordBaseController } from './NewPasswordBaseController';
 import type { TextField } from './TextField';
 import { useTextField } from './useTextField';
 
@@ -89,5 +90,40 @@ export function PasswordRow<C extends BaseController>({
         );
       }}
     </ControllerBuilder>
+  );
+}
+
+/** The new password and its repeat, each with its eye (update identifiers "pwd" and "pwd2"). */
+export function NewPasswordRows({ controller }: { controller: NewPasswordBaseController }) {
+  return (
+    <>
+      <PasswordRow
+        controller={controller}
+        id="pwd"
+        field={controller.pwdController}
+        placeholder="输入6位以上新密码"
+        visible={(c) => c.pwdVisible}
+        onToggle={() => controller.changePwdVisible()}
+      />
+      <PasswordRow
+        controller={controller}
+        id="pwd2"
+        field={controller.pwd2Controller}
+        placeholder="再次输入新密码"
+        visible={(c) => c.pwd2Visible}
+        onToggle={() => controller.changePwd2Visible()}
+      />
+    </>
+  );
+}
+
+/** The dark "确定" button under the password rows. */
+export function PasswordSubmit({ onSubmit }: { onSubmit: () => void }) {
+  return (
+    <div className="vemo-pwd-submit">
+      <button type="button" className="vemo-dark-button" onClick={onSubmit}>
+        确定
+      </button>
+    </div>
   );
 }

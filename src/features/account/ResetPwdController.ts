@@ -1,21 +1,18 @@
-import { BaseController } from '@/core/controllers/BaseController';
 import { NetUtil } from '@/core/http/NetUtil';
 import { navigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import { checkResetInput, isMobileNumber } from './accountRules';
 import type { AccountUi } from './accountUi';
-import { guardCodeText } from './codeAutofillGuard';
+import { NewPasswordBaseController } from './NewPasswordBaseController';
+import { guardCodeField } from './codeAutofillGuard';
+import { requestSmsCode } from './smsCodeRequest';
 import { SmsCountdown } from './SmsCountdown';
 import { TextField } from './TextField';
 
 /** The password reset: phone, new password twice and an SMS code; closes with the new password. */
-export class ResetPwdController extends BaseController {
+export class ResetPwdController extends NewPasswordBaseController {
   readonly phoneController = new TextField();
-  readonly pwdController = new TextField();
-  readonly pwd2Controller = new TextField();
   readonly codeController = new TextField();
-  pwdVisible = false;
-  pwd2Visible = false;
   /** The code text seen last, for the autofill guard; cleared whenever the code row rebuilds. */
   lastCodeText = '';
   private readonly timer: SmsCountdown;
@@ -47,42 +44,21 @@ export class ResetPwdController extends BaseController {
     super.update(ids);
   }
 
-  changePwdVisible(): void {
-    this.pwdVisible = !this.pwdVisible;
-    this.update(['pwd']);
-  }
-
-  changePwd2Visible(): void {
-    this.pwd2Visible = !this.pwd2Visible;
-    this.update(['pwd2']);
-  }
-
   onCodeChanged(text: string, composing: boolean): void {
-    this.codeController.text = text;
-    const result = guardCodeText(text, this.lastCodeText, composing);
-    this.lastCodeText = result.lastCodeText;
-    if (result.restore !== undefined) this.codeController.text = result.restore;
+    this.lastCodeText = guardCodeField(this.codeController, text, this.lastCodeText, composing);
   }
 
   async sendCode(): Promise<void> {
     this.lastCodeText = '';
-    if (this.timer.isRunning) return;
-    const phone = this.phoneController.text;
-    if (!isMobileNumber(phone)) {
-      this.ui.toast('手机号码不正确');
-      return;
-    }
-    this.ui.showLoading();
-    try {
-      const sent = await UserApi.getForgetPwdValidateCode(phone);
-      if (sent === true && !this.disposed) this.timer.start();
-    } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
-      this.timer.stop();
-      this.update(['code']);
-    } finally {
-      this.ui.dismissLoading();
-    }
+    await requestSmsCode({
+      ui: this.ui,
+      timer: this.timer,
+      phone: this.phoneController.text,
+      check: (phone) => (isMobileNumber(phone) ? undefined : '手机号码不正确'),
+      send: (phone) => UserApi.getForgetPwdValidateCode(phone),
+      isDisposed: () => this.disposed,
+      onFailed: () => this.update(['code']),
+    });
   }
 
   async submit(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { BasePage } from '@/ui/page';
 import { pageAccountUi } from './pageAccountUi';
-import { FieldRow, PasswordRow } from './PasswordRows';
+import { FieldRow, NewPasswordRows, PasswordSubmit } from './PasswordRows';
 import { ResetPwdController } from './ResetPwdController';
 import './account.css';
 
@@ -20,22 +20,7 @@ export function ResetPwdPage() {
             type="tel"
             inputMode="tel"
           />
-          <PasswordRow
-            controller={controller}
-            id="pwd"
-            field={controller.pwdController}
-            placeholder="输入6位以上新密码"
-            visible={(c) => c.pwdVisible}
-            onToggle={() => controller.changePwdVisible()}
-          />
-          <PasswordRow
-            controller={controller}
-            id="pwd2"
-            field={controller.pwd2Controller}
-            placeholder="再次输入新密码"
-            visible={(c) => c.pwd2Visible}
-            onToggle={() => controller.changePwd2Visible()}
-          />
+          <NewPasswordRows controller={controller} />
           <ControllerBuilder controller={controller} id="code">
             {(c) => (
               <FieldRow
@@ -60,11 +45,7 @@ export function ResetPwdPage() {
             )}
           </ControllerBuilder>
         </div>
-        <div className="vemo-pwd-submit">
-          <button type="button" className="vemo-dark-button" onClick={() => void controller.submit()}>
-            确定
-          </button>
-        </div>
+        <PasswordSubmit onSubmit={() => void controller.submit()} />
       </div>
     </BasePage>
   );

@@ -1,18 +1,12 @@
-import { BaseController } from '@/core/controllers/BaseController';
 import { NetUtil } from '@/core/http/NetUtil';
 import { navigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import { checkNewPassword } from './accountRules';
 import type { AccountUi } from './accountUi';
-import { TextField } from './TextField';
+import { NewPasswordBaseController } from './NewPasswordBaseController';
 
 /** Sets the first password of an account that signed in by SMS code; closes with it. */
-export class SetPwdController extends BaseController {
-  readonly pwdController = new TextField();
-  readonly pwd2Controller = new TextField();
-  pwdVisible = false;
-  pwd2Visible = false;
-
+export class SetPwdController extends NewPasswordBaseController {
   /** phoneNum: the route argument "phoneNum" (empty when absent). */
   constructor(
     private readonly ui: AccountUi,
@@ -23,16 +17,6 @@ export class SetPwdController extends BaseController {
 
   protected override onInit(): void {
     this.setUpdateIds(['pwd', 'pwd2']);
-  }
-
-  changePwdVisible(): void {
-    this.pwdVisible = !this.pwdVisible;
-    this.update(['pwd']);
-  }
-
-  changePwd2Visible(): void {
-    this.pwd2Visible = !this.pwd2Visible;
-    this.update(['pwd2']);
   }
 
   async submit(): Promise<void> {

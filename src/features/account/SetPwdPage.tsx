@@ -1,7 +1,7 @@
 import { useController } from '@/ui/controller';
 import { BasePage, useRouteArg } from '@/ui/page';
 import { pageAccountUi } from './pageAccountUi';
-import { PasswordRow } from './PasswordRows';
+import { NewPasswordRows, PasswordSubmit } from './PasswordRows';
 import { SetPwdController } from './SetPwdController';
 import './account.css';
 
@@ -16,28 +16,9 @@ export function SetPwdPage() {
     <BasePage title="设置密码">
       <div className="vemo-pwd">
         <div className="vemo-form-rows">
-          <PasswordRow
-            controller={controller}
-            id="pwd"
-            field={controller.pwdController}
-            placeholder="输入6位以上新密码"
-            visible={(c) => c.pwdVisible}
-            onToggle={() => controller.changePwdVisible()}
-          />
-          <PasswordRow
-            controller={controller}
-            id="pwd2"
-            field={controller.pwd2Controller}
-            placeholder="再次输入新密码"
-            visible={(c) => c.pwd2Visible}
-            onToggle={() => controller.changePwd2Visible()}
-          />
+          <NewPasswordRows controller={controller} />
         </div>
-        <div className="vemo-pwd-submit">
-          <button type="button" className="vemo-dark-button" onClick={() => void controller.submit()}>
-            确定
-          </button>
-        </div>
+        <PasswordSubmit onSubmit={() => void controller.submit()} />
       </div>
     </BasePage>
   );

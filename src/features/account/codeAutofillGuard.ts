@@ -16,3 +16,16 @@ export function guardCodeText(next: string, lastCodeText: string, composing: boo
   }
   return { lastCodeText };
 }
+
+/** Puts a change into the code field through the guard; answers the last code text to remember. */
+export function guardCodeField(
+  field: { text: string },
+  next: string,
+  lastCodeText: string,
+  composing: boolean,
+): string {
+  field.text = next;
+  const result = guardCodeText(next, lastCodeText, composing);
+  if (result.restore !== undefined) field.text = result.restore;
+  return result.lastCodeText;
+}

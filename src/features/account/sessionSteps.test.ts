@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/controllers/BaseController';
 import { controllers } from '@/core/controllers/controllers';
 import { getDefaultHeaders, setHeader } from '@/core/http/defaultHeaders';
@@ -9,28 +9,15 @@ import { DeviceInfo, LoginDeviceEntity } from '@/model/device';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { EmpSettingController } from './EmpSettingController';
 import { loginRecordJsonText } from './loginResult';
-import { recordingUi, type RecordingUi } from './recordingUi';
 import { ScanLoginController } from './ScanLoginController';
 import { SelectLoginCompanyController } from './SelectLoginCompanyController';
 import { signOutRemovedKeys } from './sessionStart';
-import { accountCloud, phone, storedJson, storedSnapshot, type AccountCloud } from './testCloud';
+import { accountTestBed, phone, storedJson, storedSnapshot } from './testCloud';
 
-let cloud: AccountCloud;
-let ui: RecordingUi;
-
-beforeAll(async () => {
-  cloud = await accountCloud();
-});
-afterAll(() => cloud.close());
-beforeEach(async () => {
-  await cloud.reset();
-  controllers.reset();
-  navigator.offAllNamed('/main');
-  ui = recordingUi();
-});
+const bed = accountTestBed('/main', { resetControllers: true });
 
 const seedDevice = (id: string) => {
-  const d = cloud.fake.control.state.devices.find((x) => x.id === id);
+  const d = bed.cloud.fake.control.state.devices.find((x) => x.id === id);
   return DeviceInfo.fromJson(JSON.parse(JSON.stringify(d)));
 };
 
@@ -81,9 +68,12 @@ class SomeScreenController extends BaseController {}
 describe('account switch', () => {
   async function openSwitch(): Promise<SelectLoginCompanyController> {
     void navigator.toNamed('/login/switch');
-    const controller = controllers.put(SelectLoginCompanyController, new SelectLoginCompanyController(ui));
+    const controller = controllers.put(
+      SelectLoginCompanyController,
+      new SelectLoginCompanyController(bed.ui),
+    );
     controller.ready();
-    await vi.waitFor(() => expect(ui.loadingOpen).toBe(0));
+    await vi.waitFor(() => expect(bed.ui.loadingOpen).toBe(0));
     return controller;
   }
 
@@ -125,7 +115,7 @@ describe('account switch', () => {
   it('without a stored account record the screen closes at once', async () => {
     await openSwitch();
     expect(navigator.current?.name).toBe('/main');
-    expect(cloud.fake.control.requests()).toEqual([]);
+    expect(bed.cloud.fake.control.requests()).toEqual([]);
   });
 
   it('a failing step goes to the login page instead of staying half switched', async () => {
@@ -133,15 +123,15 @@ describe('account switch', () => {
     const controller = await openSwitch();
     vi.spyOn(StorageManager, 'setString').mockRejectedValueOnce(new Error('disk full'));
     await controller.openMainPage(controller.devices[1]);
-    expect(ui.toasts).toEqual(['请求失败']);
+    expect(bed.ui.toasts).toEqual(['请求失败']);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
   it('a failed refresh keeps the stored list', async () => {
     await signedInByPhone();
-    cloud.fake.control.nextReply('/deveice/listSaleByAccountId/', { code: 500, message: '服务繁忙' });
+    bed.cloud.fake.control.nextReply('/deveice/listSaleByAccountId/', { code: 500, message: '服务繁忙' });
     const controller = await openSwitch();
-    expect(ui.toasts).toEqual(['服务繁忙']);
+    expect(bed.ui.toasts).toEqual(['服务繁忙']);
     expect(controller.devices.map((d) => d.id)).toEqual(['d4001']);
   });
 });
@@ -174,12 +164,12 @@ describe('sign-out', () => {
 
   it('removes exactly the session keys, sends no token and keeps consent, company copies and guides', async () => {
     await fillStore();
-    const controller = new EmpSettingController(ui);
+    const controller = new EmpSettingController(bed.ui);
     controller.init();
     expect(controller.device?.name).toBe('收银台1号');
     expect(controller.logoutMessage).toBe('您确定要退出体验账号?');
     const other = controllers.put(SomeScreenController, new SomeScreenController());
-    cloud.fake.control.clearRequests();
+    bed.cloud.fake.control.clearRequests();
     const steps = recordSteps();
     await expect(controller.logoutSystem()).resolves.toBe(true);
     // The emptied cart removes its key once more.
@@ -204,23 +194,23 @@ describe('sign-out', () => {
     expect(left).toEqual(Object.fromEntries(Object.entries(kept).map(([k, v]) => [k, String(v)])));
     expect(getDefaultHeaders().get('Authorization')).toBe('');
     expect(other.disposed).toBe(true);
-    expect(cloud.fake.control.requests()).toEqual([]);
+    expect(bed.cloud.fake.control.requests()).toEqual([]);
   });
 
   it('outside demonstration mode asks to leave this account', async () => {
     await signedInByPhone();
-    const controller = new EmpSettingController(ui);
+    const controller = new EmpSettingController(bed.ui);
     controller.init();
     expect(controller.logoutMessage).toBe('您确定要退出此账号？');
   });
 
   it('a failing step toasts, answers false and goes to the login page', async () => {
     await fillStore();
-    const controller = new EmpSettingController(ui);
+    const controller = new EmpSettingController(bed.ui);
     controller.init();
     vi.spyOn(StorageManager, 'remove').mockRejectedValueOnce(new Error('disk'));
     await expect(controller.logoutSystem()).resolves.toBe(false);
-    expect(ui.toasts).toEqual(['请求失败']);
+    expect(bed.ui.toasts).toEqual(['请求失败']);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
   });
 });
@@ -228,7 +218,7 @@ describe('sign-out', () => {
 describe('shop binding', () => {
   async function scan(text: string | undefined): Promise<Promise<void>> {
     void navigator.toNamed('/login/scan');
-    const controller = new ScanLoginController(ui);
+    const controller = new ScanLoginController(bed.ui);
     controller.init();
     const done = controller.scanBind();
     expect(navigator.current?.name).toBe('/scan/normal');
@@ -239,11 +229,13 @@ describe('shop binding', () => {
   it('binds the device of the scanned key and starts work as it', async () => {
     await signedInByPhone();
     await StorageManager.setString(StorageKeys.showDevice, '{"id":"demo"}');
-    ui.confirmAnswer = true;
-    cloud.fake.control.nextReply('employee/bindSaleDevice', { data: seedDevice('d4002').toJson() });
+    bed.ui.confirmAnswer = true;
+    bed.cloud.fake.control.nextReply('employee/bindSaleDevice', { data: seedDevice('d4002').toJson() });
     await await scan('{"type":"any","data":{"key":"k/1&x=2","company_name":"杭州维墨服饰有限公司"}}');
-    expect(ui.confirms).toEqual([{ content: '即将与杭州维墨服饰有限公司进行绑定', closeOnMaskClick: true }]);
-    const [sent] = cloud.fake.control.requests({ path: 'employee/bindSaleDevice' });
+    expect(bed.ui.confirms).toEqual([
+      { content: '即将与杭州维墨服饰有限公司进行绑定', closeOnMaskClick: true },
+    ]);
+    const [sent] = bed.cloud.fake.control.requests({ path: 'employee/bindSaleDevice' });
     expect(sent.rawQuery).toBe('deviceId=k%2F1%26x%3D2');
     expect(storedJson(StorageKeys.device)).toMatchObject({ id: 'd4002' });
     expect(getDefaultHeaders().get('Authorization')).toBe('demo-token-d4002');
@@ -257,19 +249,19 @@ describe('shop binding', () => {
     ['not JSON', 'https://example.com/?a=1', ['二维码识别失败'], []],
     ['no key', '{"data":{"company_name":"A"}}', [], ['即将与A进行绑定']],
   ])('%s: nothing is sent', async (_name, text, toasts, confirms) => {
-    ui.confirmAnswer = true;
-    cloud.fake.control.clearRequests();
+    bed.ui.confirmAnswer = true;
+    bed.cloud.fake.control.clearRequests();
     await await scan(text);
-    expect(ui.toasts).toEqual(toasts);
-    expect(ui.confirms.map((c) => c.content)).toEqual(confirms);
-    expect(cloud.fake.control.requests()).toEqual([]);
+    expect(bed.ui.toasts).toEqual(toasts);
+    expect(bed.ui.confirms.map((c) => c.content)).toEqual(confirms);
+    expect(bed.cloud.fake.control.requests()).toEqual([]);
   });
 
   it('a refused binding stores nothing', async () => {
-    ui.confirmAnswer = true;
+    bed.ui.confirmAnswer = true;
     const before = storedSnapshot();
     await await scan('{"data":{"key":"unknown","company_name":"A"}}');
-    expect(ui.toasts).toEqual(['店铺码无效或已过期']);
+    expect(bed.ui.toasts).toEqual(['店铺码无效或已过期']);
     expect(storedSnapshot()).toEqual(before);
   });
 });

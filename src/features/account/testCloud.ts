@@ -1,9 +1,13 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { controllers } from '@/core/controllers/controllers';
 import { overrideAppSettings } from '@/core/config/appSettings';
 import { setHeader } from '@/core/http/defaultHeaders';
 import { initHttpClient } from '@/core/http/http';
+import { navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { recordingUi, type RecordingUi } from './recordingUi';
 import { devSmsCode } from '../../../fake-cloud/routes/areaData';
 import { defaultTokenKey, startFakeCloud, type FakeCloud } from '../../../fake-cloud/server';
 
@@ -33,6 +37,32 @@ export async function accountCloud(): Promise<AccountCloud> {
     },
     close: () => fake.close(),
   };
+}
+
+export interface AccountTestBed {
+  cloud: AccountCloud;
+  /** A fresh recorder for each test. */
+  ui: RecordingUi;
+}
+
+/**
+ * The set-up of an account test file: the cloud for the whole file; before each test a fresh
+ * cloud state and store, the controllers cleared when asked, the stack reset to `route` and a
+ * fresh recorder.
+ */
+export function accountTestBed(route: string, { resetControllers = false } = {}): AccountTestBed {
+  const bed = {} as AccountTestBed;
+  beforeAll(async () => {
+    bed.cloud = await accountCloud();
+  });
+  afterAll(() => bed.cloud.close());
+  beforeEach(async () => {
+    await bed.cloud.reset();
+    if (resetControllers) controllers.reset();
+    navigator.offAllNamed(route);
+    bed.ui = recordingUi();
+  });
+  return bed;
 }
 
 /** The stored JSON of a key (undefined when absent). */

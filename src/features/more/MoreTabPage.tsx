@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ControllerBuilder, useController } from '@/ui/controller';
+import { RightArrowIcon } from '@/ui/display';
 import { du } from '@/ui/theme';
 import { VideoGuideView } from '@/features/video';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -8,21 +9,6 @@ import { MoreIcon, type MoreIconName } from './moreIcons';
 import { MoreRoutes } from './moreRoutes';
 import { pageMoreServices } from './pageMoreServices';
 import './more.css';
-
-function Chevron() {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: du(16), height: du(16) }} aria-hidden="true">
-      <path
-        d="M9 5l7 7-7 7"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 function _buildHeader(c: MoreController) {
   return (
@@ -51,7 +37,7 @@ function _buildHeader(c: MoreController) {
         <div className="vemo-more-salesman">{c.salesmanText}</div>
       </div>
       <span className="vemo-more-header-arrow">
-        <Chevron />
+        <RightArrowIcon size={du(16)} />
       </span>
     </div>
   );

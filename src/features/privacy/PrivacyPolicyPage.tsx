@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Button, Dialog } from 'antd-mobile';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
-import { navigator } from '@/core/navigator/Navigator';
+import { AgreementLinks } from '@/ui/display';
 import { BasePage } from '@/ui/page';
 import { agreeAndContinue, refusalDialog } from './privacyConsent';
 import './privacy.css';
@@ -47,15 +47,7 @@ export function PrivacyPolicyPage() {
         <p className="vemo-consent-text">
           感谢您选择维墨，我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，请您在使用我们产品前，务必仔细阅读并充分理解。
         </p>
-        <div className="vemo-consent-links">
-          <a role="link" onClick={() => void navigator.toNamed('/protocol')}>
-            《维墨用户协议》
-          </a>
-          和
-          <a role="link" onClick={() => void navigator.toNamed('/privacy')}>
-            《隐私政策》
-          </a>
-        </div>
+        <AgreementLinks className="vemo-consent-links" />
         <div className="vemo-consent-buttons">
           <Button block color="primary" loading={busy} onClick={() => void agree()}>
             同意

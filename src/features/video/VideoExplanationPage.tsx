@@ -1,9 +1,8 @@
 import { PageState } from '@/core/controllers/pageState';
 import { ControllerBuilder, useController } from '@/ui/controller';
-import { LoadingWidget } from '@/ui/display';
+import { LoadingWidget, RightArrowIcon } from '@/ui/display';
 import { BasePage, EmptyStateWidget, ErrorStateWidget } from '@/ui/page';
 import { du } from '@/ui/theme';
-import { RightArrow } from './RightArrow';
 import { VideoExplanationController } from './VideoExplanationController';
 import { videoRowOf } from './videoEntries';
 import './video.css';
@@ -33,7 +32,7 @@ function VideoListBody({ controller }: { controller: VideoExplanationController 
               >
                 <span className="vemo-video-list-title">{row.title}</span>
                 <span className="vemo-video-list-arrow">
-                  <RightArrow size={du(16)} />
+                  <RightArrowIcon size={du(16)} />
                 </span>
               </div>
             );

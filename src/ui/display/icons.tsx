@@ -72,3 +72,19 @@ export function CameraIcon({ front = false, ...props }: IconProps & { front?: bo
     </svg>
   );
 }
+
+/** A thin chevron pointing right, as at the end of a row that opens a screen. */
+export function RightArrowIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -9,4 +9,13 @@ export { SimpleItemView, type SimpleItemViewProps } from './SimpleItemView';
 export { IndicatorView, type IndicatorHandle, type IndicatorViewProps } from './IndicatorView';
 export { SimpleSwitchItem, type SimpleSwitchItemProps } from './SimpleSwitchItem';
 export { UserFloatingActionLocation, type FloatingGeometry, type Size } from './UserFloatingActionLocation';
-export { BackIcon, SearchIcon, FlashOnIcon, FlashOffIcon, CameraIcon, type IconProps } from './icons';
+export {
+  BackIcon,
+  SearchIcon,
+  FlashOnIcon,
+  FlashOffIcon,
+  CameraIcon,
+  RightArrowIcon,
+  type IconProps,
+} from './icons';
+export { AgreementLinks } from './AgreementLinks';
