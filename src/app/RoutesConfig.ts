@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { NotFoundRoutesWidget } from '@/ui/page';
-import { PrivacyPolicyPage } from '@/features/privacy';
+// The consent page is a first screen, and its two agreement pages are small: all load at start.
+import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
 import { consentRouteName, routeNames, unknownRouteName } from './routeNames';
 
 /** A page whose code loads when its route first opens, so start-up loads only what it shows. */
@@ -63,14 +64,8 @@ const builtPages: Partial<Record<(typeof routeNames)[number], ComponentType>> = 
     () => import('@/features/video'),
     (m) => m.VideoPlayPage,
   ),
-  '/protocol': lazyPage(
-    () => import('@/features/privacy'),
-    (m) => m.ProtocolPage,
-  ),
-  '/privacy': lazyPage(
-    () => import('@/features/privacy'),
-    (m) => m.PrivacyPage,
-  ),
+  '/protocol': ProtocolPage,
+  '/privacy': PrivacyPage,
   '/scan/normal': lazyPage(
     () => import('@/ui/scanner'),
     (m) => m.ScanViewPage,
