@@ -1,4 +1,4 @@
-import { describe, expect, it, type TestContext } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devSmsCode } from '../fake-cloud/routes/areaData';
 import { openApp, screenshot, storedValue, useAppServices, viewports } from './harness';
@@ -26,19 +26,16 @@ async function protectedKeys(page: Page): Promise<string[]> {
   );
 }
 
-/** Agrees to the terms; the login page follows (the test is skipped while "/login" has no screen). */
-async function agree(page: Page, ctx: TestContext): Promise<void> {
+/** Agrees to the terms; the login page follows. */
+async function agree(page: Page): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').or(page.getByText('未找到此页面')).waitFor();
-  if ((await page.getByPlaceholder('请输入手机号').count()) === 0)
-    ctx.skip('the login route has no screen yet');
+  await page.getByPlaceholder('请输入手机号').waitFor();
 }
 
-/** Opens the "更多" tab (the test is skipped while the tab shows no page). */
-async function openMoreTab(page: Page, ctx: TestContext): Promise<void> {
+/** Opens the "更多" tab. */
+async function openMoreTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '更多' }).click();
-  await page.waitForTimeout(300);
-  if ((await page.locator('.vemo-more-header').count()) === 0) ctx.skip('the more tab has no page yet');
+  await page.locator('.vemo-more-header').waitFor();
 }
 
 /** Console errors of the app, less the main page's known complaint about the fake's version record. */
@@ -59,9 +56,9 @@ async function codeLogin(page: Page, code = devSmsCode): Promise<void> {
 describe('login', () => {
   it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
     'the login page reads naturally (%s)',
-    async (viewport, ctx) => {
+    async (viewport) => {
       const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
-      await agree(page, ctx);
+      await agree(page);
       for (const text of ['验证码登录', '账号密码登录', '发送验证码', '忘记密码', '登录', '体验一下']) {
         await page.getByText(text, { exact: true }).first().waitFor();
       }
@@ -75,10 +72,10 @@ describe('login', () => {
     },
   );
 
-  it('consent, a code login, the device choice, the main page; a restart stays signed in', async (ctx) => {
+  it('consent, a code login, the device choice, the main page; a restart stays signed in', async () => {
     app.fake.control.reset();
     const { page, context, errors } = await openApp(app.browser, app.fake);
-    await agree(page, ctx);
+    await agree(page);
     await codeLogin(page);
     const row = page.getByText('西湖文三路店 - 收银台1号', { exact: true });
     await row.waitFor();
@@ -96,10 +93,10 @@ describe('login', () => {
     await context.close();
   });
 
-  it("a wrong code shows the service's message and stays on the login page", async (ctx) => {
+  it("a wrong code shows the service's message and stays on the login page", async () => {
     app.fake.control.reset();
     const { page, context } = await openApp(app.browser, app.fake, 'tablet');
-    await agree(page, ctx);
+    await agree(page);
     await codeLogin(page, '000000');
     await page.getByText('验证码错误').waitFor();
     await screenshot(page, 'login-wrong-code-tablet');
@@ -108,10 +105,10 @@ describe('login', () => {
     await context.close();
   });
 
-  it('the demonstration login lands on the main page in demonstration mode', async (ctx) => {
+  it('the demonstration login lands on the main page in demonstration mode', async () => {
     app.fake.control.reset();
     const { page, context, errors } = await openApp(app.browser, app.fake);
-    await agree(page, ctx);
+    await agree(page);
     await page.getByText('体验一下', { exact: true }).click();
     await route(page, '/main').waitFor();
     expect(await protectedKeys(page)).toEqual(['device_key', 'show_device_key']);
@@ -120,9 +117,9 @@ describe('login', () => {
     await context.close();
   });
 
-  it('"忘记密码" opens the reset page', async (ctx) => {
+  it('"忘记密码" opens the reset page', async () => {
     const { page, context } = await openApp(app.browser, app.fake);
-    await agree(page, ctx);
+    await agree(page);
     await page.getByText('忘记密码', { exact: true }).click();
     await page.getByPlaceholder('输入手机号码').waitFor();
     for (const hint of ['输入6位以上新密码', '再次输入新密码', '输入验证码']) {
@@ -133,15 +130,15 @@ describe('login', () => {
     await context.close();
   });
 
-  it('the account switch works as another device; logout returns to the login page', async (ctx) => {
+  it('the account switch works as another device; logout returns to the login page', async () => {
     app.fake.control.reset();
     const { page, context, errors } = await openApp(app.browser, app.fake);
-    await agree(page, ctx);
+    await agree(page);
     await codeLogin(page);
     await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
     await route(page, '/main').waitFor();
 
-    await openMoreTab(page, ctx);
+    await openMoreTab(page);
     await page.getByText('切换账号', { exact: true }).click();
     await route(page, '/login/switch').waitFor();
     const other = page.getByText('滨江星光店 - 收银台2号', { exact: true });
@@ -152,7 +149,7 @@ describe('login', () => {
     await route(page, '/main').waitFor();
     await expect(route(page, '/login/switch').count()).resolves.toBe(0);
 
-    await openMoreTab(page, ctx);
+    await openMoreTab(page);
     await page.locator('.vemo-more-header').click();
     await route(page, '/emp/setting').waitFor();
     await page.getByText('收银台2号', { exact: true }).waitFor();
@@ -170,14 +167,14 @@ describe('login', () => {
     await context.close();
   });
 
-  it('logout of the demonstration asks to leave the demonstration account', async (ctx) => {
+  it('logout of the demonstration asks to leave the demonstration account', async () => {
     app.fake.control.reset();
     const { page, context } = await openApp(app.browser, app.fake, 'tablet');
-    await agree(page, ctx);
+    await agree(page);
     await page.getByText('体验一下', { exact: true }).click();
     await route(page, '/main').waitFor();
     await expect(page.getByText('切换账号', { exact: true }).count()).resolves.toBe(0);
-    await openMoreTab(page, ctx);
+    await openMoreTab(page);
     await page.locator('.vemo-more-header').click();
     await route(page, '/emp/setting').waitFor();
     await page.locator('.vemo-emp-logout').click();

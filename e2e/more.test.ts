@@ -1,4 +1,4 @@
-import { describe, expect, it, type TestContext } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import devSettings from '../settings.dev.json';
 import { areaData, devSmsCode } from '../fake-cloud/routes/areaData';
@@ -30,12 +30,10 @@ async function serveHelpVideos(context: BrowserContext): Promise<string[]> {
   return asked;
 }
 
-/** Consent, a code login as 收银台1号, the main page, the "更多" tab (skipped while a part is missing). */
-async function signInToMoreTab(page: Page, ctx: TestContext): Promise<void> {
+/** Consent, a code login as 收银台1号, the main page, the "更多" tab. */
+async function signInToMoreTab(page: Page): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').or(page.getByText('未找到此页面')).waitFor();
-  if ((await page.getByPlaceholder('请输入手机号').count()) === 0)
-    ctx.skip('the login route has no screen yet');
+  await page.getByPlaceholder('请输入手机号').waitFor();
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByText('发送验证码', { exact: true }).click();
   await page.getByText('59后重新获取').waitFor();
@@ -51,19 +49,18 @@ async function openMoreTab(page: Page): Promise<void> {
   await page.locator('.vemo-more-header').waitFor();
 }
 
-/** Skips while a route of this area is not in the route table yet. */
-async function skipUnlessRouted(page: Page, name: string, ctx: TestContext): Promise<void> {
-  await route(page, name).or(page.getByText('未找到此页面')).first().waitFor();
-  if ((await route(page, name).count()) === 0) ctx.skip(`${name} is not in the route table yet`);
+/** Waits for the screen of a route to open. */
+async function expectRoute(page: Page, name: string): Promise<void> {
+  await route(page, name).waitFor();
 }
 
 describe('more tab', () => {
   it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
     'shows the cashier, the shortcuts and the new-videos dot (%s)',
-    async (viewport, ctx) => {
+    async (viewport) => {
       app.fake.control.reset();
       const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
-      await signInToMoreTab(page, ctx);
+      await signInToMoreTab(page);
       const header = page.locator('.vemo-more-header');
       await header.getByText('西湖文三路店', { exact: true }).waitFor();
       await expect(header.locator('.vemo-more-salesman').textContent()).resolves.toBe('销售员    李晓燕');
@@ -104,21 +101,21 @@ describe('more tab', () => {
     },
   );
 
-  it('plays a help video; the dot goes after the first visit and stays gone after a reload', async (ctx) => {
+  it('plays a help video; the dot goes after the first visit and stays gone after a reload', async () => {
     app.fake.control.reset();
     const { page, context, errors } = await openApp(app.browser, app.fake);
     const asked = await serveHelpVideos(context);
-    await signInToMoreTab(page, ctx);
+    await signInToMoreTab(page);
     await moreDot(page).waitFor();
 
     await page.getByText('视频讲解', { exact: true }).click();
-    await skipUnlessRouted(page, '/setting/video/list', ctx);
+    await expectRoute(page, '/setting/video/list');
     const list = route(page, '/setting/video/list');
     await list.getByText('快速入门', { exact: true }).waitFor();
     await list.getByText('会员管理', { exact: true }).waitFor();
     await screenshot(page, 'video-list-phone');
     await list.getByText('快速入门', { exact: true }).click();
-    await skipUnlessRouted(page, '/setting/video/play', ctx);
+    await expectRoute(page, '/setting/video/play');
     const video = route(page, '/setting/video/play').locator('video');
     await video.waitFor();
     expect(await video.getAttribute('src')).toBe('https://example.com/videos/quick-start.mp4');
@@ -143,7 +140,7 @@ describe('more tab', () => {
     await context.close();
   });
 
-  it('refuses a help video whose address is not https', async (ctx) => {
+  it('refuses a help video whose address is not https', async () => {
     app.fake.control.reset();
     areaData(app.fake.control.state).settings.push({
       id: 'qa-http',
@@ -153,9 +150,9 @@ describe('more tab', () => {
       obj: JSON.stringify({ title: '旧版讲解', viewUrl: 'http://example.com/videos/old.mp4' }),
     });
     const { page, context } = await openApp(app.browser, app.fake, 'tablet');
-    await signInToMoreTab(page, ctx);
+    await signInToMoreTab(page);
     await page.getByText('视频讲解', { exact: true }).click();
-    await skipUnlessRouted(page, '/setting/video/list', ctx);
+    await expectRoute(page, '/setting/video/list');
     await page.getByText('旧版讲解', { exact: true }).click();
     await page.getByText('视频地址不安全，无法播放', { exact: true }).waitFor();
     await route(page, '/setting/video/list').waitFor();
@@ -166,12 +163,12 @@ describe('more tab', () => {
 
   it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
     "authorises another client's login by a scanned code (%s)",
-    async (viewport, ctx) => {
+    async (viewport) => {
       app.fake.control.reset();
       const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
-      await signInToMoreTab(page, ctx);
+      await signInToMoreTab(page);
       await page.getByText('扫一扫', { exact: true }).click();
-      await skipUnlessRouted(page, '/auth/login', ctx);
+      await expectRoute(page, '/auth/login');
       // The scanner screen opens by itself; a scan gun types the code.
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '扫码枪输入');
       await page.keyboard.type('LOGIN-7f3a');
@@ -195,12 +192,12 @@ describe('more tab', () => {
     },
   );
 
-  it('leaving the confirm view without confirming cancels that login', async (ctx) => {
+  it('leaving the confirm view without confirming cancels that login', async () => {
     app.fake.control.reset();
     const { page, context } = await openApp(app.browser, app.fake);
-    await signInToMoreTab(page, ctx);
+    await signInToMoreTab(page);
     await page.getByText('扫一扫', { exact: true }).click();
-    await skipUnlessRouted(page, '/auth/login', ctx);
+    await expectRoute(page, '/auth/login');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '扫码枪输入');
     await page.keyboard.type('LOGIN-9b2c\n');
     await route(page, '/auth/login').getByText('确认登录', { exact: true }).waitFor();
