@@ -122,6 +122,8 @@ describe('scanner screen', () => {
     async (viewport) => {
       const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
       await openScanner(page);
+      // This browser has no camera: the screen says so, and the scan gun still works.
+      await page.getByText('无法打开摄像头，请检查相机权限；也可以直接使用扫码枪扫描').waitFor();
       await page.keyboard.type('6901234567890');
       await shot(page, `scanner-gun-${viewport}`);
       await page.keyboard.press('Enter');
@@ -164,6 +166,7 @@ describe('scanner screen', () => {
       return v !== null && v.videoWidth > 0;
     });
     await shot(page, 'scanner-camera-phone');
+    await expect(page.getByText('无法打开摄像头', { exact: false }).count()).resolves.toBe(0);
     await expect
       .poll(() => result(page).textContent(), { timeout: 30_000, interval: 250 })
       .toBe(`code:${cameraCode}`);

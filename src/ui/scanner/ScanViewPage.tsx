@@ -44,10 +44,15 @@ export function ScanViewPage() {
     () => scannerController.state,
   );
   const videoRef = useRef<HTMLVideoElement>(null);
+  const [cameraFailed, setCameraFailed] = useState(false);
   useEffect(() => {
     const video = videoRef.current;
     if (video) {
-      scannerController.start(video).catch((e: unknown) => console.warn('camera unavailable', e));
+      scannerController.start(video).catch((e: unknown) => {
+        // No camera, or no permission: say so; the scan gun still works.
+        console.warn('camera unavailable', e);
+        setCameraFailed(true);
+      });
     }
     return () => scannerController.stop();
   }, [scannerController]);
@@ -99,7 +104,7 @@ export function ScanViewPage() {
       onBackPressed={closeWithoutResult}
       pageColor="#000000"
     >
-      <div className="vemo-scan-body">
+      <div className={`vemo-scan-body${cameraFailed ? ' vemo-scan-no-camera' : ''}`}>
         <ScanLineView>
           <video
             ref={videoRef}
@@ -111,6 +116,11 @@ export function ScanViewPage() {
             onClick={unFocus}
           />
         </ScanLineView>
+        {cameraFailed && (
+          <div className="vemo-scan-camera-failed" role="status">
+            无法打开摄像头，请检查相机权限；也可以直接使用扫码枪扫描
+          </div>
+        )}
         <div className="vemo-scan-gun">
           <EditText
             controller={inputController}
