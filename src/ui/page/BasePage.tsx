@@ -115,12 +115,7 @@ export function BasePage({
         {children}
       </div>
       {endDrawer !== undefined && (
-        <Popup
-          visible={endDrawerOpen}
-          position="right"
-          onMaskClick={onEndDrawerClose}
-          bodyStyle={{ width: '80vw' }}
-        >
+        <Popup visible={endDrawerOpen} position="right" onMaskClick={onEndDrawerClose}>
           {endDrawer}
         </Popup>
       )}
