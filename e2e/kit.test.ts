@@ -165,6 +165,9 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const log = (page: Page) => page.getByTestId('log').textContent();
 
+/** Which tags the drawer shows selected when it opens fresh or after "重置". */
+const initialTagStates = ['true', 'true', 'true', 'true', 'true', 'false', 'false', 'true', 'false'];
+
 describe('kit gallery', () => {
   it.each(Object.keys(viewports) as ViewportName[])('shows the components (%s)', async (viewport) => {
     const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
@@ -347,17 +350,7 @@ describe('filter drawer', () => {
           pressed(button(page, t)),
         ),
       );
-    await expect(tagStates()).resolves.toEqual([
-      'true',
-      'true',
-      'true',
-      'true',
-      'true',
-      'false',
-      'false',
-      'true',
-      'false',
-    ]);
+    await expect(tagStates()).resolves.toEqual(initialTagStates);
     await expectLogFor(
       page,
       (t) => `filter:store=s1;staff=e2;pay=3;time=1:${range(t.subtract(1, 'day'), t.subtract(1, 'day'))}`,
@@ -395,17 +388,7 @@ describe('filter drawer', () => {
     await drawerTitle(page).waitFor({ state: 'hidden' });
 
     await openDrawer(page);
-    await expect(tagStates()).resolves.toEqual([
-      'true',
-      'true',
-      'true',
-      'true',
-      'true',
-      'false',
-      'false',
-      'true',
-      'false',
-    ]);
+    await expect(tagStates()).resolves.toEqual(initialTagStates);
     await expectLogFor(
       page,
       (t) => `filter:store=s1,s2;staff=none;pay=none;time=0:${range(t, t)}`,
