@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CartGoodsEntity, goodsCartToText, type GoodsCart } from '@/model/cartGoods';
-import { GoodsColorStock } from '@/model/goods';
-import { GoodsSizeStock } from '@/model/goodsSizeStock';
+import { CartGoodsEntity, goodsCartToText, type GoodsCart } from '@/model/goods/cartGoods';
+import { GoodsColorStock } from '@/model/goods/goods';
+import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { openApp, screenshot, useAppServices, viewports, type ViewportName } from './harness';
 
 const app = useAppServices();

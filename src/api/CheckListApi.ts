@@ -1,8 +1,12 @@
 import { call, op } from './operation';
 import { entity, list, optionalBoolean } from './resultRules';
 import type { ChangeStockParams, CheckSubDetailParams, CheckSubOrderParams } from '@/model/requests/stock';
-import { CheckSubOrderEntity, CheckSubOrderGoodsEntity, InventoryDetailEntity } from '@/model/stockCheck';
-import { OrderEntity } from '@/model/orders';
+import {
+  CheckSubOrderEntity,
+  CheckSubOrderGoodsEntity,
+  InventoryDetailEntity,
+} from '@/model/orders/stockCheck';
+import { OrderEntity } from '@/model/orders/orders';
 
 // Stock checks: start a task, send counted lines, page the preview and the staff sub-orders.
 

@@ -1,6 +1,6 @@
 import { call, op } from './operation';
 import { entity } from './resultRules';
-import { ConfigResultInfo } from '@/model/config';
+import { ConfigResultInfo } from '@/model/company/config';
 
 // The company configuration downloaded with the company data.
 

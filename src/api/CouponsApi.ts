@@ -5,7 +5,7 @@ import type {
   MemberCouponsQueryParams,
   SendCouponsParams,
 } from '@/model/requests/coupons';
-import { CouponsEntity } from '@/model/coupon';
+import { CouponsEntity } from '@/model/members/coupon';
 
 // Coupons held by members, coupons the company offers, and sending coupons to members.
 

@@ -1,6 +1,6 @@
 import { call, op } from './operation';
 import { list } from './resultRules';
-import { Employee } from '@/model/company';
+import { Employee } from '@/model/company/company';
 import type { EmployeeParamsVo } from '@/model/requests/paging';
 
 // The company's staff, page by page.

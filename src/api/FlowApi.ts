@@ -1,7 +1,7 @@
 import { call, op } from './operation';
 import { entity, optionalBoolean } from './resultRules';
 import type { FlowQueryParams } from '@/model/requests/flow';
-import { BillsEntity, BillsStatisticsResultEntity, FlowResultData } from '@/model/flow';
+import { BillsEntity, BillsStatisticsResultEntity, FlowResultData } from '@/model/payments/flow';
 
 // The company's bills (money flows): pages, statistics, one bill and its remark.
 

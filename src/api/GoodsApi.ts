@@ -7,19 +7,19 @@ import type {
   GoodsPropertiesQueryParams,
   PropertiesFindRecentParams,
 } from '@/model/requests/goods';
-import { GoodsEntity, GoodsStock } from '@/model/goods';
+import { GoodsEntity, GoodsStock } from '@/model/goods/goods';
 import {
   GoodsAllProperties,
   GoodsProperties,
   type GoodsPropertiesBatchUpdateParams,
-} from '@/model/goodsProperties';
-import { GoodsSizeStock } from '@/model/goodsSizeStock';
+} from '@/model/goods/goodsProperties';
+import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import {
   BarcodeGoodsResult,
   CheckBarcodeVo,
   StoreStockEntity,
   type NewGoodsEntity,
-} from '@/model/goodsStockRecords';
+} from '@/model/goods/goodsStockRecords';
 
 // Goods search and lists, stock by goods, barcode and store, goods creation with its code and
 // barcode checks, new colours and sizes, and the company's goods property values.

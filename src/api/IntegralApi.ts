@@ -1,6 +1,6 @@
 import { call, op } from './operation';
 import { list } from './resultRules';
-import { IntegralRule } from '@/model/integralRule';
+import { IntegralRule } from '@/model/members/integralRule';
 
 // The company's points rules: earning rules and points-as-cash rules.
 

@@ -1,6 +1,6 @@
 import { call, op } from './operation';
 import { list } from './resultRules';
-import { MemberLabel } from '@/model/memberLevel';
+import { MemberLabel } from '@/model/members/memberLevel';
 import type { BasePagingParamsVo } from '@/model/requests/paging';
 
 // The company's manual member labels.

@@ -12,10 +12,10 @@ import type {
   MemberUpdateParams,
 } from '@/model/requests/member';
 import type { IncomingSaveParams } from '@/model/requests/payment';
-import { MemberEntity } from '@/model/member';
-import { FeedbackDetail, MemberFeedback } from '@/model/memberFeedback';
-import { GoldEntity, IncomingHistoryEntity, IntegralEntity } from '@/model/memberHistory';
-import { MemberBuyGoods, MemberConditionEntity } from '@/model/memberPage';
+import { MemberEntity } from '@/model/members/member';
+import { FeedbackDetail, MemberFeedback } from '@/model/members/memberFeedback';
+import { GoldEntity, IncomingHistoryEntity, IntegralEntity } from '@/model/members/memberHistory';
+import { MemberBuyGoods, MemberConditionEntity } from '@/model/members/memberPage';
 
 // Members and their loyalty records: "integral" is points, "incoming" stored value, "gold" the
 // rebate balance, "feedback" return visits.

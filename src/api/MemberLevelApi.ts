@@ -1,6 +1,6 @@
 import { call, op } from './operation';
 import { list, optionalBoolean } from './resultRules';
-import { MemberLevel } from '@/model/memberLevel';
+import { MemberLevel } from '@/model/members/memberLevel';
 
 // The company's member levels.
 

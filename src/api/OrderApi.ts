@@ -1,7 +1,7 @@
 import { call, op } from './operation';
 import { entity, optionalBoolean } from './resultRules';
 import type { PurchaseSupplierPriceModifyParams } from '@/model/requests/stock';
-import { OrderDetailEntity, OrderResultData } from '@/model/orderDetail';
+import { OrderDetailEntity, OrderResultData } from '@/model/orders/orderDetail';
 import type { OrderQueryParams } from '@/model/requests/order';
 import type { BatchPrintPurchaseParams, PrintTagParams } from '@/model/requests/print';
 

@@ -3,9 +3,9 @@ import type { CancelToken } from './sendRequest';
 import { entity, list, optionalBoolean } from './resultRules';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
 import type { BatchPayParams, IncomingSaveParams, OrderPayParams } from '@/model/requests/payment';
-import { OrderEntity } from '@/model/orders';
-import { PaymentDetail, PaymentEntity } from '@/model/payment';
-import { ScanPayResult, type ScanPayParams } from '@/model/scanPay';
+import { OrderEntity } from '@/model/orders/orders';
+import { PaymentDetail, PaymentEntity } from '@/model/payments/payment';
+import { ScanPayResult, type ScanPayParams } from '@/model/payments/scanPay';
 
 // Saving orders of the four kinds, paying sales and stock-in orders, payment methods and lines,
 // batch payment, goods exchange, vouchers, and scan-to-pay requests with their result queries.

@@ -1,7 +1,7 @@
 import { call, op } from './operation';
 import { list, optionalBoolean } from './resultRules';
 import type { PrintTemplateQueryParams } from '@/model/requests/order';
-import { PrintTemplateEntity } from '@/model/printTemplate';
+import { PrintTemplateEntity } from '@/model/orders/printTemplate';
 
 // Print templates of the store's printers, and cancelling the store's print tasks.
 

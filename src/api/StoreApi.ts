@@ -1,7 +1,7 @@
 import { call, op } from './operation';
 import { list, nestedEntity } from './resultRules';
-import { StoreInfo } from '@/model/company';
-import { ShowStoreEntity } from '@/model/loginUser';
+import { StoreInfo } from '@/model/company/company';
+import { ShowStoreEntity } from '@/model/company/loginUser';
 
 // The company's stores and the demonstration store.
 

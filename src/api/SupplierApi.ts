@@ -1,6 +1,6 @@
 import { call, op } from './operation';
 import { list, requiredBoolean } from './resultRules';
-import { SupplierEntity } from '@/model/supplier';
+import { SupplierEntity } from '@/model/company/supplier';
 
 // Suppliers: search page by page (20 a page) and save.
 

@@ -1,7 +1,7 @@
 import { call, op } from './operation';
 import { entity, list } from './resultRules';
 import type { SettingsQuery } from './settingsQuery';
-import { SystemSettingEntity } from '@/model/systemSetting';
+import { SystemSettingEntity } from '@/model/company/systemSetting';
 
 // Company settings: the settings list, the cost-price multiple and the member rebate.
 

@@ -1,6 +1,6 @@
 import { call, op } from './operation';
 import { list, optionalBoolean } from './resultRules';
-import { TemporaryEntity } from '@/model/heldOrder';
+import { TemporaryEntity } from '@/model/orders/heldOrder';
 
 // Held (parked) sale orders kept on the service.
 

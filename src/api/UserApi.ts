@@ -1,8 +1,8 @@
 import { call, op } from './operation';
 import { entity, list, optionalBoolean } from './resultRules';
-import { DeviceInfo, LoginDeviceEntity, RoleEntity } from '@/model/device';
-import { GoodsAllProperties } from '@/model/goodsProperties';
-import { LoginUser } from '@/model/loginUser';
+import { DeviceInfo, LoginDeviceEntity, RoleEntity } from '@/model/company/device';
+import { GoodsAllProperties } from '@/model/goods/goodsProperties';
+import { LoginUser } from '@/model/company/loginUser';
 
 // Sign-in, SMS codes, passwords, the account's sales devices, the current user and its role,
 // scan-to-pay activation and daily check-in of a device, and the company's goods properties.

@@ -1,6 +1,6 @@
 import { call, op } from './operation';
 import { entity } from './resultRules';
-import { VersionEntity } from '@/model/version';
+import { VersionEntity } from '@/model/company/version';
 
 // The newest version of the app; "device" 2 names this app, "type" the platform (2 Android, 1 other).
 

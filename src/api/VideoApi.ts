@@ -1,7 +1,7 @@
 import { call, op } from './operation';
 import { list } from './resultRules';
 import type { SettingsQuery } from './settingsQuery';
-import { SystemSettingEntity } from '@/model/systemSetting';
+import { SystemSettingEntity } from '@/model/company/systemSetting';
 
 // The help videos, kept as system-setting rows of model "QA".
 

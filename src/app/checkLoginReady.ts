@@ -2,7 +2,7 @@ import { setHeader } from '@/core/http/defaultHeaders';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { isJsonObject } from '@/model/json';
-import { DeviceInfo } from '@/model/device';
+import { DeviceInfo } from '@/model/company/device';
 
 export type FirstScreen = '/consent' | '/login' | '/main';
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { StoreInfo } from './company';
-import { CouponsEntity } from './coupon';
-import { DeviceInfo } from './device';
-import { BillsEntity } from './flow';
-import { IntegralRule } from './integralRule';
+import { StoreInfo } from './company/company';
+import { CouponsEntity } from './members/coupon';
+import { DeviceInfo } from './company/device';
+import { BillsEntity } from './payments/flow';
+import { IntegralRule } from './members/integralRule';
 import { JsonTypeError, readListValue, writeList, type JsonObject, type RecordReader } from './json';
-import { MemberEntity } from './member';
-import { MemberLabel, MemberLevel } from './memberLevel';
-import { MemberBuyGoods } from './memberPage';
-import { PaymentEntity } from './payment';
-import { PrintTemplateEntity } from './printTemplate';
-import { SupplierEntity } from './supplier';
+import { MemberEntity } from './members/member';
+import { MemberLabel, MemberLevel } from './members/memberLevel';
+import { MemberBuyGoods } from './members/memberPage';
+import { PaymentEntity } from './payments/payment';
+import { PrintTemplateEntity } from './orders/printTemplate';
+import { SupplierEntity } from './company/supplier';
 
 type Row = { toJson(): JsonObject };
 

@@ -5,7 +5,7 @@ import { setUpClient, testTokenKey } from '@/core/http/testing';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { StoreInfo } from '@/model/company';
+import { StoreInfo } from '@/model/company/company';
 import { GlobalDataCache } from './GlobalDataCache';
 
 let fake: FakeCloud;

@@ -13,8 +13,8 @@ import {
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { BackAtRootHandler } from '@/core/navigator/Navigator';
-import { CartGoodsEntity } from '@/model/cartGoods';
-import { OrderEntity } from '@/model/orders';
+import { CartGoodsEntity } from '@/model/goods/cartGoods';
+import { OrderEntity } from '@/model/orders/orders';
 import type { AppLifecycleHandlers } from '@/platform/appLifecycle';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { MainTabController } from './MainTabController';

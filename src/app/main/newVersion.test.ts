@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VersionEntity } from '@/model/version';
+import { VersionEntity } from '@/model/company/version';
 import { checkNewVersion, type NewVersionServices } from './newVersion';
 
 function services(over: Partial<NewVersionServices> & { obj?: string; build?: string } = {}) {

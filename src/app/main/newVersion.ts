@@ -1,4 +1,4 @@
-import type { VersionEntity, VersionInfoEntity } from '@/model/version';
+import type { VersionEntity, VersionInfoEntity } from '@/model/company/version';
 import { decodeVersionInfo, installedBuildNumber, updateTarget } from '@/session/version/versionRules';
 import type { AppVersion } from '@/platform/appInfo';
 

@@ -1,4 +1,4 @@
 // The records that some events carry.
-export type { CartGoodsEntity } from '@/model/cartGoods';
-export type { DeviceInfo, RoleEntity } from '@/model/device';
-export type { GoodsEntity } from '@/model/goods';
+export type { CartGoodsEntity } from '@/model/goods/cartGoods';
+export type { DeviceInfo, RoleEntity } from '@/model/company/device';
+export type { GoodsEntity } from '@/model/goods/goods';

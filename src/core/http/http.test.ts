@@ -1,7 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { describe, expect, it } from 'vitest';
 import { decryptToken } from '../../../fake-cloud/token';
-import { DeviceInfo } from '@/model/device';
+import { DeviceInfo } from '@/model/company/device';
 import { setAppVersion } from '@/platform/appInfo';
 import { setPlatformDevice } from '@/platform/deviceInfo';
 import { AESEncryptUtil } from './aesEncrypt';

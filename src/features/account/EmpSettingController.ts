@@ -2,7 +2,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { NetUtil } from '@/core/http/NetUtil';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import type { DeviceInfo } from '@/model/device';
+import type { DeviceInfo } from '@/model/company/device';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import type { AccountUi } from './accountUi';
 import { signOut } from './sessionStart';

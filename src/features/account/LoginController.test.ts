@@ -4,7 +4,7 @@ import { navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { UserApi } from '@/api/UserApi';
-import { LoginDeviceEntity } from '@/model/device';
+import { LoginDeviceEntity } from '@/model/company/device';
 import { LoginMode } from './accountRules';
 import { LoginController, noBindDeviceMessage } from './LoginController';
 import { accountTestBed, devCode, phone, storedJson, storedSnapshot } from './testCloud';

@@ -3,7 +3,7 @@ import { NetUtil } from '@/core/http/NetUtil';
 import { navigator } from '@/core/navigator/Navigator';
 import { StoreApi } from '@/api/StoreApi';
 import { UserApi } from '@/api/UserApi';
-import type { DeviceInfo, LoginDeviceEntity } from '@/model/device';
+import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { LoginMode, checkLoginCodeRequest, checkLoginInput } from './accountRules';
 import type { AccountUi } from './accountUi';
 import { guardCodeField } from './codeAutofillGuard';

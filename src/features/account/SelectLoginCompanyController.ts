@@ -2,7 +2,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { NetUtil } from '@/core/http/NetUtil';
 import { navigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
-import type { DeviceInfo, LoginDeviceEntity } from '@/model/device';
+import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import type { AccountUi } from './accountUi';
 import { readStoredLoginRecord } from './loginResult';

@@ -1,7 +1,7 @@
 import { readStoredRecord } from '@/core/store/storedRecords';
 import { StorageKeys } from '@/core/store/storageKeys';
-import type { CompanyInfo } from '@/model/company';
-import { LoginDeviceEntity, type DeviceInfo } from '@/model/device';
+import type { CompanyInfo } from '@/model/company/company';
+import { LoginDeviceEntity, type DeviceInfo } from '@/model/company/device';
 import type { JsonObject } from '@/model/json';
 
 // Reading the service's sign-in answers and the stored account record.

@@ -3,7 +3,7 @@ import { setHeader } from '@/core/http/defaultHeaders';
 import { navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import type { DeviceInfo, LoginDeviceEntity } from '@/model/device';
+import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { deviceJsonText, loginRecordJsonText } from './loginResult';

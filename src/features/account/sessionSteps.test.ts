@@ -5,7 +5,7 @@ import { getDefaultHeaders, setHeader } from '@/core/http/defaultHeaders';
 import { navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { DeviceInfo, LoginDeviceEntity } from '@/model/device';
+import { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { EmpSettingController } from './EmpSettingController';
 import { loginRecordJsonText } from './loginResult';

@@ -4,7 +4,7 @@ import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
 import { navigator } from '@/core/navigator/Navigator';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { StorageManager } from '@/core/store/StorageManager';
-import { DeviceInfo } from '@/model/device';
+import { DeviceInfo } from '@/model/company/device';
 import { setAppVersion } from '@/platform/appInfo';
 import { areaData, printRequests } from '../../../fake-cloud/routes/areaData';
 import type { FakeCloud } from '../../../fake-cloud/server';
@@ -187,14 +187,14 @@ describe('version check', () => {
     services.platformName = platform;
     services.confirmAnswer = true;
     const c = started();
-    const { VersionInfoEntity } = await import('@/model/version');
+    const { VersionInfoEntity } = await import('@/model/company/version');
     await c.showNewVersionDialog(Object.assign(new VersionInfoEntity(), { downloadUrl }));
     expect(services.opened).toEqual([opened]);
   });
 
   it('cancelling the dialog opens nothing', async () => {
     const c = started();
-    const { VersionInfoEntity } = await import('@/model/version');
+    const { VersionInfoEntity } = await import('@/model/company/version');
     await c.showNewVersionDialog(new VersionInfoEntity());
     expect(services.confirms[0]).toMatchObject({ title: '新版本', content: '' });
     expect(services.opened).toEqual([]);

@@ -2,7 +2,7 @@ import { EmployeeApi } from '@/api/EmployeeApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { navigator } from '@/core/navigator/Navigator';
-import type { Employee } from '@/model/company';
+import type { Employee } from '@/model/company/company';
 import { EmployeeParamsVo } from '@/model/requests/paging';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 

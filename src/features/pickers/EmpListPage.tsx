@@ -1,5 +1,5 @@
 import { PageState } from '@/core/controllers/pageState';
-import type { Employee } from '@/model/company';
+import type { Employee } from '@/model/company/company';
 import { ControllerBuilder, PageRefreshList, useController } from '@/ui/controller';
 import { SkeletonList } from '@/ui/display';
 import { BasePage, EmptyStateWidget, ErrorStateWidget } from '@/ui/page';

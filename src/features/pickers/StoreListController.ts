@@ -3,8 +3,8 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { navigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routeTypes';
-import type { StoreInfo } from '@/model/company';
-import type { DeviceInfo } from '@/model/device';
+import type { StoreInfo } from '@/model/company/company';
+import type { DeviceInfo } from '@/model/company/device';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 
 /**

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigator/Navigator';
 import { routeArgs } from '@/core/navigator/routeTypes';
-import type { Employee, StoreInfo } from '@/model/company';
+import type { Employee, StoreInfo } from '@/model/company/company';
 import type { FakeCloud } from '../../../fake-cloud/server';
 import { EmpListController } from './EmpListController';
 import { StoreListController } from './StoreListController';

@@ -1,7 +1,7 @@
 import { VideoApi } from '@/api/VideoApi';
 import { navigator } from '@/core/navigator/Navigator';
 import { PageListController, type ListResult } from '@/core/controllers/PageListController';
-import type { SystemSettingEntity } from '@/model/systemSetting';
+import type { SystemSettingEntity } from '@/model/company/systemSetting';
 import { isMp4Address, videoPlayRoute, videoRequestParams } from './videoEntries';
 
 /** The help-video list: every entry of model "QA", loaded once in one piece. */

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
-import { SystemSettingEntity } from '@/model/systemSetting';
+import { SystemSettingEntity } from '@/model/company/systemSetting';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { VideoGuideView } from './VideoGuideView';
 

@@ -1,6 +1,6 @@
 import type { SettingsQuery } from '@/api/settingsQuery';
 import { isJsonObject } from '@/model/json';
-import type { SystemSettingEntity } from '@/model/systemSetting';
+import type { SystemSettingEntity } from '@/model/company/systemSetting';
 
 // The help videos are system-setting rows of model "QA" whose "obj" holds
 // {"title": ..., "viewUrl": ...} as JSON text.

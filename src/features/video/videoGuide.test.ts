@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys, VideoGuideKeys } from '@/core/store/storageKeys';
-import { SystemSettingEntity } from '@/model/systemSetting';
+import { SystemSettingEntity } from '@/model/company/systemSetting';
 import { areaData } from '../../../fake-cloud/routes/areaData';
 import type { FakeCloud } from '../../../fake-cloud/server';
 import { freshSession, recordingVideoUi, videoCloud } from './testCloud';

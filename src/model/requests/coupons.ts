@@ -1,4 +1,4 @@
-import { CouponsEntity } from '../coupon';
+import { CouponsEntity } from '../members/coupon';
 import { JsonWriter, type JsonObject } from '../json';
 import { BasePagingParamsVo, type RequestFields } from './paging';
 

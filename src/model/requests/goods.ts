@@ -1,4 +1,4 @@
-import { GoodsPropertiesParamsObj } from '../goodsProperties';
+import { GoodsPropertiesParamsObj } from '../goods/goodsProperties';
 import { JsonWriter, type JsonObject } from '../json';
 import type { RequestFields } from './paging';
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { JsonWriter, type JsonObject } from '../json';
-import { MemberFeedback } from '../memberFeedback';
+import { MemberFeedback } from '../members/memberFeedback';
 import { BasePagingParamsVo, type RequestFields } from './paging';
 
 /** A member's points history. */

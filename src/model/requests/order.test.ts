@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderGoodsBean } from '../orderGoods';
+import { OrderGoodsBean } from '../orders/orderGoods';
 import { OrderNoPaymentParams, OrderQueryParams, PrintTemplateQueryParams } from './order';
 import { BatchPrintPurchaseParams, PrintTagParams } from './print';
 

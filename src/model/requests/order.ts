@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { JsonWriter, type JsonObject } from '../json';
-import { OrderGoodsBean } from '../orderGoods';
-import { PrintTemplateEntity } from '../printTemplate';
+import { OrderGoodsBean } from '../orders/orderGoods';
+import { PrintTemplateEntity } from '../orders/printTemplate';
 import { BasePagingParamsVo, type RequestFields } from './paging';
 import { amountNumber, type AmountInput } from './requestAmount';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Employee } from '../company';
+import { Employee } from '../company/company';
 import { BasePagingParamsVo, EmployeeParamsVo } from './paging';
 
 describe('paged frame and staff query', () => {

@@ -1,4 +1,4 @@
-import { Employee } from '../company';
+import { Employee } from '../company/company';
 import { JsonWriter, type JsonObject } from '../json';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentDetail, PaymentEntity } from '../payment';
+import { PaymentDetail, PaymentEntity } from '../payments/payment';
 import { BatchPayParams, IncomingSaveParams, OrderPayParams } from './payment';
 
 function method(id: string, type: string, amount?: number, onlinePayResult?: string): PaymentEntity {

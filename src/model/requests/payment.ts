@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { JsonWriter, type JsonObject } from '../json';
-import { PaymentDetail, PaymentEntity, PaymentType, paymentLineOf } from '../payment';
+import { PaymentDetail, PaymentEntity, PaymentType, paymentLineOf } from '../payments/payment';
 import type { RequestFields } from './paging';
 import { amountText, roundCents, sumAmounts } from './requestAmount';
 

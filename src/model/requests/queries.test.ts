@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsPropertiesParamsObj } from '../goodsProperties';
-import { MemberFeedback } from '../memberFeedback';
+import { GoodsPropertiesParamsObj } from '../goods/goodsProperties';
+import { MemberFeedback } from '../members/memberFeedback';
 import { CouponsSendParams, MemberCouponsQueryParams, SendCouponsParams } from './coupons';
 import { FlowQueryParams } from './flow';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CheckStockEntity } from '../goodsStockRecords';
-import { CheckSubOrderGoodsEntity } from '../stockCheck';
+import { CheckStockEntity } from '../goods/goodsStockRecords';
+import { CheckSubOrderGoodsEntity } from '../orders/stockCheck';
 import {
   ChangeStockParams,
   CheckSubDetailParams,

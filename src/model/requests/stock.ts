@@ -1,6 +1,6 @@
-import { CheckStockEntity } from '../goodsStockRecords';
+import { CheckStockEntity } from '../goods/goodsStockRecords';
 import { JsonWriter, writeList, type JsonObject } from '../json';
-import { CheckSubOrderGoodsEntity } from '../stockCheck';
+import { CheckSubOrderGoodsEntity } from '../orders/stockCheck';
 import { BasePagingParamsVo, type RequestFields } from './paging';
 
 /** The stock count of a stock-check order: the order id goes in the path, the list is the body. */

@@ -1,6 +1,6 @@
-import { Employee } from '@/model/company';
-import { MemberLabel, MemberLevel } from '@/model/memberLevel';
-import { PaymentEntity } from '@/model/payment';
+import { Employee } from '@/model/company/company';
+import { MemberLabel, MemberLevel } from '@/model/members/memberLevel';
+import { PaymentEntity } from '@/model/payments/payment';
 
 // Lists kept with a leading entry standing for "all values": id "-10000", name "全部". Filter
 // panels show it as the tag for all values; readers that need real entries skip it.

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { CartGoodsEntity, goodsCartToText, type GoodsCart } from '@/model/cartGoods';
-import { GoodsColorStock } from '@/model/goods';
-import { GoodsSizeStock } from '@/model/goodsSizeStock';
+import { CartGoodsEntity, goodsCartToText, type GoodsCart } from '@/model/goods/cartGoods';
+import { GoodsColorStock } from '@/model/goods/goods';
+import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { GoodsCartManager } from './GoodsCartManager';
 

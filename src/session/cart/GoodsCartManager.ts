@@ -1,6 +1,11 @@
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { goodsCartFromText, goodsCartToText, type CartGoodsEntity, type GoodsCart } from '@/model/cartGoods';
+import {
+  goodsCartFromText,
+  goodsCartToText,
+  type CartGoodsEntity,
+  type GoodsCart,
+} from '@/model/goods/cartGoods';
 
 // The one shared cart: goods code -> colour id -> line, in the order lines were added. Only its
 // life and storage for now (load, save, clear, count); the line operations come with the cart

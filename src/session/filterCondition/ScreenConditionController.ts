@@ -1,10 +1,10 @@
 import { MemberLevelApi, PayApi, StoreApi } from '@/api';
 import { readStoredRecord } from '@/core/store/storedRecords';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { DeviceInfo } from '@/model/device';
-import type { MemberLevel } from '@/model/memberLevel';
-import type { PaymentEntity } from '@/model/payment';
-import type { StoreInfo } from '@/model/company';
+import { DeviceInfo } from '@/model/company/device';
+import type { MemberLevel } from '@/model/members/memberLevel';
+import type { PaymentEntity } from '@/model/payments/payment';
+import type { StoreInfo } from '@/model/company/company';
 
 // The three company-wide lists the filter panels offer: payment methods, stores and member
 // levels, for the company of the device stored when the instance is made. Failures are not

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VersionInfoEntity } from '@/model/version';
+import { VersionInfoEntity } from '@/model/company/version';
 import { installedBuildNumber as buildNumber, updateTarget } from './versionRules';
 
 describe('updateTarget', () => {

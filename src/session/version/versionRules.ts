@@ -1,6 +1,6 @@
 import { appSettings } from '@/core/config/appSettings';
 import { isJsonObject } from '@/model/json';
-import { VersionInfoEntity } from '@/model/version';
+import { VersionInfoEntity } from '@/model/company/version';
 
 // Reading the newest-version record and where its update leads.
 

@@ -1,6 +1,6 @@
 import { eventBus, RoleChangedEvent } from '@/core/events';
 import { vemoLog } from '@/core/logger';
-import { SystemCookie, type CookiePlatform } from '@/model/systemCookie';
+import { SystemCookie, type CookiePlatform } from '@/model/company/systemCookie';
 import { appVersion, type AppVersion } from '@/platform/appInfo';
 import { platformDevice } from '@/platform/deviceInfo';
 import { AppCookieUtil } from './AppCookieUtil';

@@ -1,4 +1,4 @@
-import type { DeviceInfo, RoleEntity } from '@/model/device';
+import type { DeviceInfo, RoleEntity } from '@/model/company/device';
 
 /** What the reply cookies act on, handed in by the session layer. */
 export interface CookieSessionHooks {

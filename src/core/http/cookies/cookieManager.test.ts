@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeCloud, type FakeCloud } from '../../../../fake-cloud/testExports';
 import { eventBus, RoleChangedEvent, UpdateLocalDeviceEvent, type Subscription } from '@/core/events';
-import { DeviceInfo, RoleEntity } from '@/model/device';
+import { DeviceInfo, RoleEntity } from '@/model/company/device';
 import { http, installCookieManager } from '../http';
 import { HttpError } from '../HttpError';
 import { setUpClient, testTokenKey } from '../testing';
