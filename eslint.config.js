@@ -4,6 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layerPlugin } from './tools/eslint-layers.js';
 
+const antdOnlyInKit = {
+  name: 'antd-mobile',
+  message: 'antd-mobile is used only in src/ui and src/app; show things through the user port.',
+};
+const antdPattern = { group: ['antd-mobile/*'], message: antdOnlyInKit.message };
+const testOnly = [
+  {
+    group: ['@/testing', '@/testing/*', '**/testing', '**/testing/*', '**/fake-cloud', '**/fake-cloud/**'],
+    message: 'Production code never imports the test bed or the fake cloud service.',
+  },
+  { group: ['**/*.test', '**/*.test.*'], message: 'Production code never imports a test file.' },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,6 +62,33 @@ export default tseslint.config(
         { selector: 'ExportSpecifier[exported.name="default"]', message: 'Use named exports only.' },
       ],
     },
+  },
+  {
+    // Everything prints through the one logger, which hides credentials.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // antd-mobile only in the kit and the app; below them code speaks through the user port.
+    // Production code never reaches the test bed, the fake cloud service or a test file.
+    files: ['src/{features,session,core,api,model,platform}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [antdOnlyInKit], patterns: [antdPattern, ...testOnly] }],
+    },
+  },
+  {
+    files: ['src/{ui,app}/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: testOnly }] },
+  },
+  {
+    // Tests and the test bed may use the test bed and the fake.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'src/model/testing.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [antdOnlyInKit], patterns: [antdPattern] }] },
+  },
+  {
+    files: ['src/{ui,app}/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The HTTP module's transports are the one place that may call fetch.

@@ -60,6 +60,68 @@ describe('lint rules', () => {
     );
   });
 
+  it.each([
+    [
+      'antd-mobile in a feature',
+      'src/features/cart/x.ts',
+      "import { Toast } from 'antd-mobile';\nexport const t = Toast;\n",
+    ],
+    [
+      'antd-mobile in the session layer',
+      'src/session/x.ts',
+      "import { Dialog } from 'antd-mobile';\nexport const d = Dialog;\n",
+    ],
+    [
+      'the test bed in a feature',
+      'src/features/cart/x.ts',
+      "import { testBed } from '@/testing';\nexport const t = testBed;\n",
+    ],
+    [
+      'the recorder by a relative path',
+      'src/ui/x.ts',
+      "import { recordingPort } from '../testing/recordingPort';\nexport const r = recordingPort;\n",
+    ],
+    [
+      'the fake cloud service',
+      'src/core/x.ts',
+      "import { startFakeCloud } from '../../fake-cloud/server';\nexport const s = startFakeCloud;\n",
+    ],
+    [
+      'a test file',
+      'src/app/x.ts',
+      "import { a } from './main/MainTabController.test';\nexport const b = a;\n",
+    ],
+  ])('no-restricted-imports fires on %s', async (_name, file, code) => {
+    expect(await ruleIds(file, code)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    [
+      'antd-mobile in the kit',
+      'src/ui/x.ts',
+      "import { Toast } from 'antd-mobile';\nexport const t = Toast;\n",
+    ],
+    [
+      'antd-mobile in the app',
+      'src/app/x.ts',
+      "import { Toast } from 'antd-mobile';\nexport const t = Toast;\n",
+    ],
+    [
+      'the test bed in a test',
+      'src/features/cart/x.test.ts',
+      "import { testBed } from '@/testing';\nexport const t = testBed;\n",
+    ],
+  ])('no-restricted-imports allows %s', async (_name, file, code) => {
+    expect(await ruleIds(file, code)).not.toContain('no-restricted-imports');
+  });
+
+  it('refuses console outside the logger', async () => {
+    const code = "export const f = () => console.log('x');\n";
+    expect(await ruleIds('src/features/a/x.ts', code)).toContain('no-console');
+    expect(await ruleIds('src/core/http/x.ts', code)).toContain('no-console');
+    expect(await ruleIds('src/core/logger.ts', code)).not.toContain('no-console');
+  });
+
   it('checks the rules of hooks', async () => {
     const code =
       "import { useState } from 'react';\nexport function F(p: { on: boolean }) {\n  if (p.on) useState(0);\n  return null;\n}\n";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { devSmsCode } from '../../fake-cloud/routes/areaData';
-import { withFakeCloudClient } from '@/core/http/testing';
+import { withFakeCloudClient } from '@/testing/fakeCloudClient';
 import type { JsonObject } from '@/model/json';
 import { LoginDeviceEntity, DeviceInfo, RoleEntity } from '@/model/company/device';
 import { LoginUser, ShowStoreEntity } from '@/model/company/loginUser';

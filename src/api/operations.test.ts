@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetUtil } from '@/core/http';
-import { withFakeCloudClient } from '@/core/http/testing';
+import { withFakeCloudClient } from '@/testing/fakeCloudClient';
 import type { JsonObject } from '@/model/json';
 import {
   CheckListApi,

@@ -1,10 +1,10 @@
 import { Suspense, useSyncExternalStore } from 'react';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page';
 import { RoutesConfig } from './RoutesConfig';
 
-const subscribe = (l: () => void) => navigator.subscribe(l);
-const snapshot = () => navigator.routes;
+const subscribe = (l: () => void) => appNavigator.subscribe(l);
+const snapshot = () => appNavigator.routes;
 
 /**
  * Shows the navigator's stack. Covered routes stay mounted (hidden), so a page keeps its

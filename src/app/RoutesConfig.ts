@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { NotFoundRoutesWidget } from '@/ui/page';
 // The consent page is a first screen, and its two agreement pages are small: all load at start.
 import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
-import { consentRouteName, routeNames, unknownRouteName } from './routeNames';
+import { consentRouteName, routeNames, unknownRouteName, type RouteName } from '@/core/navigator/routes';
 
 /** A page whose code loads when its route first opens, so start-up loads only what it shows. */
 function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
@@ -15,7 +15,7 @@ export interface RouteEntry {
 }
 
 // The screens built so far; every other name of the table opens the unknown-route page.
-const builtPages: Partial<Record<(typeof routeNames)[number], ComponentType>> = {
+const builtPages: Partial<Record<RouteName, ComponentType>> = {
   '/main': lazyPage(
     () => import('./main/MainTabPage'),
     (m) => m.MainTabPage,

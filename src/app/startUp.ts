@@ -1,7 +1,7 @@
 import { isPadWidth, setPadDevice } from '@/core/device/padDevice';
 import { initHttpClient } from '@/core/http';
 import { configureLogger } from '@/core/logger';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { browserHistory } from '@/platform/browserHistory';
 import { createPreferencesStore } from '@/platform/keyValueStore';
@@ -21,6 +21,6 @@ export async function startUp(): Promise<void> {
   await StorageManager.init({ plain: createPreferencesStore(), protected: createWebProtectedStore() });
   initHttpClient();
   configureLogger({ tag: 'vemo', debug: false, lineLength: 128 });
-  navigator.offAllNamed(checkLoginReady());
-  navigator.attachHistory(browserHistory());
+  appNavigator.offAllNamed(checkLoginReady());
+  appNavigator.attachHistory(browserHistory());
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { formatLogLines } from './logger';
+import { describe, expect, it, vi } from 'vitest';
+import { formatLogLines, logger, redactCredentials, vemoLog } from './logger';
 
 describe('vemo logger lines', () => {
   it('prints a text of up to 128 characters as one line', () => {
@@ -20,5 +20,41 @@ describe('vemo logger lines', () => {
     const lines = formatLogLines(text, 'vemo', 128);
     expect(lines[1]).toBe(`vemo: ${'😀'.repeat(128)}`);
     expect(lines[2]).toBe(`vemo: ${'😀'.repeat(2)}`);
+  });
+});
+
+describe('credentials in printed texts', () => {
+  it.each([
+    [
+      'a JSON token member',
+      '{"id":"d1","token":"tok-123","name":"前台"}',
+      '{"id":"d1","token":"<hidden>","name":"前台"}',
+    ],
+    [
+      'a password and a terminal key',
+      '{"password":"123456","terminal_key":"k9"}',
+      '{"password":"<hidden>","terminal_key":"<hidden>"}',
+    ],
+    ['an escaped quote inside the value', '{"token":"a\\"b","x":1}', '{"token":"<hidden>","x":1}'],
+    ['a query field', 'GET /x?phone=1&smsCode=246810&y=2', 'GET /x?phone=1&smsCode=<hidden>&y=2'],
+    [
+      'a header line',
+      'headers:\n authorization: demo-token\n platform: android',
+      'headers:\n authorization: <hidden>\n platform: android',
+    ],
+    ['a bearer value', 'sent Bearer abc.def', 'sent Bearer <hidden>'],
+    ['a text without credentials', '{"code":200,"message":"ok"}', '{"code":200,"message":"ok"}'],
+  ])('hides %s', (_name, text, printed) => {
+    expect(redactCredentials(text)).toBe(printed);
+  });
+
+  it('hides them in messages, details and tagged lines', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    logger.error('saving failed', { token: 'tok-1' }, new Error('bad "password":"p1"'));
+    vemoLog.e('{"token":"tok-2"}');
+    const printed = error.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(printed).not.toMatch(/tok-1|tok-2|p1/);
+    expect(printed).toContain('saving failed');
+    error.mockRestore();
   });
 });

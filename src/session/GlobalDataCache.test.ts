@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeCloud, type FakeCloud } from '../../fake-cloud/server';
 import { setHeader } from '@/core/http';
-import { setUpClient, testTokenKey } from '@/core/http/testing';
+import { setUpClient, testTokenKey } from '@/testing/fakeCloudClient';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { createMemoryStore } from '@/platform/keyValueStore';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, installUnbindingGuard } from '@/core/http';
-import { withFakeCloudClient } from '@/core/http/testing';
+import { withFakeCloudClient } from '@/testing/fakeCloudClient';
 import { StorageManager } from '@/core/store/StorageManager';
 import { reloginRemovedKeys, StorageKeys } from '@/core/store/storageKeys';
 import { GlobalDataCache } from './GlobalDataCache';

@@ -27,7 +27,8 @@ function specFor(targetNew, ext, fromNew, alias) {
   let noExt = targetNew;
   if (ext === '/index.ts' || ext === '/index.tsx') noExt = path.dirname(targetNew);
   else if (ext !== '') noExt = targetNew.slice(0, -ext.length);
-  if (alias && noExt.startsWith(path.join(root, 'src') + path.sep)) return '@/' + path.relative(path.join(root, 'src'), noExt).split(path.sep).join('/');
+  if (alias && noExt.startsWith(path.join(root, 'src') + path.sep))
+    return '@/' + path.relative(path.join(root, 'src'), noExt).split(path.sep).join('/');
   let rel = path.relative(path.dirname(fromNew), noExt).split(path.sep).join('/');
   if (!rel.startsWith('.')) rel = './' + rel;
   return rel;
@@ -45,7 +46,10 @@ for (const file of files) {
     const ns = specFor(targetNew ?? r.file, r.ext, fromNew, spec.startsWith('@/'));
     return ns === spec ? m : `${pre}${q}${ns}${q}`;
   });
-  if (out !== text) { fs.writeFileSync(file, out); changed++; }
+  if (out !== text) {
+    fs.writeFileSync(file, out);
+    changed++;
+  }
 }
 for (const [a, b] of moves) {
   fs.mkdirSync(path.dirname(b), { recursive: true });

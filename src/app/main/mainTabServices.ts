@@ -2,7 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { VersionApi } from '@/api/VersionApi';
 import { appSettings } from '@/core/config/appSettings';
 import { NetUtil } from '@/core/http';
-import { navigator, type BackAtRootHandler } from '@/core/navigator/Navigator';
+import { appNavigator, type BackAtRootHandler } from '@/core/navigator/Navigator';
 import { appVersion } from '@/platform/appInfo';
 import { leaveApp, watchAppLifecycle, type AppLifecycleHandlers } from '@/platform/appLifecycle';
 import { openExternal } from '@/platform/launcher';
@@ -52,8 +52,8 @@ export function defaultMainTabServices(): MainTabServices {
     cart: GoodsCartManager,
     watchLifecycle: watchAppLifecycle,
     setBackAtRoot: (handler) => {
-      navigator.setBackAtRootHandler(handler);
-      return () => navigator.setBackAtRootHandler(() => 'stay');
+      appNavigator.setBackAtRootHandler(handler);
+      return () => appNavigator.setBackAtRootHandler(() => 'stay');
     },
     leaveApp,
     unFocus,

@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { controllers } from '@/core/controllers/controllers';
 import { installCookieManager, installUnbindingGuard } from '@/core/http';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { reloginAfterUnbinding } from '@/session/signInEnd';
 
@@ -19,7 +19,7 @@ function confirmUnbind(): Promise<boolean> {
 export function installSessionInterceptors(): void {
   installUnbindingGuard({
     confirmUnbind,
-    relogin: () => reloginAfterUnbinding({ dropAllControllers: () => controllers.reset(), navigator }),
+    relogin: () => reloginAfterUnbinding({ dropAllControllers: () => controllers.reset(), navigator: appNavigator }),
   });
   // The cache is reached at each use: it is dropped and remade when a session ends.
   installCookieManager({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUtil } from '@/core/http/NetUtil';
 import { CartChangedEvent, eventBus } from '@/core/events';
 import { BaseController } from './BaseController';
-import { setControllerToast } from './controllerToast';
+import { recordingPort, type RecordingPort } from '@/testing/recordingPort';
 import { PageErrorType, PageState } from './pageState';
 import type { HttpResponse } from '@/core/http/types';
 import { HttpError, NotSuccessException, SocketException } from '@/core/http/HttpError';
@@ -16,18 +16,19 @@ class TestController extends BaseController {
   }
 }
 
+let ui: RecordingPort;
 let toasts: string[];
 let debug: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
-  setControllerToast((text) => toasts.push(text));
+
+  ui = recordingPort();
+  toasts = ui.toasts;
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  setControllerToast(undefined);
   vi.useRealTimers();
 });
 
@@ -110,7 +111,7 @@ describe('setError', () => {
   it.each(cases)(
     'records $name and shows one toast',
     ({ error, type, message, errorMessage, toast, trace }) => {
-      const c = new BaseController();
+      const c = new BaseController(ui);
       const views = tracked(c);
       c.setError(error);
       expect(c.pageState).toBe(PageState.error);
@@ -130,7 +131,7 @@ describe('setError', () => {
   );
 
   it('as an action failure keeps the content: idle, no rebuild, error recorded, toast', () => {
-    const c = new BaseController();
+    const c = new BaseController(ui);
     const views = tracked(c);
     c.setError(new Error('x'), { notify: false, state: PageState.idle });
     expect(c.pageState).toBe(PageState.idle);
@@ -144,15 +145,15 @@ describe('setError', () => {
     class Silent extends BaseController {
       protected override onError(): void {}
     }
-    new Silent().setError(new Error('x'));
+    new Silent(ui).setError(new Error('x'));
     vi.spyOn(NetUtil, 'getErrorMsg').mockReturnValue('');
-    new BaseController().setError(new Error('y'));
+    new BaseController(ui).setError(new Error('y'));
     vi.runAllTimers();
     expect(toasts).toEqual([]);
   });
 
   it('never fails on an odd error', () => {
-    const c = new BaseController();
+    const c = new BaseController(ui);
     const hostile = {
       toString() {
         throw new Error('no');
@@ -168,7 +169,7 @@ describe('setError', () => {
 
 describe('page state', () => {
   it('every setter clears the error and rebuilds updateIds only', () => {
-    const c = new BaseController();
+    const c = new BaseController(ui);
     c.setUpdateIds(['body']);
     const body = tracked(c, 'body');
     const other = tracked(c, 'other');
@@ -186,7 +187,7 @@ describe('page state', () => {
   });
 
   it('update names the parts: given ids, else updateIds, else every view', () => {
-    const c = new BaseController();
+    const c = new BaseController(ui);
     const a = tracked(c, 'a');
     const b = tracked(c, 'b');
     const all = tracked(c);
@@ -202,7 +203,7 @@ describe('page state', () => {
 
 describe('dispose', () => {
   it('stops rebuilds, timers and event subscriptions', async () => {
-    const c = new TestController();
+    const c = new TestController(ui);
     const views = tracked(c);
     c.start();
     c.dispose();
@@ -216,7 +217,7 @@ describe('dispose', () => {
   });
 
   it('lets timers and subscriptions run while open', async () => {
-    const c = new TestController();
+    const c = new TestController(ui);
     c.start();
     eventBus.send(new CartChangedEvent());
     await vi.runAllTimersAsync();

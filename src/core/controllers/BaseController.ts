@@ -1,12 +1,13 @@
 import { NetUtil } from '@/core/http/NetUtil';
 import { eventBus, type EventClass } from '@/core/events/EventBus';
+import { runBusy, type BusyOptions } from './busyAction';
 import { classifyError } from './classifyError';
-import { showControllerToast } from './controllerToast';
 import { Disposables } from './Disposables';
 import { errorText } from './errorText';
 import { PageErrorState, PageState, pageStateText } from './pageState';
 import { printErrorStack } from './printErrorStack';
 import { UpdateHub } from './UpdateHub';
+import type { UserPort } from './UserPort';
 
 export interface SetErrorOptions {
   /** Rebuild the views of `updateIds` (default true). */
@@ -25,6 +26,9 @@ export interface SetErrorOptions {
  * page's first frame, `onClose` when the page's route goes (or the container resets). Timers,
  * event subscriptions and other clean-ups started through `disposables`, `startTimer` and
  * `listen` end on close, so a late reply or tick never touches a closed screen.
+ *
+ * Everything the controller shows the user (toasts, loading, confirmations, sheets) goes
+ * through the user port it is given, so a test reads what the user saw from the recorder.
  */
 export class BaseController {
   protected readonly disposables = new Disposables();
@@ -37,7 +41,7 @@ export class BaseController {
   /** The views `update()` rebuilds when given no identifiers; none means every view. */
   protected updateIds: readonly string[] | undefined;
 
-  constructor() {
+  constructor(protected readonly ui: UserPort) {
     console.debug(`PageStateModel---constructor--->${this.constructor.name}`);
   }
 
@@ -193,11 +197,17 @@ export class BaseController {
     if (state) this.showErrorMessage();
   }
 
-  /** Shows the current error's text as a toast, in a task after the current one. */
+  /** Shows the current error's text as a toast, in a task after the current one, so a toast
+   * asked for mid-render shows after it. */
   showErrorMessage(): void {
     if (!this.#pageErrorState) return;
     const text = NetUtil.getErrorMsg(this.#lastError);
-    if (text !== '') showControllerToast(text);
+    if (text !== '') setTimeout(() => this.ui.toast(text), 0);
+  }
+
+  /** Runs action under the loading overlay, its failure shown as a toast; undefined on failure. */
+  protected busy<T>(action: () => Promise<T>, options?: BusyOptions): Promise<T | undefined> {
+    return runBusy(this.ui, action, options);
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingPort } from '@/testing/recordingPort';
 import { Navigator } from '@/core/navigator/Navigator';
 import { BaseController } from './BaseController';
 import { ControllerContainer } from './ControllerContainer';
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 describe('controller container', () => {
   it('finds by type and by tag, and creates only once', () => {
-    const create = vi.fn(() => new ListController());
+    const create = vi.fn(() => new ListController(recordingPort()));
     const a = container.findOrPut(ListController, create, { tag: 'sale' });
     const b = container.findOrPut(ListController, create, { tag: 'stock' });
     expect(container.findOrPut(ListController, create, { tag: 'sale' })).toBe(a);
@@ -35,10 +36,10 @@ describe('controller container', () => {
   });
 
   it('closes the controllers of a route when it leaves the stack, and only those', async () => {
-    const root = container.put(ListController, new ListController(), { routeKey: nav.current!.key });
+    const root = container.put(ListController, new ListController(recordingPort()), { routeKey: nav.current!.key });
     void nav.toNamed('/member/list');
-    const page = container.put(OtherController, new OtherController(), { routeKey: nav.current!.key });
-    const detail = container.put(OtherController, new OtherController(), {
+    const page = container.put(OtherController, new OtherController(recordingPort()), { routeKey: nav.current!.key });
+    const detail = container.put(OtherController, new OtherController(recordingPort()), {
       tag: 'x',
       routeKey: nav.current!.key,
     });
@@ -51,16 +52,16 @@ describe('controller container', () => {
   });
 
   it('reset closes and removes everything, route-bound or not', () => {
-    const kept = container.put(ListController, new ListController());
-    const paged = container.put(OtherController, new OtherController(), { routeKey: 1 });
+    const kept = container.put(ListController, new ListController(recordingPort()));
+    const paged = container.put(OtherController, new OtherController(recordingPort()), { routeKey: 1 });
     container.reset();
     expect([kept.disposed, paged.disposed]).toEqual([true, true]);
     expect(container.isRegistered(ListController)).toBe(false);
   });
 
   it('replacing or deleting a registration closes the old controller', () => {
-    const old = container.put(ListController, new ListController());
-    const next = container.put(ListController, new ListController());
+    const old = container.put(ListController, new ListController(recordingPort()));
+    const next = container.put(ListController, new ListController(recordingPort()));
     expect(old.disposed).toBe(true);
     expect(container.delete(ListController)).toBe(true);
     expect(next.disposed).toBe(true);
@@ -68,9 +69,9 @@ describe('controller container', () => {
   });
 
   it('forgets a controller its owner closed, so the next page gets a fresh one', () => {
-    const first = container.put(ListController, new ListController());
+    const first = container.put(ListController, new ListController(recordingPort()));
     first.dispose();
-    const second = container.findOrPut(ListController, () => new ListController());
+    const second = container.findOrPut(ListController, () => new ListController(recordingPort()));
     expect(second).not.toBe(first);
   });
 });

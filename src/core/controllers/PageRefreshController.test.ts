@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setControllerToast } from './controllerToast';
+import { recordingPort, type RecordingPort } from '@/testing/recordingPort';
 import { PageListController, type ListResult } from './PageListController';
 import { PageRefreshController } from './PageRefreshController';
 import { PageState } from './pageState';
@@ -46,15 +46,16 @@ class Rows extends PageRefreshController<number> {
   }
 }
 
+let ui: RecordingPort;
 let toasts: string[];
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
-  setControllerToast((t) => toasts.push(t));
+
+  ui = recordingPort();
+  toasts = ui.toasts;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  setControllerToast(undefined);
   vi.useRealTimers();
 });
 
@@ -231,7 +232,7 @@ const cases: {
 
 describe('paged list', () => {
   it.each(cases)('$name', async (c) => {
-    const list = new Rows();
+    const list = new Rows(ui);
     for (const [op, answer] of c.ops) {
       const run =
         op === 'init'
@@ -252,7 +253,7 @@ describe('paged list', () => {
   });
 
   it('shows loading during the first load and hands each non-empty page to onCompleted once', async () => {
-    const list = new Rows();
+    const list = new Rows(ui);
     const init = list.initData();
     expect(list.pageState).toBe(PageState.loading);
     await list.requests[0].answer(20);
@@ -263,7 +264,7 @@ describe('paged list', () => {
   });
 
   it('rebuilds its views after a load-more without changing the page state', async () => {
-    const list = new Rows();
+    const list = new Rows(ui);
     await list.step(() => list.initData(), 20);
     let rebuilt = 0;
     list.addUpdateListener(undefined, () => rebuilt++);
@@ -275,7 +276,7 @@ describe('paged list', () => {
 
 describe('overlapping loads', () => {
   it('drops a load-more answer that arrives after a refresh started', async () => {
-    const list = new Rows();
+    const list = new Rows(ui);
     await list.step(() => list.initData(), 20);
     const more = list.loadMore();
     const refresh = list.refresh();
@@ -293,7 +294,7 @@ describe('overlapping loads', () => {
   });
 
   it('drops a stale load-more failure too, and a stale refresh', async () => {
-    const list = new Rows();
+    const list = new Rows(ui);
     await list.step(() => list.initData(), 20);
     const more = list.loadMore();
     const first = list.refresh();
@@ -308,7 +309,7 @@ describe('overlapping loads', () => {
   });
 
   it('starts no load-more while refreshing, and one at a time', async () => {
-    const list = new Rows();
+    const list = new Rows(ui);
     const init = list.initData();
     expect(await list.loadMore()).toEqual([]);
     await list.requests[0].answer(20);
@@ -322,7 +323,7 @@ describe('overlapping loads', () => {
   });
 
   it('leaves a closed controller untouched by a late answer', async () => {
-    const list = new Rows();
+    const list = new Rows(ui);
     const init = list.initData();
     list.dispose();
     await list.requests[0].answer(20);
@@ -347,7 +348,7 @@ describe('whole list', () => {
   ] as const)(
     'answer $answer (init $init) gives $state with $rows rows',
     async ({ answer, state, rows: n, init }) => {
-      const list = new Whole();
+      const list = new Whole(ui);
       await list.refresh();
       list.next = async () => {
         if (answer === 'fail') throw new Error('down');

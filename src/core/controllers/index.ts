@@ -1,4 +1,5 @@
 export { BaseController, type SetErrorOptions } from './BaseController';
+export { runBusy, type BusyOptions } from './busyAction';
 export {
   ControllerContainer,
   type ControllerType,
@@ -6,10 +7,10 @@ export {
   type RouteRemovals,
 } from './ControllerContainer';
 export { controllers } from './controllers';
-export { setControllerToast } from './controllerToast';
 export { Disposables } from './Disposables';
 export { PageListController, type ListResult, type RefreshOptions } from './PageListController';
 export { PageRefreshController } from './PageRefreshController';
 export { PageErrorState, PageErrorType, PageState, pageStateText } from './pageState';
 export { printErrorStack } from './printErrorStack';
 export { RefreshListState, type RefreshFooterStatus, type RefreshHeaderStatus } from './RefreshListState';
+export { confirmTitle, type ConfirmOptions, type SheetRow, type UserPort } from './UserPort';

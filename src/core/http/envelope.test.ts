@@ -5,7 +5,7 @@ import { BaseResponseData, convertHttpCode } from './envelope';
 import { http, initHttpClient } from './http';
 import { HttpError, NotSuccessException, SocketException, type HttpErrorKind } from './HttpError';
 import { NetUtil } from './NetUtil';
-import { shortTimeouts, withFakeCloudClient } from './testing';
+import { shortTimeouts, withFakeCloudClient } from '@/testing/fakeCloudClient';
 
 const cloud = withFakeCloudClient();
 

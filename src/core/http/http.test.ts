@@ -10,7 +10,7 @@ import { setHeader } from './defaultHeaders';
 import { http, installCookieManager } from './http';
 import { HttpError, InvalidPathError } from './HttpError';
 import type { Interceptor } from './Interceptor';
-import { testTokenKey, withFakeCloudClient } from './testing';
+import { testTokenKey, withFakeCloudClient } from '@/testing/fakeCloudClient';
 
 const cloud = withFakeCloudClient({ authorization: 'tok-123' });
 

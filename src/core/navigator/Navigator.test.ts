@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HistoryAdapter, HistoryState } from '@/platform/browserHistory';
 import { Navigator } from './Navigator';
+import { argsOf } from './routeTypes';
 
 /** A history like the browser's: moves are reported later, as popstate events are. */
 function fakeHistory() {
@@ -53,9 +54,10 @@ function setUp() {
 describe('navigator', () => {
   it('returns the result a page closes with to its opener', async () => {
     const { nav, names } = setUp();
-    const result = nav.toNamed('/member/select', { fromOrder: true });
-    expect(names()).toEqual(['/main', '/member/select']);
-    expect(nav.current?.args.get('fromOrder')).toBe(true);
+    const result = nav.toNamed('/setting/video/play', { title: '开单', url: 'https://v.example/1.mp4' });
+    expect(names()).toEqual(['/main', '/setting/video/play']);
+    expect(argsOf(nav.current!, '/setting/video/play')?.title).toBe('开单');
+    expect(argsOf(nav.current!, '/member/list')).toBeUndefined();
     nav.back({ id: 'm1' });
     await expect(result).resolves.toEqual({ id: 'm1' });
     expect(names()).toEqual(['/main']);
@@ -77,11 +79,11 @@ describe('navigator', () => {
     await expect(opened).resolves.toBeUndefined();
     expect(names()).toEqual(['/main']);
     // back() by the app moves the history too, without popping a second route
-    void nav.toNamed('/a');
-    void nav.toNamed('/b');
+    void nav.toNamed('/member/list');
+    void nav.toNamed('/member/detail');
     nav.back();
     await settle();
-    expect(names()).toEqual(['/main', '/a']);
+    expect(names()).toEqual(['/main', '/member/list']);
     expect((history.state as HistoryState).depth).toBe(1);
   });
 
@@ -117,7 +119,7 @@ describe('navigator', () => {
 
   it('tells route-aware pages of push, push-next and pop', () => {
     const { nav } = setUp();
-    void nav.toNamed('/a');
+    void nav.toNamed('/member/list');
     const events: string[] = [];
     const page = {
       didPush: () => events.push('push'),
@@ -126,7 +128,7 @@ describe('navigator', () => {
     };
     nav.observer.subscribe(nav.current!, page);
     nav.observer.subscribe(nav.current!, page); // a rebuild does not subscribe twice
-    void nav.toNamed('/b');
+    void nav.toNamed('/member/detail');
     nav.back();
     nav.back();
     expect(events).toEqual(['push', 'next', 'pop']);

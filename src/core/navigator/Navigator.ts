@@ -1,6 +1,7 @@
 import type { HistoryAdapter, HistoryState } from '@/platform/browserHistory';
 import { RouteObserver } from './RouteObserver';
-import { routeArgs, type Route, type RouteArgs } from './routeTypes';
+import type { Route } from './routeTypes';
+import type { RootRouteName, RouteArgsParam, RouteName, RouteResultOf } from './routes';
 
 // The app's one navigator: a stack of named routes kept in step with the browser history, so
 // the browser's (or the device's) back gesture pops the top route. Results go back to the
@@ -63,10 +64,10 @@ export class Navigator {
   }
 
   /** Opens a route and waits for the result it closes with. */
-  toNamed<T = unknown>(name: string, args?: Record<string, unknown> | RouteArgs): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResultOf<N> | undefined> {
+    return new Promise<RouteResultOf<N> | undefined>((resolve) => {
       const previous = this.current;
-      const entry = this.makeEntry(name, args, resolve as (r: unknown) => void);
+      const entry = this.makeEntry(name, args[0], resolve as (r: unknown) => void);
       this.stack.push(entry);
       this.history?.pushState({ vemo: true, depth: this.stack.length - 1 });
       this.observer.notifyPushed(entry.route, previous);
@@ -90,11 +91,11 @@ export class Navigator {
   }
 
   /** Replaces the top route by another; its opener's wait goes on to the new route's result. */
-  offNamed<T = unknown>(name: string, args?: Record<string, unknown> | RouteArgs): Promise<T | undefined> {
+  offNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResultOf<N> | undefined> {
     const top = this.stack.pop();
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(name, args, (r) => {
-        resolve(r as T);
+    return new Promise<RouteResultOf<N> | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args[0], (r) => {
+        resolve(r as RouteResultOf<N>);
         top?.resolve(r);
       });
       this.stack.push(entry);
@@ -104,10 +105,13 @@ export class Navigator {
   }
 
   /** Replaces every route by one route (used for "/login" and "/main"). */
-  offAllNamed(name: string, args?: Record<string, unknown> | RouteArgs): void {
+  offAllNamed<N extends RootRouteName>(
+    name: N,
+    ...args: N extends RouteName ? RouteArgsParam<N> : []
+  ): void {
     const removed = this.stack;
     const depth = removed.length - 1;
-    this.stack = [this.makeEntry(name, args, () => undefined)];
+    this.stack = [this.makeEntry(name, args[0], () => undefined)];
     for (const e of removed.reverse()) {
       this.observer.notifyRemoved(e.route);
       e.resolve(undefined);
@@ -119,12 +123,8 @@ export class Navigator {
     this.changed();
   }
 
-  private makeEntry(
-    name: string,
-    args: Record<string, unknown> | RouteArgs | undefined,
-    resolve: Entry['resolve'],
-  ) {
-    return { route: { key: this.nextKey++, name, args: routeArgs(args) }, resolve };
+  private makeEntry(name: string, args: unknown, resolve: Entry['resolve']): Entry {
+    return { route: { key: this.nextKey++, name, args }, resolve };
   }
 
   private popTop(result: unknown): void {
@@ -172,4 +172,4 @@ export class Navigator {
 }
 
 /** The app's navigator, reachable from code without a view. */
-export const navigator = new Navigator();
+export const appNavigator = new Navigator();

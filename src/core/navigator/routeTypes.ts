@@ -1,15 +1,14 @@
-// Arguments travel in memory as one map from text keys to values; nothing is serialised.
-export type RouteArgs = ReadonlyMap<string, unknown>;
+import type { RouteArgsOf, RouteName } from './routes';
 
 export interface Route {
   /** Unique per opening: opening a name twice gives two routes. */
   readonly key: number;
   readonly name: string;
-  readonly args: RouteArgs;
+  /** The arguments it was opened with, as given (undefined: none); nothing is serialised. */
+  readonly args: unknown;
 }
 
-export function routeArgs(args?: Record<string, unknown> | RouteArgs): RouteArgs {
-  if (!args) return new Map();
-  if (args instanceof Map) return args;
-  return new Map(Object.entries(args));
+/** The arguments of a route that was opened by name (a page reads its own route's). */
+export function argsOf<N extends RouteName>(route: Route, name: N): RouteArgsOf<N> | undefined {
+  return route.name === name ? (route.args as RouteArgsOf<N>) : undefined;
 }

@@ -62,8 +62,13 @@ export const protectedKeys: ReadonlySet<string> = new Set([
   StorageKeys.loginAccountDevice,
 ]);
 
-/** Keys removed when the service declares the device unbound, before the login page opens. */
-export const reloginRemovedKeys: readonly StorageKey[] = [
+/**
+ * The keys of one sales device's session: removed at every session end (sign-out, account
+ * switch, the re-login after an unbinding), so nothing of one device or account reaches the
+ * next. A new key belongs here, in `accountKeys`, or in `keptAcrossSessions`; a test fails
+ * when it is in none of them.
+ */
+export const sessionKeys: readonly StorageKey[] = [
   StorageKeys.device,
   StorageKeys.showDevice,
   StorageKeys.role,
@@ -73,4 +78,32 @@ export const reloginRemovedKeys: readonly StorageKey[] = [
   StorageKeys.orderModifyObj,
   StorageKeys.inventoryOrderId,
   StorageKeys.inventoryOrderTask,
+];
+
+/** The phone login's account record: removed by a sign-out, kept by a switch (which rewrites
+ * it) and by the re-login after an unbinding (the account itself was not signed out). */
+export const accountKeys: readonly StorageKey[] = [StorageKeys.loginAccountDevice];
+
+/**
+ * Keys that outlive a session: the consent, the help-guide marks and the goods-entry
+ * preferences of this phone, and the company copies, which are read back only for the company
+ * they were stored for (see the owner key).
+ */
+export const keptAcrossSessions: readonly StorageKey[] = [
+  StorageKeys.agreePrivacy,
+  StorageKeys.company,
+  StorageKeys.globalConfigInfo,
+  StorageKeys.staff,
+  StorageKeys.payment,
+  StorageKeys.store,
+  StorageKeys.membership,
+  StorageKeys.manualLabel,
+  StorageKeys.loginUser,
+  StorageKeys.companyCopiesOwner,
+  StorageKeys.createGoodsAllStoreStock,
+  StorageKeys.goodsCreatePrint,
+  StorageKeys.newProductInfo,
+  StorageKeys.autoCode,
+  StorageKeys.saleReduceMode,
+  StorageKeys.moreVideoExplanation,
 ];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultHeaders } from '@/core/http/defaultHeaders';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { UserApi } from '@/api/UserApi';
@@ -31,7 +31,7 @@ describe('code login', () => {
     await StorageManager.setString(StorageKeys.showDevice, '{"id":"old"}');
     await codeLogin();
     expect(bed.ui.toasts).toEqual([]);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main']);
     expect(storedJson(StorageKeys.device)).toMatchObject({ id: 'd4002', token: 'demo-token-d4002' });
     expect(getDefaultHeaders().get('Authorization')).toBe('demo-token-d4002');
     expect(StorageManager.getString(StorageKeys.showDevice)).toBeUndefined();
@@ -48,13 +48,13 @@ describe('code login', () => {
     expect(bed.ui.sheets).toEqual([['西湖文三路店 - 收银台1号', '滨江星光店 - 收银台2号']]);
     expect(bed.ui.promptedUnderLoading).toEqual([false]);
     expect(storedJson(StorageKeys.device)).toMatchObject({ id: 'd4002' });
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
   });
 
   it('closing the device sheet stays on the login page with the account record kept', async () => {
     bed.ui.sheetChoice = undefined;
     await codeLogin();
-    expect(navigator.current?.name).toBe('/login');
+    expect(appNavigator.current?.name).toBe('/login');
     expect(StorageManager.getString(StorageKeys.device)).toBeUndefined();
     expect(storedJson(StorageKeys.loginAccountDevice)).toBeDefined();
   });
@@ -73,7 +73,7 @@ describe('code login', () => {
     expect(bed.ui.storeOpened).toBe(1);
     expect(bed.ui.promptedUnderLoading).toEqual([false]);
     expect(storedSnapshot()).toEqual(before);
-    expect(navigator.current?.name).toBe('/login');
+    expect(appNavigator.current?.name).toBe('/login');
   });
 
   it("a wrong code shows the service's message and changes nothing stored", async () => {
@@ -82,15 +82,15 @@ describe('code login', () => {
     await codeLogin('000000');
     expect(bed.ui.toasts).toEqual(['验证码错误']);
     expect(storedSnapshot()).toEqual(before);
-    expect(navigator.current?.name).toBe('/login');
+    expect(appNavigator.current?.name).toBe('/login');
     expect(controller.codeButtonText).toBe('获取验证码');
   });
 
   it('an account without a password opens the set-password page even with several devices', async () => {
     bed.cloud.fake.control.state.accounts[0].password = '';
     await codeLogin();
-    expect(navigator.current?.name).toBe('/login/password/set');
-    expect(navigator.current?.args.get('phoneNum')).toBe(phone);
+    expect(appNavigator.current?.name).toBe('/login/password/set');
+    expect(appNavigator.current?.args.get('phoneNum')).toBe(phone);
     expect(bed.ui.sheets).toEqual([]);
   });
 
@@ -149,16 +149,16 @@ describe('password login', () => {
     bed.ui.sheetChoice = 0;
     controller.phoneController.text = phone;
     const inCodeMode = controller.resetPassword();
-    expect(navigator.current?.name).toBe('/login/password/reset');
-    navigator.back('123456');
+    expect(appNavigator.current?.name).toBe('/login/password/reset');
+    appNavigator.back('123456');
     await inCodeMode;
     expect(controller.codeController.text).toBe('');
 
     controller.switchLoginMode(LoginMode.password);
     const inPasswordMode = controller.resetPassword();
-    navigator.back('123456');
+    appNavigator.back('123456');
     await inPasswordMode;
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
   });
 });
 
@@ -226,7 +226,7 @@ describe('demonstration login', () => {
     expect(storedJson(StorageKeys.device)).toEqual(demo);
     expect(StorageManager.getString(StorageKeys.loginAccountDevice)).toBeUndefined();
     expect(getDefaultHeaders().get('Authorization')).toBe(demo.token);
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
   });
 
   it('a demonstration store without a cashier device with a token stores nothing', async () => {

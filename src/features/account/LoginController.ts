@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { NetUtil } from '@/core/http/NetUtil';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StoreApi } from '@/api/StoreApi';
 import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
@@ -129,7 +129,7 @@ export class LoginController extends BaseController {
     if (!account) throw new TypeError('login answer without its account');
     await storeLoginRecord(result);
     if (mode === LoginMode.code && !account.password) {
-      void navigator.toNamed('/login/password/set', { phoneNum: phone });
+      void appNavigator.toNamed('/login/password/set', { phoneNum: phone });
       return;
     }
     if (devices.length === 1) {
@@ -182,7 +182,7 @@ export class LoginController extends BaseController {
 
   /** The "忘记密码" link: a new password from the reset screen logs in at once in password login. */
   async resetPassword(): Promise<void> {
-    const password = await navigator.toNamed<unknown>('/login/password/reset');
+    const password = await appNavigator.toNamed<unknown>('/login/password/reset');
     if (this.disposed) return;
     if (typeof password === 'string' && password !== '' && this.loginMode === LoginMode.password) {
       this.codeController.text = password;

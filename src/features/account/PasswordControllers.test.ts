@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { ResetPwdController } from './ResetPwdController';
 import { SetPwdController } from './SetPwdController';
 import { UserApi } from '@/api/UserApi';
@@ -11,7 +11,7 @@ describe('password reset', () => {
   let controller: ResetPwdController;
   let result: Promise<unknown>;
   beforeEach(() => {
-    result = navigator.toNamed('/login/password/reset');
+    result = appNavigator.toNamed('/login/password/reset');
     controller = new ResetPwdController(bed.ui);
     controller.init();
   });
@@ -46,7 +46,7 @@ describe('password reset', () => {
     await controller.submit();
     expect(bed.ui.toasts).toEqual([toast]);
     expect(bed.cloud.fake.control.requests()).toEqual([]);
-    expect(navigator.current?.name).toBe('/login/password/reset');
+    expect(appNavigator.current?.name).toBe('/login/password/reset');
   });
 
   it("a wrong code shows the service's message and the screen stays", async () => {
@@ -55,7 +55,7 @@ describe('password reset', () => {
     fill(phone, '000000', 'abcdef', 'abcdef');
     await controller.submit();
     expect(bed.ui.toasts).toEqual(['验证码错误']);
-    expect(navigator.current?.name).toBe('/login/password/reset');
+    expect(appNavigator.current?.name).toBe('/login/password/reset');
   });
 
   it('the code request needs a mobile number, also when the field is empty', async () => {
@@ -93,7 +93,7 @@ describe('password setting', () => {
   it('after a code login sets the password for the phone handed over and closes with it', async () => {
     await UserApi.generatorValidateCode(phone);
     await UserApi.loginByCode(phone, devCode);
-    const result = navigator.toNamed('/login/password/set', { phoneNum: phone });
+    const result = appNavigator.toNamed('/login/password/set', { phoneNum: phone });
     const controller = new SetPwdController(bed.ui, phone);
     controller.init();
     controller.pwdController.text = 'newpass';

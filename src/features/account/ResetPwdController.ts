@@ -1,5 +1,5 @@
 import { NetUtil } from '@/core/http/NetUtil';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import { checkResetInput, isMobileNumber } from './accountRules';
 import type { AccountUi } from './accountUi';
@@ -73,7 +73,7 @@ export class ResetPwdController extends NewPasswordBaseController {
     this.ui.showLoading();
     try {
       const done = await UserApi.forgetPassword(phone, pwd, code);
-      if (done === true && !this.disposed) navigator.back(pwd);
+      if (done === true && !this.disposed) appNavigator.back(pwd);
     } catch (e) {
       this.ui.toast(NetUtil.getErrorMsg(e));
     } finally {

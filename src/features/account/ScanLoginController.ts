@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { NetUtil } from '@/core/http/NetUtil';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import type { AccountUi } from './accountUi';
 import { readShopCode, type ShopCode } from './shopCode';
@@ -14,7 +14,7 @@ export class ScanLoginController extends BaseController {
 
   /** The "绑定商家" button. */
   async scanBind(): Promise<void> {
-    const scanned = await navigator.toNamed<unknown>('/scan/normal');
+    const scanned = await appNavigator.toNamed<unknown>('/scan/normal');
     if (this.disposed || scanned === undefined || scanned === null || scanned === '') return;
     const code = typeof scanned === 'string' ? readShopCode(scanned) : undefined;
     if (!code) {

@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { NetUtil } from '@/core/http/NetUtil';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -30,7 +30,7 @@ export class SelectLoginCompanyController extends BaseController {
 
   protected override onReady(): void {
     if (!this.loginDeviceEntity) {
-      navigator.back();
+      appNavigator.back();
       return;
     }
     void this.refreshDeviceList();
@@ -52,7 +52,7 @@ export class SelectLoginCompanyController extends BaseController {
   async openMainPage(device: DeviceInfo): Promise<void> {
     const account = this.loginDeviceEntity;
     if ((device.id ?? undefined) === (this.currentDevice?.id ?? undefined) || !account) {
-      navigator.back();
+      appNavigator.back();
       return;
     }
     if (this.switching) return;

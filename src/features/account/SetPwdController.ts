@@ -1,5 +1,5 @@
 import { NetUtil } from '@/core/http/NetUtil';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import { checkNewPassword } from './accountRules';
 import type { AccountUi } from './accountUi';
@@ -29,7 +29,7 @@ export class SetPwdController extends NewPasswordBaseController {
     this.ui.showLoading();
     try {
       const done = await UserApi.setPassword(this.phoneNum, pwd);
-      if (done === true && !this.disposed) navigator.back(pwd);
+      if (done === true && !this.disposed) appNavigator.back(pwd);
     } catch (e) {
       this.ui.toast(NetUtil.getErrorMsg(e));
     } finally {

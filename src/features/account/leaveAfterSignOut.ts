@@ -1,4 +1,4 @@
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { leaveApp } from '@/platform/appLifecycle';
 import { shellPlatform } from '@/platform/nativeShell';
 
@@ -7,7 +7,7 @@ import { shellPlatform } from '@/platform/nativeShell';
  * its next start begins at the login page. iOS and the browser stay on the login page.
  */
 export async function leaveAfterSignOut(): Promise<void> {
-  navigator.offAllNamed('/login');
+  appNavigator.offAllNamed('/login');
   if (shellPlatform() !== 'android') return;
   try {
     await leaveApp();

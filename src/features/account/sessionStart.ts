@@ -1,6 +1,6 @@
 import { controllers } from '@/core/controllers/controllers';
 import { setHeader } from '@/core/http/defaultHeaders';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
@@ -30,7 +30,7 @@ export async function startWorkAfterLogin(
   if (removeShow) await StorageManager.remove(StorageKeys.showDevice);
   await StorageManager.setString(StorageKeys.device, deviceJsonText(device));
   setAuthorization(device);
-  navigator.offAllNamed('/main');
+  appNavigator.offAllNamed('/main');
 }
 
 /** The demonstration login: the device is stored as the demonstration device too. */
@@ -47,7 +47,7 @@ export async function startWorkAsBoundDevice(device: DeviceInfo): Promise<void> 
   await StorageManager.remove(StorageKeys.loginAccountDevice);
   await StorageManager.remove(StorageKeys.showDevice);
   await StorageManager.setString(StorageKeys.device, deviceJsonText(device));
-  navigator.offAllNamed('/main');
+  appNavigator.offAllNamed('/main');
 }
 
 /** Drops everything held in memory for the old device: cart, company data, screen controllers. */
@@ -73,7 +73,7 @@ export async function switchToDevice(device: DeviceInfo, account: LoginDeviceEnt
     toLoginPage();
     throw e;
   }
-  navigator.offAllNamed('/main');
+  appNavigator.offAllNamed('/main');
 }
 
 /** The keys a sign-out removes; every other key (consent, company copies, guides) stays. */
@@ -112,5 +112,5 @@ function toLoginPage(): void {
   } catch (e) {
     console.error(e);
   }
-  navigator.offAllNamed('/login');
+  appNavigator.offAllNamed('/login');
 }

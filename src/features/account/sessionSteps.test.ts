@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordingPort } from '@/testing/recordingPort';
 import { BaseController } from '@/core/controllers/BaseController';
 import { controllers } from '@/core/controllers/controllers';
 import { getDefaultHeaders, setHeader } from '@/core/http/defaultHeaders';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
@@ -56,7 +57,7 @@ function recordSteps(): string[] {
     steps.push('reset controllers');
     reset();
   });
-  const off = navigator.subscribe(() => steps.push(`route ${navigator.current?.name}`));
+  const off = appNavigator.subscribe(() => steps.push(`route ${appNavigator.current?.name}`));
   afterEachCleanups.push(off);
   return steps;
 }
@@ -67,7 +68,7 @@ class SomeScreenController extends BaseController {}
 
 describe('account switch', () => {
   async function openSwitch(): Promise<SelectLoginCompanyController> {
-    void navigator.toNamed('/login/switch');
+    void appNavigator.toNamed('/login/switch');
     const controller = controllers.put(
       SelectLoginCompanyController,
       new SelectLoginCompanyController(bed.ui),
@@ -82,7 +83,7 @@ describe('account switch', () => {
     await StorageManager.setString(StorageKeys.showDevice, '{"id":"demo"}');
     const controller = await openSwitch();
     expect(controller.devices.map((d) => d.id)).toEqual(['d4001', 'd4002']);
-    const other = controllers.put(SomeScreenController, new SomeScreenController());
+    const other = controllers.put(SomeScreenController, new SomeScreenController(recordingPort()));
     const steps = recordSteps();
     await controller.openMainPage(controller.devices[1]);
     expect(steps).toEqual([
@@ -99,7 +100,7 @@ describe('account switch', () => {
     const record = storedJson(StorageKeys.loginAccountDevice) as { deviceList: { id: string }[] };
     expect(record.deviceList.map((d) => d.id)).toEqual(['d4001', 'd4002']);
     expect(StorageManager.getString(StorageKeys.showDevice)).toBeUndefined();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main']);
   });
 
   it('the device in use closes the screen and changes nothing', async () => {
@@ -109,12 +110,12 @@ describe('account switch', () => {
     const before = storedSnapshot();
     await controller.openMainPage(controller.devices[0]);
     expect(storedSnapshot()).toEqual(before);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main']);
   });
 
   it('without a stored account record the screen closes at once', async () => {
     await openSwitch();
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
     expect(bed.cloud.fake.control.requests()).toEqual([]);
   });
 
@@ -124,7 +125,7 @@ describe('account switch', () => {
     vi.spyOn(StorageManager, 'setString').mockRejectedValueOnce(new Error('disk full'));
     await controller.openMainPage(controller.devices[1]);
     expect(bed.ui.toasts).toEqual(['请求失败']);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
   it('a failed refresh keeps the stored list', async () => {
@@ -168,7 +169,7 @@ describe('sign-out', () => {
     controller.init();
     expect(controller.device?.name).toBe('收银台1号');
     expect(controller.logoutMessage).toBe('您确定要退出体验账号?');
-    const other = controllers.put(SomeScreenController, new SomeScreenController());
+    const other = controllers.put(SomeScreenController, new SomeScreenController(recordingPort()));
     bed.cloud.fake.control.clearRequests();
     const steps = recordSteps();
     await expect(controller.logoutSystem()).resolves.toBe(true);
@@ -211,18 +212,18 @@ describe('sign-out', () => {
     vi.spyOn(StorageManager, 'remove').mockRejectedValueOnce(new Error('disk'));
     await expect(controller.logoutSystem()).resolves.toBe(false);
     expect(bed.ui.toasts).toEqual(['请求失败']);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/login']);
   });
 });
 
 describe('shop binding', () => {
   async function scan(text: string | undefined): Promise<Promise<void>> {
-    void navigator.toNamed('/login/scan');
+    void appNavigator.toNamed('/login/scan');
     const controller = new ScanLoginController(bed.ui);
     controller.init();
     const done = controller.scanBind();
-    expect(navigator.current?.name).toBe('/scan/normal');
-    navigator.back(text);
+    expect(appNavigator.current?.name).toBe('/scan/normal');
+    appNavigator.back(text);
     return done;
   }
 
@@ -241,7 +242,7 @@ describe('shop binding', () => {
     expect(getDefaultHeaders().get('Authorization')).toBe('demo-token-d4002');
     expect(StorageManager.getString(StorageKeys.loginAccountDevice)).toBeUndefined();
     expect(StorageManager.getString(StorageKeys.showDevice)).toBeUndefined();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main']);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { controllers } from '@/core/controllers/controllers';
 import { overrideAppSettings } from '@/core/config/appSettings';
 import { setHeader } from '@/core/http/defaultHeaders';
 import { initHttpClient } from '@/core/http/http';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
@@ -59,7 +59,7 @@ export function accountTestBed(route: string, { resetControllers = false } = {})
   beforeEach(async () => {
     await bed.cloud.reset();
     if (resetControllers) controllers.reset();
-    navigator.offAllNamed(route);
+    appNavigator.offAllNamed(route);
     bed.ui = recordingUi();
   });
   return bed;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import type { FakeCloud } from '../../../fake-cloud/server';
 import { AuthLoginController } from './AuthLoginController';
 import { authCloud, scriptedServices, type ScriptedServices } from './testCloud';
@@ -16,8 +16,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   fake.control.reset();
   services = scriptedServices();
-  navigator.offAllNamed('/main');
-  void navigator.toNamed('/auth/login');
+  appNavigator.offAllNamed('/main');
+  void appNavigator.toNamed('/auth/login');
 });
 
 function opened(): AuthLoginController {
@@ -45,7 +45,7 @@ describe('scanning a login code', () => {
     expect(paths()).toEqual(['scan/LOGIN-7f3a', 'scan/confirm/LOGIN-7f3a']);
     expect(fake.control.requests()[0]?.headers.authorization).toBe('demo-token-d4001');
     expect(services.toasts).toEqual(['授权登录成功']);
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
     expect(services.loadingOpen).toBe(0);
     c.dispose();
     expect(paths()).toHaveLength(2);
@@ -141,16 +141,16 @@ describe('the confirm view', () => {
     fake.control.nextReply('scan/confirm/LOGIN-7f3a', { data: null });
     await expect(c.confirmAuth()).resolves.toBe(false);
     expect(services.toasts).toEqual(['授权失败']);
-    expect(navigator.current?.name).toBe('/auth/login');
+    expect(appNavigator.current?.name).toBe('/auth/login');
     await expect(c.confirmAuth()).resolves.toBe(true);
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
   });
 
   it('"取消" cancels on the service and closes silently, once', async () => {
     const c = await scanned();
     await expect(c.cancelAuth()).resolves.toBe(true);
     expect(services.toasts).toEqual([]);
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
     c.dispose();
     expect(paths()).toEqual(['scan/LOGIN-7f3a', 'scan/cancel/LOGIN-7f3a']);
   });

@@ -1,7 +1,7 @@
 import { AuthApi } from '@/api/AuthApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { NetUtil } from '@/core/http/NetUtil';
 import type { PageErrorState } from '@/core/controllers/pageState';
 import { isJsonObject, type JsonObject } from '@/model/json';
@@ -94,7 +94,7 @@ export class AuthLoginController extends BaseController {
   async confirmAuth(): Promise<boolean> {
     if (!(await this.#settle(AuthApi.authConfirm))) return false;
     // Closing the screen clears its toasts: the message follows the close.
-    navigator.back();
+    appNavigator.back();
     this.services.toast('授权登录成功');
     return true;
   }
@@ -102,7 +102,7 @@ export class AuthLoginController extends BaseController {
   /** "取消": on success closes the screen without a message. */
   async cancelAuth(): Promise<boolean> {
     if (!(await this.#settle(AuthApi.authCancel))) return false;
-    navigator.back();
+    appNavigator.back();
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { dismissLoading, showLoading, showToast } from '@/ui/toast';
 import type { AuthLoginServices } from './authLoginServices';
 
@@ -7,6 +7,6 @@ export const pageAuthLoginServices: AuthLoginServices = {
   toast: (text) => showToast(text),
   showLoading: () => showLoading(),
   dismissLoading: () => dismissLoading(),
-  scan: () => navigator.toNamed<string>('/scan/normal'),
+  scan: () => appNavigator.toNamed<string>('/scan/normal'),
   now: () => Date.now(),
 };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/core/events/EventBus';
 import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { StorageManager } from '@/core/store/StorageManager';
 import { DeviceInfo } from '@/model/company/device';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await freshSession(fake, cacheToasts);
   services = recordingServices();
   setAppVersion({ version: '2.1.0', build: '15' });
-  navigator.offAllNamed('/main');
+  appNavigator.offAllNamed('/main');
 });
 
 function started(): MoreController {
@@ -71,7 +71,7 @@ describe('header', () => {
     const c = started();
     expect(c.showSwitchAccount).toBe(shown);
     c.switchAccount();
-    expect(navigator.current?.name).toBe(demo ? '/main' : '/login/switch');
+    expect(appNavigator.current?.name).toBe(demo ? '/main' : '/login/switch');
   });
 });
 
@@ -238,7 +238,7 @@ describe('help-video cell', () => {
     let videoBuilds = 0;
     c.addUpdateListener('video', () => videoBuilds++);
     await c.onOpenVideo();
-    expect(navigator.current?.name).toBe('/setting/video/list');
+    expect(appNavigator.current?.name).toBe('/setting/video/list');
     expect(StorageManager.getInt('more_video_explanation')).toBe(1);
     expect(videoBuilds).toBe(1);
     expect(areaData(fake.control.state).settings.length).toBeGreaterThan(0);

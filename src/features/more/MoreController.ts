@@ -4,7 +4,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { eventBus } from '@/core/events/EventBus';
 import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
 import { NetUtil } from '@/core/http/NetUtil';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { StorageManager } from '@/core/store/StorageManager';
 import type { DeviceInfo } from '@/model/company/device';
@@ -102,19 +102,19 @@ export class MoreController extends BaseController {
 
   switchAccount(): void {
     if (this.isDemonstration) return;
-    void navigator.toNamed(MoreRoutes.switchAccount);
+    void appNavigator.toNamed(MoreRoutes.switchAccount);
   }
 
   /** Opens a shortcut's screen; its result is not used. */
   open(route: string): void {
-    void navigator.toNamed(route);
+    void appNavigator.toNamed(route);
   }
 
   // ---- help videos -------------------------------------------------------------------------
 
   /** The help-video cell: opens the list and clears the cell's dot for good. */
   async onOpenVideo(): Promise<void> {
-    void navigator.toNamed(MoreRoutes.videoList);
+    void appNavigator.toNamed(MoreRoutes.videoList);
     // The cell's guide view reads this mark at every build.
     await StorageManager.setInt(StorageKeys.moreVideoExplanation, 1);
     this.checkGuideViewState();

@@ -1,7 +1,7 @@
 import { EmployeeApi } from '@/api/EmployeeApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import type { Employee } from '@/model/company/company';
 import { EmployeeParamsVo } from '@/model/requests/paging';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -42,6 +42,6 @@ export class EmpListController extends PageRefreshController<Employee> {
 
   /** A row's tap: closes the picker with that employee. */
   onEmployeeTap(employee: Employee): void {
-    navigator.back(employee);
+    appNavigator.back(employee);
   }
 }

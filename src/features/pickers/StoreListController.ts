@@ -1,7 +1,7 @@
 import { StoreApi } from '@/api/StoreApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routeTypes';
 import type { StoreInfo } from '@/model/company/company';
 import type { DeviceInfo } from '@/model/company/device';
@@ -39,6 +39,6 @@ export class StoreListController extends PageRefreshController<StoreInfo> {
 
   /** A row's tap: the chosen store for a transfer; nothing otherwise. */
   onStoreTap(store: StoreInfo): void {
-    if (this.fromShippingOrder) navigator.back(store);
+    if (this.fromShippingOrder) appNavigator.back(store);
   }
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { routeArgs } from '@/core/navigator/routeTypes';
 import type { Employee, StoreInfo } from '@/model/company/company';
 import type { FakeCloud } from '../../../fake-cloud/server';
@@ -17,7 +17,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await freshSession(fake);
-  navigator.offAllNamed('/main');
+  appNavigator.offAllNamed('/main');
 });
 
 /** The company's active staff made exactly n long (the seed's own first). */
@@ -86,11 +86,11 @@ describe('salesperson picker', () => {
 
   it('a tapped row is the result; the back arrow gives none', async () => {
     const c = await empList();
-    const picked = navigator.toNamed<Employee>('/employee/list');
+    const picked = appNavigator.toNamed<Employee>('/employee/list');
     c.onEmployeeTap(c.dataList[1]!);
     await expect(picked).resolves.toMatchObject({ id: 'e3002', name: '李晓燕' });
-    const left = navigator.toNamed<Employee>('/employee/list');
-    navigator.back();
+    const left = appNavigator.toNamed<Employee>('/employee/list');
+    appNavigator.back();
     await expect(left).resolves.toBeUndefined();
   });
 });
@@ -107,7 +107,7 @@ describe('store picker', () => {
     const c = await storeList({ fromShippingOrder: true });
     expect(fake.control.requests({ path: 'store/listByCompanyId/c1001' })).toHaveLength(1);
     expect(c.dataList.map((s) => s.id)).toEqual(['s2002']);
-    const picked = navigator.toNamed<StoreInfo>('/store/list', { fromShippingOrder: true });
+    const picked = appNavigator.toNamed<StoreInfo>('/store/list', { fromShippingOrder: true });
     c.onStoreTap(c.dataList[0]!);
     await expect(picked).resolves.toMatchObject({ id: 's2002', name: '滨江星光店' });
   });
@@ -117,9 +117,9 @@ describe('store picker', () => {
     async (args) => {
       const c = await storeList(args);
       expect(c.dataList.map((s) => s.id)).toEqual(['s2001', 's2002']);
-      void navigator.toNamed('/store/list', args);
+      void appNavigator.toNamed('/store/list', args);
       c.onStoreTap(c.dataList[0]!);
-      expect(navigator.current?.name).toBe('/store/list');
+      expect(appNavigator.current?.name).toBe('/store/list');
     },
   );
 

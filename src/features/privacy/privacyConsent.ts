@@ -1,11 +1,11 @@
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 
 /** Stores the consent (waiting for the write, so the next start sees it) and opens the login page. */
 export async function agreeAndContinue(): Promise<void> {
   await StorageManager.setInt(StorageKeys.agreePrivacy, 1);
-  navigator.offAllNamed('/login');
+  appNavigator.offAllNamed('/login');
 }
 
 export const refusalDialog = {

@@ -1,5 +1,5 @@
 import { VideoApi } from '@/api/VideoApi';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { PageListController, type ListResult } from '@/core/controllers/PageListController';
 import type { SystemSettingEntity } from '@/model/company/systemSetting';
 import { isMp4Address, videoPlayRoute, videoRequestParams } from './videoEntries';
@@ -21,6 +21,6 @@ export class VideoExplanationController extends PageListController<SystemSetting
   /** A row's tap: plays MP4 addresses, ignores the others. */
   onItemClick(title: string, url: string): void {
     if (!isMp4Address(url)) return;
-    void navigator.toNamed(videoPlayRoute, { title, url });
+    void appNavigator.toNamed(videoPlayRoute, { title, url });
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { SystemSettingEntity } from '@/model/company/systemSetting';
 import { createMemoryStore } from '@/platform/keyValueStore';
@@ -21,7 +21,7 @@ const dots = () => screen.queryAllByTestId('video-guide-dot');
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
-  navigator.offAllNamed('/main');
+  appNavigator.offAllNamed('/main');
   entries.rows = [entry('会员管理', 'https://v.example/m.mp4')];
 });
 
@@ -34,7 +34,7 @@ describe('VideoGuideView', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '视频讲解' }));
     });
-    expect(navigator.current?.name).toBe('/setting/video/play');
+    expect(appNavigator.current?.name).toBe('/setting/video/play');
     expect(dots()).toHaveLength(0);
     unmount();
     render(
@@ -56,7 +56,7 @@ describe('VideoGuideView', () => {
     await act(async () => {
       for (const el of document.querySelectorAll('.vemo-video-guide')) fireEvent.click(el);
     });
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
     expect(dots()).toHaveLength(2);
   });
 });

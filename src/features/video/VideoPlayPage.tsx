@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { LoadingWidget } from '@/ui/display';
 import { BasePage, useRouteArg } from '@/ui/page';
 import { showToast } from '@/ui/toast';
@@ -22,7 +22,7 @@ export function VideoPlayPage() {
     if (secure || refused.current) return;
     refused.current = true;
     // Closing the page clears its toasts: the refusal shows once it is closed.
-    navigator.back();
+    appNavigator.back();
     showToast(insecureVideoText);
   }, [secure]);
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys, VideoGuideKeys } from '@/core/store/storageKeys';
 import { SystemSettingEntity } from '@/model/company/systemSetting';
@@ -19,7 +19,7 @@ afterAll(() => fake.close());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await freshSession(fake);
-  navigator.offAllNamed('/main');
+  appNavigator.offAllNamed('/main');
 });
 
 /** Files one help video under the member guide's key. */
@@ -62,17 +62,17 @@ describe('opening a guide video', () => {
     await expect(openGuideVideoByKey(VideoGuideKeys.member, ui)).resolves.toBe(true);
     const body = JSON.parse(fake.control.requests({ path: 'SystemSettingEntity/pageList' })[0]!.bodyText);
     expect(body).toEqual({ pageNum: 1, pageSize: 100, obj: { model: 'QA', value: 2, type: 'MEMBER' } });
-    expect(navigator.current?.name).toBe('/setting/video/play');
-    expect(Object.fromEntries(navigator.current!.args)).toEqual({
+    expect(appNavigator.current?.name).toBe('/setting/video/play');
+    expect(Object.fromEntries(appNavigator.current!.args)).toEqual({
       title: '会员管理',
       url: 'https://v.example/m.MP4',
     });
     expect(StorageManager.getInt('MEMBER')).toBe(1);
     expect(ui).toMatchObject({ toasts: [], loadingOpen: 0 });
-    navigator.back();
+    appNavigator.back();
     // Seen already: a second tap plays again but changes no mark.
     await expect(openGuideVideoByKey(VideoGuideKeys.member, ui)).resolves.toBe(false);
-    expect(navigator.current?.name).toBe('/setting/video/play');
+    expect(appNavigator.current?.name).toBe('/setting/video/play');
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('opening a guide video', () => {
     await openGuideVideoByKey(VideoGuideKeys.member, ui);
     expect(ui.toasts).toEqual(toasts);
     expect(ui.loadingOpen).toBe(0);
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
     expect(isGuideSeen(VideoGuideKeys.member)).toBe(seen);
   });
 
@@ -128,9 +128,9 @@ describe('the help-video list', () => {
     expect(c.dataList.map((e) => videoRowOf(e).title)).toEqual(['快速入门', '如何开销售单', '会员管理']);
     expect(c.isLoading || c.isEmpty || c.isError).toBe(false);
     c.onItemClick('旧视频', 'https://v.example/a.avi');
-    expect(navigator.current?.name).toBe('/main');
+    expect(appNavigator.current?.name).toBe('/main');
     c.onItemClick('快速入门', 'https://example.com/videos/quick-start.mp4');
-    expect(navigator.current?.name).toBe('/setting/video/play');
+    expect(appNavigator.current?.name).toBe('/setting/video/play');
   });
 
   it('shows the empty state without rows and the error state on a failure', async () => {

@@ -1,6 +1,6 @@
 import { VideoApi } from '@/api/VideoApi';
 import { NetUtil } from '@/core/http/NetUtil';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { isMp4Address, readVideoEntry, videoPlayRoute, videoRequestParams } from './videoEntries';
 import type { VideoUi } from './videoUi';
@@ -34,7 +34,7 @@ export async function openGuideVideoByKey(guideKey: string, ui: VideoUi): Promis
     const video = readVideoEntry(first);
     if (!video) return false;
     if (isMp4Address(video.url))
-      void navigator.toNamed(videoPlayRoute, { title: video.title, url: video.url });
+      void appNavigator.toNamed(videoPlayRoute, { title: video.title, url: video.url });
     if (isGuideSeen(guideKey)) return false;
     await markGuideSeen(guideKey);
     return true;

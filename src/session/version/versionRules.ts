@@ -1,4 +1,5 @@
 import { appSettings } from '@/core/config/appSettings';
+import { logger } from '@/core/logger';
 import { isJsonObject } from '@/model/json';
 import { VersionInfoEntity } from '@/model/company/version';
 
@@ -10,7 +11,7 @@ export function decodeVersionInfo(obj: string): VersionInfoEntity | undefined {
     const json: unknown = JSON.parse(obj);
     return isJsonObject(json) ? VersionInfoEntity.fromJson(json) : undefined;
   } catch (e) {
-    console.warn('newest version record could not be read', e);
+    logger.warn('newest version record could not be read', e);
     return undefined;
   }
 }
@@ -48,6 +49,6 @@ export function updateTarget(
   if (platform === 'ios') return storePage('ios') || undefined;
   const url = version.downloadUrl ?? '';
   if (url !== '' && isHttpsAddress(url)) return url;
-  if (url !== '') console.warn('download address refused, opening the store page instead', url);
+  if (url !== '') logger.warn('download address refused, opening the store page instead', url);
   return storePage('android') || undefined;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { recordingPort } from '@/testing/recordingPort';
 import { BaseController } from '@/core/controllers/BaseController';
 import { ControllerBuilder } from './ControllerBuilder';
 
@@ -12,7 +13,7 @@ class CounterController extends BaseController {
 describe('ControllerBuilder', () => {
   it('redraws only the part bound to the updated identifier', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const c = new CounterController();
+    const c = new CounterController(recordingPort());
     const draws = { page: 0, a: 0, b: 0, all: 0 };
     function Page() {
       draws.page++;

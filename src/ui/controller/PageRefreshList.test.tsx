@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { recordingPort } from '@/testing/recordingPort';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { PageRefreshList } from './PageRefreshList';
@@ -22,7 +23,7 @@ const page =
 describe('PageRefreshList', () => {
   it('shows the rows and follows the footer state; a tap on a failed footer loads the page again', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const c = new Names();
+    const c = new Names(recordingPort());
     c.setUpdateIds(['list']);
     c.answers.push(page(20));
     await c.initData();

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/core/controllers/BaseController';
 import { controllers } from '@/core/controllers/controllers';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page/routeContext';
 import { useController } from './useController';
 
@@ -17,20 +17,20 @@ class DetailController extends BaseController {
 describe('useController', () => {
   it('registers the controller under the page route, readies it once and closes it with the route', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    navigator.offAllNamed('/main');
-    void navigator.toNamed('/member/detail');
+    appNavigator.offAllNamed('/main');
+    void appNavigator.toNamed('/member/detail');
     let got: DetailController[] = [];
     function Page() {
       got = [...got, useController(DetailController, { tag: 'm1' })];
       return null;
     }
     const view = render(
-      <RouteContext.Provider value={navigator.current}>
+      <RouteContext.Provider value={appNavigator.current}>
         <Page />
       </RouteContext.Provider>,
     );
     view.rerender(
-      <RouteContext.Provider value={navigator.current}>
+      <RouteContext.Provider value={appNavigator.current}>
         <Page />
       </RouteContext.Provider>,
     );
@@ -38,7 +38,7 @@ describe('useController', () => {
     expect(new Set(got)).toEqual(new Set([c]));
     expect(c.readied).toBe(1);
     act(() => {
-      navigator.back();
+      appNavigator.back();
     });
     expect(c.disposed).toBe(true);
     expect(controllers.isRegistered(DetailController, 'm1')).toBe(false);

@@ -2,8 +2,10 @@ import { useContext, useEffect, useState } from 'react';
 import type { BaseController } from '@/core/controllers/BaseController';
 import type { ControllerType } from '@/core/controllers/ControllerContainer';
 import { controllers } from '@/core/controllers/controllers';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page/routeContext';
+import { userPort } from '@/ui/userPort/userPort';
+import type { UserPort } from '@/core/controllers/UserPort';
 
 export interface UseControllerOptions<C> {
   /** Tells copies of one type apart (one list per tab). */
@@ -26,10 +28,10 @@ export interface UseControllerOptions<C> {
  *
  * The page's controller of type (and tag): the registered one, or a new one registered under
  * the page's route, so that it is closed when the route leaves the stack. Its `onReady` runs
- * after the first frame. The page keeps the controller it got first for its whole life.
+ * after the first frame. Made without `create`, it is given the app's user port. The page keeps the controller it got first for its whole life.
  */
 export function useController<C extends BaseController>(
-  type: new () => C,
+  type: new (ui: UserPort) => C,
   options?: UseControllerOptions<C>,
 ): C;
 export function useController<C extends BaseController>(
@@ -40,9 +42,9 @@ export function useController<C extends BaseController>(
   type: ControllerType<C>,
   options: UseControllerOptions<C> = {},
 ): C {
-  const route = useContext(RouteContext) ?? navigator.current;
+  const route = useContext(RouteContext) ?? appNavigator.current;
   const [controller] = useState(() =>
-    controllers.findOrPut(type, options.create ?? (() => new (type as new () => C)()), {
+    controllers.findOrPut(type, options.create ?? (() => new (type as new (ui: UserPort) => C)(userPort)), {
       tag: options.tag,
       routeKey: route?.key,
     }),

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { BackIcon } from '@/ui/display/icons';
 import { SearchView, type SearchViewProps } from './SearchView';
 import type { TextController } from './TextController';
@@ -32,7 +32,7 @@ export function SearchAppBar({
   ...search
 }: SearchAppBarProps) {
   const [first] = useState(controller);
-  const indent = navigator.canGoBack || leading !== undefined ? 0 : 15;
+  const indent = appNavigator.canGoBack || leading !== undefined ? 0 : 15;
   return (
     <header className="vemo-search-app-bar">
       {leading ?? (

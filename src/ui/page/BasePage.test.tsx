@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { PageErrorState, PageErrorType } from '@/core/controllers/pageState';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { BasePage } from './BasePage';
@@ -11,9 +11,9 @@ import { RouteContext } from './routeContext';
 afterEach(cleanup);
 
 function inRoute(node: React.ReactNode) {
-  navigator.offAllNamed('/main');
-  void navigator.toNamed('/test');
-  return render(<RouteContext.Provider value={navigator.current}>{node}</RouteContext.Provider>);
+  appNavigator.offAllNamed('/main');
+  void appNavigator.toNamed('/member/list');
+  return render(<RouteContext.Provider value={appNavigator.current}>{node}</RouteContext.Provider>);
 }
 
 describe('base page', () => {
@@ -54,7 +54,7 @@ describe('base page', () => {
         <p>x</p>
       </BasePage>,
     );
-    navigator.offAllNamed('/login');
+    appNavigator.offAllNamed('/login');
     expect(onDispose).not.toHaveBeenCalled();
     cleanup();
     inRoute(
@@ -62,7 +62,7 @@ describe('base page', () => {
         <p>x</p>
       </BasePage>,
     );
-    navigator.back();
+    appNavigator.back();
     expect(onDispose).toHaveBeenCalledTimes(1);
   });
 
@@ -73,7 +73,7 @@ describe('base page', () => {
       </BasePage>,
     );
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main']);
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Dialog, Popup, Toast } from 'antd-mobile';
 import { closeImages } from '@/ui/gallery/showImages';
 import { dismissLoading } from '@/ui/toast/loading';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import { unFocus } from './focus';
 import { TitleBar } from '@/ui/display/TitleBar';
@@ -48,7 +48,7 @@ function tapOutsideFields(target: EventTarget, onBodyTap: () => void): void {
 }
 
 function defaultBack(): void {
-  navigator.back();
+  appNavigator.back();
 }
 
 /** The common screen frame around a page's body, following its route's life. */
@@ -84,13 +84,13 @@ export function BasePage({
       },
       didPop: () => {
         console.debug('Route监听:didPop,pop出当前页面');
-        navigator.observer.unsubscribe(aware);
+        appNavigator.observer.unsubscribe(aware);
         checkDismissSmartDialog();
         disposeRef.current?.();
       },
     };
-    navigator.observer.subscribe(route, aware);
-    return () => navigator.observer.unsubscribe(aware);
+    appNavigator.observer.subscribe(route, aware);
+    return () => appNavigator.observer.unsubscribe(aware);
   }, [route]);
 
   if (!wrapScaffold) return <>{children}</>;

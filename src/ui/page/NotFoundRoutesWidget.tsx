@@ -1,11 +1,11 @@
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { BasePage } from './BasePage';
 import { EmptyStateWidget } from './PageStateWidget';
 
 /** Shown for a route name that is not in the table. */
 export function NotFoundRoutesWidget() {
   const back = () => {
-    navigator.back();
+    appNavigator.back();
   };
   return (
     <BasePage title="维墨" onBackPressed={back}>

@@ -1,6 +1,6 @@
 export { BasePage, checkDismissSmartDialog, type BasePageProps } from './BasePage';
 export { PageTitleBar } from './PageTitleBar';
-export { RouteContext, useRoute, useRouteArg } from './routeContext';
+export { RouteContext, useRoute, useRouteArgs } from './routeContext';
 export { PageStateWidget, EmptyStateWidget, ErrorStateWidget, UnAuthStateWidget } from './PageStateWidget';
 export { NotFoundRoutesWidget } from './NotFoundRoutesWidget';
 export { unFocus } from './focus';

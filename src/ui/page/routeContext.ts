@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { Route } from '@/core/navigator/routeTypes';
+import { argsOf, type Route } from '@/core/navigator/routeTypes';
+import type { RouteArgsOf, RouteName } from '@/core/navigator/routes';
 
 /** The route a page was opened with; every page is built inside one. */
 export const RouteContext = createContext<Route | undefined>(undefined);
@@ -10,7 +11,8 @@ export function useRoute(): Route {
   return route;
 }
 
-/** Reads one argument of the page's route. */
-export function useRouteArg<T>(key: string): T | undefined {
-  return useRoute().args.get(key) as T | undefined;
+/** The arguments of the page's route, typed by the name the page is registered under; none
+ * when it was opened without any (or under another name). */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgsOf<N> | undefined {
+  return argsOf(useRoute(), name);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page';
 import type { CameraScanner, CameraScannerOptions } from '@/platform/scanner';
 
@@ -36,10 +36,10 @@ let result: Promise<unknown>;
 
 beforeEach(() => {
   camera.stops = 0;
-  navigator.offAllNamed('/main');
-  result = navigator.toNamed('/scan/normal');
+  appNavigator.offAllNamed('/main');
+  result = appNavigator.toNamed('/scan/normal');
   render(
-    <RouteContext.Provider value={navigator.current}>
+    <RouteContext.Provider value={appNavigator.current}>
       <ScanViewPage />
     </RouteContext.Provider>,
   );
@@ -53,7 +53,7 @@ describe('ScanViewPage', () => {
   it('holds the focus in the hidden field and returns a scan-gun code without beep', async () => {
     expect(document.activeElement).toBe(gunField());
     type('6901234567890');
-    expect(navigator.current?.name).toBe('/scan/normal');
+    expect(appNavigator.current?.name).toBe('/scan/normal');
     type('6901234567890\n');
     await expect(result).resolves.toBe('6901234567890');
     expect(feedback.playBeep).not.toHaveBeenCalled();

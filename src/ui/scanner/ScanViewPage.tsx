@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { createCameraScanner } from '@/platform/scanner';
 import { playBeep, vibrate } from '@/platform/feedback';
 import { CameraIcon, FlashOffIcon, FlashOnIcon } from '@/ui/display/icons';
@@ -13,7 +13,7 @@ import { ScanSession } from './ScanSession';
 import './scanner.css';
 
 function closeWithoutResult(): void {
-  navigator.back();
+  appNavigator.back();
 }
 
 /**
@@ -25,7 +25,7 @@ export function ScanViewPage() {
     const focus = new FocusNode();
     const camera = createCameraScanner({ onDetect: (code) => scan.onScan(code) });
     const scan: ScanSession = new ScanSession({
-      close: (code) => navigator.back(code),
+      close: (code) => appNavigator.back(code),
       beep: playBeep,
       vibrate: () => vibrate(150),
       pause: () => camera.stop(),

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { mountOverlay } from '@/ui/toast';
 
 interface SheetPopupProps {
@@ -17,7 +17,7 @@ function SheetPopup({ background, content, onResult, onClosed }: SheetPopupProps
     setVisible(false);
   };
   // A back press (or any route change) under the sheet closes it with nothing.
-  useEffect(() => navigator.subscribe(() => close()));
+  useEffect(() => appNavigator.subscribe(() => close()));
   return (
     <Popup
       visible={visible}

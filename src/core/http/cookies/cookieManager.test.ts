@@ -4,7 +4,7 @@ import { eventBus, RoleChangedEvent, UpdateLocalDeviceEvent, type Subscription }
 import { DeviceInfo, RoleEntity } from '@/model/company/device';
 import { http, installCookieManager } from '../http';
 import { HttpError } from '../HttpError';
-import { setUpClient, testTokenKey } from '../testing';
+import { setUpClient, testTokenKey } from '@/testing/fakeCloudClient';
 import type { CookieSessionHooks } from './cookieHooks';
 import { documentChannel } from './cookieChannel';
 

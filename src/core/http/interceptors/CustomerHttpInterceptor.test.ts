@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, installUnbindingGuard } from '../http';
 import { HttpError } from '../HttpError';
 import { NetUtil } from '../NetUtil';
-import { withFakeCloudClient } from '../testing';
+import { withFakeCloudClient } from '@/testing/fakeCloudClient';
 
 const cloud = withFakeCloudClient();
 

@@ -4,7 +4,7 @@ import { apiPath } from '../apiPath';
 import { setHeader } from '../defaultHeaders';
 import { http, installCookieManager } from '../http';
 import { NetUtil } from '../NetUtil';
-import { setUpClient, testTokenKey } from '../testing';
+import { setUpClient, testTokenKey } from '@/testing/fakeCloudClient';
 import { configureRequestLogger } from './requestLogger';
 
 let fake: FakeCloud;

@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startFakeCloud, type FakeCloud } from '../../../fake-cloud/testExports';
+import { defaultTokenKey, startFakeCloud, type FakeCloud } from '../../fake-cloud/testExports';
 import { overrideAppSettings } from '@/core/config/appSettings';
 import { StorageManager } from '@/core/store/StorageManager';
 import { setAppVersion } from '@/platform/appInfo';
 import { setPlatformDevice, type PlatformDevice } from '@/platform/deviceInfo';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { setHeader } from './defaultHeaders';
-import { http, initHttpClient } from './http';
-import type { Interceptor } from './Interceptor';
-import { configureRequestLogger } from './interceptors/requestLogger';
+import { setHeader } from '@/core/http/defaultHeaders';
+import { http, initHttpClient } from '@/core/http/http';
+import type { Interceptor } from '@/core/http/Interceptor';
+import { configureRequestLogger } from '@/core/http/interceptors/requestLogger';
 
 // Set-up shared by the HTTP client's tests: the real client against a service at apiUrl.
 
-export const testTokenKey = 'vemoDevTokenKey1';
+export const testTokenKey = defaultTokenKey;
 
 export const androidDevice: PlatformDevice = {
   platform: 'android',

@@ -1,0 +1,187 @@
+import type { Employee, StoreInfo } from '@/model/company/company';
+
+// Every named route of the app, with the arguments each one is opened with and the result it
+// closes with. Opening a route takes a name of this table and its arguments' shape, so a
+// misspelt name or a missing argument is a type error. A name whose screen has not been built
+// yet opens the unknown-route page.
+
+export const routeNames = [
+  '/main',
+  '/login',
+  '/login/switch',
+  '/login/scan',
+  '/login/password/reset',
+  '/login/password/set',
+  '/protocol',
+  '/privacy',
+  '/order/detail',
+  '/order/unPay/list',
+  '/order/pay/batch',
+  '/order/customer/list',
+  '/order/print/batch',
+  '/flow/detail',
+  '/flow/statistics',
+  '/supplier/list',
+  '/supplier/search',
+  '/supplier/create',
+  '/emp/setting',
+  '/auth/login',
+  '/member/list',
+  '/member/detail',
+  '/member/modify',
+  '/member/search',
+  '/member/select',
+  '/member/batch/edit',
+  '/member/level/edit',
+  '/member/level/list',
+  '/coupons/send',
+  '/coupons/member/list',
+  '/member/integral/list',
+  '/member/integral/adjust',
+  '/member/incoming',
+  '/member/incoming/list',
+  '/member/gold/history',
+  '/scan/normal',
+  '/employee/list',
+  '/member/buy/list',
+  '/member/add',
+  '/goods/store/stock',
+  '/goods/colorSize/add',
+  '/goods/color/chooseAdd',
+  '/goods/size/chooseAdd',
+  '/goods/properties/sizeManager',
+  '/goods/size/edit',
+  '/discount/set',
+  '/order/pay',
+  '/order/pay/result',
+  '/order/purchase/payResult',
+  '/integral/loop',
+  '/integral/crash',
+  '/store/list',
+  '/order/shipping/payResult',
+  '/order/check/task',
+  '/order/check/detail',
+  '/order/incomingExpense',
+  '/goods/color/choose',
+  '/goods/size/choose',
+  '/goods/properties/choose',
+  '/goods/create',
+  '/goods/setStock',
+  '/goods/setBarCode',
+  '/goods/scan/goods',
+  '/setting/video/list',
+  '/setting/video/play',
+  '/goods/list/chooseSize',
+  '/member/feedback/list',
+  '/member/feedback/detail',
+  '/member/goods/exchange',
+  '/check/order/sub',
+  '/check/order/subDetail',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/** A route's arguments (undefined: none) and the result it closes with. */
+export interface Page<A extends object | undefined = undefined, R = unknown> {
+  args: A;
+  result: R;
+}
+
+export interface RouteTypes {
+  '/main': Page;
+  '/login': Page;
+  '/login/switch': Page;
+  '/login/scan': Page;
+  '/login/password/reset': Page<undefined, string>;
+  '/login/password/set': Page<{ phoneNum: string }, string>;
+  '/protocol': Page;
+  '/privacy': Page;
+  '/order/detail': Page;
+  '/order/unPay/list': Page;
+  '/order/pay/batch': Page;
+  '/order/customer/list': Page;
+  '/order/print/batch': Page;
+  '/flow/detail': Page;
+  '/flow/statistics': Page;
+  '/supplier/list': Page;
+  '/supplier/search': Page;
+  '/supplier/create': Page;
+  '/emp/setting': Page;
+  '/auth/login': Page;
+  '/member/list': Page;
+  '/member/detail': Page;
+  '/member/modify': Page;
+  '/member/search': Page;
+  '/member/select': Page;
+  '/member/batch/edit': Page;
+  '/member/level/edit': Page;
+  '/member/level/list': Page;
+  '/coupons/send': Page;
+  '/coupons/member/list': Page;
+  '/member/integral/list': Page;
+  '/member/integral/adjust': Page;
+  '/member/incoming': Page;
+  '/member/incoming/list': Page;
+  '/member/gold/history': Page;
+  '/scan/normal': Page<undefined, string>;
+  '/employee/list': Page<undefined, Employee>;
+  '/member/buy/list': Page;
+  '/member/add': Page;
+  '/goods/store/stock': Page;
+  '/goods/colorSize/add': Page;
+  '/goods/color/chooseAdd': Page;
+  '/goods/size/chooseAdd': Page;
+  '/goods/properties/sizeManager': Page;
+  '/goods/size/edit': Page;
+  '/discount/set': Page;
+  '/order/pay': Page;
+  '/order/pay/result': Page;
+  '/order/purchase/payResult': Page;
+  '/integral/loop': Page;
+  '/integral/crash': Page;
+  '/store/list': Page<{ fromShippingOrder?: boolean }, StoreInfo>;
+  '/order/shipping/payResult': Page;
+  '/order/check/task': Page;
+  '/order/check/detail': Page;
+  '/order/incomingExpense': Page;
+  '/goods/color/choose': Page;
+  '/goods/size/choose': Page;
+  '/goods/properties/choose': Page;
+  '/goods/create': Page;
+  '/goods/setStock': Page;
+  '/goods/setBarCode': Page;
+  '/goods/scan/goods': Page;
+  '/setting/video/list': Page;
+  '/setting/video/play': Page<{ title: string; url: string }>;
+  '/goods/list/chooseSize': Page;
+  '/member/feedback/list': Page;
+  '/member/feedback/detail': Page;
+  '/member/goods/exchange': Page;
+  '/check/order/sub': Page;
+  '/check/order/subDetail': Page;
+}
+
+/** The consent page is only ever the first screen; it has no entry in the table. */
+export const consentRouteName = '/consent';
+
+/** The page shown for a name that is not in the table. */
+export const unknownRouteName = '/unknown';
+
+/** A name the whole stack may be replaced by: a table name, or the consent page. */
+export type RootRouteName = RouteName | typeof consentRouteName;
+
+export type RouteArgsOf<N extends RouteName> = RouteTypes[N]['args'];
+export type RouteResultOf<N extends RouteName> = RouteTypes[N]['result'];
+
+/** The arguments after the name: none, optional when every member is, else required. */
+export type RouteArgsParam<N extends RouteName> =
+  RouteArgsOf<N> extends undefined
+    ? []
+    : Partial<RouteArgsOf<N>> extends RouteArgsOf<N>
+      ? [args?: RouteArgsOf<N>]
+      : [args: RouteArgsOf<N>];
+
+// The table and the type map name the same routes.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const sameNames: Exact<keyof RouteTypes, RouteName> = true;
+void sameNames;

@@ -1,0 +1,1 @@
+export { userPort } from './userPort';

@@ -1,0 +1,25 @@
+import { Dialog } from 'antd-mobile';
+import type { SheetRow, UserPort } from '@/core/controllers/UserPort';
+import { openExternal } from '@/platform/launcher';
+import { BottomSheetHelper } from '@/ui/sheets/BottomSheetHelper';
+import { dismissLoading, showLoading } from '@/ui/toast/loading';
+import { showToast } from '@/ui/toast/toast';
+
+// The one real user port: the kit's toast, loading overlay, dialog and bottom sheet.
+
+async function chooseFrom<T>(rows: readonly SheetRow<T>[]): Promise<T | undefined> {
+  const chosen = await BottomSheetHelper.showBottomSheet(
+    rows.map((row, i) => ({ value: String(i), label: row.label })),
+  );
+  return chosen === undefined ? undefined : rows[Number(chosen.value)]?.value;
+}
+
+export const userPort: UserPort = {
+  toast: (text) => showToast(text),
+  showLoading: () => showLoading(),
+  dismissLoading: () => dismissLoading(),
+  confirm: ({ title, content, confirmText, cancelText, closeOnMaskClick = false }) =>
+    Dialog.confirm({ title, content, confirmText, cancelText, closeOnMaskClick }),
+  chooseFrom,
+  openExternal,
+};
