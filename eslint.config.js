@@ -66,7 +66,7 @@ export default tseslint.config(
   {
     // Everything prints through the one logger, which hides credentials.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/logger.ts'],
+    ignores: ['src/platform/logger.ts'],
     rules: { 'no-console': 'error' },
   },
   {

@@ -27,6 +27,9 @@ export default defineConfig(({ command, mode }): UserConfig => {
     },
     server: {
       host: true,
+      // Test runs build and write their fixtures under .tmp and dist-*; the dev server beside
+      // them has nothing to reload for that.
+      watch: { ignored: ['**/.tmp/**', '**/dist-*/**'] },
       proxy: {
         '/api/': { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
       },
@@ -38,6 +41,10 @@ export default defineConfig(({ command, mode }): UserConfig => {
       restoreMocks: true,
       silent: 'passed-only',
       env: { TZ: 'Asia/Shanghai' },
+      // A guard for a busy machine (another test run beside this one): the tests wait for
+      // events or play fake time, never for an amount of real time.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
     },
   } as UserConfig & { test: unknown };
 });

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
@@ -15,8 +15,23 @@ export const viewports = {
 export type ViewportName = keyof typeof viewports;
 
 const root = path.resolve(__dirname, '..');
-export const distDir = path.join(root, process.env.VEMO_OUT_DIR ?? 'dist');
+/** The built app: this run's build (`npm test` gives each run its own), else dist. */
+export const distDir = path.resolve(root, process.env.VEMO_OUT_DIR ?? 'dist');
 export const shotsDir = path.join(root, 'test-results', 'screenshots');
+
+/**
+ * A folder of the test file's own for what it builds and writes, removed after its tests. It is
+ * new for every run, so test runs side by side never share one; it lies under the run's folder
+ * (VEMO_E2E_WORK) or .tmp, inside the project so that the app's sources find their packages,
+ * and out of sight of git and of the dev server.
+ */
+export function useWorkDir(name: string): string {
+  const parent = path.resolve(root, process.env.VEMO_E2E_WORK ?? '.tmp');
+  mkdirSync(parent, { recursive: true });
+  const dir = mkdtempSync(path.join(parent, `${name}-`));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
 
 function chromiumPath(): string {
   const found =
@@ -151,7 +166,6 @@ export async function openApp(
 
 /** A screenshot to look at, kept under test-results/screenshots. */
 export async function screenshot(page: Page, name: string): Promise<string> {
-  mkdirSync(shotsDir, { recursive: true });
   // Wait for transitions that end (page slides, sheets), not for endless ones (spinners, scan lines).
   await page.evaluate(() =>
     Promise.all(
@@ -161,8 +175,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+  return keepScreenshot(name, await page.screenshot());
+}
+
+/**
+ * Keeps a picture under test-results/screenshots. It is written beside and then renamed into
+ * place, so a run beside this one writing the same picture never leaves half of each.
+ */
+export function keepScreenshot(name: string, png: Buffer): string {
+  mkdirSync(shotsDir, { recursive: true });
   const file = path.join(shotsDir, `${name}.png`);
-  await page.screenshot({ path: file });
+  const part = `${file}.${process.pid}.part`;
+  writeFileSync(part, png);
+  renameSync(part, file);
   return file;
 }
 

@@ -1,14 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 import {
   buildFixture,
+  keepScreenshot,
   openApp,
   screenshot,
-  shotsDir,
   useAppServices,
+  useWorkDir,
   viewports,
   type ViewportName,
 } from './harness';
@@ -17,7 +17,7 @@ import {
 // sources, at phone and tablet size.
 
 const root = path.resolve(__dirname, '..');
-const work = path.join(root, '.tmp', 'kit-e2e');
+const work = useWorkDir('kit-e2e');
 
 const fixtureMain = `
 import { useRef, useState } from 'react';
@@ -159,8 +159,7 @@ const app = useAppServices({
 });
 
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: path.join(shotsDir, `${name}.png`), fullPage: true });
+  keepScreenshot(name, await page.screenshot({ fullPage: true }));
 }
 
 const log = (page: Page) => page.getByTestId('log').textContent();

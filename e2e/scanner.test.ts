@@ -1,34 +1,33 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import bwipjs from 'bwip-js/node';
 import { PNG } from 'pngjs';
-import { buildFixture, launchBrowser, openApp, shotsDir, useAppServices } from './harness';
+import { buildFixture, keepScreenshot, launchBrowser, openApp, useAppServices, useWorkDir } from './harness';
 
 // The scanner screen in chromium: a small page opens "/scan/normal" through the app's navigator
 // and shows what the screen returns. The scan gun is the keyboard; the camera is chromium's fake
 // camera playing a Y4M file of an EAN-13 picture.
 
-const root = path.resolve(__dirname, '..');
-const work = path.join(root, '.tmp', 'scanner-e2e');
+const work = useWorkDir('scanner-e2e');
 const videoFile = path.join(work, 'ean13.y4m');
 const cameraCode = '6901234567892';
 
 const fixtureMain = `
 import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigator } from '@/core/navigator/Navigator';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page';
 import { ScanViewPage } from '@/ui/scanner';
 
 function App() {
-  const routes = useSyncExternalStore((l) => navigator.subscribe(l), () => navigator.routes);
+  const routes = useSyncExternalStore((l) => appNavigator.subscribe(l), () => appNavigator.routes);
   const [result, setResult] = useState('');
   const top = routes.at(-1);
   const scanning = top?.name === '/scan/normal';
   const open = async () => {
-    const code = await navigator.toNamed('/scan/normal');
+    const code = await appNavigator.toNamed('/scan/normal');
     setResult(code === undefined ? '(none)' : 'code:' + String(code));
   };
   return (
@@ -46,7 +45,7 @@ function App() {
   );
 }
 document.documentElement.style.setProperty('--vemo-unit', window.innerWidth / (window.innerWidth > 500 ? 768 : 340) + 'px');
-navigator.offAllNamed('/opener');
+appNavigator.offAllNamed('/opener');
 createRoot(document.getElementById('root')!).render(<App />);
 `;
 
@@ -82,7 +81,6 @@ async function writeBarcodeVideo(): Promise<void> {
 
 const app = useAppServices({
   prepare: async () => {
-    mkdirSync(work, { recursive: true });
     const [outDir] = await Promise.all([buildFixture(work, fixtureMain), writeBarcodeVideo()]);
     return outDir;
   },
@@ -112,8 +110,7 @@ const result = (page: Page) => page.getByTestId('result');
 
 /** A screenshot to look at; the scan line never stops moving, so this does not wait for it. */
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+  keepScreenshot(name, await page.screenshot());
 }
 
 describe('scanner screen', () => {

@@ -156,12 +156,15 @@ describe('scripted replies', () => {
     const abort = new AbortController();
     const arrived = fake.control.waitForRequest({ path: '__test/echo' });
     const pending = api('__test/echo', { signal: abort.signal });
+    let answered = false;
+    void pending.then(
+      () => (answered = true),
+      () => undefined,
+    );
     await arrived;
-    const winner = await Promise.race([
-      pending.then(() => 'answered'),
-      new Promise((r) => setTimeout(r, 200, 'hung')),
-    ]);
-    expect(winner).toBe('hung');
+    // A request sent after it is answered while the hanging one still waits.
+    expect((await api('__test/echo')).status).toBe(200);
+    expect(answered).toBe(false);
     abort.abort();
     await expect(pending).rejects.toThrow();
   });

@@ -119,7 +119,7 @@ describe('lint rules', () => {
     const code = "export const f = () => console.log('x');\n";
     expect(await ruleIds('src/features/a/x.ts', code)).toContain('no-console');
     expect(await ruleIds('src/core/http/x.ts', code)).toContain('no-console');
-    expect(await ruleIds('src/core/logger.ts', code)).not.toContain('no-console');
+    expect(await ruleIds('src/platform/logger.ts', code)).not.toContain('no-console');
   });
 
   it('checks the rules of hooks', async () => {

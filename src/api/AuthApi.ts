@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { untyped } from './resultRules';
 
 // Authorising another client's login by the code scanned from its screen. The scanned text goes
@@ -31,9 +31,4 @@ export const authOperations = {
   }),
 } as const;
 
-export class AuthApi {
-  private constructor() {}
-  static readonly scanAuth = call(authOperations.scanAuth);
-  static readonly authConfirm = call(authOperations.authConfirm);
-  static readonly authCancel = call(authOperations.authCancel);
-}
+export const AuthApi = apiOf(authOperations);

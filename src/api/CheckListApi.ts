@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { entity, list, optionalBoolean } from './resultRules';
 import type { ChangeStockParams, CheckSubDetailParams, CheckSubOrderParams } from '@/model/requests/stock';
 import {
@@ -57,11 +57,4 @@ export const checkListOperations = {
   }),
 } as const;
 
-export class CheckListApi {
-  private constructor() {}
-  static readonly startInventory = call(checkListOperations.startInventory);
-  static readonly changeStock = call(checkListOperations.changeStock);
-  static readonly previewInventory = call(checkListOperations.previewInventory);
-  static readonly pageListCheckSubOrder = call(checkListOperations.pageListCheckSubOrder);
-  static readonly pageListCheckSubOrderDetail = call(checkListOperations.pageListCheckSubOrderDetail);
-}
+export const CheckListApi = apiOf(checkListOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { entity } from './resultRules';
 import { ConfigResultInfo } from '@/model/company/config';
 
@@ -13,7 +13,4 @@ export const configOperations = {
   }),
 } as const;
 
-export class ConfigApi {
-  private constructor() {}
-  static readonly getConfigInfo = call(configOperations.getConfigInfo);
-}
+export const ConfigApi = apiOf(configOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list, optionalBoolean } from './resultRules';
 import type {
   CouponsSendParams,
@@ -41,10 +41,4 @@ export const couponsOperations = {
   }),
 } as const;
 
-export class CouponsApi {
-  private constructor() {}
-  static readonly getMemberUseCoupon = call(couponsOperations.getMemberUseCoupon);
-  static readonly getMemberCouponList = call(couponsOperations.getMemberCouponList);
-  static readonly getCompanyCouponList = call(couponsOperations.getCompanyCouponList);
-  static readonly sendCoupons = call(couponsOperations.sendCoupons);
-}
+export const CouponsApi = apiOf(couponsOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list } from './resultRules';
 import { Employee } from '@/model/company/company';
 import type { EmployeeParamsVo } from '@/model/requests/paging';
@@ -15,7 +15,4 @@ export const employeeOperations = {
   }),
 } as const;
 
-export class EmployeeApi {
-  private constructor() {}
-  static readonly getEmployeeList = call(employeeOperations.getEmployeeList);
-}
+export const EmployeeApi = apiOf(employeeOperations);

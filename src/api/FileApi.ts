@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { optionalText } from './resultRules';
 
 // Image upload: one multipart field "fileName" holding the picture's bytes.
@@ -31,7 +31,4 @@ export const fileOperations = {
   }),
 } as const;
 
-export class FileApi {
-  private constructor() {}
-  static readonly uploadFile = call(fileOperations.uploadFile);
-}
+export const FileApi = apiOf(fileOperations);

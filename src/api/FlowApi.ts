@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { entity, optionalBoolean } from './resultRules';
 import type { FlowQueryParams } from '@/model/requests/flow';
 import { BillsEntity, BillsStatisticsResultEntity, FlowResultData } from '@/model/payments/flow';
@@ -38,10 +38,4 @@ export const flowOperations = {
   }),
 } as const;
 
-export class FlowApi {
-  private constructor() {}
-  static readonly queryBillsList = call(flowOperations.queryBillsList);
-  static readonly queryFlowStatistics = call(flowOperations.queryFlowStatistics);
-  static readonly queryFlowDetail = call(flowOperations.queryFlowDetail);
-  static readonly remarkFlow = call(flowOperations.remarkFlow);
-}
+export const FlowApi = apiOf(flowOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { booleanOrFalse, entity, list, optionalBoolean, optionalText } from './resultRules';
 import type {
   AddGoodsPropertiesParams,
@@ -168,26 +168,4 @@ export const goodsOperations = {
   }),
 } as const;
 
-export class GoodsApi {
-  private constructor() {}
-  static readonly fuzzyQueryProduct = call(goodsOperations.fuzzyQueryProduct);
-  static readonly productListExt = call(goodsOperations.productListExt);
-  static readonly findGoodsStock = call(goodsOperations.findGoodsStock);
-  static readonly findStockByBarcode = call(goodsOperations.findStockByBarcode);
-  static readonly queryStoreStockInfo = call(goodsOperations.queryStoreStockInfo);
-  static readonly updateGoodsStockImages = call(goodsOperations.updateGoodsStockImages);
-  static readonly fetchNewGoodsCode = call(goodsOperations.fetchNewGoodsCode);
-  static readonly checkGoodsCode = call(goodsOperations.checkGoodsCode);
-  static readonly createNewProduct = call(goodsOperations.createNewProduct);
-  static readonly batchCheckBarCode = call(goodsOperations.batchCheckBarCode);
-  static readonly addColor = call(goodsOperations.addColor);
-  static readonly addSize = call(goodsOperations.addSize);
-  static readonly getGoodsProperties = call(goodsOperations.getGoodsProperties);
-  static readonly findProperties = call(goodsOperations.findProperties);
-  static readonly findRecentProperties = call(goodsOperations.findRecentProperties);
-  static readonly getGoodsPropertiesWithGoodsFilter = call(goodsOperations.getGoodsPropertiesWithGoodsFilter);
-  static readonly addGoodsProperties = call(goodsOperations.addGoodsProperties);
-  static readonly updateGoodsProperties = call(goodsOperations.updateGoodsProperties);
-  static readonly updateGoodsPropertiesBath = call(goodsOperations.updateGoodsPropertiesBath);
-  static readonly deleteGoodsProperties = call(goodsOperations.deleteGoodsProperties);
-}
+export const GoodsApi = apiOf(goodsOperations);

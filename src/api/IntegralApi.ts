@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list } from './resultRules';
 import { IntegralRule } from '@/model/members/integralRule';
 
@@ -23,8 +23,4 @@ export const integralOperations = {
   }),
 } as const;
 
-export class IntegralApi {
-  private constructor() {}
-  static readonly getIntegralObtainRule = call(integralOperations.getIntegralObtainRule);
-  static readonly getIntegralCashRule = call(integralOperations.getIntegralCashRule);
-}
+export const IntegralApi = apiOf(integralOperations);

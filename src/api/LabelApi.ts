@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list } from './resultRules';
 import { MemberLabel } from '@/model/members/memberLevel';
 import type { BasePagingParamsVo } from '@/model/requests/paging';
@@ -15,7 +15,4 @@ export const labelOperations = {
   }),
 } as const;
 
-export class LabelApi {
-  private constructor() {}
-  static readonly queryLabels = call(labelOperations.queryLabels);
-}
+export const LabelApi = apiOf(labelOperations);

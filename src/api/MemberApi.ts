@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { entity, list, optionalBoolean, optionalText } from './resultRules';
 import type {
   FeedbackQueryParams,
@@ -160,27 +160,4 @@ export const memberOperations = {
   }),
 } as const;
 
-export class MemberApi {
-  private constructor() {}
-  static readonly queryMembersByMultipleCondition = call(memberOperations.queryMembersByMultipleCondition);
-  static readonly getQueryMemberList = call(memberOperations.getQueryMemberList);
-  static readonly getDefaultMember = call(memberOperations.getDefaultMember);
-  static readonly getMemberDetails = call(memberOperations.getMemberDetails);
-  static readonly addMember = call(memberOperations.addMember);
-  static readonly updateMember = call(memberOperations.updateMember);
-  static readonly deleteVip = call(memberOperations.deleteVip);
-  static readonly batchDeleteVip = call(memberOperations.batchDeleteVip);
-  static readonly queryUpdateBatch = call(memberOperations.queryUpdateBatch);
-  static readonly generatorQc = call(memberOperations.generatorQc);
-  static readonly queryMemberBuyGoods = call(memberOperations.queryMemberBuyGoods);
-  static readonly integralAdjust = call(memberOperations.integralAdjust);
-  static readonly queryIntegralList = call(memberOperations.queryIntegralList);
-  static readonly saveIncoming = call(memberOperations.saveIncoming);
-  static readonly saveGold = call(memberOperations.saveGold);
-  static readonly queryDepositHistoryList = call(memberOperations.queryDepositHistoryList);
-  static readonly queryGoldHistoryList = call(memberOperations.queryGoldHistoryList);
-  static readonly getMemberIncomingId = call(memberOperations.getMemberIncomingId);
-  static readonly postFeedbackList = call(memberOperations.postFeedbackList);
-  static readonly getFeedbackDetail = call(memberOperations.getFeedbackDetail);
-  static readonly feedback = call(memberOperations.feedback);
-}
+export const MemberApi = apiOf(memberOperations);

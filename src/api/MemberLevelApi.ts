@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list, optionalBoolean } from './resultRules';
 import { MemberLevel } from '@/model/members/memberLevel';
 
@@ -23,8 +23,4 @@ export const memberLevelOperations = {
   }),
 } as const;
 
-export class MemberLevelApi {
-  private constructor() {}
-  static readonly queryMemberLevelByCompanyId = call(memberLevelOperations.queryMemberLevelByCompanyId);
-  static readonly deleteLevel = call(memberLevelOperations.deleteLevel);
-}
+export const MemberLevelApi = apiOf(memberLevelOperations);

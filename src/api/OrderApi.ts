@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { entity, optionalBoolean } from './resultRules';
 import type { PurchaseSupplierPriceModifyParams } from '@/model/requests/stock';
 import { OrderDetailEntity, OrderResultData } from '@/model/orders/orderDetail';
@@ -98,17 +98,4 @@ export const orderOperations = {
   }),
 } as const;
 
-export class OrderApi {
-  private constructor() {}
-  static readonly queryOrderList = call(orderOperations.queryOrderList);
-  static readonly queryOrderDetail = call(orderOperations.queryOrderDetail);
-  static readonly modifyOrder = call(orderOperations.modifyOrder);
-  static readonly modifyOrderTime = call(orderOperations.modifyOrderTime);
-  static readonly remarkOrder = call(orderOperations.remarkOrder);
-  static readonly receiptConfirm = call(orderOperations.receiptConfirm);
-  static readonly modifyPurchaseSupplierPrice = call(orderOperations.modifyPurchaseSupplierPrice);
-  static readonly printOrder = call(orderOperations.printOrder);
-  static readonly printLabel = call(orderOperations.printLabel);
-  static readonly printTags = call(orderOperations.printTags);
-  static readonly batchPrintPurchase = call(orderOperations.batchPrintPurchase);
-}
+export const OrderApi = apiOf(orderOperations);

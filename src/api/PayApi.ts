@@ -1,4 +1,4 @@
-import { call, op, type Verb } from './operation';
+import { apiOf, op, type Verb } from './operation';
 import type { CancelToken } from './sendRequest';
 import { entity, list, optionalBoolean } from './resultRules';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
@@ -119,28 +119,4 @@ export const payOperations = {
   }),
 } as const;
 
-export class PayApi {
-  private constructor() {}
-  static readonly salerNoPayment = call(payOperations.salerNoPayment);
-  static readonly modifySalesPayment = call(payOperations.modifySalesPayment);
-  static readonly salerOverPayment = call(payOperations.salerOverPayment);
-  static readonly salerModifyOverPayment = call(payOperations.salerModifyOverPayment);
-  static readonly qunatityNoPayment = call(payOperations.qunatityNoPayment);
-  static readonly modifyQuanityPayment = call(payOperations.modifyQuanityPayment);
-  static readonly quanityOverPayment = call(payOperations.quanityOverPayment);
-  static readonly quanityModifyOverPayment = call(payOperations.quanityModifyOverPayment);
-  static readonly saveShipOrder = call(payOperations.saveShipOrder);
-  static readonly modifyShipPayment = call(payOperations.modifyShipPayment);
-  static readonly purchasePayment = call(payOperations.purchasePayment);
-  static readonly purchaseModify = call(payOperations.purchaseModify);
-  static readonly getPurchasePreOrder = call(payOperations.getPurchasePreOrder);
-  static readonly queryPaymentListByCompanyId = call(payOperations.queryPaymentListByCompanyId);
-  static readonly getPaymentByType = call(payOperations.getPaymentByType);
-  static readonly getSalePayment = call(payOperations.getSalePayment);
-  static readonly queryPaymentDetail = call(payOperations.queryPaymentDetail);
-  static readonly batchPay = call(payOperations.batchPay);
-  static readonly saleReplacement = call(payOperations.saleReplacement);
-  static readonly saveIncomingExpense = call(payOperations.saveIncomingExpense);
-  static readonly scanPay = call(payOperations.scanPay);
-  static readonly getScanPayResult = call(payOperations.getScanPayResult);
-}
+export const PayApi = apiOf(payOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list, optionalBoolean } from './resultRules';
 import type { PrintTemplateQueryParams } from '@/model/requests/order';
 import { PrintTemplateEntity } from '@/model/orders/printTemplate';
@@ -22,8 +22,4 @@ export const printOperations = {
   }),
 } as const;
 
-export class PrintApi {
-  private constructor() {}
-  static readonly getPrintTemplateList = call(printOperations.getPrintTemplateList);
-  static readonly cancelPrintTask = call(printOperations.cancelPrintTask);
-}
+export const PrintApi = apiOf(printOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list, nestedEntity } from './resultRules';
 import { StoreInfo } from '@/model/company/company';
 import { ShowStoreEntity } from '@/model/company/loginUser';
@@ -22,8 +22,4 @@ export const storeOperations = {
   }),
 } as const;
 
-export class StoreApi {
-  private constructor() {}
-  static readonly queryStoreListByCompanyId = call(storeOperations.queryStoreListByCompanyId);
-  static readonly getShowStore = call(storeOperations.getShowStore);
-}
+export const StoreApi = apiOf(storeOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list, requiredBoolean } from './resultRules';
 import { SupplierEntity } from '@/model/company/supplier';
 
@@ -21,8 +21,4 @@ export const supplierOperations = {
   }),
 } as const;
 
-export class SupplierApi {
-  private constructor() {}
-  static readonly searchSupplier = call(supplierOperations.searchSupplier);
-  static readonly saveOrUpdateSupplier = call(supplierOperations.saveOrUpdateSupplier);
-}
+export const SupplierApi = apiOf(supplierOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { entity, list } from './resultRules';
 import type { SettingsQuery } from './settingsQuery';
 import { SystemSettingEntity } from '@/model/company/systemSetting';
@@ -29,9 +29,4 @@ export const systemOperations = {
   }),
 } as const;
 
-export class SystemApi {
-  private constructor() {}
-  static readonly pageListSystemSetting = call(systemOperations.pageListSystemSetting);
-  static readonly getPriceMultiple = call(systemOperations.getPriceMultiple);
-  static readonly getMemberRebate = call(systemOperations.getMemberRebate);
-}
+export const SystemApi = apiOf(systemOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list, optionalBoolean } from './resultRules';
 import { TemporaryEntity } from '@/model/orders/heldOrder';
 
@@ -28,9 +28,4 @@ export const temporaryOperations = {
   }),
 } as const;
 
-export class TemporaryApi {
-  private constructor() {}
-  static readonly getTemporaryList = call(temporaryOperations.getTemporaryList);
-  static readonly saveTemporary = call(temporaryOperations.saveTemporary);
-  static readonly deleteTemporaryById = call(temporaryOperations.deleteTemporaryById);
-}
+export const TemporaryApi = apiOf(temporaryOperations);

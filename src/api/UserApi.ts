@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { entity, list, optionalBoolean } from './resultRules';
 import { DeviceInfo, LoginDeviceEntity, RoleEntity } from '@/model/company/device';
 import { GoodsAllProperties } from '@/model/goods/goodsProperties';
@@ -109,20 +109,4 @@ export const userOperations = {
   }),
 } as const;
 
-export class UserApi {
-  private constructor() {}
-  static readonly generatorValidateCode = call(userOperations.generatorValidateCode);
-  static readonly loginByCode = call(userOperations.loginByCode);
-  static readonly loginByPwd = call(userOperations.loginByPwd);
-  static readonly getForgetPwdValidateCode = call(userOperations.getForgetPwdValidateCode);
-  static readonly forgetPassword = call(userOperations.forgetPassword);
-  static readonly setPassword = call(userOperations.setPassword);
-  static readonly getSaleBindDevice = call(userOperations.getSaleBindDevice);
-  static readonly bindShop = call(userOperations.bindShop);
-  static readonly getInfo = call(userOperations.getInfo);
-  static readonly getRoleByDeviceId = call(userOperations.getRoleByDeviceId);
-  static readonly getDeviceInfo = call(userOperations.getDeviceInfo);
-  static readonly scanPayDeviceActivate = call(userOperations.scanPayDeviceActivate);
-  static readonly scanPayDeviceSign = call(userOperations.scanPayDeviceSign);
-  static readonly getCompanyAllProperties = call(userOperations.getCompanyAllProperties);
-}
+export const UserApi = apiOf(userOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { entity } from './resultRules';
 import { VersionEntity } from '@/model/company/version';
 
@@ -14,7 +14,4 @@ export const versionOperations = {
   }),
 } as const;
 
-export class VersionApi {
-  private constructor() {}
-  static readonly getNewVersion = call(versionOperations.getNewVersion);
-}
+export const VersionApi = apiOf(versionOperations);

@@ -1,4 +1,4 @@
-import { call, op } from './operation';
+import { apiOf, op } from './operation';
 import { list } from './resultRules';
 import type { SettingsQuery } from './settingsQuery';
 import { SystemSettingEntity } from '@/model/company/systemSetting';
@@ -15,7 +15,4 @@ export const videoOperations = {
   }),
 } as const;
 
-export class VideoApi {
-  private constructor() {}
-  static readonly pageListSystemSetting = call(videoOperations.pageListSystemSetting);
-}
+export const VideoApi = apiOf(videoOperations);

@@ -720,12 +720,16 @@ function checkResult(result: unknown, expected: Expected): void {
 }
 
 describe('the contract of every operation', () => {
-  it('has one case per row of the tables, and each class offers exactly its rows', () => {
+  it('has one case per row of the tables, and each API offers exactly its rows', () => {
     expect(Object.keys(cases).sort()).toEqual(rows.map((r) => `${r.api}.${r.name}`).sort());
     for (const [api, table] of Object.entries(operationTables)) {
-      const cls = (apis as Record<string, object>)[api];
-      const members = Object.getOwnPropertyNames(cls).filter((k) => typeof (cls as never)[k] === 'function');
+      const area = (apis as Record<string, object>)[api];
+      const members = Object.getOwnPropertyNames(area).filter(
+        (k) => typeof (area as never)[k] === 'function',
+      );
       expect(members.sort()).toEqual(Object.keys(table).sort());
+      // Plain writable members, so that a test can put a spy in place of one.
+      for (const k of members) expect(Object.getOwnPropertyDescriptor(area, k)?.writable).toBe(true);
     }
   });
 

@@ -1,14 +1,14 @@
 import { ApiPath, pathSegment } from '@/core/http';
 import type { ResultRule } from './resultRules';
+import { checkRequestForm, type RequestForm } from './requestForm';
 import { sendRequest, type CancelToken } from './sendRequest';
 
 // One service operation: one request on the shared HTTP client and one conversion of its reply.
-// Each area declares its operations as a table of these rows; the API classes call them.
+// Each area declares its operations once, as a table of these rows; `apiOf` makes the area's API
+// object from its table.
 
 export type Verb = 'GET' | 'POST' | 'PUT';
-
-/** What a request carries besides its path: nothing, a query, a JSON body, both, or a multipart form. */
-export type RequestForm = 'none' | 'query' | 'body' | 'queryBody' | 'multipart';
+export type { RequestForm };
 
 export type QueryValue = string | number;
 /** Query members in the order they are sent. */
@@ -58,11 +58,30 @@ export function pathOf(def: AnyOperation, parts: RequestParts): string | ApiPath
   }
 }
 
-/** The operation as a function of its arguments. */
+/**
+ * The operation as a function of its arguments. Parts that do not match the declared form fail the
+ * call before anything is sent.
+ */
 export function call<A extends unknown[], R>(def: OperationDef<A, R>): (...args: A) => Promise<R> {
   return async (...args: A) => {
     const parts: RequestParts = def.request ? await def.request(...args) : {};
+    checkRequestForm(def, parts);
     const data = await sendRequest(def.verb, pathOf(def, parts), parts);
     return def.result.convert(data);
   };
+}
+
+/** The API object of a table: one function per row, under the row's name. */
+export type ApiOf<T extends OperationTable> = {
+  readonly [K in keyof T]: T[K] extends OperationDef<infer A, infer R> ? (...args: A) => Promise<R> : never;
+};
+
+/**
+ * Builds an area's API from its table. The functions are plain writable members, so that a test can
+ * replace one with a spy.
+ */
+export function apiOf<T extends OperationTable>(table: T): ApiOf<T> {
+  const api: Record<string, unknown> = {};
+  for (const [name, def] of Object.entries(table)) api[name] = call(def);
+  return api as ApiOf<T>;
 }

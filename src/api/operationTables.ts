@@ -22,7 +22,7 @@ import { userOperations } from './UserApi';
 import { versionOperations } from './VersionApi';
 import { videoOperations } from './VideoApi';
 
-/** Every service area's table of operations, by the name of its API class. */
+/** Every service area's table of operations, by the name of its API. */
 export const operationTables: Readonly<Record<string, OperationTable>> = {
   UserApi: userOperations,
   AuthApi: authOperations,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { isPadDevice } from '@/core/device/padDevice';
+import { logger } from '@/platform/logger';
 import { logicalSize, onWindowResize } from '@/platform/screenMetrics';
 import { NavigatorView } from './NavigatorView';
 import { designUnit } from './screenAdaptation';
@@ -18,7 +19,7 @@ function useDesignUnit(): number {
     () =>
       onWindowResize(() => {
         const { width, height } = logicalSize();
-        console.debug(`orientation: ${width > height ? 'landscape' : 'portrait'}`);
+        logger.debug(`orientation: ${width > height ? 'landscape' : 'portrait'}`);
         setUnit(measure());
       }),
     [],

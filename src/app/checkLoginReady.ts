@@ -1,4 +1,5 @@
 import { setHeader } from '@/core/http/defaultHeaders';
+import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { isJsonObject } from '@/model/json';
@@ -12,7 +13,7 @@ function deviceToken(text: string): string {
     const json: unknown = JSON.parse(text);
     return isJsonObject(json) ? (DeviceInfo.fromJson(json).token ?? '') : '';
   } catch (e) {
-    console.error('stored device could not be read', e);
+    logger.error('stored device could not be read', e);
     return '';
   }
 }
@@ -24,7 +25,7 @@ function deviceToken(text: string): string {
  */
 export function checkLoginReady(): FirstScreen {
   const consent = StorageManager.getInt(StorageKeys.agreePrivacy);
-  console.debug(`consent value: ${consent}`);
+  logger.debug(`consent value: ${consent}`);
   let deviceText = StorageManager.getString(StorageKeys.showDevice);
   if (!deviceText) deviceText = StorageManager.getString(StorageKeys.device);
   if (consent !== 1) return '/consent';

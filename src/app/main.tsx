@@ -1,22 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setControllerToast } from '@/core/controllers/controllerToast';
+import { logger } from '@/platform/logger';
 import { applyTransparentSystemBars } from '@/platform/statusBar';
-import { showToast } from '@/ui/toast/toast';
 import { installOverlayRender } from './overlayRender';
 import { startUp } from './startUp';
 import { VemoApp } from './VemoApp';
 
 async function main(): Promise<void> {
   installOverlayRender();
-  setControllerToast(showToast);
   await startUp();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container, {
     onUncaughtError: (error, info) => {
       if (error instanceof Error && error.stack) reportError(error);
-      else console.error('uncaught UI error', error, info.componentStack);
+      else logger.error('uncaught UI error', error, info.componentStack);
     },
   }).render(
     <StrictMode>
@@ -27,7 +25,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error('start-up failed', e);
+  logger.error('start-up failed', e);
   const root = document.getElementById('root');
   if (root) root.textContent = '启动失败，请重新打开应用';
 });

@@ -1,6 +1,6 @@
 import { isPadWidth, setPadDevice } from '@/core/device/padDevice';
 import { initHttpClient } from '@/core/http';
-import { configureLogger } from '@/core/logger';
+import { configureLogger, logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { browserHistory } from '@/platform/browserHistory';
@@ -14,7 +14,7 @@ export async function startUp(): Promise<void> {
   const m = readWindowMetrics();
   const pad = isPadWidth(m.physicalWidth, m.pixelRatio);
   setPadDevice(pad);
-  console.info(
+  logger.info(
     `isPadDevice=${pad} width=${m.physicalWidth} height=${m.physicalHeight} ratio=${m.pixelRatio} ` +
       `logicalWidth=${m.physicalWidth / m.pixelRatio}`,
   );

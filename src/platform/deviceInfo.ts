@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { logger } from '@/platform/logger';
 
 // What the running platform tells about itself, asked once and kept.
 //   platform: "android" or "ios" inside the native shell, "web" in a browser (Node: "node").
@@ -24,7 +25,7 @@ async function capacitorDevice(): Promise<PlatformDevice> {
     return { platform, osVersion: info.osVersion, model: info.model, identifier: id.identifier };
   } catch (e) {
     // Requests still go out, with the platform alone; the device members stay out of the cookie.
-    console.warn('device information unavailable', e instanceof Error ? e.message : e);
+    logger.warn('device information unavailable', e instanceof Error ? e.message : e);
     return { platform };
   }
 }

@@ -1,3 +1,5 @@
+import { logger } from '@/platform/logger';
+
 // The confirmation of a camera scan: a short beep and a short vibration. Neither may fail its
 // caller: a problem is printed and ignored.
 
@@ -22,7 +24,7 @@ export async function playBeep(): Promise<void> {
     osc.start(now);
     osc.stop(now + 0.12);
   } catch (e) {
-    console.warn('beep failed', e);
+    logger.warn('beep failed', e);
   }
 }
 
@@ -32,6 +34,6 @@ export function vibrate(ms = 150): void {
     const nav = globalThis.navigator as Navigator | undefined;
     if (typeof nav?.vibrate === 'function') nav.vibrate(ms);
   } catch (e) {
-    console.warn('vibration failed', e);
+    logger.warn('vibration failed', e);
   }
 }

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './keyValueStore';
+import { logger } from '@/platform/logger';
 
 // Protected storage for credentials. In the browser (and the native shell's web view) the
 // values are sealed with AES-GCM under a non-extractable WebCrypto key that lives in
@@ -62,7 +63,7 @@ export function createWebProtectedStore(
           out.set(String(keys[i]), new TextDecoder().decode(plain));
         } catch (e) {
           // A value sealed under a lost key cannot be opened again: treat it as absent.
-          console.warn('protected value could not be opened', String(keys[i]), e);
+          logger.warn('protected value could not be opened', String(keys[i]), e);
         }
       }
       return out;

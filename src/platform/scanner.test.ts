@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCameraScanner } from './scanner';
 
 function fakeCamera({ torch = false, cameras = 1 } = {}) {
@@ -23,10 +23,13 @@ function fakeCamera({ torch = false, cameras = 1 } = {}) {
   return { track, mediaDevices, video };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('camera scanner', () => {
   it('reports a code once while it stays in view, then a different one, until stopped', async () => {
+    vi.useFakeTimers();
     const frames = ['', '', 'A', 'A', 'B', 'B'];
     const detect = vi.fn(async () => {
       const next = frames.shift();
@@ -42,13 +45,14 @@ describe('camera scanner', () => {
     });
     await scanner.start(cam.video);
     expect(scanner.state.running).toBe(true);
-    await vi.waitFor(() => expect(frames).toHaveLength(0));
-    await tick();
+    // One look a millisecond: six looks see the six frames.
+    await vi.advanceTimersByTimeAsync(6);
+    expect(frames).toHaveLength(0);
+    expect(detect).toHaveBeenCalledTimes(6);
     expect(onDetect.mock.calls).toEqual([['A'], ['B']]);
     scanner.stop();
-    const seen = detect.mock.calls.length;
-    await tick();
-    expect(detect.mock.calls.length).toBe(seen);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(detect).toHaveBeenCalledTimes(6);
     expect(cam.track.stop).toHaveBeenCalled();
     expect(scanner.state.running).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { createCodeDetector, type CodeDetector } from './scannerDecoder';
+import { logger } from '@/platform/logger';
 
 // The camera code scanner: shows the camera in a video element, looks for a code in its frames
 // and reports each code whose text differs from the one reported last. Torch and camera facing
@@ -84,7 +85,7 @@ export function createCameraScanner({
           }
         }
       } catch (e) {
-        console.warn('scan frame failed', e);
+        logger.warn('scan frame failed', e);
       }
       if (gen === generation) look(detector, gen);
     }, intervalMs);

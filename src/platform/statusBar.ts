@@ -1,5 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativeShell, shellPlatform } from './nativeShell';
+import { logger } from '@/platform/logger';
 
 // Transparent system bars with light icons. A browser has no system bars to style.
 export async function applyTransparentSystemBars(): Promise<void> {
@@ -10,6 +11,6 @@ export async function applyTransparentSystemBars(): Promise<void> {
     await StatusBar.setStyle({ style: Style.Dark });
     if (shellPlatform() === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
   } catch (e) {
-    console.warn('status bar style not applied', e);
+    logger.warn('status bar style not applied', e);
   }
 }

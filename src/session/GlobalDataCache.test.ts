@@ -1,15 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeCloud, type FakeCloud } from '../../fake-cloud/server';
-import { setHeader } from '@/core/http';
-import { setUpClient, testTokenKey } from '@/testing/fakeCloudClient';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { StoreInfo } from '@/model/company/company';
+import { signInDevice, testBed } from '@/testing';
 import { GlobalDataCache } from './GlobalDataCache';
 
-let fake: FakeCloud;
-let toasts: string[];
+const bed = testBed();
 
 const device = (companyId = 'c1001') => ({
   id: 'd4001',
@@ -29,33 +27,21 @@ function stored(key: string): unknown {
   return text ? JSON.parse(text) : text;
 }
 
-/** Waits until the eight downloads have been asked and their answers handled. */
+/** Runs the eight downloads and resolves when their answers have been handled. */
 async function syncAll(): Promise<void> {
-  fake.control.clearRequests();
-  GlobalDataCache.instance.syncData();
-  await vi.waitFor(() => expect(fake.control.requests()).toHaveLength(8), { timeout: 3000 });
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  bed.fake.control.clearRequests();
+  await GlobalDataCache.instance.syncData(bed.ui);
+  expect(bed.fake.control.requests()).toHaveLength(8);
 }
 
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  fake.control.reset();
-  await setUpClient(fake.apiUrl);
-  setHeader('Authorization', 'demo-token-d4001');
-  GlobalDataCache.destroy();
-  toasts = [];
-  GlobalDataCache.setToast((text) => toasts.push(text));
-  storeDevice(device());
+beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('the eight downloads', () => {
   it('ask the exact paths and bodies and store the lists with their leading "全部" entries', async () => {
     await syncAll();
-    const asked = fake.control
+    const asked = bed.fake.control
       .requests()
       .map((r) => `${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''} ${r.bodyText}`.trim());
     expect(asked.sort()).toEqual(
@@ -89,7 +75,7 @@ describe('the eight downloads', () => {
     expect(cache.getAllProperties()?.sizeVos?.length).toBeGreaterThan(0);
     expect(cache.getConfigInfo()?.orderCondition).toBeDefined();
     expect(cache.getStoreId()).toBe('s2001');
-    expect(toasts).toEqual([]);
+    expect(bed.ui.toasts).toEqual([]);
   });
 
   it('each failure keeps the stored copy and the memory copy; five of them say why', async () => {
@@ -98,36 +84,32 @@ describe('the eight downloads', () => {
     const before = new Map(keys.map((k) => [k, StorageManager.getString(k)]));
     const cache = GlobalDataCache.instance;
     const labelsBefore = cache.getManualLabelList();
-    fake.control.nextReply('*', { code: 500, message: '服务器开小差了', persist: true });
+    bed.fake.control.nextReply('*', { code: 500, message: '服务器开小差了', persist: true });
     await syncAll();
     for (const key of keys) expect(StorageManager.getString(key), key).toBe(before.get(key));
     expect(cache.getManualLabelList()).toBe(labelsBefore);
     expect(cache.getStoreInfos()?.length).toBe(2);
-    expect(toasts).toEqual(Array(5).fill('服务器开小差了'));
+    expect(bed.ui.toasts).toEqual(Array(5).fill('服务器开小差了'));
   });
 
   it('a store download without entries empties the memory copy but keeps the stored stores', async () => {
     await syncAll();
-    fake.control.nextReply('store/listByCompanyId/c1001', { data: [] });
-    GlobalDataCache.instance.syncStoreList();
-    await fake.control.waitForRequest({ path: 'store/listByCompanyId/c1001' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    bed.fake.control.nextReply('store/listByCompanyId/c1001', { data: [] });
+    await GlobalDataCache.instance.syncStoreList();
     expect(GlobalDataCache.instance.getStoreInfos()?.map((s) => s.id)).toEqual(['s2001', 's2002']);
   });
 
   it('without a device: one toast, no role or user request, lists asked with an empty company id', async () => {
     storeDevice(undefined);
-    fake.control.clearRequests();
-    GlobalDataCache.instance.syncData();
-    await vi.waitFor(() => expect(fake.control.requests().length).toBeGreaterThanOrEqual(5));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const paths = fake.control.requests().map((r) => r.path);
+    bed.fake.control.clearRequests();
+    await GlobalDataCache.instance.syncData(bed.ui);
+    const paths = bed.fake.control.requests().map((r) => r.path);
     expect(paths).not.toContain('employee/getInfo');
     expect(paths.some((p) => p.startsWith('DeviceRoleEntity'))).toBe(false);
     for (const p of ['store/listByCompanyId/', 'payment/listByCompanyId/', 'level/listByCompanyId/']) {
       expect(paths).toContain(p);
     }
-    expect(toasts[0]).toBe('用户未登录,不能获取公司属性');
+    expect(bed.ui.toasts).toEqual(['用户未登录,不能获取公司属性']);
   });
 });
 
@@ -136,13 +118,13 @@ describe('stored copies', () => {
     const plain = createMemoryStore();
     const sealed = createMemoryStore();
     await StorageManager.init({ plain, protected: sealed });
-    storeDevice(device());
+    await signInDevice(bed.fake);
     await syncAll();
     await StorageManager.flush();
 
     GlobalDataCache.destroy();
     await StorageManager.init({ plain, protected: sealed });
-    fake.control.clearRequests();
+    bed.fake.control.clearRequests();
     const cache = GlobalDataCache.instance;
     expect(cache.getManualLabelList()?.[0].value).toBe('全部');
     expect(cache.getMemberLevelList()?.length).toBeGreaterThan(1);
@@ -151,7 +133,7 @@ describe('stored copies', () => {
     expect(cache.getCompany()?.id).toBe('c1001');
     expect(cache.getConfigInfo()?.companyEntity?.id).toBe('c1001');
     expect(cache.getAllProperties()).toBeDefined();
-    expect(fake.control.requests()).toEqual([]);
+    expect(bed.fake.control.requests()).toEqual([]);
   });
 
   it('are ignored for a device of another company until its own downloads replace them', async () => {
@@ -172,8 +154,10 @@ describe('stored copies', () => {
     GlobalDataCache.destroy();
     expect(GlobalDataCache.instance.getMemberLevelList()).toBeUndefined();
 
-    fake.control.nextReply('employee/getInfo', { data: { device: device('c2002') } });
-    fake.control.nextReply('config/info', { data: { companyEntity: { id: 'c2002', companyName: '新店' } } });
+    bed.fake.control.nextReply('employee/getInfo', { data: { device: device('c2002') } });
+    bed.fake.control.nextReply('config/info', {
+      data: { companyEntity: { id: 'c2002', companyName: '新店' } },
+    });
     await syncAll();
     expect(GlobalDataCache.instance.getCompany()?.companyName).toBe('新店');
     expect(GlobalDataCache.instance.getManualLabelList()?.[0].name).toBe('全部');
@@ -182,11 +166,11 @@ describe('stored copies', () => {
   });
 
   it('a late answer for the company signed in before is not saved', async () => {
-    fake.control.nextReply('level/listByCompanyId/c1001', { delayMs: 150 });
-    GlobalDataCache.instance.syncMemberLevelList();
-    await fake.control.waitForRequest({ path: 'level/listByCompanyId/c1001' });
+    bed.fake.control.nextReply('level/listByCompanyId/c1001', { delayMs: 150 });
+    const answered = GlobalDataCache.instance.syncMemberLevelList();
+    await bed.fake.control.waitForRequest({ path: 'level/listByCompanyId/c1001' });
     storeDevice(device('c2002'));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await answered;
     expect(StorageManager.getString(StorageKeys.membership)).toBeUndefined();
     expect(GlobalDataCache.instance.getMemberLevelList()).toBeUndefined();
   });
@@ -194,10 +178,13 @@ describe('stored copies', () => {
   it('a damaged device text reads as none and the role download only logs', async () => {
     void StorageManager.setString(StorageKeys.device, '{not json');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    bed.fake.control.clearRequests();
     expect(GlobalDataCache.instance.getDevice()).toBeUndefined();
-    await expect(GlobalDataCache.instance.syncRole()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('syncRole,设备信息为空，获取权限失败');
+    await expect(GlobalDataCache.instance.syncRole(bed.ui)).resolves.toBeUndefined();
+    expect(info).toHaveBeenCalledWith('syncRole,设备信息为空，获取权限失败');
+    expect(bed.ui.toasts).toEqual([]);
+    expect(bed.fake.control.requests()).toEqual([]);
   });
 });
 
@@ -213,8 +200,8 @@ describe('getters on the cached stores and role', () => {
     [{ quantityIn: true, purchaseIn: true }, 1, ['1', '2', '21', '4', '5']],
     [{ quantityIn: false, purchaseIn: true }, 3, ['1', '21', '3', '4', '5']],
   ])('getUseOrderType with role %j and %i stores gives %j', async (role, count, keys) => {
-    fake.control.nextReply('DeviceRoleEntity/get/d4001', { data: { deviceId: 'd4001', ...role } });
-    await GlobalDataCache.instance.syncRole();
+    bed.fake.control.nextReply('DeviceRoleEntity/get/d4001', { data: { deviceId: 'd4001', ...role } });
+    await GlobalDataCache.instance.syncRole(bed.ui);
     if (count > 0) GlobalDataCache.instance.saveStoreList(stores(count));
     const kinds = GlobalDataCache.instance.getUseOrderType();
     expect(kinds).toBeInstanceOf(Map);

@@ -1,7 +1,9 @@
 import { ConfigApi } from '@/api/ConfigApi';
 import { LabelApi } from '@/api/LabelApi';
 import { UserApi } from '@/api/UserApi';
+import type { UserPort } from '@/core/controllers/UserPort';
 import { NetUtil } from '@/core/http';
+import { logger } from '@/platform/logger';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { readStoredList, readStoredRecord, writeStoredRecord } from '@/core/store/storedRecords';
 import { CompanyInfo, Employee, StoreInfo } from '@/model/company/company';
@@ -26,14 +28,13 @@ import { ScreenConditionController } from './filterCondition/ScreenConditionCont
 // The company data of the signed-in sales device, in memory and in the local store. One
 // instance at a time; destroy() makes the next use start from an empty cache. Stored copies are
 // read back only for the company they were stored for, so nothing of one shop shows in another.
+// A download whose failure the user sees is given the port to show it on.
 
-/** Shows a text to the user (the app hands in its toast at start-up). */
-export type CacheToast = (text: string) => void;
-
-let toast: CacheToast = () => undefined;
+/** Where a download's failure is shown. */
+export type CacheUi = Pick<UserPort, 'toast'>;
 
 function report(key: string): (e: unknown) => void {
-  return (e) => console.error(`writing "${key}" failed`, e);
+  return (e) => logger.error(`writing "${key}" failed`, e);
 }
 
 export class GlobalDataCache {
@@ -47,11 +48,6 @@ export class GlobalDataCache {
   /** Forgets the instance; stored records stay. */
   static destroy(): void {
     GlobalDataCache.current = undefined;
-  }
-
-  /** Where the cache's download failures are shown. */
-  static setToast(next: CacheToast): void {
-    toast = next;
   }
 
   // In-memory copies, all of the company in `memoryCompany`.
@@ -85,7 +81,7 @@ export class GlobalDataCache {
   private acceptsSaveFor(company: string | undefined): boolean {
     const now = this.companyNow();
     if (company === undefined) return true;
-    if (company !== now) console.warn(`company data of ${company} dropped: signed in at ${now}`);
+    if (company !== now) logger.warn(`company data of ${company} dropped: signed in at ${now}`);
     return company === now;
   }
 
@@ -129,24 +125,29 @@ export class GlobalDataCache {
 
   // ---- downloads -----------------------------------------------------------------------
 
-  /** Starts all eight downloads without waiting for any. */
-  syncData(): void {
-    void this.syncGoodsAllProperties();
-    void this.syncRole();
-    void this.syncUserInfo();
-    this.syncStoreList();
-    this.syncPaymentList();
-    this.syncMemberLevelList();
-    void this.syncManualLabelList();
-    void this.syncConfigInfo();
+  /**
+   * Starts all eight downloads side by side, five of them showing their failure on ui.
+   * Resolves when every answer has been handled; it never fails.
+   */
+  async syncData(ui: CacheUi): Promise<void> {
+    await Promise.all([
+      this.syncGoodsAllProperties(ui),
+      this.syncRole(ui),
+      this.syncUserInfo(ui),
+      this.syncStoreList(),
+      this.syncPaymentList(),
+      this.syncMemberLevelList(),
+      this.syncManualLabelList(ui),
+      this.syncConfigInfo(ui),
+    ]);
   }
 
   /** Downloads the company's goods properties; none without a device or on failure. */
-  async syncGoodsAllProperties(): Promise<GoodsAllProperties | undefined> {
+  async syncGoodsAllProperties(ui: CacheUi): Promise<GoodsAllProperties | undefined> {
     const device = this.getDevice();
     if (!device) {
-      console.log('PropertiesCache,用户未登录,不能获取公司属性');
-      toast('用户未登录,不能获取公司属性');
+      logger.info('PropertiesCache,用户未登录,不能获取公司属性');
+      ui.toast('用户未登录,不能获取公司属性');
       return undefined;
     }
     try {
@@ -155,16 +156,16 @@ export class GlobalDataCache {
       this.saveAllCompanyProperties(properties, device.companyId);
       return properties;
     } catch (e) {
-      toast(NetUtil.getErrorMsg(e));
+      ui.toast(NetUtil.getErrorMsg(e));
       return undefined;
     }
   }
 
   /** Downloads the device's role and stores it; none without a device or on failure. */
-  async syncRole(): Promise<RoleEntity | undefined> {
+  async syncRole(ui: CacheUi): Promise<RoleEntity | undefined> {
     const device = this.getDevice();
     if (!device) {
-      console.log('syncRole,设备信息为空，获取权限失败');
+      logger.info('syncRole,设备信息为空，获取权限失败');
       return undefined;
     }
     try {
@@ -176,13 +177,13 @@ export class GlobalDataCache {
       }
       return role;
     } catch (e) {
-      toast(NetUtil.getErrorMsg(e));
+      ui.toast(NetUtil.getErrorMsg(e));
       return undefined;
     }
   }
 
   /** Downloads the signed-in user and stores it with its device. */
-  async syncUserInfo(): Promise<void> {
+  async syncUserInfo(ui: CacheUi): Promise<void> {
     const device = this.getDevice();
     if (!device) return;
     const company = device.companyId ?? '';
@@ -193,57 +194,57 @@ export class GlobalDataCache {
       if (!user.device) throw new Error('the user answer carries no device');
       await this.saveDevice(user.device);
     } catch (e) {
-      toast(NetUtil.getErrorMsg(e));
+      ui.toast(NetUtil.getErrorMsg(e));
     }
   }
 
-  /** Starts the store download; a failure changes nothing and is not shown. */
-  syncStoreList(): void {
+  /** Downloads the stores; a failure changes nothing and is not shown. */
+  syncStoreList(): Promise<void> {
     const query = new ScreenConditionController();
-    query.queryStoreList().then(
+    return query.queryStoreList().then(
       (list) => this.saveStoreList(list, query.companyId),
-      (e: unknown) => console.warn('store download failed', NetUtil.getErrorMsg(e)),
+      (e: unknown) => logger.warn('store download failed', NetUtil.getErrorMsg(e)),
     );
   }
 
-  /** Starts the payment-method download; a failure changes nothing and is not shown. */
-  syncPaymentList(): void {
+  /** Downloads the payment methods; a failure changes nothing and is not shown. */
+  syncPaymentList(): Promise<void> {
     const query = new ScreenConditionController();
-    query.queryPaymentList().then(
+    return query.queryPaymentList().then(
       (list) => this.savePaymentList(list, query.companyId),
-      (e: unknown) => console.warn('payment-method download failed', NetUtil.getErrorMsg(e)),
+      (e: unknown) => logger.warn('payment-method download failed', NetUtil.getErrorMsg(e)),
     );
   }
 
-  /** Starts the member-level download; a failure changes nothing and is not shown. */
-  syncMemberLevelList(): void {
+  /** Downloads the member levels; a failure changes nothing and is not shown. */
+  syncMemberLevelList(): Promise<void> {
     const query = new ScreenConditionController();
-    query.queryMemberLevelList().then(
+    return query.queryMemberLevelList().then(
       (list) => this.saveMemberLevelList(list, query.companyId),
-      (e: unknown) => console.warn('member-level download failed', NetUtil.getErrorMsg(e)),
+      (e: unknown) => logger.warn('member-level download failed', NetUtil.getErrorMsg(e)),
     );
   }
 
   /** Downloads the manual member labels (first 200). */
-  async syncManualLabelList(): Promise<void> {
+  async syncManualLabelList(ui: CacheUi): Promise<void> {
     const company = this.currentCompany();
     try {
       const labels = await LabelApi.queryLabels(new BasePagingParamsVo(1, 200));
       this.saveManualLabelList(labels, company);
     } catch (e) {
-      toast(NetUtil.getErrorMsg(e));
+      ui.toast(NetUtil.getErrorMsg(e));
     }
   }
 
   /** Downloads the configuration with the device, company and staff it carries. */
-  async syncConfigInfo(): Promise<ConfigResultInfo | undefined> {
+  async syncConfigInfo(ui: CacheUi): Promise<ConfigResultInfo | undefined> {
     const company = this.currentCompany();
     try {
       const config = await ConfigApi.getConfigInfo();
       this.saveConfigInfo(config, company);
       return config;
     } catch (e) {
-      toast(NetUtil.getErrorMsg(e));
+      ui.toast(NetUtil.getErrorMsg(e));
       return undefined;
     }
   }

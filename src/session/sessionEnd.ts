@@ -1,6 +1,6 @@
 import { controllers } from '@/core/controllers/controllers';
 import { setHeader } from '@/core/http/defaultHeaders';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { accountKeys, sessionKeys, StorageKeys, type StorageKey } from '@/core/store/storageKeys';

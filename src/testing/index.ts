@@ -11,3 +11,4 @@ export {
   withFakeCloudClient,
   type FakeCloudClientOptions,
 } from './fakeCloudClient';
+export { devSmsCode } from '../../fake-cloud/routes/areaData';

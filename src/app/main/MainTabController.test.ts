@@ -10,13 +10,17 @@ import {
   SwitchTabEvent,
   type Subscription,
 } from '@/core/events';
+import { NetUtil } from '@/core/http/NetUtil';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { BackAtRootHandler } from '@/core/navigator/Navigator';
+import { VersionEntity } from '@/model/company/version';
 import { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { OrderEntity } from '@/model/orders/orders';
 import type { AppLifecycleHandlers } from '@/platform/appLifecycle';
 import { createMemoryStore } from '@/platform/keyValueStore';
+import type { VersionCheckOptions } from '@/session/version/checkNewVersion';
+import { recordingPort, type RecordingPort } from '@/testing';
 import { MainTabController } from './MainTabController';
 import type { MainTabServices } from './mainTabServices';
 
@@ -27,13 +31,15 @@ let lifecycle: AppLifecycleHandlers | undefined;
 let backAtRoot: BackAtRootHandler | undefined;
 let seen: object[];
 let subs: Subscription[];
+let ui: RecordingPort;
+let versionCheck: () => Promise<VersionCheckOptions>;
 
 function services(): MainTabServices & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
     installSessionInterceptors: () => calls.push('interceptors'),
-    syncCompanyData: () => calls.push('syncData'),
+    syncCompanyData: (shownOn) => calls.push(shownOn === ui ? 'syncData' : 'syncData elsewhere'),
     cart: {
       syncGoodsCartInfo: () => calls.push('cartSync'),
       saveGoodsCart2Local: () => calls.push('cartSave'),
@@ -51,18 +57,7 @@ function services(): MainTabServices & { calls: string[] } {
     leaveApp: () => calls.push('leave'),
     unFocus: () => undefined,
     now: () => clock,
-    version: {
-      platform: () => 'web',
-      appVersion: async () => ({}),
-      getNewVersion: async () => undefined,
-      showLoading: () => undefined,
-      dismissLoading: () => undefined,
-      showToast: () => undefined,
-      errorText: () => '',
-      confirmUpdate: async () => false,
-      openExternal: () => undefined,
-      storePage: () => '',
-    },
+    versionCheck: () => versionCheck(),
   };
 }
 
@@ -73,7 +68,7 @@ const of = <T extends object>(type: new (...args: any[]) => T): T[] =>
 
 function made(): { c: MainTabController; calls: string[] } {
   const s = services();
-  const c = new MainTabController(s);
+  const c = new MainTabController(ui, s);
   c.init();
   c.ready();
   return { c, calls: s.calls };
@@ -81,12 +76,14 @@ function made(): { c: MainTabController; calls: string[] } {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
   clock = 1_000_000;
   count = 0;
   lines = [];
   seen = [];
+  ui = recordingPort();
+  versionCheck = async () => ({ build: '12', platform: 'web', getNewVersion: async () => undefined });
   subs = [
     CartChangedEvent,
     GoodsNumChangedEvent,
@@ -111,6 +108,39 @@ describe('MainTabController', () => {
     c.dispose();
     expect(lifecycle).toBeUndefined();
     expect(backAtRoot).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a newer version is offered', build: '12', code: '13', offered: ['修复已知问题'] },
+    { name: 'the installed version is not offered again', build: '13', code: '13', offered: [] },
+  ])('after the first frame checks the installed build once: $name', async ({ build, code, offered }) => {
+    const asked: number[] = [];
+    const obj = JSON.stringify({ description: '修复已知问题', versionCode: code });
+    versionCheck = async () => ({
+      build,
+      platform: 'android',
+      getNewVersion: async (type) => {
+        asked.push(type);
+        return Object.assign(new VersionEntity(), { obj });
+      },
+    });
+    const { c } = made();
+    await vi.waitFor(() => expect(asked).toEqual([2]));
+    await flush();
+    expect(ui.confirms.map((o) => o.content)).toEqual(offered);
+    expect(ui.loadingOpen).toBe(0);
+    c.dispose();
+  });
+
+  it('an installed build that cannot be read is shown as a failed check', async () => {
+    versionCheck = async () => {
+      throw new Error('no version');
+    };
+    const { c } = made();
+    await vi.waitFor(() => expect(ui.toasts).toEqual([NetUtil.getErrorMsg(new Error('no version'))]));
+    expect(ui.confirms).toEqual([]);
+    expect(ui.loadingShown).toBe(0);
+    c.dispose();
   });
 
   it.each([

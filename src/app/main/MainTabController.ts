@@ -1,4 +1,5 @@
 import { BaseController } from '@/core/controllers/BaseController';
+import type { UserPort } from '@/core/controllers/UserPort';
 import {
   CartChangedEvent,
   CopyModifyOrderCartChangedEvent,
@@ -9,10 +10,12 @@ import {
   SetupScanGoodsCameraEvent,
   SwitchTabEvent,
 } from '@/core/events';
+import { NetUtil } from '@/core/http/NetUtil';
+import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
+import { checkNewVersion, type VersionCheckOptions } from '@/session/version/checkNewVersion';
 import type { MainTabServices } from './mainTabServices';
-import { checkNewVersion } from './newVersion';
 
 // The home screen of a signed-in device: which tab shows, the cart badge on tab 1, the work of
 // a live session (interceptors, company-data downloads, cart reload and save, version check)
@@ -33,8 +36,8 @@ export class MainTabController extends BaseController {
   private refreshGoods = true;
   private readonly services: MainTabServices;
 
-  constructor(services: MainTabServices) {
-    super();
+  constructor(ui: UserPort, services: MainTabServices) {
+    super(ui);
     this.services = services;
     this.lastBackPress = services.now();
   }
@@ -42,7 +45,7 @@ export class MainTabController extends BaseController {
   protected override onInit(): void {
     this.services.installSessionInterceptors();
     this.listen(SwitchTabEvent, (e) => {
-      console.log(`要切换的目标Tab：${e.index}`);
+      logger.info(`要切换的目标Tab：${e.index}`);
       this.onTabItemClick(e.index);
     });
     this.listen(CartChangedEvent, () => this.onCartChangedEvent());
@@ -58,23 +61,35 @@ export class MainTabController extends BaseController {
 
   /** After the first frame: downloads, the stored cart with its badge, and the version check. */
   protected override onReady(): void {
-    this.services.syncCompanyData();
+    this.services.syncCompanyData(this.ui);
     this.services.cart.syncGoodsCartInfo();
     this.onCartChangedEvent();
-    void checkNewVersion(this.services.version);
+    this.checkVersion().catch((e: unknown) => logger.error('version check failed', e));
+  }
+
+  /** The start-up version check; the installed build unreadable is shown like a failed check. */
+  private async checkVersion(): Promise<void> {
+    let options: VersionCheckOptions;
+    try {
+      options = await this.services.versionCheck();
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+      return;
+    }
+    await checkNewVersion(this.ui, options);
   }
 
   /** A tap on a tab of the bar (by hand or by code, also on the tab already shown). */
   onTabItemClick(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= mainTabCount) {
-      console.warn(`no main tab ${index}`);
+      logger.warn(`no main tab ${index}`);
       return;
     }
     this.selectedIndex = index;
-    console.log(`选中tab：${index}`);
+    logger.info(`选中tab：${index}`);
     if (index === orderEntryTab && this.refreshGoods) {
       this.startTimer(() => {
-        console.log('刷新开单商品数据');
+        logger.info('刷新开单商品数据');
         eventBus.send(new RefreshGoodsDataEvent());
       }, goodsRefreshDelayMs);
     }

@@ -2,6 +2,7 @@ import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { TitleBar } from '@/ui/display';
 import { useController, useUpdate } from '@/ui/controller';
+import { userPort } from '@/ui/userPort/userPort';
 import { MainTabBar } from './MainTabBar';
 import { MainTabController } from './MainTabController';
 import { defaultMainTabServices } from './mainTabServices';
@@ -25,7 +26,7 @@ function TabPlaceholder({ label }: { label: string }) {
 
 export function MainTabPage() {
   const controller = useController(MainTabController, {
-    create: () => new MainTabController(defaultMainTabServices()),
+    create: () => new MainTabController(userPort, defaultMainTabServices()),
   });
   useUpdate(controller, 'tabs');
   const selected = controller.selectedIndex;

@@ -1,24 +1,21 @@
-import { Dialog } from 'antd-mobile';
-import { VersionApi } from '@/api/VersionApi';
-import { appSettings } from '@/core/config/appSettings';
-import { NetUtil } from '@/core/http';
+import type { UserPort } from '@/core/controllers/UserPort';
+import { logger } from '@/platform/logger';
 import { appNavigator, type BackAtRootHandler } from '@/core/navigator/Navigator';
 import { appVersion } from '@/platform/appInfo';
 import { leaveApp, watchAppLifecycle, type AppLifecycleHandlers } from '@/platform/appLifecycle';
-import { openExternal } from '@/platform/launcher';
-import { shellPlatform } from '@/platform/nativeShell';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { VersionCheckOptions } from '@/session/version/checkNewVersion';
 import { unFocus } from '@/ui/page';
-import { dismissLoading, showLoading, showToast } from '@/ui/toast';
-import type { NewVersionServices } from './newVersion';
 import { installSessionInterceptors } from './sessionInterceptors';
 
-// What the main tab page's controller works with; tests hand in their own.
+// What the main tab page's controller works with besides the user port; tests hand in their
+// own. Whatever the user is shown goes through the controller's port.
 
 export interface MainTabServices {
   installSessionInterceptors(): void;
-  syncCompanyData(): void;
+  /** Starts the company-data downloads; their failures are shown on ui. */
+  syncCompanyData(ui: Pick<UserPort, 'toast'>): void;
   cart: Pick<
     typeof GoodsCartManager,
     'syncGoodsCartInfo' | 'saveGoodsCart2Local' | 'getCartCount' | 'getGoodsList'
@@ -29,26 +26,17 @@ export interface MainTabServices {
   leaveApp(): void;
   unFocus(): void;
   now(): number;
-  version: NewVersionServices;
-}
-
-function confirmUpdate(description: string): Promise<boolean> {
-  return Dialog.confirm({
-    title: '新版本',
-    content: description,
-    confirmText: '更新',
-    cancelText: '取消',
-    closeOnMaskClick: true,
-  });
+  /** What the start-up version check needs: the installed build (the platform's by default). */
+  versionCheck(): Promise<VersionCheckOptions>;
 }
 
 export function defaultMainTabServices(): MainTabServices {
   return {
-    installSessionInterceptors: () => {
-      GlobalDataCache.setToast(showToast);
-      installSessionInterceptors();
-    },
-    syncCompanyData: () => GlobalDataCache.instance.syncData(),
+    installSessionInterceptors,
+    syncCompanyData: (ui) =>
+      GlobalDataCache.instance
+        .syncData(ui)
+        .catch((e: unknown) => logger.error('company data download failed', e)),
     cart: GoodsCartManager,
     watchLifecycle: watchAppLifecycle,
     setBackAtRoot: (handler) => {
@@ -58,17 +46,6 @@ export function defaultMainTabServices(): MainTabServices {
     leaveApp,
     unFocus,
     now: () => Date.now(),
-    version: {
-      platform: shellPlatform,
-      appVersion,
-      getNewVersion: (type) => VersionApi.getNewVersion(type),
-      showLoading: () => showLoading(),
-      dismissLoading,
-      showToast,
-      errorText: (e) => NetUtil.getErrorMsg(e),
-      confirmUpdate,
-      openExternal,
-      storePage: (p) => (p === 'android' ? appSettings().STORE_PAGE_ANDROID : appSettings().STORE_PAGE_IOS),
-    },
+    versionCheck: async () => ({ build: (await appVersion()).build }),
   };
 }

@@ -5,7 +5,7 @@ import { BaseController } from './BaseController';
 import { recordingPort, type RecordingPort } from '@/testing/recordingPort';
 import { PageErrorType, PageState } from './pageState';
 import type { HttpResponse } from '@/core/http/types';
-import { HttpError, NotSuccessException, SocketException } from '@/core/http/HttpError';
+import { HttpError, NotSuccessError, ConnectionError } from '@/core/http/HttpError';
 
 class TestController extends BaseController {
   ticks = 0;
@@ -39,7 +39,7 @@ function tracked(c: BaseController, id?: string): { count: number } {
 }
 
 describe('setError', () => {
-  const refused = new NotSuccessException(401, '身份认证失败');
+  const refused = new NotSuccessError(401, '身份认证失败');
   const network = '网络连接异常,请检查网络或稍后重试';
   const status = (code: number) => ({ status: code }) as HttpResponse;
   const cases = [
@@ -48,7 +48,7 @@ describe('setError', () => {
       error: new HttpError('other', 'POST /order failed', { cause: refused }),
       type: PageErrorType.defaultError,
       message: '身份认证失败',
-      errorMessage: 'NotSuccessException{message: 身份认证失败}',
+      errorMessage: 'NotSuccessError{message: 身份认证失败}',
       toast: '身份认证失败',
       trace: false,
     },
@@ -63,10 +63,10 @@ describe('setError', () => {
     },
     {
       name: 'a socket failure',
-      error: new HttpError('other', 'GET /goods failed', { cause: new SocketException('refused') }),
+      error: new HttpError('other', 'GET /goods failed', { cause: new ConnectionError('refused') }),
       type: PageErrorType.networkError,
       message: 'refused',
-      errorMessage: 'SocketException: refused',
+      errorMessage: 'ConnectionError: refused',
       toast: network,
       trace: true,
     },

@@ -8,6 +8,7 @@ import { PageErrorState, PageState, pageStateText } from './pageState';
 import { printErrorStack } from './printErrorStack';
 import { UpdateHub } from './UpdateHub';
 import type { UserPort } from './UserPort';
+import { logger } from '@/platform/logger';
 
 export interface SetErrorOptions {
   /** Rebuild the views of `updateIds` (default true). */
@@ -42,7 +43,7 @@ export class BaseController {
   protected updateIds: readonly string[] | undefined;
 
   constructor(protected readonly ui: UserPort) {
-    console.debug(`PageStateModel---constructor--->${this.constructor.name}`);
+    logger.debug(`PageStateModel---constructor--->${this.constructor.name}`);
   }
 
   // ---- lifecycle ------------------------------------------------------------------------
@@ -77,7 +78,7 @@ export class BaseController {
   /** Closes the controller: no more rebuilds, every timer and subscription it started ends. */
   dispose(): void {
     if (this.disposed) return;
-    console.debug(`view_state_model dispose -->${this.constructor.name}`);
+    logger.debug(`view_state_model dispose -->${this.constructor.name}`);
     try {
       this.onClose();
     } finally {

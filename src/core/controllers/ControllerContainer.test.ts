@@ -36,9 +36,13 @@ describe('controller container', () => {
   });
 
   it('closes the controllers of a route when it leaves the stack, and only those', async () => {
-    const root = container.put(ListController, new ListController(recordingPort()), { routeKey: nav.current!.key });
+    const root = container.put(ListController, new ListController(recordingPort()), {
+      routeKey: nav.current!.key,
+    });
     void nav.toNamed('/member/list');
-    const page = container.put(OtherController, new OtherController(recordingPort()), { routeKey: nav.current!.key });
+    const page = container.put(OtherController, new OtherController(recordingPort()), {
+      routeKey: nav.current!.key,
+    });
     const detail = container.put(OtherController, new OtherController(recordingPort()), {
       tag: 'x',
       routeKey: nav.current!.key,

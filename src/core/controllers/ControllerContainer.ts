@@ -1,4 +1,5 @@
 import type { BaseController } from './BaseController';
+import { logger } from '@/platform/logger';
 
 // The state container: controllers registered by type (and under a tag when several copies
 // live at once), found by type, and closed and removed together with the route they were
@@ -117,7 +118,7 @@ export class ControllerContainer {
       try {
         controller.dispose();
       } catch (e) {
-        console.error(e);
+        logger.error('closing a controller failed', e);
       }
     }
   }

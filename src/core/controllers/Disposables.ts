@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 // Collects the clean-ups of everything an owner started (timers, subscriptions, listeners) and
 // runs them all once when the owner closes. Anything added after closing is cleaned up at once.
 
@@ -49,7 +50,7 @@ export class Disposables {
       try {
         cleanup();
       } catch (e) {
-        console.error(e);
+        logger.error('a clean-up failed', e);
       }
     }
   }

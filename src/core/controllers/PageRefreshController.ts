@@ -1,6 +1,7 @@
 import { errorText } from './errorText';
 import { PageListController, type ListResult, type RefreshOptions } from './PageListController';
 import { RefreshListState } from './RefreshListState';
+import { logger } from '@/platform/logger';
 
 /** A page of more rows than this is full: another page may follow. Pages are asked as 20 rows. */
 const lastPageMaxRows = 19;
@@ -70,7 +71,7 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
   }
 
   async #loadNextPage(): Promise<ListResult<T>> {
-    console.debug('分页加载下一页数据');
+    logger.debug('分页加载下一页数据');
     // A load-more belongs to the generation of the refresh whose rows it extends.
     const generation = this.currentGeneration;
     const list = this.refreshController;
@@ -93,8 +94,8 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
       if (!this.isCurrentGeneration(generation)) return [];
       this.pageNum -= 1;
       list.loadFailed();
-      console.debug(`error--->\n${errorText(e)}`);
-      console.debug(`statck--->\n${e instanceof Error ? e.stack : ''}`);
+      logger.debug(`error--->\n${errorText(e)}`);
+      logger.debug(`statck--->\n${e instanceof Error ? e.stack : ''}`);
       return [];
     }
   }

@@ -1,4 +1,4 @@
-import { HttpError, NotSuccessException, SocketException } from '@/core/http/HttpError';
+import { ConnectionError, HttpError, NotSuccessError } from '@/core/http/HttpError';
 import { NetUtil } from '@/core/http/NetUtil';
 import { PageErrorType } from './pageState';
 
@@ -20,7 +20,7 @@ function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-function refused(error: NotSuccessException): ErrorClass {
+function refused(error: NotSuccessError): ErrorClass {
   return {
     errorType: PageErrorType.defaultError,
     message: error.message,
@@ -34,7 +34,7 @@ function plain(errorType: PageErrorType, message: string | undefined, considered
 }
 
 export function classifyError(error: unknown): ErrorClass {
-  if (error instanceof NotSuccessException) return refused(error);
+  if (error instanceof NotSuccessError) return refused(error);
   if (!(error instanceof HttpError)) return plain(PageErrorType.defaultError, undefined, error);
   const own = nonEmpty(error.message);
   switch (error.kind) {
@@ -53,8 +53,8 @@ export function classifyError(error: unknown): ErrorClass {
       return plain(PageErrorType.defaultError, own, error);
     case 'other': {
       const inner = error.cause ?? error;
-      if (inner instanceof NotSuccessException) return refused(inner);
-      if (inner instanceof SocketException) return plain(PageErrorType.networkError, inner.message, inner);
+      if (inner instanceof NotSuccessError) return refused(inner);
+      if (inner instanceof ConnectionError) return plain(PageErrorType.networkError, inner.message, inner);
       return plain(
         PageErrorType.defaultError,
         inner instanceof Error ? nonEmpty(inner.message) : undefined,

@@ -3,7 +3,7 @@
 export function errorText(error: unknown): string {
   try {
     if (error instanceof Error) {
-      // An error class with its own text form (NotSuccessException{...}) keeps it.
+      // An error class with its own text form (NotSuccessError{...}) keeps it.
       const own = Object.getPrototypeOf(error).toString as unknown;
       return own !== Error.prototype.toString ? String(error) : `${error.name}: ${error.message}`;
     }

@@ -1,4 +1,5 @@
 import { errorText } from './errorText';
+import { logger } from '@/platform/logger';
 
 const errorTop = '<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->';
 const errorEnd = '<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->';
@@ -7,8 +8,8 @@ const traceEnd = '<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑�
 
 /** Prints an error, and its stack trace when given, between marker lines. */
 export function printErrorStack(error: unknown, stackTrace?: string): void {
-  console.debug([errorTop, errorText(error), errorEnd].join('\n'));
+  logger.debug([errorTop, errorText(error), errorEnd].join('\n'));
   if (stackTrace !== undefined && stackTrace !== '') {
-    console.debug([traceTop, stackTrace, `${traceEnd}\n    `].join('\n'));
+    logger.debug([traceTop, stackTrace, `${traceEnd}\n    `].join('\n'));
   }
 }

@@ -2,7 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './EventBus';
 import { CartChangedEvent, GoodsNumChangedEvent, SwitchTabEvent } from './events';
 
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+class Marker {}
+
+/** Resolves once every event sent on the bus so far has been handed out: a marker sent last arrives last. */
+function delivered(bus: EventBus): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = bus.on(Marker, () => {
+      subscription.cancel();
+      resolve();
+    });
+    bus.send(new Marker());
+  });
+}
 
 describe('event bus', () => {
   it('delivers after the sender returns, in the order sent', async () => {
@@ -12,7 +23,7 @@ describe('event bus', () => {
     bus.send(new SwitchTabEvent(0));
     bus.send(new SwitchTabEvent(3));
     seen.push('sender done');
-    await tick();
+    await delivered(bus);
     expect(seen).toEqual(['sender done', 'tab 0', 'tab 3']);
   });
 
@@ -25,7 +36,7 @@ describe('event bus', () => {
     bus.on(GoodsNumChangedEvent, second);
     bus.on(CartChangedEvent, other);
     bus.send(new GoodsNumChangedEvent(4));
-    await tick();
+    await delivered(bus);
     expect(first).toHaveBeenCalledWith(new GoodsNumChangedEvent(4));
     expect(second).toHaveBeenCalledOnce();
     expect(other).not.toHaveBeenCalled();
@@ -38,17 +49,17 @@ describe('event bus', () => {
     bus.send(new CartChangedEvent());
     sub.cancel();
     bus.send(new CartChangedEvent());
-    await tick();
+    await delivered(bus);
     expect(handler).not.toHaveBeenCalled();
   });
 
   it('loses an event sent while nobody listens', async () => {
     const bus = new EventBus();
     bus.send(new CartChangedEvent());
-    await tick();
+    await delivered(bus);
     const handler = vi.fn();
     bus.on(CartChangedEvent, handler);
-    await tick();
+    await delivered(bus);
     expect(handler).not.toHaveBeenCalled();
   });
 
@@ -67,7 +78,9 @@ describe('event bus', () => {
     bus.on(GoodsNumChangedEvent, () => seen.push('num'));
     bus.send(new CartChangedEvent());
     bus.send(new SwitchTabEvent(1));
-    await tick();
+    await delivered(bus);
+    // The handler's event was sent after the first marker; a second marker comes after it.
+    await delivered(bus);
     expect(seen).toEqual(['cart', 'tab', 'num']);
     expect(error).toHaveBeenCalledOnce();
   });

@@ -1,4 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
+import { logger } from '@/platform/logger';
 
 // The application's one event bus. Sending only queues the event: it is handed to the
 // subscriptions of its class in a microtask, after the sender has returned, in the order of
@@ -15,7 +16,7 @@ export interface Subscription {
 function reportUncaught(error: unknown): void {
   const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
   if (report) report(error);
-  else console.error(error);
+  else logger.error('event handler failed', error);
 }
 
 export class EventBus {

@@ -43,8 +43,8 @@ export class HttpError extends Error {
 }
 
 /** The service refused the request by its envelope code, or answered 2xx other than 200. */
-export class NotSuccessException extends Error {
-  override readonly name = 'NotSuccessException';
+export class NotSuccessError extends Error {
+  override readonly name = 'NotSuccessError';
 
   constructor(
     readonly code: number,
@@ -54,18 +54,18 @@ export class NotSuccessException extends Error {
   }
 
   override toString(): string {
-    return `NotSuccessException{message: ${this.message}}`;
+    return `NotSuccessError{message: ${this.message}}`;
   }
 }
 
 /** The connection failed: refused, reset, host not found, no network. */
-export class SocketException extends Error {
-  override readonly name = 'SocketException';
+export class ConnectionError extends Error {
+  override readonly name = 'ConnectionError';
 }
 
 /** A reply body that is not the JSON object it must be. */
-export class ReplyFormatException extends Error {
-  override readonly name = 'FormatException';
+export class ReplyFormatError extends Error {
+  override readonly name = 'ReplyFormatError';
 }
 
 /** A path argument that is not one safe segment. */

@@ -1,5 +1,5 @@
 import { convertHttpCode } from './envelope';
-import { HttpError, NotSuccessException, SocketException } from './HttpError';
+import { ConnectionError, HttpError, NotSuccessError } from './HttpError';
 
 // Turns any failure of a server call into the one text a screen shows.
 
@@ -21,8 +21,8 @@ export const NetUtil = {
         return '请求取消';
       case 'other': {
         const inner = error.cause;
-        if (inner instanceof NotSuccessException) return inner.message;
-        if (inner instanceof SocketException) return networkErrorText;
+        if (inner instanceof NotSuccessError) return inner.message;
+        if (inner instanceof ConnectionError) return networkErrorText;
         return inner instanceof Error && inner.message ? inner.message : fallbackText;
       }
     }

@@ -4,6 +4,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { appSettings } from '@/core/config/appSettings';
+import { logger } from '@/platform/logger';
 
 // The "_token" cipher: AES-128-ECB with PKCS7 padding under the build-time key, as base64.
 
@@ -17,7 +18,7 @@ export const AESEncryptUtil = {
         padding: Pkcs7,
       }).toString();
     } catch (e) {
-      console.log('aes encode error:', e instanceof Error ? e.message : String(e));
+      logger.warn('aes encode error:', e instanceof Error ? e.message : String(e));
       return text;
     }
   },

@@ -24,10 +24,10 @@ describe('convertRespList', () => {
     ['a number element', [{ id: 'a' }, 3], 'expected an object'],
     ['an element the reader refuses', { list: [{ id: 'a' }, { id: 7 }] }, '"id": expected text'],
   ])('fails the call on %s, naming the element', (_name, data, reason) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => convertRespList(data, row)).toThrow(ListConvertError);
     expect(() => convertRespList(data, row)).toThrow(`第2项（${reason}`);
-    expect(log.mock.calls[0][0]).toMatch(/^httpClient json convert error, Exception：/);
+    expect(warn.mock.calls[0][0]).toMatch(/^httpClient json convert error, Exception：/);
   });
 
   it('fails with a type error when "list" is neither a list nor null', () => {

@@ -1,4 +1,5 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '@/model/json';
+import { logger } from '@/platform/logger';
 
 // The shared converter of list replies: the data itself when it is an array, else its "list"
 // member, or "records" when "list" is absent or null.
@@ -31,7 +32,7 @@ export function convertRespList<T>(data: unknown, fromJson: (json: JsonObject) =
       return fromJson(element);
     } catch (e) {
       const reason = e instanceof Error ? e.message : String(e);
-      console.log(`httpClient json convert error, Exception：${reason}`);
+      logger.warn(`httpClient json convert error, Exception：${reason}`);
       throw new ListConvertError(`列表数据解析失败：第${i + 1}项（${reason}）`, { cause: e });
     }
   });

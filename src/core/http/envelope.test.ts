@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ScriptedReplyInput } from '../../../fake-cloud/testExports';
 import { BaseResponseData, convertHttpCode } from './envelope';
 import { http, initHttpClient } from './http';
-import { HttpError, NotSuccessException, SocketException, type HttpErrorKind } from './HttpError';
+import { ConnectionError, HttpError, NotSuccessError, type HttpErrorKind } from './HttpError';
 import { NetUtil } from './NetUtil';
 import { shortTimeouts, withFakeCloudClient } from '@/testing/fakeCloudClient';
 
@@ -102,8 +102,8 @@ describe('the envelope rule and the error texts', () => {
     const error = await failureOf(http.get('__test/echo'));
     expect(error.kind).toBe(kind);
     if (code !== undefined) {
-      expect(error.cause).toBeInstanceOf(NotSuccessException);
-      expect((error.cause as NotSuccessException).code).toBe(code);
+      expect(error.cause).toBeInstanceOf(NotSuccessError);
+      expect((error.cause as NotSuccessError).code).toBe(code);
     }
     if (kind === 'badResponse') expect(error.status).toBe(reply.status);
     expect(NetUtil.getErrorMsg(error)).toBe(text);
@@ -144,7 +144,7 @@ describe('the envelope rule and the error texts', () => {
     expect((await failureOf(http.get('__test/echo', { signal: abort.signal }))).kind).toBe('cancel');
   });
 
-  it('reports a connection that cannot be made as a socket failure', async () => {
+  it('reports a connection that cannot be made as a connection failure', async () => {
     const closed: Server = createServer();
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const port = (closed.address() as { port: number }).port;
@@ -152,7 +152,7 @@ describe('the envelope rule and the error texts', () => {
     initHttpClient({ baseUrl: () => new URL(`http://127.0.0.1:${port}/api/`) });
     const error = await failureOf(http.get('__test/echo'));
     expect(error.kind).toBe('other');
-    expect(error.cause).toBeInstanceOf(SocketException);
+    expect(error.cause).toBeInstanceOf(ConnectionError);
     expect(NetUtil.getErrorMsg(error)).toBe('网络连接异常,请检查网络或稍后重试');
   });
 
@@ -180,7 +180,7 @@ describe('the envelope record and the code texts', () => {
     expect(String(BaseResponseData.fromJson({ code: 200, message: 'ok', data: [1] }))).toBe(
       'BaseResponseData{code: 200, message: ok, data: [1]}',
     );
-    expect(String(new NotSuccessException(1, '失败'))).toBe('NotSuccessException{message: 失败}');
+    expect(String(new NotSuccessError(1, '失败'))).toBe('NotSuccessError{message: 失败}');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { asJsonObject, readInt, readText, type JsonObject, type JsonValue } from '@/model/json';
-import { NotSuccessException, ReplyFormatException } from './HttpError';
+import { NotSuccessError, ReplyFormatError } from './HttpError';
 import type { HttpResponse } from './types';
 
 // The envelope {"code", "message", "data"} of every reply and the rule that turns it into the
@@ -61,12 +61,12 @@ export function decodeEnvelopeJson(bodyText: string): JsonObject {
   try {
     value = JSON.parse(bodyText);
   } catch {
-    throw new ReplyFormatException('数据解析失败：返回内容不是JSON');
+    throw new ReplyFormatError('数据解析失败：返回内容不是JSON');
   }
   try {
     return asJsonObject(value, 'reply');
   } catch {
-    throw new ReplyFormatException('数据解析失败：返回内容不是JSON对象');
+    throw new ReplyFormatError('数据解析失败：返回内容不是JSON对象');
   }
 }
 
@@ -79,10 +79,10 @@ export function unwrapEnvelope(response: HttpResponse): HttpResponse {
       response.data = envelope.data;
       return response;
     }
-    throw new NotSuccessException(
+    throw new NotSuccessError(
       envelope.code,
       convertHttpCode(envelope.code, { defaultMsg: envelope.message }),
     );
   }
-  throw new NotSuccessException(response.status, convertHttpCode(response.status));
+  throw new NotSuccessError(response.status, convertHttpCode(response.status));
 }

@@ -6,6 +6,7 @@ import { headerInterceptor } from './interceptors/HeaderInterceptor';
 import { httpInterceptor } from './interceptors/HttpInterceptor';
 import { requestLogger } from './interceptors/requestLogger';
 import type { Transport } from './transport';
+import { logger } from '@/platform/logger';
 
 // The application's one HTTP client and its set-up.
 
@@ -24,7 +25,7 @@ export function initHttpClient(options: InitHttpClientOptions = {}): void {
   http.add(headerInterceptor);
   http.add(httpInterceptor);
   http.add(requestLogger);
-  console.log('http初始化完成...');
+  logger.info('http初始化完成...');
 }
 
 /** Puts the unbinding guard at the front of the list, once; later calls keep the first guard. */

@@ -5,11 +5,11 @@ export { apiPath, ApiPath, encodeQuery, pathSegment } from './apiPath';
 export { convertRespList, ListConvertError } from './convertRespList';
 export { BaseResponseData, convertHttpCode } from './envelope';
 export {
+  ConnectionError,
   HttpError,
   InvalidPathError,
-  NotSuccessException,
-  ReplyFormatException,
-  SocketException,
+  NotSuccessError,
+  ReplyFormatError,
   type HttpErrorKind,
 } from './HttpError';
 export type { Interceptor } from './Interceptor';

@@ -1,4 +1,4 @@
-import { HttpError, SocketException, describeRequest } from './HttpError';
+import { ConnectionError, HttpError, describeRequest } from './HttpError';
 import type { HttpRequest, HttpResponse } from './types';
 
 // Sends a prepared request over fetch. Until the reply's headers arrive and again while its
@@ -58,7 +58,7 @@ export function fetchTransport(
         const detail = error instanceof Error ? error.message : String(error);
         return new HttpError('other', `${where} failed`, {
           request,
-          cause: new SocketException(`connection failed: ${detail}`, { cause: error }),
+          cause: new ConnectionError(`connection failed: ${detail}`, { cause: error }),
         });
       };
 

@@ -105,10 +105,7 @@ export class Navigator {
   }
 
   /** Replaces every route by one route (used for "/login" and "/main"). */
-  offAllNamed<N extends RootRouteName>(
-    name: N,
-    ...args: N extends RouteName ? RouteArgsParam<N> : []
-  ): void {
+  offAllNamed<N extends RootRouteName>(name: N, ...args: N extends RouteName ? RouteArgsParam<N> : []): void {
     const removed = this.stack;
     const depth = removed.length - 1;
     this.stack = [this.makeEntry(name, args[0], () => undefined)];

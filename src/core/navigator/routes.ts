@@ -181,6 +181,11 @@ export type RouteArgsParam<N extends RouteName> =
       ? [args?: RouteArgsOf<N>]
       : [args: RouteArgsOf<N>];
 
+/** A route opened without arguments (a menu cell's or a shortcut's target). */
+export type RouteWithoutArgs = {
+  [N in RouteName]: RouteArgsOf<N> extends undefined ? N : never;
+}[RouteName];
+
 // The table and the type map name the same routes.
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const sameNames: Exact<keyof RouteTypes, RouteName> = true;

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { protectedKeys } from './storageKeys';
 
@@ -41,7 +42,7 @@ function backendFor(key: string): KeyValueStore {
 
 function persist(op: () => Promise<void>): Promise<void> {
   const next = pending.then(op).catch((e: unknown) => {
-    console.error('local store write failed', e);
+    logger.error('local store write failed', e);
   });
   pending = next;
   return next;

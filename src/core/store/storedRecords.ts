@@ -1,8 +1,9 @@
+import { logger } from '@/platform/logger';
 import type { JsonObject } from '@/model/json';
 import { StorageManager } from './StorageManager';
 
 // Records kept as JSON text under a key. A text that no longer decodes (or that the record's
-// reader refuses) reads as no value; the error goes to the console.
+// reader refuses) reads as no value; the error goes to the log.
 
 function parse(key: string): unknown {
   const text = StorageManager.getString(key);
@@ -10,7 +11,7 @@ function parse(key: string): unknown {
   try {
     return JSON.parse(text);
   } catch (e) {
-    console.error(`stored value of "${key}" is not JSON`, e);
+    logger.error(`stored value of "${key}" is not JSON`, e);
     return undefined;
   }
 }
@@ -24,7 +25,7 @@ export function readStoredRecord<T>(key: string, fromJson: (json: JsonObject) =>
     }
     return fromJson(json as JsonObject);
   } catch (e) {
-    console.error(`stored value of "${key}" could not be read`, e);
+    logger.error(`stored value of "${key}" could not be read`, e);
     return undefined;
   }
 }
@@ -41,7 +42,7 @@ export function readStoredList<T>(key: string, fromJson: (json: JsonObject) => T
       return fromJson(item as JsonObject);
     });
   } catch (e) {
-    console.error(`stored value of "${key}" could not be read`, e);
+    logger.error(`stored value of "${key}" could not be read`, e);
     return undefined;
   }
 }

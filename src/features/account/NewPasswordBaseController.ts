@@ -1,10 +1,10 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { TextField } from './TextField';
+import { TextController } from '@/ui/input/TextController';
 
 /** The new password and its repeat of the set and reset screens, each with its eye toggle. */
 export abstract class NewPasswordBaseController extends BaseController {
-  readonly pwdController = new TextField();
-  readonly pwd2Controller = new TextField();
+  readonly pwdController = new TextController();
+  readonly pwd2Controller = new TextController();
   pwdVisible = false;
   pwd2Visible = false;
 

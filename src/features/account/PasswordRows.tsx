@@ -1,54 +1,20 @@
 import type { BaseController } from '@/core/controllers/BaseController';
 import { ControllerBuilder } from '@/ui/controller';
+import type { TextController } from '@/ui/input';
+import { AccountField, type AccountFieldProps } from './AccountField';
 import { EyeIcon } from './accountIcons';
 import type { NewPasswordBaseController } from './NewPasswordBaseController';
-import type { TextField } from './TextField';
-import { useTextField } from './useTextField';
-
-interface FieldRowProps {
-  field: TextField;
-  placeholder: string;
-  type?: string;
-  inputMode?: 'tel' | 'numeric' | 'text';
-  autoComplete?: string;
-  onChange?: (text: string, composing: boolean) => void;
-  end?: React.ReactNode;
-}
 
 /** One full-width white row with a field and an optional control at its end. */
-export function FieldRow({
-  field,
-  placeholder,
-  type = 'text',
-  inputMode,
-  autoComplete,
-  onChange,
-  end,
-}: FieldRowProps) {
-  const text = useTextField(field);
-  return (
-    <label className="vemo-form-row">
-      <input
-        type={type}
-        inputMode={inputMode}
-        autoComplete={autoComplete}
-        placeholder={placeholder}
-        value={text}
-        onChange={(e) => {
-          if (onChange) onChange(e.target.value, (e.nativeEvent as InputEvent).isComposing === true);
-          else field.setText(e.target.value);
-        }}
-      />
-      {end}
-    </label>
-  );
+export function FieldRow(props: Omit<AccountFieldProps, 'className' | 'start'>) {
+  return <AccountField {...props} className="vemo-form-row" />;
 }
 
 interface PasswordRowProps<C extends BaseController> {
   controller: C;
   /** The update identifier of the row. */
   id: string;
-  field: TextField;
+  field: TextController;
   placeholder: string;
   visible: (controller: C) => boolean;
   onToggle: () => void;
@@ -69,9 +35,9 @@ export function PasswordRow<C extends BaseController>({
         const shown = visible(c);
         return (
           <FieldRow
-            field={field}
+            controller={field}
             placeholder={placeholder}
-            type={shown ? 'text' : 'password'}
+            obscure={!shown}
             autoComplete="new-password"
             end={
               <button

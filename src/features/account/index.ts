@@ -1,7 +1,6 @@
-export { LoginPage } from './LoginPage';
-export { SelectLoginCompanyPage } from './SelectLoginCompanyPage';
-export { ScanLoginPage } from './ScanLoginPage';
-export { ResetPwdPage } from './ResetPwdPage';
-export { SetPwdPage } from './SetPwdPage';
-export { EmpSettingPage } from './EmpSettingPage';
-export { signOut, switchToDevice, signOutRemovedKeys } from './sessionStart';
+export { LoginPage } from './login/LoginPage';
+export { SelectLoginCompanyPage } from './selectCompany/SelectLoginCompanyPage';
+export { ScanLoginPage } from './scanLogin/ScanLoginPage';
+export { ResetPwdPage } from './resetPwd/ResetPwdPage';
+export { SetPwdPage } from './setPwd/SetPwdPage';
+export { EmpSettingPage } from './empSetting/EmpSettingPage';

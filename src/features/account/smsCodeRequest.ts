@@ -1,9 +1,9 @@
-import { NetUtil } from '@/core/http/NetUtil';
-import type { AccountUi } from './accountUi';
+import type { UserPort } from '@/core/controllers/UserPort';
+import { runBusy } from '@/core/controllers/busyAction';
 import type { SmsCountdown } from './SmsCountdown';
 
 export interface SmsCodeRequest {
-  ui: AccountUi;
+  ui: UserPort;
   timer: SmsCountdown;
   /** The phone text as typed. */
   phone: string;
@@ -28,15 +28,17 @@ export async function requestSmsCode(request: SmsCodeRequest): Promise<void> {
     ui.toast(refused);
     return;
   }
-  ui.showLoading();
-  try {
-    const sent = await request.send(phone);
-    if (sent === true && !request.isDisposed()) timer.start();
-  } catch (e) {
-    ui.toast(NetUtil.getErrorMsg(e));
-    timer.stop();
-    request.onFailed();
-  } finally {
-    ui.dismissLoading();
-  }
+  await runBusy(
+    ui,
+    async () => {
+      const sent = await request.send(phone);
+      if (sent === true && !request.isDisposed()) timer.start();
+    },
+    {
+      onError: () => {
+        timer.stop();
+        request.onFailed();
+      },
+    },
+  );
 }

@@ -1,37 +1,48 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { FakeCloud } from '../../../fake-cloud/server';
+import { testBed, type RecordingPort } from '@/testing';
 import { AuthLoginController } from './AuthLoginController';
-import { authCloud, scriptedServices, type ScriptedServices } from './testCloud';
+import type { AuthLoginPort } from './AuthLoginPort';
 
-let fake: FakeCloud;
-let services: ScriptedServices;
+const bed = testBed();
 
-beforeAll(async () => {
-  fake = await authCloud();
-});
-afterAll(() => fake.close());
+/** The recorder with a scripted scanner and a clock that moves only when told. */
+interface ScriptedPort extends RecordingPort, AuthLoginPort {
+  /** The codes the next scans return, in turn; none left: the scanner is left without one. */
+  readonly codes: (string | undefined)[];
+  clock: number;
+  scans: number;
+}
+
+let ui: ScriptedPort;
+
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  fake.control.reset();
-  services = scriptedServices();
-  appNavigator.offAllNamed('/main');
+  const scripted: ScriptedPort = Object.assign(bed.ui, {
+    codes: [] as (string | undefined)[],
+    clock: 1_000_000,
+    scans: 0,
+    scan: async () => {
+      scripted.scans += 1;
+      return scripted.codes.shift();
+    },
+    now: () => scripted.clock,
+  });
+  ui = scripted;
   void appNavigator.toNamed('/auth/login');
 });
 
 function opened(): AuthLoginController {
-  const c = new AuthLoginController(services);
+  const c = new AuthLoginController(ui);
   c.init();
   return c;
 }
 
-const paths = () => fake.control.requests().map((r) => r.path);
+const paths = () => bed.fake.control.requests().map((r) => r.path);
 
 /** A scanned and accepted code: the confirm view shows. */
 async function scanned(code = 'LOGIN-7f3a'): Promise<AuthLoginController> {
   const c = opened();
-  services.codes.push(code);
+  ui.codes.push(code);
   await c.scanAndCheck();
   expect(c.isScanned).toBe(true);
   return c;
@@ -40,13 +51,13 @@ async function scanned(code = 'LOGIN-7f3a'): Promise<AuthLoginController> {
 describe('scanning a login code', () => {
   it('reports the scan, confirms, tells "授权登录成功" and closes the screen', async () => {
     const c = await scanned();
-    expect(services.scans).toBe(1);
+    expect(ui.scans).toBe(1);
     await expect(c.confirmAuth()).resolves.toBe(true);
     expect(paths()).toEqual(['scan/LOGIN-7f3a', 'scan/confirm/LOGIN-7f3a']);
-    expect(fake.control.requests()[0]?.headers.authorization).toBe('demo-token-d4001');
-    expect(services.toasts).toEqual(['授权登录成功']);
+    expect(bed.fake.control.requests()[0]?.headers.authorization).toBe('demo-token-d4001');
+    expect(ui.toasts).toEqual(['授权登录成功']);
     expect(appNavigator.current?.name).toBe('/main');
-    expect(services.loadingOpen).toBe(0);
+    expect(ui.loadingOpen).toBe(0);
     c.dispose();
     expect(paths()).toHaveLength(2);
   });
@@ -54,13 +65,13 @@ describe('scanning a login code', () => {
   it('ignores a code within 2000 ms of the last accepted one, and takes it again from then on', async () => {
     const c = opened();
     await expect(c.onScanHandler('bad code!')).resolves.toBe(true);
-    expect(services.toasts).toEqual(['二维码无效']);
+    expect(ui.toasts).toEqual(['二维码无效']);
     expect(c.isScanned).toBe(false);
-    services.clock += 1999;
+    ui.clock += 1999;
     await expect(c.onScanHandler('bad code!')).resolves.toBe(false);
     await expect(c.onScanHandler('LOGIN-other')).resolves.toBe(false);
-    expect(fake.control.requests()).toHaveLength(1);
-    services.clock += 1;
+    expect(bed.fake.control.requests()).toHaveLength(1);
+    ui.clock += 1;
     await expect(c.onScanHandler('LOGIN-7f3a')).resolves.toBe(true);
     expect(c.isScanned).toBe(true);
     expect(paths()).toEqual(['scan/bad%20code!', 'scan/LOGIN-7f3a']);
@@ -68,13 +79,13 @@ describe('scanning a login code', () => {
 
   it('takes one code at a time: a second detection while the first is checked is dropped', async () => {
     const c = opened();
-    fake.control.nextReply('scan/LOGIN-1', { delayMs: 50 });
+    bed.fake.control.nextReply('scan/LOGIN-1', { delayMs: 50 });
     const first = c.onScanHandler('LOGIN-1');
-    services.clock += 5000;
+    ui.clock += 5000;
     await expect(c.onScanHandler('LOGIN-2')).resolves.toBe(false);
     await expect(first).resolves.toBe(true);
     expect(c.isBusy).toBe(true);
-    services.clock += 5000;
+    ui.clock += 5000;
     await expect(c.onScanHandler('LOGIN-3')).resolves.toBe(false);
     expect(paths()).toEqual(['scan/LOGIN-1']);
   });
@@ -84,13 +95,13 @@ describe('scanning a login code', () => {
     ['data that is not an object', { data: 'ok' }, ['请求失败']],
     ['a refusal', { code: 500, message: '二维码已过期' }, ['二维码已过期']],
   ])('%s keeps the scanner view', async (_case, reply, toasts) => {
-    fake.control.nextReply('scan/LOGIN-7f3a', reply);
+    bed.fake.control.nextReply('scan/LOGIN-7f3a', reply);
     const c = opened();
     await c.onScanHandler('LOGIN-7f3a');
     expect(c.isScanned).toBe(false);
     expect(c.isBusy).toBe(false);
-    expect(services.toasts).toEqual(toasts);
-    expect(services.loadingOpen).toBe(0);
+    expect(ui.toasts).toEqual(toasts);
+    expect(ui.loadingOpen).toBe(0);
   });
 
   it('sends a code with reserved characters as one path segment', async () => {
@@ -102,15 +113,15 @@ describe('scanning a login code', () => {
   it('leaving the scanner without a code sends nothing', async () => {
     const c = opened();
     await c.scanAndCheck();
-    expect(services.scans).toBe(1);
+    expect(ui.scans).toBe(1);
     c.dispose();
-    expect(fake.control.requests()).toEqual([]);
+    expect(bed.fake.control.requests()).toEqual([]);
   });
 });
 
 describe('the requesting client', () => {
   it('shows what the scan answer tells of it, as short texts', async () => {
-    fake.control.nextReply('scan/LOGIN-7f3a', {
+    bed.fake.control.nextReply('scan/LOGIN-7f3a', {
       data: {
         code: 'LOGIN-7f3a',
         clientName: '维墨管理后台',
@@ -136,11 +147,11 @@ describe('the requesting client', () => {
 describe('the confirm view', () => {
   it('a failed or empty confirm keeps it; a later confirm can still succeed', async () => {
     const c = await scanned();
-    fake.control.nextReply('scan/confirm/LOGIN-7f3a', { code: 500, message: '授权失败' });
+    bed.fake.control.nextReply('scan/confirm/LOGIN-7f3a', { code: 500, message: '授权失败' });
     await expect(c.confirmAuth()).resolves.toBe(false);
-    fake.control.nextReply('scan/confirm/LOGIN-7f3a', { data: null });
+    bed.fake.control.nextReply('scan/confirm/LOGIN-7f3a', { data: null });
     await expect(c.confirmAuth()).resolves.toBe(false);
-    expect(services.toasts).toEqual(['授权失败']);
+    expect(ui.toasts).toEqual(['授权失败']);
     expect(appNavigator.current?.name).toBe('/auth/login');
     await expect(c.confirmAuth()).resolves.toBe(true);
     expect(appNavigator.current?.name).toBe('/main');
@@ -149,7 +160,7 @@ describe('the confirm view', () => {
   it('"取消" cancels on the service and closes silently, once', async () => {
     const c = await scanned();
     await expect(c.cancelAuth()).resolves.toBe(true);
-    expect(services.toasts).toEqual([]);
+    expect(ui.toasts).toEqual([]);
     expect(appNavigator.current?.name).toBe('/main');
     c.dispose();
     expect(paths()).toEqual(['scan/LOGIN-7f3a', 'scan/cancel/LOGIN-7f3a']);
@@ -158,8 +169,8 @@ describe('the confirm view', () => {
   it('leaving it without confirming cancels the waiting login', async () => {
     const c = await scanned();
     c.dispose();
-    const cancel = await fake.control.waitForRequest({ path: 'scan/cancel/LOGIN-7f3a' }, 2000);
+    const cancel = await bed.fake.control.waitForRequest({ path: 'scan/cancel/LOGIN-7f3a' }, 2000);
     expect(cancel.method).toBe('GET');
-    expect(services.toasts).toEqual([]);
+    expect(ui.toasts).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
 import { AuthApi } from '@/api/AuthApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import { appNavigator } from '@/core/navigator/Navigator';
-import { NetUtil } from '@/core/http/NetUtil';
 import type { PageErrorState } from '@/core/controllers/pageState';
+import { NetUtil } from '@/core/http/NetUtil';
+import { logger } from '@/platform/logger';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { isJsonObject, type JsonObject } from '@/model/json';
-import type { AuthLoginServices } from './authLoginServices';
+import type { AuthLoginPort } from './AuthLoginPort';
 import { describeClient, type ClientLine } from './clientInfo';
 
 /** A code accepted less than this after the last one was accepted is ignored. */
@@ -29,8 +30,8 @@ export class AuthLoginController extends BaseController {
   /** The accepted code's login was confirmed or cancelled on the service. */
   #settled = false;
 
-  constructor(private readonly services: AuthLoginServices) {
-    super();
+  constructor(protected override readonly ui: AuthLoginPort) {
+    super(ui);
   }
 
   get code(): string | undefined {
@@ -50,20 +51,20 @@ export class AuthLoginController extends BaseController {
   protected override onClose(): void {
     if (!this.isScanned || this.#settled || this.#code === undefined) return;
     this.#settled = true;
-    AuthApi.authCancel(this.#code).catch((e: unknown) => console.warn('scan login not cancelled', e));
+    AuthApi.authCancel(this.#code).catch((e: unknown) => logger.warn('scan login not cancelled', e));
   }
 
   /** Opens the scanner and handles the code it returns. */
   async scanAndCheck(): Promise<void> {
     if (this.#busy || this.isScanned) return;
-    const code = await this.services.scan();
+    const code = await this.ui.scan();
     if (code !== undefined && !this.disposed) await this.onScanHandler(code);
   }
 
   /** One detected code; resolves true when it was taken (whatever the service said). */
   async onScanHandler(code: string): Promise<boolean> {
     if (code === '' || this.#busy || this.isScanned) return false;
-    const now = this.services.now();
+    const now = this.ui.now();
     if (now - this.#lastScanTime < rescanGuardMs) return false;
     this.#busy = true;
     this.#code = code;
@@ -95,7 +96,7 @@ export class AuthLoginController extends BaseController {
     if (!(await this.#settle(AuthApi.authConfirm))) return false;
     // Closing the screen clears its toasts: the message follows the close.
     appNavigator.back();
-    this.services.toast('授权登录成功');
+    this.ui.toast('授权登录成功');
     return true;
   }
 
@@ -116,23 +117,19 @@ export class AuthLoginController extends BaseController {
 
   /** A failed call shows its text; the screen stays as it is. */
   protected override onError(state: PageErrorState | undefined): void {
-    if (state) this.services.toast(NetUtil.getErrorMsg(this.lastError));
+    if (state) this.ui.toast(NetUtil.getErrorMsg(this.lastError));
   }
 
   /** The answer when it is a JSON object; none for absent data or a failure (shown as a toast). */
-  async #call(call: AuthCall, code: string): Promise<JsonObject | undefined> {
-    const services = this.services;
-    services.showLoading();
-    try {
-      const data = await call(code);
-      if (data === undefined || data === null) return undefined;
-      if (!isJsonObject(data)) throw new TypeError('scan login answer is not a JSON object');
-      return data;
-    } catch (e) {
-      this.setError(e, { notify: false, state: PageState.idle });
-      return undefined;
-    } finally {
-      services.dismissLoading();
-    }
+  #call(call: AuthCall, code: string): Promise<JsonObject | undefined> {
+    return this.busy(
+      async () => {
+        const data = await call(code);
+        if (data === undefined || data === null) return undefined;
+        if (!isJsonObject(data)) throw new TypeError('scan login answer is not a JSON object');
+        return data;
+      },
+      { toast: false, onError: (e) => this.setError(e, { notify: false, state: PageState.idle }) },
+    );
   }
 }

@@ -4,7 +4,7 @@ import { BasePage } from '@/ui/page';
 import { du } from '@/ui/theme';
 import { AuthLoginController } from './AuthLoginController';
 import { PcPicture, ScanPicture } from './authLoginIcons';
-import { pageAuthLoginServices } from './pageAuthLoginServices';
+import { appAuthLoginPort } from './appAuthLoginPort';
 import './authLogin.css';
 
 function _buildScanView(c: AuthLoginController) {
@@ -43,7 +43,7 @@ function _buildLoginView(c: AuthLoginController) {
 /** "扫一扫": authorises another client's login by its scanned code. */
 export function AuthLoginPage() {
   const c = useController(AuthLoginController, {
-    create: () => new AuthLoginController(pageAuthLoginServices),
+    create: () => new AuthLoginController(appAuthLoginPort),
   });
   return (
     <BasePage title="扫一扫" pageColor="#FFFFFF">

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/core/events/EventBus';
 import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -6,43 +6,48 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import { StorageManager } from '@/core/store/StorageManager';
 import { DeviceInfo } from '@/model/company/device';
 import { setAppVersion } from '@/platform/appInfo';
+import { testBed } from '@/testing';
 import { areaData, printRequests } from '../../../fake-cloud/routes/areaData';
-import type { FakeCloud } from '../../../fake-cloud/server';
 import { MoreController } from './MoreController';
-import { freshSession, moreCloud, recordingServices, type RecordingServices } from './testCloud';
 
-let fake: FakeCloud;
-let cacheToasts: string[];
-let services: RecordingServices;
-
-beforeAll(async () => {
-  fake = await moreCloud();
+const bed = testBed({
+  settings: {
+    STORE_PAGE_ANDROID: 'https://store.example/android/vemo',
+    STORE_PAGE_IOS: 'https://store.example/ios/vemo',
+  },
 });
-afterAll(() => fake.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  cacheToasts = [];
-  await freshSession(fake, cacheToasts);
-  services = recordingServices();
+
+let platformName: string;
+
+beforeEach(() => {
+  platformName = 'android';
   setAppVersion({ version: '2.1.0', build: '15' });
-  appNavigator.offAllNamed('/main');
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 function started(): MoreController {
-  const c = new MoreController(services);
+  const c = new MoreController(bed.ui, () => platformName);
   c.init();
   return c;
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** Scripts the newest-version reply: its "obj" as given. */
 function newestVersion(obj: string | undefined): void {
-  fake.control.nextReply('SystemSettingEntity/version/newest', { data: { id: 'v1', obj: obj ?? null } });
+  bed.fake.control.nextReply('SystemSettingEntity/version/newest', { data: { id: 'v1', obj: obj ?? null } });
 }
 
 const version = (fields: Record<string, unknown>) => JSON.stringify({ description: '新功能', ...fields });
+
+/** The shared update dialog, as the more tab offers it. */
+const updateDialog = {
+  title: '新版本',
+  content: '新功能',
+  confirmText: '更新',
+  cancelText: '取消',
+  closeOnMaskClick: true,
+};
 
 describe('header', () => {
   it('shows the store and the bound salesperson, else the device name, and follows device changes', async () => {
@@ -52,8 +57,7 @@ describe('header', () => {
     const device = DeviceInfo.fromJson({ id: 'd4001', name: '收银台1号', storeName: '滨江店' });
     await StorageManager.setString(StorageKeys.device, JSON.stringify(device.toJson()));
     eventBus.send(new UpdateLocalDeviceEvent(device));
-    await wait(0);
-    expect([c.storeName, c.salesmanText]).toEqual(['滨江店', '销售员    收银台1号']);
+    await vi.waitFor(() => expect([c.storeName, c.salesmanText]).toEqual(['滨江店', '销售员    收银台1号']));
     await StorageManager.remove(StorageKeys.device);
     c.onDeviceChanged();
     expect([c.storeName, c.salesmanText]).toEqual(['', '销售员    ']);
@@ -80,19 +84,21 @@ describe('data sync', () => {
     const c = started();
     const roleEvents: RoleChangedEvent[] = [];
     const sub = eventBus.on(RoleChangedEvent, (e) => roleEvents.push(e));
-    fake.control.clearRequests();
+    bed.fake.control.clearRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await c.syncData();
-    expect(fake.control.requests().map((r) => r.path)).toEqual([
+    expect(bed.fake.control.requests().map((r) => r.path)).toEqual([
       'DeviceRoleEntity/get/d4001',
       'propertiesEntity/getAll/c1001',
       'config/info',
     ]);
     expect(StorageManager.getString(StorageKeys.role)).toContain('r8001');
-    expect(services.loadingOpen).toBe(0);
-    expect(services.toasts).toEqual([]);
-    await wait(350);
-    expect(services.toasts).toEqual(['同步完成']);
-    expect(roleEvents).toHaveLength(1);
+    expect([bed.ui.loadingShown, bed.ui.loadingOpen]).toEqual([1, 0]);
+    vi.advanceTimersByTime(299);
+    expect(bed.ui.toasts).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(bed.ui.toasts).toEqual(['同步完成']);
+    await vi.waitFor(() => expect(roleEvents).toHaveLength(1));
     expect(roleEvents[0]?.role).toBeUndefined();
     sub.cancel();
   });
@@ -103,19 +109,19 @@ describe('data sync', () => {
     ['config/info', '配置读取失败'],
   ])('a failing %s shows only its failure and the sync goes on', async (path, message) => {
     const c = started();
-    const device = fake.control.state.devices[0]!;
+    const device = bed.fake.control.state.devices[0]!;
     device.bindName = '王芳';
     let roleEvents = 0;
     const sub = eventBus.on(RoleChangedEvent, () => roleEvents++);
-    fake.control.nextReply(path, { code: 500, message });
-    fake.control.clearRequests();
+    bed.fake.control.nextReply(path, { code: 500, message });
+    bed.fake.control.clearRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await c.syncData();
-    await wait(350);
-    expect(fake.control.requests()).toHaveLength(3);
-    expect(cacheToasts).toEqual([message]);
-    expect(services.toasts).toEqual([]);
-    expect(services.loadingOpen).toBe(0);
-    expect(roleEvents).toBe(1);
+    vi.runAllTimers();
+    expect(bed.fake.control.requests()).toHaveLength(3);
+    expect(bed.ui.toasts).toEqual([message]);
+    expect(bed.ui.loadingOpen).toBe(0);
+    await vi.waitFor(() => expect(roleEvents).toBe(1));
     // The configuration carries the device: the header follows it only when that step succeeded.
     expect(c.salesmanText).toBe(path === 'config/info' ? '销售员    李晓燕' : '销售员    王芳');
     sub.cancel();
@@ -123,11 +129,13 @@ describe('data sync', () => {
 
   it('without any network every step fails and nothing claims success', async () => {
     const c = started();
-    fake.control.nextReply('*', { status: 503, times: 3 });
+    bed.fake.control.nextReply('*', { status: 503, times: 3 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await c.syncData();
-    await wait(350);
-    expect(cacheToasts).toHaveLength(3);
-    expect(services.toasts).toEqual([]);
+    vi.runAllTimers();
+    expect(bed.ui.toasts).toHaveLength(3);
+    expect(bed.ui.toasts).not.toContain('同步完成');
+    expect(bed.ui.loadingOpen).toBe(0);
   });
 });
 
@@ -136,17 +144,17 @@ describe('version check', () => {
     newestVersion(version({ versionCode: '16', downloadUrl: 'https://dl.example/vemo.apk' }));
     const c = started();
     c.ready();
-    expect(fake.control.requests()).toEqual([]);
+    expect(bed.fake.control.requests()).toEqual([]);
     await c.onFirstShown();
     await c.onFirstShown();
-    expect(fake.control.requests()).toHaveLength(1);
+    expect(bed.fake.control.requests()).toHaveLength(1);
     expect(c.versionText).toBe('版本2.1.0');
-    expect(fake.control.requests({ path: 'SystemSettingEntity/version/newest' })[0]?.query).toEqual({
+    expect(bed.fake.control.requests({ path: 'SystemSettingEntity/version/newest' })[0]?.query).toEqual({
       device: '2',
       type: '2',
     });
-    expect(services.confirms).toEqual([{ title: '新版本', content: '新功能', confirmText: '更新' }]);
-    expect(services.loadingOpen).toBe(0);
+    expect(bed.ui.confirms).toEqual([updateDialog]);
+    expect(bed.ui.loadingOpen).toBe(0);
   });
 
   it.each([
@@ -162,18 +170,20 @@ describe('version check', () => {
     const c = started();
     await c.currentVersion();
     await c.getNewVersion();
-    expect(services.confirms.length > 0).toBe(offered);
-    expect(services.toasts).toEqual([]);
+    expect(bed.ui.confirms.length > 0).toBe(offered);
+    expect(bed.ui.toasts).toEqual([]);
   });
 
   it('asks with type 1 off Android and shows a failure as a toast', async () => {
-    services.platformName = 'ios';
-    fake.control.nextReply('SystemSettingEntity/version/newest', { code: 500, message: '版本服务异常' });
+    platformName = 'ios';
+    bed.fake.control.nextReply('SystemSettingEntity/version/newest', { code: 500, message: '版本服务异常' });
     const c = started();
     await expect(c.getNewVersion()).resolves.toBeUndefined();
-    expect(fake.control.requests({ path: 'SystemSettingEntity/version/newest' })[0]?.query.type).toBe('1');
-    expect(services.toasts).toEqual(['版本服务异常']);
-    expect(services.loadingOpen).toBe(0);
+    expect(bed.fake.control.requests({ path: 'SystemSettingEntity/version/newest' })[0]?.query.type).toBe(
+      '1',
+    );
+    expect(bed.ui.toasts).toEqual(['版本服务异常']);
+    expect(bed.ui.loadingOpen).toBe(0);
   });
 
   it.each([
@@ -184,36 +194,40 @@ describe('version check', () => {
     ['web', 'https://dl.example/vemo.apk', 'https://dl.example/vemo.apk'],
     ['ios', 'https://dl.example/vemo.apk', 'https://store.example/ios/vemo'],
   ])('on %s "更新" with download address "%s" opens %s', async (platform, downloadUrl, opened) => {
-    services.platformName = platform;
-    services.confirmAnswer = true;
+    platformName = platform;
+    bed.ui.confirmAnswer = true;
+    newestVersion(version({ versionCode: '16', downloadUrl }));
     const c = started();
-    const { VersionInfoEntity } = await import('@/model/company/version');
-    await c.showNewVersionDialog(Object.assign(new VersionInfoEntity(), { downloadUrl }));
-    expect(services.opened).toEqual([opened]);
+    await c.currentVersion();
+    await c.getNewVersion();
+    await vi.waitFor(() => expect(bed.ui.opened).toEqual([opened]));
+    expect(bed.ui.confirms).toEqual([updateDialog]);
   });
 
   it('cancelling the dialog opens nothing', async () => {
+    newestVersion(JSON.stringify({ versionCode: '16', downloadUrl: 'https://dl.example/vemo.apk' }));
     const c = started();
-    const { VersionInfoEntity } = await import('@/model/company/version');
-    await c.showNewVersionDialog(new VersionInfoEntity());
-    expect(services.confirms[0]).toMatchObject({ title: '新版本', content: '' });
-    expect(services.opened).toEqual([]);
+    await c.currentVersion();
+    await c.getNewVersion();
+    await vi.waitFor(() => expect(bed.ui.confirms).toEqual([{ ...updateDialog, content: '' }]));
+    expect(bed.ui.opened).toEqual([]);
   });
 });
 
 describe('print-task cancel', () => {
   it("asks, then cancels the store's tasks and says so", async () => {
-    services.confirmAnswer = true;
+    bed.ui.confirmAnswer = true;
     const c = started();
     await c.onCancelPrintTaskClick();
-    expect(services.confirms).toEqual([{ title: '温馨提示', content: '您确定要取消打印任务？' }]);
-    expect(fake.control.requests({ path: 'printer/cancel' })[0]?.query).toEqual({
+    expect(bed.ui.confirms).toEqual([{ title: '温馨提示', content: '您确定要取消打印任务？' }]);
+    expect(bed.fake.control.requests({ path: 'printer/cancel' })[0]?.query).toEqual({
       storeId: 's2001',
       type: '2',
     });
-    expect(printRequests(fake.control.state).at(-1)).toMatchObject({ kind: 'cancel', storeId: 's2001' });
-    expect(services.toasts).toEqual(['取消打印成功']);
-    expect(services.loadingOpen).toBe(0);
+    expect(printRequests(bed.fake.control.state).at(-1)).toMatchObject({ kind: 'cancel', storeId: 's2001' });
+    expect(bed.ui.toasts).toEqual(['取消打印成功']);
+    expect(bed.ui.promptedUnderLoading).toEqual([false]);
+    expect([bed.ui.loadingShown, bed.ui.loadingOpen]).toEqual([1, 0]);
   });
 
   it.each([
@@ -221,14 +235,14 @@ describe('print-task cancel', () => {
     ['answered false', true, { data: false }, []],
     ['failed', true, { code: 500, message: '打印服务异常' }, ['打印服务异常']],
   ])('%s', async (_case, confirmAnswer, reply, toasts) => {
-    services.confirmAnswer = confirmAnswer;
-    if (reply) fake.control.nextReply('printer/cancel', reply);
+    bed.ui.confirmAnswer = confirmAnswer;
+    if (reply) bed.fake.control.nextReply('printer/cancel', reply);
     const c = started();
-    fake.control.clearRequests();
+    bed.fake.control.clearRequests();
     await c.onCancelPrintTaskClick();
-    expect(fake.control.requests({ path: 'printer/cancel' })).toHaveLength(confirmAnswer ? 1 : 0);
-    expect(services.toasts).toEqual(toasts);
-    expect(services.loadingOpen).toBe(0);
+    expect(bed.fake.control.requests({ path: 'printer/cancel' })).toHaveLength(confirmAnswer ? 1 : 0);
+    expect(bed.ui.toasts).toEqual(toasts);
+    expect(bed.ui.loadingOpen).toBe(0);
   });
 });
 
@@ -241,6 +255,6 @@ describe('help-video cell', () => {
     expect(appNavigator.current?.name).toBe('/setting/video/list');
     expect(StorageManager.getInt('more_video_explanation')).toBe(1);
     expect(videoBuilds).toBe(1);
-    expect(areaData(fake.control.state).settings.length).toBeGreaterThan(0);
+    expect(areaData(bed.fake.control.state).settings.length).toBeGreaterThan(0);
   });
 });

@@ -1,19 +1,19 @@
 import { PrintApi } from '@/api/PrintApi';
-import { VersionApi } from '@/api/VersionApi';
 import { BaseController } from '@/core/controllers/BaseController';
+import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
-import { NetUtil } from '@/core/http/NetUtil';
+import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
+import type { RouteWithoutArgs } from '@/core/navigator/routes';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { StorageManager } from '@/core/store/StorageManager';
 import type { DeviceInfo } from '@/model/company/device';
 import type { VersionInfoEntity } from '@/model/company/version';
 import { appVersion as readAppVersion, type AppVersion } from '@/platform/appInfo';
+import { shellPlatform } from '@/platform/nativeShell';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { MoreRoutes } from './moreRoutes';
-import type { MoreServices } from './moreServices';
-import { decodeVersionInfo, installedBuildNumber, updateTarget } from '@/session/version/versionRules';
+import { checkNewVersion } from '@/session/version/checkNewVersion';
 
 export const MoreUpdateIds = { device: 'device', version: 'version', video: 'video' } as const;
 
@@ -32,8 +32,12 @@ export class MoreController extends BaseController {
   readyTask: Promise<void> = Promise.resolve();
   #started = false;
 
-  constructor(private readonly services: MoreServices) {
-    super();
+  /** platform: "android", "ios" or "web"; the shell's by default. */
+  constructor(
+    ui: UserPort,
+    private readonly platform: () => string = shellPlatform,
+  ) {
+    super(ui);
   }
 
   protected override onInit(): void {
@@ -102,11 +106,11 @@ export class MoreController extends BaseController {
 
   switchAccount(): void {
     if (this.isDemonstration) return;
-    void appNavigator.toNamed(MoreRoutes.switchAccount);
+    void appNavigator.toNamed('/login/switch');
   }
 
   /** Opens a shortcut's screen; its result is not used. */
-  open(route: string): void {
+  open(route: RouteWithoutArgs): void {
     void appNavigator.toNamed(route);
   }
 
@@ -114,7 +118,7 @@ export class MoreController extends BaseController {
 
   /** The help-video cell: opens the list and clears the cell's dot for good. */
   async onOpenVideo(): Promise<void> {
-    void appNavigator.toNamed(MoreRoutes.videoList);
+    void appNavigator.toNamed('/setting/video/list');
     // The cell's guide view reads this mark at every build.
     await StorageManager.setInt(StorageKeys.moreVideoExplanation, 1);
     this.checkGuideViewState();
@@ -131,21 +135,15 @@ export class MoreController extends BaseController {
    * download shows its own failure; "同步完成" follows only when all three succeeded.
    */
   async syncData(): Promise<void> {
-    const services = this.services;
-    services.showLoading();
-    try {
+    await this.busy(async () => {
       const cache = GlobalDataCache.instance;
-      const role = await cache.syncRole();
-      const properties = await cache.syncGoodsAllProperties();
-      const config = await cache.syncConfigInfo();
+      const role = await cache.syncRole(this.ui);
+      const properties = await cache.syncGoodsAllProperties(this.ui);
+      const config = await cache.syncConfigInfo(this.ui);
       if (config) this.onDeviceChanged();
       eventBus.send(new RoleChangedEvent());
-      if (role && properties && config) this.startTimer(() => services.toast('同步完成'), 300);
-    } catch (e) {
-      services.toast(NetUtil.getErrorMsg(e));
-    } finally {
-      services.dismissLoading();
-    }
+      if (role && properties && config) this.startTimer(() => this.ui.toast('同步完成'), 300);
+    });
   }
 
   // ---- version -----------------------------------------------------------------------------
@@ -154,63 +152,28 @@ export class MoreController extends BaseController {
     try {
       this.appVersion = await readAppVersion();
     } catch (e) {
-      console.warn('application version unavailable', e);
+      logger.warn('application version unavailable', e);
       this.appVersion = undefined;
     }
     return this.appVersion;
   }
 
   /** Asks for the newest version and offers it when it is above the installed build. */
-  async getNewVersion(): Promise<VersionInfoEntity | undefined> {
-    const services = this.services;
-    services.showLoading();
-    try {
-      const answer = await VersionApi.getNewVersion(services.platform() === 'android' ? 2 : 1);
-      if (!nonEmpty(answer.obj)) return undefined;
-      const version = decodeVersionInfo(answer.obj ?? '');
-      const newest = version?.versionCode ?? 0;
-      if (version && installedBuildNumber(this.appVersion?.build) < newest) {
-        this.showNewVersionDialog(version).catch((e: unknown) => console.error('update offer failed', e));
-      }
-      return version;
-    } catch (e) {
-      services.toast(NetUtil.getErrorMsg(e));
-      return undefined;
-    } finally {
-      services.dismissLoading();
-    }
-  }
-
-  async showNewVersionDialog(version: VersionInfoEntity): Promise<void> {
-    const update = await this.services.confirm({
-      title: '新版本',
-      content: version.description ?? '',
-      confirmText: '更新',
-    });
-    if (!update) return;
-    const target = updateTarget(version, this.services.platform());
-    if (target) this.services.openExternal(target);
+  getNewVersion(): Promise<VersionInfoEntity | undefined> {
+    return checkNewVersion(this.ui, { build: this.appVersion?.build, platform: this.platform() });
   }
 
   // ---- print tasks -------------------------------------------------------------------------
 
   /** The "取消打印" cell: asks first. */
   async onCancelPrintTaskClick(): Promise<void> {
-    const sure = await this.services.confirm({ title: '温馨提示', content: '您确定要取消打印任务？' });
+    const sure = await this.ui.confirm({ title: confirmTitle, content: '您确定要取消打印任务？' });
     if (sure) await this.cancelPrintTask();
   }
 
   /** Cancels the pending print jobs of the device's store. */
   async cancelPrintTask(): Promise<void> {
-    const services = this.services;
-    services.showLoading();
-    try {
-      const cancelled = await PrintApi.cancelPrintTask(this.device?.storeId ?? '');
-      if (cancelled === true) services.toast('取消打印成功');
-    } catch (e) {
-      services.toast(NetUtil.getErrorMsg(e));
-    } finally {
-      services.dismissLoading();
-    }
+    const cancelled = await this.busy(() => PrintApi.cancelPrintTask(this.device?.storeId ?? ''));
+    if (cancelled === true) this.ui.toast('取消打印成功');
   }
 }

@@ -4,10 +4,9 @@ import { RightArrowIcon } from '@/ui/display';
 import { du } from '@/ui/theme';
 import { VideoGuideView } from '@/features/video';
 import { StorageKeys } from '@/core/store/storageKeys';
+import type { RouteWithoutArgs } from '@/core/navigator/routes';
 import { MoreController, MoreUpdateIds } from './MoreController';
 import { MoreIcon, type MoreIconName } from './moreIcons';
-import { MoreRoutes } from './moreRoutes';
-import { pageMoreServices } from './pageMoreServices';
 import './more.css';
 
 function _buildHeader(c: MoreController) {
@@ -16,7 +15,7 @@ function _buildHeader(c: MoreController) {
       className="vemo-more-header vemo-ink-well"
       role="button"
       tabIndex={0}
-      onClick={() => c.open(MoreRoutes.empSetting)}
+      onClick={() => c.open('/emp/setting')}
     >
       <div className="vemo-more-header-texts">
         <div className="vemo-more-header-line">
@@ -67,8 +66,8 @@ function _buildRow(cells: CellProps[]) {
 
 /** The more tab (tab 4 of the main tab page). */
 export function MoreTabPage() {
-  const c = useController(MoreController, { create: () => new MoreController(pageMoreServices) });
-  const open = (route: string) => () => c.open(route);
+  const c = useController(MoreController);
+  const open = (route: RouteWithoutArgs) => () => c.open(route);
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = root.current;
@@ -91,10 +90,10 @@ export function MoreTabPage() {
         {_buildHeader}
       </ControllerBuilder>
       {_buildRow([
-        { icon: 'newGoods', label: '新建商品', onTap: open(MoreRoutes.newGoods) },
-        { icon: 'member', label: '会员', onTap: open(MoreRoutes.memberList) },
-        { icon: 'expense', label: '支出单', onTap: open(MoreRoutes.incomingExpense) },
-        { icon: 'scan', label: '扫一扫', onTap: open(MoreRoutes.authLogin) },
+        { icon: 'newGoods', label: '新建商品', onTap: open('/goods/create') },
+        { icon: 'member', label: '会员', onTap: open('/member/list') },
+        { icon: 'expense', label: '支出单', onTap: open('/order/incomingExpense') },
+        { icon: 'scan', label: '扫一扫', onTap: open('/auth/login') },
       ])}
       <div className="vemo-more-divider" />
       {_buildRow([
@@ -120,11 +119,11 @@ export function MoreTabPage() {
             </ControllerBuilder>
           ),
         },
-        { icon: 'member', label: '回访列表', onTap: open(MoreRoutes.feedbackList) },
+        { icon: 'member', label: '回访列表', onTap: open('/member/feedback/list') },
       ])}
       <div className="vemo-more-divider" />
       {_buildRow([
-        { icon: 'checkOrder', label: '盘点单', onTap: open(MoreRoutes.checkSubOrder) },
+        { icon: 'checkOrder', label: '盘点单', onTap: open('/check/order/sub') },
         { icon: 'printer', label: '取消打印', onTap: () => void c.onCancelPrintTaskClick() },
         {},
         {},

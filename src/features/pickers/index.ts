@@ -1,3 +1,2 @@
-export { EmpListPage } from './EmpListPage';
-export { StoreListPage } from './StoreListPage';
-export { PickerRoutes } from './pickerRoutes';
+export { EmpListPage } from './employees/EmpListPage';
+export { StoreListPage } from './stores/StoreListPage';

@@ -1,2 +1,2 @@
-export { PrivacyPolicyPage } from './PrivacyPolicyPage';
-export { ProtocolPage, PrivacyPage } from './WebViewPage';
+export { PrivacyPolicyPage } from './consent/PrivacyPolicyPage';
+export { ProtocolPage, PrivacyPage } from './webView/WebViewPage';

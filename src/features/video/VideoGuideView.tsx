@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
 import { HelpIcon } from './HelpIcon';
-import { pageVideoUi } from './pageVideoUi';
 import { isGuideSeen, openGuideVideoByKey } from './videoGuide';
-import './video.css';
+import './videoGuide.css';
 
 export interface VideoGuideViewProps {
   /** The local-store key of the seen mark, and the video type asked for. */
@@ -23,7 +23,7 @@ export function VideoGuideView({ guideKey, hideIcon, iconName, openOnTap }: Vide
   const seen = isGuideSeen(guideKey);
   const onTap = async () => {
     if (!openOnTap) return;
-    if (await openGuideVideoByKey(guideKey, pageVideoUi)) setBuild((n) => n + 1);
+    if (await openGuideVideoByKey(guideKey, userPort)) setBuild((n) => n + 1);
   };
   return (
     <div

@@ -1,5 +1,4 @@
 export { VideoGuideView, type VideoGuideViewProps } from './VideoGuideView';
-export { VideoExplanationPage } from './VideoExplanationPage';
-export { VideoPlayPage } from './VideoPlayPage';
+export { VideoExplanationPage } from './list/VideoExplanationPage';
+export { VideoPlayPage } from './play/VideoPlayPage';
 export { isGuideSeen, markGuideSeen } from './videoGuide';
-export { videoListRoute, videoPlayRoute } from './videoEntries';

@@ -5,9 +5,6 @@ import type { SystemSettingEntity } from '@/model/company/systemSetting';
 // The help videos are system-setting rows of model "QA" whose "obj" holds
 // {"title": ..., "viewUrl": ...} as JSON text.
 
-export const videoPlayRoute = '/setting/video/play';
-export const videoListRoute = '/setting/video/list';
-
 export interface VideoEntry {
   title: string;
   url: string;

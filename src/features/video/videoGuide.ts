@@ -1,9 +1,9 @@
 import { VideoApi } from '@/api/VideoApi';
-import { NetUtil } from '@/core/http/NetUtil';
+import { runBusy } from '@/core/controllers/busyAction';
+import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
-import { isMp4Address, readVideoEntry, videoPlayRoute, videoRequestParams } from './videoEntries';
-import type { VideoUi } from './videoUi';
+import { isMp4Address, readVideoEntry, videoRequestParams } from './videoEntries';
 
 // The seen mark of a help-video guide: the integer 1 under the guide key. Any other value, or
 // none, means the guide's video was never opened.
@@ -21,10 +21,9 @@ export function markGuideSeen(guideKey: string): Promise<void> {
  * Fetches the video filed under the guide key and plays it; the mark is set once an entry with
  * content was fetched, whether or not it could be played. Resolves true when the mark changed.
  */
-export async function openGuideVideoByKey(guideKey: string, ui: VideoUi): Promise<boolean> {
+export async function openGuideVideoByKey(guideKey: string, ui: UserPort): Promise<boolean> {
   if (guideKey === '') return false;
-  ui.showLoading();
-  try {
+  const changed = await runBusy(ui, async () => {
     const entries = await VideoApi.pageListSystemSetting(videoRequestParams(guideKey));
     const first = entries?.[0];
     if (!first) {
@@ -33,15 +32,12 @@ export async function openGuideVideoByKey(guideKey: string, ui: VideoUi): Promis
     }
     const video = readVideoEntry(first);
     if (!video) return false;
-    if (isMp4Address(video.url))
-      void appNavigator.toNamed(videoPlayRoute, { title: video.title, url: video.url });
+    if (isMp4Address(video.url)) {
+      void appNavigator.toNamed('/setting/video/play', { title: video.title, url: video.url });
+    }
     if (isGuideSeen(guideKey)) return false;
     await markGuideSeen(guideKey);
     return true;
-  } catch (e) {
-    ui.toast(NetUtil.getErrorMsg(e));
-    return false;
-  } finally {
-    ui.dismissLoading();
-  }
+  });
+  return changed ?? false;
 }

@@ -64,7 +64,6 @@ function timeConversion(month: number, year: string): { startDate: string; endDa
     startDate: dateText(localDate(y, month, 1)),
     endDate: dateText(localDate(y, month + 1, 0)),
   };
-  console.debug('过去未来某个月初月末：', result);
   return result;
 }
 

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 
@@ -19,7 +20,7 @@ function readOwners(): Owners {
     for (const [key, value] of Object.entries(json)) if (typeof value === 'string') out[key] = value;
     return out;
   } catch (e) {
-    console.error(`stored value of "${companyCopiesOwnerKey}" is not JSON`, e);
+    logger.error(`stored value of "${companyCopiesOwnerKey}" is not JSON`, e);
     return {};
   }
 }
@@ -39,7 +40,7 @@ export function markCopyOwner(key: string, companyId: string): Promise<void> {
 
 /** Replaces the copy under key (removing it first) and records its company. */
 export function writeCompanyCopy(key: string, text: string, companyId: string, removeFirst = false): void {
-  const report = (e: unknown) => console.error(`writing "${key}" failed`, e);
+  const report = (e: unknown) => logger.error(`writing "${key}" failed`, e);
   if (removeFirst) StorageManager.remove(key).catch(report);
   StorageManager.setString(key, text).catch(report);
   markCopyOwner(key, companyId).catch(report);

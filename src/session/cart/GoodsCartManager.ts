@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import {
@@ -14,7 +15,7 @@ import {
 let cart: GoodsCart = new Map();
 
 function report(what: string): (e: unknown) => void {
-  return (e) => console.error(`cart ${what} failed`, e);
+  return (e) => logger.error(`cart ${what} failed`, e);
 }
 
 /** The piece count of a line: the sum of the absolute size quantities; 0 without colour or sizes. */
@@ -49,7 +50,7 @@ export const GoodsCartManager = {
     try {
       return goodsCartFromText(text);
     } catch (e) {
-      console.error('stored cart could not be read', e);
+      logger.error('stored cart could not be read', e);
       return undefined;
     }
   },

@@ -1,7 +1,7 @@
 import { VersionApi } from '@/api/VersionApi';
 import { runBusy } from '@/core/controllers/busyAction';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import type { VersionEntity, VersionInfoEntity } from '@/model/company/version';
 import { shellPlatform } from '@/platform/nativeShell';
 import { decodeVersionInfo, installedBuildNumber, updateTarget, type StorePage } from './versionRules';

@@ -1,5 +1,5 @@
 import { appSettings } from '@/core/config/appSettings';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { isJsonObject } from '@/model/json';
 import { VersionInfoEntity } from '@/model/company/version';
 

@@ -1,1 +1,2 @@
 export { NormalButton, type NormalButtonProps } from './NormalButton';
+export { BlockButton, type BlockButtonProps } from './BlockButton';

@@ -37,12 +37,9 @@ describe('PageRefreshList', () => {
     expect(screen.getByText('加载失败')).toBeTruthy();
 
     c.answers.push(page(5, 20));
-    await act(async () => {
-      fireEvent.click(screen.getByText('加载失败'));
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    fireEvent.click(screen.getByText('加载失败'));
+    expect(await screen.findByText('已经到底了')).toBeTruthy();
     expect(c.asked).toEqual([1, 2, 2]);
     expect(screen.getAllByText(/^row /)).toHaveLength(25);
-    expect(screen.getByText('已经到底了')).toBeTruthy();
   });
 });

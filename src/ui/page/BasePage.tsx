@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Dialog, Popup, Toast } from 'antd-mobile';
 import { closeImages } from '@/ui/gallery/showImages';
 import { dismissLoading } from '@/ui/toast/loading';
+import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import { unFocus } from './focus';
@@ -77,13 +78,13 @@ export function BasePage({
 
   useEffect(() => {
     const aware: RouteAware = {
-      didPush: () => console.debug('Route监听:didPush,进入到当前页面'),
+      didPush: () => logger.debug('Route监听:didPush,进入到当前页面'),
       didPushNext: () => {
-        console.debug('Route监听:didPushNext,当前页面push到其他页面');
+        logger.debug('Route监听:didPushNext,当前页面push到其他页面');
         unFocus();
       },
       didPop: () => {
-        console.debug('Route监听:didPop,pop出当前页面');
+        logger.debug('Route监听:didPop,pop出当前页面');
         appNavigator.observer.unsubscribe(aware);
         checkDismissSmartDialog();
         disposeRef.current?.();

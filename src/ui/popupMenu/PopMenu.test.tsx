@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { playUntil, runOnFakeClock } from '@/ui/testing/fakeClock';
 import { PopMenu } from './PopMenu';
 
+runOnFakeClock();
 afterEach(cleanup);
 
 const entries = new Map([
@@ -28,8 +30,9 @@ describe('PopMenu', () => {
       </PopMenu>,
     );
     fireEvent.click(screen.getByText('类型'));
-    const items = await screen.findAllByText(/价$/);
-    expect(items.map((i) => i.textContent)).toEqual(['零售价', '会员价']);
+    const items = () => screen.queryAllByText(/价$/).map((i) => i.textContent);
+    await playUntil(() => items().length > 0, 'the menu open');
+    expect(items()).toEqual(['零售价', '会员价']);
     fireEvent.click(screen.getByText('会员价'));
     expect(onSelected).toHaveBeenCalledWith('1');
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/platform/logger';
 import { ScanSession, scanFailedLine } from './ScanSession';
 
 function session() {
@@ -50,11 +51,10 @@ describe('ScanSession', () => {
     deps.beep.mockImplementation(() => {
       throw new Error('no audio');
     });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     s.onScan('X');
-    await new Promise((r) => setTimeout(r, 0));
     expect(deps.close).toHaveBeenCalledWith('X');
-    expect(warn).toHaveBeenCalled();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('beep failed', expect.any(Error)));
   });
 
   it('ignores an empty camera code', () => {

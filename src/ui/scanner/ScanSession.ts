@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { readScanGunText } from './scanGunText';
 
 // The logic of the scanner screen: the first code from the camera or the scan gun closes the
@@ -34,14 +35,14 @@ export class ScanSession {
   onScan(code: string, playBeep = true): void {
     if (this.#done) return;
     if (code === '') {
-      (this.#deps.log ?? console.log)(scanFailedLine);
+      (this.#deps.log ?? ((line: string) => logger.info(line)))(scanFailedLine);
       return;
     }
     this.#done = true;
     if (playBeep) {
       void Promise.resolve()
         .then(() => this.#deps.beep())
-        .catch((e: unknown) => console.warn('beep failed', e));
+        .catch((e: unknown) => logger.warn('beep failed', e));
       this.#deps.vibrate();
     }
     this.#deps.pause();

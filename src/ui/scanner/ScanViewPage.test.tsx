@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page';
 import type { CameraScanner, CameraScannerOptions } from '@/platform/scanner';
@@ -61,7 +62,7 @@ describe('ScanViewPage', () => {
   });
 
   it('keeps the focus after an empty entry, and the next code still comes through', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     type('\n');
     expect(log).toHaveBeenCalledWith('扫描失败 Failed to scan Barcode');
     expect(document.activeElement).toBe(gunField());

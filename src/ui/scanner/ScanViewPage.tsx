@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { createCameraScanner } from '@/platform/scanner';
 import { playBeep, vibrate } from '@/platform/feedback';
@@ -50,7 +51,7 @@ export function ScanViewPage() {
     if (video) {
       scannerController.start(video).catch((e: unknown) => {
         // No camera, or no permission: say so; the scan gun still works.
-        console.warn('camera unavailable', e);
+        logger.warn('camera unavailable', e);
         setCameraFailed(true);
       });
     }
@@ -73,7 +74,7 @@ export function ScanViewPage() {
           type="button"
           className="vemo-scan-action"
           aria-label={scanner.torchOn ? '关闭闪光灯' : '打开闪光灯'}
-          onClick={() => void scannerController.toggleTorch().catch((e: unknown) => console.warn('torch', e))}
+          onClick={() => void scannerController.toggleTorch().catch((e: unknown) => logger.warn('torch', e))}
         >
           {scanner.torchOn ? (
             <FlashOnIcon size={du(22)} color="#FFD600" />
@@ -88,7 +89,7 @@ export function ScanViewPage() {
           className="vemo-scan-action"
           aria-label="切换摄像头"
           onClick={() =>
-            void scannerController.switchCamera().catch((e: unknown) => console.warn('camera', e))
+            void scannerController.switchCamera().catch((e: unknown) => logger.warn('camera', e))
           }
         >
           <CameraIcon size={du(22)} color="#FFFFFF" front={scanner.facing === 'front'} />

@@ -1,12 +1,22 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { setPadDevice } from '@/core/device/padDevice';
+import {
+  playUntil,
+  playUntilGone,
+  playUntilSettled,
+  playUntilShown,
+  runOnFakeClock,
+} from '@/ui/testing/fakeClock';
 import { BottomSheetHelper } from './BottomSheetHelper';
 
+runOnFakeClock();
 afterEach(() => setPadDevice(false));
 
-const mask = () => document.querySelector('.adm-mask') as Element;
+const mask = () => document.querySelector('.adm-mask');
+const sheetOpen = () => playUntil(() => mask() !== null, 'the sheet open');
+const sheetClosed = () => playUntil(() => mask() === null, 'the sheet closed');
 
 describe('showBottomSheet', () => {
   it('resolves with the tapped choice and closes', async () => {
@@ -14,16 +24,18 @@ describe('showBottomSheet', () => {
       { value: '1', label: '男' },
       { value: '2', label: '女' },
     ]);
-    fireEvent.click(await screen.findByText('女'));
-    await expect(picked).resolves.toEqual({ value: '2', label: '女' });
-    await waitFor(() => expect(screen.queryByText('男')).toBeNull());
+    fireEvent.click(await playUntilShown('女'));
+    expect(await playUntilSettled(picked)).toEqual({ value: '2', label: '女' });
+    await playUntilGone('男');
+    await sheetClosed();
   });
 
   it('resolves with nothing on a tap outside, also when it has no choices', async () => {
     const picked = BottomSheetHelper.showBottomSheet([]);
-    await waitFor(() => expect(mask()).not.toBeNull());
-    fireEvent.click(mask());
-    await expect(picked).resolves.toBeUndefined();
+    await sheetOpen();
+    fireEvent.click(mask() as Element);
+    expect(await playUntilSettled(picked)).toBeUndefined();
+    await sheetClosed();
   });
 });
 
@@ -44,17 +56,19 @@ describe('showOrderItemClickBottomSheet', () => {
     async (pad, cols) => {
       setPadDevice(pad);
       const chosen = BottomSheetHelper.showOrderItemClickBottomSheet(actions);
-      fireEvent.click(await screen.findByText('打印标签'));
+      fireEvent.click(await playUntilShown('打印标签'));
       expect(columns()).toBe(cols);
-      await expect(chosen).resolves.toBe('A4');
-      await waitFor(() => expect(screen.queryByText('查看订单')).toBeNull());
+      expect(await playUntilSettled(chosen)).toBe('A4');
+      await playUntilGone('查看订单');
+      await sheetClosed();
     },
   );
 
   it('resolves with nothing on "取消"; an empty list shows only that row', async () => {
     const chosen = BottomSheetHelper.showOrderItemClickBottomSheet([]);
-    fireEvent.click(await screen.findByText('取消'));
+    fireEvent.click(await playUntilShown('取消'));
     expect(document.querySelector('.adm-grid')).toBeNull();
-    await expect(chosen).resolves.toBeUndefined();
+    expect(await playUntilSettled(chosen)).toBeUndefined();
+    await sheetClosed();
   });
 });

@@ -1,6 +1,7 @@
 import { eventBus, UpdateLocalDeviceEvent } from '@/core/events';
 import { asJsonObject, readInt, readText } from '@/model/json';
 import type { CookieSessionHooks } from './cookieHooks';
+import { logger } from '@/platform/logger';
 
 // The "device" reply cookie: base64 of the device's JSON as the service now sees it.
 
@@ -31,7 +32,7 @@ export const AppCookieUtil = {
       };
     } catch (e) {
       // The value itself is never printed: it describes the signed-in device.
-      console.log(`device cookie ignored: ${e instanceof Error ? e.name : 'error'}`);
+      logger.warn(`device cookie ignored: ${e instanceof Error ? e.name : 'error'}`);
       return;
     }
     if (next.name === device.name && next.bindId === device.bindId && next.bindName === device.bindName)

@@ -1,5 +1,5 @@
 import { eventBus, RoleChangedEvent } from '@/core/events';
-import { vemoLog } from '@/core/logger';
+import { logger, vemoLog } from '@/platform/logger';
 import { SystemCookie, type CookiePlatform } from '@/model/company/systemCookie';
 import { appVersion, type AppVersion } from '@/platform/appInfo';
 import { platformDevice } from '@/platform/deviceInfo';
@@ -64,7 +64,7 @@ export class CustomerCookieJar {
     } catch {
       return;
     }
-    console.log(`消息cookie: msgType ${type ?? '-'}`);
+    logger.debug(`消息cookie: msgType ${type ?? '-'}`);
     if (type === roleChangedMessageType) void this.updateRole();
   }
 

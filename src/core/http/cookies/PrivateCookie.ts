@@ -3,7 +3,7 @@ import { formatHttpDate, parseCookieDate } from './cookieDate';
 // One cookie, made from a name and a value or parsed from a Set-Cookie value.
 
 export class CookieFormatError extends Error {
-  override readonly name = 'FormatException';
+  override readonly name = 'CookieFormatError';
 }
 
 const separators = new Set('()<>@,;:\\"/[]?={}'.split(''));

@@ -6,6 +6,7 @@ import type { HttpResponse } from '../types';
 import { cookieChannelFor, type CookieChannel } from './cookieChannel';
 import type { CustomerCookieJar } from './CustomerCookieJar';
 import { CookieFormatError, joinCookies, PrivateCookie } from './PrivateCookie';
+import { logger } from '@/platform/logger';
 
 // The cookie interceptor: the "userInfo" cookie on the way out, the reply's cookies (also of a
 // reply with an error status) on the way back. A reply the service accepted is never turned
@@ -67,14 +68,14 @@ export class PrivateCookieManager implements Interceptor {
       try {
         cookies.push(PrivateCookie.fromSetCookieValue(value));
       } catch (e) {
-        console.warn(`cookie ignored: ${describeCookieFailure(e)}`);
+        logger.warn(`cookie ignored: ${describeCookieFailure(e)}`);
       }
     }
     if (cookies.length === 0) return;
     try {
       await this.jar.save(cookies);
     } catch (e) {
-      console.warn(`cookies not saved: ${describeCookieFailure(e)}`);
+      logger.warn(`cookies not saved: ${describeCookieFailure(e)}`);
     }
   }
 }

@@ -1,7 +1,7 @@
 // The cookie date of a Set-Cookie "expires" attribute, read as RFC 6265 section 5.1.1 says.
 
 export class CookieDateError extends Error {
-  override readonly name = 'FormatException';
+  override readonly name = 'CookieDateError';
 }
 
 function isDelimiter(c: number): boolean {

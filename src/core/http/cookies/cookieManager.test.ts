@@ -42,7 +42,18 @@ afterEach(() => {
   for (const s of subscriptions.splice(0)) s.cancel();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+class Delivered {}
+
+/** Resolves once every event sent so far has reached its handlers: the bus keeps the order of sending. */
+function eventsDelivered(): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = eventBus.on(Delivered, () => {
+      subscription.cancel();
+      resolve();
+    });
+    eventBus.send(new Delivered());
+  });
+}
 
 function deviceCookie(json: object, quoted = false): string {
   const b64 = Buffer.from(JSON.stringify(json), 'utf8').toString('base64');
@@ -68,17 +79,22 @@ describe('the "msgType" cookie', () => {
   ])('with %s starts %i role syncs', async (_name, cookie, syncs) => {
     const reply = await replyWith([cookie]);
     expect(reply).not.toBeInstanceOf(Error);
-    await settle();
+    // The role sync starts while the reply is handled; its event follows once it completes.
+    await vi.waitFor(() => expect(roleEvents).toHaveLength(syncs));
+    await eventsDelivered();
     expect(hooks.syncRole).toHaveBeenCalledTimes(syncs);
     expect(roleEvents).toHaveLength(syncs);
     if (syncs) expect((roleEvents[0].role as RoleEntity).quantityIn).toBe(true);
   });
 
   it('fires nothing when the role sync gives none or fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     hooks.syncRole.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('down'));
     await replyWith(['msgType={"msgType":20001}']);
     await replyWith(['msgType={"msgType":20001}']);
-    await settle();
+    // The second sync fails last and is printed; by then both have ended.
+    await vi.waitFor(() => expect(error.mock.calls.flat().join('\n')).toContain('角色更新失败: Error: down'));
+    await eventsDelivered();
     expect(hooks.syncRole).toHaveBeenCalledTimes(2);
     expect(roleEvents).toEqual([]);
   });
@@ -90,7 +106,7 @@ describe('the "device" cookie', () => {
   it('saves a new name and binding once and fires one UpdateLocalDeviceEvent', async () => {
     await replyWith([deviceCookie(renamed)]);
     await replyWith([deviceCookie(renamed, true)]);
-    await settle();
+    await eventsDelivered();
     expect(hooks.saveDevice).toHaveBeenCalledTimes(1);
     expect([stored?.name, stored?.bindId, stored?.bindName, stored?.token]).toEqual([
       '前台收银',
@@ -109,7 +125,7 @@ describe('the "device" cookie', () => {
     ['a type that is no integer', { ...renamed, type: '2' }],
   ])('ignores %s', async (_name, json) => {
     await replyWith([deviceCookie(json)]);
-    await settle();
+    await eventsDelivered();
     expect(hooks.saveDevice).not.toHaveBeenCalled();
     expect(deviceEvents).toEqual([]);
   });
@@ -119,7 +135,7 @@ describe('the "device" cookie', () => {
     await replyWith([`device=${Buffer.from('not json').toString('base64')}`]);
     stored = undefined;
     await replyWith([deviceCookie(renamed)]);
-    await settle();
+    await eventsDelivered();
     expect(hooks.saveDevice).not.toHaveBeenCalled();
   });
 

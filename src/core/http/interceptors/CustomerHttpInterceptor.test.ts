@@ -13,7 +13,8 @@ function manualDialog() {
   return { confirmUnbind, answer: (ok: boolean) => answers.shift()?.(ok) };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+/** Lets the promise chains started by a reply run to their end (no timers are involved). */
+const settle = () => new Promise<void>((r) => setImmediate(r));
 
 function fail(path = '__test/echo', options = {}): Promise<unknown> {
   return http.get(path, options).catch((e: unknown) => e);

@@ -1,5 +1,6 @@
 import { BaseResponseData, decodeEnvelopeJson } from '../envelope';
 import type { Interceptor } from '../Interceptor';
+import { logger } from '@/platform/logger';
 
 // The unbinding guard: an envelope code 401 or 406 means the service unbound this device. It
 // asks the user once (one dialog at a time) and on OK hands over to the re-login; the reply
@@ -56,6 +57,6 @@ export class CustomerHttpInterceptor implements Interceptor {
 
   private report(error: unknown): void {
     if (this.hooks.onError) this.hooks.onError(error);
-    else console.error('unbinding re-login failed', error instanceof Error ? error.message : error);
+    else logger.error('unbinding re-login failed', error);
   }
 }

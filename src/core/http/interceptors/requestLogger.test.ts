@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeCloud, type FakeCloud } from '../../../../fake-cloud/testExports';
 import { apiPath } from '../apiPath';
 import { setHeader } from '../defaultHeaders';
 import { http, installCookieManager } from '../http';
 import { NetUtil } from '../NetUtil';
 import { setUpClient, testTokenKey } from '@/testing/fakeCloudClient';
-import { configureRequestLogger } from './requestLogger';
+import { configureRequestLogger, printThroughLogger } from './requestLogger';
 
 let fake: FakeCloud;
 let printed: string[];
@@ -69,6 +69,20 @@ describe('the request logger', () => {
     expect(log).toContain('statusCode: 500');
     // The service did receive them.
     expect(fake.control.requests()[0].query.password).toBe('pa55word!');
+  });
+
+  it('prints through the logger, one debug line per request and reply', async () => {
+    configureRequestLogger({ print: printThroughLogger });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    setHeader('Authorization', 'auth-token-9');
+    fake.control.nextReply('*', { code: 200 });
+    await http.get('employeeLogin/loginByPwd', { query: { phone: '13800138000', password: 'pa55word!' } });
+    const lines = debug.mock.calls.map((args) => args.join(' '));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^\*\*\* Request \*\*\*\nuri: .*employeeLogin\/loginByPwd\?<hidden>/);
+    expect(lines[0]).toContain('authorization: <hidden>');
+    expect(lines[1]).toMatch(/^\*\*\* Response \*\*\*/);
+    for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
   });
 
   it('prints nothing when it is off', async () => {

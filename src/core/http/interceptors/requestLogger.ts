@@ -1,6 +1,7 @@
 import { credentialPathPrefix, printablePath, type HttpError } from '../HttpError';
 import type { Interceptor } from '../Interceptor';
 import type { HttpRequest } from '../types';
+import { logger } from '@/platform/logger';
 
 // Prints each request with its headers and body, each reply's headers (never its body) and
 // each failure, in development builds only. Credentials never appear: the "Authorization",
@@ -16,9 +17,14 @@ interface LoggerSettings {
   print: (line: string) => void;
 }
 
+/** The default output: the app's logger, as diagnosis detail. */
+export function printThroughLogger(text: string): void {
+  logger.debug(text);
+}
+
 const settings: LoggerSettings = {
   enabled: import.meta.env.DEV,
-  print: (line) => console.log(line),
+  print: printThroughLogger,
 };
 
 /** Switches the request logger and its output (tests capture it). */

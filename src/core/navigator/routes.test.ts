@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+import { routeNames, type RouteTypes } from './routes';
+import { argsOf } from './routeTypes';
+
+// The type checker runs over this file: each @ts-expect-error line must fail to compile, so a
+// misspelt route or an argument of the wrong shape can never reach a running app.
+function typeChecks(nav: Navigator): void {
+  // @ts-expect-error a misspelt route name
+  void nav.toNamed('/setting/vidoe/play', { title: 't', url: 'https://x' });
+  // @ts-expect-error a route of the table opened without its required arguments
+  void nav.toNamed('/setting/video/play');
+  // @ts-expect-error an argument of the wrong shape
+  void nav.toNamed('/setting/video/play', { title: 't', address: 'https://x' });
+  // @ts-expect-error an argument of the wrong type
+  void nav.toNamed('/store/list', { fromShippingOrder: 'yes' });
+  // @ts-expect-error arguments to a route that takes none
+  void nav.toNamed('/scan/normal', { code: '1' });
+  // @ts-expect-error a result used as another type than the route closes with
+  void nav.toNamed('/scan/normal').then((code: number | undefined) => code);
+  // @ts-expect-error a misspelt name for the whole stack
+  nav.offAllNamed('/mian');
+  // Correct uses compile: optional arguments may be left out, the result is typed.
+  void nav.toNamed('/store/list');
+  void nav.toNamed('/scan/normal').then((code: string | undefined) => code);
+  nav.offAllNamed('/consent');
+}
+
+describe('route table', () => {
+  it('names every route once', () => {
+    expect(new Set(routeNames).size).toBe(routeNames.length);
+    const typed: (keyof RouteTypes)[] = [...routeNames];
+    expect(typed).toHaveLength(71);
+  });
+
+  it('hands a page the arguments it was opened with, typed by its name', () => {
+    const nav = new Navigator();
+    nav.offAllNamed('/main');
+    void nav.toNamed('/setting/video/play', { title: '开单', url: 'https://v.example/1.mp4' });
+    expect(argsOf(nav.current!, '/setting/video/play')).toEqual({
+      title: '开单',
+      url: 'https://v.example/1.mp4',
+    });
+    expect(argsOf(nav.current!, '/store/list')).toBeUndefined();
+    expect(typeof typeChecks).toBe('function');
+  });
+});

@@ -1,0 +1,44 @@
+import { BaseController } from '@/core/controllers/BaseController';
+import { NetUtil } from '@/core/http/NetUtil';
+import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
+import type { DeviceInfo } from '@/model/company/device';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { leaveAfterSignOut, signOut } from '@/session/sessionEnd';
+
+/** The staff settings: who works on this device, and the sign-out. */
+export class EmpSettingController extends BaseController {
+  device: DeviceInfo | undefined;
+
+  protected override onInit(): void {
+    this.device = GlobalDataCache.instance.getDevice();
+  }
+
+  get isDemonstration(): boolean {
+    return (StorageManager.getString(StorageKeys.showDevice) ?? '') !== '';
+  }
+
+  get logoutMessage(): string {
+    return this.isDemonstration ? '您确定要退出体验账号?' : '您确定要退出此账号？';
+  }
+
+  /**
+   * The "退出登录" button: once confirmed, signs out and leaves for the login page (on Android
+   * the app then closes). A failed sign-out is toasted; the app is then on the login page.
+   */
+  async onLogoutClick(): Promise<void> {
+    const confirmed = await this.ui.confirm({
+      title: '提示',
+      content: this.logoutMessage,
+      confirmText: '退出登录',
+    });
+    if (!confirmed) return;
+    try {
+      await signOut();
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+      return;
+    }
+    await leaveAfterSignOut();
+  }
+}

@@ -1,0 +1,187 @@
+import { appSettings } from '@/core/config/appSettings';
+import { BaseController } from '@/core/controllers/BaseController';
+import type { UserPort } from '@/core/controllers/UserPort';
+import { NetUtil } from '@/core/http/NetUtil';
+import { logger } from '@/platform/logger';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { StoreApi } from '@/api/StoreApi';
+import { UserApi } from '@/api/UserApi';
+import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
+import { startDemonstration, startWorkAfterLogin, storeLoginRecord } from '@/session/sessionStart';
+import { TextController } from '@/ui/input/TextController';
+import { LoginMode, checkLoginCodeRequest, checkLoginInput } from '../accountRules';
+import { guardCodeField } from '../codeAutofillGuard';
+import { requestSmsCode } from '../smsCodeRequest';
+import { SmsCountdown } from '../SmsCountdown';
+import { deviceRowLabel, demoCashierDevice } from './loginDevices';
+
+export const noBindDeviceMessage = "该账号未在''维墨服装进销存管理''激活，如您是老板请先下载并设置收银账号";
+
+/**
+ * The login screen: phone number with an SMS code or a password, the choice among the
+ * account's sales devices, and the demonstration login. The code and password are kept only in
+ * their field and sent only as the request's query; they are never logged or stored.
+ */
+export class LoginController extends BaseController {
+  loginMode: LoginMode = LoginMode.code;
+  readonly phoneController = new TextController();
+  /** The SMS code in code login, the password in password login. */
+  readonly codeController = new TextController();
+  /** The code text seen last, for the autofill guard; cleared on every rebuild. */
+  lastCodeText = '';
+  private readonly timer: SmsCountdown;
+
+  constructor(ui: UserPort) {
+    super(ui);
+    this.timer = new SmsCountdown({
+      initialText: '发送验证码',
+      idleText: '获取验证码',
+      startInterval: (tick, ms) => this.disposables.interval(tick, ms),
+      onTick: () => this.update(),
+    });
+  }
+
+  get countdown(): number {
+    return this.timer.countdown;
+  }
+
+  get codeButtonText(): string {
+    return this.timer.codeButtonText;
+  }
+
+  get isCountingDown(): boolean {
+    return this.timer.isRunning;
+  }
+
+  override update(ids?: readonly string[]): void {
+    this.lastCodeText = '';
+    super.update(ids);
+  }
+
+  switchLoginMode(mode: LoginMode): void {
+    if (mode === this.loginMode) return;
+    this.loginMode = mode;
+    this.update();
+  }
+
+  /** Every change of the second field; composing is true while an input method composes. */
+  onCodeChanged(text: string, composing: boolean): void {
+    if (this.loginMode === LoginMode.password) {
+      this.codeController.text = text;
+      this.lastCodeText = '';
+      return;
+    }
+    this.lastCodeText = guardCodeField(this.codeController, text, this.lastCodeText, composing);
+  }
+
+  /** The SMS-code button. */
+  async sendCodeClick(): Promise<void> {
+    this.lastCodeText = '';
+    await requestSmsCode({
+      ui: this.ui,
+      timer: this.timer,
+      phone: this.phoneController.text,
+      check: checkLoginCodeRequest,
+      send: (phone) => UserApi.generatorValidateCode(phone),
+      isDisposed: () => this.disposed,
+      onFailed: () => this.update(),
+    });
+  }
+
+  /** The "登录" button. */
+  async login(): Promise<void> {
+    const refused = checkLoginInput(this.loginMode, this.phoneController.text, this.codeController.text);
+    if (refused) {
+      this.ui.toast(refused);
+      return;
+    }
+    this.timer.stop();
+    const mode = this.loginMode;
+    const phone = this.phoneController.text.trim();
+    const secret = this.codeController.text;
+    // The overlay closes before the device sheet, the dialog or the next page opens.
+    const result = await this.busy(() =>
+      mode === LoginMode.code ? UserApi.loginByCode(phone, secret) : UserApi.loginByPwd(phone, secret),
+    );
+    if (!result) return;
+    try {
+      await this.onLoginSuccess(result, mode, phone);
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+    }
+  }
+
+  private async onLoginSuccess(result: LoginDeviceEntity, mode: LoginMode, phone: string): Promise<void> {
+    const devices = result.deviceList ?? [];
+    if (devices.length === 0) {
+      await this.showNoBindDeviceDialog();
+      return;
+    }
+    // Nothing is stored before the whole answer has been found usable.
+    const account = result.account;
+    if (!account) throw new TypeError('login answer without its account');
+    await storeLoginRecord(result);
+    if (mode === LoginMode.code && !account.password) {
+      void appNavigator.toNamed('/login/password/set', { phoneNum: phone });
+      return;
+    }
+    if (devices.length === 1) {
+      await this.openMainPage(devices[0]);
+      return;
+    }
+    await this.showDeviceMenuDialog(devices);
+  }
+
+  private async showNoBindDeviceDialog(): Promise<void> {
+    const download = await this.ui.confirm({
+      title: '提示',
+      content: noBindDeviceMessage,
+      cancelText: '取消',
+      confirmText: '下载',
+    });
+    if (download) this.openManageAppStore();
+  }
+
+  /** The store page of the shop's management application, when the app knows one. */
+  private openManageAppStore(): void {
+    const url = appSettings().MANAGE_APP_STORE_PAGE;
+    if (url) this.ui.openExternal(url);
+  }
+
+  private async showDeviceMenuDialog(devices: readonly DeviceInfo[]): Promise<void> {
+    const chosen = await this.ui.chooseFrom(devices.map((d) => ({ label: deviceRowLabel(d), value: d })));
+    if (chosen) await this.openMainPage(chosen);
+  }
+
+  /** Starts work as a device of the account. */
+  async openMainPage(
+    device: DeviceInfo,
+    { removeShow = true }: { removeShow?: boolean } = {},
+  ): Promise<void> {
+    await startWorkAfterLogin(device, { removeShow });
+  }
+
+  /** The "体验一下" entry. */
+  async loginShowStore(): Promise<void> {
+    await this.busy(async () => {
+      const device = demoCashierDevice(await StoreApi.getShowStore());
+      if (device) await startDemonstration(device);
+      else this.ui.toast('暂无收银端体验账号');
+    });
+  }
+
+  /** The "忘记密码" link: a new password from the reset screen logs in at once in password login. */
+  async resetPassword(): Promise<void> {
+    const password = await appNavigator.toNamed('/login/password/reset');
+    if (this.disposed) return;
+    if (typeof password === 'string' && password !== '' && this.loginMode === LoginMode.password) {
+      this.codeController.text = password;
+      await this.login();
+    }
+  }
+
+  protected override onClose(): void {
+    this.timer.stop();
+    logger.info('登录控制器关闭');
+  }
+}

@@ -1,0 +1,58 @@
+import { BaseController } from '@/core/controllers/BaseController';
+import { NetUtil } from '@/core/http/NetUtil';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { UserApi } from '@/api/UserApi';
+import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { switchToDevice } from '@/session/sessionEnd';
+import { readStoredLoginRecord } from '@/session/sessionRecords';
+
+/** The account switch: the stored account's devices, refreshed from the service; a tap works as one. */
+export class SelectLoginCompanyController extends BaseController {
+  loginDeviceEntity: LoginDeviceEntity | undefined;
+  currentDevice: DeviceInfo | undefined;
+  private switching = false;
+
+  get devices(): readonly DeviceInfo[] {
+    return this.loginDeviceEntity?.deviceList ?? [];
+  }
+
+  protected override onInit(): void {
+    this.setUpdateIds(['phoneNum', 'company']);
+    this.currentDevice = GlobalDataCache.instance.getDevice();
+    this.loginDeviceEntity = readStoredLoginRecord();
+  }
+
+  protected override onReady(): void {
+    if (!this.loginDeviceEntity) {
+      appNavigator.back();
+      return;
+    }
+    void this.refreshDeviceList();
+  }
+
+  async refreshDeviceList(): Promise<void> {
+    await this.busy(async () => {
+      const list = await UserApi.getSaleBindDevice();
+      if (list && this.loginDeviceEntity) this.loginDeviceEntity.deviceList = list;
+      this.setIdle();
+    });
+  }
+
+  async openMainPage(device: DeviceInfo): Promise<void> {
+    const account = this.loginDeviceEntity;
+    if ((device.id ?? undefined) === (this.currentDevice?.id ?? undefined) || !account) {
+      appNavigator.back();
+      return;
+    }
+    if (this.switching) return;
+    this.switching = true;
+    try {
+      await switchToDevice(device, account);
+    } catch (e) {
+      this.ui.toast(NetUtil.getErrorMsg(e));
+    } finally {
+      this.switching = false;
+    }
+  }
+}

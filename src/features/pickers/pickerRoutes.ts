@@ -1,4 +1,0 @@
-export const PickerRoutes = {
-  employeeList: '/employee/list',
-  storeList: '/store/list',
-} as const;

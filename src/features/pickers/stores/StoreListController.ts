@@ -1,0 +1,45 @@
+import { StoreApi } from '@/api/StoreApi';
+import type { ListResult } from '@/core/controllers/PageListController';
+import { PageRefreshController } from '@/core/controllers/PageRefreshController';
+import type { UserPort } from '@/core/controllers/UserPort';
+import { appNavigator } from '@/core/navigator/Navigator';
+import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { StoreInfo } from '@/model/company/company';
+import type { DeviceInfo } from '@/model/company/device';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+
+/**
+ * The store picker: every store of the company in one piece. Opened for a transfer order
+ * ("fromShippingOrder" true) it leaves out the device's own store and returns the tapped one.
+ */
+export class StoreListController extends PageRefreshController<StoreInfo> {
+  readonly fromShippingOrder: boolean;
+  device: DeviceInfo | undefined;
+
+  constructor(ui: UserPort, args: RouteArgsOf<'/store/list'> | undefined) {
+    super(ui);
+    this.fromShippingOrder = args?.fromShippingOrder === true;
+  }
+
+  protected override onInit(): void {
+    this.setUpdateIds(['store']);
+    this.device = GlobalDataCache.instance.getDevice();
+  }
+
+  protected override onReady(): void {
+    void this.initData();
+  }
+
+  /** The page number is not used: the service answers with all stores at once. */
+  protected async loadData(): Promise<ListResult<StoreInfo>> {
+    const stores = await StoreApi.queryStoreListByCompanyId(this.device?.companyId ?? '');
+    if (!this.fromShippingOrder || !stores) return stores;
+    const own = this.device?.storeId;
+    return stores.filter((s) => s.id !== own);
+  }
+
+  /** A row's tap: the chosen store for a transfer; nothing otherwise. */
+  onStoreTap(store: StoreInfo): void {
+    if (this.fromShippingOrder) appNavigator.back(store);
+  }
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+
+export interface PullRefreshProps {
+  /** Runs on a pull down; the indicator shows until it settles. */
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+/** Pull-down refresh over rows that come in one piece (no next page). */
+export function PullRefresh({ onRefresh, children }: PullRefreshProps) {
+  return (
+    <PullToRefresh
+      onRefresh={async () => {
+        await onRefresh();
+      }}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
