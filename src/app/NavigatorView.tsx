@@ -1,6 +1,6 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { RouteContext } from '@/ui/page';
+import { RouteContext } from '@/ui/page/routeContext';
 import { RoutesConfig } from './RoutesConfig';
 
 const subscribe = (l: () => void) => appNavigator.subscribe(l);

@@ -1,5 +1,4 @@
 import { lazy, type ComponentType } from 'react';
-import { NotFoundRoutesWidget } from '@/ui/page';
 // The consent page is a first screen, and its two agreement pages are small: all load at start.
 import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
 import { consentRouteName, routeNames, unknownRouteName, type RouteName } from '@/core/navigator/routes';
@@ -74,7 +73,13 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
 
 let table: RouteEntry[] | undefined;
 let byName: Map<string, RouteEntry> | undefined;
-const unknownEntry: RouteEntry = { name: unknownRouteName, page: NotFoundRoutesWidget };
+const unknownEntry: RouteEntry = {
+  name: unknownRouteName,
+  page: lazyPage(
+    () => import('@/ui/page/NotFoundRoutesWidget'),
+    (m) => m.NotFoundRoutesWidget,
+  ),
+};
 const consentEntry: RouteEntry = { name: consentRouteName, page: PrivacyPolicyPage };
 
 export const RoutesConfig = {

@@ -1,11 +1,12 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativeShell, shellPlatform } from './nativeShell';
 import { logger } from '@/platform/logger';
 
-// Transparent system bars with light icons. A browser has no system bars to style.
+// Transparent system bars with light icons. A browser has no system bars to style; the plugin
+// is loaded only inside a native shell, after the first screen.
 export async function applyTransparentSystemBars(): Promise<void> {
   if (!isNativeShell()) return;
   try {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     // Capacitor's "Dark" style is the one with light text and icons.
     await StatusBar.setStyle({ style: Style.Dark });

@@ -1,8 +1,9 @@
 import { mountOverlay } from '@/ui/toast';
 import { prepareGallery } from './galleryImages';
+import { clearOpenGallery, setOpenGallery } from './openGallery';
 import { PhotoViewPage } from './PhotoViewPage';
 
-let closeCurrent: (() => void) | undefined;
+export { closeImages } from './openGallery';
 
 /**
  * Opens the gallery over the screen at the picture `index` points at; empty entries are left
@@ -11,18 +12,12 @@ let closeCurrent: (() => void) | undefined;
 export function showImages(images: readonly (string | null | undefined)[], index = 0): void {
   const opening = prepareGallery(images, index);
   if (!opening) return;
-  closeImages();
   const close = () => {
     handle.close();
-    if (closeCurrent === close) closeCurrent = undefined;
+    clearOpenGallery(close);
   };
+  setOpenGallery(close);
   const handle = mountOverlay(
     <PhotoViewPage images={opening.images} index={opening.index} onClose={close} />,
   );
-  closeCurrent = close;
-}
-
-/** Closes the gallery if it is open (a page going away closes it). */
-export function closeImages(): void {
-  closeCurrent?.();
 }

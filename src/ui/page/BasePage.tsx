@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Dialog, Popup, Toast } from 'antd-mobile';
-import { closeImages } from '@/ui/gallery/showImages';
+import { closeImages } from '@/ui/gallery/openGallery';
 import { dismissLoading } from '@/ui/toast/loading';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';

@@ -1,13 +1,14 @@
 import { Dialog } from 'antd-mobile';
 import type { SheetRow, UserPort } from '@/core/controllers/UserPort';
 import { openExternal } from '@/platform/launcher';
-import { BottomSheetHelper } from '@/ui/sheets/BottomSheetHelper';
 import { dismissLoading, showLoading } from '@/ui/toast/loading';
 import { showToast } from '@/ui/toast/toast';
 
 // The one real user port: the kit's toast, loading overlay, dialog and bottom sheet.
 
 async function chooseFrom<T>(rows: readonly SheetRow<T>[]): Promise<T | undefined> {
+  // Loaded on first use: the first screen never shows a sheet.
+  const { BottomSheetHelper } = await import('@/ui/sheets/BottomSheetHelper');
   const chosen = await BottomSheetHelper.showBottomSheet(
     rows.map((row, i) => ({ value: String(i), label: row.label })),
   );

@@ -1,10 +1,13 @@
 import type { CSSProperties } from 'react';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
-import { BlockButton } from '@/ui/button';
-import { ControllerBuilder, useController } from '@/ui/controller';
-import { AgreementLinks } from '@/ui/display';
-import { BasePage } from '@/ui/page';
+// The first screen of a fresh install: its imports name the kit's files, not their folders'
+// indexes, so start-up loads only what this page shows.
+import { BlockButton } from '@/ui/button/BlockButton';
+import { ControllerBuilder } from '@/ui/controller/ControllerBuilder';
+import { useController } from '@/ui/controller/useController';
+import { AgreementLinks } from '@/ui/display/AgreementLinks';
+import { BasePage } from '@/ui/page/BasePage';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
 import './consent.css';
 

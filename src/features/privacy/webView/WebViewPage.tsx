@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { cloudBaseUrl } from '@/core/config/appSettings';
 import { logger } from '@/platform/logger';
 import { openExternal } from '@/platform/launcher';
-import { BasePage } from '@/ui/page';
+import { BasePage } from '@/ui/page/BasePage';
 import { agreementPath, privacyPolicyPath, webNavigation } from './webViewPolicy';
 import './webView.css';
 
