@@ -6,7 +6,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { accountKeys, sessionKeys, StorageKeys, VideoGuideKeys } from '@/core/store/storageKeys';
 import { recordingPort, storedSnapshot, testBed } from '@/testing';
-import { recordSessionSteps, storeAccountRecord } from '../accountTestSession';
+import { recordSessionSteps, storeAccountRecord } from '../../../testing/accountSession';
 import { EmpSettingController } from './EmpSettingController';
 
 const bed = testBed({ route: '/main', resetControllers: true });

@@ -8,7 +8,7 @@ import { UserApi } from '@/api/UserApi';
 import { LoginDeviceEntity } from '@/model/company/device';
 import { devSmsCode as devCode, storedJson, storedSnapshot, testBed } from '@/testing';
 import { LoginMode } from '../accountRules';
-import { demoPhone as phone } from '../accountTestSession';
+import { demoPhone as phone } from '../../../testing/accountSession';
 import { LoginController, noBindDeviceMessage } from './LoginController';
 
 const storePage = 'https://apps.example.com/vemo-manage';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import { devSmsCode as devCode, testBed } from '@/testing';
-import { demoPhone as phone } from '../accountTestSession';
+import { demoPhone as phone } from '../../../testing/accountSession';
 import { ResetPwdController } from './ResetPwdController';
 
 const bed = testBed({ route: '/login', signedIn: false });

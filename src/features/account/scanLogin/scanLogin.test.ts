@@ -4,7 +4,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { storedJson, storedSnapshot, testBed } from '@/testing';
-import { storeAccountRecord } from '../accountTestSession';
+import { storeAccountRecord } from '../../../testing/accountSession';
 import { ScanLoginController } from './ScanLoginController';
 
 const bed = testBed({ route: '/main', resetControllers: true });

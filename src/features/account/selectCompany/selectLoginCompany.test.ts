@@ -5,7 +5,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { sessionKeys, StorageKeys } from '@/core/store/storageKeys';
 import { recordingPort, storedJson, storedSnapshot, testBed } from '@/testing';
-import { recordSessionSteps, storeAccountRecord } from '../accountTestSession';
+import { recordSessionSteps, storeAccountRecord } from '../../../testing/accountSession';
 import { SelectLoginCompanyController } from './SelectLoginCompanyController';
 
 const bed = testBed({ route: '/main', resetControllers: true });

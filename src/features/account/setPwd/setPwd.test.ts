@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import { devSmsCode as devCode, testBed } from '@/testing';
-import { demoPhone as phone } from '../accountTestSession';
+import { demoPhone as phone } from '../../../testing/accountSession';
 import { SetPwdController } from './SetPwdController';
 
 const bed = testBed({ route: '/login', signedIn: false });

@@ -9,7 +9,7 @@ import type { JsonObject } from '@/model/json';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { loginRecordJsonText } from '@/session/sessionRecords';
 
-// For the account screens' tests only: the demo account's phone login and a record of the
+// For the account screens' tests: the demo account's phone login and a record of the
 // session steps in the order they happen.
 
 /** The phone number of the demo shop's account. */
