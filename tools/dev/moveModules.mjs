@@ -12,10 +12,10 @@ const files = execSync('git ls-files -co --exclude-standard', { encoding: 'utf8'
   .filter((f) => /\.(ts|tsx|mjs|js)$/.test(f) && !f.startsWith('node_modules') && fs.existsSync(f))
   .map((f) => path.resolve(root, f));
 const exts = ['', '.ts', '.tsx', '.js', '.mjs', '/index.ts', '/index.tsx'];
-function resolveOld(spec, fromFile) {
+function resolveOld(specifier, fromFile) {
   let base;
-  if (spec.startsWith('@/')) base = path.join(root, 'src', spec.slice(2));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(fromFile), spec);
+  if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(fromFile), specifier);
   else return undefined;
   for (const e of exts) {
     const p = base + e;
@@ -38,13 +38,13 @@ let changed = 0;
 for (const file of files) {
   const fromNew = moves.get(file) ?? file;
   const text = fs.readFileSync(file, 'utf8');
-  const out = text.replace(re, (m, pre, q, spec) => {
-    const r = resolveOld(spec, file);
+  const out = text.replace(re, (m, pre, q, specifier) => {
+    const r = resolveOld(specifier, file);
     if (!r) return m;
     const targetNew = moves.get(r.file);
     if (!targetNew && fromNew === file) return m;
-    const ns = specFor(targetNew ?? r.file, r.ext, fromNew, spec.startsWith('@/'));
-    return ns === spec ? m : `${pre}${q}${ns}${q}`;
+    const ns = specFor(targetNew ?? r.file, r.ext, fromNew, specifier.startsWith('@/'));
+    return ns === specifier ? m : `${pre}${q}${ns}${q}`;
   });
   if (out !== text) {
     fs.writeFileSync(file, out);
