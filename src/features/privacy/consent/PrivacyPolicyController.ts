@@ -1,4 +1,6 @@
 import { BaseController } from '@/core/controllers/BaseController';
+import { NetUtil } from '@/core/http/NetUtil';
+import { logger } from '@/platform/logger';
 import { agreeAndContinue, refusalDialog } from './privacyConsent';
 
 /**
@@ -13,11 +15,15 @@ export class PrivacyPolicyController extends BaseController {
     return this.#agreeing;
   }
 
+  /** A failed write is shown and the page stays, so the user can agree again. */
   async agree(): Promise<void> {
     if (this.#agreeing) return;
     this.#setAgreeing(true);
     try {
       await agreeAndContinue();
+    } catch (e) {
+      logger.error('the consent could not be stored', e);
+      this.ui.toast(NetUtil.getErrorMsg(e));
     } finally {
       this.#setAgreeing(false);
     }

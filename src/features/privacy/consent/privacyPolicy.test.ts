@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -56,5 +56,18 @@ describe('the consent page', () => {
     expect(StorageManager.getInt(StorageKeys.agreePrivacy)).toBe(stored);
     expect(stackNames()).toEqual(stack);
     expect(bed.ui.toasts).toEqual([]);
+  });
+
+  it('a consent that cannot be stored is shown, and the page stays for another try', async () => {
+    const c = opened();
+    vi.spyOn(StorageManager, 'setInt').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await c.agree();
+    expect(bed.ui.toasts).toEqual(['请求失败']);
+    expect(c.agreeing).toBe(false);
+    expect(stackNames()).toEqual(['/consent']);
+    await c.agree();
+    expect(StorageManager.getInt(StorageKeys.agreePrivacy)).toBe(1);
+    expect(stackNames()).toEqual(['/login']);
   });
 });
