@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   appName: process.env.APP_NAME ?? '维墨',
   webDir: 'dist',
   plugins: {
-    StatusBar: { overlaysWebView: true, style: 'DARK' },
+    // Transparent status bar over the page, light icons ("DARK" is the plugin's light-icon style).
+    StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
     // Requests go through the native HTTP stack, which may send the cookie header itself.
     CapacitorHttp: { enabled: true },
   },

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync }
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { devSmsCode } from '../fake-cloud/routes/areaData';
 import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
 import devSettings from '../settings.dev.json';
 
@@ -194,4 +195,29 @@ export function keepScreenshot(name: string, png: Buffer): string {
 /** A value the app keeps in its plain key-value store (Capacitor Preferences on the web). */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** The phone number of the demo shop's owner account in the fake's seed. */
+export const demoPhone = '13800138000';
+
+/** The screen of a route, by the route name its page is marked with. */
+export const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** On the login page: phone, the fake's development SMS code, "登录" (the device sheet opens). */
+export async function codeLogin(page: Page, phone = demoPhone, code = devSmsCode): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByText('发送验证码', { exact: true }).click();
+  await page.getByText('59后重新获取').waitFor();
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.locator('.vemo-dark-button', { hasText: '登录' }).click();
+}
+
+/** From a fresh app: consent, a code login as 收银台1号, the main page, the "更多" tab. */
+export async function signInToMoreTab(page: Page): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await codeLogin(page);
+  await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
+  await routeOf(page, '/main').waitFor();
+  await page.getByRole('tab', { name: '更多' }).click();
+  await page.locator('.vemo-more-header').waitFor();
 }

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devSmsCode } from '../fake-cloud/routes/areaData';
-import { openApp, screenshot, storedValue, useAppServices, viewports } from './harness';
+import {
+  codeLogin,
+  demoPhone as phone,
+  openApp,
+  routeOf,
+  screenshot,
+  storedValue,
+  useAppServices,
+  viewports,
+} from './harness';
 
 // A new cashier in the built app: consent, login by SMS code, the device choice, the main page,
 // logout; and the demonstration login.
 
 const app = useAppServices();
-
-const phone = '13800138000';
 
 /** The keys the app keeps in its protected store (the values are sealed). */
 async function protectedKeys(page: Page): Promise<string[]> {
@@ -42,17 +49,6 @@ async function openMoreTab(page: Page): Promise<void> {
 const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('version description could not be read'));
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** Phone, SMS code from the fake's development code, "登录": the device sheet opens. */
-async function codeLogin(page: Page, code = devSmsCode): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByText('发送验证码', { exact: true }).click();
-  await page.getByText('59后重新获取').waitFor();
-  await page.getByPlaceholder('请输入验证码').fill(code);
-  await page.locator('.vemo-dark-button', { hasText: '登录' }).click();
-}
-
 describe('login', () => {
   it.for(Object.keys(viewports) as (keyof typeof viewports)[])(
     'the login page reads naturally (%s)',
@@ -83,12 +79,12 @@ describe('login', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'login-device-sheet-phone');
     await row.click();
-    await route(page, '/main').waitFor();
+    await routeOf(page, '/main').waitFor();
     expect(await protectedKeys(page)).toEqual(['device_key', 'login_account_device_key']);
     const [sent] = app.fake.control.requests({ path: 'employeeLogin/login' });
     expect(sent.query).toMatchObject({ phoneNum: phone, validateCode: devSmsCode });
     await page.reload();
-    await route(page, '/main').waitFor();
+    await routeOf(page, '/main').waitFor();
     expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
@@ -97,11 +93,11 @@ describe('login', () => {
     app.fake.control.reset();
     const { page, context } = await openApp(app.browser, app.fake, 'tablet');
     await agree(page);
-    await codeLogin(page, '000000');
+    await codeLogin(page, phone, '000000');
     await page.getByText('验证码错误').waitFor();
     await screenshot(page, 'login-wrong-code-tablet');
     expect(await protectedKeys(page)).toEqual([]);
-    await expect(route(page, '/login').count()).resolves.toBe(1);
+    await expect(routeOf(page, '/login').count()).resolves.toBe(1);
     await context.close();
   });
 
@@ -110,7 +106,7 @@ describe('login', () => {
     const { page, context, errors } = await openApp(app.browser, app.fake);
     await agree(page);
     await page.getByText('体验一下', { exact: true }).click();
-    await route(page, '/main').waitFor();
+    await routeOf(page, '/main').waitFor();
     expect(await protectedKeys(page)).toEqual(['device_key', 'show_device_key']);
     expect(await storedValue(page, 'agree_privacy_key')).toBe('i1');
     expect(appErrors(errors)).toEqual([]);
@@ -136,22 +132,22 @@ describe('login', () => {
     await agree(page);
     await codeLogin(page);
     await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
-    await route(page, '/main').waitFor();
+    await routeOf(page, '/main').waitFor();
 
     await openMoreTab(page);
     await page.getByText('切换账号', { exact: true }).click();
-    await route(page, '/login/switch').waitFor();
+    await routeOf(page, '/login/switch').waitFor();
     const other = page.getByText('滨江星光店 - 收银台2号', { exact: true });
     await other.waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'account-switch-phone');
     await other.click();
-    await route(page, '/main').waitFor();
-    await expect(route(page, '/login/switch').count()).resolves.toBe(0);
+    await routeOf(page, '/main').waitFor();
+    await expect(routeOf(page, '/login/switch').count()).resolves.toBe(0);
 
     await openMoreTab(page);
     await page.locator('.vemo-more-header').click();
-    await route(page, '/emp/setting').waitFor();
+    await routeOf(page, '/emp/setting').waitFor();
     await page.getByText('收银台2号', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'staff-settings-phone');
@@ -172,11 +168,11 @@ describe('login', () => {
     const { page, context } = await openApp(app.browser, app.fake, 'tablet');
     await agree(page);
     await page.getByText('体验一下', { exact: true }).click();
-    await route(page, '/main').waitFor();
+    await routeOf(page, '/main').waitFor();
     await expect(page.getByText('切换账号', { exact: true }).count()).resolves.toBe(0);
     await openMoreTab(page);
     await page.locator('.vemo-more-header').click();
-    await route(page, '/emp/setting').waitFor();
+    await routeOf(page, '/emp/setting').waitFor();
     await page.locator('.vemo-emp-logout').click();
     await page.getByText('您确定要退出体验账号?').waitFor();
     await page.waitForTimeout(400);

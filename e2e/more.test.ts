@@ -1,48 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import devSettings from '../settings.dev.json';
-import { areaData, devSmsCode } from '../fake-cloud/routes/areaData';
-import { validToken } from '../fake-cloud/testSupport';
-import { openApp, screenshot, storedValue, useAppServices, viewports } from './harness';
+import type { Page } from 'playwright-core';
+import { areaData } from '../fake-cloud/routes/areaData';
+import {
+  openApp,
+  routeOf,
+  screenshot,
+  signInToMoreTab,
+  storedValue,
+  useAppServices,
+  viewports,
+} from './harness';
 
 // The more tab of a signed-in cashier: its cells, and the help videos with the red dot that
 // goes once the list was opened.
 
 const app = useAppServices();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const moreDot = (page: Page) =>
   page.locator('.vemo-more [data-guide-key="more_video_explanation"] [data-testid="video-guide-dot"]');
-
-/**
- * The help-video addresses of the demo shop are https addresses of another host; the browser
- * gets them from the fake's help-video file.
- */
-async function serveHelpVideos(context: BrowserContext): Promise<string[]> {
-  const asked: string[] = [];
-  await context.route('https://example.com/videos/**', async (r) => {
-    asked.push(r.request().url());
-    const clip = await context.request.get(`${app.fake.apiUrl}__assets/videos/help-video.mp4`, {
-      headers: { _token: validToken(devSettings.CLOUD_TOKEN_KEY) },
-    });
-    await r.fulfill({ response: clip });
-  });
-  return asked;
-}
-
-/** Consent, a code login as 收银台1号, the main page, the "更多" tab. */
-async function signInToMoreTab(page: Page): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByText('发送验证码', { exact: true }).click();
-  await page.getByText('59后重新获取').waitFor();
-  await page.getByPlaceholder('请输入验证码').fill(devSmsCode);
-  await page.locator('.vemo-dark-button', { hasText: '登录' }).click();
-  await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
-  await route(page, '/main').waitFor();
-  await openMoreTab(page);
-}
 
 async function openMoreTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '更多' }).click();
@@ -51,7 +26,7 @@ async function openMoreTab(page: Page): Promise<void> {
 
 /** Waits for the screen of a route to open. */
 async function expectRoute(page: Page, name: string): Promise<void> {
-  await route(page, name).waitFor();
+  await routeOf(page, name).waitFor();
 }
 
 describe('more tab', () => {
@@ -104,24 +79,23 @@ describe('more tab', () => {
   it('plays a help video; the dot goes after the first visit and stays gone after a reload', async () => {
     app.fake.control.reset();
     const { page, context, errors } = await openApp(app.browser, app.fake);
-    const asked = await serveHelpVideos(context);
     await signInToMoreTab(page);
     await moreDot(page).waitFor();
 
     await page.getByText('视频讲解', { exact: true }).click();
     await expectRoute(page, '/setting/video/list');
-    const list = route(page, '/setting/video/list');
+    const list = routeOf(page, '/setting/video/list');
     await list.getByText('快速入门', { exact: true }).waitFor();
     await list.getByText('会员管理', { exact: true }).waitFor();
     await screenshot(page, 'video-list-phone');
     await list.getByText('快速入门', { exact: true }).click();
     await expectRoute(page, '/setting/video/play');
-    const video = route(page, '/setting/video/play').locator('video');
+    const video = routeOf(page, '/setting/video/play').locator('video');
     await video.waitFor();
-    expect(await video.getAttribute('src')).toBe('https://example.com/videos/quick-start.mp4');
+    // The demo shop's videos play the fake's own clip, on the app's origin.
+    expect(await video.getAttribute('src')).toBe(`${app.fake.url}/api/__assets/videos/help-video.mp4`);
     expect(await video.getAttribute('controls')).not.toBeNull();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
-    expect(asked[0]).toBe('https://example.com/videos/quick-start.mp4');
     await screenshot(page, 'video-play-phone');
 
     await page.getByRole('button', { name: '返回' }).last().click();
@@ -132,7 +106,7 @@ describe('more tab', () => {
     expect(await storedValue(page, 'more_video_explanation')).toBe('i1');
 
     await page.reload();
-    await route(page, '/main').waitFor();
+    await routeOf(page, '/main').waitFor();
     await openMoreTab(page);
     await page.locator('.vemo-more-cell', { hasText: '视频讲解' }).waitFor();
     await expect(moreDot(page).count()).resolves.toBe(0);
@@ -155,7 +129,7 @@ describe('more tab', () => {
     await expectRoute(page, '/setting/video/list');
     await page.getByText('旧版讲解', { exact: true }).click();
     await page.getByText('视频地址不安全，无法播放', { exact: true }).waitFor();
-    await route(page, '/setting/video/list').waitFor();
+    await routeOf(page, '/setting/video/list').waitFor();
     await expect(page.locator('video').count()).resolves.toBe(0);
     await screenshot(page, 'video-refused-tablet');
     await context.close();
@@ -173,7 +147,7 @@ describe('more tab', () => {
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '扫码枪输入');
       await page.keyboard.type('LOGIN-7f3a');
       await page.keyboard.press('Enter');
-      const auth = route(page, '/auth/login');
+      const auth = routeOf(page, '/auth/login');
       await auth.getByText('确认登录', { exact: true }).waitFor();
       await auth.getByText('取消', { exact: true }).waitFor();
       await page.waitForTimeout(300);
@@ -200,7 +174,7 @@ describe('more tab', () => {
     await expectRoute(page, '/auth/login');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '扫码枪输入');
     await page.keyboard.type('LOGIN-9b2c\n');
-    await route(page, '/auth/login').getByText('确认登录', { exact: true }).waitFor();
+    await routeOf(page, '/auth/login').getByText('确认登录', { exact: true }).waitFor();
     const cancel = app.fake.control.waitForRequest({ path: 'scan/cancel/LOGIN-9b2c' }, 5000);
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.locator('.vemo-more-header').waitFor();

@@ -3,6 +3,7 @@ import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
 import { areaData } from './areaData';
 import { bodyMap, deviceOf, now, page, refuse, removeById, storeIdOf, text } from './helpers';
+import { withOwnVideoAddresses } from './moreVideos';
 
 // Company settings: stores, the demonstration store, configuration, version, system settings,
 // staff, member labels and levels, print templates and print-task cancel, image upload.
@@ -102,7 +103,11 @@ export const companyRoutes: RouteArea = (routes) => {
   routes.post('SystemSettingEntity/pageList', (ctx) => {
     const body = bodyMap(ctx);
     const filter = (typeof body.obj === 'object' && body.obj !== null ? body.obj : {}) as Row;
-    return page(settingsMatching(ctx.state, filter), body.pageNum, body.pageSize);
+    return page(
+      withOwnVideoAddresses(settingsMatching(ctx.state, filter), ctx.headers),
+      body.pageNum,
+      body.pageSize,
+    );
   });
   routes.post('SystemSettingEntity/cost_price_rate', (ctx) => settingOfType(ctx.state, 'COST_PRICE_RATE'));
   routes.get('SystemSettingEntity/rebate', (ctx) => settingOfType(ctx.state, 'MEMBER_REBATE'));

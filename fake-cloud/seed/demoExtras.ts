@@ -79,7 +79,10 @@ function setting(id: string, fields: Row): Row {
   return { id, createTime: created, companyId, creatorId: 'e3001', creatorName: '周雅琴', ...fields };
 }
 
+// The help videos, filed under the guide keys of the screens that show them (the more tab's
+// entry only lists); every one plays the fake's own clip.
 const video = (title: string, viewUrl: string) => JSON.stringify({ title, viewUrl });
+const helpClip = '/api/__assets/videos/help-video.mp4';
 
 export const demoExtras: DemoExtras = {
   suppliers: [
@@ -134,21 +137,21 @@ export const demoExtras: DemoExtras = {
       model: 'QA',
       value: '2',
       typeName: '快速入门',
-      obj: video('快速入门', 'https://example.com/videos/quick-start.mp4'),
+      obj: video('快速入门', helpClip),
     }),
     setting('ss9003', {
-      type: 'cart_video_explanation',
+      type: 'SALE',
       model: 'QA',
       value: '2',
       typeName: '开单讲解',
-      obj: video('如何开销售单', 'https://example.com/videos/sale-order.mp4'),
+      obj: video('如何开销售单', helpClip),
     }),
     setting('ss9004', {
-      type: 'member_video_explanation',
+      type: 'MEMBER',
       model: 'QA',
       value: '2',
       typeName: '会员讲解',
-      obj: video('会员管理', 'https://example.com/videos/members.MP4'),
+      obj: video('会员管理', helpClip),
     }),
     setting('ss9005', { type: 'INTERGAL_RULE_CIRCLE', model: 'INTEGRAL', value: '1', obj: '{"circle":1}' }),
     setting('ss9006', { type: 'COST_PRICE_RATE', model: 'GOODS', value: '2.5', obj: '{"priceExtRate":0.9}' }),

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { NetUtil } from '@/core/http/NetUtil';
+import { runBusy } from '@/core/controllers/busyAction';
 import { withFakeCloudClient } from '@/testing/fakeCloudClient';
+import { recordingPort } from '@/testing/recordingPort';
 import { call, op, type RequestParts } from './operation';
 import { formMismatch, RequestFormError, type RequestForm } from './requestForm';
 import { untyped } from './resultRules';
@@ -54,5 +57,39 @@ describe('the request form check', () => {
     ['multipart', { body: upload() }],
   ])('lets a "%s" request with %j through', (form, parts) => {
     expect(formMismatch(form, parts)).toBeUndefined();
+  });
+});
+
+describe('what the cashier reads of a request refused before sending', () => {
+  const byId = call(
+    op({
+      verb: 'GET',
+      path: 'goods/get/',
+      withId: true,
+      form: 'none',
+      result: untyped,
+      request: (id: string) => ({ id }),
+    }),
+  );
+  const mismatched = call(
+    op({
+      verb: 'GET',
+      path: 'form/check',
+      form: 'none',
+      result: untyped,
+      request: () => ({ query: { a: 1 } }),
+    }),
+  );
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a scanned ".." as the id', () => byId('..')],
+    ['a scanned "." as the id', () => byId('.')],
+    ['parts that do not fit the form', () => mismatched()],
+  ])('%s toasts a Chinese text, never the internal description', async (_name, operation) => {
+    const ui = recordingPort();
+    await runBusy(ui, operation);
+    expect(ui.toasts).toEqual(['请求失败']);
+    expect(NetUtil.getErrorMsg(await operation().catch((e: unknown) => e))).toBe('请求失败');
+    expect(cloud.fake.control.requests()).toHaveLength(0);
   });
 });

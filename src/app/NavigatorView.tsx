@@ -1,32 +1,109 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import {
+  isValidElement,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+} from 'react';
 import { appNavigator } from '@/core/navigator/Navigator';
+import type { Route } from '@/core/navigator/routeTypes';
 import { RouteContext } from '@/ui/page/routeContext';
 import { RoutesConfig } from './RoutesConfig';
+import { transitionStyle } from './routeTransition';
 
 const subscribe = (l: () => void) => appNavigator.subscribe(l);
 const snapshot = () => appNavigator.routes;
 
+/** Time past a transition's end after which it counts as over even when no animation event came. */
+const transitionSlack = 100;
+
+function RoutePage({ route }: { route: Route }) {
+  if (route.pageRoute) {
+    const page = route.pageRoute.page;
+    return isValidElement(page) ? page : null;
+  }
+  const Page = RoutesConfig.resolve(route.name).page;
+  return <Page />;
+}
+
+/** The page route that was just popped off the top (its way out still to play), if any. */
+function poppedPageRoute(before: readonly Route[], after: readonly Route[]): Route | undefined {
+  if (after.length >= before.length || after.some((r, i) => before[i] !== r)) return undefined;
+  const top = before.at(-1);
+  return top?.pageRoute ? top : undefined;
+}
+
 /**
  * Shows the navigator's stack. Covered routes stay mounted (hidden), so a page keeps its
- * state while another page is on top of it.
+ * state while another page is on top of it. A route pushed with a page object plays its own
+ * transition: the route below stays drawn until it has come in, and when it is popped it stays
+ * on screen until it has played its way out.
  */
 export function NavigatorView() {
   const routes = useSyncExternalStore(subscribe, snapshot);
+  const [shown, setShown] = useState(routes);
+  const [leaving, setLeaving] = useState<Route>();
+  const [enteredKey, setEnteredKey] = useState<number>();
+  if (shown !== routes) {
+    setShown(routes);
+    setLeaving(poppedPageRoute(shown, routes));
+  }
+
+  const top = routes.at(-1);
+  const entering = top?.pageRoute && top.key !== enteredKey ? top : undefined;
+  const entered = (route: Route) => setEnteredKey(route.key);
+  const left = (route: Route) => setLeaving((l) => (l === route ? undefined : l));
+  useEffect(() => {
+    if (!entering?.pageRoute) return;
+    const timer = setTimeout(
+      () => entered(entering),
+      entering.pageRoute.transition.durationMs + transitionSlack,
+    );
+    return () => clearTimeout(timer);
+  }, [entering]);
+  useEffect(() => {
+    if (!leaving?.pageRoute) return;
+    const timer = setTimeout(
+      () => left(leaving),
+      leaving.pageRoute.transition.reverseDurationMs + transitionSlack,
+    );
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const onAnimationEnd = (route: Route) => (e: AnimationEvent) => {
+    if (e.target !== e.currentTarget) return;
+    if (route === leaving) left(route);
+    else if (route === entering) entered(route);
+  };
+
+  const drawn = leaving ? [...routes, leaving] : routes;
   return (
     <div className="vemo-navigator">
-      {routes.map((route, i) => {
-        const Page = RoutesConfig.resolve(route.name).page;
-        const top = i === routes.length - 1;
+      {drawn.map((route, i) => {
+        const isLeaving = route === leaving;
+        const isTop = !isLeaving && i === routes.length - 1;
+        // Under a page still coming in: drawn, but not for touches.
+        const behind = !isTop && !isLeaving && entering !== undefined && i === routes.length - 2;
+        const page = route.pageRoute;
+        const classes = ['vemo-route'];
+        if (page) classes.push('vemo-route-slide');
+        else if (i > 0) classes.push('vemo-route-pushed');
+        if (isLeaving) classes.push('vemo-route-slide-out');
+        else if (behind) classes.push('vemo-route-behind');
+        else if (!isTop) classes.push('vemo-route-covered');
         return (
           <div
             key={route.key}
-            className={`vemo-route${i > 0 ? ' vemo-route-pushed' : ''}${top ? '' : ' vemo-route-covered'}`}
-            data-route={route.name}
-            aria-hidden={!top}
+            className={classes.join(' ')}
+            style={page ? transitionStyle(page.transition) : undefined}
+            data-route={page ? undefined : route.name}
+            aria-hidden={!isTop}
+            onAnimationEnd={page ? onAnimationEnd(route) : undefined}
           >
             <RouteContext.Provider value={route}>
               <Suspense fallback={null}>
-                <Page />
+                <RoutePage route={route} />
               </Suspense>
             </RouteContext.Provider>
           </div>

@@ -28,7 +28,10 @@ afterEach(() => {
 });
 
 describe('camera scanner', () => {
-  it('reports a code once while it stays in view, then a different one, until stopped', async () => {
+  it.each([
+    ['once while it stays in view, then a different one', false, [['A'], ['B']]],
+    ['on every look that sees it, when asked to', true, [['A'], ['A'], ['B'], ['B']]],
+  ])('reports a code %s, until stopped', async (_case, everyDetection, reported) => {
     vi.useFakeTimers();
     const frames = ['', '', 'A', 'A', 'B', 'B'];
     const detect = vi.fn(async () => {
@@ -39,6 +42,7 @@ describe('camera scanner', () => {
     const cam = fakeCamera();
     const scanner = createCameraScanner({
       onDetect,
+      everyDetection,
       intervalMs: 1,
       mediaDevices: cam.mediaDevices,
       createDetector: async () => ({ detect }),
@@ -49,7 +53,7 @@ describe('camera scanner', () => {
     await vi.advanceTimersByTimeAsync(6);
     expect(frames).toHaveLength(0);
     expect(detect).toHaveBeenCalledTimes(6);
-    expect(onDetect.mock.calls).toEqual([['A'], ['B']]);
+    expect(onDetect.mock.calls).toEqual(reported);
     scanner.stop();
     await vi.advanceTimersByTimeAsync(100);
     expect(detect).toHaveBeenCalledTimes(6);

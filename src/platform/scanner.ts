@@ -29,6 +29,8 @@ export interface CameraScanner {
 
 export interface CameraScannerOptions {
   onDetect: (code: string) => void;
+  /** Reports a code on every look that sees it, not only when it differs from the last one. */
+  everyDetection?: boolean;
   /** Time between two looks at the frames. */
   intervalMs?: number;
   mediaDevices?: MediaDevices;
@@ -39,6 +41,7 @@ type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
 export function createCameraScanner({
   onDetect,
+  everyDetection = false,
   intervalMs = 150,
   mediaDevices = globalThis.navigator?.mediaDevices,
   createDetector = createCodeDetector,
@@ -79,7 +82,7 @@ export function createCameraScanner({
           const found = await detector.detect(video);
           const code = found[0]?.rawValue;
           if (gen !== generation) return;
-          if (code !== undefined && code !== lastCode) {
+          if (code !== undefined && (everyDetection || code !== lastCode)) {
             lastCode = code;
             onDetect(code);
           }

@@ -165,6 +165,20 @@ describe('stored copies', () => {
     expect(GlobalDataCache.instance.getStoreInfos()).toBeUndefined();
   });
 
+  it('a role and configuration stored without the device they were fetched for read as none', async () => {
+    await syncAll();
+    expect(GlobalDataCache.instance.getRights().editPrice).toBe(true);
+    // As an earlier build left them: owned by the company only.
+    await StorageManager.remove(StorageKeys.deviceCopiesOwner);
+    GlobalDataCache.destroy();
+    const cache = GlobalDataCache.instance;
+    expect(cache.getRole()).toBeUndefined();
+    expect(cache.getConfigInfo()).toBeUndefined();
+    expect(cache.getRights().editPrice).toBe(false);
+    expect(cache.getCompany()?.id).toBe('c1001');
+    expect(cache.getStoreInfos()?.length).toBe(2);
+  });
+
   it('a late answer for the company signed in before is not saved', async () => {
     bed.fake.control.nextReply('level/listByCompanyId/c1001', { delayMs: 150 });
     const answered = GlobalDataCache.instance.syncMemberLevelList();

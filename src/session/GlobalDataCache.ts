@@ -16,7 +16,8 @@ import { MemberLabel, MemberLevel } from '@/model/members/memberLevel';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { OrderType } from '@/model/orders/orderKinds';
 import { BasePagingParamsVo } from '@/model/requests/paging';
-import { isCopyOf, writeCompanyCopy } from './cache/companyCopies';
+import { isCopyOf, isDeviceCopyOf, writeCompanyCopy, writeDeviceCopy } from './cache/companyCopies';
+import { rightsOf, type DeviceRights } from './cache/deviceRights';
 import {
   withAllEmployee,
   withAllManualLabel,
@@ -27,7 +28,10 @@ import { ScreenConditionController } from './filterCondition/ScreenConditionCont
 
 // The company data of the signed-in sales device, in memory and in the local store. One
 // instance at a time; destroy() makes the next use start from an empty cache. Stored copies are
-// read back only for the company they were stored for, so nothing of one shop shows in another.
+// read back only for the company they were stored for, so nothing of one shop shows in another;
+// the role and the configuration only for the device they were fetched for, so a device never
+// works with another device's rights. An answer that arrives after the signed-in device changed
+// is dropped.
 // A download whose failure the user sees is given the port to show it on.
 
 /** Where a download's failure is shown. */
@@ -50,8 +54,10 @@ export class GlobalDataCache {
     GlobalDataCache.current = undefined;
   }
 
-  // In-memory copies, all of the company in `memoryCompany`.
+  // In-memory copies, all of the company in `memoryCompany`; the configuration also of the
+  // device in `memoryDevice`.
   private memoryCompany: string | undefined;
+  private memoryDevice: string | undefined;
   private properties: GoodsAllProperties | undefined;
   private stores: StoreInfo[] | undefined;
   private memberLevels: MemberLevel[] | undefined;
@@ -77,6 +83,30 @@ export class GlobalDataCache {
     return company;
   }
 
+  /** The id of the stored device; the empty text without one. */
+  private currentDeviceId(): string {
+    return this.getDevice()?.id ?? '';
+  }
+
+  /** Drops the memory copies of device data when another device is now signed in. */
+  private deviceNow(): string {
+    this.companyNow();
+    const device = this.currentDeviceId();
+    if (this.memoryDevice !== device) {
+      this.memoryDevice = device;
+      this.config = undefined;
+    }
+    return device;
+  }
+
+  /** An answer fetched for another device than the signed-in one (sent before a switch) is dropped. */
+  private acceptsDeviceSaveFor(device: string | undefined): boolean {
+    const now = this.deviceNow();
+    if (device === undefined) return true;
+    if (device !== now) logger.warn(`data of device ${device} dropped: signed in as ${now}`);
+    return device === now;
+  }
+
   /** A save for another company than the signed-in one (a late answer after a switch) is dropped. */
   private acceptsSaveFor(company: string | undefined): boolean {
     const now = this.companyNow();
@@ -88,6 +118,14 @@ export class GlobalDataCache {
   private readRecord<T>(key: string, fromJson: (json: JsonObject) => T): T | undefined {
     const company = this.companyNow();
     return isCopyOf(key, company) ? readStoredRecord(key, (json) => fromJson(json as JsonObject)) : undefined;
+  }
+
+  /** A record fetched for one device: read only for that device of that company. */
+  private readDeviceRecord<T>(key: string, fromJson: (json: JsonObject) => T): T | undefined {
+    const company = this.companyNow();
+    const device = this.deviceNow();
+    if (!isCopyOf(key, company) || !isDeviceCopyOf(key, device)) return undefined;
+    return readStoredRecord(key, (json) => fromJson(json as JsonObject));
   }
 
   private readList<T>(key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
@@ -105,8 +143,14 @@ export class GlobalDataCache {
     return writeStoredRecord(StorageKeys.device, device.toJson());
   }
 
+  /** The role fetched for the signed-in device; none until it arrives. */
   getRole(): RoleEntity | undefined {
-    return this.readRecord(StorageKeys.role, RoleEntity.fromJson);
+    return this.readDeviceRecord(StorageKeys.role, RoleEntity.fromJson);
+  }
+
+  /** What the signed-in device may do; every right refused until its own role arrives. */
+  getRights(): DeviceRights {
+    return rightsOf(this.getRole(), this.currentDeviceId());
   }
 
   getCompany(): CompanyInfo | undefined {
@@ -170,11 +214,11 @@ export class GlobalDataCache {
     }
     try {
       if (device.id === undefined || device.id === '') throw new Error('the stored device has no id');
-      const role = await UserApi.getRoleByDeviceId(device.id);
-      const company = device.companyId ?? '';
-      if (this.acceptsSaveFor(company)) {
-        writeCompanyCopy(StorageKeys.role, JSON.stringify(role.toJson()), company, true);
-      }
+      const deviceId = device.id;
+      const role = await UserApi.getRoleByDeviceId(deviceId);
+      const companyId = device.companyId ?? '';
+      if (!this.acceptsSaveFor(companyId) || !this.acceptsDeviceSaveFor(deviceId)) return undefined;
+      writeDeviceCopy(StorageKeys.role, JSON.stringify(role.toJson()), { companyId, deviceId }, true);
       return role;
     } catch (e) {
       ui.toast(NetUtil.getErrorMsg(e));
@@ -187,9 +231,10 @@ export class GlobalDataCache {
     const device = this.getDevice();
     if (!device) return;
     const company = device.companyId ?? '';
+    const deviceId = device.id ?? '';
     try {
       const user: LoginUser = await UserApi.getInfo();
-      if (!this.acceptsSaveFor(company)) return;
+      if (!this.acceptsSaveFor(company) || !this.acceptsDeviceSaveFor(deviceId)) return;
       writeStoredRecord(StorageKeys.loginUser, user.toJson()).catch(report(StorageKeys.loginUser));
       if (!user.device) throw new Error('the user answer carries no device');
       await this.saveDevice(user.device);
@@ -236,12 +281,17 @@ export class GlobalDataCache {
     }
   }
 
-  /** Downloads the configuration with the device, company and staff it carries. */
+  /**
+   * Downloads the configuration with the device, company and staff it carries. An answer for
+   * the device signed in before is dropped and gives none.
+   */
   async syncConfigInfo(ui: CacheUi): Promise<ConfigResultInfo | undefined> {
     const company = this.currentCompany();
+    const device = this.currentDeviceId();
     try {
       const config = await ConfigApi.getConfigInfo();
-      this.saveConfigInfo(config, company);
+      if (!this.acceptsSaveFor(company) || !this.acceptsDeviceSaveFor(device)) return undefined;
+      this.saveConfigInfo(config, company, device);
       return config;
     } catch (e) {
       ui.toast(NetUtil.getErrorMsg(e));
@@ -250,7 +300,8 @@ export class GlobalDataCache {
   }
 
   // ---- saves ---------------------------------------------------------------------------
-  // Each takes the company the data was downloaded for; without it, the signed-in company.
+  // Each takes the company the data was downloaded for; without it, the signed-in company. The
+  // configuration also takes its device; without it, the signed-in device.
 
   saveAllCompanyProperties(properties: GoodsAllProperties | undefined, forCompany?: string): void {
     if (!this.acceptsSaveFor(forCompany)) return;
@@ -308,22 +359,28 @@ export class GlobalDataCache {
     );
   }
 
-  saveConfigInfo(config: ConfigResultInfo | undefined, forCompany?: string): void {
-    if (!this.acceptsSaveFor(forCompany)) return;
-    const company = this.companyNow();
-    this.config = config;
-    if (!config) return;
+  saveConfigInfo(config: ConfigResultInfo | undefined, forCompany?: string, forDevice?: string): void {
+    if (!this.acceptsSaveFor(forCompany) || !this.acceptsDeviceSaveFor(forDevice)) return;
+    const companyId = this.companyNow();
+    const deviceId = this.deviceNow();
+    if (!config) {
+      this.config = undefined;
+      return;
+    }
     if (config.deviceEntity) this.saveDevice(config.deviceEntity).catch(report(StorageKeys.device));
-    if (config.companyEntity) this.saveCompany(config.companyEntity, company);
-    writeCompanyCopy(StorageKeys.globalConfigInfo, JSON.stringify(config.toJson()), company);
-    this.saveStaffList(config.employeeEntities, company);
+    if (config.companyEntity) this.saveCompany(config.companyEntity, companyId);
+    writeDeviceCopy(StorageKeys.globalConfigInfo, JSON.stringify(config.toJson()), { companyId, deviceId });
+    this.saveStaffList(config.employeeEntities, companyId);
+    // Set last: a device record of the answer may have changed the signed-in device above.
+    this.config = config;
   }
 
   // ---- getters -------------------------------------------------------------------------
 
+  /** The configuration fetched for the signed-in device; none until it arrives. */
   getConfigInfo(): ConfigResultInfo | undefined {
-    this.companyNow();
-    this.config ??= this.readRecord(StorageKeys.globalConfigInfo, ConfigResultInfo.fromJson);
+    this.deviceNow();
+    this.config ??= this.readDeviceRecord(StorageKeys.globalConfigInfo, ConfigResultInfo.fromJson);
     return this.config;
   }
 

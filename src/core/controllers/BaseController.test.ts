@@ -56,7 +56,7 @@ describe('setError', () => {
       name: 'a receive time-out',
       error: new HttpError('receiveTimeout', 'receive timeout'),
       type: PageErrorType.networkError,
-      message: 'receive timeout',
+      message: network,
       errorMessage: 'HttpError [receiveTimeout]: receive timeout',
       toast: network,
       trace: true,
@@ -65,7 +65,7 @@ describe('setError', () => {
       name: 'a socket failure',
       error: new HttpError('other', 'GET /goods failed', { cause: new ConnectionError('refused') }),
       type: PageErrorType.networkError,
-      message: 'refused',
+      message: network,
       errorMessage: 'ConnectionError: refused',
       toast: network,
       trace: true,
@@ -83,7 +83,7 @@ describe('setError', () => {
       name: 'a cancel',
       error: new HttpError('cancel', 'left the page'),
       type: PageErrorType.defaultError,
-      message: 'left the page',
+      message: '请求取消',
       errorMessage: 'HttpError [cancel]: left the page',
       toast: '请求取消',
       trace: true,
@@ -92,7 +92,7 @@ describe('setError', () => {
       name: 'a failure that is not the HTTP client’s',
       error: new RangeError('bad index'),
       type: PageErrorType.defaultError,
-      message: 'RangeError: bad index',
+      message: '请求失败',
       errorMessage: 'RangeError: bad index',
       toast: '请求失败',
       trace: true,
@@ -101,7 +101,7 @@ describe('setError', () => {
       name: 'a thrown text',
       error: 'oops',
       type: PageErrorType.defaultError,
-      message: 'oops',
+      message: '请求失败',
       errorMessage: 'oops',
       toast: '请求失败',
       trace: false,
@@ -127,6 +127,8 @@ describe('setError', () => {
       vi.runAllTimers();
       expect(toasts).toEqual([toast]);
       expect(toast).toBe(NetUtil.getErrorMsg(error));
+      // The page's error view says what the toast said, never the failure's internal text.
+      expect(message).toBe(toast);
     },
   );
 
@@ -136,7 +138,7 @@ describe('setError', () => {
     c.setError(new Error('x'), { notify: false, state: PageState.idle });
     expect(c.pageState).toBe(PageState.idle);
     expect(views.count).toBe(0);
-    expect(c.pageErrorState?.message).toBe('Error: x');
+    expect(c.pageErrorState?.message).toBe('请求失败');
     vi.runAllTimers();
     expect(toasts).toHaveLength(1);
   });
@@ -163,7 +165,7 @@ describe('setError', () => {
       expect(() => c.setError(error)).not.toThrow();
       expect(c.pageErrorState?.errorType).toBe(PageErrorType.defaultError);
     }
-    expect(c.pageErrorState?.message).toBe('Symbol(s)');
+    expect(c.pageErrorState?.message).toBe('请求失败');
   });
 });
 

@@ -2,7 +2,8 @@ import { NetUtil } from '@/core/http/NetUtil';
 import type { UserPort } from './UserPort';
 
 // The one shape of a tap that waits for the service: the loading overlay while it runs, the
-// failure's text as a toast, the overlay closed whatever happened.
+// failure's text as a toast, the overlay closed whatever happened. A failure whose text is
+// empty (the unbinding dialog already speaks for it) shows no toast.
 
 export interface BusyOptions {
   /** Called with the failure after its toast; the default only shows the toast. */
@@ -21,7 +22,8 @@ export async function runBusy<T>(
   try {
     return await action();
   } catch (e) {
-    if (options.toast !== false) ui.toast(NetUtil.getErrorMsg(e));
+    const text = options.toast === false ? '' : NetUtil.getErrorMsg(e);
+    if (text !== '') ui.toast(text);
     options.onError?.(e);
     return undefined;
   } finally {

@@ -3,8 +3,9 @@ import { NetUtil } from '@/core/http/NetUtil';
 import { PageErrorType } from './pageState';
 
 // Sorts a caught failure into a page error kind and a message: time-outs and broken
-// connections are network errors, everything else a default error whose message is the
-// failure's own text (the refusal's message, the reply status's standard text).
+// connections are network errors, everything else a default error. The message is the
+// service's own for a refusal, else the same Chinese text the toast shows; the failure's
+// internal English text stays in the log.
 
 export interface ErrorClass {
   errorType: PageErrorType;
@@ -35,31 +36,21 @@ function plain(errorType: PageErrorType, message: string | undefined, considered
 
 export function classifyError(error: unknown): ErrorClass {
   if (error instanceof NotSuccessError) return refused(error);
-  if (!(error instanceof HttpError)) return plain(PageErrorType.defaultError, undefined, error);
-  const own = nonEmpty(error.message);
+  const shown = nonEmpty(NetUtil.getErrorMsg(error));
+  if (!(error instanceof HttpError)) return plain(PageErrorType.defaultError, shown, error);
   switch (error.kind) {
     case 'connectTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      return plain(PageErrorType.networkError, own, error);
+      return plain(PageErrorType.networkError, shown, error);
     case 'badResponse':
-      // The standard text of the reply status, or the failure's own description without one.
-      return plain(
-        PageErrorType.defaultError,
-        error.status === undefined ? own : NetUtil.getErrorMsg(error),
-        error,
-      );
     case 'cancel':
-      return plain(PageErrorType.defaultError, own, error);
+      return plain(PageErrorType.defaultError, shown, error);
     case 'other': {
       const inner = error.cause ?? error;
       if (inner instanceof NotSuccessError) return refused(inner);
-      if (inner instanceof ConnectionError) return plain(PageErrorType.networkError, inner.message, inner);
-      return plain(
-        PageErrorType.defaultError,
-        inner instanceof Error ? nonEmpty(inner.message) : undefined,
-        inner,
-      );
+      if (inner instanceof ConnectionError) return plain(PageErrorType.networkError, shown, inner);
+      return plain(PageErrorType.defaultError, shown, inner);
     }
   }
 }

@@ -7,6 +7,7 @@ export {
   type RouteRemovals,
 } from './ControllerContainer';
 export { controllers } from './controllers';
+export { DialogResult } from './DialogResult';
 export { Disposables } from './Disposables';
 export { PageListController, type ListResult, type RefreshOptions } from './PageListController';
 export { PageRefreshController } from './PageRefreshController';

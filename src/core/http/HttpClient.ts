@@ -2,6 +2,7 @@ import { cloudBaseUrl } from '@/core/config/appSettings';
 import { httpCookieMode } from '@/platform/httpTransportMode';
 import { ApiPath, checkFixedPath, encodeQuery } from './apiPath';
 import { getDefaultHeaders } from './defaultHeaders';
+import { setHeaderText } from './headerValue';
 import { HttpError, toHttpError } from './HttpError';
 import type { Interceptor } from './Interceptor';
 import { fetchTransport, type Transport } from './transport';
@@ -113,8 +114,8 @@ export class HttpClient {
     }
     url.search = queryText;
     const headers = new Headers();
-    for (const [name, value] of getDefaultHeaders()) headers.set(name, value);
-    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
+    for (const [name, value] of getDefaultHeaders()) setHeaderText(headers, name, value);
+    for (const [name, value] of Object.entries(options.headers ?? {})) setHeaderText(headers, name, value);
     const body = encodeBody(options.body);
     if (typeof body === 'string' && !headers.has('content-type'))
       headers.set('content-type', jsonContentType);

@@ -22,6 +22,7 @@ export class HttpError extends Error {
   override readonly cause?: unknown;
   declare readonly request?: HttpRequest;
   declare readonly response?: HttpResponse;
+  #shownByDialog = false;
 
   constructor(
     kind: HttpErrorKind,
@@ -35,6 +36,17 @@ export class HttpError extends Error {
     // Kept off the enumerable properties: printing the error must not print the headers.
     Object.defineProperty(this, 'request', { value: init.request, enumerable: false });
     Object.defineProperty(this, 'response', { value: init.response, enumerable: false });
+  }
+
+  /** True when a dialog of its own has already told the user (the unbinding dialog): the
+   * failure then has no toast, so nothing covers that dialog. */
+  get shownByDialog(): boolean {
+    return this.#shownByDialog;
+  }
+
+  markShownByDialog(): this {
+    this.#shownByDialog = true;
+    return this;
   }
 
   override toString(): string {

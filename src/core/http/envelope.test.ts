@@ -75,25 +75,25 @@ describe('the envelope rule and the error texts', () => {
       name: 'a body that is not JSON',
       reply: { body: 'not json' },
       kind: 'other',
-      text: '数据解析失败：返回内容不是JSON',
+      text: '数据解析失败',
     },
     {
       name: 'a JSON array body',
       reply: { body: '[1,2]' },
       kind: 'other',
-      text: '数据解析失败：返回内容不是JSON对象',
+      text: '数据解析失败',
     },
     {
       name: 'a code written as text',
       reply: { body: '{"code":"200"}' },
       kind: 'other',
-      text: '"code": expected integer, got string',
+      text: '数据解析失败',
     },
     {
       name: 'a message that is not text',
       reply: { body: '{"code":200,"message":1}' },
       kind: 'other',
-      text: '"message": expected text, got number',
+      text: '数据解析失败',
     },
   ];
 
@@ -164,8 +164,8 @@ describe('the envelope rule and the error texts', () => {
     expect(NetUtil.getErrorMsg(error)).toBe('请求失败');
   });
 
-  it('uses the failure description of an error status without a status, and of other failures', () => {
-    expect(NetUtil.getErrorMsg(new HttpError('badResponse', '回复无效'))).toBe('回复无效');
+  it("never shows the client's own failure description", () => {
+    expect(NetUtil.getErrorMsg(new HttpError('badResponse', '回复无效'))).toBe('请求失败');
     expect(NetUtil.getErrorMsg(new HttpError('badResponse', ''))).toBe('请求失败');
     expect(NetUtil.getErrorMsg(new HttpError('sendTimeout', 'x'))).toBe('网络连接异常,请检查网络或稍后重试');
     expect(NetUtil.getErrorMsg(new HttpError('other', 'x', { cause: new Error('') }))).toBe('请求失败');

@@ -148,6 +148,42 @@ describe('the userInfo cookie', () => {
   });
 });
 
+describe('header values from device and user text', () => {
+  const printableAscii = /^[\x20-\x7e]*$/;
+
+  it('goes out in header mode', () => {
+    expect(http.transport.cookieMode).toBe('header');
+  });
+
+  it.each([
+    ['a Chinese device model', { model: '华为 Mate 20' }],
+    ['a Latin-1 system version', { osVersion: '13 – Édition' }],
+    ['an emoji and control characters in the device key', { identifier: 'id📱\u0000\r\n\u007f' }],
+  ])('writes the userInfo JSON with %s as printable ASCII, the same JSON', async (_name, facts) => {
+    const device = { platform: 'android', osVersion: '13', model: 'Pixel 7', identifier: 'k1', ...facts };
+    setPlatformDevice(device);
+    installCookieManager(noHooks);
+    await http.get('__test/echo');
+    const cookie = lastRequest().headers.cookie;
+    expect(cookie).toMatch(printableAscii);
+    expect(JSON.parse(cookie.slice('userInfo='.length))).toMatchObject({
+      deviceKey: device.identifier,
+      deviceVersion: device.osVersion,
+      deviceSystemName: device.model,
+    });
+  });
+
+  it('escapes the version name and the Authorization value the same way', async () => {
+    setAppVersion({ version: '1.2.0 测试版', build: '12' });
+    setHeader('Authorization', 'tok-é中');
+    installCookieManager(noHooks);
+    await http.get('__test/echo', { headers: { 'x-note': '备注' } });
+    const { headers } = lastRequest();
+    expect(JSON.parse(headers.cookie.slice('userInfo='.length)).versionName).toBe('1.2.0 测试版');
+    expect([headers.authorization, headers['x-note']]).toEqual(['tok-\\u00e9\\u4e2d', '\\u5907\\u6ce8']);
+  });
+});
+
 describe('paths and queries', () => {
   it('puts each value into the path as one encoded segment', async () => {
     const reply = await http.get(apiPath`__test/echo/${'a/b?c=1#d %'}`);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HistoryAdapter, HistoryState } from '@/platform/browserHistory';
+import { CustomRouteSlide } from './CustomRouteSlide';
 import { Navigator } from './Navigator';
 import { argsOf } from './routeTypes';
 
@@ -141,5 +142,48 @@ describe('navigator', () => {
     expect(names()).toEqual(['/main', '/order/pay/result']);
     nav.back('success');
     await expect(opened).resolves.toBe('success');
+  });
+
+  describe('a route pushed with a page object', () => {
+    it('is a page of the stack: the browser back closes it and its opener gets nothing', async () => {
+      const { nav, history, names } = setUp();
+      const covered = vi.fn();
+      nav.observer.subscribe(nav.current!, { didPushNext: covered });
+      const slide = new CustomRouteSlide('gallery');
+      const closed = nav.push(slide);
+      expect(names()).toEqual(['/main', '']);
+      expect(nav.current?.pageRoute).toBe(slide);
+      expect((history.state as HistoryState).depth).toBe(1);
+      expect(covered).toHaveBeenCalledTimes(1);
+      await history.userBack();
+      await expect(closed).resolves.toBeUndefined();
+      expect(names()).toEqual(['/main']);
+    });
+
+    it('closes only while it is on top, with the result given', async () => {
+      const { nav, names } = setUp();
+      const slide = new CustomRouteSlide('gallery');
+      const closed = nav.push<string>(slide);
+      void nav.toNamed('/member/list');
+      expect(nav.closeRoute(slide)).toBe(false);
+      expect(names()).toEqual(['/main', '', '/member/list']);
+      nav.back();
+      expect(nav.closeRoute(slide, 'done')).toBe(true);
+      expect(nav.closeRoute(slide)).toBe(false);
+      await expect(closed).resolves.toBe('done');
+      expect(names()).toEqual(['/main']);
+    });
+
+    it('slides in from the right in 400 ms and out in 300 ms, opaque and kept while covered', () => {
+      const slide = new CustomRouteSlide(null);
+      expect(slide.transition).toEqual({
+        durationMs: 400,
+        reverseDurationMs: 300,
+        curve: 'easeInOutQuad',
+        begin: [1, 0],
+        end: [0, 0],
+      });
+      expect([slide.opaque, slide.barrierDismissible, slide.maintainState]).toEqual([true, false, true]);
+    });
   });
 });

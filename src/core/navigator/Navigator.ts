@@ -1,4 +1,5 @@
 import type { HistoryAdapter, HistoryState } from '@/platform/browserHistory';
+import type { PageRoute } from './CustomRouteSlide';
 import { RouteObserver } from './RouteObserver';
 import type { Route } from './routeTypes';
 import type { RootRouteName, RouteArgsParam, RouteName, RouteResultOf } from './routes';
@@ -66,13 +67,33 @@ export class Navigator {
   /** Opens a route and waits for the result it closes with. */
   toNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResultOf<N> | undefined> {
     return new Promise<RouteResultOf<N> | undefined>((resolve) => {
-      const previous = this.current;
-      const entry = this.makeEntry(name, args[0], resolve as (r: unknown) => void);
-      this.stack.push(entry);
-      this.history?.pushState({ vemo: true, depth: this.stack.length - 1 });
-      this.observer.notifyPushed(entry.route, previous);
-      this.changed();
+      this.pushEntry(this.makeEntry(name, args[0], resolve as (r: unknown) => void));
     });
+  }
+
+  /**
+   * Opens a route made from a page object (such as `new CustomRouteSlide(page)`) and waits for
+   * the result it closes with. It is a page like any other: back closes it.
+   */
+  push<T = unknown>(pageRoute: PageRoute): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route = { key: this.nextKey++, name: '', args: undefined, pageRoute };
+      this.pushEntry({ route, resolve: resolve as (r: unknown) => void });
+    });
+  }
+
+  /** Closes a route opened with `push` when it is the top one; false when it is not. */
+  closeRoute(pageRoute: PageRoute, result?: unknown): boolean {
+    if (this.current?.pageRoute !== pageRoute) return false;
+    return this.back(result);
+  }
+
+  private pushEntry(entry: Entry): void {
+    const previous = this.current;
+    this.stack.push(entry);
+    this.history?.pushState({ vemo: true, depth: this.stack.length - 1 });
+    this.observer.notifyPushed(entry.route, previous);
+    this.changed();
   }
 
   /** Closes the top route with a result. The root route is never closed this way. */

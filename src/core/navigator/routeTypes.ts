@@ -1,3 +1,4 @@
+import type { PageRoute } from './CustomRouteSlide';
 import type { RouteArgsOf, RouteName } from './routes';
 
 export interface Route {
@@ -6,6 +7,8 @@ export interface Route {
   readonly name: string;
   /** The arguments it was opened with, as given (undefined: none); nothing is serialised. */
   readonly args: unknown;
+  /** Set for a route pushed with a page object; its name is then empty. */
+  readonly pageRoute?: PageRoute;
 }
 
 /** The arguments of a route that was opened by name (a page reads its own route's). */

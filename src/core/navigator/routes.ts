@@ -92,7 +92,7 @@ export interface RouteTypes {
   '/login': Page;
   '/login/switch': Page;
   '/login/scan': Page;
-  '/login/password/reset': Page<undefined, string>;
+  '/login/password/reset': Page<undefined, { phone: string; password: string }>;
   '/login/password/set': Page<{ phoneNum: string }, string>;
   '/protocol': Page;
   '/privacy': Page;

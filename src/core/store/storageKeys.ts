@@ -28,6 +28,8 @@ export const StorageKeys = {
   moreVideoExplanation: 'more_video_explanation',
   /** Which company each stored copy of company data was saved for (copy key -> company id). */
   companyCopiesOwner: 'company_copies_owner',
+  /** Which sales device the stored role and configuration were fetched for (copy key -> device id). */
+  deviceCopiesOwner: 'device_copies_owner',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -87,7 +89,7 @@ export const accountKeys: readonly StorageKey[] = [StorageKeys.loginAccountDevic
 /**
  * Keys that outlive a session: the consent, the help-guide marks and the goods-entry
  * preferences of this phone, and the company copies, which are read back only for the company
- * they were stored for (see the owner key).
+ * (the configuration also only for the device) they were stored for (see the owner keys).
  */
 export const keptAcrossSessions: readonly StorageKey[] = [
   StorageKeys.agreePrivacy,
@@ -100,6 +102,7 @@ export const keptAcrossSessions: readonly StorageKey[] = [
   StorageKeys.manualLabel,
   StorageKeys.loginUser,
   StorageKeys.companyCopiesOwner,
+  StorageKeys.deviceCopiesOwner,
   StorageKeys.createGoodsAllStoreStock,
   StorageKeys.goodsCreatePrint,
   StorageKeys.newProductInfo,

@@ -3,28 +3,23 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed, type RecordingPort } from '@/testing';
 import { AuthLoginController } from './AuthLoginController';
 import type { AuthLoginPort } from './AuthLoginPort';
+import { maxLoginCodeLength } from './loginCode';
 
 const bed = testBed();
 
-/** The recorder with a scripted scanner and a clock that moves only when told. */
+/** The recorder with a clock that moves only when told, counting the scan confirmations. */
 interface ScriptedPort extends RecordingPort, AuthLoginPort {
-  /** The codes the next scans return, in turn; none left: the scanner is left without one. */
-  readonly codes: (string | undefined)[];
   clock: number;
-  scans: number;
+  beeps: number;
 }
 
 let ui: ScriptedPort;
 
 beforeEach(() => {
   const scripted: ScriptedPort = Object.assign(bed.ui, {
-    codes: [] as (string | undefined)[],
     clock: 1_000_000,
-    scans: 0,
-    scan: async () => {
-      scripted.scans += 1;
-      return scripted.codes.shift();
-    },
+    beeps: 0,
+    scanFeedback: () => void scripted.beeps++,
     now: () => scripted.clock,
   });
   ui = scripted;
@@ -42,8 +37,7 @@ const paths = () => bed.fake.control.requests().map((r) => r.path);
 /** A scanned and accepted code: the confirm view shows. */
 async function scanned(code = 'LOGIN-7f3a'): Promise<AuthLoginController> {
   const c = opened();
-  ui.codes.push(code);
-  await c.scanAndCheck();
+  await expect(c.onScanHandler(code)).resolves.toBe(true);
   expect(c.isScanned).toBe(true);
   return c;
 }
@@ -51,7 +45,8 @@ async function scanned(code = 'LOGIN-7f3a'): Promise<AuthLoginController> {
 describe('scanning a login code', () => {
   it('reports the scan, confirms, tells "授权登录成功" and closes the screen', async () => {
     const c = await scanned();
-    expect(ui.scans).toBe(1);
+    expect(ui.beeps).toBe(1);
+    expect(c.cameraOn).toBe(false);
     await expect(c.confirmAuth()).resolves.toBe(true);
     expect(paths()).toEqual(['scan/LOGIN-7f3a', 'scan/confirm/LOGIN-7f3a']);
     expect(bed.fake.control.requests()[0]?.headers.authorization).toBe('demo-token-d4001');
@@ -67,6 +62,7 @@ describe('scanning a login code', () => {
     await expect(c.onScanHandler('bad code!')).resolves.toBe(true);
     expect(ui.toasts).toEqual(['二维码无效']);
     expect(c.isScanned).toBe(false);
+    expect(c.cameraOn).toBe(true);
     ui.clock += 1999;
     await expect(c.onScanHandler('bad code!')).resolves.toBe(false);
     await expect(c.onScanHandler('LOGIN-other')).resolves.toBe(false);
@@ -91,17 +87,61 @@ describe('scanning a login code', () => {
   });
 
   it.each([
-    ['absent data', { data: null }, []],
+    ['absent data', { data: null }, ['二维码无效']],
+    ['no data member at all', { body: JSON.stringify({ code: 200, message: '' }) }, ['二维码无效']],
     ['data that is not an object', { data: 'ok' }, ['请求失败']],
     ['a refusal', { code: 500, message: '二维码已过期' }, ['二维码已过期']],
-  ])('%s keeps the scanner view', async (_case, reply, toasts) => {
+  ])('%s is told and starts the camera again', async (_case, reply, toasts) => {
     bed.fake.control.nextReply('scan/LOGIN-7f3a', reply);
     const c = opened();
+    const cameraWhileChecking: boolean[] = [];
+    bed.fake.control.waitForRequest({ path: 'scan/LOGIN-7f3a' }, 2000).then(
+      () => cameraWhileChecking.push(c.cameraOn),
+      () => undefined,
+    );
     await c.onScanHandler('LOGIN-7f3a');
+    expect(cameraWhileChecking).toEqual([false]);
     expect(c.isScanned).toBe(false);
+    expect(c.cameraOn).toBe(true);
     expect(c.isBusy).toBe(false);
     expect(ui.toasts).toEqual(toasts);
     expect(ui.loadingOpen).toBe(0);
+  });
+
+  it.each([
+    ['20,000 characters', 'A'.repeat(20_000)],
+    ['one character over the limit', 'A'.repeat(maxLoginCodeLength + 1)],
+    ['a line end inside', 'LOGIN\n7f3a'],
+    ['a NUL character', 'LOGIN\u00007f3a'],
+    ['a group separator', 'LOGIN\u001D7f3a'],
+    ['a C1 control', 'LOGIN\u00857f3a'],
+    ['DEL', 'LOGIN\u007F'],
+  ])('a code of %s is refused with "二维码无效" and never sent', async (_case, code) => {
+    const c = opened();
+    await expect(c.onScanHandler(code)).resolves.toBe(true);
+    expect(ui.toasts).toEqual(['二维码无效']);
+    expect(c.isScanned).toBe(false);
+    expect(c.cameraOn).toBe(true);
+    expect(ui.loadingOpen).toBe(0);
+    expect(bed.fake.control.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['exactly the longest code', 'a'.repeat(maxLoginCodeLength)],
+    ['512 characters outside the basic plane', '𠀀'.repeat(maxLoginCodeLength)],
+    ['letters, a space and reserved characters', 'Login 码/?#'],
+  ])('a code of %s is sent', async (_case, code) => {
+    const c = opened();
+    await c.onScanHandler(code);
+    expect(bed.fake.control.requests()).toHaveLength(1);
+    expect(decodeURIComponent(paths()[0] ?? '')).toBe(`scan/${code}`);
+  });
+
+  it('a scan-gun code is not confirmed with a beep', async () => {
+    const c = opened();
+    await expect(c.onScanHandler('LOGIN-7f3a', { beep: false })).resolves.toBe(true);
+    expect(c.isScanned).toBe(true);
+    expect(ui.beeps).toBe(0);
   });
 
   it('sends a code with reserved characters as one path segment', async () => {
@@ -110,16 +150,28 @@ describe('scanning a login code', () => {
     expect(paths()).toEqual(['scan/a%2Fb%3Fc%23d']);
   });
 
-  it('leaving the scanner without a code sends nothing', async () => {
+  it('opens with the camera running, and leaving without a code sends nothing', async () => {
     const c = opened();
-    await c.scanAndCheck();
-    expect(ui.scans).toBe(1);
+    c.ready();
+    expect(c.cameraOn).toBe(true);
     c.dispose();
+    await expect(c.onScanHandler('LOGIN-7f3a')).resolves.toBe(false);
     expect(bed.fake.control.requests()).toEqual([]);
   });
 });
 
 describe('the requesting client', () => {
+  it('is shown as the service tells of it', async () => {
+    const c = await scanned();
+    expect(c.clientLines).toEqual([
+      { label: '登录客户端', text: '维墨管理后台' },
+      { label: '浏览器', text: 'Chrome 126.0' },
+      { label: '系统', text: 'Windows 10' },
+      { label: 'IP地址', text: '192.168.1.23' },
+      { label: '请求时间', text: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) },
+    ]);
+  });
+
   it('shows what the scan answer tells of it, as short texts', async () => {
     bed.fake.control.nextReply('scan/LOGIN-7f3a', {
       data: {
@@ -140,6 +192,7 @@ describe('the requesting client', () => {
   });
 
   it('says nothing when the answer tells nothing', async () => {
+    bed.fake.control.nextReply('scan/LOGIN-7f3a', { data: {} });
     expect((await scanned()).clientLines).toEqual([]);
   });
 });

@@ -8,20 +8,27 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { isJsonObject, type JsonObject } from '@/model/json';
 import type { AuthLoginPort } from './AuthLoginPort';
 import { describeClient, type ClientLine } from './clientInfo';
+import { isLoginCode } from './loginCode';
 
 /** A code accepted less than this after the last one was accepted is ignored. */
 export const rescanGuardMs = 2000;
 
+/** The text for a scanned code that is no login code, or that the service did not take. */
+export const invalidCodeText = '二维码无效';
+
 type AuthCall = (code: string) => Promise<unknown>;
 
 /**
- * Scan-to-authorise: the cashier scans another client's login code, the service is told of the
- * scan, then the cashier confirms or cancels that login. One code is handled at a time; leaving
- * the confirm view without confirming cancels the login on the service.
+ * Scan-to-authorise: the cashier scans another client's login code with the camera (or a scan
+ * gun), the service is told of the scan, then the cashier confirms or cancels that login. One code
+ * is handled at a time: the camera stops while a code is checked and starts again when the code
+ * was refused. Leaving the confirm view without confirming cancels the login on the service.
  */
 export class AuthLoginController extends BaseController {
   /** The service accepted a scanned code: the confirm view shows. */
   isScanned = false;
+  /** The camera runs: no code is being checked and the confirm view is not shown. */
+  cameraOn = true;
   /** What the scan answer told about the requesting client. */
   clientLines: ClientLine[] = [];
   #code: string | undefined;
@@ -43,10 +50,6 @@ export class AuthLoginController extends BaseController {
     return this.#busy;
   }
 
-  protected override onReady(): void {
-    void this.scanAndCheck();
-  }
-
   /** The route went without a confirmation: the waiting login is cancelled on the service. */
   protected override onClose(): void {
     if (!this.isScanned || this.#settled || this.#code === undefined) return;
@@ -54,34 +57,37 @@ export class AuthLoginController extends BaseController {
     AuthApi.authCancel(this.#code).catch((e: unknown) => logger.warn('scan login not cancelled', e));
   }
 
-  /** Opens the scanner and handles the code it returns. */
-  async scanAndCheck(): Promise<void> {
-    if (this.#busy || this.isScanned) return;
-    const code = await this.ui.scan();
-    if (code !== undefined && !this.disposed) await this.onScanHandler(code);
-  }
-
-  /** One detected code; resolves true when it was taken (whatever the service said). */
-  async onScanHandler(code: string): Promise<boolean> {
-    if (code === '' || this.#busy || this.isScanned) return false;
+  /**
+   * One detected code, from the camera (with a beep) or a scan gun (without); resolves true when
+   * it was taken, whatever the service said.
+   */
+  async onScanHandler(code: string, { beep = true }: { beep?: boolean } = {}): Promise<boolean> {
+    if (code === '' || this.#busy || this.isScanned || this.disposed) return false;
     const now = this.ui.now();
     if (now - this.#lastScanTime < rescanGuardMs) return false;
     this.#busy = true;
     this.#code = code;
+    if (beep) this.ui.scanFeedback();
+    this.#setCamera(false);
     try {
       await this.scanAuth(code);
     } finally {
       this.#lastScanTime = now;
       // The confirm view keeps the flag: no other code until it is left.
       this.#busy = this.isScanned;
+      if (!this.isScanned) this.#setCamera(true);
     }
     return true;
   }
 
-  /** Reports the scan; true when the service answered with an object. */
+  /**
+   * Reports the scan; true when the service answered with an object. A text that is no login
+   * code is refused here and never sent.
+   */
   async scanAuth(code: string): Promise<boolean> {
-    const answer = await this.#call(AuthApi.scanAuth, code);
-    if (answer === undefined) {
+    const answer = isLoginCode(code) ? await this.#call(AuthApi.scanAuth, code) : null;
+    if (answer === null) this.ui.toast(invalidCodeText);
+    if (answer === null || answer === undefined) {
       this.isScanned = false;
       return false;
     }
@@ -110,7 +116,7 @@ export class AuthLoginController extends BaseController {
   async #settle(call: AuthCall): Promise<boolean> {
     if (this.#settled) return false;
     const answer = await this.#call(call, this.#code ?? '');
-    if (answer === undefined) return false;
+    if (answer === null || answer === undefined) return false;
     this.#settled = true;
     return true;
   }
@@ -120,12 +126,21 @@ export class AuthLoginController extends BaseController {
     if (state) this.ui.toast(NetUtil.getErrorMsg(this.lastError));
   }
 
-  /** The answer when it is a JSON object; none for absent data or a failure (shown as a toast). */
-  #call(call: AuthCall, code: string): Promise<JsonObject | undefined> {
+  #setCamera(on: boolean): void {
+    if (this.cameraOn === on || this.disposed) return;
+    this.cameraOn = on;
+    this.update();
+  }
+
+  /**
+   * The answer when it is a JSON object; null for absent data; none for a failure (shown as a
+   * toast).
+   */
+  #call(call: AuthCall, code: string): Promise<JsonObject | null | undefined> {
     return this.busy(
       async () => {
         const data = await call(code);
-        if (data === undefined || data === null) return undefined;
+        if (data === undefined || data === null) return null;
         if (!isJsonObject(data)) throw new TypeError('scan login answer is not a JSON object');
         return data;
       },

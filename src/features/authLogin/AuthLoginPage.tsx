@@ -1,21 +1,23 @@
+import { useState } from 'react';
+import { createCameraScanner, type CameraScanner } from '@/platform/scanner';
 import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, useController } from '@/ui/controller';
+import { FocusNode, TextController } from '@/ui/input/TextController';
 import { BasePage } from '@/ui/page';
+import { CameraScanView, readScanGunText, type ScanGunField } from '@/ui/scanner';
 import { du } from '@/ui/theme';
 import { AuthLoginController } from './AuthLoginController';
-import { PcPicture, ScanPicture } from './authLoginIcons';
+import { PcPicture } from './authLoginIcons';
 import { appAuthLoginPort } from './appAuthLoginPort';
 import './authLogin.css';
 
-function _buildScanView(c: AuthLoginController) {
+/** The live camera under the fixed key "auth-login-scanner", and the hidden scan-gun field. */
+function _buildQrView(c: AuthLoginController, scanner: CameraScanner, scanGun: ScanGunField) {
   return (
-    <div className="vemo-auth-login">
-      <div className="vemo-auth-login-picture">
-        <ScanPicture size={du(120)} />
-      </div>
-      <div className="vemo-auth-login-prompt">请扫描需要登录的客户端上的二维码</div>
-      <NormalButton text="扫码" onPressed={() => void c.scanAndCheck()} />
-    </div>
+    <>
+      <CameraScanView scanner={scanner} viewKey="auth-login-scanner" running={c.cameraOn} scanGun={scanGun} />
+      <div className="vemo-auth-login-hint">请扫描电脑上的登录二维码</div>
+    </>
   );
 }
 
@@ -45,10 +47,29 @@ export function AuthLoginPage() {
   const c = useController(AuthLoginController, {
     create: () => new AuthLoginController(appAuthLoginPort),
   });
+  // Every detection is reported, the same code again included: a refused code still in view is
+  // taken again once the rescan time has passed.
+  const [scanner] = useState(() =>
+    createCameraScanner({ onDetect: (code) => void c.onScanHandler(code), everyDetection: true }),
+  );
+  const [scanGun] = useState((): ScanGunField => {
+    const controller = new TextController('');
+    return {
+      controller,
+      focusNode: new FocusNode(),
+      onChanged: (text) => {
+        const entry = readScanGunText(text);
+        if (entry.kind === 'pending') return;
+        // Each entry starts the field afresh, so the next scan is read on its own.
+        controller.setText('');
+        if (entry.kind === 'code') void c.onScanHandler(entry.code, { beep: false });
+      },
+    };
+  });
   return (
     <BasePage title="扫一扫" pageColor="#FFFFFF">
       <ControllerBuilder controller={c}>
-        {(ctl) => (ctl.isScanned ? _buildLoginView(ctl) : _buildScanView(ctl))}
+        {(ctl) => (ctl.isScanned ? _buildLoginView(ctl) : _buildQrView(ctl, scanner, scanGun))}
       </ControllerBuilder>
     </BasePage>
   );

@@ -1,10 +1,13 @@
-import { appNavigator } from '@/core/navigator/Navigator';
+import { playBeep, vibrate } from '@/platform/feedback';
 import { userPort } from '@/ui/userPort';
 import type { AuthLoginPort } from './AuthLoginPort';
 
-/** The app's user port with the scanner screen and the wall clock. */
+/** The app's user port with the beep, the vibration and the wall clock. */
 export const appAuthLoginPort: AuthLoginPort = {
   ...userPort,
-  scan: () => appNavigator.toNamed('/scan/normal'),
+  scanFeedback: () => {
+    void playBeep();
+    vibrate(150);
+  },
   now: () => Date.now(),
 };

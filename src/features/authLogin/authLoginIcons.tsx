@@ -20,19 +20,3 @@ export function PcPicture({ size }: { size: string }) {
     </svg>
   );
 }
-
-/** A scan frame: the prompt to scan a login code. */
-export function ScanPicture({ size }: { size: string }) {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: size, height: size, color: '#0066FF' }} aria-hidden="true">
-      <path
-        d="M4 8.5V4h4.5M15.5 4H20v4.5M20 15.5V20h-4.5M8.5 20H4v-4.5M4 12h16"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}

@@ -160,6 +160,8 @@ describe('version check', () => {
   it.each([
     ['15 below 16', '15', version({ versionCode: '16' }), true],
     ['16 equal to 16', '16', version({ versionCode: '16' }), false],
+    ['15 below the number 16', '15', version({ versionCode: 16 }), true],
+    ['16 equal to the number 16', '16', version({ versionCode: 16 }), false],
     ['a build that is no number counts as 0', '1.2', version({ versionCode: '1' }), true],
     ['no version code counts as 0', '0', version({}), false],
     ['an unreadable record', '1', '[1,2]', false],
@@ -172,6 +174,16 @@ describe('version check', () => {
     await c.getNewVersion();
     expect(bed.ui.confirms.length > 0).toBe(offered);
     expect(bed.ui.toasts).toEqual([]);
+  });
+
+  it('an answer without data has no newer version: no dialog, no toast', async () => {
+    bed.fake.control.nextReply('SystemSettingEntity/version/newest', { data: null });
+    const c = started();
+    await c.currentVersion();
+    await expect(c.getNewVersion()).resolves.toBeUndefined();
+    expect(bed.ui.confirms).toEqual([]);
+    expect(bed.ui.toasts).toEqual([]);
+    expect(bed.ui.loadingOpen).toBe(0);
   });
 
   it('asks with type 1 off Android and shows a failure as a toast', async () => {

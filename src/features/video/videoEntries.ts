@@ -50,13 +50,23 @@ export function isMp4Address(url: string): boolean {
   return url.toLowerCase().endsWith('.mp4');
 }
 
-/** The player loads only addresses on a secure connection. */
-export function isSecureVideoAddress(url: string): boolean {
+/**
+ * The player loads an address on a secure connection, or one on the app's own web origin (the
+ * development service hands out its clip there, and a shell's own files sit there). Any other
+ * plain-http address is refused, also one on another port of the same host.
+ */
+export function isAllowedVideoAddress(url: string, appOrigin: string): boolean {
+  let address: URL;
   try {
-    return new URL(url).protocol === 'https:';
+    address = new URL(url);
   } catch {
     return false;
   }
+  if (address.protocol === 'https:') return true;
+  return address.protocol === 'http:' && address.origin === appOrigin;
 }
 
 export const insecureVideoText = '视频地址不安全，无法播放';
+
+/** Shown in place of the player when the video cannot be loaded. */
+export const videoLoadFailedText = '视频加载失败';

@@ -8,15 +8,13 @@ import { isGuideSeen, openGuideVideoByKey } from './videoGuide';
 
 const bed = testBed();
 
-/** Files one help video under the member guide's key. */
-function fileMemberVideo(obj: string): void {
-  areaData(bed.fake.control.state).settings.push({
-    id: 'qa-m',
-    type: 'MEMBER',
-    model: 'QA',
-    value: '2',
-    obj,
-  });
+/** Files the member guide's one help video in place of the demo shop's; none leaves it without. */
+function fileMemberVideo(obj: string | undefined): void {
+  const settings = areaData(bed.fake.control.state).settings;
+  const others = settings.filter((row) => !(row.model === 'QA' && row.type === 'MEMBER'));
+  settings.splice(0, settings.length, ...others);
+  if (obj === undefined) return;
+  settings.push({ id: 'qa-m', type: 'MEMBER', model: 'QA', value: '2', obj });
 }
 
 describe('opening a guide video', () => {
@@ -43,7 +41,7 @@ describe('opening a guide video', () => {
     ['an entry that is not an object', '"video"', ['请求失败'], false],
     ['a non-MP4 entry', JSON.stringify({ title: '会员', viewUrl: 'https://v.example/m.mov' }), [], true],
   ])('%s', async (_case, obj, toasts, seen) => {
-    if (obj !== undefined) fileMemberVideo(obj);
+    fileMemberVideo(obj);
     await openGuideVideoByKey(VideoGuideKeys.member, bed.ui);
     expect(bed.ui.toasts).toEqual(toasts);
     expect(bed.ui.loadingOpen).toBe(0);
@@ -63,6 +61,19 @@ describe('opening a guide video', () => {
     expect(bed.fake.control.requests()).toEqual([]);
     expect(bed.ui.loadingShown).toBe(1);
     expect(isGuideSeen('')).toBe(false);
+  });
+
+  it.each([
+    ['the cart', VideoGuideKeys.sale, '如何开销售单'],
+    ['the member list', VideoGuideKeys.member, '会员管理'],
+  ])("the demo shop's guide of %s plays the fake's own clip", async (_where, guideKey, title) => {
+    await expect(openGuideVideoByKey(guideKey, bed.ui)).resolves.toBe(true);
+    expect(bed.ui.toasts).toEqual([]);
+    expect(appNavigator.current?.name).toBe('/setting/video/play');
+    expect(appNavigator.current?.args).toEqual({
+      title,
+      url: `${bed.fake.url}/api/__assets/videos/help-video.mp4`,
+    });
   });
 
   it('keeps separate marks per key', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompanyInfo } from './company';
-import { DeviceInfo, LoginDeviceEntity, ManagerDeviceRole, RoleEntity, roleOrDefault } from './device';
+import { DeviceInfo, LoginDeviceEntity, ManagerDeviceRole, RoleEntity } from './device';
 import { JsonTypeError, type JsonObject } from '../json';
 import { companyJson as company, noGrantsRole } from '../testing';
 
@@ -80,8 +80,8 @@ describe('DeviceInfo', () => {
 
 describe('RoleEntity', () => {
   it.each<[string, JsonObject, Partial<RoleEntity>]>([
-    ['an empty role grants nothing, recharge included', {}, {}],
-    ['null flags read as not granted', { quantityIn: null, allowCharge: null }, {}],
+    ['an empty role grants nothing but recharge', {}, { allowCharge: true }],
+    ['null flags read as missing', { quantityIn: null, allowCharge: null }, { allowCharge: true }],
     [
       'granted flags stay granted',
       { quantityIn: true, allowCharge: true },
@@ -94,7 +94,9 @@ describe('RoleEntity', () => {
   });
 
   it('always writes the nine flags and "availableDay" in order', () => {
-    expect(JSON.stringify(RoleEntity.fromJson({}).toJson())).toBe(JSON.stringify(noGrantsRole));
+    expect(JSON.stringify(RoleEntity.fromJson({}).toJson())).toBe(
+      JSON.stringify({ ...noGrantsRole, allowCharge: true }),
+    );
     const full = {
       id: 'R1',
       createTime: '2024-01-01 00:00:00',
@@ -118,16 +120,6 @@ describe('RoleEntity', () => {
 
   it.each([1, 0, 'true'])('fails when a flag is %j', (value) => {
     expect(() => RoleEntity.fromJson({ quantityIn: value })).toThrow(JsonTypeError);
-  });
-
-  it('falls back to a role that grants nothing when none is stored', () => {
-    for (const stored of [null, undefined]) {
-      expect({ ...roleOrDefault(stored) }).toEqual({ ...new RoleEntity() });
-      expect(roleOrDefault(stored).allowCharge).toBe(false);
-      expect(roleOrDefault(stored).updatePrice).toBe(false);
-    }
-    const stored = RoleEntity.fromJson({ allowCharge: true });
-    expect(roleOrDefault(stored)).toBe(stored);
   });
 });
 

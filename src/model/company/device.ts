@@ -175,8 +175,8 @@ export class RoleEntity {
   purchaseIn: boolean = false;
   /** Member phone and card numbers shown in full. */
   showPhoneNumber: boolean = false;
-  /** Stored-value recharge allowed. */
-  allowCharge: boolean = false;
+  /** Stored-value recharge allowed; a role that does not say allows it. */
+  allowCharge: boolean = true;
   storeIds?: string;
 
   static fromJson(json: JsonObject): RoleEntity {
@@ -195,7 +195,7 @@ export class RoleEntity {
     r.availableDay = readInt(json, 'availableDay', 0);
     r.purchaseIn = readBool(json, 'purchaseIn', false);
     r.showPhoneNumber = readBool(json, 'showPhoneNumber', false);
-    r.allowCharge = readBool(json, 'allowCharge', false);
+    r.allowCharge = readBool(json, 'allowCharge', true);
     r.storeIds = readText(json, 'storeIds');
     return r;
   }
@@ -237,12 +237,4 @@ export class LoginDeviceEntity {
   toJson(): JsonObject {
     return new JsonWriter().list('deviceList', this.deviceList).record('account', this.account).build();
   }
-}
-
-/**
- * The role that screens act on: the stored role, or, when none is stored, a role that grants nothing.
- * Every screen that has no stored role falls back through this one rule.
- */
-export function roleOrDefault(stored: RoleEntity | null | undefined): RoleEntity {
-  return stored ?? new RoleEntity();
 }

@@ -29,16 +29,35 @@ describe('VersionEntity and VersionInfoEntity', () => {
 
   it.each<[string, JsonObject, number | undefined]>([
     ['text 120', { versionCode: '120' }, 120],
+    ['the number 120', { versionCode: 120 }, 120],
+    ['the number 0', { versionCode: 0 }, 0],
     ['text that is not whole', { versionCode: '1.2' }, undefined],
+    ['a number that is not whole', { versionCode: 1.2 }, undefined],
+    ['a number beyond the safe integers', { versionCode: 2 ** 53 }, undefined],
     ['empty text', { versionCode: '' }, undefined],
+    ['null', { versionCode: null }, undefined],
     ['absent', {}, undefined],
   ])('reads "versionCode" from %s', (_name, json, code) => {
     expect(VersionInfoEntity.fromJson(json).versionCode).toBe(code);
   });
 
-  it('fails on a number build number', () => {
-    expect(() => VersionInfoEntity.fromJson({ versionCode: 120 })).toThrow(JsonTypeError);
-    expect(() => VersionInfoEntity.fromJson({ device: 2 })).toThrow(JsonTypeError);
+  it.each<[string, JsonObject]>([
+    ['a boolean build number', { versionCode: true }],
+    ['an object build number', { versionCode: { code: 120 } }],
+    ['a list build number', { versionCode: ['120'] }],
+    ['a number device, which only reads from text', { device: 2 }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => VersionInfoEntity.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('reads "device" from text only, as before', () => {
+    expect(VersionInfoEntity.fromJson({ device: '2' }).device).toBe(2);
+    expect(VersionInfoEntity.fromJson({ device: 'pad' }).device).toBeUndefined();
+  });
+
+  it('a number build number reads back from its own writer', () => {
+    const json = { description: '修复', versionCode: 16 };
+    expect(VersionInfoEntity.fromJson(VersionInfoEntity.fromJson(json).toJson()).versionCode).toBe(16);
   });
 
   it('writes the description with integers and a boolean', () => {

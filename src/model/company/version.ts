@@ -1,4 +1,12 @@
-import { JsonWriter, readBool, readLooseText, readText, type JsonObject } from '../json';
+import {
+  JsonWriter,
+  JsonTypeError,
+  rawField,
+  readBool,
+  readLooseText,
+  readText,
+  type JsonObject,
+} from '../json';
 
 /** The newest-version setting row; "obj" holds the version description as JSON text. */
 export class VersionEntity {
@@ -66,6 +74,19 @@ function intFromText(json: JsonObject, key: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/**
+ * The build number of the newest version: services send it as JSON text or as a JSON number. Text
+ * that is not a whole number, and a number that is not one, give none; any other kind fails.
+ */
+function intFromTextOrNumber(json: JsonObject, key: string): number | undefined {
+  const value = rawField(json, key);
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (value !== undefined && typeof value !== 'string') {
+    throw new JsonTypeError(`"${key}": expected text or a whole number, got ${typeof value}`);
+  }
+  return intFromText(json, key);
+}
+
 /** The version description carried as JSON text in the newest-version row's "obj". */
 export class VersionInfoEntity {
   /** What the new version brings; the text of the update dialog. */
@@ -84,7 +105,7 @@ export class VersionInfoEntity {
     r.device = intFromText(json, 'device');
     r.downloadUrl = readText(json, 'downloadUrl');
     r.forceUpdate = readBool(json, 'forceUpdate');
-    r.versionCode = intFromText(json, 'versionCode');
+    r.versionCode = intFromTextOrNumber(json, 'versionCode');
     r.versionName = readLooseText(json, 'versionName');
     return r;
   }

@@ -10,7 +10,7 @@ const bed = testBed({ settings: storePages });
 
 const versionPath = 'SystemSettingEntity/version/newest';
 const downloadUrl = 'https://dl.example/vemo.apk';
-const obj = (versionCode: string) =>
+const obj = (versionCode: string | number) =>
   JSON.stringify({ description: '修复已知问题', versionCode, downloadUrl });
 const offer = {
   title: '新版本',
@@ -23,6 +23,9 @@ const offer = {
 describe('checkNewVersion', () => {
   it.each([
     { name: 'no newer version', build: '13', obj: obj('13'), offered: false },
+    { name: 'a newer version sent as text', build: '15', obj: obj('16'), offered: true },
+    { name: 'a newer version sent as a number', build: '15', obj: obj(16), offered: true },
+    { name: 'the same version sent as a number', build: '16', obj: obj(16), offered: false },
     { name: 'a newer version, "取消"', build: '12', obj: obj('13'), offered: true },
     {
       name: 'a newer version, "更新" on Android',
@@ -67,6 +70,14 @@ describe('checkNewVersion', () => {
     expect(ui.opened).toEqual(opened);
     expect(ui.toasts).toEqual([]);
     expect([ui.loadingShown, ui.loadingOpen]).toEqual([1, 0]);
+  });
+
+  it('an answer without data means no newer version: no dialog and no toast', async () => {
+    bed.fake.control.nextReply(versionPath, { data: null });
+    await expect(checkNewVersion(bed.ui, { build: '1', platform: 'android' })).resolves.toBeUndefined();
+    expect(bed.ui.toasts).toEqual([]);
+    expect(bed.ui.confirms).toEqual([]);
+    expect([bed.ui.loadingShown, bed.ui.loadingOpen]).toEqual([1, 0]);
   });
 
   it('a failing request toasts its text, offers nothing and closes the loading overlay', async () => {

@@ -1,33 +1,53 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
-import { playUntil, playUntilGone, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
+import type { PhotoViewPageProps } from './PhotoViewPage';
 import { closeImages, showImages } from './showImages';
 
-runOnFakeClock();
+// The gallery as a route of the navigator; how it looks on screen is the navigator view's test.
 
-const galleries = () => document.querySelectorAll('.vemo-gallery').length;
+const names = () => appNavigator.routes.map((r) => r.name);
+
+function openGallery(): PhotoViewPageProps {
+  const route = appNavigator.current?.pageRoute;
+  expect(route).toBeInstanceOf(CustomRouteSlide);
+  const page = route?.page;
+  if (!isValidElement<PhotoViewPageProps>(page)) throw new Error('the gallery route shows no page');
+  return page.props;
+}
+
+beforeEach(() => appNavigator.offAllNamed('/main'));
 
 describe('showImages', () => {
-  it('opens on the picture the index points at and closes with the close button', async () => {
+  it('pushes the gallery on its sliding route at the picture the index points at', () => {
     const list = ['', 'https://img.example/b.jpg', '', 'https://img.example/d.jpg'];
     showImages(list, 3);
-    await playUntilShown('2/2');
+    const { images, index } = openGallery();
+    expect([images, index]).toEqual([['https://img.example/b.jpg', 'https://img.example/d.jpg'], 1]);
     expect(list).toHaveLength(4);
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await playUntilGone('2/2');
-    await playUntil(() => galleries() === 0, 'the gallery closed');
   });
 
-  it('opens nothing for a list of empty texts, and one gallery at a time', async () => {
-    showImages(['', '']);
-    await Promise.resolve();
-    expect(galleries()).toBe(0);
+  it('its close button pops the gallery and nothing else', async () => {
+    const opened = appNavigator.toNamed('/member/list');
+    showImages(['a.jpg']);
+    const { onClose } = openGallery();
+    onClose();
+    onClose();
+    expect(names()).toEqual(['/main', '/member/list']);
+    appNavigator.back();
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('opens nothing for a list of empty texts, and one gallery at a time', () => {
+    showImages(['', null]);
+    expect(names()).toEqual(['/main']);
     showImages(['a.jpg']);
     showImages(['a.jpg', 'b.jpg']);
-    await playUntilShown('1/2');
-    await playUntil(() => galleries() === 1, 'one gallery open');
+    expect(names()).toEqual(['/main', '']);
+    expect(openGallery().images).toEqual(['a.jpg', 'b.jpg']);
     closeImages();
-    await playUntil(() => galleries() === 0, 'the gallery closed');
+    expect(names()).toEqual(['/main']);
   });
 });

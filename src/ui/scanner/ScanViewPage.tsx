@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { createCameraScanner } from '@/platform/scanner';
 import { playBeep, vibrate } from '@/platform/feedback';
 import { CameraIcon, FlashOffIcon, FlashOnIcon } from '@/ui/display/icons';
 import { TitleBar } from '@/ui/display/TitleBar';
-import { EditText } from '@/ui/input/EditText';
 import { FocusNode, TextController } from '@/ui/input/TextController';
-import { BasePage, unFocus } from '@/ui/page';
-import { du, FontSize } from '@/ui/theme/palette';
-import { ScanLineView } from './ScanLineView';
+import { BasePage } from '@/ui/page';
+import { du } from '@/ui/theme/palette';
+import { CameraScanView } from './CameraScanView';
 import { ScanSession } from './ScanSession';
 import './scanner.css';
 
@@ -44,28 +43,7 @@ export function ScanViewPage() {
     (l) => scannerController.subscribe(l),
     () => scannerController.state,
   );
-  const videoRef = useRef<HTMLVideoElement>(null);
-  const [cameraFailed, setCameraFailed] = useState(false);
-  useEffect(() => {
-    const video = videoRef.current;
-    if (video) {
-      scannerController.start(video).catch((e: unknown) => {
-        // No camera, or no permission: say so; the scan gun still works.
-        logger.warn('camera unavailable', e);
-        setCameraFailed(true);
-      });
-    }
-    return () => scannerController.stop();
-  }, [scannerController]);
-
   const onScanGanChange = (text: string) => session.onScanGunChange(text);
-  // A tab is part of the scan gun's text, not a move to the next control.
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (e.key !== 'Tab') return;
-    e.preventDefault();
-    inputController.setText(`${inputController.text}\t`);
-    onScanGanChange(inputController.text);
-  };
 
   const actions = (
     <>
@@ -105,47 +83,11 @@ export function ScanViewPage() {
       onBackPressed={closeWithoutResult}
       pageColor="#000000"
     >
-      <div className={`vemo-scan-body${cameraFailed ? ' vemo-scan-no-camera' : ''}`}>
-        <ScanLineView>
-          <video
-            ref={videoRef}
-            className="vemo-scan-preview"
-            data-key="vemo-mobile-scanner"
-            muted
-            playsInline
-            autoPlay
-            onClick={unFocus}
-          />
-        </ScanLineView>
-        {cameraFailed && (
-          <div className="vemo-scan-camera-failed" role="status">
-            无法打开摄像头，请检查相机权限；也可以直接使用扫码枪扫描
-          </div>
-        )}
-        <div className="vemo-scan-gun">
-          <EditText
-            controller={inputController}
-            focusNode={inputFocusNode}
-            width={du(50)}
-            height={du(40)}
-            margin="0"
-            padding={`0 ${du(20)}`}
-            textSize={du(FontSize.size8)}
-            textColor="transparent"
-            hintText=""
-            hintTextStyle={{ color: 'transparent' }}
-            fillColor="transparent"
-            cursorColor="transparent"
-            textAlign="center"
-            maxLines={3}
-            textInputType="none"
-            autofocus
-            onChanged={onScanGanChange}
-            onKeyDown={onKeyDown}
-            aria-label="扫码枪输入"
-          />
-        </div>
-      </div>
+      <CameraScanView
+        scanner={scannerController}
+        viewKey="vemo-mobile-scanner"
+        scanGun={{ controller: inputController, focusNode: inputFocusNode, onChanged: onScanGanChange }}
+      />
     </BasePage>
   );
 }

@@ -2,3 +2,4 @@ export { ScanViewPage } from './ScanViewPage';
 export { ScanLineView } from './ScanLineView';
 export { ScanSession, scanFailedLine, type ScanSessionDeps } from './ScanSession';
 export { readScanGunText, type ScanGunEntry } from './scanGunText';
+export { CameraScanView, type CameraScanViewProps, type ScanGunField } from './CameraScanView';

@@ -15,12 +15,23 @@ async function chooseFrom<T>(rows: readonly SheetRow<T>[]): Promise<T | undefine
   return chosen === undefined ? undefined : rows[Number(chosen.value)]?.value;
 }
 
+// A message keeps the line breaks it was written with (a version's description lists its changes
+// line by line), and a long unbroken word, such as an address or a name, wraps inside the dialog.
+const confirmBodyStyle = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
+
 export const userPort: UserPort = {
   toast: (text) => showToast(text),
   showLoading: () => showLoading(),
   dismissLoading: () => dismissLoading(),
   confirm: ({ title, content, confirmText, cancelText, closeOnMaskClick = false }) =>
-    Dialog.confirm({ title, content, confirmText, cancelText, closeOnMaskClick }),
+    Dialog.confirm({
+      title,
+      content,
+      confirmText,
+      cancelText,
+      closeOnMaskClick,
+      bodyStyle: confirmBodyStyle,
+    }),
   chooseFrom,
   openExternal,
 };

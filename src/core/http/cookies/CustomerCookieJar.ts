@@ -3,6 +3,7 @@ import { logger, vemoLog } from '@/platform/logger';
 import { SystemCookie, type CookiePlatform } from '@/model/company/systemCookie';
 import { appVersion, type AppVersion } from '@/platform/appInfo';
 import { platformDevice } from '@/platform/deviceInfo';
+import { asciiHeaderValue } from '../headerValue';
 import { AppCookieUtil } from './AppCookieUtil';
 import type { CookieSessionHooks } from './cookieHooks';
 import { PrivateCookie } from './PrivateCookie';
@@ -46,7 +47,8 @@ export class CustomerCookieJar {
       deviceVersion: device.osVersion,
       deviceSystemName: device.model,
     });
-    return [PrivateCookie.of('userInfo', JSON.stringify(description.toJson()))];
+    // Device names and models may be Chinese ("华为 Mate 20"): the JSON goes out in ASCII.
+    return [PrivateCookie.of('userInfo', asciiHeaderValue(JSON.stringify(description.toJson())))];
   }
 
   /** Acts on the reply's cookies, in order; every other cookie is ignored. */

@@ -1,3 +1,4 @@
+import { asciiHeaderValue } from '../headerValue';
 import type { CookieMode } from '../transport';
 import type { HttpRequest, HttpResponse } from '../types';
 import { joinCookies, type PrivateCookie } from './PrivateCookie';
@@ -16,7 +17,7 @@ export interface CookieChannel {
 export const headerChannel: CookieChannel = {
   attach(request, cookies) {
     const text = joinCookies(cookies);
-    if (text !== '') request.headers.set('cookie', text);
+    if (text !== '') request.headers.set('cookie', asciiHeaderValue(text));
   },
   received: (response) => [...response.setCookies],
 };
@@ -46,7 +47,7 @@ export function documentChannel(
   return {
     attach(_request, cookies) {
       for (const { name, value } of cookies)
-        doc.cookie = `${name}=${value}; path=${basePath()}; SameSite=Strict`;
+        doc.cookie = `${name}=${asciiHeaderValue(value)}; path=${basePath()}; SameSite=Strict`;
     },
     received(response) {
       const found: string[] = [];

@@ -193,4 +193,22 @@ describe('the browser cookie channel', () => {
       '/api/order/get/',
     ]);
   });
+
+  it('writes a value with Chinese text as printable ASCII, the same JSON', () => {
+    const writes: string[] = [];
+    const doc = {
+      get cookie() {
+        return '';
+      },
+      set cookie(v: string) {
+        writes.push(v);
+      },
+    };
+    const channel = documentChannel(['msgType', 'device'], () => '/api/', doc);
+    const request = { url: 'http://x/api/a' } as Parameters<typeof channel.attach>[0];
+    channel.attach(request, [{ name: 'userInfo', value: '{"deviceSystemName":"华为 Mate 20"}' } as never]);
+    const value = writes[0].slice('userInfo='.length, writes[0].indexOf('; path='));
+    expect(value).toBe('{"deviceSystemName":"\\u534e\\u4e3a Mate 20"}');
+    expect(JSON.parse(value)).toEqual({ deviceSystemName: '华为 Mate 20' });
+  });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, installUnbindingGuard } from '../http';
-import { HttpError } from '../HttpError';
+import { HttpError, NotSuccessError } from '../HttpError';
 import { NetUtil } from '../NetUtil';
+import { runBusy } from '@/core/controllers/busyAction';
 import { withFakeCloudClient } from '@/testing/fakeCloudClient';
+import { recordingPort } from '@/testing/recordingPort';
 
 const cloud = withFakeCloudClient();
 
@@ -30,7 +32,11 @@ describe('the unbinding guard', () => {
 
     cloud.fake.control.nextReply('*', { code: 406, message: '设备已解绑', times: 8 });
     const errors = await Promise.all(Array.from({ length: 8 }, () => fail()));
-    for (const e of errors) expect(NetUtil.getErrorMsg(e)).toBe('设备已解绑');
+    for (const e of errors) {
+      // The caller still fails with the refusal, but has no toast of its own over the dialog.
+      expect((e as HttpError).cause).toEqual(new NotSuccessError(406, '设备已解绑'));
+      expect(NetUtil.getErrorMsg(e)).toBe('');
+    }
     await settle();
     expect(dialog.confirmUnbind).toHaveBeenCalledTimes(1);
 
@@ -38,7 +44,7 @@ describe('the unbinding guard', () => {
     await settle();
     expect(relogin).not.toHaveBeenCalled();
     cloud.fake.control.nextReply('*', { code: 401 });
-    expect(NetUtil.getErrorMsg(await fail())).toBe('身份认证失败');
+    expect(((await fail()) as HttpError).cause).toEqual(new NotSuccessError(401, '身份认证失败'));
     await settle();
     expect(dialog.confirmUnbind).toHaveBeenCalledTimes(2);
 
@@ -69,5 +75,23 @@ describe('the unbinding guard', () => {
     expect(reply.status).toBe(200);
     await settle();
     expect(dialog.confirmUnbind).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['envelope code 406 with the guard in place', 406, true, []],
+    ['envelope code 401 with the guard in place', 401, true, []],
+    ['envelope code 406 before the guard is in place', 406, false, ['设备已解绑']],
+    ['envelope code 400 with the guard in place', 400, true, ['设备已解绑']],
+  ])('a busy tap answered with %s toasts %j', async (_name, code, guarded, toasts) => {
+    const dialog = manualDialog();
+    if (guarded)
+      installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin: async () => undefined });
+    cloud.fake.control.nextReply('*', { code, message: '设备已解绑' });
+    const ui = recordingPort();
+    expect(await runBusy(ui, () => http.get('__test/echo'))).toBeUndefined();
+    await settle();
+    expect(ui.toasts).toEqual(toasts);
+    expect(ui.loadingOpen).toBe(0);
+    expect(dialog.confirmUnbind).toHaveBeenCalledTimes(toasts.length === 0 ? 1 : 0);
   });
 });

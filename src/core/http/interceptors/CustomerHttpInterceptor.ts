@@ -1,10 +1,13 @@
 import { BaseResponseData, decodeEnvelopeJson } from '../envelope';
+import { NotSuccessError } from '../HttpError';
 import type { Interceptor } from '../Interceptor';
 import { logger } from '@/platform/logger';
 
 // The unbinding guard: an envelope code 401 or 406 means the service unbound this device. It
 // asks the user once (one dialog at a time) and on OK hands over to the re-login; the reply
-// itself passes on unchanged, so the caller still sees its refusal.
+// itself passes on unchanged, so the caller still sees its refusal. That refusal comes back
+// through the guard's failure step and is marked as told by the dialog: the caller's toast
+// (NetUtil.getErrorMsg) stays empty and does not cover the dialog.
 
 export const unbindingCodes: ReadonlySet<number> = new Set([401, 406]);
 
@@ -33,6 +36,16 @@ export class CustomerHttpInterceptor implements Interceptor {
       if (unbindingCodes.has(envelope.code)) void this.showDialog();
     }
     return response;
+  };
+
+  onError: Interceptor['onError'] = (error) => {
+    // Only an envelope seen by the reply step above is refused with these codes: an HTTP
+    // status 401 fails as an error status, and a reply asked for as bytes is not refused.
+    const refusal = error.cause;
+    if (error.kind === 'other' && refusal instanceof NotSuccessError && unbindingCodes.has(refusal.code)) {
+      return error.markShownByDialog();
+    }
+    return error;
   };
 
   private async showDialog(): Promise<void> {

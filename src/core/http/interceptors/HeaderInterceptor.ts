@@ -1,4 +1,5 @@
 import { platformDevice } from '@/platform/deviceInfo';
+import { setHeaderText } from '../headerValue';
 import type { Interceptor } from '../Interceptor';
 
 export const requestTimeoutMs = 45000;
@@ -9,7 +10,7 @@ export const headerInterceptor: Interceptor = {
   async onRequest(request) {
     request.connectTimeoutMs = requestTimeoutMs;
     request.receiveTimeoutMs = requestTimeoutMs;
-    request.headers.set('platform', (await platformDevice()).platform);
+    setHeaderText(request.headers, 'platform', (await platformDevice()).platform);
     return request;
   },
 };

@@ -170,14 +170,16 @@ export class LoginController extends BaseController {
     });
   }
 
-  /** The "忘记密码" link: a new password from the reset screen logs in at once in password login. */
+  /**
+   * The "忘记密码" link. In password login the phone and the new password of a successful reset
+   * are filled in and the login runs at once; in code login, or without a result, nothing changes.
+   */
   async resetPassword(): Promise<void> {
-    const password = await appNavigator.toNamed('/login/password/reset');
-    if (this.disposed) return;
-    if (typeof password === 'string' && password !== '' && this.loginMode === LoginMode.password) {
-      this.codeController.text = password;
-      await this.login();
-    }
+    const reset = await appNavigator.toNamed('/login/password/reset');
+    if (this.disposed || !reset || reset.password === '' || this.loginMode !== LoginMode.password) return;
+    this.phoneController.text = reset.phone;
+    this.codeController.text = reset.password;
+    await this.login();
   }
 
   protected override onClose(): void {

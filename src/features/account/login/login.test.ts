@@ -9,6 +9,7 @@ import { LoginDeviceEntity } from '@/model/company/device';
 import { devSmsCode as devCode, storedJson, storedSnapshot, testBed } from '@/testing';
 import { LoginMode } from '../accountRules';
 import { demoPhone as phone } from '../../../testing/accountSession';
+import { ResetPwdController } from '../resetPwd/ResetPwdController';
 import { LoginController, noBindDeviceMessage } from './LoginController';
 
 const storePage = 'https://apps.example.com/vemo-manage';
@@ -167,15 +168,50 @@ describe('password login', () => {
     controller.phoneController.text = phone;
     const inCodeMode = controller.resetPassword();
     expect(appNavigator.current?.name).toBe('/login/password/reset');
-    appNavigator.back('123456');
+    appNavigator.back({ phone, password: '123456' });
     await inCodeMode;
     expect(controller.codeController.text).toBe('');
 
     controller.switchLoginMode(LoginMode.password);
     const inPasswordMode = controller.resetPassword();
-    appNavigator.back('123456');
+    appNavigator.back({ phone, password: '123456' });
     await inPasswordMode;
     expect(appNavigator.current?.name).toBe('/main');
+  });
+
+  it('after a real reset with the phone field empty, fills in both and logs in without a toast', async () => {
+    bed.ui.sheetChoice = 0;
+    controller.switchLoginMode(LoginMode.password);
+    const back = controller.resetPassword();
+    const reset = new ResetPwdController(bed.ui);
+    reset.init();
+    onTestFinished(() => reset.dispose());
+    reset.phoneController.text = phone;
+    await reset.sendCode();
+    reset.codeController.text = devCode;
+    reset.pwdController.text = 'new-pass-1';
+    reset.pwd2Controller.text = 'new-pass-1';
+    await reset.submit();
+    await back;
+    expect(bed.ui.toasts).toEqual([]);
+    expect([controller.phoneController.text, controller.codeController.text]).toEqual([phone, 'new-pass-1']);
+    expect(bed.fake.control.requests({ path: 'employeeLogin/login/pwd' }).map((r) => r.query)).toEqual([
+      { phoneNum: phone, password: 'new-pass-1' },
+    ]);
+    expect(appNavigator.current?.name).toBe('/main');
+  });
+
+  it.each([
+    ['closed by back', undefined],
+    ['an empty password', { phone, password: '' }],
+  ])('a reset page %s changes nothing', async (_name, result) => {
+    controller.switchLoginMode(LoginMode.password);
+    const back = controller.resetPassword();
+    appNavigator.back(result);
+    await back;
+    expect([controller.phoneController.text, controller.codeController.text]).toEqual(['', '']);
+    expect(bed.ui.toasts).toEqual([]);
+    expect(appNavigator.current?.name).toBe('/login');
   });
 });
 

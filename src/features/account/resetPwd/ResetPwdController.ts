@@ -8,7 +8,10 @@ import { NewPasswordBaseController } from '../NewPasswordBaseController';
 import { requestSmsCode } from '../smsCodeRequest';
 import { SmsCountdown } from '../SmsCountdown';
 
-/** The password reset: phone, new password twice and an SMS code; closes with the new password. */
+/**
+ * The password reset: phone, new password twice and an SMS code; closes with the phone and the
+ * new password, which travel back in memory only.
+ */
 export class ResetPwdController extends NewPasswordBaseController {
   readonly phoneController = new TextController();
   readonly codeController = new TextController();
@@ -71,7 +74,8 @@ export class ResetPwdController extends NewPasswordBaseController {
     }
     await this.busy(async () => {
       const done = await UserApi.forgetPassword(phone, pwd, code);
-      if (done === true && !this.disposed) appNavigator.back(pwd);
+      // The login screen takes both back, so that it can sign in with them at once.
+      if (done === true && !this.disposed) appNavigator.back({ phone, password: pwd });
     });
   }
 

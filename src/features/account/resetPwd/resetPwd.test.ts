@@ -9,7 +9,7 @@ const bed = testBed({ route: '/login', signedIn: false });
 
 describe('password reset', () => {
   let controller: ResetPwdController;
-  let result: Promise<string | undefined>;
+  let result: Promise<{ phone: string; password: string } | undefined>;
   beforeEach(() => {
     result = appNavigator.toNamed('/login/password/reset');
     controller = new ResetPwdController(bed.ui);
@@ -24,12 +24,13 @@ describe('password reset', () => {
     controller.pwd2Controller.text = pwd2;
   }
 
-  it('sets the new password and closes with it; the service then takes it for a login', async () => {
+  it('sets the new password and closes with the phone and it; the service then takes them', async () => {
     controller.phoneController.text = phone;
     await controller.sendCode();
     fill(phone, devCode, 'abc123', 'abc123');
     await controller.submit();
-    await expect(result).resolves.toBe('abc123');
+    await expect(result).resolves.toEqual({ phone, password: 'abc123' });
+    expect(bed.ui.toasts).toEqual([]);
     const answer = await UserApi.loginByPwd(phone, 'abc123');
     expect(answer.account?.telephone).toBe(phone);
   });

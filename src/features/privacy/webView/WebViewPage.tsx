@@ -1,9 +1,8 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { cloudBaseUrl } from '@/core/config/appSettings';
 import { logger } from '@/platform/logger';
-import { openExternal } from '@/platform/launcher';
 import { BasePage } from '@/ui/page/BasePage';
-import { agreementPath, privacyPolicyPath, webNavigation } from './webViewPolicy';
+import { agreementPath, privacyPolicyPath, webNavigation, webViewSandbox } from './webViewPolicy';
 import './webView.css';
 
 interface WebViewPageProps {
@@ -12,46 +11,30 @@ interface WebViewPageProps {
 }
 
 /**
- * A service web page shown in a frame. Links inside the page (when it is served from the
- * app's own origin and can be watched) follow the same rule as the page address itself.
+ * A service web page shown in a sandboxed frame. The page runs its scripts in an origin of its
+ * own, so it reads nothing of the app (its store, its protected device record, its cookies)
+ * even when it is served from the app's origin; it can neither navigate the app nor open
+ * windows.
+ *
+ * The app does not watch the links inside the page: the frame cannot be read from here, and the
+ * service's pages send no messages to say where a link goes. A link to a web address opens
+ * inside the frame, as in the service's own web view; any other scheme (a telephone number, an
+ * app link), a new window or a link aimed at the app itself does nothing.
  */
 function WebViewPage({ title, path }: WebViewPageProps) {
   const base = useMemo(() => cloudBaseUrl(), []);
   const address = new URL(path, base).href;
-  const frame = useRef<HTMLIFrameElement>(null);
   const verdict = webNavigation(address, base);
-
-  const onLoad = () => {
-    const win = frame.current?.contentWindow;
-    logger.debug(`加载完成: ${address}`);
-    let doc: Document | undefined;
-    try {
-      doc = win?.document;
-    } catch {
-      return; // another origin: its links cannot be watched
-    }
-    doc?.addEventListener('click', (e) => {
-      const link = (e.target as Element | null)?.closest?.('a[href]');
-      if (!link) return;
-      const href = (link as HTMLAnchorElement).href;
-      logger.debug(`导航 ${href}`);
-      const where = webNavigation(href, base);
-      if (where === 'inside') return;
-      e.preventDefault();
-      if (where === 'outside') openExternal(href);
-    });
-  };
 
   return (
     <BasePage title={title} pageColor="#fff">
       {verdict === 'inside' ? (
         <iframe
-          ref={frame}
           className="vemo-webview"
           title={title}
           src={address}
-          sandbox="allow-scripts allow-same-origin"
-          onLoad={onLoad}
+          sandbox={webViewSandbox}
+          onLoad={() => logger.debug(`加载完成: ${address}`)}
         />
       ) : (
         <div className="vemo-webview-refused">此页面无法在应用内打开</div>

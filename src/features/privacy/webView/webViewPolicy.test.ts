@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webNavigation } from './webViewPolicy';
+import { webNavigation, webViewSandbox } from './webViewPolicy';
 
 describe('web view addresses', () => {
   const production = new URL('https://api.vemo.example/v1/');
@@ -18,5 +18,21 @@ describe('web view addresses', () => {
     [development, 'http://127.0.0.1:8787/other', 'outside'],
   ])('%s: %s opens %s', (base, address, verdict) => {
     expect(webNavigation(address, base)).toBe(verdict);
+  });
+});
+
+describe('web view sandbox', () => {
+  const allowed = webViewSandbox.split(/\s+/);
+
+  it('runs the page in an origin of its own', () => {
+    expect(allowed).not.toContain('allow-same-origin');
+  });
+
+  it('keeps the page in its frame', () => {
+    expect(allowed.filter((token) => /top-navigation|popups/.test(token))).toEqual([]);
+  });
+
+  it('lets the page run its scripts', () => {
+    expect(allowed).toContain('allow-scripts');
   });
 });

@@ -15,7 +15,7 @@ function VideoListBody({ controller }: { controller: VideoExplanationController 
       return <EmptyStateWidget showButton={false} />;
     case PageState.error:
       return controller.pageErrorState ? (
-        <ErrorStateWidget error={controller.pageErrorState} showButton={false} />
+        <ErrorStateWidget error={controller.pageErrorState} onRetry={() => void controller.initData()} />
       ) : null;
     default:
       return (

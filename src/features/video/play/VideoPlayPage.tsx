@@ -2,53 +2,73 @@ import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { LoadingWidget } from '@/ui/display';
-import { BasePage, useRouteArgs } from '@/ui/page';
+import { BasePage, PageStateWidget, useRouteArgs } from '@/ui/page';
 import { showToast } from '@/ui/toast';
-import { insecureVideoText, isSecureVideoAddress } from '../videoEntries';
+import { insecureVideoText, isAllowedVideoAddress, videoLoadFailedText } from '../videoEntries';
 import './videoPlay.css';
 
+type Phase = 'loading' | 'ready' | 'failed';
+
 /**
- * Plays one help video from its address, once, with the player's own controls. Only addresses
- * on a secure connection are loaded; any other is refused and the screen closes.
+ * Plays one help video from its address, once, with the player's own controls. Only secure
+ * addresses, or addresses on the app's own origin, are loaded; any other is refused and the
+ * screen closes. A video that cannot be loaded shows a failure text with a retry.
  */
 export function VideoPlayPage() {
   const args = useRouteArgs('/setting/video/play');
   const title = args?.title ?? '';
   const url = args?.url ?? '';
-  const secure = isSecureVideoAddress(url);
+  const allowed = isAllowedVideoAddress(url, window.location.origin);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<Phase>('loading');
   const refused = useRef(false);
 
   useEffect(() => {
-    if (secure || refused.current) return;
+    if (allowed || refused.current) return;
     refused.current = true;
     // Closing the page clears its toasts: the refusal shows once it is closed.
     appNavigator.back();
     showToast(insecureVideoText);
-  }, [secure]);
+  }, [allowed]);
 
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return undefined;
     const onReady = () => {
-      setReady(true);
+      setPhase('ready');
       video.play().catch((e: unknown) => logger.warn('help video did not start', e));
     };
-    // The address may have loaded before this effect ran.
-    if (video.readyState >= HTMLMediaElement.HAVE_METADATA) onReady();
-    else video.addEventListener('loadedmetadata', onReady, { once: true });
+    const onError = () => {
+      logger.warn('help video did not load', video.error?.code, video.error?.message);
+      setPhase('failed');
+    };
+    video.addEventListener('loadedmetadata', onReady);
+    video.addEventListener('error', onError);
+    // The address may have loaded, or failed, before this effect ran.
+    if (video.error) onError();
+    else if (video.readyState >= HTMLMediaElement.HAVE_METADATA) onReady();
     return () => {
       video.removeEventListener('loadedmetadata', onReady);
+      video.removeEventListener('error', onError);
       video.pause();
     };
   }, []);
 
+  const retry = () => {
+    setPhase('loading');
+    videoRef.current?.load();
+  };
+
   return (
     <BasePage title={title} pageColor="#000000">
       <div className="vemo-video-play">
-        {!ready && <LoadingWidget />}
-        {secure && (
+        {phase === 'loading' && <LoadingWidget />}
+        {phase === 'failed' && (
+          <div className="vemo-video-play-failed" role="alert">
+            <PageStateWidget message={videoLoadFailedText} buttonText="重试" onPressed={retry} />
+          </div>
+        )}
+        {allowed && (
           <video
             ref={videoRef}
             src={url}
@@ -56,7 +76,7 @@ export function VideoPlayPage() {
             playsInline
             preload="auto"
             controlsList="nodownload"
-            style={ready ? undefined : { position: 'absolute', visibility: 'hidden' }}
+            style={phase === 'ready' ? undefined : { position: 'absolute', visibility: 'hidden' }}
           />
         )}
       </div>

@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
+import { showImages } from '@/ui/gallery';
+import { playUntil, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { NavigatorView } from './NavigatorView';
+
+runOnFakeClock();
+
+const routeBoxes = () => [...document.querySelectorAll<HTMLElement>('.vemo-navigator > .vemo-route')];
+const classesOf = () =>
+  routeBoxes().map((box) => [...box.classList].filter((c) => c !== 'vemo-route').join(' '));
+
+beforeEach(() => {
+  act(() => appNavigator.offAllNamed('/protocol'));
+  render(<NavigatorView />);
+});
+afterEach(cleanup);
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`点了${n}次`}
+    </button>
+  );
+}
+
+describe('navigator view', () => {
+  it('slides the gallery in over the page below, which goes out of sight once it is in', async () => {
+    act(() =>
+      showImages(
+        ['https://img.example/a.jpg', '', 'https://img.example/b.jpg', 'https://img.example/c.jpg'],
+        2,
+      ),
+    );
+    await playUntilShown('2/3');
+    const gallery = routeBoxes()[1];
+    expect(gallery.style.getPropertyValue('--vemo-route-in')).toBe('400ms');
+    expect(gallery.style.getPropertyValue('--vemo-route-out')).toBe('300ms');
+    expect(gallery.style.getPropertyValue('--vemo-route-from')).toBe('translate(100%, 0%)');
+    expect(classesOf()).toEqual(['vemo-route-behind', 'vemo-route-slide']);
+    await playUntil(() => classesOf()[0] === 'vemo-route-covered', 'the page below hidden');
+  });
+
+  it('keeps the gallery on screen while it slides out, then removes it', async () => {
+    act(() => showImages(['https://img.example/a.jpg', 'https://img.example/b.jpg']));
+    await playUntilShown('1/2');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(classesOf()).toEqual(['', 'vemo-route-slide vemo-route-slide-out']);
+    expect(screen.getByText('1/2')).toBeTruthy();
+    await playUntil(() => routeBoxes().length === 1, 'the gallery removed');
+    expect(classesOf()).toEqual(['']);
+  });
+
+  it('keeps the state of a pushed page while another page covers it', async () => {
+    act(() => void appNavigator.push(new CustomRouteSlide(<Counter />)));
+    fireEvent.click(await playUntilShown('点了0次'));
+    act(() => void appNavigator.toNamed('/privacy'));
+    await playUntil(() => classesOf()[1]?.includes('vemo-route-covered') === true, 'the page covered');
+    act(() => void appNavigator.back());
+    expect(screen.getByText('点了1次')).toBeTruthy();
+  });
+
+  it('opens the unknown-route page for a name that is not in the table', async () => {
+    // A name of no table entry: opened the way a stale link would open it.
+    const openAnyName = appNavigator.toNamed.bind(appNavigator) as (name: string) => Promise<unknown>;
+    act(() => void openAnyName('/no/such/page'));
+    // The page's code loads in real time; the wait plays the fake clock along.
+    await vi.waitFor(() => screen.getByText('未找到此页面'), { timeout: 10_000 });
+    expect(routeBoxes()[1].dataset.route).toBe('/no/such/page');
+    fireEvent.click(screen.getByText('返回', { selector: 'span' }));
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/protocol']);
+  });
+});

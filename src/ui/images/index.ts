@@ -1,0 +1,1 @@
+export { ImagesUtils, type AssetImageOptions, type ImageFit } from './ImagesUtils';

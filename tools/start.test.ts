@@ -1,0 +1,144 @@
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+
+// `npm start` runs the fake cloud service and the dev server as long as both run. These start
+// the real command on free ports and stop it, or one of its two, from outside.
+
+const root = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+interface ProcessRow {
+  pid: number;
+  ppid: number;
+  name: string;
+}
+
+function processes(): ProcessRow[] {
+  return execFileSync('ps', ['-A', '-o', 'pid=,ppid=,comm='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => {
+      const [pid, ppid, name] = line.trim().split(/\s+/);
+      return { pid: Number(pid), ppid: Number(ppid), name: name ?? '' };
+    });
+}
+
+/** The node processes below `pid`, its children's children too. */
+function nodesUnder(pid: number): number[] {
+  const all = processes();
+  const below = (parent: number): ProcessRow[] =>
+    all.filter((p) => p.ppid === parent).flatMap((p) => [p, ...below(p.pid)]);
+  return below(pid)
+    .filter((p) => p.name === 'node')
+    .map((p) => p.pid);
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+interface Started {
+  command: ChildProcess;
+  /** Resolves with the command's exit code (or signal) once it has ended. */
+  ended: Promise<number | string>;
+  /** Everything the command and its two printed. */
+  output: () => string;
+}
+
+/** Starts `npm start`'s script and resolves once the fake and the dev server both listen. */
+async function start(): Promise<Started> {
+  const [fakePort, appPort] = [await freePort(), await freePort()];
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(appPort), FAKE_CLOUD_PORT: String(fakePort) };
+  // As `npm start` runs: the test runner's mode would give the dev server other prebundled
+  // dependencies than those of a dev server running beside it.
+  delete env.NODE_ENV;
+  delete env.VITEST;
+  const command = spawn(process.execPath, ['scripts/start.mjs'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const ended = once(command, 'exit').then(([code, signal]) => (signal as string | null) ?? (code as number));
+  let text = '';
+  // eslint-disable-next-line no-control-regex
+  const plain = () => text.replace(/\u001b\[[0-9;]*m/g, '');
+  const ready = new Promise<void>((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      text += chunk.toString();
+      if (plain().includes('fake cloud service at') && plain().includes(`:${appPort}/`)) resolve();
+    };
+    command.stdout.on('data', onData);
+    command.stderr.on('data', onData);
+    void ended.then((how) => reject(new Error(`npm start ended (${how}) before both listened:\n${plain()}`)));
+  });
+  started.push(command);
+  await ready;
+  return { command, ended, output: plain };
+}
+
+const started: ChildProcess[] = [];
+afterEach(async () => {
+  // A failed test leaves nothing running.
+  for (const command of started.splice(0)) {
+    if (command.exitCode === null && command.signalCode === null) {
+      command.kill('SIGTERM');
+      await once(command, 'exit');
+    }
+  }
+});
+
+describe('npm start', () => {
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'a %s to the command stops the fake and the dev server',
+    async (signal) => {
+      const { command, ended } = await start();
+      const children = nodesUnder(command.pid ?? 0);
+      expect(children).toHaveLength(2);
+      command.kill(signal);
+      expect(await ended).not.toBe(0);
+      expect(children.filter(isRunning)).toEqual([]);
+    },
+    120_000,
+  );
+
+  it.each([
+    ['fake cloud service', 'fake-cloud/main.ts'],
+    ['dev server', 'vite'],
+  ])(
+    'when the %s dies, the other is stopped and the command fails',
+    async (name, mark) => {
+      const { command, ended, output } = await start();
+      const children = nodesUnder(command.pid ?? 0);
+      const args = (pid: number) =>
+        execFileSync('ps', ['-o', 'args=', '-p', String(pid)], { encoding: 'utf8' });
+      const dying = processes()
+        .filter((p) => p.ppid === command.pid)
+        .map((p) => p.pid)
+        .find((pid) => args(pid).includes(mark));
+      expect(dying).toBeDefined();
+      process.kill(dying ?? 0, 'SIGKILL');
+      expect(await ended).toBe(1);
+      expect(children.filter(isRunning)).toEqual([]);
+      expect(output()).toContain(`${name} stopped`);
+    },
+    120_000,
+  );
+});
