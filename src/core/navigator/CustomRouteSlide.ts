@@ -38,7 +38,6 @@ const slideFromRight: RouteTransition = {
 
 /** A page that slides in from the right over 400 ms and back out over 300 ms (the gallery's). */
 export class CustomRouteSlide<P = unknown> implements PageRoute<P> {
-  static readonly transition = slideFromRight;
   readonly transition = slideFromRight;
   readonly opaque = true;
   readonly barrierDismissible = false;

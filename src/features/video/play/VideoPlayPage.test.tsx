@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page';
-import { showToast } from '@/ui/toast';
+import { userPort } from '@/ui/userPort';
 import { VideoPlayPage } from './VideoPlayPage';
 
-vi.mock('@/ui/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/ui/userPort', () => ({ userPort: { toast: vi.fn() } }));
 
 const ownClip = () => `${window.location.origin}/api/__assets/videos/help-video.mp4`;
 
@@ -14,7 +14,7 @@ let load: ReturnType<typeof vi.spyOn>;
 let play: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
+  vi.mocked(userPort.toast).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
@@ -81,6 +81,6 @@ describe('the help-video player', () => {
     const video = openPlayer(url);
     expect(video !== null).toBe(loaded);
     expect(appNavigator.current?.name).toBe(loaded ? '/setting/video/play' : '/main');
-    expect(vi.mocked(showToast).mock.calls).toEqual(loaded ? [] : [['视频地址不安全，无法播放']]);
+    expect(vi.mocked(userPort.toast).mock.calls).toEqual(loaded ? [] : [['视频地址不安全，无法播放']]);
   });
 });

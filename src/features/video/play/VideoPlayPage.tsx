@@ -3,7 +3,7 @@ import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { LoadingWidget } from '@/ui/display';
 import { BasePage, PageStateWidget, useRouteArgs } from '@/ui/page';
-import { showToast } from '@/ui/toast';
+import { userPort } from '@/ui/userPort';
 import { insecureVideoText, isAllowedVideoAddress, videoLoadFailedText } from '../videoEntries';
 import './videoPlay.css';
 
@@ -28,7 +28,7 @@ export function VideoPlayPage() {
     refused.current = true;
     // Closing the page clears its toasts: the refusal shows once it is closed.
     appNavigator.back();
-    showToast(insecureVideoText);
+    userPort.toast(insecureVideoText);
   }, [allowed]);
 
   useEffect(() => {
