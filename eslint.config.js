@@ -91,6 +91,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // decimal.js is reached through the one exact-decimal module.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/model/format/exactDecimal.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'decimal.js', message: 'Use src/model/format/exactDecimal.' }] },
+      ],
+    },
+  },
+  {
     // The HTTP module's transports are the one place that may call fetch.
     files: ['src/core/http/**/*.ts'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

@@ -54,6 +54,13 @@ describe('lint rules', () => {
     expect(await ruleIds('src/core/http/transport.ts', code)).not.toContain('no-restricted-globals');
   });
 
+  it('keeps decimal.js behind the exact-decimal module', async () => {
+    const code = "import Decimal from 'decimal.js';\nexport const d = new Decimal(1);\n";
+    const rule = '@typescript-eslint/no-restricted-imports';
+    expect(await ruleIds('src/model/orders/x.ts', code)).toContain(rule);
+    expect(await ruleIds('src/model/format/exactDecimal.ts', code)).not.toContain(rule);
+  });
+
   it('refuses default exports', async () => {
     expect(await ruleIds('src/ui/x.ts', 'const a = 1;\nexport default a;\n')).toContain(
       'no-restricted-syntax',

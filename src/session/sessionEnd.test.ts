@@ -123,12 +123,12 @@ describe.each([
       StorageKeys.goodsCarts,
       goodsCartToText(new Map([['A', new Map([['red', line]])]])),
     );
-    GoodsCartManager.syncGoodsCartInfo();
-    expect(GoodsCartManager.getGoodsList()).toHaveLength(1);
+    GoodsCartManager.instance.syncGoodsCartInfo();
+    expect(GoodsCartManager.instance.getGoodsList()).toHaveLength(1);
     const cache = GlobalDataCache.instance;
     const screen = controllers.findOrPut(ScreenController, () => new ScreenController(recordingPort()));
     await run();
-    expect(GoodsCartManager.getGoodsList()).toEqual([]);
+    expect(GoodsCartManager.instance.getGoodsList()).toEqual([]);
     expect(GlobalDataCache.instance).not.toBe(cache);
     expect(screen.disposed).toBe(true);
     expect(appNavigator.routes.map((r) => r.name)).toEqual([route]);

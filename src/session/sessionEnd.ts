@@ -22,7 +22,7 @@ async function removeKeys(keys: readonly StorageKey[], keep: readonly StorageKey
 
 /** Drops everything held in memory for the old device: cart, company data, screen controllers. */
 function dropSessionMemory(): void {
-  GoodsCartManager.clearGoodsCart();
+  GoodsCartManager.instance.clearGoodsCart();
   GlobalDataCache.destroy();
   controllers.reset();
 }

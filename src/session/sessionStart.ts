@@ -24,7 +24,7 @@ export async function startWorkAfterLogin(
   device: DeviceInfo,
   { removeShow = true }: { removeShow?: boolean } = {},
 ): Promise<void> {
-  GoodsCartManager.clearGoodsCart();
+  GoodsCartManager.instance.clearGoodsCart();
   if (removeShow) await StorageManager.remove(StorageKeys.showDevice);
   await StorageManager.setString(StorageKeys.device, deviceJsonText(device));
   setAuthorization(device);
@@ -40,7 +40,7 @@ export async function startDemonstration(device: DeviceInfo): Promise<void> {
 
 /** A device bound by scanning a shop's code: no account record is kept. */
 export async function startWorkAsBoundDevice(device: DeviceInfo): Promise<void> {
-  GoodsCartManager.clearGoodsCart();
+  GoodsCartManager.instance.clearGoodsCart();
   setAuthorization(device);
   await StorageManager.remove(StorageKeys.loginAccountDevice);
   await StorageManager.remove(StorageKeys.showDevice);

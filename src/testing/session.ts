@@ -11,7 +11,7 @@ import type { FakeCloud } from '../../fake-cloud/testExports';
 /** An empty local store, no cart, no company data in memory, no "Authorization" header. */
 export async function freshLocalState(): Promise<void> {
   await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
-  GoodsCartManager.clearGoodsCart();
+  GoodsCartManager.instance.clearGoodsCart();
   GlobalDataCache.destroy();
   setHeader('Authorization', '');
 }

@@ -16,8 +16,9 @@ export interface MainTabServices {
   installSessionInterceptors(): void;
   /** Starts the company-data downloads; their failures are shown on ui. */
   syncCompanyData(ui: Pick<UserPort, 'toast'>): void;
-  cart: Pick<
-    typeof GoodsCartManager,
+  /** The one cart manager as it is now (`destroy` replaces it). */
+  readonly cart: Pick<
+    GoodsCartManager,
     'syncGoodsCartInfo' | 'saveGoodsCart2Local' | 'getCartCount' | 'getGoodsList'
   >;
   watchLifecycle(handlers: AppLifecycleHandlers): () => void;
@@ -37,7 +38,9 @@ export function defaultMainTabServices(): MainTabServices {
       GlobalDataCache.instance
         .syncData(ui)
         .catch((e: unknown) => logger.error('company data download failed', e)),
-    cart: GoodsCartManager,
+    get cart() {
+      return GoodsCartManager.instance;
+    },
     watchLifecycle: watchAppLifecycle,
     setBackAtRoot: (handler) => {
       appNavigator.setBackAtRootHandler(handler);

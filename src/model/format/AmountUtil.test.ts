@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from './exactDecimal';
 import { describe, expect, it } from 'vitest';
 import { AmountUtil, type MoneyValue } from './AmountUtil';
 

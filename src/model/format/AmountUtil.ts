@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import type { Decimal } from './exactDecimal';
 
 /** An amount as the screens hand it over: a number, a decimal text, a Decimal, or nothing. */
 export type MoneyValue = number | string | Decimal | null | undefined;

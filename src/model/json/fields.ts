@@ -275,8 +275,10 @@ export class JsonWriter {
   /** The object, nulls removed unless the writer keeps them. */
   build(): JsonObject {
     const out: JsonObject = {};
-    for (const [key, value] of this.#entries) out[key] = value;
-    return this.#keepNulls ? out : removeNullValues(out);
+    for (const [key, value] of this.#entries) {
+      if (this.#keepNulls || value !== null) out[key] = value;
+    }
+    return out;
   }
 }
 

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../format/exactDecimal';
 import { JsonWriter, readInt, readList, readLooseText, readText, required, type JsonObject } from '../json';
 
 /** One money flow. */

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../format/exactDecimal';
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError, type JsonObject } from '../json';
 import { ScanPayParams, ScanPayResponseData, ScanPayResult, ScanPayment, yuanToFen } from './scanPay';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../format/exactDecimal';
 import { JsonWriter, readList, readRecord, readText, type JsonObject } from '../json';
 import { sumAmounts, type AmountInput } from '../requests/requestAmount';
 

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../format/exactDecimal';
 import { JsonWriter, type JsonObject } from '../json';
 import { MemberFeedback } from '../members/memberFeedback';
 import { BasePagingParamsVo, type RequestFields } from './paging';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../format/exactDecimal';
 import { JsonWriter, type JsonObject } from '../json';
 import { PaymentDetail, PaymentEntity, PaymentType, paymentLineOf } from '../payments/payment';
 import type { RequestFields } from './paging';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../format/exactDecimal';
 
 /** An amount as the screens hold it: a number, a decimal text or a Decimal. */
 export type AmountInput = Decimal.Value;
