@@ -3,7 +3,7 @@ import { exact } from '../format/exactDecimal';
 import { CartGoodsEntity } from '../goods/cartGoods';
 import { GoodsColorStock, GoodsEntity } from '../goods/goods';
 import type { GoodsSizeStock } from '../goods/goodsSizeStock';
-import { parseNumberText } from '../json/fields';
+import { parseNumberText, parseWholeText } from '../json/fields';
 import type { OrderDetailEntity } from '../orders/orderDetail';
 import type { OrderGoodsEntity } from '../orders/orderGoods';
 import { OrderType } from '../orders/orderKinds';
@@ -21,13 +21,11 @@ import { PriceUtils } from './PriceUtils';
 export const COPY_ORDER_MODE = 1;
 
 /** A money text to two decimals, read back as a number; 0 when it is none. */
-function twoDecimals(text: string | undefined): number {
-  return Number(AmountUtil.getFormatDouble(text)) || 0;
-}
+const twoDecimals = AmountUtil.getFormatDouble2Double;
 
 /** A whole-number text, or undefined. */
 function wholeNumber(text: string | undefined): number | undefined {
-  return text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+  return text === undefined ? undefined : parseWholeText(text.trim());
 }
 
 function isInboundKind(order: OrderEntity | undefined): boolean {
@@ -125,7 +123,7 @@ function getGoodsCartEntryInfo(
       discounted === undefined || discounted === '' ? consume : (parseNumberText(discounted) ?? 0);
   }
   line.discount = lineDiscount(orderLine, goods);
-  line.editDiscount = lineDiscount(orderLine, goods);
+  line.editDiscount = line.discount;
   return line;
 }
 

@@ -1,4 +1,4 @@
-import { JsonWriter, type JsonObject } from '../json';
+import { JsonWriter, parseWholeText, type JsonObject } from '../json';
 
 /** The operating system the client runs on, as the client description names it. */
 export type CookiePlatform = 'android' | 'ios' | 'web';
@@ -17,14 +17,10 @@ export interface SystemCookieSource {
   deviceSystemName?: string;
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 /** The build number as an integer: 0 when unavailable, absent when it is not a whole number. */
 export function buildNumberValue(text: string | null | undefined): number | undefined {
   if (text === null || text === undefined) return 0;
-  if (!WHOLE_NUMBER.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return parseWholeText(text);
 }
 
 /** The description of the client that travels with every request as the "userInfo" cookie. */

@@ -1,6 +1,7 @@
 import {
   JsonWriter,
   JsonTypeError,
+  parseWholeText,
   rawField,
   readBool,
   readLooseText,
@@ -64,14 +65,10 @@ export class VersionEntity {
   }
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 /** An integer sent as JSON text: text that is not a whole number gives none; any other kind fails. */
 function intFromText(json: JsonObject, key: string): number | undefined {
   const text = readText(json, key);
-  if (text === undefined || !WHOLE_NUMBER.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return text === undefined ? undefined : parseWholeText(text);
 }
 
 /**

@@ -1,10 +1,10 @@
 import type { Decimal } from './exactDecimal';
+import { parseWholeText } from '../json/fields';
 
 /** An amount as the screens hand it over: a number, a decimal text, a Decimal, or nothing. */
 export type MoneyValue = number | string | Decimal | null | undefined;
 
 const realPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const intPattern = /^[+-]?\d+$/;
 
 function textOf(value: MoneyValue): string {
   if (value === null || value === undefined) return '';
@@ -95,8 +95,7 @@ export const AmountUtil = {
 
   /** A discount text normalised; -1 for an empty text or one that is not an integer. */
   getDiscountValueByString(text: string): number {
-    const t = (text === '' ? '-1' : text).trim();
-    if (!intPattern.test(t)) return -1;
-    return getDiscountValue(Number(t));
+    const value = parseWholeText((text === '' ? '-1' : text).trim());
+    return value === undefined ? -1 : getDiscountValue(value);
   },
 };

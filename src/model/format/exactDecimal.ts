@@ -9,7 +9,7 @@ export { Decimal };
 /** What the exact arithmetic takes: a number, a decimal text or a Decimal. */
 export type DecimalValue = Decimal.Value;
 
-/** The exact decimal of a value; 0 for NaN or an infinite number. */
+/** The exact decimal of a value; 0 for NaN or an infinite number; a text that is no number throws. */
 export function exact(value: DecimalValue): Decimal {
   const d = new Decimal(value);
   return d.isFinite() ? d : new Decimal(0);

@@ -1,6 +1,7 @@
 import { DEFAULT_COLOR_ID, DEFAULT_COLOR_NAME, GoodsSizeStock, orDefault } from './goodsSizeStock';
 import {
   JsonWriter,
+  parseWholeText,
   readBool,
   readInt,
   readIntList,
@@ -88,7 +89,7 @@ export class GoodsEntity {
   get editDiscount(): number | undefined {
     if (this.#editDiscount !== undefined) return this.#editDiscount;
     const text = this.discount;
-    return /^-?\d+$/.test(text) ? Number(text) : undefined;
+    return parseWholeText(text);
   }
   set editDiscount(value: number | undefined) {
     this.#editDiscount = value;

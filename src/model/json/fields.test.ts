@@ -12,7 +12,6 @@ import {
   readRecord,
   readText,
   readTextList,
-  removeNullValues,
   required,
   type JsonObject,
 } from './fields';
@@ -158,8 +157,9 @@ describe('JsonWriter', () => {
     expect(new JsonWriter().put('a', undefined).build()).toEqual({});
   });
 
-  it('removeNullValues drops only nulls', () => {
-    expect(removeNullValues({ a: null, b: 0, c: '', d: false, e: [] })).toEqual({
+  it('drops only nulls: zero, empty texts and lists, and false stay', () => {
+    const writer = new JsonWriter().put('a', null).put('b', 0).put('c', '').put('d', false).put('e', []);
+    expect(writer.build()).toEqual({
       b: 0,
       c: '',
       d: false,

@@ -141,6 +141,15 @@ export function parseNumberText(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+const WHOLE_TEXT = /^[+-]?\d+$/;
+
+/** The safe integer that a whole-number text names ("12", "-3"; untrimmed), or `undefined` for any other text. */
+export function parseWholeText(text: string): number | undefined {
+  if (!WHOLE_TEXT.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /**
  * A lenient real number: any JSON scalar's text parsed as a number (12, "3.5"); a value whose text is
  * no number, or an object or array, reads as absent instead of failing.
@@ -209,20 +218,6 @@ export function required<T>(json: JsonObject, key: string, reader: FieldReader<T
   const value = reader(json, key);
   if (value === undefined) throw new JsonTypeError(`"${key}": required value is absent`);
   return value;
-}
-
-/** The one predicate for dropped entries: the value is JSON null. */
-export function isNullValue(value: JsonValue | undefined): boolean {
-  return value === null || value === undefined;
-}
-
-/** A new object without the entries whose value is null, keys in their order. */
-export function removeNullValues(json: JsonObject): JsonObject {
-  const out: JsonObject = {};
-  for (const [key, value] of Object.entries(json)) {
-    if (!isNullValue(value)) out[key] = value;
-  }
-  return out;
 }
 
 /** A scalar or a list of scalars that `JsonWriter.put` writes unchanged. */

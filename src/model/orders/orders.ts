@@ -1,4 +1,4 @@
-import { Decimal } from '../format/exactDecimal';
+import { Decimal, roundFen } from '../format/exactDecimal';
 import {
   JsonWriter,
   parseNumberText,
@@ -82,7 +82,7 @@ export class OrderEntity {
     const total = amountOf(this.totalPrice);
     if (total.lte(0)) return 0;
     const paid = amountOf(this.transactionPrice);
-    return total.minus(paid).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+    return roundFen(total.minus(paid));
   }
 
   /** The picture entries grouped by goods code (no code groups under ""), in first-seen order. */

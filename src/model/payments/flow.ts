@@ -1,4 +1,4 @@
-import { Decimal } from '../format/exactDecimal';
+import { Decimal, toFen } from '../format/exactDecimal';
 import { JsonWriter, readInt, readList, readLooseText, readText, required, type JsonObject } from '../json';
 
 /** One money flow. */
@@ -157,5 +157,5 @@ export function statisticsTotal(rows: readonly BillsStatisticsEntity[]): string 
     if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(cost)) return acc;
     return acc.plus(cost);
   }, new Decimal(0));
-  return sum.toFixed(2, Decimal.ROUND_HALF_UP);
+  return toFen(sum).toFixed(2);
 }

@@ -1,4 +1,4 @@
-import { Decimal } from '../format/exactDecimal';
+import { Decimal, toFen } from '../format/exactDecimal';
 import { JsonWriter, readList, readRecord, readText, type JsonObject } from '../json';
 import { sumAmounts, type AmountInput } from '../requests/requestAmount';
 
@@ -10,7 +10,7 @@ import { sumAmounts, type AmountInput } from '../requests/requestAmount';
 export function yuanToFen(amount: AmountInput): string {
   const yuan = new Decimal(amount);
   if (!yuan.isFinite()) throw new RangeError(`Not an amount: ${String(amount)}`);
-  return yuan.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).times(100).toFixed(0);
+  return toFen(yuan).times(100).toFixed(0);
 }
 
 /** "result_code" values of an accepted answer (when "data" is present). */

@@ -1,5 +1,5 @@
 import { Decimal } from '../format/exactDecimal';
-import { JsonWriter, type JsonObject } from '../json';
+import { JsonWriter, parseWholeText, type JsonObject } from '../json';
 import { MemberFeedback } from '../members/memberFeedback';
 import { BasePagingParamsVo, type RequestFields } from './paging';
 
@@ -36,8 +36,6 @@ export class PointsAdjustError extends Error {
 }
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-const WHOLE_TEXT = /^[+-]?\d+$/;
-
 /** Adjusting a member's points. */
 export class IntegralAdjustParams {
   /** The member's current points plus "value". */
@@ -79,10 +77,9 @@ export class IntegralAdjustParams {
       throw new PointsAdjustError(`会员当前积分无法识别：${args.currentPoints}`);
     }
     const change = IntegralAdjustParams.#change(args.change);
-    const totalText = args.totalPoints.trim();
-    const total = WHOLE_TEXT.test(totalText) ? Number(totalText) : 0;
+    const total = parseWholeText(args.totalPoints.trim()) ?? 0;
     const after = new Decimal(currentText).plus(change).toNumber();
-    return new IntegralAdjustParams(after, Number.isSafeInteger(total) ? total : 0, change, {
+    return new IntegralAdjustParams(after, total, change, {
       memberId: args.memberId,
       remark: args.remark,
     });
@@ -93,12 +90,10 @@ export class IntegralAdjustParams {
       if (!Number.isSafeInteger(change)) throw new PointsAdjustError(`积分调整值必须是整数：${change}`);
       return change;
     }
-    const text = change.trim();
-    if (text === '') return 0;
-    if (!WHOLE_TEXT.test(text) || !Number.isSafeInteger(Number(text))) {
-      throw new PointsAdjustError(`积分调整值必须是整数：${change}`);
-    }
-    return Number(text);
+    if (change.trim() === '') return 0;
+    const value = parseWholeText(change.trim());
+    if (value === undefined) throw new PointsAdjustError(`积分调整值必须是整数：${change}`);
+    return value;
   }
 
   toJson(): JsonObject {

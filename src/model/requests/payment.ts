@@ -1,4 +1,4 @@
-import { Decimal } from '../format/exactDecimal';
+import { Decimal, toFen } from '../format/exactDecimal';
 import { JsonWriter, type JsonObject } from '../json';
 import { PaymentDetail, PaymentEntity, PaymentType, paymentLineOf } from '../payments/payment';
 import type { RequestFields } from './paging';
@@ -124,7 +124,7 @@ export class IncomingSaveParams {
       memberId: args.consumer.id,
       memberName: args.consumer.name,
       remark: '销售单返利',
-      salePrice: new Decimal(args.rebate).toFixed(2, Decimal.ROUND_HALF_UP),
+      salePrice: toFen(args.rebate).toFixed(2),
       salerId: args.creator.id,
       salerName: args.creator.name,
       transactionPrice: '0',

@@ -1,4 +1,4 @@
-import { Decimal } from '../format/exactDecimal';
+import { Decimal, toFen } from '../format/exactDecimal';
 
 /** An amount as the screens hold it: a number, a decimal text or a Decimal. */
 export type AmountInput = Decimal.Value;
@@ -16,7 +16,7 @@ export function sumAmounts(values: readonly AmountInput[]): Decimal {
 
 /** The amount rounded half up to two decimals. */
 export function roundCents(value: AmountInput): Decimal {
-  return exact(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return toFen(exact(value));
 }
 
 /**

@@ -63,7 +63,8 @@ describe('GoodsCartManager lines', () => {
   });
 
   it('keeps a line of +2 and -2: it counts 4 pieces while its quantity is 0', () => {
-    cart.addGoods(line('A7', '1', [2, -2]));
+    cart.addGoods(line('A7', '1', [2, 0]));
+    cart.updateGoodsSizeNum('A7', '1', 's1', -2);
     expect(cart.getCartCount()).toBe(4);
     expect(cart.getGoodsByColorId('A7', '1')?.goodsColorStock?.cartNumber).toBe(0);
   });
