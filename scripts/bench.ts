@@ -1,7 +1,7 @@
 // Start-up figures of the production build beside a bare page built by the same toolchain:
 // gzipped JavaScript and CSS loaded before the first screen, and the median time from
 // navigation to the first screen visible in headless chromium with the CPU throttled 4x; before
-// them the cart figures of scripts/benchCart.ts.
+// them the cart figures of scripts/benchCart.ts and the member figures of scripts/benchMembers.ts.
 import { readFileSync, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { findChromium } from './findChromium.mjs';
 import { cartFigures } from './benchCart';
+import { memberFigures } from './benchMembers';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -107,8 +108,11 @@ const median = (xs: number[]) => {
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-for (const r of await cartFigures())
-  console.log(`${r[0].padEnd(40)} ${r[1].padStart(12)} ${r[2].padStart(12)} ${r[3].padStart(7)}`);
+for (const r of [...(await cartFigures()), [], ...(await memberFigures())]) {
+  if (r.length > 0)
+    console.log(`${r[0].padEnd(40)} ${r[1].padStart(12)} ${r[2].padStart(12)} ${r[3].padStart(7)}`);
+  else console.log('');
+}
 console.log('');
 
 const appDir = path.join(root, 'dist-bench/app');

@@ -1,4 +1,5 @@
 import { demoGoods } from './demoGoods';
+import { moreCoupons } from './demoMembers';
 
 // The rest of the demo shop, beside the records of demoShop.ts: suppliers, goods property values,
 // system settings, print templates, coupons, points rules, return visits and the shop-binding
@@ -115,6 +116,48 @@ export const demoExtras: DemoExtras = {
       totalArrears: '500.00',
       payCost: '3200.00',
       remark: '月结',
+    },
+    // The shop paid ahead: the supplier owes the shop.
+    {
+      id: 'p5003',
+      createTime: created,
+      shortName: '常熟',
+      name: '常熟招商城针织批发',
+      cityCode: '320500',
+      address: '常熟市海虞北路 8 号',
+      telephone: '13962300088',
+      companyId,
+      beginCost: '0.00',
+      arrears: '-350.00',
+      totalArrears: '-350.00',
+      payCost: '4350.00',
+      remark: '预付货款',
+    },
+    // All settled; no address or remark given.
+    {
+      id: 'p5004',
+      createTime: created,
+      name: '濮院羊毛衫工厂店',
+      telephone: '13857300123',
+      companyId,
+      beginCost: '0.00',
+      arrears: '0.00',
+      totalArrears: '0.00',
+      payCost: '2100.00',
+    },
+    // The service sends some amounts as JSON numbers.
+    {
+      id: 'p5005',
+      createTime: created,
+      name: '义乌袜业小商品',
+      address: '义乌市国际商贸城五区',
+      telephone: '0579-85550102',
+      companyId,
+      beginCost: 0,
+      arrears: 12.5,
+      totalArrears: 12.5,
+      payCost: 0,
+      remark: '',
     },
   ],
   properties: goodsProperties(),
@@ -276,6 +319,7 @@ export const demoExtras: DemoExtras = {
       periodDay: 30,
       offsetPrice: 1,
     },
+    ...moreCoupons(companyId),
   ],
   integralRules: [
     // Earning: every 10 yuan of a sale earns 1 point.

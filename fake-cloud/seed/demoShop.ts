@@ -1,4 +1,5 @@
 import { demoGoods } from './demoGoods';
+import { moreMembers } from './demoMembers';
 import type { FakeSeed, MemberLevelRecord } from './types';
 
 // The demo shop: one clothing company with two stores, its staff, a sales device per store
@@ -13,6 +14,8 @@ const levels: MemberLevelRecord[] = [
   { id: 'l6002', createTime: created, name: '银卡会员', orderNo: '2', companyId, discount: 95, type: 0 },
   { id: 'l6003', createTime: created, name: '金卡会员', orderNo: '3', companyId, discount: 88, type: 0 },
   { id: 'l6004', createTime: created, name: '钻石会员', orderNo: '4', companyId, discount: 8, type: 0 },
+  // No member holds this level, so it can be deleted.
+  { id: 'l6005', createTime: created, name: '体验会员', orderNo: '5', companyId, discount: 100, type: 0 },
 ];
 
 export const demoShop: FakeSeed = {
@@ -316,6 +319,7 @@ export const demoShop: FakeSeed = {
         remark: '',
       };
     }),
+    ...moreMembers(levels, companyId),
   ],
 };
 

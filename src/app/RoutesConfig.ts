@@ -63,6 +63,30 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/video'),
     (m) => m.VideoPlayPage,
   ),
+  '/member/select': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberSelectPage,
+  ),
+  '/member/level/list': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberLevelListPage,
+  ),
+  '/coupons/member/list': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.MemberCouponsPage,
+  ),
+  '/supplier/list': lazyPage(
+    () => import('@/features/supplier'),
+    (m) => m.SupplierListPage,
+  ),
+  '/supplier/search': lazyPage(
+    () => import('@/features/supplier'),
+    (m) => m.SupplierSearchPage,
+  ),
+  '/supplier/create': lazyPage(
+    () => import('@/features/supplier'),
+    (m) => m.CreateSupplierPage,
+  ),
   '/protocol': ProtocolPage,
   '/privacy': PrivacyPage,
   '/scan/normal': lazyPage(

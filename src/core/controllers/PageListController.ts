@@ -43,6 +43,21 @@ export abstract class PageListController<T> extends BaseController {
     }
   }
 
+  /**
+   * A fetch whose failure the screen reports itself, for `loadData`: the error state and its
+   * toast, and no rows, so a failed first page ends in the empty state. The failure of a fetch
+   * that a newer load has overtaken says nothing.
+   */
+  protected async reportingFailure(fetch: () => Promise<ListResult<T>>): Promise<ListResult<T>> {
+    const generation = this.currentGeneration;
+    try {
+      return await fetch();
+    } catch (e) {
+      if (this.isCurrentGeneration(generation)) this.setError(e);
+      return undefined;
+    }
+  }
+
   protected replaceRows(rows: ListResult<T>): void {
     this.dataList.splice(0, this.dataList.length, ...(rows ?? []));
   }

@@ -1,4 +1,8 @@
 import type { Employee, StoreInfo } from '@/model/company/company';
+import type { SupplierEntity } from '@/model/company/supplier';
+import type { CouponsEntity } from '@/model/members/coupon';
+import type { MemberEntity } from '@/model/members/member';
+import type { MemberLevel } from '@/model/members/memberLevel';
 
 // Every named route of the app, with the arguments each one is opened with and the result it
 // closes with. Opening a route takes a name of this table and its arguments' shape, so a
@@ -103,21 +107,26 @@ export interface RouteTypes {
   '/order/print/batch': Page;
   '/flow/detail': Page;
   '/flow/statistics': Page;
-  '/supplier/list': Page;
-  '/supplier/search': Page;
-  '/supplier/create': Page;
+  '/supplier/list': Page<undefined, SupplierEntity>;
+  '/supplier/search': Page<undefined, SupplierEntity>;
+  '/supplier/create': Page<undefined, 'success'>;
   '/emp/setting': Page;
   '/auth/login': Page;
   '/member/list': Page;
-  '/member/detail': Page;
+  '/member/detail': Page<{ id?: string }>;
   '/member/modify': Page;
   '/member/search': Page;
-  '/member/select': Page;
+  '/member/select': Page<undefined, MemberEntity>;
   '/member/batch/edit': Page;
   '/member/level/edit': Page;
-  '/member/level/list': Page;
+  /** "modify" true: the management list; otherwise a picker closing with the tapped level. */
+  '/member/level/list': Page<{ modify?: boolean }, MemberLevel>;
   '/coupons/send': Page;
-  '/coupons/member/list': Page;
+  /** With "fromOrder" true a picker closing with the chosen coupons (maybe none); else a viewer. */
+  '/coupons/member/list': Page<
+    { memberId?: string; ids?: readonly string[]; orderPrice?: string; fromOrder?: boolean },
+    CouponsEntity[]
+  >;
   '/member/integral/list': Page;
   '/member/integral/adjust': Page;
   '/member/incoming': Page;

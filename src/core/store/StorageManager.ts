@@ -33,6 +33,8 @@ interface Backends {
 
 let backends: Backends | undefined;
 const memory = new Map<string, Value>();
+/** Moves on at every change of the in-memory copy, so a reader may keep what it worked out from it. */
+let changes = 0;
 let pending: Promise<void> = Promise.resolve();
 
 function backendFor(key: string): KeyValueStore {
@@ -56,6 +58,7 @@ function read(key: string): Value | undefined {
 function write(key: string, value: Value): Promise<void> {
   const backend = backendFor(key);
   memory.set(key, value);
+  changes += 1;
   return persist(() => backend.set(key, encode(value)));
 }
 
@@ -76,11 +79,22 @@ export const StorageManager = {
       if (value !== undefined) memory.set(key, value);
     }
     backends = stores;
+    changes += 1;
     pending = Promise.resolve();
   },
 
   get isReady(): boolean {
     return backends !== undefined;
+  },
+
+  /** A number that changes whenever any value is written or removed. */
+  get changeCount(): number {
+    return changes;
+  },
+
+  /** Whether any value, of any kind, is stored under the key. */
+  has(key: string): boolean {
+    return read(key) !== undefined;
   },
 
   getString(key: string): string | undefined {
@@ -107,6 +121,7 @@ export const StorageManager = {
   remove(key: string): Promise<void> {
     const backend = backendFor(key);
     memory.delete(key);
+    changes += 1;
     return persist(() => backend.remove(key));
   },
 

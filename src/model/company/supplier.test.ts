@@ -24,11 +24,22 @@ describe('SupplierEntity', () => {
     expect(JSON.stringify(SupplierEntity.fromJson(json).toJson())).toBe(JSON.stringify(json));
   });
 
-  it.each<[string, JsonObject, string]>([
-    ['a two-line name', { name: 'A\nB' }, 'AB'],
-    ['a number name', { name: 123 }, '123'],
-  ])('reads %s', (_name, json, name) => {
-    expect(SupplierEntity.fromJson(json).name).toBe(name);
+  // Windows (CR LF), old Mac (CR) and Unicode separators are line breaks as much as LF is.
+  it.each<[string, string, string]>([
+    ['a two-line name', 'A\nB', 'AB'],
+    ['a CR LF name', 'A\r\nB\r\n', 'AB'],
+    ['a CR name', '\rA\rB', 'AB'],
+    ['a name with line and paragraph separators', 'A\u2028B\u2029', 'AB'],
+    ['a name of line breaks only', '\r\n\n', ''],
+  ])('reads and writes %s on one line', (_case, raw, name) => {
+    expect(SupplierEntity.fromJson({ name: raw }).name).toBe(name);
+    const s = new SupplierEntity();
+    s.name = raw;
+    expect(s.toJson()).toEqual({ name });
+  });
+
+  it('reads a number name as its text', () => {
+    expect(SupplierEntity.fromJson({ name: 123 }).name).toBe('123');
   });
 
   it('writes a negative balance as text', () => {

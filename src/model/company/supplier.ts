@@ -1,7 +1,13 @@
 import { JsonWriter, readLooseText, readText, type JsonObject } from '../json';
 
-function withoutLineFeeds(text: string | undefined): string | undefined {
-  return text?.replaceAll('\n', '');
+/** Every line terminator: line feed, carriage return and the Unicode line and paragraph separators. */
+const lineBreaks = /[\n\r\u2028\u2029]/g;
+
+/** A supplier name as it is kept and sent: one line, every line break taken out. */
+export function withoutLineBreaks(text: string): string;
+export function withoutLineBreaks(text: string | undefined): string | undefined;
+export function withoutLineBreaks(text: string | undefined): string | undefined {
+  return text?.replace(lineBreaks, '');
 }
 
 /** One supplier of the company. */
@@ -9,7 +15,7 @@ export class SupplierEntity {
   id?: string;
   createTime?: string;
   shortName?: string;
-  /** Read and written without line feeds. */
+  /** Read and written without line breaks. */
   name?: string;
   cityCode?: string;
   address?: string;
@@ -29,7 +35,7 @@ export class SupplierEntity {
     r.id = readText(json, 'id');
     r.createTime = readText(json, 'createTime');
     r.shortName = readText(json, 'shortName');
-    r.name = withoutLineFeeds(readLooseText(json, 'name'));
+    r.name = withoutLineBreaks(readLooseText(json, 'name'));
     r.cityCode = readText(json, 'cityCode');
     r.address = readText(json, 'address');
     r.telephone = readText(json, 'telephone');
@@ -49,7 +55,7 @@ export class SupplierEntity {
       .put('id', this.id)
       .put('createTime', this.createTime)
       .put('shortName', this.shortName)
-      .put('name', withoutLineFeeds(this.name))
+      .put('name', withoutLineBreaks(this.name))
       .put('cityCode', this.cityCode)
       .put('address', this.address)
       .put('telephone', this.telephone)

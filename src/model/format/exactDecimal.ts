@@ -38,3 +38,15 @@ export function remainderOf(a: DecimalValue, b: DecimalValue): Decimal {
   const r = exact(a).mod(divisor);
   return r.isNegative() ? r.plus(divisor) : r;
 }
+
+const decimalTextPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The exact decimal of a value; 0 for nothing, an empty text or a text that is no number. */
+export function exactOrZero(value: DecimalValue | null | undefined): Decimal {
+  if (value === null || value === undefined) return new Decimal(0);
+  if (typeof value === 'string') {
+    const t = value.trim();
+    return decimalTextPattern.test(t) ? exact(t) : new Decimal(0);
+  }
+  return exact(value);
+}

@@ -20,6 +20,8 @@ export interface PageRefreshListProps<T> {
   renderItem: (row: T, index: number) => ReactNode;
   /** A stable key of a row; by default its position. */
   itemKey?: (row: T, index: number) => Key;
+  /** A last item after the rows, shown also while there are none. */
+  trailing?: ReactNode;
 }
 
 function useRefreshListState(state: RefreshListState): void {
@@ -51,7 +53,13 @@ function ListFooter({ state, retry }: { state: RefreshListState; retry: () => vo
  * of the list loads the next page. Shows the rows only; the page shows its empty, error and
  * loading states itself.
  */
-export function PageRefreshList<T>({ controller, id, renderItem, itemKey }: PageRefreshListProps<T>) {
+export function PageRefreshList<T>({
+  controller,
+  id,
+  renderItem,
+  itemKey,
+  trailing,
+}: PageRefreshListProps<T>) {
   useUpdate(controller, id);
   const state = controller.refreshController;
   useRefreshListState(state);
@@ -69,6 +77,7 @@ export function PageRefreshList<T>({ controller, id, renderItem, itemKey }: Page
       {rows.map((row, i) => (
         <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>
       ))}
+      {trailing}
       {rows.length > 0 && (
         <InfiniteScroll loadMore={loadMore} hasMore={state.canLoadMore}>
           {(_hasMore, _failed, retry) => <ListFooter state={state} retry={retry} />}

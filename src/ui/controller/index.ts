@@ -1,4 +1,5 @@
 export { ControllerBuilder, type ControllerBuilderProps } from './ControllerBuilder';
+export { ListStateBody, type ListStateBodyProps, type ListStateSource } from './ListStateBody';
 export { PageRefreshList, refreshFooterTexts, type PageRefreshListProps } from './PageRefreshList';
 export { PullRefresh, type PullRefreshProps } from './PullRefresh';
 export { useController, type UseControllerOptions } from './useController';

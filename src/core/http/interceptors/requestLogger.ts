@@ -23,7 +23,8 @@ export function printThroughLogger(text: string): void {
 }
 
 const settings: LoggerSettings = {
-  enabled: import.meta.env.DEV,
+  // Outside a Vite build (the Node bench scripts) there is no env: no logging.
+  enabled: import.meta.env?.DEV === true,
   print: printThroughLogger,
 };
 

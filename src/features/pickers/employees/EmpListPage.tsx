@@ -1,8 +1,6 @@
-import { PageState } from '@/core/controllers/pageState';
 import type { Employee } from '@/model/company/company';
-import { ControllerBuilder, PageRefreshList, useController } from '@/ui/controller';
-import { SkeletonList } from '@/ui/display';
-import { BasePage, EmptyStateWidget, ErrorStateWidget } from '@/ui/page';
+import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
+import { BasePage } from '@/ui/page';
 import { EmpListController } from './EmpListController';
 import './empList.css';
 
@@ -21,23 +19,15 @@ function _buildRow(c: EmpListController, employee: Employee) {
 }
 
 function EmpListBody({ c }: { c: EmpListController }) {
-  const retry = () => void c.initData();
-  switch (c.pageState) {
-    case PageState.loading:
-      return <SkeletonList length={6} padding="7px" />;
-    case PageState.empty:
-      return <EmptyStateWidget onPressed={retry} />;
-    case PageState.error:
-      return c.pageErrorState ? <ErrorStateWidget error={c.pageErrorState} onRetry={retry} /> : null;
-    default:
-      return (
-        <PageRefreshList
-          controller={c}
-          renderItem={(e: Employee) => _buildRow(c, e)}
-          itemKey={(e, i) => e.id ?? i}
-        />
-      );
-  }
+  return (
+    <ListStateBody controller={c}>
+      <PageRefreshList
+        controller={c}
+        renderItem={(e: Employee) => _buildRow(c, e)}
+        itemKey={(e, i) => e.id ?? i}
+      />
+    </ListStateBody>
+  );
 }
 
 /** The salesperson picker "销售人员"; closes with the tapped employee. */

@@ -1,0 +1,1 @@
+export { MemberCouponsPage } from './coupons/MemberCouponsPage';

@@ -1,0 +1,4 @@
+export { MemberUtil } from './MemberUtil';
+export { MemberService } from './MemberService';
+export { MemberSelectPage } from './select/MemberSelectPage';
+export { MemberLevelListPage } from './levels/MemberLevelListPage';

@@ -1,0 +1,3 @@
+export { SupplierListPage } from './list/SupplierListPage';
+export { SupplierSearchPage } from './search/SupplierSearchPage';
+export { CreateSupplierPage } from './create/CreateSupplierPage';
