@@ -14,33 +14,27 @@ import {
 // keys, titles and values. Each call makes a new group: a drawer may change its choice mode,
 // time flag, title and tag selections without touching another drawer's copy.
 
-/** Title lists shared by every group built from them; made at first use and never changed. */
-interface TitleLists {
-  readonly rechargeTimeCondition: readonly string[];
-  readonly integralTimeCondition: readonly string[];
-  readonly memberIntegralChangedCondition: readonly string[];
-  readonly lossMemberConditionOrder: readonly string[];
-}
-
-let titleLists: TitleLists | undefined;
-
-function titles(): TitleLists {
-  titleLists ??= Object.freeze({
-    rechargeTimeCondition: Object.freeze(['不限', '今天', '昨天', '本月', '最近7天', '最近15天', '最近30天']),
-    integralTimeCondition: Object.freeze([
-      allTagTitle,
-      '今天',
-      '昨天',
-      '本月',
-      '最近7天',
-      '最近15天',
-      '最近30天',
-    ]),
-    memberIntegralChangedCondition: Object.freeze([allTagTitle, '获得积分', '消费积分', '调整积分']),
-    lossMemberConditionOrder: Object.freeze(['近30天', '近3个月', '近6个月', '近1年', '从未消费过']),
-  });
-  return titleLists;
-}
+// Title lists shared by every group built from them; a group copies them into its own tags.
+const rechargeTimeCondition = Object.freeze([
+  '不限',
+  '今天',
+  '昨天',
+  '本月',
+  '最近7天',
+  '最近15天',
+  '最近30天',
+]);
+const integralTimeCondition = Object.freeze([
+  allTagTitle,
+  '今天',
+  '昨天',
+  '本月',
+  '最近7天',
+  '最近15天',
+  '最近30天',
+]);
+const memberIntegralChangedCondition = Object.freeze([allTagTitle, '获得积分', '消费积分', '调整积分']);
+const lossMemberConditionOrder = Object.freeze(['近30天', '近3个月', '近6个月', '近1年', '从未消费过']);
 
 /** Time presets: "0" today, "1" yesterday, "2" this month, other numbers a count of days. */
 const timePresetValues = [allTagValue, '0', '1', '2', '7', '15', '30'] as const;
@@ -87,7 +81,7 @@ export const MemberService = {
     return ScreenDataHelper.convert(
       'loss_member_key',
       '流失会员',
-      titles().lossMemberConditionOrder,
+      lossMemberConditionOrder,
       ['30', '90', '180', '365', '0'],
       '',
     );
@@ -95,13 +89,13 @@ export const MemberService = {
 
   /** "充值时间": time presets led by "不限", which is preselected. */
   convertRechargeTimeGroup(): ScreenGroup {
-    const list = titles().rechargeTimeCondition;
+    const list = rechargeTimeCondition;
     return ScreenDataHelper.convert('recharge_time_key', '充值时间', list, timePresetValues, list[0]);
   },
 
   /** "时间" of the points history: time presets led by "全部", which is preselected. */
   convertIntegralTimeGroup(): ScreenGroup {
-    const list = titles().integralTimeCondition;
+    const list = integralTimeCondition;
     return ScreenDataHelper.convert('integral_time_key', '时间', list, timePresetValues, list[0]);
   },
 
@@ -110,7 +104,7 @@ export const MemberService = {
    * "全部" is not valued "-10000", so a drawer sends it like any other tag.
    */
   convertMemberIntegralChangedGroup(): ScreenGroup {
-    const list = titles().memberIntegralChangedCondition;
+    const list = memberIntegralChangedCondition;
     return ScreenDataHelper.convert(
       'member_integral_changed_key',
       '积分变化',

@@ -8,6 +8,9 @@ import type { DeviceInfo } from '@/model/company/device';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 
+/** Told by the add button: this app has no screen that creates a level. */
+export const addLevelElsewhereText = '请在管理后台新增会员等级';
+
 /** The update identifier of the level list's body. */
 export const memberLevelUpdateId = 'level';
 
@@ -108,6 +111,8 @@ export class MemberLevelController extends PageListController<MemberLevel> {
     else this.update([memberLevelUpdateId]);
   }
 
-  /** The add button of the management list: no screen creates levels, so it opens nothing. */
-  onAddClick(): void {}
+  /** The add button of the management list: levels are created in the back office, not here. */
+  onAddClick(): void {
+    this.ui.toast(addLevelElsewhereText);
+  }
 }

@@ -4,7 +4,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { testBed } from '@/testing';
-import { levelTitle, MemberLevelController } from './MemberLevelController';
+import { addLevelElsewhereText, levelTitle, MemberLevelController } from './MemberLevelController';
 
 const bed = testBed();
 
@@ -86,6 +86,14 @@ describe('member level management', () => {
     void appNavigator.toNamed('/member/level/list', { modify: true });
     c.onLevelTap(c.dataList[0]!);
     expect(appNavigator.current?.name).toBe('/member/level/list');
+  });
+
+  it('the add button says where levels are made, and sends nothing', async () => {
+    const c = await levelList({ modify: true });
+    const before = bed.fake.control.requests().length;
+    c.onAddClick();
+    expect(bed.ui.toasts).toEqual([addLevelElsewhereText]);
+    expect(bed.fake.control.requests()).toHaveLength(before);
   });
 
   it('asks before deleting; "取消" sends nothing', async () => {
