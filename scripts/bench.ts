@@ -1,7 +1,9 @@
 // Start-up figures of the production build beside a bare page built by the same toolchain:
 // gzipped JavaScript and CSS loaded before the first screen, and the median time from
 // navigation to the first screen visible in headless chromium with the CPU throttled 4x; before
-// them the cart figures of scripts/benchCart.ts and the member figures of scripts/benchMembers.ts.
+// them the cart figures of scripts/benchCart.ts, the member figures of scripts/benchMembers.ts
+// and the home search figures of scripts/benchHomeSearch.ts (in a process of their own).
+import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
@@ -102,13 +104,26 @@ async function timeToFirstScreen(url: string, selector: string): Promise<number[
   return times;
 }
 
+/** The home search figures, measured in a process of their own (see scripts/benchHomeSearch.ts). */
+function homeSearchFigures(): string[][] {
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'scripts/benchHomeSearch.ts')],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(out.trim().split('\n').at(-1) ?? '[]') as string[][];
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-for (const r of [...(await cartFigures()), [], ...(await memberFigures())]) {
+for (const r of [...(await cartFigures()), [], ...(await memberFigures()), [], ...homeSearchFigures()]) {
   if (r.length > 0)
     console.log(`${r[0].padEnd(40)} ${r[1].padStart(12)} ${r[2].padStart(12)} ${r[3].padStart(7)}`);
   else console.log('');

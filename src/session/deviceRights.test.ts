@@ -54,6 +54,7 @@ const refusedRights: [string, (r: DeviceRights) => unknown, unknown][] = [
   ['no points adjustment', (r) => r.adjustPoints, false],
   ['no full numbers', (r) => r.fullNumbers, false],
   ['no charging', (r) => r.charge, false],
+  ['no stock figures', (r) => r.seeStock, false],
   ['no stores', (r) => r.storeIds, []],
 ];
 

@@ -1,4 +1,4 @@
-import type { ConfirmOptions, SheetRow, UserPort } from '@/core/controllers/UserPort';
+import type { ConfirmOptions, PromptOptions, SheetRow, UserPort } from '@/core/controllers/UserPort';
 
 /** A user port for tests: records what was shown and answers dialogs and sheets as scripted. */
 export interface RecordingPort extends UserPort {
@@ -6,12 +6,26 @@ export interface RecordingPort extends UserPort {
   readonly confirms: ConfirmOptions[];
   /** The labels of each sheet shown. */
   readonly sheets: string[][];
+  /** The cancel labels of the sheets that had one. */
+  readonly sheetCancels: string[];
+  /** The text-input dialogs shown. */
+  readonly prompts: PromptOptions[];
+  /**
+   * The texts the cashier types into the next text-input dialogs, one list of field texts per
+   * try, used up in order. A try whose check fails records its error and the dialog takes the
+   * next try; when none is left the dialog is cancelled.
+   */
+  readonly promptAnswers: string[][];
+  /** The error texts the dialogs' checks showed, in order. */
+  readonly promptErrors: string[];
   /** The addresses opened outside the app. */
   readonly opened: string[];
   /** For each dialog or sheet: whether the loading overlay was still open over it. */
   readonly promptedUnderLoading: boolean[];
   /** How many loading overlays are open (never below 0). */
   loadingOpen: number;
+  /** The text of each loading overlay opened with one. */
+  readonly loadingMessages: string[];
   /** How many times the loading overlay was opened. */
   loadingShown: number;
   /** The answer of the next confirmations (default false). */
@@ -25,7 +39,12 @@ export function recordingPort(): RecordingPort {
     toasts: [],
     confirms: [],
     sheets: [],
+    sheetCancels: [],
     opened: [],
+    prompts: [],
+    promptAnswers: [],
+    promptErrors: [],
+    loadingMessages: [],
     promptedUnderLoading: [],
     loadingOpen: 0,
     loadingShown: 0,
@@ -34,7 +53,8 @@ export function recordingPort(): RecordingPort {
     toast: (text) => {
       if (text !== '') ui.toasts.push(text);
     },
-    showLoading: () => {
+    showLoading: (message) => {
+      if (message !== undefined) ui.loadingMessages.push(message);
       ui.loadingOpen += 1;
       ui.loadingShown += 1;
     },
@@ -46,10 +66,24 @@ export function recordingPort(): RecordingPort {
       ui.promptedUnderLoading.push(ui.loadingOpen > 0);
       return ui.confirmAnswer;
     },
-    chooseFrom: async <T>(rows: readonly SheetRow<T>[]) => {
+    chooseFrom: async <T>(rows: readonly SheetRow<T>[], options?: { cancelText?: string }) => {
       ui.sheets.push(rows.map((r) => r.label));
+      if (options?.cancelText !== undefined) ui.sheetCancels.push(options.cancelText);
       ui.promptedUnderLoading.push(ui.loadingOpen > 0);
       return ui.sheetChoice === undefined ? undefined : rows[ui.sheetChoice]?.value;
+    },
+    prompt: async (options) => {
+      ui.prompts.push(options);
+      ui.promptedUnderLoading.push(ui.loadingOpen > 0);
+      for (let texts = ui.promptAnswers.shift(); texts; texts = ui.promptAnswers.shift()) {
+        const errors = options.fields.flatMap((field, i) => {
+          const error = field.check?.(texts[i] ?? '');
+          return error === undefined ? [] : [error];
+        });
+        if (errors.length === 0) return options.fields.map((_, i) => texts[i] ?? '');
+        ui.promptErrors.push(...errors);
+      }
+      return undefined;
     },
     openExternal: (url) => {
       ui.opened.push(url);

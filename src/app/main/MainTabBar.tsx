@@ -1,12 +1,10 @@
-import { createRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { cartTabKey } from '@/ui/display/cartTabAnchor';
 import { TabIcon } from './tabIcons';
 import './mainTab.css';
 
 // The bottom tab bar: icon above label in each item; the selected item sits raised in a white
 // bump that slides to it, its icon popping in. Badges show at the top right of their item.
-
-/** The icon of the order-entry tab: the end point of the fly-to-cart animation. */
-export const cartTabKey = createRef<HTMLSpanElement>();
 
 export interface MainTabBarProps {
   labels: readonly string[];

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomeSearchPage } from '@/features/cart';
 import { MoreTabPage } from '@/features/more';
 
 // The root page of each main tab. An area's issue plugs its page in here when it lands; a tab
@@ -11,7 +12,7 @@ export interface MainTabItem {
 }
 
 export const mainTabItems: readonly MainTabItem[] = [
-  { label: '搜索' }, // home search
+  { label: '搜索', page: HomeSearchPage }, // home search
   { label: '开单' }, // cart page: one screen per order kind
   { label: '商品' }, // goods
   { label: '单据' }, // bills and order lists

@@ -19,16 +19,51 @@ export interface SheetRow<T> {
   value: T;
 }
 
+/** The keyboard a text field asks for. */
+export type PromptKeyboard = 'text' | 'multiline' | 'number' | 'signedNumber' | 'decimal' | 'signedDecimal';
+
+/** One field of a text-input dialog. */
+export interface PromptField {
+  initialText?: string;
+  hint?: string;
+  /** 'text' when none. */
+  keyboard?: PromptKeyboard;
+  /** 1 when none. */
+  lines?: number;
+  /** Run on the field's text at confirm: an error text keeps the dialog open and shows under the field. */
+  check?: (text: string) => string | undefined;
+}
+
+export interface PromptOptions {
+  title: string;
+  message?: string;
+  fields: readonly PromptField[];
+  /** "确定" when none. */
+  confirmText?: string;
+  /** "取消" when none. */
+  cancelText?: string;
+  /** A tap outside counts as cancel (default true). */
+  closeOnMaskClick?: boolean;
+}
+
 export interface UserPort {
   /** A short text in the centre; an empty text shows nothing. */
   toast(text: string): void;
-  /** The modal loading overlay; at most one is open. */
-  showLoading(): void;
+  /** The modal loading overlay with its text ("请稍候.." when none); at most one is open. */
+  showLoading(message?: string): void;
   dismissLoading(): void;
   /** An OK/cancel alert; true when OK was chosen. */
   confirm(options: ConfirmOptions): Promise<boolean>;
-  /** A bottom sheet of rows; the chosen row's value, or nothing when closed without a choice. */
-  chooseFrom<T>(rows: readonly SheetRow<T>[]): Promise<T | undefined>;
+  /**
+   * A bottom sheet of rows, with a cancel row under them when `cancelText` is given; the chosen
+   * row's value, or nothing when cancelled or closed without a choice.
+   */
+  chooseFrom<T>(rows: readonly SheetRow<T>[], options?: { cancelText?: string }): Promise<T | undefined>;
+  /**
+   * A text-input dialog: the entered texts, one per field, once every check passed and the
+   * cashier confirmed; nothing when cancelled or dismissed.
+   */
+  prompt(options: PromptOptions): Promise<string[] | undefined>;
   /** Opens an address outside the app (the system browser or a store). */
   openExternal(url: string): void;
 }

@@ -136,8 +136,9 @@ export interface RouteTypes {
   '/employee/list': Page<undefined, Employee>;
   '/member/buy/list': Page;
   '/member/add': Page;
-  '/goods/store/stock': Page;
-  '/goods/colorSize/add': Page;
+  '/goods/store/stock': Page<{ goodsCode: string; goodsId: string; colorId: string; colorName: string }>;
+  /** The goods' colour entries as JSON text. */
+  '/goods/colorSize/add': Page<{ colorData: string }>;
   '/goods/color/chooseAdd': Page;
   '/goods/size/chooseAdd': Page;
   '/goods/properties/sizeManager': Page;
@@ -156,7 +157,7 @@ export interface RouteTypes {
   '/goods/color/choose': Page;
   '/goods/size/choose': Page;
   '/goods/properties/choose': Page;
-  '/goods/create': Page;
+  '/goods/create': Page<{ goodsCode?: string; fromSearch?: boolean } | undefined>;
   '/goods/setStock': Page;
   '/goods/setBarCode': Page;
   '/goods/scan/goods': Page;
@@ -192,7 +193,7 @@ export type RouteArgsParam<N extends RouteName> =
 
 /** A route opened without arguments (a menu cell's or a shortcut's target). */
 export type RouteWithoutArgs = {
-  [N in RouteName]: RouteArgsOf<N> extends undefined ? N : never;
+  [N in RouteName]: undefined extends RouteArgsOf<N> ? N : never;
 }[RouteName];
 
 // The table and the type map name the same routes.

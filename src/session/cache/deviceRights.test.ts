@@ -12,6 +12,7 @@ const everything = {
   purchaseIn: true,
   showPhoneNumber: true,
   allowCharge: true,
+  seeStock: true,
   storeIds: 's2001,s2002',
 };
 
@@ -35,6 +36,7 @@ describe('the rights of a device', () => {
       adjustPoints: true,
       fullNumbers: true,
       charge: true,
+      seeStock: true,
       storeIds: ['s2001', 's2002'],
     });
     // A role that does not mention recharge allows it; every other flag it leaves out is refused.

@@ -21,6 +21,8 @@ export interface DeviceRights {
   readonly fullNumbers: boolean;
   /** Stored value may be recharged ("allowCharge"). */
   readonly charge: boolean;
+  /** Stock figures are shown in stock checks ("seeStock"). */
+  readonly seeStock: boolean;
   /** The stores the role names ("storeIds"), in its order. */
   readonly storeIds: readonly string[];
 }
@@ -34,6 +36,7 @@ export const noRights: DeviceRights = Object.freeze({
   adjustPoints: false,
   fullNumbers: false,
   charge: false,
+  seeStock: false,
   storeIds: Object.freeze([]),
 });
 
@@ -61,6 +64,7 @@ export function rightsOf(role: RoleEntity | undefined, deviceId: string | undefi
     adjustPoints: role.updateIntegeral,
     fullNumbers: role.showPhoneNumber,
     charge: role.allowCharge,
+    seeStock: role.seeStock,
     storeIds: Object.freeze(roleStoreIds(role.storeIds)),
   });
 }

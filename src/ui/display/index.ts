@@ -19,3 +19,4 @@ export {
   type IconProps,
 } from './icons';
 export { AgreementLinks } from './AgreementLinks';
+export { cartTabKey } from './cartTabAnchor';

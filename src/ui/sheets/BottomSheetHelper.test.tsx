@@ -37,6 +37,19 @@ describe('showBottomSheet', () => {
     expect(await playUntilSettled(picked)).toBeUndefined();
     await sheetClosed();
   });
+
+  it('resolves with nothing from its cancel row, shown only when asked for', async () => {
+    const picked = BottomSheetHelper.showBottomSheet([{ value: '1', label: '拍照' }], { cancelText: '取消' });
+    fireEvent.click(await playUntilShown('取消'));
+    expect(await playUntilSettled(picked)).toBeUndefined();
+    await sheetClosed();
+    const plain = BottomSheetHelper.showBottomSheet([{ value: '1', label: '拍照' }]);
+    await playUntilShown('拍照');
+    expect(document.body.textContent).not.toContain('取消');
+    fireEvent.click(mask() as Element);
+    await playUntilSettled(plain);
+    await sheetClosed();
+  });
 });
 
 describe('showOrderItemClickBottomSheet', () => {

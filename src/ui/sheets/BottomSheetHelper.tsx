@@ -6,8 +6,14 @@ import { BottomSheetMenuItem } from './BottomSheetMenuItem';
 import { openSheet } from './openSheet';
 import './sheets.css';
 
-/** Picks one of a few text choices; resolves with the tapped one, or nothing when dismissed. */
-function showBottomSheet(items: readonly BottomSheetData[]): Promise<BottomSheetData | undefined> {
+/**
+ * Picks one of a few text choices; resolves with the tapped one, or nothing when dismissed or
+ * cancelled (a cancel row under the choices when `cancelText` is given).
+ */
+function showBottomSheet(
+  items: readonly BottomSheetData[],
+  { cancelText }: { cancelText?: string } = {},
+): Promise<BottomSheetData | undefined> {
   return openSheet<BottomSheetData>('#FFFFFF', (close) => (
     <div className="vemo-sheet-list">
       {items.map((item, i) => (
@@ -20,6 +26,11 @@ function showBottomSheet(items: readonly BottomSheetData[]): Promise<BottomSheet
           {item.label}
         </div>
       ))}
+      {cancelText !== undefined && (
+        <div role="button" className="vemo-sheet-list-row vemo-sheet-list-cancel" onClick={() => close()}>
+          {cancelText}
+        </div>
+      )}
     </div>
   ));
 }

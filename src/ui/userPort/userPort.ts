@@ -6,11 +6,15 @@ import { showToast } from '@/ui/toast/toast';
 
 // The one real user port: the kit's toast, loading overlay, dialog and bottom sheet.
 
-async function chooseFrom<T>(rows: readonly SheetRow<T>[]): Promise<T | undefined> {
+async function chooseFrom<T>(
+  rows: readonly SheetRow<T>[],
+  options: { cancelText?: string } = {},
+): Promise<T | undefined> {
   // Loaded on first use: the first screen never shows a sheet.
   const { BottomSheetHelper } = await import('@/ui/sheets/BottomSheetHelper');
   const chosen = await BottomSheetHelper.showBottomSheet(
     rows.map((row, i) => ({ value: String(i), label: row.label })),
+    options,
   );
   return chosen === undefined ? undefined : rows[Number(chosen.value)]?.value;
 }
@@ -21,7 +25,7 @@ const confirmBodyStyle = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as
 
 export const userPort: UserPort = {
   toast: (text) => showToast(text),
-  showLoading: () => showLoading(),
+  showLoading: (message) => showLoading(message),
   dismissLoading: () => dismissLoading(),
   confirm: ({ title, content, confirmText, cancelText, closeOnMaskClick = false }) =>
     Dialog.confirm({
@@ -33,5 +37,7 @@ export const userPort: UserPort = {
       bodyStyle: confirmBodyStyle,
     }),
   chooseFrom,
+  // Loaded on first use, like the sheet.
+  prompt: (options) => import('@/ui/dialogs/inputDialog').then((m) => m.showInputDialog(options)),
   openExternal,
 };

@@ -1,0 +1,8 @@
+// Goods entry for the order screens: the value dialogs, the goods quantity dialog, the cart line
+// view and the flying dot; and the home search, tab 0 of the main tab page.
+export { GoodsDialogUtil } from './GoodsDialogUtil';
+export { showGoodsEditDialog, type GoodsEditDialogArgs } from './GoodsEditDialog';
+export { CartGoodsItemView, type CartGoodsItemViewProps } from './CartGoodsItemView';
+export { GoodsSizeStockView } from './GoodsSizeStockView';
+export { CartBezierProvider } from './CartBezierProvider';
+export { HomeSearchPage } from './search/HomeSearchPage';

@@ -1,0 +1,208 @@
+import { ClickUtil } from '@/core/pacing';
+import type { GoodsEntity } from '@/model/goods/goods';
+import { AmountUtil } from '@/model/format/AmountUtil';
+import { shortAmount } from '@/model/format/shortAmount';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { NormalButton } from '@/ui/button';
+import { PullRefresh, useController, useUpdate } from '@/ui/controller';
+import { AvatarView } from '@/ui/display';
+import { showImages } from '@/ui/gallery';
+import { SearchAppBar } from '@/ui/input';
+import { unFocus } from '@/ui/page';
+import { SlideItem } from '@/ui/swipe';
+import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort/userPort';
+import { OrderType } from '@/model/orders/orderKinds';
+import { CartBezierProvider } from '../CartBezierProvider';
+import { isCostKind } from '../quantityStates';
+import { showGoodsEditDialog } from '../GoodsEditDialog';
+import { GoodsStockEditView } from './GoodsStockEditView';
+import { goodsListUpdateId, HomeSearchController, HomeSearchMode } from './HomeSearchController';
+import {
+  editColourImage,
+  editColourQuantity,
+  modifyDiscount,
+  modifyGoodsPrice,
+  openAddColourSize,
+  openNewGoods,
+  openStoreStock,
+} from './homeSearchActions';
+import { priceNumberOf } from './priceNumber';
+import './homeSearch.css';
+
+// Tab 0 of the main tab page: goods found by text, one goods opened with its colours and sizes,
+// quantities, price and discount set straight into the cart.
+
+/** The price line of a result row: the sale price, or for stock-in the cost price when it may be seen. */
+function rowPriceText(c: HomeSearchController, goods: GoodsEntity): string {
+  if (c.orderType === OrderType.STOCK_IN)
+    return c.rights.costPrices ? AmountUtil.getStringValue(goods.costPrice) : '';
+  return AmountUtil.getStringValue(goods.price);
+}
+
+function GoodsListItem({ c, goods }: { c: HomeSearchController; goods: GoodsEntity }) {
+  const price = rowPriceText(c, goods);
+  return (
+    <div
+      className="vemo-home-goods-row vemo-ink-well"
+      role="button"
+      tabIndex={0}
+      style={{ height: du(65) }}
+      onClick={() => {
+        unFocus();
+        void c.onSwitchEditGoodsMode(goods);
+      }}
+    >
+      <AvatarView url={goods.images} width={du(50)} height={du(50)} />
+      <div className="vemo-home-goods-texts">
+        {goods.code && <div className="vemo-home-goods-code">{goods.code}</div>}
+        {goods.name && <div className="vemo-home-goods-name">{goods.name}</div>}
+        {price && <div className="vemo-home-goods-price">¥{price}</div>}
+      </div>
+    </div>
+  );
+}
+
+export function HomeSearchResultGrid({ c }: { c: HomeSearchController }) {
+  return (
+    <div className="vemo-home-search-list" onClick={() => unFocus()}>
+      <PullRefresh onRefresh={() => c.refresh()}>
+        {c.dataList.length > 0 && (
+          <div className="vemo-home-goods-grid">
+            {c.dataList.map((goods, i) => (
+              <GoodsListItem key={goods.id ?? `${goods.code}-${i}`} c={c} goods={goods} />
+            ))}
+          </div>
+        )}
+        <div className="vemo-home-search-footer">
+          <span>找不到这个商品，是否新建？</span>
+          <NormalButton
+            text="新建商品"
+            height={du(32)}
+            margin={`${du(10)}px 0 0`}
+            onPressed={() => openNewGoods(c)}
+          />
+        </div>
+      </PullRefresh>
+    </div>
+  );
+}
+
+function EditButtonRow({ c }: { c: HomeSearchController }) {
+  const enabled = c.priceEditAllowed;
+  return (
+    <div className="vemo-home-edit-buttons">
+      <span className="vemo-home-edit-caption">编辑商品</span>
+      <span className="vemo-home-edit-actions">
+        {!isCostKind(c.orderType) && (
+          <NormalButton
+            text={c.buttonDiscount}
+            width={du(60)}
+            height={du(26)}
+            enable={enabled}
+            backgroundColor="#FF8A00"
+            onPressed={() => void modifyDiscount(userPort, c)}
+          />
+        )}
+        <NormalButton
+          text={shortAmount(c.buttonPrice)}
+          width={du(60)}
+          height={du(26)}
+          enable={enabled}
+          onPressed={() => void modifyGoodsPrice(userPort, c)}
+        />
+      </span>
+    </div>
+  );
+}
+
+function openSizeDialog(c: HomeSearchController, colourIndex: number): void {
+  const model = c.editModel;
+  if (!model) return;
+  const cost = isCostKind(c.orderType);
+  showGoodsEditDialog({
+    orderType: c.orderType,
+    basePrice: cost ? priceNumberOf(c.goods?.costPrice) : model.originPrice,
+    workPrice: cost ? model.consumeCostPrice : model.consumePrice,
+    discount: cost ? 100 : model.discount,
+    startIndex: colourIndex,
+    colours: model.colorData,
+    onChanged: (from, colour, _index, sizeId, step) => {
+      CartBezierProvider.sendDot(from);
+      c.handleSizeEditCallback(colour, sizeId, step);
+    },
+  });
+}
+
+function EditGoodsView({ c }: { c: HomeSearchController }) {
+  const model = c.editModel;
+  if (!model || model.colorData.length === 0) return <div className="vemo-home-edit-empty" />;
+  const step = (from: Element, colour: (typeof model.colorData)[number], delta: 1 | -1) => {
+    CartBezierProvider.sendDot(from);
+    model.updateColorStockNum(colour, delta);
+    c.update();
+  };
+  return (
+    <div className="vemo-home-edit">
+      <EditButtonRow c={c} />
+      <div className="vemo-home-edit-divider" />
+      {model.colorData.map((colour) => (
+        <SlideItem
+          key={colour.colorId}
+          actions={[{ key: 'clear', label: '清除', color: '#EE4F40' }]}
+          onTap={() => c.onSearchCancelClick()}
+        >
+          <GoodsStockEditView
+            colorStock={colour}
+            orderType={c.orderType}
+            rights={c.rights}
+            onItemClick={(tapped) => void editColourQuantity(userPort, c, tapped)}
+            onReduceClick={(from, tapped) => step(from, tapped, -1)}
+            onAddClick={(from, tapped) => step(from, tapped, 1)}
+            onSizeClick={(tapped) => openSizeDialog(c, model.indexOfColorStock(tapped))}
+            onStockClick={(tapped) => openStoreStock(c, tapped)}
+            onImageClick={() => {
+              unFocus();
+              void editColourImage(userPort, c, colour, (addresses) => showImages(addresses));
+            }}
+          />
+        </SlideItem>
+      ))}
+      <div className="vemo-home-edit-add">
+        <NormalButton
+          text="添加颜色和尺码"
+          height={du(36)}
+          backgroundColor="#FFFFFF"
+          textStyle={{ color: '#0066FF' }}
+          borderSide="1px solid #0066FF"
+          onPressed={() => openAddColourSize(c)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function HomeSearchPage() {
+  const c = useController(HomeSearchController, {
+    tag: GlobalDataCache.instance.getDevice()?.id ?? '',
+    create: () => new HomeSearchController(userPort),
+  });
+  useUpdate(c, goodsListUpdateId);
+  const onText = (text: string) => ClickUtil.click(() => c.onSearchChanged(text), 300);
+  return (
+    <div className="vemo-home-search">
+      <SearchAppBar
+        controller={c.textController}
+        hintText="请输入货号、名称、售价..."
+        leading={<span className="vemo-home-search-lead" />}
+        onChanged={onText}
+        onSearch={onText}
+        onClear={() => c.onSearchCancelClick()}
+        onTap={() => c.onSearchCancelClick()}
+      />
+      <div className="vemo-home-search-body">
+        {c.mode === HomeSearchMode.search ? <HomeSearchResultGrid c={c} /> : <EditGoodsView c={c} />}
+      </div>
+    </div>
+  );
+}

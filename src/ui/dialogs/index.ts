@@ -1,0 +1,2 @@
+export { showInputDialog } from './inputDialog';
+export { showOverlayDialog, type OverlayDialogOptions, type OverlayDialogHandle } from './overlayDialog';
