@@ -168,8 +168,7 @@ export class HomeGoodsEditModel {
    * piece empties it, otherwise only the sizes that hold pieces give one up.
    */
   updateColorStockNum(colour: GoodsColorStock, delta: number): void {
-    const goods = this.goods;
-    if (!goods) return;
+    if (!this.goods) return;
     if (delta < 0 && keepsSizesAtZeroOrAbove(this.orderType)) {
       const total = GoodsUtil.getColorSizeStockNumTotal(colour);
       const step = GoodsUtil.getColorNumStep(colour);
@@ -182,15 +181,14 @@ export class HomeGoodsEditModel {
       return;
     }
     GoodsUtil.updateColorStockNum(colour, delta);
-    const line = this.#lineOf(colour);
-    if (!line) {
-      this.updateAndCart(colour);
-    } else if (this.isSizeSame(colour, line)) {
-      this.#cart.updateGoodsColorNum(goods.code ?? '', colour.colorId, delta);
-    } else {
-      this.#cart.deleteGoods(line);
-      this.updateAndCart(colour);
-    }
+    this.#intoCart(colour, (code, colorId) => this.#cart.updateGoodsColorNum(code, colorId, delta));
+    sendCartChanged();
+  }
+
+  /** One size step that the goods quantity dialog already made on a colour of the model, into the cart. */
+  updateSizeIntoCart(colour: GoodsColorStock, sizeId: string | undefined, delta: number): void {
+    if (!this.goods) return;
+    this.#intoCart(colour, (code, colorId) => this.#cart.updateGoodsSizeNum(code, colorId, sizeId, delta));
     sendCartChanged();
   }
 
@@ -295,12 +293,23 @@ export class HomeGoodsEditModel {
       steps.push({ id: size.id, step });
     }
     GoodsUtil.recountColour(colour);
+    this.#intoCart(colour, (code, colorId) => {
+      for (const { id, step } of steps) this.#cart.updateGoodsSizeNum(code, colorId, id, step);
+    });
+  }
+
+  /**
+   * Brings a colour that the model just changed into its cart line: a line holding every size of
+   * the colour takes the same change (`stepLine`); without a line, or with one that lacks a size
+   * of the colour (sizes added since it was made), the line is made afresh from the model's colour.
+   */
+  #intoCart(colour: GoodsColorStock, stepLine: (code: string, colorId: string) => void): void {
     const line = this.#lineOf(colour);
     if (line && this.isSizeSame(colour, line)) {
-      for (const { id, step } of steps) this.#cart.updateGoodsSizeNum(this.#code, colour.colorId, id, step);
-    } else {
-      if (line) this.#cart.deleteGoods(line);
-      this.updateAndCart(colour);
+      stepLine(this.#code, colour.colorId);
+      return;
     }
+    if (line) this.#cart.deleteGoods(line);
+    this.updateAndCart(colour);
   }
 }

@@ -374,21 +374,8 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
    * colour's line takes the step, or is made (afresh when it lacks a size of the colour).
    */
   handleSizeEditCallback(colour: GoodsColorStock, sizeId: string | undefined, delta: number): void {
-    const model = this.editModel;
-    const goods = model?.goods;
-    if (!model || !goods) return;
-    const cart = GoodsCartManager.instance;
-    const code = goods.code ?? '';
-    const line = cart.getGoodsByColorId(code, colour.colorId);
-    if (!line) {
-      model.updateAndCart(colour);
-    } else if (model.isSizeSame(colour, line)) {
-      cart.updateGoodsSizeNum(code, colour.colorId, sizeId, delta);
-    } else {
-      cart.deleteGoods(line);
-      model.updateAndCart(colour);
-    }
-    sendCartChanged();
+    if (!this.editModel?.goods) return;
+    this.editModel.updateSizeIntoCart(colour, sizeId, delta);
     this.update();
   }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ClickUtil } from '@/core/pacing';
 import type { GoodsEntity } from '@/model/goods/goods';
 import { AmountUtil } from '@/model/format/AmountUtil';
@@ -9,7 +10,7 @@ import { AvatarView } from '@/ui/display';
 import { showImages } from '@/ui/gallery';
 import { SearchAppBar } from '@/ui/input';
 import { unFocus } from '@/ui/page';
-import { SlideItem } from '@/ui/swipe';
+import { deleteActionColor, SlideItem } from '@/ui/swipe';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderType } from '@/model/orders/orderKinds';
@@ -149,7 +150,7 @@ function EditGoodsView({ c }: { c: HomeSearchController }) {
       {model.colorData.map((colour) => (
         <SlideItem
           key={colour.colorId}
-          actions={[{ key: 'clear', label: '清除', color: '#EE4F40' }]}
+          actions={[{ key: 'clear', label: '清除', color: deleteActionColor }]}
           onTap={() => c.onSearchCancelClick()}
         >
           <GoodsStockEditView
@@ -183,8 +184,10 @@ function EditGoodsView({ c }: { c: HomeSearchController }) {
 }
 
 export function HomeSearchPage() {
+  // The device is read once, for the controller's tag: the page lives as long as the session.
+  const [deviceId] = useState(() => GlobalDataCache.instance.getDevice()?.id ?? '');
   const c = useController(HomeSearchController, {
-    tag: GlobalDataCache.instance.getDevice()?.id ?? '',
+    tag: deviceId,
     create: () => new HomeSearchController(userPort),
   });
   useUpdate(c, goodsListUpdateId);
