@@ -1,10 +1,11 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import type { FakeCloud } from '../fake-cloud/server';
+import { fakeCameraArgs, writeLumaVideo } from './cameraVideo';
 import {
   launchBrowser,
   openApp,
@@ -34,36 +35,24 @@ async function writeQrVideo(): Promise<void> {
   });
   const { symbol, error } = await writeBarcode(loginCode, { format: 'QRCode', scale: 1 });
   if (error) throw new Error(`QR code not written: ${error}`);
-  const W = 640;
-  const H = 480;
   const module = 12;
-  const y = Buffer.alloc(W * H, 235);
-  const ox = Math.floor((W - symbol.width * module) / 2);
-  const oy = Math.floor((H - symbol.height * module) / 2);
-  for (let row = 0; row < symbol.height * module; row++) {
-    for (let col = 0; col < symbol.width * module; col++) {
-      const dark = symbol.data[Math.floor(row / module) * symbol.width + Math.floor(col / module)] === 0;
-      if (dark) y[(oy + row) * W + ox + col] = 16;
+  writeLumaVideo(videoFile, (y, W, H) => {
+    const ox = Math.floor((W - symbol.width * module) / 2);
+    const oy = Math.floor((H - symbol.height * module) / 2);
+    for (let row = 0; row < symbol.height * module; row++) {
+      for (let col = 0; col < symbol.width * module; col++) {
+        const dark = symbol.data[Math.floor(row / module) * symbol.width + Math.floor(col / module)] === 0;
+        if (dark) y[(oy + row) * W + ox + col] = 16;
+      }
     }
-  }
-  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(videoFile, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
+  });
 }
 
 let fake: FakeCloud;
 let cameraBrowser: Browser;
 beforeAll(async () => {
   await writeQrVideo();
-  [fake, cameraBrowser] = await Promise.all([
-    startServices(),
-    launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${videoFile}`,
-    ]),
-  ]);
+  [fake, cameraBrowser] = await Promise.all([startServices(), launchBrowser(fakeCameraArgs(videoFile))]);
 }, 60_000);
 afterAll(async () => {
   await cameraBrowser?.close();

@@ -212,12 +212,17 @@ export async function codeLogin(page: Page, phone = demoPhone, code = devSmsCode
   await page.locator('.vemo-dark-button', { hasText: '登录' }).click();
 }
 
-/** From a fresh app: consent, a code login as 收银台1号, the main page, the "更多" tab. */
-export async function signInToMoreTab(page: Page): Promise<void> {
+/** From a fresh app: consent, a code login as 收银台1号, the main page on its search tab. */
+export async function signInToMain(page: Page): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
   await codeLogin(page);
   await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
   await routeOf(page, '/main').waitFor();
+}
+
+/** From a fresh app: signed in as 收银台1号, on the "更多" tab. */
+export async function signInToMoreTab(page: Page): Promise<void> {
+  await signInToMain(page);
   await page.getByRole('tab', { name: '更多' }).click();
   await page.locator('.vemo-more-header').waitFor();
 }

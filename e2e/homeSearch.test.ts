@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  codeLogin,
   openApp,
   routeOf,
   screenshot,
+  signInToMain,
   storedValue,
   useAppServices,
   viewports,
@@ -22,13 +22,6 @@ const search = (page: Page) => page.getByPlaceholder('请输入货号、名称�
 const card = (page: Page, colour: string) => page.locator('.vemo-colour-card', { hasText: colour });
 const badge = (page: Page) => page.getByTestId('tab-badge-1');
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await codeLogin(page);
-  await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
-  await routeOf(page, '/main').waitFor();
-}
-
 async function openDress(page: Page, text: string): Promise<void> {
   await search(page).fill(text);
   await page.locator('.vemo-home-goods-row', { hasText: 'WM24003' }).click();
@@ -41,7 +34,7 @@ describe('home search', () => {
     async (viewport) => {
       app.fake.control.reset();
       const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
-      await signIn(page);
+      await signInToMain(page);
 
       await search(page).fill('连衣裙');
       const row = page.locator('.vemo-home-goods-row', { hasText: 'WM24003' });

@@ -1,9 +1,7 @@
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import bwipjs from 'bwip-js/node';
-import { PNG } from 'pngjs';
+import { fakeCameraArgs, writeEan13Video } from './cameraVideo';
 import { buildFixture, keepScreenshot, launchBrowser, openApp, useAppServices, useWorkDir } from './harness';
 
 // The scanner screen in chromium: a small page opens "/scan/normal" through the app's navigator
@@ -49,39 +47,12 @@ appNavigator.offAllNamed('/opener');
 createRoot(document.getElementById('root')!).render(<App />);
 `;
 
-/** A Y4M file (I420, full-range) of a few frames showing the EAN-13 code on white. */
-async function writeBarcodeVideo(): Promise<void> {
-  const png = PNG.sync.read(
-    await bwipjs.toBuffer({
-      bcid: 'ean13',
-      text: cameraCode.slice(0, 12),
-      scale: 4,
-      height: 25,
-      includetext: false,
-    }),
-  );
-  const W = 640;
-  const H = 480;
-  const y = Buffer.alloc(W * H, 235);
-  const ox = Math.floor((W - png.width) / 2);
-  const oy = Math.floor((H - png.height) / 2);
-  for (let row = 0; row < png.height; row++) {
-    for (let col = 0; col < png.width; col++) {
-      const i = (row * png.width + col) * 4;
-      const a = png.data[i + 3] / 255;
-      const luma = 0.299 * png.data[i] + 0.587 * png.data[i + 1] + 0.114 * png.data[i + 2];
-      y[(oy + row) * W + ox + col] = Math.round(luma * a + 235 * (1 - a));
-    }
-  }
-  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(videoFile, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
-}
-
 const app = useAppServices({
   prepare: async () => {
-    const [outDir] = await Promise.all([buildFixture(work, fixtureMain), writeBarcodeVideo()]);
+    const [outDir] = await Promise.all([
+      buildFixture(work, fixtureMain),
+      writeEan13Video(videoFile, cameraCode),
+    ]);
     return outDir;
   },
   timeout: 120_000,
@@ -90,11 +61,7 @@ const app = useAppServices({
 /** A second chromium whose camera plays the barcode video the preparation above writes. */
 let cameraBrowser: Browser;
 beforeAll(async () => {
-  cameraBrowser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${videoFile}`,
-  ]);
+  cameraBrowser = await launchBrowser(fakeCameraArgs(videoFile));
 });
 afterAll(async () => {
   await cameraBrowser?.close();

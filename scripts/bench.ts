@@ -1,8 +1,9 @@
 // Start-up figures of the production build beside a bare page built by the same toolchain:
 // gzipped JavaScript and CSS loaded before the first screen, and the median time from
 // navigation to the first screen visible in headless chromium with the CPU throttled 4x; before
-// them the cart figures of scripts/benchCart.ts, the member figures of scripts/benchMembers.ts
-// and the home search figures of scripts/benchHomeSearch.ts (in a process of their own).
+// them the cart figures of scripts/benchCart.ts, the member figures of scripts/benchMembers.ts,
+// and the home search and scan figures of scripts/benchHomeSearch.ts and scripts/benchScan.ts
+// (each in a process of its own).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -104,16 +105,12 @@ async function timeToFirstScreen(url: string, selector: string): Promise<number[
   return times;
 }
 
-/** The home search figures, measured in a process of their own (see scripts/benchHomeSearch.ts). */
-function homeSearchFigures(): string[][] {
-  const out = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'scripts/benchHomeSearch.ts')],
-    {
-      cwd: root,
-      encoding: 'utf8',
-    },
-  );
+/** Figures measured in a process of their own (scripts/benchHomeSearch.ts, scripts/benchScan.ts). */
+function childFigures(script: string): string[][] {
+  const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', script)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   return JSON.parse(out.trim().split('\n').at(-1) ?? '[]') as string[][];
 }
 
@@ -123,7 +120,16 @@ const median = (xs: number[]) => {
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-for (const r of [...(await cartFigures()), [], ...(await memberFigures()), [], ...homeSearchFigures()]) {
+const figures = [
+  ...(await cartFigures()),
+  [],
+  ...(await memberFigures()),
+  [],
+  ...childFigures('benchHomeSearch.ts'),
+  [],
+  ...childFigures('benchScan.ts'),
+];
+for (const r of figures) {
   if (r.length > 0)
     console.log(`${r[0].padEnd(40)} ${r[1].padStart(12)} ${r[2].padStart(12)} ${r[3].padStart(7)}`);
   else console.log('');

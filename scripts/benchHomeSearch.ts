@@ -4,10 +4,6 @@
 // cart badge's count event, beside the bare quantity rule on one colour and a count of the cart.
 import Module, { createRequire, register } from 'node:module';
 import { pathToFileURL } from 'node:url';
-import { MainTabController } from '@/app/main/MainTabController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
-import { GoodsNumChangedEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { AmountUtil } from '@/model/format/AmountUtil';
@@ -17,8 +13,7 @@ import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { HomeGoodsEditModel } from '@/features/cart/search/HomeGoodsEditModel';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+import { median, silentPort, startBadgeCounter } from './benchBadge';
 
 // ---- a document for React DOM in Node
 
@@ -94,16 +89,6 @@ function installPage(): () => void {
 }
 
 // ---- the result grid
-
-const silentPort: UserPort = {
-  toast: () => undefined,
-  showLoading: () => undefined,
-  dismissLoading: () => undefined,
-  confirm: async () => false,
-  chooseFrom: async () => undefined,
-  prompt: async () => undefined,
-  openExternal: () => undefined,
-};
 
 function resultGoods(count: number): GoodsEntity[] {
   return Array.from({ length: count }, (_, i) =>
@@ -265,36 +250,17 @@ async function stepFigures(runs: number): Promise<string[]> {
     goods,
   );
 
-  // The main tab page's own subscription: on each cart change it counts the cart and sends the
-  // count for the badge. The rest of its session work is left out.
-  const tabs = new MainTabController(silentPort, {
-    installSessionInterceptors: () => undefined,
-    syncCompanyData: () => undefined,
-    cart,
-    watchLifecycle: () => () => undefined,
-    setBackAtRoot: () => () => undefined,
-    leaveApp: () => undefined,
-    unFocus: () => undefined,
-    now: () => Date.now(),
-    versionCheck: async () => ({ build: undefined }),
-  });
-  tabs.init();
-  let counted: ((num: number) => void) | undefined;
-  let countedAt = 0;
-  const badge = eventBus.on(GoodsNumChangedEvent, (e) => {
-    countedAt = performance.now();
-    counted?.(e.num);
-  });
+  const badge = startBadgeCounter(cart);
 
   try {
     const step = async (k: number, delta: 1 | -1): Promise<number> => {
       const colour = model.colorData[k % colourCount];
-      const num = new Promise<number>((resolve) => (counted = resolve));
+      const counted = badge.next();
       const t0 = performance.now();
       model.updateColorStockNum(colour, delta);
-      const shown = await num;
-      if (shown !== full + (delta > 0 ? sizeCount : 0)) throw new Error(`badge count ${shown}`);
-      return countedAt - t0;
+      const { num, at } = await counted;
+      if (num !== full + (delta > 0 ? sizeCount : 0)) throw new Error(`badge count ${num}`);
+      return at - t0;
     };
     const bare = colourOf(99);
     GoodsUtil.resetColorStockNum(bare, 1);
@@ -327,8 +293,7 @@ async function stepFigures(runs: number): Promise<string[]> {
       (m / Math.max(f, 1e-6)).toFixed(2),
     ];
   } finally {
-    badge.cancel();
-    tabs.dispose();
+    badge.stop();
     cart.clearGoodsCart();
   }
 }

@@ -127,6 +127,23 @@ const styles: Style[] = [
     colors: [['0', '均色']],
     sizes: [['0', '均码']],
   },
+  {
+    code: 'WM24007',
+    name: '精梳棉船袜',
+    typeId: 't06',
+    typeName: '配饰',
+    seasonName: '四季',
+    price: '19.00',
+    priceExt: '15.00',
+    costPrice: '5.50',
+    // A discount of "0": sold at full price.
+    discount: '0',
+    colors: [
+      ['k01', '白色'],
+      ['k02', '黑色'],
+    ],
+    sizes: [['0', '均码']],
+  },
 ];
 
 /** A stock that varies with style, colour, size and store, never negative. */

@@ -89,6 +89,10 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
   ),
   '/protocol': ProtocolPage,
   '/privacy': PrivacyPage,
+  '/goods/scan/goods': lazyPage(
+    () => import('@/features/cart'),
+    (m) => m.LazyScanGoodsRoutePage,
+  ),
   '/scan/normal': lazyPage(
     () => import('@/ui/scanner'),
     (m) => m.ScanViewPage,

@@ -15,3 +15,4 @@ export { PageErrorState, PageErrorType, PageState, pageStateText } from './pageS
 export { printErrorStack } from './printErrorStack';
 export { RefreshListState, type RefreshFooterStatus, type RefreshHeaderStatus } from './RefreshListState';
 export { confirmTitle, type ConfirmOptions, type SheetRow, type UserPort } from './UserPort';
+export type { ScanPort } from './ScanPort';

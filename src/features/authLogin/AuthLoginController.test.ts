@@ -1,28 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { testBed, type RecordingPort } from '@/testing';
+import { scanRecorder, testBed, type ScanRecorder } from '@/testing';
 import { AuthLoginController } from './AuthLoginController';
-import type { AuthLoginPort } from './AuthLoginPort';
 import { maxLoginCodeLength } from './loginCode';
 
 const bed = testBed();
 
-/** The recorder with a clock that moves only when told, counting the scan confirmations. */
-interface ScriptedPort extends RecordingPort, AuthLoginPort {
-  clock: number;
-  beeps: number;
-}
-
-let ui: ScriptedPort;
+let ui: ScanRecorder;
 
 beforeEach(() => {
-  const scripted: ScriptedPort = Object.assign(bed.ui, {
-    clock: 1_000_000,
-    beeps: 0,
-    scanFeedback: () => void scripted.beeps++,
-    now: () => scripted.clock,
-  });
-  ui = scripted;
+  ui = scanRecorder(bed.ui, 1_000_000);
   void appNavigator.toNamed('/auth/login');
 });
 

@@ -6,7 +6,7 @@ import { NetUtil } from '@/core/http/NetUtil';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { isJsonObject, type JsonObject } from '@/model/json';
-import type { AuthLoginPort } from './AuthLoginPort';
+import type { ScanPort } from '@/core/controllers/ScanPort';
 import { describeClient, type ClientLine } from './clientInfo';
 import { isLoginCode } from './loginCode';
 
@@ -37,7 +37,7 @@ export class AuthLoginController extends BaseController {
   /** The accepted code's login was confirmed or cancelled on the service. */
   #settled = false;
 
-  constructor(protected override readonly ui: AuthLoginPort) {
+  constructor(protected override readonly ui: ScanPort) {
     super(ui);
   }
 

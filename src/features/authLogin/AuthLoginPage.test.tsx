@@ -37,7 +37,8 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/api/AuthApi', () => ({ AuthApi: api }));
 const port = vi.hoisted(async () => (await import('@/testing/recordingPort')).recordingPort());
-vi.mock('@/ui/userPort', async () => ({ userPort: await port }));
+// The file itself: the camera scanners' port is built on it, so it records into the same recorder.
+vi.mock('@/ui/userPort/userPort', async () => ({ userPort: await port }));
 const ui = await port;
 
 const { AuthLoginPage } = await import('./AuthLoginPage');

@@ -8,7 +8,7 @@ import { CameraScanView, readScanGunText, type ScanGunField } from '@/ui/scanner
 import { du } from '@/ui/theme';
 import { AuthLoginController } from './AuthLoginController';
 import { PcPicture } from './authLoginIcons';
-import { appAuthLoginPort } from './appAuthLoginPort';
+import { scanUserPort } from '@/ui/userPort/scanUserPort';
 import './authLogin.css';
 
 /** The live camera under the fixed key "auth-login-scanner", and the hidden scan-gun field. */
@@ -45,7 +45,7 @@ function _buildLoginView(c: AuthLoginController) {
 /** "扫一扫": authorises another client's login by its scanned code. */
 export function AuthLoginPage() {
   const c = useController(AuthLoginController, {
-    create: () => new AuthLoginController(appAuthLoginPort),
+    create: () => new AuthLoginController(scanUserPort),
   });
   // Every detection is reported, the same code again included: a refused code still in view is
   // taken again once the rescan time has passed.

@@ -6,3 +6,4 @@ export { CartGoodsItemView, type CartGoodsItemViewProps } from './CartGoodsItemV
 export { GoodsSizeStockView } from './GoodsSizeStockView';
 export { CartBezierProvider } from './CartBezierProvider';
 export { HomeSearchPage } from './search/HomeSearchPage';
+export { LazyScanGoodsPage, LazyScanGoodsRoutePage } from './scan/scanGoodsLazy';

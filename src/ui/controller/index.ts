@@ -4,3 +4,4 @@ export { PageRefreshList, refreshFooterTexts, type PageRefreshListProps } from '
 export { PullRefresh, type PullRefreshProps } from './PullRefresh';
 export { useController, type UseControllerOptions } from './useController';
 export { useUpdate } from './useUpdate';
+export { useControllersRemoved } from './useControllersRemoved';

@@ -16,6 +16,8 @@ export {
   FlashOffIcon,
   CameraIcon,
   RightArrowIcon,
+  ScanIcon,
+  EnterIcon,
   type IconProps,
 } from './icons';
 export { AgreementLinks } from './AgreementLinks';

@@ -47,8 +47,9 @@ export class FocusNode {
     return this.#element !== null && this.#element.ownerDocument.activeElement === this.#element;
   }
 
-  requestFocus(): void {
-    this.#element?.focus();
+  /** Focuses the field; `preventScroll` keeps the page still (a field in a sliding page). */
+  requestFocus(options?: FocusOptions): void {
+    this.#element?.focus(options);
   }
 
   unfocus(): void {

@@ -8,6 +8,17 @@ import { du, FontSize } from '@/ui/theme/palette';
 import { ScanLineView } from './ScanLineView';
 import './scanner.css';
 
+/** A tab is part of the scan gun's text, not a move to the next control. */
+export function keepTabInScanGunText(
+  e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>,
+  field: Pick<ScanGunField, 'controller' | 'onChanged'>,
+): void {
+  if (e.key !== 'Tab') return;
+  e.preventDefault();
+  field.controller.setText(`${field.controller.text}\t`);
+  field.onChanged(field.controller.text);
+}
+
 /** The hidden field a keyboard-wedge scan gun types into. */
 export interface ScanGunField {
   controller: TextController;
@@ -49,12 +60,8 @@ export function CameraScanView({ scanner, viewKey, running = true, scanGun }: Ca
     };
   }, [scanner, running]);
 
-  // A tab is part of the scan gun's text, not a move to the next control.
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (e.key !== 'Tab' || !scanGun) return;
-    e.preventDefault();
-    scanGun.controller.setText(`${scanGun.controller.text}\t`);
-    scanGun.onChanged(scanGun.controller.text);
+    if (scanGun) keepTabInScanGunText(e, scanGun);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readScanGunText } from './scanGunText';
+import { readScanGunText, scanCodeOf } from './scanGunText';
 
 describe('readScanGunText', () => {
   it.each([
@@ -18,7 +18,21 @@ describe('readScanGunText', () => {
     // The line end of an earlier empty entry stays in the field and is dropped with the next code.
     ['\n6901234567890\n', { kind: 'code', code: '6901234567890' }],
     ['\n69012', { kind: 'pending' }],
+    // A GS1 group separator or any other control character never reaches the code.
+    ['0106901234\u001d21AB\n', { kind: 'code', code: '010690123421AB' }],
   ])('%j', (text, expected) => {
     expect(readScanGunText(text)).toEqual(expected);
+  });
+});
+
+describe('scanCodeOf', () => {
+  it.each([
+    [' ABC\r\n', 'ABC'],
+    ['AB\tC\n', 'ABC'],
+    ['A\n\rB', 'AB'],
+    ['A\u0000B\u007f', 'AB'],
+    ['  ', ''],
+  ])('%j gives %j', (text, code) => {
+    expect(scanCodeOf(text)).toBe(code);
   });
 });

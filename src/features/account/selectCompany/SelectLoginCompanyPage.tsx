@@ -25,10 +25,10 @@ export function SelectLoginCompanyPage() {
                 <div
                   key={`${device.id ?? ''}-${i}`}
                   role="listitem"
-                  className="vemo-switch-item"
+                  className="vemo-switch-device"
                   onClick={() => void c.openMainPage(device)}
                 >
-                  <div className="vemo-switch-item-text">
+                  <div className="vemo-switch-device-text">
                     <div className="vemo-switch-company">{device.companyName ?? '未知公司'}</div>
                     <div className="vemo-switch-store">
                       {device.storeName ?? '未知店铺'} - {device.name ?? ''}

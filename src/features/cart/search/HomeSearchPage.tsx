@@ -6,7 +6,7 @@ import { shortAmount } from '@/model/format/shortAmount';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { NormalButton } from '@/ui/button';
 import { PullRefresh, useController, useUpdate } from '@/ui/controller';
-import { AvatarView } from '@/ui/display';
+import { AvatarView, ScanIcon } from '@/ui/display';
 import { showImages } from '@/ui/gallery';
 import { SearchAppBar } from '@/ui/input';
 import { unFocus } from '@/ui/page';
@@ -16,6 +16,7 @@ import { userPort } from '@/ui/userPort/userPort';
 import { OrderType } from '@/model/orders/orderKinds';
 import { CartBezierProvider } from '../CartBezierProvider';
 import { isCostKind } from '../quantityStates';
+import { LazyScanGoodsPage } from '../scan/scanGoodsLazy';
 import { showGoodsEditDialog } from '../GoodsEditDialog';
 import { GoodsStockEditView } from './GoodsStockEditView';
 import { goodsListUpdateId, HomeSearchController, HomeSearchMode } from './HomeSearchController';
@@ -29,6 +30,7 @@ import {
   openStoreStock,
 } from './homeSearchActions';
 import { priceNumberOf } from './priceNumber';
+import '../iconButton.css';
 import './homeSearch.css';
 
 // Tab 0 of the main tab page: goods found by text, one goods opened with its colours and sizes,
@@ -183,6 +185,10 @@ function EditGoodsView({ c }: { c: HomeSearchController }) {
   );
 }
 
+/** The home search's two page modes: the search screen and the scanning screen. */
+export const HomePageMode = { search: 1, scan: 2 } as const;
+type HomePageModeValue = (typeof HomePageMode)[keyof typeof HomePageMode];
+
 export function HomeSearchPage() {
   // The device is read once, for the controller's tag: the page lives as long as the session.
   const [deviceId] = useState(() => GlobalDataCache.instance.getDevice()?.id ?? '');
@@ -190,14 +196,41 @@ export function HomeSearchPage() {
     tag: deviceId,
     create: () => new HomeSearchController(userPort),
   });
+  const [pageMode, setPageMode] = useState<HomePageModeValue>(HomePageMode.search);
   useUpdate(c, goodsListUpdateId);
+  const switchScanGoods = (mode: HomePageModeValue) => {
+    if (mode === pageMode) return;
+    // The scanning screen starts from an empty search: the goods edit and the text are dropped.
+    if (mode === HomePageMode.scan) c.onSearchCancelClick({ forceUpdate: true, notify: false });
+    setPageMode(mode);
+  };
+  if (pageMode === HomePageMode.scan) {
+    return (
+      <div className="vemo-home-search">
+        <LazyScanGoodsPage
+          orderType={c.orderType}
+          isPriceExtMode={c.isPriceExtMode}
+          onClose={() => switchScanGoods(HomePageMode.search)}
+        />
+      </div>
+    );
+  }
   const onText = (text: string) => ClickUtil.click(() => c.onSearchChanged(text), 300);
   return (
     <div className="vemo-home-search">
       <SearchAppBar
         controller={c.textController}
         hintText="请输入货号、名称、售价..."
-        leading={<span className="vemo-home-search-lead" />}
+        leading={
+          <button
+            type="button"
+            className="vemo-cart-bar-icon"
+            aria-label="扫码录入"
+            onClick={() => switchScanGoods(HomePageMode.scan)}
+          >
+            <ScanIcon size={du(22)} />
+          </button>
+        }
         onChanged={onText}
         onSearch={onText}
         onClear={() => c.onSearchCancelClick()}

@@ -109,6 +109,7 @@ describe('searching', () => {
       'WM24004',
       'WM24005',
       'WM24006',
+      'WM24007',
     ]);
     expect([c.pageState, bed.ui.loadingShown]).toEqual([PageState.idle, 0]);
   });
@@ -164,7 +165,7 @@ describe('leaving the search', () => {
     const c = await shown();
     await search(c, 'WM24');
     c.onSearchCancelClick();
-    expect([c.content, c.dataList.length]).toEqual(['WM24', 6]);
+    expect([c.content, c.dataList.length]).toEqual(['WM24', 7]);
   });
 
   it('a search still running when a goods opens does not fill the list', async () => {

@@ -1,0 +1,53 @@
+// Pieces the goods-entry figures share: the median, a user port that shows nothing, and the
+// main tab page's badge count, which answers each cart change with the cart's count.
+import { MainTabController } from '@/app/main/MainTabController';
+import type { UserPort } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import { GoodsNumChangedEvent } from '@/core/events/events';
+import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export const silentPort: UserPort = {
+  toast: () => undefined,
+  showLoading: () => undefined,
+  dismissLoading: () => undefined,
+  confirm: async () => false,
+  chooseFrom: async () => undefined,
+  prompt: async () => undefined,
+  openExternal: () => undefined,
+};
+
+export interface BadgeCounter {
+  /** The next count the badge is sent, and when (performance.now()) it was sent. */
+  next(): Promise<{ num: number; at: number }>;
+  stop(): void;
+}
+
+/**
+ * The main tab page's own subscription: on each cart change it counts the cart and sends the
+ * count for the badge. The rest of its session work is left out.
+ */
+export function startBadgeCounter(cart: GoodsCartManager): BadgeCounter {
+  const tabs = new MainTabController(silentPort, {
+    installSessionInterceptors: () => undefined,
+    syncCompanyData: () => undefined,
+    cart,
+    watchLifecycle: () => () => undefined,
+    setBackAtRoot: () => () => undefined,
+    leaveApp: () => undefined,
+    unFocus: () => undefined,
+    now: () => Date.now(),
+    versionCheck: async () => ({ build: undefined }),
+  });
+  tabs.init();
+  let waiting: ((counted: { num: number; at: number }) => void) | undefined;
+  const badge = eventBus.on(GoodsNumChangedEvent, (e) => waiting?.({ num: e.num, at: performance.now() }));
+  return {
+    next: () => new Promise((resolve) => (waiting = resolve)),
+    stop: () => {
+      badge.cancel();
+      tabs.dispose();
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import type { ScanPort } from '@/core/controllers/ScanPort';
+import { playBeep, vibrate } from '@/platform/feedback';
+import { userPort } from './userPort';
+
+/** The app's user port with the beep, the vibration and the wall clock of the camera scanners. */
+export const scanUserPort: ScanPort = {
+  ...userPort,
+  scanFeedback: () => {
+    void playBeep();
+    vibrate(150);
+  },
+  now: () => Date.now(),
+};
