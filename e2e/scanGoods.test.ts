@@ -86,6 +86,11 @@ describe('goods scanning', () => {
         { barCode: dressCode },
       ]);
       await shot(page, `scan-goods-gun-${viewport}`);
+      // Back from another main tab, the field has the focus again for the gun.
+      await page.getByRole('tab', { name: '更多' }).click();
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(false);
+      await page.getByRole('tab', { name: '搜索' }).click();
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
 
       // Back on the camera tab the field has no focus, so the keyboard is closed.
       await page.getByText('摄像头', { exact: true }).click();

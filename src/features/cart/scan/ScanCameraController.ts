@@ -1,10 +1,6 @@
 import type { ScanPort } from '@/core/controllers/ScanPort';
-import { SetupScanGoodsCameraEvent } from '@/core/events/events';
 import { scanCodeOf } from '@/ui/scanner/scanGunText';
 import { ScanGanController } from './ScanGanController';
-
-/** Redraws what depends on whether codes are taken (the camera runs only then). */
-export const cameraUpdateId = 'camera';
 
 /** The least time from one accepted camera code to the next. */
 export const cameraScanPauseMs = 900;
@@ -16,8 +12,6 @@ export const cameraScanPauseMs = 900;
  * previous lookup has ended, so a long lookup holds the next piece until it is over.
  */
 export class ScanCameraController extends ScanGanController {
-  /** Codes are taken while the home search tab is the shown main tab. */
-  accepting = true;
   #lastScanTime: number | undefined;
 
   constructor(
@@ -28,21 +22,12 @@ export class ScanCameraController extends ScanGanController {
     super(ui, isPriceExtMode, orderType);
   }
 
-  protected override onInit(): void {
-    super.onInit();
-    this.setUpdateIds([...(this.updateIds ?? []), cameraUpdateId]);
-    this.listen(SetupScanGoodsCameraEvent, (e) => {
-      this.accepting = e.isSearchTab;
-      this.update([cameraUpdateId]);
-    });
-  }
-
   /**
    * A detected code: taken, confirmed by the beep and the vibration and looked up, or ignored.
    * Resolves when its lookup has ended; false when it was ignored.
    */
   async onScanHandler(code: string | undefined, flyDot?: () => void): Promise<boolean> {
-    if (!this.accepting || this.lookupInFlight || !code) return false;
+    if (!this.tabShown || this.lookupInFlight || !code) return false;
     const now = this.ui.now();
     if (this.#lastScanTime !== undefined && now - this.#lastScanTime < cameraScanPauseMs) return false;
     this.ui.scanFeedback();

@@ -8,7 +8,7 @@ import { CameraScanView } from '@/ui/scanner/CameraScanView';
 import { scanUserPort } from '@/ui/userPort/scanUserPort';
 import { DotStart } from './DotStart';
 import { ScanUpdateId } from './ScanGanController';
-import { cameraUpdateId, ScanCameraController } from './ScanCameraController';
+import { ScanCameraController } from './ScanCameraController';
 import { ScanResultView } from './ScanResultView';
 import type { ScanTabProps } from './scanTabProps';
 import './scan.css';
@@ -33,7 +33,7 @@ export function ScanCameraPage({ orderType, isPriceExtMode, tag, selected }: Sca
     tag,
     create: () => new ScanCameraController(scanUserPort, isPriceExtMode, orderType),
   });
-  useUpdate(c, cameraUpdateId);
+  useUpdate(c, ScanUpdateId.tabShown);
   const [dot] = useState(() => new DotStart());
   const [scanner] = useState(() =>
     createCameraScanner({
@@ -50,7 +50,7 @@ export function ScanCameraPage({ orderType, isPriceExtMode, tag, selected }: Sca
   return (
     <div className="vemo-scan-tab" onClick={() => unFocus()}>
       <div className="vemo-scan-camera">
-        <CameraScanView scanner={scanner} viewKey="home-goods-scanner" running={selected && c.accepting} />
+        <CameraScanView scanner={scanner} viewKey="home-goods-scanner" running={selected && c.tabShown} />
       </div>
       <div className="vemo-scan-divider" />
       <ScanResultView c={c} countRef={dot.attach} />

@@ -2,7 +2,7 @@ import { GoodsApi } from '@/api/GoodsApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
-import { CartChangedEvent } from '@/core/events/events';
+import { CartChangedEvent, SetupScanGoodsCameraEvent } from '@/core/events/events';
 import type { BarcodeGoodsResult } from '@/model/goods/goodsStockRecords';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { TextController } from '@/ui/input/TextController';
@@ -15,6 +15,8 @@ export const ScanUpdateId = {
   num: 'num',
   returnGoods: 'returnGoods',
   cameraFlash: 'cameraFlash',
+  /** Whether the home search tab is the shown main tab. */
+  tabShown: 'tabShown',
 } as const;
 
 /** Why an answer puts nothing into the cart: its toast. */
@@ -34,6 +36,11 @@ function refusalOf(answer: BarcodeGoodsResult | undefined): string | undefined {
  * dropped, not queued.
  */
 export class ScanGanController extends BaseController {
+  /**
+   * The home search tab is the shown main tab (true until the main tab page says otherwise): the
+   * camera runs and takes codes only then, and the scan-gun field takes the focus again then.
+   */
+  tabShown = true;
   returnGoods = false;
   lookupInFlight = false;
   isFlashOn = false;
@@ -61,6 +68,10 @@ export class ScanGanController extends BaseController {
 
   protected override onInit(): void {
     this.setUpdateIds(Object.values(ScanUpdateId));
+    this.listen(SetupScanGoodsCameraEvent, (e) => {
+      this.tabShown = e.isSearchTab;
+      this.update([ScanUpdateId.tabShown]);
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useController } from '@/ui/controller';
+import { useController, useUpdate } from '@/ui/controller';
 import { EnterIcon } from '@/ui/display';
 import { EditText, FocusNode, TextController } from '@/ui/input';
 import { unFocus } from '@/ui/page';
@@ -7,7 +7,7 @@ import { keepTabInScanGunText } from '@/ui/scanner/CameraScanView';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { DotStart } from './DotStart';
-import { ScanGanController } from './ScanGanController';
+import { ScanGanController, ScanUpdateId } from './ScanGanController';
 import { onScanGunEnterTap, onScanGunTextChanged, type ScanGunFieldActions } from './scanGunInput';
 import { ScanResultView } from './ScanResultView';
 import type { ScanTabProps } from './scanTabProps';
@@ -23,11 +23,13 @@ export function ScanGanPage({ orderType, isPriceExtMode, tag, selected }: ScanTa
   const [dot] = useState(() => new DotStart());
   const fieldBox = useRef<HTMLDivElement>(null);
 
-  // The field takes the focus whenever the tab is shown, so that the gun types into it; the
-  // sliding body must not be scrolled to bring it into view.
+  // The field takes the focus whenever the tab is shown (also on coming back to the search tab),
+  // so that the gun types into it; the sliding body must not be scrolled to bring it into view.
+  useUpdate(c, ScanUpdateId.tabShown);
+  const shown = selected && c.tabShown;
   useEffect(() => {
-    if (selected) field.focusNode.requestFocus({ preventScroll: true });
-  }, [selected, field]);
+    if (shown) field.focusNode.requestFocus({ preventScroll: true });
+  }, [shown, field]);
 
   const actions: ScanGunFieldActions = {
     lookup: (code) => void c.findStock(code, dot.fly),
