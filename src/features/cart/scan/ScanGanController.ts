@@ -24,7 +24,6 @@ function refusalOf(answer: BarcodeGoodsResult | undefined): string | undefined {
   if (!answer) return '无扫描结果';
   if (!answer.goods) return '无商品信息';
   if (!answer.stock || !answer.list) return '暂无库存';
-  if (answer.list.length === 0) return '暂无匹配的商品库存';
   return undefined;
 }
 
@@ -111,6 +110,7 @@ export class ScanGanController extends BaseController {
       isPriceExtMode: this.isPriceExtMode,
       isReturn: this.returnGoods,
     });
+    // Colours without the scanned one (an empty list included): nothing goes in.
     if (!piece) {
       this.ui.toast('暂无匹配的商品库存');
       return;
