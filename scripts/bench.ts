@@ -2,8 +2,8 @@
 // gzipped JavaScript and CSS loaded before the first screen, and the median time from
 // navigation to the first screen visible in headless chromium with the CPU throttled 4x; before
 // them the cart figures of scripts/benchCart.ts, the member figures of scripts/benchMembers.ts,
-// and the home search and scan figures of scripts/benchHomeSearch.ts and scripts/benchScan.ts
-// (each in a process of its own).
+// the home search, scan and sale figures of scripts/benchHomeSearch.ts, scripts/benchScan.ts and
+// scripts/benchSale.ts (each in a process of its own).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -105,7 +105,7 @@ async function timeToFirstScreen(url: string, selector: string): Promise<number[
   return times;
 }
 
-/** Figures measured in a process of their own (scripts/benchHomeSearch.ts, scripts/benchScan.ts). */
+/** Figures measured in a process of their own (scripts/benchHomeSearch.ts, benchScan.ts, benchSale.ts). */
 function childFigures(script: string): string[][] {
   const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', script)], {
     cwd: root,
@@ -128,6 +128,8 @@ const figures = [
   ...childFigures('benchHomeSearch.ts'),
   [],
   ...childFigures('benchScan.ts'),
+  [],
+  ...childFigures('benchSale.ts'),
 ];
 for (const r of figures) {
   if (r.length > 0)

@@ -1,5 +1,6 @@
 import { demoExtras, type DemoExtras, type Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
+import { seedHeldOrders } from './seedHeldOrders';
 import { seedOrders } from './seedOrders';
 
 // What the service areas keep beside the seed's own collections. It lives as long as the state
@@ -68,7 +69,7 @@ export function areaData(state: FakeState): AreaData {
     data = {
       ...extras,
       ...orders,
-      heldOrders: [],
+      heldOrders: seedHeldOrders(state, extras),
       checkSubOrders: [],
       vouchers: [],
       exchanges: [],

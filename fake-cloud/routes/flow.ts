@@ -1,7 +1,19 @@
 import type { RouteArea } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import { areaData, nextId } from './areaData';
-import { bodyMap, money, now, num, numList, page, refuse, removeById, text, textList } from './helpers';
+import {
+  bodyMap,
+  deviceOf,
+  money,
+  now,
+  num,
+  numList,
+  page,
+  refuse,
+  removeById,
+  text,
+  textList,
+} from './helpers';
 
 // Bills (money flows), suppliers and held orders.
 
@@ -103,14 +115,28 @@ export const flowRoutes: RouteArea = (routes) => {
     return true;
   });
 
-  routes.get('orderTemporary/getList', (ctx) => areaData(ctx.state).heldOrders);
+  // Held orders belong to a store: each device sees those of its own store, newest first.
+  routes.get('orderTemporary/getList', (ctx) => {
+    const storeId = deviceOf(ctx)?.storeId;
+    if (!storeId) return [];
+    return areaData(ctx.state)
+      .heldOrders.filter((h) => h.storeId === storeId)
+      .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
+  });
   routes.post('orderTemporary/save', (ctx) => {
     const body = bodyMap(ctx);
+    const obj = body.obj as Row | null | undefined;
+    const goods = typeof obj === 'object' && obj !== null ? obj.orderGoods : undefined;
+    if (!Array.isArray(goods) || goods.length === 0) refuse('没有挂单商品');
+    const device = deviceOf(ctx);
+    // Kept newest first: the list's sort is stable, so orders saved within one second stay in order.
     areaData(ctx.state).heldOrders.unshift({
       ...body,
       id: nextId(ctx.state, 'h'),
       createTime: now(),
       companyId: ctx.state.company.id,
+      storeId: text(body.storeId) || device?.storeId,
+      creatorId: device?.bindId,
     });
     return true;
   });

@@ -47,6 +47,12 @@ export function money(value: number): string {
   return value.toFixed(2);
 }
 
+/** A number in its shortest text with at least one decimal (128 is "128.0"), as held orders carry amounts. */
+export function decimalText(value: number): string {
+  const shortest = String(value);
+  return /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
+}
+
 /** One page of rows, as the service pages them: {"list", "total"}. */
 export function page<T>(
   rows: readonly T[],

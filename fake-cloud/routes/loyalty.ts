@@ -1,5 +1,6 @@
 import type { RouteArea } from '../registry';
 import type { Row } from '../seed/demoExtras';
+import type { FakeState } from '../state';
 import { areaData, nextId } from './areaData';
 import { bodyMap, now, num, page, refuse, text, textList } from './helpers';
 
@@ -11,10 +12,13 @@ function matchesFilter(row: Row, filter: Row): boolean {
   );
 }
 
+/** The coupons a member holds and may still use (status 0). */
+export function usableCoupons(state: FakeState, memberId: string): Row[] {
+  return areaData(state).memberCoupons.filter((c) => c.memberId === memberId && c.status === 0);
+}
+
 export const loyaltyRoutes: RouteArea = (routes) => {
-  routes.get('couponseUse/listByMemberId/:memberId', (ctx) =>
-    areaData(ctx.state).memberCoupons.filter((c) => c.memberId === ctx.params.memberId && c.status === 0),
-  );
+  routes.get('couponseUse/listByMemberId/:memberId', (ctx) => usableCoupons(ctx.state, ctx.params.memberId));
   routes.post('couponseUse/pageList', (ctx) => {
     const body = bodyMap(ctx);
     const filter = (body.obj ?? {}) as Row;

@@ -16,6 +16,7 @@ import {
   text,
   textList,
 } from './helpers';
+import { usableCoupons } from './loyalty';
 import { findMember } from './orderBook';
 
 // Members, their points, stored value and rebate, purchase history and return visits.
@@ -34,6 +35,26 @@ function membersMatching(state: FakeState, query: Row): MemberRecord[] {
       (labels.length === 0 || labels.some((l) => text(m.memberLabel).split(',').includes(l))) &&
       (stores.length === 0 || stores.includes(text(m.storeId))),
   );
+}
+
+/** A member as the service answers it: with the count of its usable coupons, taken at answer time. */
+type MemberAnswer = MemberRecord & { couponsCount: number };
+
+function answer(state: FakeState, m: MemberRecord): MemberAnswer {
+  return { ...m, couponsCount: usableCoupons(state, m.id).length };
+}
+
+/** One page of members, each answered with its coupon count. */
+function memberPage(state: FakeState, rows: MemberRecord[], query: Row) {
+  const one = page(rows, query.pageNum, query.pageSize);
+  return { ...one, list: one.list.map((m) => answer(state, m)) };
+}
+
+/** A member body without the answer-only fields, which the service never keeps. */
+function storable(body: Row): Row {
+  const kept = { ...body };
+  delete kept.couponsCount;
+  return kept;
 }
 
 function member(ctx: RouteContext, id: string): MemberRecord {
@@ -86,7 +107,7 @@ export const memberRoutes: RouteArea = (routes) => {
     const rows = membersMatching(ctx.state, query);
     const sum = (pick: (m: MemberRecord) => unknown) => rows.reduce((s, m) => s + num(pick(m)), 0);
     return {
-      ...page(rows, query.pageNum, query.pageSize),
+      ...memberPage(ctx.state, rows, query),
       totalBalance: sum((m) => m.balance),
       totalConsumptionNum: 0,
       totalConsumptionPrice: 0,
@@ -97,15 +118,15 @@ export const memberRoutes: RouteArea = (routes) => {
   });
   routes.post('member/pageList', (ctx) => {
     const query = bodyMap(ctx);
-    return page(membersMatching(ctx.state, query), query.pageNum, query.pageSize);
+    return memberPage(ctx.state, membersMatching(ctx.state, query), query);
   });
-  routes.get(
-    'member/get/default',
-    (ctx) => ctx.state.members.find((m) => m.source === 0) ?? refuse('没有散客'),
-  );
-  routes.get('member/getDetail/:id', (ctx) => member(ctx, ctx.params.id));
+  routes.get('member/get/default', (ctx) => {
+    const walkIn = ctx.state.members.find((m) => m.source === 0) ?? refuse('没有散客');
+    return answer(ctx.state, walkIn);
+  });
+  routes.get('member/getDetail/:id', (ctx) => answer(ctx.state, member(ctx, ctx.params.id)));
   routes.post('member/save', (ctx) => {
-    const body = bodyMap(ctx);
+    const body = storable(bodyMap(ctx));
     if (text(body.name) === '') refuse('会员姓名不能为空');
     const telephone = text(body.telephone);
     if (telephone !== '' && ctx.state.members.some((m) => m.telephone === telephone)) refuse('手机号已存在');
@@ -129,10 +150,10 @@ export const memberRoutes: RouteArea = (routes) => {
       discount: level?.discount ?? 100,
     };
     ctx.state.members.push(created);
-    return created;
+    return answer(ctx.state, created);
   });
   routes.post('member/update', (ctx) => {
-    const body = bodyMap(ctx);
+    const body = storable(bodyMap(ctx));
     const target = findMember(ctx.state, text(body.id));
     if (!target) return false;
     const level = ctx.state.memberLevels.find((l) => l.id === (body.levelId ?? target.levelId));
@@ -281,7 +302,8 @@ export const memberRoutes: RouteArea = (routes) => {
   routes.get('member/feedback/get', (ctx) => {
     const feedback =
       areaData(ctx.state).feedbacks.find((f) => f.id === ctx.query.get('id')) ?? refuse('回访记录不存在');
-    return { feedback, member: findMember(ctx.state, text(feedback.memberId)) };
+    const visited = findMember(ctx.state, text(feedback.memberId));
+    return { feedback, member: visited && answer(ctx.state, visited) };
   });
   routes.post('member/feedback/update', (ctx) => {
     const body = bodyMap(ctx);

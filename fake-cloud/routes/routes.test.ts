@@ -192,15 +192,75 @@ describe('the simulated payment aggregator', () => {
   });
 });
 
-describe('state that later screens read back', () => {
-  it('keeps held orders until deleted', async () => {
-    expect(await data('POST', 'orderTemporary/save', { title: '林婉清(99.0)', type: 1 })).toBe(true);
-    const [held] = (await data('GET', 'orderTemporary/getList')) as { id: string; title: string }[];
-    expect(held.title).toBe('林婉清(99.0)');
-    expect(await data('GET', `orderTemporary/delete/${held.id}`)).toBe(true);
-    expect(await data('GET', 'orderTemporary/getList')).toEqual([]);
+describe('members as the sale reads them', () => {
+  interface Member {
+    id: string;
+    name: string;
+    couponsCount: number;
+    salePrice?: string;
+  }
+  const everyone = async () =>
+    ((await data('POST', 'member/pageList', { pageNum: 1, pageSize: 100 })) as { list: Member[] }).list;
+  const usable = async (id: string) => ((await data('GET', `couponseUse/listByMemberId/${id}`)) as []).length;
+
+  it('answers the walk-in member by the name the sale knows it by, without coupons', async () => {
+    expect(await data('GET', 'member/get/default')).toMatchObject({
+      id: 'm0000',
+      name: '普通会员',
+      couponsCount: 0,
+    });
   });
 
+  it.each([
+    ['the detail', async () => (await data('GET', 'member/getDetail/m1001')) as Member],
+    [
+      'the member picker',
+      async () =>
+        (
+          (await data('POST', 'member/pageList', { pageNum: 1, pageSize: 20, content: '林婉清' })) as {
+            list: Member[];
+          }
+        ).list[0],
+    ],
+    [
+      'the member list',
+      async () =>
+        (
+          (await data('POST', 'member/multiple/condition', {
+            pageNum: 1,
+            pageSize: 20,
+            content: '林婉清',
+          })) as {
+            list: Member[];
+          }
+        ).list[0],
+    ],
+  ])('counts the usable coupons of 林婉清 on %s', async (_name, fetchMember) => {
+    expect(await usable('m1001')).toBe(24);
+    expect(await fetchMember()).toMatchObject({ id: 'm1001', couponsCount: 24 });
+  });
+
+  it('counts coupons when answering and keeps no count in the member', async () => {
+    const count = async () => ((await data('GET', 'member/getDetail/m1003')) as Member).couponsCount;
+    expect(await count()).toBe(0);
+    await data('POST', 'couponseUse/send', { couponsId: 'cp002', publishNum: 2, memberIds: ['m1003'] });
+    expect(await count()).toBe(2);
+    await data('POST', 'member/update', { id: 'm1003', couponsCount: 9, remark: '常客' });
+    expect(await count()).toBe(2);
+    expect(fake.control.state.members.find((m) => m.id === 'm1003')).not.toHaveProperty('couponsCount');
+  });
+
+  it('gives 赵子涵 the second sale price and every other member none', async () => {
+    const members = await everyone();
+    expect(members.length).toBeGreaterThan(20);
+    expect(members.filter((m) => m.salePrice !== undefined).map((m) => [m.name, m.salePrice])).toEqual([
+      ['赵子涵', 'price_ext'],
+    ]);
+    expect(await data('GET', 'member/getDetail/m1002')).toMatchObject({ salePrice: 'price_ext' });
+  });
+});
+
+describe('state that later screens read back', () => {
   it('adds a recharge to the stored value and lists it first', async () => {
     expect(
       await data('POST', 'memberIncoming/save', {

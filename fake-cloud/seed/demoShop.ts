@@ -269,7 +269,8 @@ export const demoShop: FakeSeed = {
     {
       id: 'm0000',
       createTime: created,
-      name: '散客',
+      // The sale recognises the company's walk-in member by this name.
+      name: '普通会员',
       card: '0000',
       source: 0,
       companyId,
@@ -317,6 +318,8 @@ export const demoShop: FakeSeed = {
         discount: level?.discount ?? 100,
         status: 1,
         remark: '',
+        // 赵子涵 buys at the second sale price; the others at the retail price.
+        ...(id === 'm1002' ? { salePrice: 'price_ext' } : {}),
       };
     }),
     ...moreMembers(levels, companyId),

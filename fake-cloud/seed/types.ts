@@ -205,6 +205,11 @@ export interface MemberRecord {
   discount?: number;
   status?: number;
   remark?: string;
+  /**
+   * The price the member's sales start from: "price" the retail price (also when absent), "price_ext"
+   * the second sale price.
+   */
+  salePrice?: string;
 }
 
 export interface FakeSeed {

@@ -46,6 +46,13 @@ const cloud = withFakeCloudClient({ once: true, authorization: 'demo-token-d4001
 /** A request record as the operations see it: something that writes itself. */
 const rec = (json: JsonObject) => ({ toJson: () => json }) as never;
 
+/** A held sale of one piece. */
+const heldBody: JsonObject = {
+  title: '(99.0)',
+  type: 1,
+  obj: { totalPrice: '99.0', orderGoods: [{ goodsCode: 'WM24001', currentCount: 1, price: '99.0' }] },
+};
+
 type Klass = abstract new (...args: never[]) => unknown;
 /** An entity, a non-empty list of entities, a plain value, any text, or any JSON object. */
 type Expected = Klass | [Klass] | boolean | undefined | 'text' | 'object';
@@ -234,15 +241,15 @@ const cases: Record<string, Case> = {
     result: true,
   },
   'TemporaryApi.getTemporaryList': {
-    setup: () => TemporaryApi.saveTemporary(rec({ title: '林婉清(99.0)', type: 1 })),
+    setup: () => TemporaryApi.saveTemporary(rec(heldBody)),
     args: [],
     request: 'GET orderTemporary/getList',
     result: [TemporaryEntity],
   },
   'TemporaryApi.saveTemporary': {
-    args: [rec({ title: '(0.0)', type: 1 })],
+    args: [rec(heldBody)],
     request: 'POST orderTemporary/save',
-    body: '{"title":"(0.0)","type":1}',
+    body: json(heldBody),
     result: true,
   },
   'TemporaryApi.deleteTemporaryById': {

@@ -1,4 +1,9 @@
 import type { JsonObject } from './json';
+import { CartGoodsEntity } from './goods/cartGoods';
+import { GoodsColorStock, GoodsEntity } from './goods/goods';
+import { GoodsSizeStock } from './goods/goodsSizeStock';
+import { MemberEntity } from './members/member';
+import { MemberLevel } from './members/memberLevel';
 
 // Records shared by the model's tests.
 
@@ -35,3 +40,65 @@ export const noGrantsRole = {
   showPhoneNumber: false,
   allowCharge: false,
 };
+
+// Small sale lines and members for the tests of the sale's rules.
+export interface LineFixture {
+  code?: string;
+  colorId?: string;
+  /** List price in use. */
+  price?: number;
+  /** Price after discount; the list price when not given. */
+  discounted?: number;
+  /** Signed pieces of the one size. */
+  pieces?: number;
+  allowIntegral?: number;
+  goodsPrice?: string;
+  goodsPriceExt?: string;
+  goodsDiscount?: string;
+}
+
+/** One line of one size, following the member (own discount -1). */
+export function saleLine(f: LineFixture = {}): CartGoodsEntity {
+  const price = f.price ?? 100;
+  const pieces = f.pieces ?? 1;
+  const line = new CartGoodsEntity();
+  line.code = f.code ?? 'G1';
+  line.colorId = f.colorId ?? 'k1';
+  line.originPrice = price;
+  line.discountOriginPrice = f.discounted ?? price;
+  line.consumePrice = line.discountOriginPrice;
+  line.editDiscount = -1;
+  line.discount = -1;
+  const goods = new GoodsEntity();
+  goods.id = `id-${line.code}`;
+  goods.code = line.code;
+  goods.price = f.goodsPrice ?? String(price);
+  goods.priceExt = f.goodsPriceExt;
+  goods.discount = f.goodsDiscount;
+  goods.allowIntegral = f.allowIntegral ?? 1;
+  line.goods = goods;
+  const size = new GoodsSizeStock();
+  size.id = `st-${line.code}-${line.colorId}`;
+  size.goodsId = goods.id;
+  size.goodsCode = line.code;
+  size.num = pieces;
+  const colour = new GoodsColorStock();
+  colour.colorId = line.colorId;
+  colour.cartNumber = pieces;
+  colour.stocks = [size];
+  line.goodsColorStock = colour;
+  return line;
+}
+
+/** A member of a level with that discount (none: no level), of a price kind. */
+export function saleMember(id: string, levelDiscount?: number | null, salePrice?: string): MemberEntity {
+  const m = new MemberEntity();
+  m.id = id;
+  m.name = `会员${id}`;
+  m.salePrice = salePrice;
+  if (levelDiscount !== null) {
+    m.levelEntity = new MemberLevel();
+    m.levelEntity.discount = levelDiscount;
+  }
+  return m;
+}

@@ -42,9 +42,9 @@ export class GoodsCartClearEvent {}
 /** The order under modification ended or was cleared. */
 export class ClearOrderModifyEvent {}
 
-/** A line was put into the cart. */
+/** Lines were put into the cart (or changed there) by one action of an order screen. */
 export class CartGoodsChangedEvent {
-  constructor(readonly goods: CartGoodsEntity) {}
+  constructor(readonly lines: readonly CartGoodsEntity[]) {}
 }
 
 /** Title of the cart page's right-hand tab; empty when there is none. */

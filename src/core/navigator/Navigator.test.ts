@@ -137,7 +137,7 @@ describe('navigator', () => {
 
   it('replaces the top route and hands its result to the first opener', async () => {
     const { nav, names } = setUp();
-    const opened = nav.toNamed('/order/pay');
+    const opened = nav.toNamed('/member/modify');
     void nav.offNamed('/order/pay/result');
     expect(names()).toEqual(['/main', '/order/pay/result']);
     nav.back('success');

@@ -3,6 +3,7 @@ import type { SupplierEntity } from '@/model/company/supplier';
 import type { CouponsEntity } from '@/model/members/coupon';
 import type { MemberEntity } from '@/model/members/member';
 import type { MemberLevel } from '@/model/members/memberLevel';
+import type { OrderEntity } from '@/model/orders/orders';
 
 // Every named route of the app, with the arguments each one is opened with and the result it
 // closes with. Opening a route takes a name of this table and its arguments' shape, so a
@@ -144,7 +145,8 @@ export interface RouteTypes {
   '/goods/properties/sizeManager': Page;
   '/goods/size/edit': Page;
   '/discount/set': Page;
-  '/order/pay': Page;
+  /** Checkout of a saved order, with the points the sale earns. */
+  '/order/pay': Page<{ integral: number; order: OrderEntity }>;
   '/order/pay/result': Page;
   '/order/purchase/payResult': Page;
   '/integral/loop': Page;

@@ -27,6 +27,7 @@ const lineJson: JsonObject = {
   updateTime: '2024-03-02 09:31:00',
   storeId: 's1',
   consumePrice: '169.15',
+  discountOriginPrice: 169.15,
   barCode: '690001',
   companyId: 'c1',
   stockId: 'st1',
@@ -82,6 +83,7 @@ describe('held order round trip', () => {
       price: '199',
       stockIn: '10',
       sizePid: '20',
+      discountOriginPrice: '169.15',
       colorIntegralValue: 338.3,
     };
     expect(out).toEqual({

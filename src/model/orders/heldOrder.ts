@@ -39,6 +39,8 @@ export class TemporaryGoods {
   updateTime?: string;
   storeId?: string;
   consumePrice?: string;
+  /** The unit price after the line's discount, as entered or derived; absent in older records. */
+  discountOriginPrice?: string;
   barCode?: string;
   companyId?: string;
   stockId?: string;
@@ -92,6 +94,7 @@ export class TemporaryGoods {
     g.updateTime = readText(json, 'updateTime');
     g.storeId = readText(json, 'storeId');
     g.consumePrice = readLooseText(json, 'consumePrice');
+    g.discountOriginPrice = readLooseText(json, 'discountOriginPrice');
     g.barCode = readText(json, 'barCode');
     g.companyId = readText(json, 'companyId');
     g.stockId = readText(json, 'stockId');
@@ -135,6 +138,7 @@ export class TemporaryGoods {
       .put('updateTime', this.updateTime)
       .put('storeId', this.storeId)
       .put('consumePrice', this.consumePrice)
+      .put('discountOriginPrice', this.discountOriginPrice)
       .put('barCode', this.barCode)
       .put('companyId', this.companyId)
       .put('stockId', this.stockId)

@@ -9,6 +9,7 @@ import {
   type GoodsCart,
 } from '@/model/goods/cartGoods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
+import { forgetSaleParty } from './keptSaleParty';
 
 // The one shared cart: goods code -> colour id -> line, each in the order lines were added. A line
 // is one colour of one goods with its sizes; the cart holds the objects it is given. A line whose
@@ -73,10 +74,11 @@ export class GoodsCartManager {
     if (stored) this.#cart = stored;
   }
 
-  /** Empties the cart and starts removing its stored copy; never fails. */
+  /** Empties the cart and starts removing its stored copy; never fails. A kept sale party goes with it. */
   clearGoodsCart(): void {
     this.#cancelSave();
     this.#cart = new Map();
+    forgetSaleParty();
     StorageManager.remove(StorageKeys.goodsCarts).catch(report('removal'));
   }
 

@@ -142,7 +142,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
       this.update();
     });
     this.listen(CartMemberPriceModelChangedEvent, (e) => this.onCartMemberPriceModelChanged(e.priceModel));
-    this.listen(CartGoodsChangedEvent, (e) => this.onCartGoodsChanged(e.goods));
+    this.listen(CartGoodsChangedEvent, (e) => this.onCartGoodsChanged(e.lines));
   }
 
   protected override onReady(): void {
@@ -486,18 +486,23 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
   }
 
   /** A line an order screen changed: the goods being edited shows its prices and quantities. */
-  private onCartGoodsChanged(line: CartGoodsEntity): void {
+  /** Lines changed on an order screen: the edited goods follows its lines; the cart is recounted once. */
+  private onCartGoodsChanged(lines: readonly CartGoodsEntity[]): void {
     const model = this.editModel;
     const goods = this.goods;
-    if (model && model.colorData.length > 0 && goods && (goods.code ?? '') === (line.code ?? '')) {
-      goods.consumeCostPrice = line.consumeCostPrice;
-      goods.isModifyDiscount = line.isModified;
-      goods.editDiscount = line.editDiscount;
-      this.setIsDoubleDiscount(line.isDoubleDiscount);
-      this.setEditDiscountValue(line.discount === 0 ? -1 : line.discount);
-      this.setEditPriceValue(line.originPrice, line.discountOriginPrice, line.consumePrice);
-      model.setPriceModifySource({ sourceSet: line.priceModify ? new Set(line.priceModify) : undefined });
-      model.updateGoodsAsCart(line);
+    const code = goods?.code ?? '';
+    const own = lines.filter((line) => (line.code ?? '') === code);
+    if (model && model.colorData.length > 0 && goods && own.length > 0) {
+      for (const line of own) {
+        goods.consumeCostPrice = line.consumeCostPrice;
+        goods.isModifyDiscount = line.isModified;
+        goods.editDiscount = line.editDiscount;
+        this.setIsDoubleDiscount(line.isDoubleDiscount);
+        this.setEditDiscountValue(line.discount === 0 ? -1 : line.discount);
+        this.setEditPriceValue(line.originPrice, line.discountOriginPrice, line.consumePrice);
+        model.setPriceModifySource({ sourceSet: line.priceModify ? new Set(line.priceModify) : undefined });
+        model.updateGoodsAsCart(line);
+      }
       if (isCostKind(this.orderType)) this.handlerQuantityInOrPurchaseOrder();
       this.update();
     }

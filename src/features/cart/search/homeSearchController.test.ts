@@ -466,7 +466,7 @@ describe('the cart changed elsewhere', () => {
     GoodsUtil.updateColorStockNum(line.goodsColorStock, 1);
     await delivered();
     cartChanges = 0;
-    eventBus.send(new CartGoodsChangedEvent(line));
+    eventBus.send(new CartGoodsChangedEvent([line]));
     await vi.waitFor(() => expect(cartChanges).toBe(1));
     expect([c.buttonPrice, c.buttonDiscount, sources(c), nums(colour('米黄碎花'))]).toEqual([
       207.2,
@@ -560,7 +560,7 @@ describe('closing', () => {
     eventBus.send(new GoodsCartClearEvent());
     eventBus.send(new OrderTypeChangedEvent(OrderType.TRANSFER));
     eventBus.send(new CartMemberPriceModelChangedEvent('price_ext', true));
-    eventBus.send(new CartGoodsChangedEvent(line));
+    eventBus.send(new CartGoodsChangedEvent([line]));
     await delivered();
     expect([c.orderType, c.isPriceExtMode, c.mode, c.editModel, cartChanges]).toEqual([
       OrderType.SALE,

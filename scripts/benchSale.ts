@@ -1,0 +1,117 @@
+// Sale figures, each beside its floor in the same run: a member change on the sale screen (the
+// member's discount on every line, the reduction spread again, points, every line stored into
+// the cart and announced in one cart event, the totals) on 1,000 and on 10,000 lines, beside the
+// bare price rules of the same change on the same lines.
+import { pathToFileURL } from 'node:url';
+import { eventBus } from '@/core/events/EventBus';
+import { CartGoodsChangedEvent } from '@/core/events/events';
+import { StorageManager } from '@/core/store/StorageManager';
+import { SaleOrderController, SaleOrderSheetController } from '@/features/order';
+import { applyMemberDiscount, applyReduction } from '@/model/cart/salePricing';
+import { CartGoodsEntity } from '@/model/goods/cartGoods';
+import { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
+import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
+import { MemberEntity } from '@/model/members/member';
+import { MemberLevel } from '@/model/members/memberLevel';
+import { createMemoryStore } from '@/platform/keyValueStore';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { median, silentPort } from './benchBadge';
+
+/** Lines following the member: one colour of four sizes, one piece of each. */
+function fillCart(lines: number): void {
+  const cart = GoodsCartManager.instance;
+  cart.clearGoodsCart();
+  for (let i = 0; i < lines; i++) {
+    const line = new CartGoodsEntity();
+    line.code = `SX${String(Math.floor(i / 2)).padStart(5, '0')}`;
+    line.colorId = `k0${i % 2}`;
+    line.originPrice = 199;
+    line.discountOriginPrice = 199;
+    line.consumePrice = 199;
+    line.editDiscount = -1;
+    line.discount = -1;
+    line.goods = Object.assign(new GoodsEntity(), { id: `g${i}`, code: line.code, price: '199.00' });
+    const colour = new GoodsColorStock();
+    colour.colorId = line.colorId;
+    colour.stocks = ['S', 'M', 'L', 'XL'].map((name, n) =>
+      Object.assign(new GoodsSizeStock(), {
+        id: `${line.code}-${line.colorId}-${n}`,
+        sizeName: name,
+        num: 1,
+      }),
+    );
+    colour.cartNumber = 4;
+    line.goodsColorStock = colour;
+    cart.addGoods(line);
+  }
+}
+
+function member(id: string, discount: number): MemberEntity {
+  const m = new MemberEntity();
+  m.id = id;
+  m.name = id;
+  m.levelEntity = Object.assign(new MemberLevel(), { discount });
+  return m;
+}
+
+const deliveries = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function memberChange(lines: number, runs: number): Promise<string[]> {
+  fillCart(lines);
+  const sheet = new SaleOrderSheetController(silentPort);
+  const c = new SaleOrderController(silentPort, 2, sheet);
+  await c.refresh();
+  sheet.setReducerPrice(100);
+  let events = 0;
+  const counting = eventBus.on(CartGoodsChangedEvent, () => events++);
+  const times: number[] = [];
+  const floors: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const discount = i % 2 === 0 ? 90 : 85;
+      events = 0;
+      const t0 = performance.now();
+      c.handlerMemberChooseResult(member(`m${i}`, discount));
+      times.push(performance.now() - t0);
+      await deliveries();
+      if (events !== 1) throw new Error(`a member change sent ${events} cart events`);
+      const f0 = performance.now();
+      applyMemberDiscount(c.dataList, discount === 90 ? 85 : 90);
+      applyReduction(c.dataList, 100, false);
+      floors.push(performance.now() - f0);
+    }
+  } finally {
+    counting.cancel();
+    c.dispose();
+    GoodsCartManager.instance.clearGoodsCart();
+  }
+  const t = median(times);
+  const f = median(floors);
+  return [
+    `member change, ${lines.toLocaleString('en')} lines (ms)`,
+    t.toFixed(2),
+    f.toFixed(2),
+    (t / f).toFixed(2),
+  ];
+}
+
+/** The rows: step, the sale screen, the bare price rules, ratio. */
+export async function saleFigures(): Promise<string[][]> {
+  const debug = console.debug;
+  console.debug = () => undefined;
+  try {
+    await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
+    await memberChange(1000, 3);
+    return [
+      ['sale, one cart event each, median', 'sale screen', 'price rules', 'ratio'],
+      await memberChange(1000, 15),
+      await memberChange(10000, 7),
+    ];
+  } finally {
+    console.debug = debug;
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  console.log(JSON.stringify(await saleFigures()));
+}

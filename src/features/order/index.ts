@@ -1,0 +1,10 @@
+export { SaleOrderController } from './sale/SaleOrderController';
+export { SaleMemberMode, SaleUpdateId } from './sale/SaleOrderLines';
+export { SaleOrderSheetController, SaleSheetUpdateId } from './sheets/SaleOrderSheetController';
+export {
+  CartOrderSheetController,
+  OrderSheetUpdateId,
+  PurchaseOrderSheetController,
+  QuantityOrderSheetController,
+  ShippingOrderSheetController,
+} from './sheets/CartOrderSheetController';

@@ -1,0 +1,58 @@
+import { BaseController } from '@/core/controllers/BaseController';
+import type { RoleEntity } from '@/model/company/device';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+
+/** The update ids of an order sheet's values. */
+export const OrderSheetUpdateId = {
+  total: 'sheetTotal',
+  remark: 'sheetRemark',
+} as const;
+
+/**
+ * The bottom sheet state of a stock-in, procurement or transfer order: its total, its remark and
+ * the device role that decides whether cost amounts may be shown. Its order controller writes the
+ * total and reads the remark when it builds the order.
+ */
+export abstract class CartOrderSheetController extends BaseController {
+  currentTotalPrice = 0;
+  remark = '';
+  role: RoleEntity | undefined;
+
+  protected override onInit(): void {
+    this.syncRole();
+  }
+
+  /** Takes the device role the company data holds now (again after a role change). */
+  syncRole(): void {
+    this.role = GlobalDataCache.instance.getRole();
+  }
+
+  setCurrentTotalPrice(total: number): void {
+    this.currentTotalPrice = total;
+    this.update([OrderSheetUpdateId.total]);
+  }
+
+  setRemark(text: string): void {
+    this.remark = text;
+    this.update([OrderSheetUpdateId.remark]);
+  }
+
+  getRemark(): string {
+    return this.remark;
+  }
+
+  resetAllData(): void {
+    this.currentTotalPrice = 0;
+    this.remark = '';
+    this.update([OrderSheetUpdateId.total, OrderSheetUpdateId.remark]);
+  }
+}
+
+/** The stock-in order's sheet. */
+export class QuantityOrderSheetController extends CartOrderSheetController {}
+
+/** The procurement order's sheet. */
+export class PurchaseOrderSheetController extends CartOrderSheetController {}
+
+/** The transfer order's sheet. */
+export class ShippingOrderSheetController extends CartOrderSheetController {}

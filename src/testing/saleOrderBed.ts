@@ -1,0 +1,72 @@
+import { expect, onTestFinished, vi } from 'vitest';
+import { eventBus } from '@/core/events/EventBus';
+import { CartGoodsChangedEvent, CartRightTabNameChangedEvent } from '@/core/events/events';
+import { SaleOrderController, SaleOrderSheetController } from '@/features/order';
+import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { RecordingPort } from './recordingPort';
+
+// A sale screen's controllers over a cart of given lines, loaded as the screen loads them.
+
+export interface OpenSaleOptions {
+  /** The member mode the screen is created with (default 1, the walk-in member). */
+  mode?: number;
+  /** Waits for the member, the points rule and the held orders (default true). */
+  settle?: boolean;
+  /** The lines are the cart's already (a sale screen made again over the same cart). */
+  keepCart?: boolean;
+}
+
+/** Puts the lines into the cart, then creates, starts and loads the sale's controllers. */
+export async function openSale(
+  ui: RecordingPort,
+  lines: readonly CartGoodsEntity[],
+  { mode = 1, settle = true, keepCart = false }: OpenSaleOptions = {},
+): Promise<SaleOrderController> {
+  const cart = GoodsCartManager.instance;
+  if (!keepCart) {
+    cart.clearGoodsCart();
+    cart.addGoodsList(lines);
+  }
+  const sheet = new SaleOrderSheetController(ui);
+  sheet.init();
+  const c = new SaleOrderController(ui, mode, sheet);
+  c.init();
+  onTestFinished(() => c.dispose());
+  await c.refreshAllData();
+  if (settle) await settled(c);
+  return c;
+}
+
+/** Waits until the member, the points rule and the held orders have arrived. */
+export async function settled(c: SaleOrderController): Promise<void> {
+  await vi.waitFor(() => {
+    expect(c.member).toBeDefined();
+    expect(c.integralRule).toBeDefined();
+    expect(c.temporaryList).toBeDefined();
+  });
+}
+
+export interface SaleEvents {
+  /** The lines of each cart-goods event. */
+  readonly cartGoods: (readonly CartGoodsEntity[])[];
+  /** The party-tab names announced. */
+  readonly tabNames: string[];
+}
+
+/** Records the sale's cart-goods and party-tab events until the test ends. */
+export function recordSaleEvents(): SaleEvents {
+  const events: SaleEvents = { cartGoods: [], tabNames: [] };
+  const a = eventBus.on(CartGoodsChangedEvent, (e) => events.cartGoods.push(e.lines));
+  const b = eventBus.on(CartRightTabNameChangedEvent, (e) => events.tabNames.push(e.name));
+  onTestFinished(() => {
+    a.cancel();
+    b.cancel();
+  });
+  return events;
+}
+
+/** Lets the bus deliver what was sent (it delivers in a microtask). */
+export function delivered(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
