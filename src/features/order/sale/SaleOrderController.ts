@@ -5,7 +5,6 @@ import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { OrderApi } from '@/api/OrderApi';
 import { PayApi } from '@/api/PayApi';
-import { orderDiscountOf } from '@/model/cart/salePricing';
 import { Employee } from '@/model/company/company';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { JsonObject } from '@/model/json';
@@ -126,7 +125,7 @@ export class SaleOrderController extends SaleHeldOrders {
       employee.name = order.creatorName;
       this.sheet.setEmployee(employee);
       this.sheet.setRemark(order.remark ?? '');
-      this.sheet.setDiscount(orderDiscountOf(order.discount ?? 100));
+      this.sheet.setDiscount(order.discount ?? 100);
     }
     this.sheet.setShowTemporaryButton();
     this.updateTotalPrice();

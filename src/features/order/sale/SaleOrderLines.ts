@@ -20,7 +20,7 @@ import type { MemberEntity } from '@/model/members/member';
 import type { TemporaryEntity } from '@/model/orders/heldOrder';
 import { logger } from '@/platform/logger';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { forgetSaleParty, keepSaleParty, takeSaleParty, type SaleParty } from '@/session/cart/keptSaleParty';
+import { keepSaleParty, takeSaleParty, type SaleParty } from '@/session/cart/keptSaleParty';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import type { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 
@@ -255,7 +255,6 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
     this.replaceRows([]);
     this.sheet.resetAllData();
     this.cart.clearGoodsCart();
-    forgetSaleParty();
     StorageManager.remove(StorageKeys.orderModify).catch(reportRemoval);
     StorageManager.remove(StorageKeys.orderModifyObj).catch(reportRemoval);
     eventBus.send(new ClearOrderModifyEvent());

@@ -162,7 +162,7 @@ export abstract class SaleOrderPricing extends SaleOrderLines {
 
   /** Coupons chosen in the picker: kept and used when they fit together, else dropped silently. */
   handlerOrderUseCoupons(coupons: readonly CouponsEntity[]): void {
-    if (totalAfterCoupons(this.dataList, true, coupons).usable && this.dataList.length > 0) {
+    if (totalAfterCoupons(this.dataList, true, coupons).usable) {
       this.sheet.setCoupon(coupons);
       this.sheet.setCouponUseState(1);
     } else {
