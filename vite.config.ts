@@ -39,6 +39,10 @@ export default defineConfig(({ command, mode }): UserConfig => {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'fake-cloud/**/*.test.ts', 'tools/**/*.test.ts'],
       restoreMocks: true,
+      // An area's index also exports its pages: the kit's components then load in Node tests
+      // too, with their style sheets left out.
+      server: { deps: { inline: ['antd-mobile'] } },
+      alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
       silent: 'passed-only',
       env: { TZ: 'Asia/Shanghai' },
       // A guard for a busy machine (another test run beside this one): the tests wait for

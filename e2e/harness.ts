@@ -226,3 +226,10 @@ export async function signInToMoreTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '更多' }).click();
   await page.locator('.vemo-more-header').waitFor();
 }
+
+/** The home search's text field. */
+export const homeSearchField = (page: Page) => page.getByPlaceholder('请输入货号、名称、售价...');
+
+/** A colour card of the goods opened on the home search. */
+export const colourCard = (page: Page, colour: string) =>
+  page.locator('.vemo-colour-card', { hasText: colour });

@@ -9,6 +9,8 @@ import {
   useAppServices,
   viewports,
   type ViewportName,
+  colourCard,
+  homeSearchField,
 } from './harness';
 
 // Tab 0, the home search, as a cashier uses it against the fake cloud service: goods found by
@@ -18,8 +20,8 @@ import {
 
 const app = useAppServices();
 
-const search = (page: Page) => page.getByPlaceholder('请输入货号、名称、售价...');
-const card = (page: Page, colour: string) => page.locator('.vemo-colour-card', { hasText: colour });
+const search = homeSearchField;
+const card = colourCard;
 const badge = (page: Page) => page.getByTestId('tab-badge-1');
 
 async function openDress(page: Page, text: string): Promise<void> {

@@ -123,8 +123,10 @@ describe('goods scanning', () => {
       // Each lookup was one piece.
       await expect.poll(async () => Number(await badge(page).innerText()) - lookups.length).toBe(0);
       expect(lookups.length).toBeGreaterThanOrEqual(2);
-      // The pause runs from code to code; a little room for the time the request events take.
-      for (let i = 1; i < lookups.length; i++) expect(lookups[i] - lookups[i - 1]).toBeGreaterThan(850);
+      // The pause runs from code to code; the request events seen here come later by a varying
+      // amount on a busy machine (a frame decoded, the lookup sent), so the gap is checked with
+      // room for that. Without the pause the next decoded frame would add the bag again at once.
+      for (let i = 1; i < lookups.length; i++) expect(lookups[i] - lookups[i - 1]).toBeGreaterThan(650);
       for (const r of app.fake.control.requests({ path: 'stock/findStockByBarcode' }))
         expect(r.query).toEqual({ barCode: bagCode });
       expect(errors).toEqual([]);

@@ -2,8 +2,9 @@
 // gzipped JavaScript and CSS loaded before the first screen, and the median time from
 // navigation to the first screen visible in headless chromium with the CPU throttled 4x; before
 // them the cart figures of scripts/benchCart.ts, the member figures of scripts/benchMembers.ts,
-// the home search, scan and sale figures of scripts/benchHomeSearch.ts, scripts/benchScan.ts and
-// scripts/benchSale.ts (each in a process of its own).
+// the home search, scan, sale and sale page figures of scripts/benchHomeSearch.ts,
+// scripts/benchScan.ts, scripts/benchSale.ts and scripts/benchSalePage.ts (each in a process of
+// its own).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -105,7 +106,10 @@ async function timeToFirstScreen(url: string, selector: string): Promise<number[
   return times;
 }
 
-/** Figures measured in a process of their own (scripts/benchHomeSearch.ts, benchScan.ts, benchSale.ts). */
+/**
+ * Figures measured in a process of their own (scripts/benchHomeSearch.ts, benchScan.ts,
+ * benchSale.ts, benchSalePage.ts).
+ */
 function childFigures(script: string): string[][] {
   const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', script)], {
     cwd: root,
@@ -130,6 +134,8 @@ const figures = [
   ...childFigures('benchScan.ts'),
   [],
   ...childFigures('benchSale.ts'),
+  [],
+  ...childFigures('benchSalePage.ts'),
 ];
 for (const r of figures) {
   if (r.length > 0)

@@ -13,6 +13,7 @@ export const silentPort: UserPort = {
   showLoading: () => undefined,
   dismissLoading: () => undefined,
   confirm: async () => false,
+  alert: async () => undefined,
   chooseFrom: async () => undefined,
   prompt: async () => undefined,
   openExternal: () => undefined,

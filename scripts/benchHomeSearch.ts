@@ -49,7 +49,7 @@ let stylesIgnored = false;
  * Style sheets load as nothing: the app's own through an import hook, the kit library's
  * (required from its CommonJS build) through the require extensions.
  */
-function ignoreStyleSheets(): void {
+export function ignoreStyleSheets(): void {
   if (stylesIgnored) return;
   stylesIgnored = true;
   moduleExtensions['.css'] = () => undefined;
@@ -61,7 +61,7 @@ function ignoreStyleSheets(): void {
 }
 
 /** Puts a jsdom page's globals in place; returns the undoing, which puts the former ones back. */
-function installPage(): () => void {
+export function installPage(): () => void {
   const { JSDOM } = createRequire(import.meta.url)('jsdom') as JsdomModule;
   const { window } = new JSDOM('<!doctype html><html><body></body></html>', {
     url: 'http://localhost/',
@@ -103,24 +103,30 @@ function resultGoods(count: number): GoodsEntity[] {
 }
 
 /**
- * React DOM and the grid, loaded once the page's globals are in place, with the production build
- * of React as the app ships it (React picks its build when it is first loaded).
+ * Runs `load` with the production build of React as the app ships it (React picks its build when
+ * it is first loaded), once the page's globals are in place.
  */
-async function loadViews() {
+export async function loadInProduction<T>(load: () => Promise<T>): Promise<T> {
   const mode = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
+    return await load();
+  } finally {
+    if (mode === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = mode;
+  }
+}
+
+/** React DOM and the grid. */
+const loadViews = () =>
+  loadInProduction(async () => {
     const { createElement } = await import('react');
     const { flushSync } = await import('react-dom');
     const { createRoot } = await import('react-dom/client');
     const { HomeSearchResultGrid } = await import('@/features/cart/search/HomeSearchPage');
     const { HomeSearchController } = await import('@/features/cart/search/HomeSearchController');
     return { createElement, flushSync, createRoot, HomeSearchResultGrid, HomeSearchController };
-  } finally {
-    if (mode === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = mode;
-  }
-}
+  });
 
 async function gridFigures(runs: number): Promise<string[]> {
   ignoreStyleSheets();

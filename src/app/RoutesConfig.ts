@@ -55,6 +55,10 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/pickers'),
     (m) => m.StoreListPage,
   ),
+  '/discount/set': lazyPage(
+    () => import('@/features/order'),
+    (m) => m.DiscountSetPage,
+  ),
   '/setting/video/list': lazyPage(
     () => import('@/features/video'),
     (m) => m.VideoExplanationPage,

@@ -1,9 +1,17 @@
-import type { ConfirmOptions, PromptOptions, SheetRow, UserPort } from '@/core/controllers/UserPort';
+import type {
+  AlertOptions,
+  ConfirmOptions,
+  PromptOptions,
+  SheetRow,
+  UserPort,
+} from '@/core/controllers/UserPort';
 
 /** A user port for tests: records what was shown and answers dialogs and sheets as scripted. */
 export interface RecordingPort extends UserPort {
   readonly toasts: string[];
   readonly confirms: ConfirmOptions[];
+  /** The OK alerts shown. */
+  readonly alerts: AlertOptions[];
   /** The labels of each sheet shown. */
   readonly sheets: string[][];
   /** The cancel labels of the sheets that had one. */
@@ -38,6 +46,7 @@ export function recordingPort(): RecordingPort {
   const ui: RecordingPort = {
     toasts: [],
     confirms: [],
+    alerts: [],
     sheets: [],
     sheetCancels: [],
     opened: [],
@@ -65,6 +74,10 @@ export function recordingPort(): RecordingPort {
       ui.confirms.push(options);
       ui.promptedUnderLoading.push(ui.loadingOpen > 0);
       return ui.confirmAnswer;
+    },
+    alert: async (options) => {
+      ui.alerts.push(options);
+      ui.promptedUnderLoading.push(ui.loadingOpen > 0);
     },
     chooseFrom: async <T>(rows: readonly SheetRow<T>[], options?: { cancelText?: string }) => {
       ui.sheets.push(rows.map((r) => r.label));

@@ -1,8 +1,15 @@
 import { expect, onTestFinished, vi } from 'vitest';
 import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent, CartRightTabNameChangedEvent } from '@/core/events/events';
-import { SaleOrderController, SaleOrderSheetController } from '@/features/order';
+// Straight from the sale's modules: the area's index also carries its pages.
+import { SaleOrderController } from '@/features/order/sale/SaleOrderController';
+import { SaleOrderSheetController } from '@/features/order/sheets/SaleOrderSheetController';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import { OrderApi } from '@/api/OrderApi';
+import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { GoodsCartHelper } from '@/model/cart/GoodsCartHelper';
+import type { OrderEntity } from '@/model/orders/orders';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { RecordingPort } from './recordingPort';
 
@@ -69,4 +76,23 @@ export function recordSaleEvents(): SaleEvents {
 /** Lets the bus deliver what was sent (it delivers in a microtask). */
 export function delivered(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Puts a sale order of the fake into the cart for modification, as the order records do. */
+export async function modifyOrderInCart(orderId: string): Promise<OrderEntity> {
+  const detail = await OrderApi.queryOrderDetail(orderId);
+  const order = detail.order!;
+  const cart = GoodsCartManager.instance;
+  cart.clearGoodsCart();
+  cart.addGoodsList(GoodsCartHelper.assembleGoodsCartList(detail, 2)!);
+  await StorageManager.setString(StorageKeys.orderModify, `${order.bizId}##1`);
+  await StorageManager.setString(StorageKeys.orderModifyObj, JSON.stringify(order.toJson()));
+  return order;
+}
+
+/** A sale screen over the cart as it is, in modify-order mode, with its points rule loaded. */
+export async function openModifiedSale(ui: RecordingPort): Promise<SaleOrderController> {
+  const c = await openSale(ui, GoodsCartManager.instance.getGoodsList(), { keepCart: true, settle: false });
+  await vi.waitFor(() => expect(c.integralRule).toBeDefined());
+  return c;
 }

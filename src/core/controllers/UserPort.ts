@@ -14,6 +14,13 @@ export interface ConfirmOptions {
   closeOnMaskClick?: boolean;
 }
 
+export interface AlertOptions {
+  title?: string;
+  content: string;
+  /** The standard label when none. */
+  confirmText?: string;
+}
+
 export interface SheetRow<T> {
   label: string;
   value: T;
@@ -54,6 +61,8 @@ export interface UserPort {
   dismissLoading(): void;
   /** An OK/cancel alert; true when OK was chosen. */
   confirm(options: ConfirmOptions): Promise<boolean>;
+  /** An alert with one OK button; settles when it is closed. */
+  alert(options: AlertOptions): Promise<void>;
   /**
    * A bottom sheet of rows, with a cancel row under them when `cancelText` is given; the chosen
    * row's value, or nothing when cancelled or closed without a choice.

@@ -144,7 +144,7 @@ export interface RouteTypes {
   '/goods/size/chooseAdd': Page;
   '/goods/properties/sizeManager': Page;
   '/goods/size/edit': Page;
-  '/discount/set': Page;
+  '/discount/set': Page<{ rawTotal: number; discTotal: number }, number>;
   /** Checkout of a saved order, with the points the sale earns. */
   '/order/pay': Page<{ integral: number; order: OrderEntity }>;
   '/order/pay/result': Page;

@@ -7,3 +7,5 @@ export { GoodsSizeStockView } from './GoodsSizeStockView';
 export { CartBezierProvider } from './CartBezierProvider';
 export { HomeSearchPage } from './search/HomeSearchPage';
 export { LazyScanGoodsPage, LazyScanGoodsRoutePage } from './scan/scanGoodsLazy';
+export { colourQuantityOf } from './search/homeSearchActions';
+export { discountLabel as lineDiscountLabel } from './goodsDialogChecks';

@@ -1,3 +1,4 @@
+export { CartPage } from './cart/CartPage';
 export { SaleOrderController } from './sale/SaleOrderController';
 export { SaleMemberMode, SaleUpdateId } from './sale/SaleOrderLines';
 export { SaleOrderSheetController, SaleSheetUpdateId } from './sheets/SaleOrderSheetController';
@@ -8,3 +9,4 @@ export {
   QuantityOrderSheetController,
   ShippingOrderSheetController,
 } from './sheets/CartOrderSheetController';
+export { DiscountSetPage } from './discount/DiscountSetPage';

@@ -1,5 +1,5 @@
 import { AmountUtil } from '../format/AmountUtil';
-import { exact, roundFen, toFen, type Decimal } from '../format/exactDecimal';
+import { divideOrZero, exact, roundFen, toFen, type Decimal } from '../format/exactDecimal';
 import { PriceModifySource, type CartGoodsEntity } from '../goods/cartGoods';
 
 // Discounts into prices and back, and the whole-order reduction spread over the cart lines. A
@@ -37,6 +37,13 @@ function getRealPriceLaunchDiscount(ratio: number): number {
   if (isHundredMultiple(ratio)) return 100;
   const percent = Math.round(toFen(ratio).times(100).toNumber());
   return AmountUtil.getDiscountValue(percent);
+}
+
+/** A typed price over its base price, as the price dialogs read it: 0 when either is 0, 100 when equal. */
+function priceRatio(newPrice: number, basePrice: number): number {
+  if (newPrice === 0 || basePrice === 0) return 0;
+  if (newPrice === basePrice) return 100;
+  return divideOrZero(newPrice, basePrice).toNumber();
 }
 
 /** True when the ratio has three or more decimals: the discount shown for it is approximate. */
@@ -120,6 +127,7 @@ export const PriceUtils = {
   calculationAfterDiscountPrice,
   discountLaunchPrice,
   getRealPriceLaunchDiscount,
+  priceRatio,
   checkIsDoubleDiscount,
   calculationTotalDiscountOriginPrice,
   getGoodsConsumePrice,

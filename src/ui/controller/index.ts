@@ -5,3 +5,4 @@ export { PullRefresh, type PullRefreshProps } from './PullRefresh';
 export { useController, type UseControllerOptions } from './useController';
 export { useUpdate } from './useUpdate';
 export { useControllersRemoved } from './useControllersRemoved';
+export { GrowingRows, type GrowingRowsProps } from './GrowingRows';

@@ -36,6 +36,8 @@ export const userPort: UserPort = {
       closeOnMaskClick,
       bodyStyle: confirmBodyStyle,
     }),
+  alert: ({ title, content, confirmText }) =>
+    Dialog.alert({ title, content, confirmText, bodyStyle: confirmBodyStyle }),
   chooseFrom,
   // Loaded on first use, like the sheet.
   prompt: (options) => import('@/ui/dialogs/inputDialog').then((m) => m.showInputDialog(options)),

@@ -21,7 +21,6 @@ import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { PriceUtils } from '@/model/cart/PriceUtils';
 import type { DeviceInfo } from '@/model/company/device';
 import { AmountUtil } from '@/model/format/AmountUtil';
-import { divideOrZero } from '@/model/format/exactDecimal';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { GoodsColorStock, GoodsEntity, GoodsStock } from '@/model/goods/goods';
 import { parseWholeText } from '@/model/json/fields';
@@ -321,10 +320,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     if (isCostKind(this.orderType)) {
       this.setEditCostPriceValue(newPrice);
     } else {
-      let ratio: number;
-      if (newPrice === 0 || basePrice === 0) ratio = 0;
-      else if (newPrice === basePrice) ratio = 100;
-      else ratio = divideOrZero(newPrice, basePrice).toNumber();
+      const ratio = PriceUtils.priceRatio(newPrice, basePrice);
       this.setIsDoubleDiscount(PriceUtils.checkIsDoubleDiscount(ratio));
       const discount = PriceUtils.getRealPriceLaunchDiscount(ratio);
       if (this.goods) {

@@ -151,13 +151,15 @@ export class SaleOrderController extends SaleHeldOrders {
   }
 
   /** Gives the modification up: the order released on the service, then the sale emptied. */
-  async cancelModifyOrder(): Promise<void> {
+  async cancelModifyOrder(): Promise<boolean> {
     const order = this.getModifyOrderObj();
     if (!order) {
       this.ui.toast('订单不存在');
-      return;
+      return false;
     }
-    if (await this.release(order)) this.clearGoodsCart();
+    if (!(await this.release(order))) return false;
+    this.clearGoodsCart();
+    return true;
   }
 
   /** Releases the order under modification before the sale leaves modify-order mode. */

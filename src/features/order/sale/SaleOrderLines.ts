@@ -21,6 +21,7 @@ import type { TemporaryEntity } from '@/model/orders/heldOrder';
 import { logger } from '@/platform/logger';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { keepSaleParty, takeSaleParty, type SaleParty } from '@/session/cart/keptSaleParty';
+import { rightsOf } from '@/session/cache/deviceRights';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import type { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 
@@ -171,9 +172,9 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
     this.updateTotalPrice();
   }
 
-  /** Prices may be changed by hand: without a known role, or with its price right. */
+  /** Prices may be changed by hand only with the device's own role granting it. */
   hasUpdatePricePermission(): boolean {
-    return this.role === undefined || this.role.updatePrice;
+    return rightsOf(this.role, this.device?.id).editPrice;
   }
 
   // ---- single lines
@@ -287,7 +288,7 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
   abstract onMemberChanged(mode: number): void;
   protected abstract enterModifyOrder(): Promise<void>;
   abstract isModifyOrder(): boolean;
-  abstract cancelModifyOrder(): Promise<void>;
+  abstract cancelModifyOrder(): Promise<boolean>;
 }
 
 export interface SellingPriceOptions {

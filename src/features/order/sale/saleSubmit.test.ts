@@ -1,16 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrderApi } from '@/api/OrderApi';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { GoodsCartHelper } from '@/model/cart/GoodsCartHelper';
 import { saleLine, saleMember } from '@/model/testing';
 import { Employee } from '@/model/company/company';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
-import type { OrderEntity } from '@/model/orders/orders';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
-import { openSale, recordSaleEvents, delivered } from '@/testing/saleOrderBed';
+import {
+  delivered,
+  modifyOrderInCart,
+  openModifiedSale,
+  openSale,
+  recordSaleEvents,
+} from '@/testing/saleOrderBed';
 import type { SaleOrderController } from './SaleOrderController';
 
 const bed = testBed();
@@ -103,26 +106,8 @@ describe('submitting a sale', () => {
   });
 });
 
-/** Puts order o0002 into the cart for modification, as the order records do. */
-async function modifyO0002(): Promise<OrderEntity> {
-  const detail = await OrderApi.queryOrderDetail('o0002');
-  const order = detail.order!;
-  const cart = GoodsCartManager.instance;
-  cart.clearGoodsCart();
-  cart.addGoodsList(GoodsCartHelper.assembleGoodsCartList(detail, 2)!);
-  await StorageManager.setString(StorageKeys.orderModify, `${order.bizId}##1`);
-  await StorageManager.setString(StorageKeys.orderModifyObj, JSON.stringify(order.toJson()));
-  return order;
-}
-
-async function openModified(): Promise<SaleOrderController> {
-  const c = await openSale(bed.ui, GoodsCartManager.instance.getGoodsList(), {
-    keepCart: true,
-    settle: false,
-  });
-  await vi.waitFor(() => expect(c.integralRule).toBeDefined());
-  return c;
-}
+const modifyO0002 = () => modifyOrderInCart('o0002');
+const openModified = () => openModifiedSale(bed.ui);
 
 describe('modifying a sale order', () => {
   it('takes member, salesperson and remark from the order, hides the hold, and saves in place of it', async () => {

@@ -1,5 +1,6 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { RoleEntity } from '@/model/company/device';
+import { rightsOf } from '@/session/cache/deviceRights';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 
 /** The update ids of an order sheet's values. */
@@ -39,6 +40,12 @@ export abstract class CartOrderSheetController extends BaseController {
 
   getRemark(): string {
     return this.remark;
+  }
+
+  /** The total as the sheet shows it: "0.00" unless the device's own role lets cost amounts be seen. */
+  shownTotal(): number {
+    const device = GlobalDataCache.instance.getDevice();
+    return rightsOf(this.role, device?.id).costPrices ? this.currentTotalPrice : 0;
   }
 
   resetAllData(): void {

@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  codeLogin,
+  openApp,
+  routeOf,
+  screenshot,
+  signInToMain,
+  useAppServices,
+  viewports,
+  type ViewportName,
+  colourCard,
+  homeSearchField,
+} from './harness';
+
+// Tab 1, the sale, as a cashier uses it against the fake cloud service: goods put in from the
+// search tab, a gift, a hand discount and price, a line deleted, the whole-order discount and
+// reduction, a member by phone with a coupon, a salesperson, the sale held and taken back, and
+// the submission up to checkout; and a cashier without the price right.
+
+const app = useAppServices();
+
+const search = homeSearchField;
+const card = colourCard;
+const top = (page: Page, name: string) => routeOf(page, name).last();
+const saleRows = (page: Page, code: string) => page.locator(`.vemo-sale-row[data-line="${code}"]`);
+const dialog = (page: Page, text: string) => page.locator('.adm-center-popup-body', { hasText: text });
+
+/** One piece of each size of the colours, from the search tab. */
+async function putInCart(page: Page, code: string, colours: readonly string[]): Promise<void> {
+  // A tap on the field leaves the goods being edited.
+  await search(page).click();
+  await search(page).fill(code);
+  await page.locator('.vemo-home-goods-row', { hasText: code }).click();
+  for (const colour of colours) {
+    await card(page, colour).waitFor();
+    await card(page, colour).getByRole('button', { name: '增加' }).click();
+  }
+}
+
+/** Swipes a sale row to the left with a finger, which shows its actions. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + Math.min(box.height - 10, 40);
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // Far enough to open the widest set of actions (five actions take three quarters of a tablet row).
+  const distance = box.width * 0.85;
+  for (let step = 1; step <= 12; step++) {
+    const touchPoints = [{ x: x - (distance * step) / 12, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes a sale row open and taps one of its actions. */
+async function swipeAction(page: Page, row: Locator, action: string): Promise<void> {
+  await swipeOpen(page, row);
+  await row.getByText(action, { exact: true }).click();
+}
+
+/** Answers the open text-input dialog. */
+async function answer(page: Page, title: string, text: string): Promise<void> {
+  const d = dialog(page, title);
+  await d.locator('input, textarea').first().fill(text);
+  await d.getByText('确定', { exact: true }).click();
+  await d.waitFor({ state: 'detached' });
+}
+
+async function openSheet(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '订单设置' }).click();
+  // The newest sheet: one that stepped aside for a page may still be fading out.
+  const sheet = page.locator('.vemo-order-sheet').last();
+  await sheet.waitFor();
+  return sheet;
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await page.locator('.vemo-order-sheet').waitFor({ state: 'detached' });
+}
+
+const total = (page: Page) => page.getByTestId('sale-total');
+
+describe('the sale screen', () => {
+  it.for(Object.keys(viewports) as ViewportName[])(
+    'prices, gives, deletes, holds and submits a sale for a member (%s)',
+    async (viewport) => {
+      app.fake.control.reset();
+      const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
+      await signInToMain(page);
+      await putInCart(page, 'WM24003', ['米黄碎花', '藏青碎花']);
+      await putInCart(page, 'WM24006', ['均色']);
+      await putInCart(page, 'WM24001', ['白色']);
+
+      await page.getByRole('tab', { name: '开单' }).click();
+      await saleRows(page, 'WM24001').waitFor();
+      await expect(page.getByTestId('cart-kind-title').innerText()).resolves.toBe('销售单');
+      await expect(page.getByTestId('cart-party-title').innerText()).resolves.toBe('普通会员');
+      await expect(saleRows(page, 'WM24003').count()).resolves.toBe(2);
+      await expect(page.locator('.vemo-cart-line-header', { hasText: 'WM24003' }).count()).resolves.toBe(1);
+      await page.getByText('2份挂单信息').waitFor();
+      await screenshot(page, `sale-lines-${viewport}`);
+
+      await swipeAction(page, saleRows(page, 'WM24006'), '赠送');
+      const gift = dialog(page, '商品价格将会设置为0，您确定赠送？');
+      await gift.getByText('确定', { exact: true }).click();
+      await gift.waitFor({ state: 'detached' });
+
+      await swipeAction(page, saleRows(page, 'WM24003').first(), '折扣');
+      await page.getByText('自定义折扣', { exact: true }).click();
+      await answer(page, '折扣', '8');
+      await swipeAction(page, saleRows(page, 'WM24003').first(), '价格');
+      await answer(page, '更改价格', '199');
+      await swipeAction(page, saleRows(page, 'WM24001'), '删除');
+      await saleRows(page, 'WM24001').waitFor({ state: 'detached' });
+      // 199 × 3 sizes × 2 colours; the tote bag is a gift.
+      await expect(total(page).innerText()).resolves.toBe('¥1,194.00');
+      await screenshot(page, `sale-priced-${viewport}`);
+
+      let sheet = await openSheet(page);
+      await sheet.getByText('整单折扣', { exact: true }).click();
+      const discountPage = top(page, '/discount/set');
+      await discountPage.getByText('商品总价：').waitFor();
+      await discountPage.getByRole('textbox', { name: '整单折扣：' }).fill('90');
+      await screenshot(page, `sale-discount-page-${viewport}`);
+      await discountPage.getByText('确定', { exact: true }).click();
+      await sheet.getByText('9折').waitFor();
+      await sheet.getByText('整单减除', { exact: true }).click();
+      await answer(page, '整单减价', '10');
+      await sheet.getByText('四舍五入').waitFor();
+      await screenshot(page, `sale-sheet-${viewport}`);
+      await closeSheet(page);
+
+      await page.getByRole('button', { name: '往来对象' }).click();
+      await page.getByText('搜索会员', { exact: true }).click();
+      const select = top(page, '/member/select');
+      await select.getByPlaceholder('会员姓名或手机号').fill('13812345678');
+      await select.getByText('赵子涵').waitFor({ state: 'detached' });
+      await select.getByText('林婉清').click();
+      await expect(page.getByTestId('cart-party-title').innerText()).resolves.toBe('林婉清');
+
+      sheet = await openSheet(page);
+      await sheet.getByText('优惠券', { exact: true }).click();
+      const coupons = top(page, '/coupons/member/list');
+      await coupons.getByText('新客立减10元').first().click();
+      await coupons.getByText('确定', { exact: true }).click();
+      await sheet.getByText('1个券可用').waitFor();
+      await sheet.getByText('销售员', { exact: true }).click();
+      await top(page, '/employee/list').getByText('李晓燕').click();
+      await sheet.getByText('李晓燕').waitFor();
+      await screenshot(page, `sale-sheet-member-${viewport}`);
+      await sheet.getByText('挂单', { exact: true }).click();
+      await page.getByText('3份挂单信息').click();
+      const held = page.locator('.vemo-held-sheet');
+      await held.getByText('挂单列表3').waitFor();
+      await screenshot(page, `sale-held-${viewport}`);
+      await held.locator('.vemo-held-row-title', { hasText: '林婉清' }).first().click();
+      await saleRows(page, 'WM24006').waitFor();
+      await expect(page.getByTestId('cart-party-title').innerText()).resolves.toBe('林婉清');
+
+      // The held order brought its salesperson back: no picker, straight to the zero-price warning.
+      await page.locator('.vemo-cart-submit').click();
+      const zero = page.locator('.adm-center-popup-body', { hasText: '价格为零提示' });
+      await zero.getByText('WM24006 均色 价格为0.0,是否确认?').waitFor();
+      await zero.getByText('确定', { exact: true }).click();
+      await routeOf(page, '/order/pay').waitFor();
+      expect(app.fake.control.requests({ path: 'sales/non_payment' })).toHaveLength(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('a cashier without the price right may only set points and delete', async () => {
+    app.fake.control.reset();
+    const { page, context, errors } = await openApp(app.browser, app.fake, 'phone');
+    await page.getByText('同意', { exact: true }).click();
+    await codeLogin(page);
+    await page.getByText('滨江星光店 - 收银台2号', { exact: true }).click();
+    await routeOf(page, '/main').waitFor();
+    await putInCart(page, 'WM24006', ['均色']);
+    await page.getByRole('tab', { name: '开单' }).click();
+    const row = saleRows(page, 'WM24006');
+    await row.waitFor();
+    await page.getByRole('button', { name: '单据类型' }).click();
+    const menu = page.locator('.vemo-pop-menu');
+    await menu.getByText('调货单').waitFor();
+    await expect(menu.locator('.vemo-pop-menu-item').allInnerTexts()).resolves.toEqual([
+      '销售单',
+      '调货单',
+      '盘点单',
+      '打印标签',
+    ]);
+    await menu.getByText('销售单', { exact: true }).click();
+    await menu.waitFor({ state: 'hidden' });
+    await swipeOpen(page, row);
+    await row.getByText('删除', { exact: true }).waitFor();
+    await expect(row.locator('.vemo-slide-label').allInnerTexts()).resolves.toEqual(['积分', '删除']);
+    await screenshot(page, 'sale-no-price-right-phone');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import { OrderType } from '@/model/orders/orderKinds';
+import { SaleOrderPage } from '../sale/SaleOrderPage';
+import type { HostedOrderPageProps } from './orderOperator';
+
+// The page the order-entry tab hosts for each order kind. A kind without a page here shows an
+// empty box.
+
+export interface KindPageProps extends HostedOrderPageProps {
+  /** The member mode a sale page starts with. */
+  memberMode: number;
+}
+
+export const hostedPages: ReadonlyMap<number, ComponentType<KindPageProps>> = new Map([
+  [OrderType.SALE, SaleOrderPage],
+]);

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/core/navigator/Navigator';
+import type { RouteArgsOf } from '@/core/navigator/routes';
+import { recordingPort } from '@/testing';
+import { DiscountSetController } from './DiscountSetController';
+
+type DiscountArgs = RouteArgsOf<'/discount/set'>;
+
+function discountPage(args?: Partial<DiscountArgs>): DiscountSetController {
+  const c = new DiscountSetController(recordingPort(), args);
+  c.init();
+  return c;
+}
+
+describe('order discount page', () => {
+  beforeEach(() => appNavigator.offAllNamed('/main'));
+
+  it.each([
+    [undefined, 0],
+    [{}, 0],
+    [{ rawTotal: 120.5 }, 120.5],
+  ])('opened with %j reads a missing total as 0', (args, rawTotal) => {
+    const c = discountPage(args);
+    expect([c.rawTotal, c.discTotal]).toEqual([rawTotal, 0]);
+  });
+
+  it('keeps the totals it was opened with while a discount is typed', () => {
+    const c = discountPage({ rawTotal: 300, discTotal: 270.5 });
+    c.input.setText('5');
+    expect([c.rawTotal, c.discTotal]).toEqual([300, 270.5]);
+  });
+
+  it.each([
+    ['150', '100'],
+    ['0', '100'],
+    ['5a', ''],
+    ['56', '56'],
+  ])('typing %j leaves %j in the field', (typed, held) => {
+    const c = discountPage();
+    c.input.setText(typed);
+    expect(c.input.text).toBe(held);
+  });
+
+  it('stops checking the field once closed', () => {
+    const c = discountPage();
+    c.dispose();
+    c.input.setText('150');
+    expect(c.input.text).toBe('150');
+  });
+
+  it.each([
+    ['', 100],
+    ['90', 9],
+    ['85', 85],
+  ])('confirming %j closes the page with %i', async (typed, discount) => {
+    const c = discountPage({ rawTotal: 100, discTotal: 100 });
+    const closed = appNavigator.toNamed('/discount/set', { rawTotal: 100, discTotal: 100 });
+    c.input.setText(typed);
+    c.onSubmit();
+    await expect(closed).resolves.toBe(discount);
+    expect(appNavigator.current?.name).toBe('/main');
+  });
+});

@@ -1,0 +1,225 @@
+import { useEffect } from 'react';
+import { controllers } from '@/core/controllers/controllers';
+import { AmountUtil } from '@/model/format/AmountUtil';
+import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import type { TemporaryEntity } from '@/model/orders/heldOrder';
+import { OrderType } from '@/model/orders/orderKinds';
+import { rightsOf } from '@/session/cache/deviceRights';
+import { GrowingRows, ListStateBody, PullRefresh, useController, useUpdate } from '@/ui/controller';
+import { showImages } from '@/ui/gallery';
+import { EmptyStateWidget } from '@/ui/page';
+import { openSheet } from '@/ui/sheets/openSheet';
+import { SlideItem } from '@/ui/swipe';
+import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
+import { CartBezierProvider, CartGoodsItemView, showGoodsEditDialog } from '@/features/cart';
+import type { HostedOrderPageProps } from '../cart/orderOperator';
+import { DeleteRowIcon, DownChevron, MoreDotsIcon } from '../orderIcons';
+import { openSaleSheet } from '../sheets/SaleOrderBottomSheet';
+import { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
+import { currentSaleSheet } from '../sheets/saleSheetLookup';
+import { SaleOrderController } from './SaleOrderController';
+import { SaleUpdateId } from './SaleOrderLines';
+import { editColourQuantity, onSaleLineAction, saleLineActions } from './saleLineActions';
+import { submitSale } from './saleSubmitFlow';
+import { refreshSale } from '../sheets/saleSheetActions';
+import './saleOrder.css';
+
+// The sale screen inside the order-entry tab: the cart's lines as sale lines with their swipe
+// actions, the total bar that opens the sale sheet, and the held orders. Every rule is the sale
+// controller's; the page reads its values and calls it.
+
+export interface SaleOrderPageProps extends HostedOrderPageProps {
+  /** The cart page's member mode when the page was made. */
+  memberMode: number;
+}
+
+function openSizeDialog(c: SaleOrderController, tapped: CartGoodsEntity): void {
+  const lines = c.getDataByCode(tapped.code).filter((l) => l.goodsColorStock !== undefined);
+  if (lines.length === 0) return;
+  showGoodsEditDialog({
+    orderType: OrderType.SALE,
+    basePrice: tapped.originPrice,
+    workPrice: tapped.consumePrice,
+    discount: tapped.discount === 0 ? -1 : tapped.discount,
+    startIndex: Math.max(0, lines.indexOf(tapped)),
+    colours: lines.map((l) => l.goodsColorStock!),
+    onChanged: (from, colour, index) => {
+      CartBezierProvider.sendDot(from);
+      const line = lines[index];
+      if (!line) return;
+      line.goodsColorStock = colour;
+      c.updateStockNumChanged(line);
+    },
+  });
+}
+
+function SaleLines({ c }: { c: SaleOrderController }) {
+  useUpdate(c, SaleUpdateId.list);
+  const rights = rightsOf(c.role, c.device?.id);
+  const canEditPrice = c.hasUpdatePricePermission();
+  const source = {
+    pageState: c.pageState,
+    pageErrorState: c.pageErrorState,
+    initData: () => c.refreshAllData(),
+  };
+  const lines = c.dataList;
+  return (
+    <ListStateBody controller={source} empty={<EmptyStateWidget showButton={false} />}>
+      <PullRefresh onRefresh={() => refreshSale(c)}>
+        <GrowingRows
+          items={lines}
+          renderRow={(line, i) => (
+            <div
+              key={`${line.code ?? ''}-${line.colorId ?? i}`}
+              className="vemo-sale-row"
+              data-line={line.code}
+            >
+              <SlideItem
+                actions={saleLineActions(line, canEditPrice)}
+                onTap={(key) => void onSaleLineAction(userPort, c, line, key)}
+              >
+                <CartGoodsItemView
+                  line={line}
+                  orderType={OrderType.SALE}
+                  rights={rights}
+                  showHeader={i === 0 || lines[i - 1]?.code !== line.code}
+                  onColorTap={(l) => void editColourQuantity(userPort, c, l)}
+                  onSizeTap={(l) => openSizeDialog(c, l)}
+                  onImageTap={(images) => {
+                    if (images !== '') showImages([images]);
+                  }}
+                />
+              </SlideItem>
+            </div>
+          )}
+        />
+      </PullRefresh>
+    </ListStateBody>
+  );
+}
+
+function TotalBar({ c }: { c: SaleOrderController }) {
+  useUpdate(c, SaleUpdateId.totals);
+  return (
+    <div
+      className="vemo-sale-total-bar"
+      role="button"
+      aria-label="订单设置"
+      style={{ height: du(50), padding: `0 ${du(15)}` }}
+      onClick={() => openSaleSheet(c)}
+    >
+      <MoreDotsIcon size={du(24)} color="#666666" />
+      <span className="vemo-sale-total-texts">
+        <s className="vemo-sale-total-origin" style={{ fontSize: du(13) }}>
+          ¥{AmountUtil.getStringValue(c.originTotalPrice)}
+        </s>
+        <span className="vemo-sale-total" style={{ fontSize: du(20) }} data-testid="sale-total">
+          ¥{AmountUtil.getStringValue(c.totalPrice)}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+function openHeldOrders(c: SaleOrderController): void {
+  const list = c.temporaryList ?? [];
+  void openSheet<undefined>('#FFFFFF', (close) => (
+    <div className="vemo-held-sheet" style={{ height: '40vh' }}>
+      <div className="vemo-held-sheet-header" style={{ height: du(48), padding: `0 ${du(15)}` }}>
+        <span style={{ fontSize: du(16) }}>挂单列表{list.length}</span>
+        <span role="button" className="vemo-held-sheet-cancel" onClick={() => close()}>
+          取消
+        </span>
+      </div>
+      <div className="vemo-held-sheet-rows">
+        {list.map((held: TemporaryEntity, i) => (
+          <div
+            key={held.id ?? i}
+            className="vemo-held-row"
+            style={{ minHeight: du(50), padding: `0 ${du(15)}` }}
+          >
+            <span
+              role="button"
+              className="vemo-held-row-title"
+              onClick={() => {
+                void c.refreshTemporary2Adapter(held);
+                close();
+              }}
+            >
+              {held.title ?? ''}
+            </span>
+            <button
+              type="button"
+              className="vemo-held-row-delete"
+              aria-label="删除挂单"
+              onClick={() => {
+                close();
+                void deleteHeld(c, held);
+              }}
+            >
+              <DeleteRowIcon size={du(22)} />
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+async function deleteHeld(c: SaleOrderController, held: TemporaryEntity): Promise<void> {
+  const ok = await userPort.confirm({
+    title: '温馨提示',
+    content: `确定要删除${held.title ?? ''}的挂单信息？`,
+  });
+  if (ok && !c.disposed) await c.deleteTemporary(held);
+}
+
+function HeldOrderButton({ c }: { c: SaleOrderController }) {
+  useUpdate(c, SaleUpdateId.held);
+  if (c.temporaryLabel === '') return null;
+  return (
+    <button
+      type="button"
+      className="vemo-held-button"
+      style={{ bottom: du(100), width: du(110), height: du(32), fontSize: du(13) }}
+      onClick={() => openHeldOrders(c)}
+    >
+      {c.temporaryLabel}
+      <DownChevron size={du(14)} />
+    </button>
+  );
+}
+
+export function SaleOrderPage({ slot, memberMode }: SaleOrderPageProps) {
+  const sheet = useController(SaleOrderSheetController);
+  const c = useController(SaleOrderController, {
+    create: () => {
+      const sale = new SaleOrderController(userPort, memberMode, sheet);
+      sale.refreshing = false;
+      return sale;
+    },
+  });
+  currentSaleSheet(c);
+  useEffect(
+    () =>
+      slot.bind({
+        submitOrder: () => void submitSale(userPort, c),
+        onMemberChanged: (mode) => c.onMemberChanged(mode),
+        deleteController: () => {
+          controllers.delete(SaleOrderSheetController);
+          controllers.delete(SaleOrderController);
+        },
+      }),
+    [slot, c],
+  );
+  return (
+    <div className="vemo-sale-page">
+      <div className="vemo-sale-lines" style={{ bottom: du(50) }}>
+        <SaleLines c={c} />
+      </div>
+      <TotalBar c={c} />
+      <HeldOrderButton c={c} />
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import type { UserPort } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import { SwitchTabEvent } from '@/core/events/events';
+import { appNavigator } from '@/core/navigator/Navigator';
+import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import type { SaleOrderController } from './SaleOrderController';
+
+// The sale page's road to submission: goods first, a salesperson asked for when none is chosen,
+// the modified order saved or given up, a warning for goods at price 0, then the controller.
+
+/** The documents tab, shown after a modification was given up. */
+export const documentsTab = 3;
+
+/** The zero-price warning's text for a line. */
+export function zeroPriceText(line: CartGoodsEntity): string {
+  const colour = line.goodsColorStock ? line.goodsColorStock.colorName : '';
+  return `${line.code ?? ''} ${colour} 价格为0.0,是否确认?`;
+}
+
+export async function submitSale(ui: UserPort, c: SaleOrderController): Promise<void> {
+  for (;;) {
+    if (c.dataList.length === 0) {
+      ui.toast('请先添加商品');
+      return;
+    }
+    if (c.sheet.getEmployee()) break;
+    const employee = await appNavigator.toNamed('/employee/list');
+    if (!employee || c.disposed) return;
+    c.sheet.setEmployee(employee);
+  }
+  if (c.isModifyOrder()) {
+    const choice = await ui.chooseFrom(
+      [
+        { label: '保存修改', value: 1 },
+        { label: '放弃', value: 2 },
+      ],
+      { cancelText: '取消' },
+    );
+    if (choice === 1) await c.submitOrder();
+    else if (choice === 2 && (await c.cancelModifyOrder())) eventBus.send(new SwitchTabEvent(documentsTab));
+    return;
+  }
+  const zero = c.checkOrderWithoutZeroPrice();
+  if (zero) {
+    const ok = await ui.confirm({ title: '价格为零提示', content: zeroPriceText(zero), confirmText: '确定' });
+    if (!ok || c.disposed) return;
+  }
+  await c.submitOrder();
+}
