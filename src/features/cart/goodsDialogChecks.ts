@@ -1,3 +1,4 @@
+import { amountText } from '@/model/requests/requestAmount';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { exact, exactOrZero } from '@/model/format/exactDecimal';
 import { OrderType } from '@/model/orders/orderKinds';
@@ -73,8 +74,7 @@ export function checkSignedAmount(text: string): string | undefined {
 
 /** The shortest decimal text of a number with a fraction part: 120 gives "120.0", 99.5 "99.5". */
 export function decimalText(value: number): string {
-  const text = exact(value).toFixed();
-  return text.includes('.') ? text : `${text}.0`;
+  return amountText(value);
 }
 
 /** A checked text of digits as an integer; nothing for an empty field. */

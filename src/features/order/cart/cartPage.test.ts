@@ -13,7 +13,7 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import { saleLine } from '@/model/testing';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { testBed } from '@/testing';
+import { signInDevice, testBed } from '@/testing';
 import { delivered } from '@/testing/saleOrderBed';
 import { CartPageController } from './CartPageController';
 import { withPieceCount } from './cartPageState';
@@ -83,7 +83,6 @@ describe('the cart page top bar', () => {
 
   it('the menu of a device without stock-in and procurement rights in a shop of two stores', async () => {
     await StorageManager.remove(StorageKeys.orderModify);
-    const { signInDevice } = await import('@/testing');
     await signInDevice(bed.fake, 'd4002');
     await companyData();
     const c = await openCartPage();
