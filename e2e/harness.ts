@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { devSmsCode } from '../fake-cloud/routes/areaData';
 import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
@@ -233,3 +233,33 @@ export const homeSearchField = (page: Page) => page.getByPlaceholder('请输入�
 /** A colour card of the goods opened on the home search. */
 export const colourCard = (page: Page, colour: string) =>
   page.locator('.vemo-colour-card', { hasText: colour });
+
+/** One piece of each size of the colours, from the search tab. */
+export async function putInCart(page: Page, code: string, colours: readonly string[]): Promise<void> {
+  // A tap on the field leaves the goods being edited.
+  await homeSearchField(page).click();
+  await homeSearchField(page).fill(code);
+  await page.locator('.vemo-home-goods-row', { hasText: code }).click();
+  for (const colour of colours) {
+    await colourCard(page, colour).waitFor();
+    await colourCard(page, colour).getByRole('button', { name: '增加' }).click();
+  }
+}
+
+/** Opens the order bottom sheet from the total bar; the newest sheet. */
+export async function openOrderSheet(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '订单设置' }).click();
+  // The newest sheet: one that stepped aside for a page may still be fading out.
+  const sheet = page.locator('.vemo-order-sheet').last();
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** Closes the order bottom sheet by a tap on its mask. */
+export async function closeOrderSheet(page: Page): Promise<void> {
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await page.locator('.vemo-order-sheet').waitFor({ state: 'detached' });
+}

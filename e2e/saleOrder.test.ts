@@ -9,8 +9,9 @@ import {
   useAppServices,
   viewports,
   type ViewportName,
-  colourCard,
-  homeSearchField,
+  putInCart,
+  openOrderSheet,
+  closeOrderSheet,
 } from './harness';
 
 // Tab 1, the sale, as a cashier uses it against the fake cloud service: goods put in from the
@@ -20,23 +21,9 @@ import {
 
 const app = useAppServices();
 
-const search = homeSearchField;
-const card = colourCard;
 const top = (page: Page, name: string) => routeOf(page, name).last();
-const saleRows = (page: Page, code: string) => page.locator(`.vemo-sale-row[data-line="${code}"]`);
+const saleRows = (page: Page, code: string) => page.locator(`.vemo-order-row[data-line="${code}"]`);
 const dialog = (page: Page, text: string) => page.locator('.adm-center-popup-body', { hasText: text });
-
-/** One piece of each size of the colours, from the search tab. */
-async function putInCart(page: Page, code: string, colours: readonly string[]): Promise<void> {
-  // A tap on the field leaves the goods being edited.
-  await search(page).click();
-  await search(page).fill(code);
-  await page.locator('.vemo-home-goods-row', { hasText: code }).click();
-  for (const colour of colours) {
-    await card(page, colour).waitFor();
-    await card(page, colour).getByRole('button', { name: '增加' }).click();
-  }
-}
 
 /** Swipes a sale row to the left with a finger, which shows its actions. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
@@ -68,22 +55,6 @@ async function answer(page: Page, title: string, text: string): Promise<void> {
   await d.locator('input, textarea').first().fill(text);
   await d.getByText('确定', { exact: true }).click();
   await d.waitFor({ state: 'detached' });
-}
-
-async function openSheet(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: '订单设置' }).click();
-  // The newest sheet: one that stepped aside for a page may still be fading out.
-  const sheet = page.locator('.vemo-order-sheet').last();
-  await sheet.waitFor();
-  return sheet;
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page
-    .locator('.adm-mask')
-    .last()
-    .click({ position: { x: 10, y: 10 } });
-  await page.locator('.vemo-order-sheet').waitFor({ state: 'detached' });
 }
 
 const total = (page: Page) => page.getByTestId('sale-total');
@@ -124,7 +95,7 @@ describe('the sale screen', () => {
       await expect(total(page).innerText()).resolves.toBe('¥1,194.00');
       await screenshot(page, `sale-priced-${viewport}`);
 
-      let sheet = await openSheet(page);
+      let sheet = await openOrderSheet(page);
       await sheet.getByText('整单折扣', { exact: true }).click();
       const discountPage = top(page, '/discount/set');
       await discountPage.getByText('商品总价：').waitFor();
@@ -136,7 +107,7 @@ describe('the sale screen', () => {
       await answer(page, '整单减价', '10');
       await sheet.getByText('四舍五入').waitFor();
       await screenshot(page, `sale-sheet-${viewport}`);
-      await closeSheet(page);
+      await closeOrderSheet(page);
 
       await page.getByRole('button', { name: '往来对象' }).click();
       await page.getByText('搜索会员', { exact: true }).click();
@@ -146,7 +117,7 @@ describe('the sale screen', () => {
       await select.getByText('林婉清').click();
       await expect(page.getByTestId('cart-party-title').innerText()).resolves.toBe('林婉清');
 
-      sheet = await openSheet(page);
+      sheet = await openOrderSheet(page);
       await sheet.getByText('优惠券', { exact: true }).click();
       const coupons = top(page, '/coupons/member/list');
       await coupons.getByText('新客立减10元').first().click();

@@ -108,7 +108,7 @@ async function timeToFirstScreen(url: string, selector: string): Promise<number[
 
 /**
  * Figures measured in a process of their own (scripts/benchHomeSearch.ts, benchScan.ts,
- * benchSale.ts, benchSalePage.ts).
+ * benchSale.ts, benchSalePage.ts, benchCartOrders.ts).
  */
 function childFigures(script: string): string[][] {
   const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', script)], {
@@ -136,6 +136,8 @@ const figures = [
   ...childFigures('benchSale.ts'),
   [],
   ...childFigures('benchSalePage.ts'),
+  [],
+  ...childFigures('benchCartOrders.ts'),
 ];
 for (const r of figures) {
   if (r.length > 0)

@@ -71,17 +71,17 @@ async function firstFrameFigures(runs: number): Promise<string[]> {
       const root = createRoot(host);
       const t0 = performance.now();
       flushSync(() => root.render(createElement(SaleOrderPage, { slot, memberMode: 1 })));
-      while (host.querySelector('.vemo-sale-row') === null) await nextTask();
+      while (host.querySelector('.vemo-order-row') === null) await nextTask();
       const t1 = performance.now();
       // The page draws its first rows at once and the others after the first frame: every line
       // must be there in the end.
       const settle = performance.now();
       while (
-        host.querySelectorAll('.vemo-sale-row').length < lineCount &&
+        host.querySelectorAll('.vemo-order-row').length < lineCount &&
         performance.now() - settle < 60_000
       )
         await nextTask();
-      const rows = host.querySelectorAll('.vemo-sale-row').length;
+      const rows = host.querySelectorAll('.vemo-order-row').length;
       root.unmount();
       controllers.delete(SaleOrderSheetController);
       controllers.delete(SaleOrderController);

@@ -59,6 +59,14 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/order'),
     (m) => m.DiscountSetPage,
   ),
+  '/order/purchase/payResult': lazyPage(
+    () => import('@/features/pay'),
+    (m) => m.PurchasePayResultPage,
+  ),
+  '/order/shipping/payResult': lazyPage(
+    () => import('@/features/pay'),
+    (m) => m.ShippingPayResultPage,
+  ),
   '/setting/video/list': lazyPage(
     () => import('@/features/video'),
     (m) => m.VideoExplanationPage,

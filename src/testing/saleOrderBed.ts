@@ -78,14 +78,14 @@ export function delivered(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Puts a sale order of the fake into the cart for modification, as the order records do. */
+/** Puts an order of the fake into the cart for modification, as the order records do. */
 export async function modifyOrderInCart(orderId: string): Promise<OrderEntity> {
   const detail = await OrderApi.queryOrderDetail(orderId);
   const order = detail.order!;
   const cart = GoodsCartManager.instance;
   cart.clearGoodsCart();
   cart.addGoodsList(GoodsCartHelper.assembleGoodsCartList(detail, 2)!);
-  await StorageManager.setString(StorageKeys.orderModify, `${order.bizId}##1`);
+  await StorageManager.setString(StorageKeys.orderModify, `${order.bizId}##${order.type ?? 1}`);
   await StorageManager.setString(StorageKeys.orderModifyObj, JSON.stringify(order.toJson()));
   return order;
 }

@@ -145,14 +145,16 @@ export interface RouteTypes {
   '/goods/properties/sizeManager': Page;
   '/goods/size/edit': Page;
   '/discount/set': Page<{ rawTotal: number; discTotal: number }, number>;
-  /** Checkout of a saved order, with the points the sale earns. */
-  '/order/pay': Page<{ integral: number; order: OrderEntity }>;
+  /** Checkout of a saved order, with the points a sale earns (none for a stock-in order). */
+  '/order/pay': Page<{ integral?: number; order: OrderEntity }>;
   '/order/pay/result': Page;
-  '/order/purchase/payResult': Page;
+  /** The saved procurement order's result page. */
+  '/order/purchase/payResult': Page<{ order: OrderEntity }>;
   '/integral/loop': Page;
   '/integral/crash': Page;
   '/store/list': Page<{ fromShippingOrder?: boolean }, StoreInfo>;
-  '/order/shipping/payResult': Page;
+  /** The saved transfer order's result page. */
+  '/order/shipping/payResult': Page<{ order: OrderEntity }>;
   '/order/check/task': Page;
   '/order/check/detail': Page;
   '/order/incomingExpense': Page;

@@ -10,3 +10,6 @@ export {
   ShippingOrderSheetController,
 } from './sheets/CartOrderSheetController';
 export { DiscountSetPage } from './discount/DiscountSetPage';
+export { QuantityOrderController } from './stockIn/QuantityOrderController';
+export { PurchaseOrderController } from './purchase/PurchaseOrderController';
+export { ShippingOrderController } from './transfer/ShippingOrderController';

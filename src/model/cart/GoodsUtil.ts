@@ -139,8 +139,21 @@ function syncGoodsBasicInfo(goodsStock: GoodsStock, cartGroup: CartGroup | undef
   return goodsStock;
 }
 
+/** A colour deleted from an order: no pieces left, its stock preview back to the stock itself. */
+function markColourDeleted(colour: GoodsColorStock): GoodsColorStock {
+  colour.isDelete = true;
+  colour.cartNumber = 0;
+  colour.editNumber = colour.number;
+  for (const size of colour.stocks ?? []) {
+    size.num = 0;
+    size.editExistNumber = size.existingNumber;
+  }
+  return colour;
+}
+
 /** Quantity and stock-preview operations on colours and sizes. */
 export const GoodsUtil = {
+  markColourDeleted,
   turn,
   getColorNumStep,
   countSizeNum,

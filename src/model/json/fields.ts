@@ -141,6 +141,12 @@ export function parseNumberText(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** A price text as a number: 0 for a missing or empty text and for one that is no number. */
+export function priceNumberOf(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 0;
+  return parseNumberText(text) ?? 0;
+}
+
 const WHOLE_TEXT = /^[+-]?\d+$/;
 
 /** The safe integer that a whole-number text names ("12", "-3"; untrimmed), or `undefined` for any other text. */

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { OrderType } from '@/model/orders/orderKinds';
+import { PurchaseOrderPage } from '../purchase/PurchaseOrderPage';
 import { SaleOrderPage } from '../sale/SaleOrderPage';
+import { QuantityOrderPage } from '../stockIn/QuantityOrderPage';
+import { ShippingOrderPage } from '../transfer/ShippingOrderPage';
 import type { HostedOrderPageProps } from './orderOperator';
 
 // The page the order-entry tab hosts for each order kind. A kind without a page here shows an
@@ -13,4 +16,7 @@ export interface KindPageProps extends HostedOrderPageProps {
 
 export const hostedPages: ReadonlyMap<number, ComponentType<KindPageProps>> = new Map([
   [OrderType.SALE, SaleOrderPage],
+  [OrderType.STOCK_IN, QuantityOrderPage],
+  [OrderType.PURCHASE, PurchaseOrderPage],
+  [OrderType.TRANSFER, ShippingOrderPage],
 ]);

@@ -1,27 +1,16 @@
 import { eventBus } from '@/core/events/EventBus';
 import { CartRightTabNameChangedEvent, ClearOrderModifyEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { StorageManager } from '@/core/store/StorageManager';
-import { StorageKeys } from '@/core/store/storageKeys';
-import { OrderApi } from '@/api/OrderApi';
 import { PayApi } from '@/api/PayApi';
 import { Employee } from '@/model/company/company';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
-import type { JsonObject } from '@/model/json';
 import { MemberEntity } from '@/model/members/member';
-import { OrderEntity } from '@/model/orders/orders';
+import type { OrderEntity } from '@/model/orders/orders';
 import { saleOrderBody } from '@/model/orders/saleOrderBody';
-import { logger } from '@/platform/logger';
 import { forgetSaleParty } from '@/session/cart/keptSaleParty';
+import { releaseOrder, removeModifyKeys, storedModifyOrder } from '../cart/modifyOrder';
 import { SaleHeldOrders, WALK_IN_MEMBER_NAME } from './SaleHeldOrders';
 import { SaleMemberMode } from './SaleOrderLines';
-
-/** Releasing an order under modification: the type that gives the modification up. */
-const RELEASE_MODIFY = 2;
-
-function reportRemoval(e: unknown): void {
-  logger.error('order modify keys not removed', e);
-}
 
 /**
  * The sale screen's controller: the sale's lines, pricing, member, points and held orders (the
@@ -93,14 +82,7 @@ export class SaleOrderController extends SaleHeldOrders {
 
   /** The order stored for modification; none when nothing (or nothing readable) is stored. */
   getLocalModifyOrderData(): OrderEntity | undefined {
-    const text = StorageManager.getString(StorageKeys.orderModifyObj);
-    if (!text) return undefined;
-    try {
-      return OrderEntity.fromJson(JSON.parse(text) as JsonObject);
-    } catch (e) {
-      logger.error('stored order under modification could not be read', e);
-      return undefined;
-    }
+    return storedModifyOrder();
   }
 
   /** At a load in modify-order mode: member, salesperson, remark and discount from the order. */
@@ -144,8 +126,7 @@ export class SaleOrderController extends SaleHeldOrders {
     this.member = undefined;
     this.refreshing = false;
     this.modifyKey = '';
-    StorageManager.remove(StorageKeys.orderModify).catch(reportRemoval);
-    StorageManager.remove(StorageKeys.orderModifyObj).catch(reportRemoval);
+    removeModifyKeys();
     eventBus.send(new ClearOrderModifyEvent());
     this.normalLoad();
   }
@@ -170,15 +151,6 @@ export class SaleOrderController extends SaleHeldOrders {
 
   /** True once the service released the order; a refusal or failure toasts and gives false. */
   private async release(order: OrderEntity): Promise<boolean> {
-    let failed = false;
-    const released = await this.busy(() => OrderApi.modifyOrder(order.id ?? '', RELEASE_MODIFY), {
-      onError: () => (failed = true),
-    });
-    if (failed || this.disposed) return false;
-    if (released !== true) {
-      this.ui.toast('订单释放失败，请重试');
-      return false;
-    }
-    return true;
+    return (await releaseOrder(this.ui, order)) && !this.disposed;
   }
 }

@@ -4,7 +4,6 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import {
   CartGoodsChangedEvent,
-  ClearOrderModifyEvent,
   GoodsCartClearEvent,
   RefreshGoodsDataEvent,
   ResetPageDataEvent,
@@ -21,8 +20,9 @@ import type { TemporaryEntity } from '@/model/orders/heldOrder';
 import { logger } from '@/platform/logger';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { keepSaleParty, takeSaleParty, type SaleParty } from '@/session/cart/keptSaleParty';
-import { rightsOf } from '@/session/cache/deviceRights';
+import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { announceOrderEmptied, storedModifyKey } from '../cart/modifyOrder';
 import type { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 
 /** The update ids of the sale screen. */
@@ -125,7 +125,7 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
   async refreshAllData(): Promise<void> {
     await this.initData();
     if (this.disposed) return;
-    this.modifyKey = StorageManager.getString(StorageKeys.orderModify) ?? '';
+    this.modifyKey = storedModifyKey();
     this.role = GlobalDataCache.instance.getRole();
     if (this.modifyKey !== '') void this.enterModifyOrder();
     else this.normalLoad();
@@ -172,9 +172,14 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
     this.updateTotalPrice();
   }
 
+  /** The device's own rights under the role it holds now; none without one. */
+  get rights(): DeviceRights {
+    return rightsOf(this.role, this.device?.id);
+  }
+
   /** Prices may be changed by hand only with the device's own role granting it. */
   hasUpdatePricePermission(): boolean {
-    return rightsOf(this.role, this.device?.id).editPrice;
+    return this.rights.editPrice;
   }
 
   // ---- single lines
@@ -213,16 +218,7 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
       return;
     }
     const index = this.dataList.indexOf(line);
-    const colour = line.goodsColorStock;
-    if (colour) {
-      colour.isDelete = true;
-      colour.cartNumber = 0;
-      colour.editNumber = colour.number;
-      for (const size of colour.stocks ?? []) {
-        size.num = 0;
-        size.editExistNumber = size.existingNumber;
-      }
-    }
+    if (line.goodsColorStock) GoodsUtil.markColourDeleted(line.goodsColorStock);
     if (index >= 0) this.dataList.splice(index, 1);
     this.cart.deleteGoods(line);
     this.applySellingPrices({ store: true, alsoAnnounce: [line] });
@@ -256,10 +252,7 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
     this.replaceRows([]);
     this.sheet.resetAllData();
     this.cart.clearGoodsCart();
-    StorageManager.remove(StorageKeys.orderModify).catch(reportRemoval);
-    StorageManager.remove(StorageKeys.orderModifyObj).catch(reportRemoval);
-    eventBus.send(new ClearOrderModifyEvent());
-    eventBus.send(new GoodsCartClearEvent());
+    announceOrderEmptied();
     this.setEmpty();
     this.update([SaleUpdateId.totals]);
   }

@@ -1,18 +1,12 @@
 import { useEffect } from 'react';
 import { controllers } from '@/core/controllers/controllers';
 import { AmountUtil } from '@/model/format/AmountUtil';
-import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { TemporaryEntity } from '@/model/orders/heldOrder';
 import { OrderType } from '@/model/orders/orderKinds';
-import { rightsOf } from '@/session/cache/deviceRights';
-import { GrowingRows, ListStateBody, PullRefresh, useController, useUpdate } from '@/ui/controller';
-import { showImages } from '@/ui/gallery';
-import { EmptyStateWidget } from '@/ui/page';
+import { useController, useUpdate } from '@/ui/controller';
 import { openSheet } from '@/ui/sheets/openSheet';
-import { SlideItem } from '@/ui/swipe';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
-import { CartBezierProvider, CartGoodsItemView, showGoodsEditDialog } from '@/features/cart';
 import type { HostedOrderPageProps } from '../cart/orderOperator';
 import { DeleteRowIcon, DownChevron, MoreDotsIcon } from '../orderIcons';
 import { openSaleSheet } from '../sheets/SaleOrderBottomSheet';
@@ -20,9 +14,11 @@ import { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 import { currentSaleSheet } from '../sheets/saleSheetLookup';
 import { SaleOrderController } from './SaleOrderController';
 import { SaleUpdateId } from './SaleOrderLines';
-import { editColourQuantity, onSaleLineAction, saleLineActions } from './saleLineActions';
+import { onSaleLineAction, saleLineActions } from './saleLineActions';
 import { submitSale } from './saleSubmitFlow';
 import { refreshSale } from '../sheets/saleSheetActions';
+import { OrderLinesView } from '../lines/OrderLinesView';
+import '../lines/orderPage.css';
 import './saleOrder.css';
 
 // The sale screen inside the order-entry tab: the cart's lines as sale lines with their swipe
@@ -34,68 +30,22 @@ export interface SaleOrderPageProps extends HostedOrderPageProps {
   memberMode: number;
 }
 
-function openSizeDialog(c: SaleOrderController, tapped: CartGoodsEntity): void {
-  const lines = c.getDataByCode(tapped.code).filter((l) => l.goodsColorStock !== undefined);
-  if (lines.length === 0) return;
-  showGoodsEditDialog({
-    orderType: OrderType.SALE,
-    basePrice: tapped.originPrice,
-    workPrice: tapped.consumePrice,
-    discount: tapped.discount === 0 ? -1 : tapped.discount,
-    startIndex: Math.max(0, lines.indexOf(tapped)),
-    colours: lines.map((l) => l.goodsColorStock!),
-    onChanged: (from, colour, index) => {
-      CartBezierProvider.sendDot(from);
-      const line = lines[index];
-      if (!line) return;
-      line.goodsColorStock = colour;
-      c.updateStockNumChanged(line);
-    },
-  });
-}
-
 function SaleLines({ c }: { c: SaleOrderController }) {
-  useUpdate(c, SaleUpdateId.list);
-  const rights = rightsOf(c.role, c.device?.id);
   const canEditPrice = c.hasUpdatePricePermission();
-  const source = {
-    pageState: c.pageState,
-    pageErrorState: c.pageErrorState,
-    initData: () => c.refreshAllData(),
-  };
-  const lines = c.dataList;
   return (
-    <ListStateBody controller={source} empty={<EmptyStateWidget showButton={false} />}>
-      <PullRefresh onRefresh={() => refreshSale(c)}>
-        <GrowingRows
-          items={lines}
-          renderRow={(line, i) => (
-            <div
-              key={`${line.code ?? ''}-${line.colorId ?? i}`}
-              className="vemo-sale-row"
-              data-line={line.code}
-            >
-              <SlideItem
-                actions={saleLineActions(line, canEditPrice)}
-                onTap={(key) => void onSaleLineAction(userPort, c, line, key)}
-              >
-                <CartGoodsItemView
-                  line={line}
-                  orderType={OrderType.SALE}
-                  rights={rights}
-                  showHeader={i === 0 || lines[i - 1]?.code !== line.code}
-                  onColorTap={(l) => void editColourQuantity(userPort, c, l)}
-                  onSizeTap={(l) => openSizeDialog(c, l)}
-                  onImageTap={(images) => {
-                    if (images !== '') showImages([images]);
-                  }}
-                />
-              </SlideItem>
-            </div>
-          )}
-        />
-      </PullRefresh>
-    </ListStateBody>
+    <OrderLinesView
+      c={c}
+      updateId={SaleUpdateId.list}
+      orderType={OrderType.SALE}
+      actionsOf={(line) => saleLineActions(line, canEditPrice)}
+      onAction={(line, key) => void onSaleLineAction(userPort, c, line, key)}
+      onRefresh={() => refreshSale(c)}
+      sizePrices={(line) => ({
+        basePrice: line.originPrice,
+        workPrice: line.consumePrice,
+        discount: line.discount === 0 ? -1 : line.discount,
+      })}
+    />
   );
 }
 
@@ -103,7 +53,7 @@ function TotalBar({ c }: { c: SaleOrderController }) {
   useUpdate(c, SaleUpdateId.totals);
   return (
     <div
-      className="vemo-sale-total-bar"
+      className="vemo-order-total-bar"
       role="button"
       aria-label="订单设置"
       style={{ height: du(50), padding: `0 ${du(15)}` }}
@@ -114,7 +64,7 @@ function TotalBar({ c }: { c: SaleOrderController }) {
         <s className="vemo-sale-total-origin" style={{ fontSize: du(13) }}>
           ¥{AmountUtil.getStringValue(c.originTotalPrice)}
         </s>
-        <span className="vemo-sale-total" style={{ fontSize: du(20) }} data-testid="sale-total">
+        <span className="vemo-order-total" style={{ fontSize: du(20) }} data-testid="sale-total">
           ¥{AmountUtil.getStringValue(c.totalPrice)}
         </span>
       </span>
@@ -214,8 +164,8 @@ export function SaleOrderPage({ slot, memberMode }: SaleOrderPageProps) {
     [slot, c],
   );
   return (
-    <div className="vemo-sale-page">
-      <div className="vemo-sale-lines" style={{ bottom: du(50) }}>
+    <div className="vemo-order-page">
+      <div className="vemo-order-lines" style={{ bottom: du(50) }}>
         <SaleLines c={c} />
       </div>
       <TotalBar c={c} />

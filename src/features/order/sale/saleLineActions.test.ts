@@ -3,8 +3,9 @@ import { saleLine, saleMember } from '@/model/testing';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
+import { OrderType } from '@/model/orders/orderKinds';
+import { editColourQuantity } from '../lines/orderLineDialogs';
 import {
-  editColourQuantity,
   editLineDiscount,
   editLinePoints,
   editLinePrice,
@@ -143,7 +144,7 @@ describe('points and colour quantities', () => {
   ])('the colour quantity "%s" sets every size to %i', async (typed, pieces) => {
     const { c, g1 } = await sale();
     bed.ui.promptAnswers.push([typed]);
-    await editColourQuantity(bed.ui, c, g1);
+    await editColourQuantity(bed.ui, c, g1, OrderType.SALE);
     expect(bed.ui.prompts[0]).toMatchObject({ title: '均色', confirmText: '确定' });
     expect(bed.ui.prompts[0]?.fields[0]).toMatchObject({ initialText: '2', keyboard: 'signedNumber' });
     expect(g1.goodsColorStock?.stocks?.map((s) => s.num)).toEqual([pieces]);

@@ -6,7 +6,7 @@ import { parseWholeText } from '@/model/json/fields';
 import { PriceModifySource, type CartGoodsEntity } from '@/model/goods/cartGoods';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { SlideActionData } from '@/ui/swipe';
-import { colourQuantityOf, GoodsDialogUtil, lineDiscountLabel } from '@/features/cart';
+import { GoodsDialogUtil, lineDiscountLabel } from '@/features/cart';
 import type { SaleOrderController } from './SaleOrderController';
 
 // What a sale line's swipe actions and taps do beyond one controller call: the gift, points,
@@ -165,23 +165,6 @@ export async function editLinePrice(
     line.originPrice,
     { isAllowed: true },
   );
-}
-
-/** A tap on the colour bar: one quantity for every size of the colour. */
-export async function editColourQuantity(
-  ui: UserPort,
-  c: SaleOrderController,
-  line: CartGoodsEntity,
-): Promise<void> {
-  const colour = line.goodsColorStock;
-  const current = colour?.cartNumber ?? 0;
-  const texts = await ui.prompt({
-    title: colour ? colour.colorName : '',
-    fields: [{ initialText: String(current), keyboard: 'signedNumber' }],
-    confirmText: '确定',
-  });
-  if (texts === undefined || c.disposed) return;
-  c.resetColorStockNum(line, colourQuantityOf(texts[0] ?? '', current, OrderType.SALE));
 }
 
 /** Runs the action of a tapped swipe key. */

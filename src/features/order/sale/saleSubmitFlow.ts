@@ -1,15 +1,13 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
-import { SwitchTabEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import { saveOrGiveUpModification } from '../cart/modifyOrder';
 import type { SaleOrderController } from './SaleOrderController';
 
 // The sale page's road to submission: goods first, a salesperson asked for when none is chosen,
 // the modified order saved or given up, a warning for goods at price 0, then the controller.
 
-/** The documents tab, shown after a modification was given up. */
-export const documentsTab = 3;
+export { documentsTab } from '../cart/modifyOrder';
 
 /** The zero-price warning's text for a line. */
 export function zeroPriceText(line: CartGoodsEntity): string {
@@ -29,15 +27,7 @@ export async function submitSale(ui: UserPort, c: SaleOrderController): Promise<
     c.sheet.setEmployee(employee);
   }
   if (c.isModifyOrder()) {
-    const choice = await ui.chooseFrom(
-      [
-        { label: '保存修改', value: 1 },
-        { label: '放弃', value: 2 },
-      ],
-      { cancelText: '取消' },
-    );
-    if (choice === 1) await c.submitOrder();
-    else if (choice === 2 && (await c.cancelModifyOrder())) eventBus.send(new SwitchTabEvent(documentsTab));
+    await saveOrGiveUpModification(ui, c);
     return;
   }
   const zero = c.checkOrderWithoutZeroPrice();

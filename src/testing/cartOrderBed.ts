@@ -1,0 +1,69 @@
+import { onTestFinished, vi } from 'vitest';
+import { eventBus, type EventClass } from '@/core/events/EventBus';
+import { appNavigator } from '@/core/navigator/Navigator';
+// Straight from the modules: the area's index also carries its pages.
+import type { CartOrderController } from '@/features/order/lines/CartOrderController';
+import { PurchaseOrderController } from '@/features/order/purchase/PurchaseOrderController';
+import {
+  PurchaseOrderSheetController,
+  QuantityOrderSheetController,
+  ShippingOrderSheetController,
+} from '@/features/order/sheets/CartOrderSheetController';
+import { QuantityOrderController } from '@/features/order/stockIn/QuantityOrderController';
+import { ShippingOrderController } from '@/features/order/transfer/ShippingOrderController';
+import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import type { RouteName } from '@/core/navigator/routes';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { RecordingPort } from './recordingPort';
+
+// A stock-in, procurement or transfer screen's controllers over a cart of given lines, loaded as
+// the screen loads them.
+
+export const cartOrderKinds = {
+  stockIn: (ui: RecordingPort) => new QuantityOrderController(ui, new QuantityOrderSheetController(ui)),
+  purchase: (ui: RecordingPort) => new PurchaseOrderController(ui, new PurchaseOrderSheetController(ui)),
+  transfer: (ui: RecordingPort) => new ShippingOrderController(ui, new ShippingOrderSheetController(ui)),
+};
+
+/**
+ * Puts the lines into the cart (unless `keepCart`), then creates, starts and loads the kind's
+ * controllers. The party picker that the load opens stays open for the test to answer.
+ */
+export async function openCartOrder<C extends CartOrderController>(
+  ui: RecordingPort,
+  create: (ui: RecordingPort) => C,
+  lines: readonly CartGoodsEntity[],
+  { keepCart = false }: { keepCart?: boolean } = {},
+): Promise<C> {
+  const cart = GoodsCartManager.instance;
+  if (!keepCart) {
+    cart.clearGoodsCart();
+    cart.addGoodsList(lines);
+  }
+  const c = create(ui);
+  c.sheet.init();
+  c.init();
+  onTestFinished(() => {
+    c.dispose();
+    c.sheet.dispose();
+  });
+  await c.refreshAllData();
+  return c;
+}
+
+/** Answers the picker the route shows (none: closed without a choice), once it is open. */
+export async function answerPicker(route: RouteName, result?: unknown): Promise<void> {
+  await vi.waitFor(() => {
+    if (appNavigator.current?.name !== route) throw new Error(`${route} is not open`);
+  });
+  appNavigator.back(result as never);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The events of a type sent until the test ends. */
+export function recorded<T extends object>(type: EventClass<T>): T[] {
+  const seen: T[] = [];
+  const sub = eventBus.on(type, (e) => seen.push(e));
+  onTestFinished(() => sub.cancel());
+  return seen;
+}
