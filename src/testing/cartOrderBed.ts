@@ -15,6 +15,7 @@ import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { RouteName } from '@/core/navigator/routes';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { RecordingPort } from './recordingPort';
+import { delivered } from './saleOrderBed';
 
 // A stock-in, procurement or transfer screen's controllers over a cart of given lines, loaded as
 // the screen loads them.
@@ -57,7 +58,7 @@ export async function answerPicker(route: RouteName, result?: unknown): Promise<
     if (appNavigator.current?.name !== route) throw new Error(`${route} is not open`);
   });
   appNavigator.back(result as never);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await delivered();
 }
 
 /** The events of a type sent until the test ends. */

@@ -36,13 +36,12 @@ export abstract class CostOrderController<
     this.updateTotalPrice();
   }
 
-  private updateGoodsDiscount(line: CartGoodsEntity, discount: number, vipDiscount: number): CartGoodsEntity {
+  private updateGoodsDiscount(line: CartGoodsEntity, discount: number, vipDiscount: number): void {
     const d = AmountUtil.getDiscountValue(discount);
     const v = AmountUtil.getDiscountValue(vipDiscount);
     line.isModified = true;
     line.editDiscount = d;
     line.vipDiscount = v % 100 === 0 ? 100 : v;
     line.discount = d === -1 ? 100 : d === 0 ? -1 : d;
-    return line;
   }
 }
