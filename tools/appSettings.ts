@@ -7,6 +7,9 @@ export const appSettingNames = [
   'STORE_PAGE_ANDROID',
   'STORE_PAGE_IOS',
   'MANAGE_APP_STORE_PAGE',
+  'SCAN_PAY_SALE_SUBJECT',
+  'SCAN_PAY_RECHARGE_SUBJECT',
+  'SCAN_PAY_ARREARS_SUBJECT',
 ] as const;
 
 export type AppSettingName = (typeof appSettingNames)[number];
@@ -14,12 +17,23 @@ export type AppSettings = Record<AppSettingName, string>;
 
 const required: AppSettingName[] = ['CLOUD_BASE_URL', 'CLOUD_TOKEN_KEY'];
 
+/** What an optional setting is when the build gives none (or an empty text). */
+export const appSettingDefaults: Partial<Record<AppSettingName, string>> = {
+  // The titles of scan-to-pay transactions, as the payer's app shows them.
+  SCAN_PAY_SALE_SUBJECT: '维墨销售单付款',
+  SCAN_PAY_RECHARGE_SUBJECT: '维墨会员充值',
+  SCAN_PAY_ARREARS_SUBJECT: '维墨会员欠款单据支付',
+};
+
 export function resolveAppSettings(
   env: Record<string, string | undefined>,
   fallback?: Record<string, string>,
 ): AppSettings {
   const out = {} as AppSettings;
-  for (const name of appSettingNames) out[name] = env[name] ?? fallback?.[name] ?? '';
+  for (const name of appSettingNames) {
+    const given = env[name] ?? fallback?.[name] ?? '';
+    out[name] = given !== '' ? given : (appSettingDefaults[name] ?? '');
+  }
   const missing = required.filter((n) => !out[n]);
   if (missing.length > 0) {
     throw new Error(

@@ -9,12 +9,21 @@ import { seedOrders } from './seedOrders';
 /** The fixed SMS code of the fake: every code the fake "sends" is this one. */
 export const devSmsCode = '246810';
 
-/** How the simulated payment aggregator ends the next scan-to-pay requests. */
+/**
+ * How the simulated payment aggregator ends the next scan-to-pay requests. `polls` counts the
+ * status queries after which the final status is answered (default 1).
+ */
 export type ScanPayOutcome =
   | { kind: 'paid' }
   | { kind: 'paidAfterPolls'; polls: number }
-  | { kind: 'cancelled'; polls?: number }
+  /** The payer's side cancelled ("PAY_CANCELED"), or the merchant revoked it ("CANCELED"). */
+  | { kind: 'cancelled'; polls?: number; status?: 'PAY_CANCELED' | 'CANCELED' }
+  /** Paid, then given back in full before the status was queried. */
+  | { kind: 'refunded'; polls?: number }
   | { kind: 'neverFinal' };
+
+/** A final status that a test settles a transaction with, whatever its outcome said. */
+export type ScanPaySettlement = 'PAID' | 'PAY_CANCELED' | 'CANCELED';
 
 export interface ScanPayTransaction {
   clientSn: string;
@@ -22,7 +31,10 @@ export interface ScanPayTransaction {
   totalAmount: string;
   subject: string;
   outcome: ScanPayOutcome;
-  polls: number;
+  /** Date.now() of each status query, oldest first. */
+  queriedAt: number[];
+  /** Set by a test: the status answered from now on. */
+  settled?: ScanPaySettlement;
   request: Row;
 }
 
@@ -96,6 +108,16 @@ export function nextId(state: FakeState, prefix: string): string {
 /** Chooses how the simulated aggregator ends the scan-to-pay requests from now on. */
 export function setScanPayOutcome(state: FakeState, outcome: ScanPayOutcome): void {
   areaData(state).scanPayOutcome = outcome;
+}
+
+/**
+ * Makes the latest transaction of this client serial answer the given final status from its next
+ * query on ("never final, then a later query books it"); false when there is none.
+ */
+export function settleScanPay(state: FakeState, clientSn: string, status: ScanPaySettlement): boolean {
+  const tx = areaData(state).scanPays.findLast((t) => t.clientSn === clientSn);
+  if (tx) tx.settled = status;
+  return tx !== undefined;
 }
 
 export function scanPayTransactions(state: FakeState): readonly ScanPayTransaction[] {

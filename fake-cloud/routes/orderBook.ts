@@ -150,6 +150,11 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
   if (existing) {
     if (existing.payStatus === 2 && (type === 1 || type === 2))
       moveStock(state, existing, type === 1 ? 1 : -1);
+    // A paid sale or stock-in order that is changed is paid again through the modify endpoints.
+    if ((type === 1 || type === 2) && existing.payStatus !== 1) {
+      order.status = 3;
+      order.couponsStatus = 1;
+    }
     if (type === 3 || type === 21) undoSavedStock(state, existing);
     Object.assign(existing, order);
   } else {
@@ -265,9 +270,22 @@ export function bookPayments(
 }
 
 /** Pays a saved sale or stock-in order. */
-export function payOrder(state: FakeState, type: number, body: Row, device: DeviceRecord | undefined): Row {
+/** A changed order that was paid before: status 3 with "couponsStatus" 1. */
+function isModifiedPaidOrder(order: Row): boolean {
+  return order.status === 3 && order.couponsStatus === 1;
+}
+
+export function payOrder(
+  state: FakeState,
+  type: number,
+  body: Row,
+  device: DeviceRecord | undefined,
+  modify = false,
+): Row {
   const order = findOrder(state, text(body.orderId));
   if (order.type !== type) refuse('订单类型不符');
+  // Paying a changed paid order as a new one would book its payments twice.
+  if (isModifiedPaidOrder(order) && !modify) refuse('订单已修改，请按修改单支付');
   const wasPaid = order.payStatus === 2;
   const paid = num(order.transactionPrice) + bookPayments(state, order, body.detailBos, device);
   order.transactionPrice = money(paid);

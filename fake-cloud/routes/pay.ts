@@ -28,19 +28,19 @@ function modify(type: number) {
   };
 }
 
-function pay(type: number) {
-  return (ctx: RouteContext) => payOrder(ctx.state, type, bodyMap(ctx), deviceOf(ctx));
+function pay(type: number, modify = false) {
+  return (ctx: RouteContext) => payOrder(ctx.state, type, bodyMap(ctx), deviceOf(ctx), modify);
 }
 
 export const payRoutes: RouteArea = (routes) => {
   routes.post('sales/non_payment', save(1));
   routes.post('sales/modify_payment', modify(1));
   routes.post('sales/over_payment', pay(1));
-  routes.post('sales/modify_payment/sales', pay(1));
+  routes.post('sales/modify_payment/sales', pay(1, true));
   routes.post('quantity/non_payment', save(2));
   routes.post('quantity/modify_payment', modify(2));
   routes.post('quantity/over_payment', pay(2));
-  routes.post('quantity/modify_payment/sales', pay(2));
+  routes.post('quantity/modify_payment/sales', pay(2, true));
   routes.post('shiporder/save', save(3));
   routes.post('shiporder/update', modify(3));
   routes.post('purchase/order', save(21));

@@ -136,6 +136,24 @@ describe('orders', () => {
     expect(bills.list[0].orderId).toBe(saved.id);
   });
 
+  it('marks a changed paid sale for the modify payment, and refuses paying it as a new one', async () => {
+    const pay = {
+      orderId: 'o0001',
+      transactionPrice: 198,
+      detailBos: [{ payTypeId: 'pay01', transactionPrice: '198' }],
+    };
+    const changed = await data('POST', 'sales/modify_payment', {
+      id: 'o0001',
+      totalPrice: 198,
+      orderGoods: [line],
+    });
+    expect(changed).toMatchObject({ id: 'o0001', status: 3, couponsStatus: 1, payStatus: 1 });
+    expect(await call('POST', 'sales/over_payment', pay)).toMatchObject({
+      message: '订单已修改，请按修改单支付',
+    });
+    expect(await data('POST', 'sales/modify_payment/sales', pay)).toMatchObject({ status: 1, payStatus: 2 });
+  });
+
   it('records print requests and prints nothing', async () => {
     expect(await data('GET', 'order/print/o0001')).toBe(true);
     expect(await data('POST', 'stock/print/stocks?templateId=pt001', [{ id: line.stockId, count: 3 }])).toBe(

@@ -3,21 +3,39 @@ import type { FakeState } from '../state';
 import { areaData, nextId, type ScanPayOutcome, type ScanPayTransaction } from './areaData';
 import { now, text } from './helpers';
 
-// The simulated payment aggregator behind "order/scan/pay" and "order/scan/get". Its outcome is
-// chosen by tests (setScanPayOutcome or POST "__test/scanPay/outcome"): paid at once, paid after
-// some result queries, cancelled, or never final.
+// The simulated payment aggregator behind "order/scan/pay" and "order/scan/get", answering as the
+// cloud service relays the aggregator. Its outcome is chosen by tests (setScanPayOutcome or POST
+// "__test/scanPay/outcome"): paid at once, paid after some status queries, cancelled or revoked,
+// refunded, or never final; settleScanPay (POST "__test/scanPay/settle") gives one transaction a
+// final status later. Each status query's time is kept on its transaction.
 
 function orderStatus(tx: ScanPayTransaction): string {
+  if (tx.settled) return tx.settled;
   const o = tx.outcome;
+  const polls = tx.queriedAt.length;
   switch (o.kind) {
     case 'paid':
       return 'PAID';
     case 'paidAfterPolls':
-      return tx.polls >= o.polls ? 'PAID' : 'CREATED';
+      return polls >= o.polls ? 'PAID' : 'CREATED';
     case 'cancelled':
-      return tx.polls >= (o.polls ?? 1) ? 'PAY_CANCELED' : 'CREATED';
+      return polls >= (o.polls ?? 1) ? (o.status ?? 'PAY_CANCELED') : 'CREATED';
+    case 'refunded':
+      return polls >= (o.polls ?? 1) ? 'REFUNDED' : 'CREATED';
     case 'neverFinal':
       return 'CREATED';
+  }
+}
+
+/** The aggregator's transaction state beside its order status. */
+function transactionState(orderStatus: string): string {
+  switch (orderStatus) {
+    case 'CREATED':
+      return 'IN_PROG';
+    case 'PAY_CANCELED':
+      return 'FAIL_CANCELED';
+    default:
+      return 'SUCCESS';
   }
 }
 
@@ -33,7 +51,7 @@ function reply(tx: ScanPayTransaction, resultCode: string) {
         sn: tx.sn,
         client_sn: tx.clientSn,
         trade_no: `4200${tx.sn}`,
-        status: finished ? 'SUCCESS' : 'IN_PROG',
+        status: transactionState(status),
         order_status: status,
         payway: '3',
         payway_name: '微信',
@@ -53,11 +71,11 @@ function reply(tx: ScanPayTransaction, resultCode: string) {
   };
 }
 
-function failure(message: string) {
+function failure(errorCode: string, message: string) {
   return {
     resultCode: '200',
     errorMessage: '',
-    bizResponse: { result_code: 'FAIL', error_message: message },
+    bizResponse: { result_code: 'FAIL', error_code: errorCode, error_message: message },
   };
 }
 
@@ -66,10 +84,10 @@ export function scanPayRequest(state: FakeState, body: Row) {
   const amount = text(body.total_amount);
   if (clientSn === '') return { resultCode: '400', errorMessage: '缺少商户订单号', bizResponse: null };
   if (!/^[1-9]\d*$/.test(amount)) return { resultCode: '400', errorMessage: '金额不正确', bizResponse: null };
-  if (text(body.dynamic_id) === '') return failure('付款码无效');
+  if (text(body.dynamic_id) === '') return failure('INVALID_BARCODE', '付款码无效');
   const data = areaData(state);
   if (data.scanPays.some((t) => t.clientSn === clientSn && orderStatus(t) === 'PAID')) {
-    return failure('订单已支付');
+    return failure('CLIENT_SN_CONFLICT', '订单已支付');
   }
   const outcome: ScanPayOutcome = { ...data.scanPayOutcome };
   const tx: ScanPayTransaction = {
@@ -78,7 +96,7 @@ export function scanPayRequest(state: FakeState, body: Row) {
     totalAmount: amount,
     subject: text(body.subject),
     outcome,
-    polls: 0,
+    queriedAt: [],
     request: { ...body, terminal_key: undefined },
   };
   data.scanPays.push(tx);
@@ -88,7 +106,7 @@ export function scanPayRequest(state: FakeState, body: Row) {
 export function scanPayQuery(state: FakeState, clientSn: string, sn: string) {
   const list = areaData(state).scanPays;
   const tx = [...list].reverse().find((t) => t.clientSn === clientSn || t.sn === sn);
-  if (!tx) return failure('订单不存在');
-  tx.polls += 1;
+  if (!tx) return failure('UPAY_ORDER_NOT_EXISTS', '订单不存在');
+  tx.queriedAt.push(Date.now());
   return reply(tx, 'SUCCESS');
 }

@@ -1,10 +1,19 @@
 import type { RouteArea } from '../registry';
-import { printRequests, scanPayTransactions, setScanPayOutcome, type ScanPayOutcome } from './areaData';
+import {
+  printRequests,
+  scanPayTransactions,
+  setScanPayOutcome,
+  settleScanPay,
+  type ScanPayOutcome,
+  type ScanPaySettlement,
+} from './areaData';
 import { bodyMap, num, refuse, text } from './helpers';
 
 // Test-only operations under "__test/" for the simulated aggregator and the recorded prints:
-//   POST __test/scanPay/outcome {"kind": "paid" | "paidAfterPolls" | "cancelled" | "neverFinal", "polls"?: n}
-//   GET  __test/scanPay/transactions
+//   POST __test/scanPay/outcome {"kind": "paid" | "paidAfterPolls" | "cancelled" | "refunded" | "neverFinal",
+//                                "polls"?: n, "status"?: "PAY_CANCELED" | "CANCELED" (cancelled only)}
+//   POST __test/scanPay/settle {"clientSn": "...", "status": "PAID" | "PAY_CANCELED" | "CANCELED"}
+//   GET  __test/scanPay/transactions (each with "queriedAt", the times of its status queries)
 //   GET  __test/printRequests
 
 function outcomeFrom(body: Record<string, unknown>): ScanPayOutcome {
@@ -15,7 +24,14 @@ function outcomeFrom(body: Record<string, unknown>): ScanPayOutcome {
       return { kind };
     case 'paidAfterPolls':
       return { kind, polls };
-    case 'cancelled':
+    case 'cancelled': {
+      const status = text(body.status) || 'PAY_CANCELED';
+      if (status !== 'PAY_CANCELED' && status !== 'CANCELED') {
+        return refuse(`not a cancelled status: ${status}`, 400);
+      }
+      return { kind, polls, status };
+    }
+    case 'refunded':
       return { kind, polls };
     case 'neverFinal':
       return { kind };
@@ -24,10 +40,26 @@ function outcomeFrom(body: Record<string, unknown>): ScanPayOutcome {
   }
 }
 
+const settlements: readonly string[] = ['PAID', 'PAY_CANCELED', 'CANCELED'] satisfies ScanPaySettlement[];
+
+function settlementFrom(value: unknown): ScanPaySettlement {
+  const status = text(value);
+  if (!settlements.includes(status)) return refuse(`not a settled status: ${status}`, 400);
+  return status as ScanPaySettlement;
+}
+
 export const testScanPayRoutes: RouteArea = (routes) => {
   routes.post('__test/scanPay/outcome', (ctx) => {
     setScanPayOutcome(ctx.state, outcomeFrom(bodyMap(ctx)));
     return true;
+  });
+  routes.post('__test/scanPay/settle', (ctx) => {
+    const body = bodyMap(ctx);
+    const clientSn = text(body.clientSn);
+    return (
+      settleScanPay(ctx.state, clientSn, settlementFrom(body.status)) ||
+      refuse(`no transaction ${clientSn}`, 404)
+    );
   });
   routes.get('__test/scanPay/transactions', (ctx) => scanPayTransactions(ctx.state));
   routes.get('__test/printRequests', (ctx) => printRequests(ctx.state));

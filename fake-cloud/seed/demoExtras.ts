@@ -198,7 +198,9 @@ export const demoExtras: DemoExtras = {
     }),
     setting('ss9005', { type: 'INTERGAL_RULE_CIRCLE', model: 'INTEGRAL', value: '1', obj: '{"circle":1}' }),
     setting('ss9006', { type: 'COST_PRICE_RATE', model: 'GOODS', value: '2.5', obj: '{"priceExtRate":0.9}' }),
-    setting('ss9007', { type: 'MEMBER_REBATE', model: 'MEMBER', value: '1', obj: '{"rate":"5"}' }),
+    // Rebate: a sale credits 5 % of its amount to the member's rebate balance, and up to 30 % of an
+    // order may be paid from that balance.
+    setting('ss9007', { type: 'MEMBER_REBATE', model: 'MEMBER', value: '5', obj: '30' }),
   ],
   printTemplates: [
     {
@@ -342,6 +344,17 @@ export const demoExtras: DemoExtras = {
       status: 1,
       saleAmount: '1',
       integralAmount: 100,
+      companyId,
+    },
+    // A larger package: 500 points pay 6 yuan.
+    {
+      id: 'ir003',
+      createTime: created,
+      name: '积分抵现（500积分）',
+      type: 2,
+      status: 1,
+      saleAmount: 6,
+      integralAmount: 500,
       companyId,
     },
   ],

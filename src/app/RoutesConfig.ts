@@ -67,6 +67,14 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/pay'),
     (m) => m.ShippingPayResultPage,
   ),
+  '/integral/crash': lazyPage(
+    () => import('@/features/pay'),
+    (m) => m.IntegralCrashChoosePage,
+  ),
+  '/integral/loop': lazyPage(
+    () => import('@/features/pay'),
+    (m) => m.LoopIntegralCrashPage,
+  ),
   '/setting/video/list': lazyPage(
     () => import('@/features/video'),
     (m) => m.VideoExplanationPage,

@@ -8,6 +8,12 @@ export interface AppSettings {
   STORE_PAGE_ANDROID: string;
   STORE_PAGE_IOS: string;
   MANAGE_APP_STORE_PAGE: string;
+  /** Title of a sale's scan-to-pay transaction. */
+  SCAN_PAY_SALE_SUBJECT: string;
+  /** Title of a stored-value recharge's scan-to-pay transaction. */
+  SCAN_PAY_RECHARGE_SUBJECT: string;
+  /** Title of the scan-to-pay transaction of a member's arrears payment. */
+  SCAN_PAY_ARREARS_SUBJECT: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;
@@ -21,6 +27,9 @@ function emptySettings(): AppSettings {
     STORE_PAGE_ANDROID: '',
     STORE_PAGE_IOS: '',
     MANAGE_APP_STORE_PAGE: '',
+    SCAN_PAY_SALE_SUBJECT: '维墨销售单付款',
+    SCAN_PAY_RECHARGE_SUBJECT: '维墨会员充值',
+    SCAN_PAY_ARREARS_SUBJECT: '维墨会员欠款单据支付',
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HistoryAdapter, HistoryState } from '@/platform/browserHistory';
+import { OrderEntity } from '@/model/orders/orders';
 import { CustomRouteSlide } from './CustomRouteSlide';
 import { Navigator } from './Navigator';
 import { argsOf } from './routeTypes';
@@ -138,7 +139,7 @@ describe('navigator', () => {
   it('replaces the top route and hands its result to the first opener', async () => {
     const { nav, names } = setUp();
     const opened = nav.toNamed('/member/modify');
-    void nav.offNamed('/order/pay/result');
+    void nav.offNamed('/order/pay/result', { order: new OrderEntity() });
     expect(names()).toEqual(['/main', '/order/pay/result']);
     nav.back('success');
     await expect(opened).resolves.toBe('success');

@@ -1,6 +1,7 @@
 import type { Employee, StoreInfo } from '@/model/company/company';
 import type { SupplierEntity } from '@/model/company/supplier';
 import type { CouponsEntity } from '@/model/members/coupon';
+import type { IntegralRule } from '@/model/members/integralRule';
 import type { MemberEntity } from '@/model/members/member';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import type { OrderEntity } from '@/model/orders/orders';
@@ -147,11 +148,17 @@ export interface RouteTypes {
   '/discount/set': Page<{ rawTotal: number; discTotal: number }, number>;
   /** Checkout of a saved order, with the points a sale earns (none for a stock-in order). */
   '/order/pay': Page<{ integral?: number; order: OrderEntity }>;
-  '/order/pay/result': Page;
+  /** The paid sale or stock-in order, with the source of a sale's loaded member. */
+  '/order/pay/result': Page<{ order: OrderEntity; memberSource?: number }>;
   /** The saved procurement order's result page. */
   '/order/purchase/payResult': Page<{ order: OrderEntity }>;
-  '/integral/loop': Page;
-  '/integral/crash': Page;
+  /** Points typed against a repeating cash rule; closes with the points and the cash they pay. */
+  '/integral/loop': Page<
+    { rule?: IntegralRule; totalPrice?: number; integral?: number },
+    { integral: number; crashPrice: number }
+  >;
+  /** One fixed cash rule for the member's points; "cancel" when the cashier uses none. */
+  '/integral/crash': Page<{ totalPrice?: number; integral?: number }, IntegralRule | 'cancel'>;
   '/store/list': Page<{ fromShippingOrder?: boolean }, StoreInfo>;
   /** The saved transfer order's result page. */
   '/order/shipping/payResult': Page<{ order: OrderEntity }>;

@@ -11,3 +11,26 @@ export {
   tagPrintItems,
   templateSheetRow,
 } from './result/orderPrintFlow';
+export {
+  activateTerminal,
+  executePay,
+  hasTerminal,
+  needsSignIn,
+  osInfo,
+  queryPayOutcome,
+  realPayClock,
+  refreshAndSignIn,
+  refreshDevice,
+  signInTerminal,
+  type PayClock,
+  type ScanPayOutcome,
+} from './scanPay';
+export {
+  IntegralCrashChoosePage,
+  LoopIntegralCrashPage,
+  IntegralCrashController,
+  LoopIntegralCrashController,
+} from './integral';
+export { OrderPayController } from './checkout/OrderPayController';
+export { CheckoutUpdateId } from './checkout/CheckoutAmountsController';
+export type { CheckoutPort, ScanPayChoice, ScanPayTrouble } from './checkout/checkoutPort';

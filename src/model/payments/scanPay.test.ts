@@ -25,27 +25,31 @@ describe('yuanToFen', () => {
 });
 
 describe('ScanPayParams', () => {
-  it('builds the order payment with the amount left to pay', () => {
-    const p = ScanPayParams.forOrderPayment({
-      orderId: 'O1',
-      creatorName: '老板',
-      orderTotal: '100',
-      otherPayments: [30.1, '20'],
-      rebateUsed: 0.2,
-      dynamicId: '2840',
-      terminal,
-    });
-    expect(JSON.stringify(p.toJson())).toBe(
-      '{"client_sn":"O1","description":"关联订单：O1","dynamic_id":"2840","subject":"维墨销售单付款",' +
-        '"terminal_key":"key-1","terminal_sn":"T100","total_amount":"4970","operator":"老板"}',
-    );
-  });
-
   it.each<[string, ScanPayParams, string]>([
     [
+      'order payment under a retry serial',
+      ScanPayParams.forOrderPayment({
+        clientSn: 'N7',
+        orderId: 'O1',
+        creatorName: '老板',
+        amount: new Decimal(100).minus(50.3),
+        subject: '销售单',
+        dynamicId: '2840',
+        terminal,
+      }),
+      '{"client_sn":"N7","description":"关联订单：O1","dynamic_id":"2840","subject":"销售单",' +
+        '"terminal_key":"key-1","terminal_sn":"T100","total_amount":"4970","operator":"老板"}',
+    ],
+    [
       'arrears payment without device name',
-      ScanPayParams.forArrearsPayment({ clientSn: 'N1', amount: 63.5, dynamicId: 'c', terminal }),
-      '{"client_sn":"N1","dynamic_id":"c","subject":"维墨会员欠款单据支付","terminal_key":"key-1",' +
+      ScanPayParams.forArrearsPayment({
+        clientSn: 'N1',
+        amount: 63.5,
+        subject: '欠款',
+        dynamicId: 'c',
+        terminal,
+      }),
+      '{"client_sn":"N1","dynamic_id":"c","subject":"欠款","terminal_key":"key-1",' +
         '"terminal_sn":"T100","total_amount":"6350","operator":""}',
     ],
     [
@@ -53,11 +57,12 @@ describe('ScanPayParams', () => {
       ScanPayParams.forRecharge({
         clientSn: 'N2',
         amount: '0.10',
+        subject: '充值',
         dynamicId: 'c',
         terminal: {},
         staffName: '小王',
       }),
-      '{"client_sn":"N2","dynamic_id":"c","subject":"维墨会员充值","total_amount":"10","operator":"小王"}',
+      '{"client_sn":"N2","dynamic_id":"c","subject":"充值","total_amount":"10","operator":"小王"}',
     ],
   ])('%s', (_name, params, text) => {
     expect(JSON.stringify(params.toJson())).toBe(text);
@@ -68,6 +73,7 @@ describe('ScanPayParams', () => {
       ScanPayParams.forRecharge({
         clientSn: 'N',
         amount: 1,
+        subject: 's',
         dynamicId: 'c',
         terminal,
         staffName: 'a',

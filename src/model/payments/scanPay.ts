@@ -1,6 +1,6 @@
 import { Decimal, toFen } from '../format/exactDecimal';
 import { JsonWriter, readList, readRecord, readText, type JsonObject } from '../json';
-import { sumAmounts, type AmountInput } from '../requests/requestAmount';
+import type { AmountInput } from '../requests/requestAmount';
 
 /**
  * An amount in yuan as whole fen in decimal digits, in exact decimals: 12.34 gives "1234", 63.5 gives
@@ -34,12 +34,10 @@ export const SCAN_PAY_FINAL_STATUSES: ReadonlySet<string> = new Set([
 ]);
 
 /** Final "order_status" values that mean paid. */
-export const SCAN_PAY_PAID_STATUSES: ReadonlySet<string> = new Set([
-  'PAID',
-  'SUCCESS',
-  'REFUNDED',
-  'PARTIAL_REFUNDED',
-]);
+export const SCAN_PAY_PAID_STATUSES: ReadonlySet<string> = new Set(['PAID', 'SUCCESS']);
+
+/** Final "order_status" values of a payment that was given back (wholly or in part): not paid. */
+export const SCAN_PAY_REFUNDED_STATUSES: ReadonlySet<string> = new Set(['REFUNDED', 'PARTIAL_REFUNDED']);
 
 /** "order_status" values that end the payment as failed. */
 export const SCAN_PAY_FAILED_STATUSES: ReadonlySet<string> = new Set(['PAY_ERROR', 'INVALID_STATUS_CODE']);
@@ -54,6 +52,8 @@ interface ScanPayBase {
   /** The code scanned from the payer's payment code. */
   dynamicId: string;
   terminal: ScanPayTerminal;
+  /** The transaction's title, as the payer's app shows it (an app setting of the caller). */
+  subject: string;
 }
 
 /** A scan-to-pay request, relayed by the cloud service to the payment aggregator. */
@@ -74,25 +74,26 @@ export class ScanPayParams {
     const p = new ScanPayParams();
     p.client_sn = clientSn;
     p.dynamic_id = base.dynamicId;
+    p.subject = base.subject;
     p.terminal_key = base.terminal.terminalKey;
     p.terminal_sn = base.terminal.terminalSn;
     p.total_amount = yuanToFen(amount);
     return p;
   }
 
-  /** The payment of one order: what the other payment lines and the rebate used leave to pay. */
+  /**
+   * The payment of one order: the amount due is what the checkout leaves to pay; the serial is the
+   * attempt's own (the order id at first, a fresh one after an attempt the cashier gave up on).
+   */
   static forOrderPayment(
     args: ScanPayBase & {
+      clientSn: string;
       orderId: string;
       creatorName?: string;
-      orderTotal: AmountInput;
-      otherPayments: readonly AmountInput[];
-      rebateUsed?: AmountInput;
+      amount: AmountInput;
     },
   ): ScanPayParams {
-    const due = new Decimal(args.orderTotal).minus(sumAmounts([...args.otherPayments, args.rebateUsed ?? 0]));
-    const p = ScanPayParams.#base(args, args.orderId, due);
-    p.subject = '维墨销售单付款';
+    const p = ScanPayParams.#base(args, args.clientSn, args.amount);
     p.operator = args.creatorName;
     p.description = `关联订单：${args.orderId}`;
     return p;
@@ -103,7 +104,6 @@ export class ScanPayParams {
     args: ScanPayBase & { clientSn: string; amount: AmountInput; deviceName?: string },
   ): ScanPayParams {
     const p = ScanPayParams.#base(args, args.clientSn, args.amount);
-    p.subject = '维墨会员欠款单据支付';
     p.operator = args.deviceName ?? '';
     return p;
   }
@@ -113,7 +113,6 @@ export class ScanPayParams {
     args: ScanPayBase & { clientSn: string; amount: AmountInput; staffName?: string },
   ): ScanPayParams {
     const p = ScanPayParams.#base(args, args.clientSn, args.amount);
-    p.subject = '维墨会员充值';
     p.operator = args.staffName ?? '';
     return p;
   }

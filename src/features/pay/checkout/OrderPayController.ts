@@ -1,0 +1,247 @@
+import { MemberApi } from '@/api/MemberApi';
+import { appSettings } from '@/core/config/appSettings';
+import { confirmTitle } from '@/core/controllers/UserPort';
+import { NetUtil } from '@/core/http/NetUtil';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { ScanPayParams } from '@/model/payments/scanPay';
+import { amountText } from '@/model/requests/requestAmount';
+import {
+  activateTerminal,
+  executePay,
+  hasTerminal,
+  queryPayOutcome,
+  refreshAndSignIn,
+  type ScanPayOutcome,
+} from '../scanPay';
+import { CheckoutUpdateId } from './CheckoutAmountsController';
+import { CheckoutSubmitController } from './CheckoutSubmitController';
+
+export const noScanPayMethod = '还没有开通扫码支付，请联系客服开通后使用。';
+export const nothingToScan = '没有可以支付的金额 ';
+export const scanAlreadyTaken = '已扫码收款，请点击“支付”完成订单';
+export const manualFinishQuestion = '未查到这笔扫码收款成功，确定顾客已付款并手动完成订单？';
+
+/** One scan payment that did not end paid: its serial and the amount it asked for. */
+interface ScanAttempt {
+  clientSn: string;
+  amount: number;
+}
+
+/**
+ * The checkout, with scan-to-pay for a sale that takes money in: the device is re-read (and its
+ * terminal signed in once a day) when the checkout opens, activated on the first scan when it has
+ * no terminal yet; a scanned payment code is charged for what is left to pay, and a paid scan
+ * submits the order. A payment that is not paid asks the cashier how to go on; one whose outcome
+ * is not known yet is never charged again until the aggregator gives a final answer.
+ */
+export class OrderPayController extends CheckoutSubmitController {
+  #scanBusy = false;
+  #deviceRefresh: Promise<void> | undefined;
+  /** The last attempt that did not end paid. */
+  pendingScan: ScanAttempt | undefined;
+  /** That attempt has no final answer yet. */
+  scanUnknown = false;
+
+  isCanSQBPay(): boolean {
+    return this.isSaleOrder() && !this.isReturn;
+  }
+
+  /** A scan payment has been taken and sits on the scan-to-pay method. */
+  get scanTaken(): boolean {
+    return (this.sqbPayment?.transactionPrice ?? 0) > 0;
+  }
+
+  /** The lasting warning while a scan payment is taken but the order is not paid yet. */
+  get unbookedScanWarning(): string | undefined {
+    if (!this.scanTaken || this.paid) return undefined;
+    const amount = amountText(this.sqbPayment?.transactionPrice ?? 0);
+    return `已扫码收款 ${amount} 元，订单还未完成支付。请点击“支付”完成订单，切勿重复收款。`;
+  }
+
+  /** Whether the cashier may leave the checkout; a taken, unbooked scan payment keeps them. */
+  canLeave(): boolean {
+    const warning = this.unbookedScanWarning;
+    if (warning === undefined) return true;
+    void this.ui.alert({ title: confirmTitle, content: warning });
+    return false;
+  }
+
+  protected override startScanPayCheck(): void {
+    if (this.isCanSQBPay()) this.refreshDevice(this.deviceInfo?.id ?? '');
+  }
+
+  private refreshDevice(deviceId: string): void {
+    this.#deviceRefresh = this.getDeviceInfo(deviceId);
+    this.track(this.#deviceRefresh);
+  }
+
+  private async getDeviceInfo(deviceId: string): Promise<void> {
+    const device = await refreshAndSignIn(this.ui, deviceId);
+    if (device && !this.disposed) this.deviceInfo = device;
+  }
+
+  private async deviceActivate(): Promise<boolean> {
+    const deviceId = this.deviceInfo?.id ?? '';
+    const activated = await activateTerminal(this.ui, deviceId);
+    if (activated && !this.disposed) this.refreshDevice(deviceId);
+    return activated;
+  }
+
+  /** A tap on "扫码支付". */
+  async scanPayClick(): Promise<void> {
+    if (!this.isCanSQBPay() || !this.paymentList || this.paymentList.length === 0) return;
+    if (!this.sqbPayment) {
+      this.ui.toast(noScanPayMethod);
+      return;
+    }
+    if (this.#scanBusy || this.submitting || this.paid) return;
+    this.#scanBusy = true;
+    try {
+      await this.startScan();
+    } finally {
+      this.#scanBusy = false;
+    }
+  }
+
+  private async startScan(): Promise<void> {
+    if (this.scanTaken) {
+      this.ui.toast(scanAlreadyTaken);
+      return;
+    }
+    if (this.scanUnknown) {
+      await this.showPayTrouble();
+      return;
+    }
+    if (this.getSurplusPayPrice() <= 0) {
+      this.ui.toast(nothingToScan);
+      return;
+    }
+    if (!hasTerminal(this.deviceInfo) && !(await this.deviceActivate())) return;
+    const code = await appNavigator.toNamed('/scan/normal');
+    if (!code || this.disposed) return;
+    await this.payByScan(code);
+  }
+
+  private async payByScan(code: string): Promise<void> {
+    this.ui.showLoading('正在收款...');
+    let attempt: ScanAttempt | undefined;
+    let outcome: ScanPayOutcome;
+    try {
+      // The terminal data of a just activated device may still be on its way.
+      if (!hasTerminal(this.deviceInfo)) await this.#deviceRefresh;
+      attempt = { clientSn: this.clientSn || (this.order.id ?? ''), amount: this.getSurplusPayPrice() };
+      const params = ScanPayParams.forOrderPayment({
+        clientSn: attempt.clientSn,
+        orderId: this.order.id ?? '',
+        creatorName: this.order.creatorName,
+        amount: attempt.amount,
+        subject: appSettings().SCAN_PAY_SALE_SUBJECT,
+        dynamicId: code,
+        terminal: this.deviceInfo ?? {},
+      });
+      outcome = await executePay(this.ui, params, this.ui.payClock);
+    } catch (error) {
+      // Nothing was sent when the request could not be built; otherwise the outcome is open.
+      this.ui.toast(NetUtil.getErrorMsg(error));
+      outcome = attempt ? { kind: 'unknown' } : { kind: 'failed' };
+    } finally {
+      this.ui.dismissLoading();
+    }
+    if (attempt) await this.afterScanOutcome(outcome, attempt);
+  }
+
+  private async afterScanOutcome(outcome: ScanPayOutcome, attempt: ScanAttempt): Promise<void> {
+    if (this.disposed) return;
+    if (outcome.kind === 'paid') {
+      this.pendingScan = undefined;
+      this.scanUnknown = false;
+      this.recordScanPayment(attempt.amount, JSON.stringify(outcome.resultText));
+      await this.checkSubmitPay();
+      return;
+    }
+    this.pendingScan = attempt;
+    this.scanUnknown = outcome.kind === 'unknown';
+    if (outcome.kind === 'unknown' && outcome.message) this.ui.toast(outcome.message);
+    await this.showPayTrouble();
+  }
+
+  /** The dialog after a scan payment that is not paid, and the cashier's way on. */
+  private async showPayTrouble(): Promise<void> {
+    const choice = await this.ui.scanPayTrouble(this.scanUnknown ? 'unknown' : 'failed');
+    if (this.disposed) return;
+    if (choice === 'paid') await this.finishOrder();
+    else if (this.scanUnknown) {
+      if (choice === 'query') await this.queryScanAgain();
+    } else await this.getClientSn();
+  }
+
+  /** Asks the aggregator again about the open attempt, under the same serial: no new charge. */
+  private async queryScanAgain(): Promise<void> {
+    const attempt = this.pendingScan;
+    if (!attempt) return;
+    this.ui.showLoading('正在查询支付结果...');
+    let outcome: ScanPayOutcome;
+    try {
+      outcome = await queryPayOutcome(this.ui, attempt.clientSn, this.ui.payClock);
+    } finally {
+      this.ui.dismissLoading();
+    }
+    await this.afterScanOutcome(outcome, attempt);
+  }
+
+  /**
+   * "款已收完成订单": the aggregator is asked first; a paid answer books it as it is; otherwise,
+   * once the cashier confirms, what is left is booked on scan-to-pay without an aggregator result.
+   */
+  private async finishOrder(): Promise<void> {
+    const attempt = this.pendingScan;
+    if (attempt) {
+      this.ui.showLoading('正在查询支付结果...');
+      let outcome: ScanPayOutcome;
+      try {
+        outcome = await queryPayOutcome(this.ui, attempt.clientSn, this.ui.payClock, 0);
+      } finally {
+        this.ui.dismissLoading();
+      }
+      if (outcome.kind === 'paid') {
+        await this.afterScanOutcome(outcome, attempt);
+        return;
+      }
+    }
+    const ok = await this.ui.confirm({ title: confirmTitle, content: manualFinishQuestion });
+    if (!ok || this.disposed) return;
+    this.pendingScan = undefined;
+    this.scanUnknown = false;
+    const rest = this.getSurplusPayPrice();
+    this.recordScanPayment(rest === 0 ? undefined : rest, '{}');
+    await this.checkSubmitPay();
+  }
+
+  /** "款未收重新支付": a fresh serial, so that the next scan is a new transaction. */
+  private async getClientSn(): Promise<void> {
+    this.pendingScan = undefined;
+    this.ui.showLoading();
+    try {
+      this.clientSn = (await MemberApi.getMemberIncomingId()) ?? '';
+    } catch (error) {
+      this.ui.toast(NetUtil.getErrorMsg(error));
+    } finally {
+      this.ui.dismissLoading();
+    }
+  }
+
+  /** Puts a scan payment on the scan-to-pay method, which moves to the end of the list. */
+  private recordScanPayment(amount: number | undefined, resultText: string): void {
+    const method = this.sqbPayment;
+    if (!method) return;
+    method.transactionPrice = amount;
+    method.onlinePayResult = resultText;
+    this.paymentList = [...(this.paymentList ?? []).filter((m) => m.id !== method.id), method];
+    this.update([CheckoutUpdateId.payment]);
+    this.updatePaymentTotalPrice({ submit: false });
+  }
+
+  protected override afterPayRefused(): void {
+    if (this.scanTaken) this.update([CheckoutUpdateId.payPrice]);
+  }
+}

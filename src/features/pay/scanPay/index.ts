@@ -1,0 +1,27 @@
+// Scan-to-pay: one payment through the aggregator relay, and the sales device as its terminal.
+export { realPayClock, type PayClock } from './payClock';
+export {
+  cancelledText,
+  checkScanPayAnswer,
+  emptyAnswerText,
+  executePay,
+  isFinalScanPayStatus,
+  payFailedText,
+  payPollLimitMs,
+  payPollPauseMs,
+  queryPayOutcome,
+  refundedText,
+  scanPayStatusOf,
+  scanPayVerdict,
+  type ScanPayOutcome,
+  type ScanPayVerdict,
+} from './executePay';
+export {
+  activateTerminal,
+  hasTerminal,
+  needsSignIn,
+  osInfo,
+  refreshAndSignIn,
+  refreshDevice,
+  signInTerminal,
+} from './terminal';

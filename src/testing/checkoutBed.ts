@@ -1,0 +1,109 @@
+import { onTestFinished } from 'vitest';
+// Straight from the modules: the area's index also carries its pages.
+import type { CheckoutPort, ScanPayChoice, ScanPayTrouble } from '@/features/pay/checkout/checkoutPort';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { OrderPayController } from '@/features/pay/checkout/OrderPayController';
+import type { JsonObject } from '@/model/json';
+import { OrderEntity } from '@/model/orders/orders';
+import { areaData } from '../../fake-cloud/routes/areaData';
+import type { Row } from '../../fake-cloud/seed/demoExtras';
+import type { TestBed } from './testBed';
+import { fakePayClock, type FakePayClock } from './fakePayClock';
+import type { RecordingPort } from './recordingPort';
+
+// The checkout over an order saved unpaid in the fake cloud service, with a clock that runs a
+// scan payment's minute of status queries at once and a scripted trouble dialog.
+
+export interface CheckoutTestPort extends RecordingPort, CheckoutPort {
+  readonly payClock: FakePayClock;
+  /** The trouble dialogs shown. */
+  readonly troubles: ScanPayTrouble[];
+  /** The cashier's answers of the next trouble dialogs, used up in order; none closes them. */
+  readonly troubleAnswers: (ScanPayChoice | undefined)[];
+}
+
+export function checkoutPort(ui: RecordingPort): CheckoutTestPort {
+  const troubles: ScanPayTrouble[] = [];
+  const troubleAnswers: (ScanPayChoice | undefined)[] = [];
+  return Object.assign(ui, {
+    payClock: fakePayClock(),
+    troubles,
+    troubleAnswers,
+    scanPayTrouble(trouble: ScanPayTrouble): Promise<ScanPayChoice | undefined> {
+      troubles.push(trouble);
+      return Promise.resolve(troubleAnswers.shift());
+    },
+  });
+}
+
+/** The company's walk-in member, and two members of the demo shop. */
+export const checkoutMembers = {
+  walkIn: { id: 'm0000', name: '普通会员' },
+  /** 2360 points, stored value 520.00. */
+  linWanqing: { id: 'm1001', name: '林婉清' },
+  /** 5600 points, stored value 1200.50, rebate 36.00. */
+  wuJiayi: { id: 'm1004', name: '吴佳怡' },
+  /** No points, no stored value. */
+  heJunjie: { id: 'm1006', name: '何俊杰' },
+} as const;
+
+/** A company setting of the fake, by its type, to change for a test. */
+export function companySetting(bed: TestBed, type: string): Row {
+  const row = areaData(bed.fake.control.state).settings.find((r) => r.type === type);
+  if (!row) throw new Error(`no setting ${type}`);
+  return row;
+}
+
+/**
+ * Saves an unpaid order in the fake as the order-entry screens leave it: by default a sale (type 1)
+ * of 100.00 to 何俊杰 with one goods line; `fields` override any member, `goodsNum` the line's quantity.
+ */
+export function unpaidOrder(bed: TestBed, fields: Row & { goodsNum?: number } = {}): OrderEntity {
+  const { goodsNum = 1, ...rest } = fields;
+  const data = areaData(bed.fake.control.state);
+  const id = `o9${String(data.orders.length + 100)}`;
+  const member = checkoutMembers.heJunjie;
+  const row: Row = {
+    id,
+    bizId: `XS20261226${id}`,
+    createTime: '2026-12-26 10:00:00',
+    type: 1,
+    typeName: '销售单',
+    status: 0,
+    couponsStatus: 0,
+    payStatus: 1,
+    consumerId: member.id,
+    consumerName: member.name,
+    creatorId: 'e3002',
+    creatorName: '李晓燕',
+    storeId: 's2001',
+    storeName: '西湖文三路店',
+    companyId: bed.fake.control.state.company.id,
+    discount: 100,
+    discountPrice: '0.00',
+    marketingPrice: '0.00',
+    totalPrice: '100.00',
+    wholePrice: '100.00',
+    transactionPrice: '0.00',
+    needPaid: '100.00',
+    orderGoods: [{ id: `${id}-1`, orderId: id, goodsCode: 'A1001', goodsName: '针织开衫', goodsNum }],
+    ...rest,
+  };
+  data.orders.unshift(row);
+  return OrderEntity.fromJson(row as JsonObject);
+}
+
+/** Opens the checkout's route, starts its controller as the page does and waits for its loads. */
+export async function openCheckout(
+  port: CheckoutTestPort,
+  order: OrderEntity,
+  integral?: number,
+): Promise<OrderPayController> {
+  void appNavigator.toNamed('/order/pay', { order, integral });
+  const c = new OrderPayController(port, { order, integral });
+  c.init();
+  onTestFinished(() => c.dispose());
+  c.ready();
+  await c.whenLoaded();
+  return c;
+}
