@@ -123,7 +123,6 @@ export abstract class CheckoutAmountsController extends BaseController {
   private initOrderData(): void {
     this.clientSn = this.order.id ?? '';
     this.isReturn = hasReturnLines(this.order);
-    this.useGoldPrice = 0;
     Object.assign(this, orderCardValues(this.order));
     this.payEnable = this.isSaleOrder() || isStockInOrder(this.order);
   }

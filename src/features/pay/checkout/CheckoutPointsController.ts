@@ -99,7 +99,6 @@ export abstract class CheckoutPointsController extends CheckoutAmountsController
     for (const method of this.paymentList ?? []) {
       if (method.type === PaymentType.integral) method.transactionPrice = cash;
     }
-    this.integralPayment.transactionPrice = cash;
   }
 
   /** The points the cash now on the points-as-cash method spends. */
