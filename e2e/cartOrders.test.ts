@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { printRequests } from '../fake-cloud/routes/areaData';
 import {
   closeOrderSheet,
   openApp,
@@ -84,6 +85,33 @@ describe('the other order kinds', () => {
         324,
         3,
       ]);
+
+      // Paid in cash: the whole amount goes on the cash row and the payment goes by itself.
+      const checkout = top(page, '/order/pay');
+      await checkout.locator('.vemo-checkout-supplier', { hasText: '广州白马服装批发' }).waitFor();
+      await checkout.getByText('现金', { exact: true }).waitFor();
+      for (const absent of ['会员信息', '挂账', '扫码支付', '使用返利'])
+        await expect(checkout.getByText(absent, { exact: true }).count()).resolves.toBe(0);
+      await screenshot(page, `stock-in-checkout-${viewport}`);
+      await checkout.getByText('现金', { exact: true }).click();
+      const cash = page.locator('.adm-center-popup-body', { hasText: '现金' });
+      await expect(cash.locator('input').inputValue()).resolves.toBe('324.0');
+      await cash.getByText('确定', { exact: true }).click();
+      const result = top(page, '/order/pay/result');
+      await result.getByText('订单支付成功').waitFor();
+      await result.getByText('供货商：', { exact: true }).waitFor();
+      await result.getByText('现金 (324.00)').waitFor();
+      for (const absent of ['返利', '发送优惠券'])
+        await expect(result.getByText(absent, { exact: true }).count()).resolves.toBe(0);
+      await screenshot(page, `stock-in-paid-${viewport}`);
+      await result.getByText('打印', { exact: true }).click();
+      await actionSheet(page).getByText('打印订单', { exact: true }).click();
+      await expect.poll(() => printRequests(app.fake.control.state).map((p) => p.kind)).toEqual(['order']);
+      await result.getByText('返回', { exact: true }).click();
+      await result.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.getByRole('tab', { name: '搜索' }).getAttribute('aria-selected'))
+        .toBe('true');
       expect(errors).toEqual([]);
       await context.close();
     },

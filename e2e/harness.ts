@@ -263,3 +263,29 @@ export async function closeOrderSheet(page: Page): Promise<void> {
     .click({ position: { x: 10, y: 10 } });
   await page.locator('.vemo-order-sheet').waitFor({ state: 'detached' });
 }
+
+/**
+ * On the sale page: the member 林婉清 found by her phone, her coupon 新客立减10元 and the
+ * salesperson 李晓燕 chosen in the order sheet, which is left open and returned.
+ */
+export async function sellToLinWanqing(page: Page): Promise<Locator> {
+  const top = (name: string) => routeOf(page, name).last();
+  await page.getByRole('button', { name: '往来对象' }).click();
+  await page.getByText('搜索会员', { exact: true }).click();
+  const select = top('/member/select');
+  await select.getByPlaceholder('会员姓名或手机号').fill('13812345678');
+  await select.getByText('赵子涵').waitFor({ state: 'detached' });
+  await select.getByText('林婉清').click();
+  await page.getByTestId('cart-party-title').getByText('林婉清', { exact: true }).waitFor();
+
+  const sheet = await openOrderSheet(page);
+  await sheet.getByText('优惠券', { exact: true }).click();
+  const coupons = top('/coupons/member/list');
+  await coupons.getByText('新客立减10元').first().click();
+  await coupons.getByText('确定', { exact: true }).click();
+  await sheet.getByText('1个券可用').waitFor();
+  await sheet.getByText('销售员', { exact: true }).click();
+  await top('/employee/list').getByText('李晓燕').click();
+  await sheet.getByText('李晓燕').waitFor();
+  return sheet;
+}

@@ -12,6 +12,7 @@ import {
   putInCart,
   openOrderSheet,
   closeOrderSheet,
+  sellToLinWanqing,
 } from './harness';
 
 // Tab 1, the sale, as a cashier uses it against the fake cloud service: goods put in from the
@@ -109,23 +110,7 @@ describe('the sale screen', () => {
       await screenshot(page, `sale-sheet-${viewport}`);
       await closeOrderSheet(page);
 
-      await page.getByRole('button', { name: '往来对象' }).click();
-      await page.getByText('搜索会员', { exact: true }).click();
-      const select = top(page, '/member/select');
-      await select.getByPlaceholder('会员姓名或手机号').fill('13812345678');
-      await select.getByText('赵子涵').waitFor({ state: 'detached' });
-      await select.getByText('林婉清').click();
-      await expect(page.getByTestId('cart-party-title').innerText()).resolves.toBe('林婉清');
-
-      sheet = await openOrderSheet(page);
-      await sheet.getByText('优惠券', { exact: true }).click();
-      const coupons = top(page, '/coupons/member/list');
-      await coupons.getByText('新客立减10元').first().click();
-      await coupons.getByText('确定', { exact: true }).click();
-      await sheet.getByText('1个券可用').waitFor();
-      await sheet.getByText('销售员', { exact: true }).click();
-      await top(page, '/employee/list').getByText('李晓燕').click();
-      await sheet.getByText('李晓燕').waitFor();
+      sheet = await sellToLinWanqing(page);
       await screenshot(page, `sale-sheet-member-${viewport}`);
       await sheet.getByText('挂单', { exact: true }).click();
       await page.getByText('3份挂单信息').click();

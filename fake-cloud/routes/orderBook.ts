@@ -99,6 +99,26 @@ function counterparty(
   return [text(body.consumerId), text(body.consumerName)];
 }
 
+/**
+ * The whole order's prices as the service keeps them: "wholePrice" is what the goods come to after
+ * the amounts taken off the whole order, and "discountPrice" those amounts (the reduction, the
+ * quick reduce and the coupons). Only a sale has them apart; other kinds cost their total.
+ */
+function wholeOrderPrices(
+  type: number,
+  body: Row,
+  lines: Row[],
+  total: number,
+): { wholePrice: string; discountPrice: string } {
+  if (type !== 1) return { wholePrice: money(total), discountPrice: '0.00' };
+  const goods = lines.reduce(
+    (sum, l) => sum + num(l.discountOriginPrice ?? l.consumePrice) * num(l.goodsNum),
+    0,
+  );
+  const taken = num(body.freePrice) + num(body.reducePrice) + num(body.coupon);
+  return { wholePrice: money(goods - taken), discountPrice: money(taken) };
+}
+
 /** Saves a new order (or a modification when the body names an existing order). */
 export function saveOrder(state: FakeState, type: number, body: Row, device: DeviceRecord | undefined): Row {
   const data = areaData(state);
@@ -112,6 +132,7 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
       : lines.reduce((sum, l) => sum + num(l.consumePrice) * num(l.goodsNum), 0);
   const storeId = device?.storeId ?? state.stores[0]?.id ?? '';
   const [consumerId, consumerName] = counterparty(state, type, body, device);
+  const { wholePrice, discountPrice } = wholeOrderPrices(type, body, lines, total);
   const order: Row = {
     ...(existing ?? {}),
     id,
@@ -142,6 +163,8 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
     orderGoods: lines,
     remark: text(body.remark),
     totalPrice: money(total),
+    wholePrice,
+    discountPrice,
     transactionPrice: '0.00',
     printed: 0,
     replacementOrder: 0,

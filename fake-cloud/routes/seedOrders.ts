@@ -24,6 +24,24 @@ function firstStocks(state: FakeState, storeId: string, count: number): Row[] {
   return rows;
 }
 
+/**
+ * An unpaid sale that met the shop's promotion of a discount from 3 pieces on: the service took
+ * the promotion off its total and tells what it was in "marketingText" (kind 1 on pieces,
+ * threshold, discount) and "marketingPrice" (the amount).
+ */
+function withPromotion(order: Row, discount: number): void {
+  const goods = Number(order.totalPrice);
+  const promotion = Math.round(goods * (100 - discount)) / 100;
+  const total = (goods - promotion).toFixed(2);
+  Object.assign(order, {
+    marketingText: `1,3,${discount}`,
+    marketingPrice: promotion.toFixed(2),
+    wholePrice: total,
+    totalPrice: total,
+    needPaid: total,
+  });
+}
+
 export function seedOrders(state: FakeState): SeedOrders {
   const store = state.stores[0];
   const device = state.devices.find((d) => d.storeId === store?.id);
@@ -113,6 +131,7 @@ export function seedOrders(state: FakeState): SeedOrders {
       transactionPrice: payStatus === 2 ? total : '0.00',
       printed: 0,
     };
+    if (id === 'o0002') withPromotion(order, 85);
     out.orders.push(order);
     if (payStatus === 2 && (type === 1 || type === 2) && cash) {
       out.paymentLines.push({

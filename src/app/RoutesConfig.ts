@@ -59,6 +59,14 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/order'),
     (m) => m.DiscountSetPage,
   ),
+  '/order/pay': lazyPage(
+    () => import('@/features/pay'),
+    (m) => m.OrderPayPage,
+  ),
+  '/order/pay/result': lazyPage(
+    () => import('@/features/pay'),
+    (m) => m.PayResultPage,
+  ),
   '/order/purchase/payResult': lazyPage(
     () => import('@/features/pay'),
     (m) => m.PurchasePayResultPage,

@@ -103,6 +103,49 @@ describe('navigator', () => {
     expect(history.index()).toBe(0); // left: the page before the app
   });
 
+  describe('a route that takes the back gesture', () => {
+    it('stays with its history entry and runs the last handler set; closing itself then works', async () => {
+      const { nav, history, names } = setUp();
+      void nav.toNamed('/order/pay', { order: new OrderEntity() });
+      const page = vi.fn();
+      const dialog = vi.fn();
+      nav.interceptBack(nav.current!, page);
+      const removeDialog = nav.interceptBack(nav.current!, dialog);
+      void nav.toNamed('/scan/normal');
+      await history.userBack(); // the scanner above closes as usual
+      expect(names()).toEqual(['/main', '/order/pay']);
+      await history.userBack();
+      expect(names()).toEqual(['/main', '/order/pay']);
+      expect((history.state as HistoryState).depth).toBe(1);
+      expect([page.mock.calls.length, dialog.mock.calls.length]).toEqual([0, 1]);
+      removeDialog();
+      await history.userBack();
+      expect([page.mock.calls.length, dialog.mock.calls.length]).toEqual([1, 1]);
+      nav.back();
+      await settle();
+      expect(names()).toEqual(['/main']);
+      expect((history.state as HistoryState).depth).toBe(0);
+    });
+
+    it('keeps the route on a jump back past the root, and forgets the handler once the route is gone', async () => {
+      const { nav, history, names } = setUp();
+      void nav.toNamed('/order/pay', { order: new OrderEntity() });
+      const handler = vi.fn();
+      nav.interceptBack(nav.current!, handler);
+      history.go(-2);
+      await settle();
+      expect(names()).toEqual(['/main', '/order/pay']);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect((history.state as HistoryState).depth).toBe(1);
+      nav.back();
+      await settle();
+      void nav.toNamed('/goods/create');
+      await history.userBack();
+      expect(names()).toEqual(['/main']);
+      expect(handler).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('replaces every route, resolving openers with nothing and telling removal listeners', async () => {
     const { nav, history, names } = setUp();
     const removed: string[] = [];

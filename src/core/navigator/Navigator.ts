@@ -29,6 +29,8 @@ export class Navigator {
   private silentPops = 0;
   private backAtRoot: BackAtRootHandler = () => 'stay';
   private leaving = false;
+  /** Per route key, the handlers that take the device's back from it; the last one set acts. */
+  private backHandlers = new Map<number, (() => void)[]>();
 
   /** Connects the stack to a history; the guard entry below depth 0 catches a back at the root. */
   attachHistory(history: HistoryAdapter): () => void {
@@ -40,6 +42,23 @@ export class Navigator {
     return () => {
       off();
       this.history = undefined;
+    };
+  }
+
+  /**
+   * Lets a route take the device's (or browser's) back gesture: while set, that back does not
+   * close the route but runs the handler, which may close it itself. Handlers stack: the last
+   * one set acts (a dialog over a page takes the back from the page while it shows). Returns
+   * the removal.
+   */
+  interceptBack(route: Route, handler: () => void): () => void {
+    const list = this.backHandlers.get(route.key) ?? [];
+    list.push(handler);
+    this.backHandlers.set(route.key, list);
+    return () => {
+      const at = list.indexOf(handler);
+      if (at >= 0) list.splice(at, 1);
+      if (list.length === 0 && this.backHandlers.get(route.key) === list) this.backHandlers.delete(route.key);
     };
   }
 
@@ -148,6 +167,7 @@ export class Navigator {
   private popTop(result: unknown): void {
     const top = this.stack.pop();
     if (!top) return;
+    this.backHandlers.delete(top.route.key);
     this.observer.notifyPopped(top.route);
     top.resolve(result);
     this.changed();
@@ -168,19 +188,42 @@ export class Navigator {
         this.history?.go(this.stack.length - target);
         return;
       }
-      while (this.stack.length > target) this.popTop(undefined);
+      this.popBackTo(target);
       return;
     }
     // Back at the root: leave the app, or re-arm the guard and stay.
-    if (this.stack.length > 1) {
-      while (this.stack.length > 1) this.popTop(undefined);
+    if (this.stack.slice(1).some((e) => this.backHandlers.has(e.route.key))) {
+      // A route above the root takes the back: the root's entry comes back first.
+      this.history?.pushState({ vemo: true, depth: 0 });
+      this.popBackTo(1);
+      return;
     }
+    while (this.stack.length > 1) this.popTop(undefined);
     if (this.backAtRoot() === 'leave') {
       this.leaving = true;
       this.history?.go(-1);
       return;
     }
     this.history?.pushState({ vemo: true, depth: 0 });
+  }
+
+  /**
+   * Pops down to `length` routes after a back by the browser, stopping at a route that takes the
+   * back itself: the history entries above it come back and its handler runs. False when it stopped.
+   */
+  private popBackTo(length: number): boolean {
+    while (this.stack.length > length) {
+      const top = this.stack.at(-1);
+      const handler = top ? this.backHandlers.get(top.route.key)?.at(-1) : undefined;
+      if (handler) {
+        // The browser has already stepped back past this route: step its entries in again.
+        for (let d = length; d < this.stack.length; d++) this.history?.pushState({ vemo: true, depth: d });
+        handler();
+        return false;
+      }
+      this.popTop(undefined);
+    }
+    return true;
   }
 
   private changed(): void {

@@ -123,7 +123,8 @@ export interface RouteTypes {
   '/member/level/edit': Page;
   /** "modify" true: the management list; otherwise a picker closing with the tapped level. */
   '/member/level/list': Page<{ modify?: boolean }, MemberLevel>;
-  '/coupons/send': Page;
+  /** Sends coupons to the members of "ids"; closes with "success" once they were sent. */
+  '/coupons/send': Page<{ ids?: readonly string[] }, 'success'>;
   /** With "fromOrder" true a picker closing with the chosen coupons (maybe none); else a viewer. */
   '/coupons/member/list': Page<
     { memberId?: string; ids?: readonly string[]; orderPrice?: string; fromOrder?: boolean },

@@ -1,3 +1,5 @@
+export { PayResultPage } from './result/PayResultPage';
+export { PayResultController } from './result/PayResultController';
 export { PurchasePayResultPage } from './result/PurchasePayResultPage';
 export { ShippingPayResultPage } from './result/ShippingPayResultPage';
 export { PurchasePayResultController } from './result/PurchasePayResultController';
@@ -31,6 +33,7 @@ export {
   IntegralCrashController,
   LoopIntegralCrashController,
 } from './integral';
+export { OrderPayPage } from './checkout/OrderPayPage';
 export { OrderPayController } from './checkout/OrderPayController';
 export { CheckoutUpdateId } from './checkout/CheckoutAmountsController';
 export type { CheckoutPort, ScanPayChoice, ScanPayTrouble } from './checkout/checkoutPort';

@@ -8,6 +8,8 @@ export interface BlockButtonProps {
   primary?: boolean;
   /** Shows the spinner (and takes no taps) while true. */
   loading?: boolean;
+  /** Greyed out and takes no taps. */
+  disabled?: boolean;
   className?: string;
 }
 
@@ -17,6 +19,7 @@ export function BlockButton({
   onPressed,
   primary = false,
   loading = false,
+  disabled = false,
   className,
 }: BlockButtonProps) {
   return (
@@ -24,6 +27,7 @@ export function BlockButton({
       block
       color={primary ? 'primary' : 'default'}
       loading={loading}
+      disabled={disabled}
       className={className}
       onClick={() => onPressed?.()}
     >

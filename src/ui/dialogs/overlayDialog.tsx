@@ -8,6 +8,11 @@ export interface OverlayDialogOptions {
   closeOnMaskClick?: boolean;
   /** The dialog's width (a CSS length); its content's own width when none. */
   width?: string;
+  /**
+   * The device's back gesture closes only the dialog and leaves the page under it (default
+   * false: the back closes the page, and the dialog with it).
+   */
+  closeOnBack?: boolean;
   /** Called once when the dialog has closed, whatever closed it. */
   onClosed?: () => void;
 }
@@ -29,6 +34,12 @@ function OverlayDialogView({ content, options, register, onClosed }: OverlayDial
   register(close);
   // A back press (or any route change) under the dialog closes it.
   useEffect(() => appNavigator.subscribe(close));
+  const closeOnBack = options.closeOnBack ?? false;
+  useEffect(() => {
+    const route = appNavigator.current;
+    if (!closeOnBack || !route) return;
+    return appNavigator.interceptBack(route, close);
+  }, [closeOnBack]);
   return (
     <CenterPopup
       visible={visible}
@@ -37,6 +48,9 @@ function OverlayDialogView({ content, options, register, onClosed }: OverlayDial
         if (options.closeOnMaskClick ?? true) close();
       }}
       afterClose={onClosed}
+      // A set width is the dialog's own, up to the screen's: the popup's narrower default limit
+      // would cut it off on one side.
+      style={options.width === undefined ? undefined : { '--max-width': '100vw', '--min-width': '0px' }}
       bodyStyle={{ width: options.width, maxWidth: '100vw', overflow: 'hidden' }}
     >
       {content(close)}

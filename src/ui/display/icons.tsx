@@ -89,6 +89,23 @@ export function RightArrowIcon(props: IconProps) {
   );
 }
 
+/** A tick in a filled circle, as on a chosen option. */
+export function CheckCircleIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path
+        d="M7.5 12.5l3 3 6-6.5"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** A scan frame: four corners around a line, as on a button that opens a scanner. */
 export function ScanIcon(props: IconProps) {
   return (

@@ -16,6 +16,7 @@ export {
   FlashOffIcon,
   CameraIcon,
   RightArrowIcon,
+  CheckCircleIcon,
   ScanIcon,
   EnterIcon,
   type IconProps,

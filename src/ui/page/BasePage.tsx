@@ -28,6 +28,11 @@ export interface BasePageProps {
   onEndDrawerClose?: () => void;
   pageColor?: string;
   onBodyTap?: () => void;
+  /**
+   * The device's (or browser's) back gesture runs this instead of closing the page; the page
+   * then closes itself when it may. Without it the gesture closes the page.
+   */
+  onSystemBack?: () => void;
   /** Runs when the page's route is popped (not when it is replaced). */
   onDispose?: () => void;
   children: ReactNode;
@@ -68,6 +73,7 @@ export function BasePage({
   pageColor = '#F6F7FB',
   onBodyTap = unFocus,
   onDispose,
+  onSystemBack,
   children,
 }: BasePageProps) {
   const route = useRoute();
@@ -75,6 +81,15 @@ export function BasePage({
   useEffect(() => {
     disposeRef.current = onDispose;
   }, [onDispose]);
+  const systemBackRef = useRef(onSystemBack);
+  useEffect(() => {
+    systemBackRef.current = onSystemBack;
+  }, [onSystemBack]);
+  const takesSystemBack = onSystemBack !== undefined;
+  useEffect(() => {
+    if (!takesSystemBack) return;
+    return appNavigator.interceptBack(route, () => systemBackRef.current?.());
+  }, [route, takesSystemBack]);
 
   useEffect(() => {
     const aware: RouteAware = {

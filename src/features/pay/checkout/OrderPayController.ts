@@ -19,6 +19,8 @@ import { CheckoutSubmitController } from './CheckoutSubmitController';
 export const noScanPayMethod = '还没有开通扫码支付，请联系客服开通后使用。';
 export const nothingToScan = '没有可以支付的金额 ';
 export const scanAlreadyTaken = '已扫码收款，请点击“支付”完成订单';
+export const leaveUnknownQuestion =
+  '扫码收款的结果还未查到，顾客可能已付款。离开后订单仍未支付，请勿重复收款。确定离开收银台？';
 export const manualFinishQuestion = '未查到这笔扫码收款成功，确定顾客已付款并手动完成订单？';
 
 /** One scan payment that did not end paid: its serial and the amount it asked for. */
@@ -41,6 +43,8 @@ export class OrderPayController extends CheckoutSubmitController {
   pendingScan: ScanAttempt | undefined;
   /** That attempt has no final answer yet. */
   scanUnknown = false;
+  /** The pay button's action, one function for the tap throttle to know it by. */
+  readonly payTapped = (): void => void this.checkSubmitPay();
 
   isCanSQBPay(): boolean {
     return this.isSaleOrder() && !this.isReturn;
@@ -58,12 +62,26 @@ export class OrderPayController extends CheckoutSubmitController {
     return `已扫码收款 ${amount} 元，订单还未完成支付。请点击“支付”完成订单，切勿重复收款。`;
   }
 
-  /** Whether the cashier may leave the checkout; a taken, unbooked scan payment keeps them. */
-  canLeave(): boolean {
+  /**
+   * Whether the cashier may leave the checkout: a taken, unbooked scan payment keeps them there
+   * with its warning; a scan payment whose outcome is not known yet lets them go once they
+   * confirm (its money may still arrive, and the order stays unpaid).
+   */
+  async canLeave(): Promise<boolean> {
     const warning = this.unbookedScanWarning;
-    if (warning === undefined) return true;
-    void this.ui.alert({ title: confirmTitle, content: warning });
-    return false;
+    if (warning !== undefined) {
+      void this.ui.alert({ title: confirmTitle, content: warning });
+      return false;
+    }
+    if (this.scanUnknown && !this.paid)
+      return this.ui.confirm({ title: confirmTitle, content: leaveUnknownQuestion });
+    return true;
+  }
+
+  /** The back action: leaves the checkout, the order unpaid, when the cashier may. */
+  async leave(): Promise<void> {
+    if (this.disposed || !(await this.canLeave()) || this.disposed) return;
+    appNavigator.back();
   }
 
   protected override startScanPayCheck(): void {

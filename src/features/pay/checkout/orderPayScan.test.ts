@@ -180,6 +180,19 @@ describe('a scan payment at checkout', () => {
     expect(paidLines().at(-1)?.payTypeId).toBe('pay07');
   });
 
+  it('lets the cashier leave a payment without final answer only once they confirm', async () => {
+    const ui = checkoutPort(bed.ui);
+    const c = await scanWithoutAnswer(ui);
+    ui.confirmAnswer = false;
+    await c.leave();
+    expect(appNavigator.current?.name).toBe('/order/pay');
+    expect(ui.confirms.at(-1)?.content).toContain('扫码收款的结果还未查到');
+    ui.confirmAnswer = true;
+    await c.leave();
+    expect(appNavigator.current?.name).not.toBe('/order/pay');
+    expect(requests('sales/over_payment')).toHaveLength(0);
+  });
+
   it('treats a failed status query as not known', async () => {
     terminalReady('2026-01-02');
     outcome({ kind: 'paidAfterPolls', polls: 3 });
@@ -229,7 +242,7 @@ describe('a scan payment at checkout', () => {
     expect(ui.toasts).toContain('订单支付失败');
     expect(c.payPrice).toBe(0);
     expect(c.unbookedScanWarning).toContain('已扫码收款 100.0 元');
-    expect(c.canLeave()).toBe(false);
+    await expect(c.canLeave()).resolves.toBe(false);
     expect(ui.alerts).toHaveLength(1);
 
     await c.scanPayClick();

@@ -81,3 +81,26 @@ export function ResultActions({ onPrint, onDocuments, nextText, onNext }: Result
     </div>
   );
 }
+
+export interface ResultButton {
+  text: string;
+  onPressed: () => void;
+  primary?: boolean;
+  /** Greyed and taking no taps. */
+  disabled?: boolean;
+}
+
+/** Buttons side by side, sharing the row's width equally. */
+export function ResultButtonRow({ buttons }: { buttons: readonly ResultButton[] }) {
+  return (
+    <div className="vemo-pay-result-pair">
+      {buttons.map((b) => (
+        <div key={b.text} className="vemo-pay-result-pair-item">
+          <BlockButton primary={b.primary} disabled={b.disabled} onPressed={b.onPressed}>
+            {b.text}
+          </BlockButton>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { AmountUtil } from '@/model/format/AmountUtil';
+import { ControllerBuilder } from '@/ui/controller';
+import { TagItemView } from '@/ui/display';
+import { du, FontSize, Palette } from '@/ui/theme';
+import { isStockInOrder } from './checkoutAmounts';
+import { CheckoutUpdateId } from './CheckoutAmountsController';
+import { isOrderPriceStruck, isStillOwed, orderCardTags, promotionRow } from './checkoutTexts';
+import type { OrderPayController } from './OrderPayController';
+import './checkout.css';
+
+const tagText = du(FontSize.smallerSize);
+
+/**
+ * The order card: the order amount, the promotion the service applied, and what is left to pay
+ * with the discount and reduction tags and "扫码支付". Only the remaining amount and the warning
+ * of a taken scan payment redraw.
+ */
+export function CheckoutOrderCard({ c, scanPay }: { c: OrderPayController; scanPay: boolean }) {
+  const promotion = promotionRow(c.order);
+  const struck = isOrderPriceStruck(c.discountPrice, c.discountValue);
+  return (
+    <section className="vemo-checkout-card vemo-checkout-order" data-testid="checkout-order">
+      <div className="vemo-checkout-line">
+        <span className="vemo-checkout-label">订单：</span>
+        <span className={`vemo-checkout-value${struck ? ' vemo-checkout-struck' : ''}`}>
+          {AmountUtil.getStringValue(c.orderPrice)}
+        </span>
+      </div>
+      {promotion && (
+        <div className="vemo-checkout-line">
+          <span className="vemo-checkout-label">{promotion.label}</span>
+          <span className="vemo-checkout-value">{promotion.amount}</span>
+        </div>
+      )}
+      <ControllerBuilder controller={c} id={CheckoutUpdateId.payPrice}>
+        {() => (
+          <>
+            <div className="vemo-checkout-line vemo-checkout-due">
+              <span className="vemo-checkout-label">待支付：</span>
+              <span className="vemo-checkout-due-end">
+                {orderCardTags(c.discountPrice, c.discountValue).map((t) => (
+                  <TagItemView
+                    key={t}
+                    text={t}
+                    width={0}
+                    height={du(22)}
+                    textSize={tagText}
+                    padding="0 6px"
+                  />
+                ))}
+                {scanPay && (
+                  <TagItemView
+                    text="扫码支付"
+                    width={0}
+                    height={du(22)}
+                    textSize={tagText}
+                    padding="0 8px"
+                    textColor={Palette.white}
+                    backgroundColor={Palette.blue}
+                    onSelectChanged={() => void c.scanPayClick()}
+                  />
+                )}
+                <span
+                  className="vemo-checkout-due-amount"
+                  data-testid="checkout-due"
+                  style={{
+                    color: isStillOwed(c.payPrice, isStockInOrder(c.order)) ? Palette.red : Palette.green,
+                  }}
+                >
+                  {AmountUtil.getStringValue(c.payPrice)}
+                </span>
+              </span>
+            </div>
+            {c.unbookedScanWarning !== undefined && (
+              <div className="vemo-checkout-warning" role="alert">
+                {c.unbookedScanWarning}
+              </div>
+            )}
+          </>
+        )}
+      </ControllerBuilder>
+    </section>
+  );
+}

@@ -1,0 +1,66 @@
+import { BlockButton } from '@/ui/button';
+import { ControllerBuilder, useController, useUpdate } from '@/ui/controller';
+import { BasePage, useRouteArgs } from '@/ui/page';
+import { OrderEntity } from '@/model/orders/orders';
+import { CheckoutUpdateId } from './CheckoutAmountsController';
+import { CheckoutMemberPanel } from './CheckoutMemberPanel';
+import { CheckoutOrderCard } from './CheckoutOrderCard';
+import { CheckoutArrearsRow, CheckoutPaymentRows, CheckoutRebateRow } from './CheckoutPaymentRows';
+import { checkoutSections, tapPay } from './checkoutSections';
+import { checkoutUserPort } from './checkoutUserPort';
+import { OrderPayController } from './OrderPayController';
+import './checkout.css';
+
+/**
+ * The checkout "收银台" of a saved sale or stock-in order: the member or supplier, the order
+ * with what is left to pay, the rebate, one row per payment method, what stays owed, and "支付".
+ * Leaving it (title bar or the device's back) keeps the order unpaid.
+ */
+export function OrderPayPage() {
+  const args = useRouteArgs('/order/pay');
+  const c = useController(OrderPayController, {
+    create: () => new OrderPayController(checkoutUserPort, args ?? { order: new OrderEntity() }),
+  });
+  useUpdate(c);
+  const shows = checkoutSections(c);
+  const leave = () => void c.leave();
+  return (
+    <BasePage title="收银台" onBackPressed={leave} onSystemBack={leave}>
+      <div className="vemo-checkout">
+        <ControllerBuilder controller={c} id={CheckoutUpdateId.member}>
+          {() => {
+            const member = c.memberEntity;
+            return checkoutSections(c).memberPanel && member ? <CheckoutMemberPanel member={member} /> : null;
+          }}
+        </ControllerBuilder>
+        {shows.supplierRow && (
+          <section className="vemo-checkout-card vemo-checkout-line vemo-checkout-supplier">
+            <span className="vemo-checkout-label">供货商</span>
+            <span className="vemo-checkout-value">{c.order.consumerName ?? ''}</span>
+          </section>
+        )}
+        <CheckoutOrderCard c={c} scanPay={shows.scanPayTag} />
+        <ControllerBuilder controller={c} id={CheckoutUpdateId.gold}>
+          {() => (checkoutSections(c).rebateRow ? <CheckoutRebateRow c={c} /> : null)}
+        </ControllerBuilder>
+        <ControllerBuilder controller={c} id={CheckoutUpdateId.payment}>
+          {() => (checkoutSections(c).paymentRows ? <CheckoutPaymentRows c={c} /> : null)}
+        </ControllerBuilder>
+        {shows.arrearsRow && (
+          <ControllerBuilder controller={c} id={CheckoutUpdateId.unPay}>
+            {() => <CheckoutArrearsRow c={c} />}
+          </ControllerBuilder>
+        )}
+        <ControllerBuilder controller={c} id={CheckoutUpdateId.payButton}>
+          {() => (
+            <div className="vemo-checkout-pay">
+              <BlockButton primary disabled={!c.payEnable} onPressed={() => tapPay(c)}>
+                支付
+              </BlockButton>
+            </div>
+          )}
+        </ControllerBuilder>
+      </div>
+    </BasePage>
+  );
+}
