@@ -2,12 +2,12 @@ import { AmountUtil } from '@/model/format/AmountUtil';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { useUpdate } from '@/ui/controller';
 import { du } from '@/ui/theme';
-import { MoreDotsIcon } from '../orderIcons';
 import { openCartOrderSheet } from '../sheets/CartOrderBottomSheet';
 import { CartOrderLineAction, cartOrderLineActions } from './cartOrderActions';
 import { CartOrderUpdateId, type CartOrderController } from './CartOrderController';
 import type { SizeDialogPrices } from './orderLineDialogs';
 import { OrderLinesView } from './OrderLinesView';
+import { OrderTotalBar } from './OrderTotalBar';
 import './orderPage.css';
 
 // The page of a stock-in, procurement or transfer order inside the order-entry tab: the cart's
@@ -32,18 +32,11 @@ function onLineAction(props: CartOrderPageViewProps, line: CartGoodsEntity, key:
 function TotalBar({ c }: { c: CartOrderController }) {
   useUpdate(c, CartOrderUpdateId.total);
   return (
-    <div
-      className="vemo-order-total-bar"
-      role="button"
-      aria-label="订单设置"
-      style={{ height: du(50), padding: `0 ${du(15)}` }}
-      onClick={() => openCartOrderSheet(c.sheet, c)}
-    >
-      <MoreDotsIcon size={du(24)} color="#666666" />
+    <OrderTotalBar onOpen={() => openCartOrderSheet(c.sheet, c)}>
       <span className="vemo-order-total" style={{ fontSize: du(20) }} data-testid="order-total">
         ¥{AmountUtil.getStringValue(c.shownTotal)}
       </span>
-    </div>
+    </OrderTotalBar>
   );
 }
 

@@ -8,7 +8,7 @@ import { openSheet } from '@/ui/sheets/openSheet';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import type { HostedOrderPageProps } from '../cart/orderOperator';
-import { DeleteRowIcon, DownChevron, MoreDotsIcon } from '../orderIcons';
+import { DeleteRowIcon, DownChevron } from '../orderIcons';
 import { openSaleSheet } from '../sheets/SaleOrderBottomSheet';
 import { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 import { currentSaleSheet } from '../sheets/saleSheetLookup';
@@ -18,6 +18,7 @@ import { onSaleLineAction, saleLineActions } from './saleLineActions';
 import { submitSale } from './saleSubmitFlow';
 import { refreshSale } from '../sheets/saleSheetActions';
 import { OrderLinesView } from '../lines/OrderLinesView';
+import { OrderTotalBar } from '../lines/OrderTotalBar';
 import '../lines/orderPage.css';
 import './saleOrder.css';
 
@@ -52,14 +53,7 @@ function SaleLines({ c }: { c: SaleOrderController }) {
 function TotalBar({ c }: { c: SaleOrderController }) {
   useUpdate(c, SaleUpdateId.totals);
   return (
-    <div
-      className="vemo-order-total-bar"
-      role="button"
-      aria-label="订单设置"
-      style={{ height: du(50), padding: `0 ${du(15)}` }}
-      onClick={() => openSaleSheet(c)}
-    >
-      <MoreDotsIcon size={du(24)} color="#666666" />
+    <OrderTotalBar onOpen={() => openSaleSheet(c)}>
       <span className="vemo-sale-total-texts">
         <s className="vemo-sale-total-origin" style={{ fontSize: du(13) }}>
           ¥{AmountUtil.getStringValue(c.originTotalPrice)}
@@ -68,7 +62,7 @@ function TotalBar({ c }: { c: SaleOrderController }) {
           ¥{AmountUtil.getStringValue(c.totalPrice)}
         </span>
       </span>
-    </div>
+    </OrderTotalBar>
   );
 }
 

@@ -33,7 +33,11 @@ function ShownRow({
   const [field] = useState(() => new TextController());
   useLayoutEffect(() => field.setText(value), [field, value]);
   return (
-    <div className={onPressed ? 'vemo-checkout-tappable' : undefined} role={onPressed ? 'button' : undefined}>
+    <div
+      className={onPressed ? 'vemo-checkout-tappable' : undefined}
+      role={onPressed ? 'button' : undefined}
+      onClick={onPressed}
+    >
       <SimpleLabelEditText
         leftLabel={label}
         leftTextStyle={labelStyle}
@@ -43,7 +47,6 @@ function ShownRow({
         textColor={color}
         textSize={du(FontSize.normalSize)}
         enable={false}
-        onPressed={onPressed}
         editRightIcon={arrow ? <RightArrowIcon size={du(16)} color={Palette.third} /> : undefined}
         height={du(46)}
         padding={rowPadding}
