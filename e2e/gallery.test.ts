@@ -20,7 +20,7 @@ const work = useWorkDir('gallery-e2e');
 
 const fixtureMain = `
 import { createRoot } from 'react-dom/client';
-import { installOverlayRender } from '@/app/overlayRender';
+import { installOverlayRender } from '@/ui/toast/overlayRender';
 import { VemoApp } from '@/app/VemoApp';
 import { setPadDevice } from '@/core/device/padDevice';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -28,7 +28,7 @@ import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
 import { StorageManager } from '@/core/store/StorageManager';
 import { browserHistory } from '@/platform/browserHistory';
 import { createPreferencesStore } from '@/platform/keyValueStore';
-import { createWebProtectedStore } from '@/platform/protectedStore';
+import { createProtectedStore } from '@/platform/protectedStore';
 import { NormalButton } from '@/ui/button';
 import { showImages } from '@/ui/gallery';
 import { BasePage } from '@/ui/page';
@@ -46,7 +46,7 @@ function DemoPage() {
 
 setPadDevice(window.innerWidth > 500);
 installOverlayRender();
-await StorageManager.init({ plain: createPreferencesStore(), protected: createWebProtectedStore() });
+await StorageManager.init({ plain: createPreferencesStore(), protected: createProtectedStore() });
 appNavigator.offAllNamed('/consent');
 void appNavigator.push(new CustomRouteSlide(<DemoPage />));
 appNavigator.attachHistory(browserHistory());

@@ -24,7 +24,7 @@ const work = useWorkDir('pickers-e2e');
 const fixtureMain = `
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installOverlayRender } from '@/app/overlayRender';
+import { installOverlayRender } from '@/ui/toast/overlayRender';
 import { startUp } from '@/app/startUp';
 import { VemoApp } from '@/app/VemoApp';
 import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';

@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 // Checks the "_token" request header: standard base64 of AES-128-ECB (PKCS7) over
 // "<platform tag>|<13-digit milliseconds>", keyed by the 16-character token key.
@@ -11,13 +11,9 @@ export type TokenCheck =
 
 export function decryptToken(token: string, key: string): string | undefined {
   try {
-    const cipher = CryptoJS.enc.Base64.parse(token);
-    const plain = CryptoJS.AES.decrypt(
-      CryptoJS.lib.CipherParams.create({ ciphertext: cipher }),
-      CryptoJS.enc.Utf8.parse(key),
-      { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 },
-    );
-    const text = plain.toString(CryptoJS.enc.Utf8);
+    const decipher = createDecipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+    const plain = Buffer.concat([decipher.update(Buffer.from(token, 'base64')), decipher.final()]);
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(plain);
     return text === '' ? undefined : text;
   } catch {
     return undefined;
@@ -25,10 +21,8 @@ export function decryptToken(token: string, key: string): string | undefined {
 }
 
 export function encryptToken(plain: string, key: string): string {
-  return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(plain), CryptoJS.enc.Utf8.parse(key), {
-    mode: CryptoJS.mode.ECB,
-    padding: CryptoJS.pad.Pkcs7,
-  }).toString();
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
 }
 
 const tokenText = /^(android_vemo|IOS_vemo)\|(\d{13})$/;

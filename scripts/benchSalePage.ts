@@ -5,7 +5,9 @@
 // synchronously. The page's service calls (walk-in member, held orders) find no service here and
 // fail; the rows do not wait for them.
 import { pathToFileURL } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { controllers } from '@/core/controllers/controllers';
+import { overrideAppSettings } from '@/core/config/appSettings';
 import { StorageManager } from '@/core/store/StorageManager';
 import { SaleOrderController } from '@/features/order/sale/SaleOrderController';
 import { SaleOrderSheetController } from '@/features/order/sheets/SaleOrderSheetController';
@@ -28,7 +30,7 @@ const loadViews = () =>
     const { createElement } = await import('react');
     const { flushSync } = await import('react-dom');
     const { createRoot } = await import('react-dom/client');
-    const { installOverlayRender } = await import('@/app/overlayRender');
+    const { installOverlayRender } = await import('@/ui/toast/overlayRender');
     const { SaleOrderPage } = await import('@/features/order/sale/SaleOrderPage');
     return { createElement, flushSync, createRoot, installOverlayRender, SaleOrderPage };
   });
@@ -40,6 +42,11 @@ async function firstFrameFigures(runs: number): Promise<string[]> {
     const { createElement, flushSync, createRoot, installOverlayRender, SaleOrderPage } = await loadViews();
     // The kit's toast (the failed service calls show one) renders as it does in the app.
     installOverlayRender();
+    // The client signs its requests as in the app, though no service answers them here.
+    const dev = JSON.parse(readFileSync(new URL('../settings.dev.json', import.meta.url), 'utf8')) as {
+      CLOUD_TOKEN_KEY: string;
+    };
+    overrideAppSettings({ CLOUD_TOKEN_KEY: dev.CLOUD_TOKEN_KEY });
 
     fillCart(lineCount);
     const lines = GoodsCartManager.instance.getGoodsList();

@@ -8,6 +8,13 @@ function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): Com
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
+const loadMainTabPage = () => import('./main/MainTabPage');
+
+/** Starts loading the main tab page's code, for a start that goes there (it loads once). */
+export function preloadMainTabPage(): void {
+  loadMainTabPage().catch(() => undefined);
+}
+
 export interface RouteEntry {
   name: string;
   page: ComponentType;
@@ -15,10 +22,7 @@ export interface RouteEntry {
 
 // The screens built so far; every other name of the table opens the unknown-route page.
 const builtPages: Partial<Record<RouteName, ComponentType>> = {
-  '/main': lazyPage(
-    () => import('./main/MainTabPage'),
-    (m) => m.MainTabPage,
-  ),
+  '/main': lazyPage(loadMainTabPage, (m) => m.MainTabPage),
   '/login': lazyPage(
     () => import('@/features/account'),
     (m) => m.LoginPage,

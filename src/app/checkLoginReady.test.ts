@@ -24,13 +24,13 @@ describe('first screen', () => {
     ['consent 2', { consent: 2, demo }],
   ])('shows the consent page with %s, whatever device is stored', async (_name, values) => {
     await withStore(values);
-    expect(checkLoginReady()).toBe('/consent');
+    expect(await checkLoginReady()).toBe('/consent');
     expect(getDefaultHeaders().get('Authorization')).toBe('unchanged');
   });
 
   it('shows the login page with consent and no device, setting no header', async () => {
     await withStore({ consent: 1, device: '', demo: '' });
-    expect(checkLoginReady()).toBe('/login');
+    expect(await checkLoginReady()).toBe('/login');
     expect(getDefaultHeaders().get('Authorization')).toBe('unchanged');
   });
 
@@ -43,7 +43,7 @@ describe('first screen', () => {
     ['a device whose fields are of the wrong kind', { consent: 1, device: '{"id":5,"token":"t"}' }, ''],
   ])('opens the main tab page with %s', async (_name, values, token) => {
     await withStore(values);
-    expect(checkLoginReady()).toBe('/main');
+    expect(await checkLoginReady()).toBe('/main');
     expect(getDefaultHeaders().get('Authorization')).toBe(token);
   });
 });

@@ -3,15 +3,19 @@ import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { isJsonObject } from '@/model/json';
-import { DeviceInfo } from '@/model/company/device';
 
 export type FirstScreen = '/consent' | '/login' | '/main';
 
-/** The token of a stored device text; a text that does not read as a device has none. */
-function deviceToken(text: string): string {
+/**
+ * The token of a stored device text; a text that does not read as a device has none. The device
+ * record loads here, with the main tab page that needs it, not with the consent page.
+ */
+async function deviceToken(text: string): Promise<string> {
   try {
     const json: unknown = JSON.parse(text);
-    return isJsonObject(json) ? (DeviceInfo.fromJson(json).token ?? '') : '';
+    if (!isJsonObject(json)) return '';
+    const { DeviceInfo } = await import('@/model/company/device');
+    return DeviceInfo.fromJson(json).token ?? '';
   } catch (e) {
     logger.error('stored device could not be read', e);
     return '';
@@ -21,15 +25,17 @@ function deviceToken(text: string): string {
 /**
  * Chooses the first screen: the consent page until consent is stored, the login page while no
  * device is stored, else the main tab page after the stored device's token becomes the
- * "Authorization" header (the demonstration device wins over the signed-in one).
+ * "Authorization" header (the demonstration device wins over the signed-in one). onMainChosen
+ * hears of the main tab page as soon as it is chosen, before the token is read.
  */
-export function checkLoginReady(): FirstScreen {
+export async function checkLoginReady(onMainChosen?: () => void): Promise<FirstScreen> {
   const consent = StorageManager.getInt(StorageKeys.agreePrivacy);
   logger.debug(`consent value: ${consent}`);
   let deviceText = StorageManager.getString(StorageKeys.showDevice);
   if (!deviceText) deviceText = StorageManager.getString(StorageKeys.device);
   if (consent !== 1) return '/consent';
   if (!deviceText) return '/login';
-  setHeader('Authorization', deviceToken(deviceText));
+  onMainChosen?.();
+  setHeader('Authorization', await deviceToken(deviceText));
   return '/main';
 }

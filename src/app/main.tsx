@@ -2,12 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logger } from '@/platform/logger';
 import { applyTransparentSystemBars } from '@/platform/statusBar';
-import { installOverlayRender } from './overlayRender';
+import { loadOverlayKit } from '@/ui/toast/overlayKit';
 import { startUp } from './startUp';
 import { VemoApp } from './VemoApp';
 
 async function main(): Promise<void> {
-  installOverlayRender();
   await startUp();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
@@ -22,6 +21,22 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   void applyTransparentSystemBars();
+  preloadOverlays();
+}
+
+/**
+ * The dialogs and toasts load at the first touch or key (a tap that opens one finds it loading
+ * already), or after a few seconds without one, never while the first screen is being drawn.
+ */
+function preloadOverlays(): void {
+  const triggers = ['pointerdown', 'keydown'] as const;
+  const load = () => {
+    clearTimeout(timer);
+    for (const t of triggers) window.removeEventListener(t, load, true);
+    loadOverlayKit().catch((e: unknown) => logger.warn('overlays not loaded', e));
+  };
+  const timer = setTimeout(load, 3000);
+  for (const t of triggers) window.addEventListener(t, load, true);
 }
 
 main().catch((e: unknown) => {

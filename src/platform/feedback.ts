@@ -1,7 +1,10 @@
 import { logger } from '@/platform/logger';
+import { isNativeShell } from './nativeShell';
 
 // The confirmation of a camera scan: a short beep and a short vibration. Neither may fail its
-// caller: a problem is printed and ignored.
+// caller: a problem is printed and ignored. A browser vibrates through navigator.vibrate; the
+// native shells through the haptics plugin, loaded at the first vibration only, since their web
+// views mostly ignore navigator.vibrate.
 
 let audio: AudioContext | undefined;
 
@@ -28,10 +31,45 @@ export async function playBeep(): Promise<void> {
   }
 }
 
-/** Vibrates for `ms` where the device can; a device without a vibrator does nothing. */
-export function vibrate(ms = 150): void {
+/** What we call on the haptics plugin. */
+export interface HapticsCalls {
+  vibrate(options: { duration: number }): Promise<void>;
+}
+
+/** Where a vibration goes: the haptics plugin in a native shell, else the browser. */
+export interface VibrationShell {
+  native: boolean;
+  loadHaptics(): Promise<HapticsCalls>;
+  navigator?: Pick<Navigator, 'vibrate'>;
+}
+
+async function loadHapticsPlugin(): Promise<HapticsCalls> {
+  const { Haptics } = await import('@capacitor/haptics');
+  return Haptics;
+}
+
+function currentShell(): VibrationShell {
+  return {
+    native: isNativeShell(),
+    loadHaptics: loadHapticsPlugin,
+    navigator: globalThis.navigator as Navigator | undefined,
+  };
+}
+
+/**
+ * Vibrates for `ms` where the device can; a device without a vibrator does nothing. Returns at
+ * once: the native vibration runs on its own.
+ */
+export function vibrate(ms = 150, shell: VibrationShell = currentShell()): void {
   try {
-    const nav = globalThis.navigator as Navigator | undefined;
+    if (shell.native) {
+      shell
+        .loadHaptics()
+        .then((haptics) => haptics.vibrate({ duration: ms }))
+        .catch((e: unknown) => logger.warn('vibration failed', e));
+      return;
+    }
+    const nav = shell.navigator;
     if (typeof nav?.vibrate === 'function') nav.vibrate(ms);
   } catch (e) {
     logger.warn('vibration failed', e);

@@ -9,3 +9,8 @@ export function isNativeShell(): boolean {
 export function shellPlatform(): string {
   return Capacitor.getPlatform();
 }
+
+/** Whether the shell was built with the native plugin of that name. */
+export function hasNativePlugin(name: string): boolean {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(name);
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createCameraScanner } from './scanner';
+import { createWebCameraScanner } from './webCameraScanner';
 
 function fakeCamera({ torch = false, cameras = 1 } = {}) {
   const track = {
@@ -27,7 +27,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('camera scanner', () => {
+describe('web camera scanner', () => {
   it.each([
     ['once while it stays in view, then a different one', false, [['A'], ['B']]],
     ['on every look that sees it, when asked to', true, [['A'], ['A'], ['B'], ['B']]],
@@ -40,7 +40,7 @@ describe('camera scanner', () => {
     });
     const onDetect = vi.fn();
     const cam = fakeCamera();
-    const scanner = createCameraScanner({
+    const scanner = createWebCameraScanner({
       onDetect,
       everyDetection,
       intervalMs: 1,
@@ -63,7 +63,7 @@ describe('camera scanner', () => {
 
   it('offers the torch and the camera switch only where the device has them', async () => {
     const plain = fakeCamera();
-    const a = createCameraScanner({
+    const a = createWebCameraScanner({
       onDetect: () => undefined,
       mediaDevices: plain.mediaDevices,
       createDetector: async () => ({ detect: async () => [] }),
@@ -75,7 +75,7 @@ describe('camera scanner', () => {
     a.stop();
 
     const rich = fakeCamera({ torch: true, cameras: 2 });
-    const b = createCameraScanner({
+    const b = createWebCameraScanner({
       onDetect: () => undefined,
       mediaDevices: rich.mediaDevices,
       createDetector: async () => ({ detect: async () => [] }),
@@ -94,7 +94,7 @@ describe('camera scanner', () => {
   });
 
   it('fails to start without camera access', async () => {
-    const scanner = createCameraScanner({ onDetect: () => undefined, mediaDevices: {} as MediaDevices });
+    const scanner = createWebCameraScanner({ onDetect: () => undefined, mediaDevices: {} as MediaDevices });
     await expect(scanner.start(fakeCamera().video)).rejects.toThrow('no camera access');
   });
 });

@@ -1,7 +1,9 @@
+import { Suspense, useEffect, useState } from 'react';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
-import { TitleBar } from '@/ui/display';
-import { useController, useUpdate } from '@/ui/controller';
+import { TitleBar } from '@/ui/display/TitleBar';
+import { useController } from '@/ui/controller/useController';
+import { useUpdate } from '@/ui/controller/useUpdate';
 import { userPort } from '@/ui/userPort/userPort';
 import { MainTabBar } from './MainTabBar';
 import { MainTabController } from './MainTabController';
@@ -10,7 +12,8 @@ import { mainTabItems } from './tabPages';
 import './mainTab.css';
 
 // The home screen of a signed-in device: five tab pages, built at once and kept while the page
-// lives, under the bottom tab bar. Only the bar changes the page shown.
+// lives, under the bottom tab bar. Only the bar changes the page shown. The tab shown is drawn
+// first; the others are built right after its first frame.
 
 function TabPlaceholder({ label }: { label: string }) {
   return (
@@ -24,18 +27,38 @@ function TabPlaceholder({ label }: { label: string }) {
   );
 }
 
+/** False until the page's first frame is on the screen: the tabs not shown are built after it. */
+function useAllTabsAfterFirstFrame(): boolean {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return all;
+}
+
 export function MainTabPage() {
   const controller = useController(MainTabController, {
     create: () => new MainTabController(userPort, defaultMainTabServices()),
   });
   useUpdate(controller, 'tabs');
   const selected = controller.selectedIndex;
+  const allTabs = useAllTabsAfterFirstFrame();
   return (
     <div className="vemo-main-tab">
       <div className="vemo-main-tab-body">
         {mainTabItems.map(({ label, page: Page }, index) => (
           <section key={label} className="vemo-main-tab-page" hidden={index !== selected} aria-label={label}>
-            {Page ? <Page /> : <TabPlaceholder label={label} />}
+            {/* Each tab waits for its own code: tab 0 is drawn without waiting for the others. */}
+            {(allTabs || index === selected) && (
+              <Suspense fallback={null}>{Page ? <Page /> : <TabPlaceholder label={label} />}</Suspense>
+            )}
           </section>
         ))}
       </div>

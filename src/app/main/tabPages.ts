@@ -1,10 +1,9 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { HomeSearchPage } from '@/features/cart';
-import { MoreTabPage } from '@/features/more';
-import { CartPage } from '@/features/order';
 
 // The root page of each main tab. An area's issue plugs its page in here when it lands; a tab
-// without a page shows a calm placeholder.
+// without a page shows a calm placeholder. Tab 0 comes with the main tab page; the others load
+// right after its first frame, so a signed-in start draws only what it shows.
 
 export interface MainTabItem {
   label: string;
@@ -12,10 +11,28 @@ export interface MainTabItem {
   page?: ComponentType;
 }
 
+function laterTab<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
 export const mainTabItems: readonly MainTabItem[] = [
   { label: '搜索', page: HomeSearchPage }, // home search
-  { label: '开单', page: CartPage }, // cart page: one screen per order kind
+  // cart page: one screen per order kind
+  {
+    label: '开单',
+    page: laterTab(
+      () => import('@/features/order'),
+      (m) => m.CartPage,
+    ),
+  },
   { label: '商品' }, // goods
   { label: '单据' }, // bills and order lists
-  { label: '更多', page: MoreTabPage }, // more: account, sync, settings
+  // more: account, sync, settings
+  {
+    label: '更多',
+    page: laterTab(
+      () => import('@/features/more'),
+      (m) => m.MoreTabPage,
+    ),
+  },
 ];

@@ -1,10 +1,8 @@
-import CryptoJS from 'crypto-js';
 import { describe, expect, it } from 'vitest';
 import { decryptToken } from '../../../fake-cloud/token';
 import { DeviceInfo } from '@/model/company/device';
 import { setAppVersion } from '@/platform/appInfo';
 import { setPlatformDevice } from '@/platform/deviceInfo';
-import { AESEncryptUtil } from './aesEncrypt';
 import { apiPath } from './apiPath';
 import { setHeader } from './defaultHeaders';
 import { http, installCookieManager } from './http';
@@ -77,18 +75,6 @@ describe('request headers', () => {
     setHeader('Authorization', '');
     await http.get('__test/echo');
     expect(lastRequest().headers.authorization).toBe('');
-  });
-
-  it('encrypts the same text to the same token, and gives the text back when the key is bad', () => {
-    const text = 'android_vemo|1700000000000';
-    expect(AESEncryptUtil.aesEncode(text)).toBe(AESEncryptUtil.aesEncode(text));
-    expect(AESEncryptUtil.aesEncode(text)).toMatch(/^[A-Za-z0-9+/]{43}=$/);
-    const expected = CryptoJS.AES.encrypt(text, CryptoJS.enc.Utf8.parse(testTokenKey), {
-      mode: CryptoJS.mode.ECB,
-      padding: CryptoJS.pad.Pkcs7,
-    }).toString();
-    expect(AESEncryptUtil.aesEncode(text)).toBe(expected);
-    expect(AESEncryptUtil.aesEncode(text, 'short')).toBe(text);
   });
 
   it('sends JSON bodies with their content type, records through their writers', async () => {

@@ -28,6 +28,9 @@ export function initHttpClient(options: InitHttpClientOptions = {}): void {
   logger.info('http初始化完成...');
 }
 
+// Set up as soon as the first screen that sends a request loads this module.
+initHttpClient();
+
 /** Puts the unbinding guard at the front of the list, once; later calls keep the first guard. */
 export function installUnbindingGuard(hooks: UnbindingGuardHooks): CustomerHttpInterceptor | undefined {
   if (http.has('CustomerHttpInterceptor')) return undefined;

@@ -1,4 +1,5 @@
 import { DatePicker } from 'antd-mobile';
+import { installOverlayRender } from '@/ui/toast/overlayRender';
 import {
   customerDateLabel,
   customerDatePickerMax,
@@ -11,6 +12,7 @@ export type PickDate = () => Promise<Date | undefined>;
 
 /** Opens the year/month/day wheels; resolves with the confirmed date or undefined. */
 export const pickCustomerDate: PickDate = async () => {
+  installOverlayRender();
   const picked = await DatePicker.prompt({
     min: customerDatePickerMin(),
     max: customerDatePickerMax(),

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Dialog, Popup, Toast } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { closeImages } from '@/ui/gallery/openGallery';
 import { dismissLoading } from '@/ui/toast/loading';
+import { loadedOverlayKit } from '@/ui/toast/overlayKit';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
@@ -40,11 +40,15 @@ export interface BasePageProps {
 
 /** Closes an overlay dialog or loading toast that is still open when its page goes. */
 export function checkDismissSmartDialog(): void {
-  Dialog.clear();
-  Toast.clear();
+  const kit = loadedOverlayKit();
+  kit?.Dialog.clear();
+  kit?.Toast.clear();
   dismissLoading();
   closeImages();
 }
+
+// The drawer's popup loads with the first page that has one.
+const EndDrawer = lazy(async () => ({ default: (await import('./EndDrawer')).EndDrawer }));
 
 /** A tap on the body drops the focus, except a tap on a field or control, which keeps its own. */
 function tapOutsideFields(target: EventTarget, onBodyTap: () => void): void {
@@ -131,9 +135,11 @@ export function BasePage({
         {children}
       </div>
       {endDrawer !== undefined && (
-        <Popup visible={endDrawerOpen} position="right" onMaskClick={onEndDrawerClose}>
-          {endDrawer}
-        </Popup>
+        <Suspense fallback={null}>
+          <EndDrawer open={endDrawerOpen} onClose={onEndDrawerClose}>
+            {endDrawer}
+          </EndDrawer>
+        </Suspense>
       )}
     </div>
   );

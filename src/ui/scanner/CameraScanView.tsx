@@ -50,10 +50,16 @@ export function CameraScanView({ scanner, viewKey, running = true, scanGun }: Ca
     const video = videoRef.current;
     if (!running || !video) return;
     let current = true;
-    scanner.start(video).catch((e: unknown) => {
-      logger.warn('camera unavailable', e);
-      if (current) setCameraFailed(true);
-    });
+    scanner.start(video).then(
+      () => {
+        // A camera refused once and allowed later (the permission granted in the settings).
+        if (current) setCameraFailed(false);
+      },
+      (e: unknown) => {
+        logger.warn('camera unavailable', e);
+        if (current) setCameraFailed(true);
+      },
+    );
     return () => {
       current = false;
       scanner.stop();

@@ -1,5 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import './loading.css';
+
+// The spinner brings antd-mobile's animation library: it loads with the first overlay, while the
+// overlay itself takes the touches at once.
+const Spinner = lazy(async () => ({ default: (await import('./LoadingSpinner')).LoadingSpinner }));
 
 export interface LoadingOverlayProps {
   msg: string;
@@ -14,7 +18,9 @@ export function LoadingOverlay({ msg }: LoadingOverlayProps) {
   return (
     <div className="vemo-loading" role="alert" aria-busy="true" onClick={swallow} onTouchMove={swallow}>
       <div className="vemo-loading-box">
-        <SpinLoading color="#ffffff" style={{ '--size': 'calc(32 * var(--vemo-unit, 1px))' }} />
+        <Suspense fallback={<div className="vemo-loading-spinner-space" />}>
+          <Spinner />
+        </Suspense>
         <div className="vemo-loading-msg">{msg}</div>
       </div>
     </div>

@@ -1,22 +1,16 @@
 // @vitest-environment jsdom
-import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
+import { loadOverlayKit } from '@/ui/toast/overlayKit';
 import { playUntil, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
 import { showToast } from './toast';
 import { dismissLoading, showLoading } from './loading';
 
-// The app sets this hook at start-up; antd-mobile's imperative Toast renders through it.
-unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
-
 // The toast shows for 2 s of the fake clock, so it is still there for the second test.
 runOnFakeClock();
+// The dialogs and toasts load on first use (and set up how antd-mobile renders them); here they
+// are loaded before the fake clock is played.
+beforeAll(() => loadOverlayKit());
 
 describe('showToast', () => {
   it('shows the text on antd-mobile Toast, and closing the loading overlay leaves it', async () => {

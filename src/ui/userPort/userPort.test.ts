@@ -1,20 +1,14 @@
 // @vitest-environment jsdom
-import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
+import { loadOverlayKit } from '@/ui/toast/overlayKit';
 import { playUntil, playUntilSettled, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
 import { userPort } from './userPort';
 
-// The app sets this hook at start-up; antd-mobile's imperative dialogs render through it.
-unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
-
 runOnFakeClock();
+// The dialogs and toasts load on first use (and set up how antd-mobile renders them); here they
+// are loaded before the fake clock is played.
+beforeAll(() => loadOverlayKit());
 
 const dialogBody = () => document.querySelector<HTMLElement>('.adm-dialog-body');
 

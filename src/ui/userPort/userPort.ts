@@ -1,7 +1,7 @@
-import { Dialog } from 'antd-mobile';
 import type { SheetRow, UserPort } from '@/core/controllers/UserPort';
 import { openExternal } from '@/platform/launcher';
 import { dismissLoading, showLoading } from '@/ui/toast/loading';
+import { loadOverlayKit } from '@/ui/toast/overlayKit';
 import { showToast } from '@/ui/toast/toast';
 
 // The one real user port: the kit's toast, loading overlay, dialog and bottom sheet.
@@ -27,8 +27,8 @@ export const userPort: UserPort = {
   toast: (text) => showToast(text),
   showLoading: (message) => showLoading(message),
   dismissLoading: () => dismissLoading(),
-  confirm: ({ title, content, confirmText, cancelText, closeOnMaskClick = false }) =>
-    Dialog.confirm({
+  confirm: async ({ title, content, confirmText, cancelText, closeOnMaskClick = false }) =>
+    (await loadOverlayKit()).Dialog.confirm({
       title,
       content,
       confirmText,
@@ -36,8 +36,8 @@ export const userPort: UserPort = {
       closeOnMaskClick,
       bodyStyle: confirmBodyStyle,
     }),
-  alert: ({ title, content, confirmText }) =>
-    Dialog.alert({ title, content, confirmText, bodyStyle: confirmBodyStyle }),
+  alert: async ({ title, content, confirmText }) =>
+    (await loadOverlayKit()).Dialog.alert({ title, content, confirmText, bodyStyle: confirmBodyStyle }),
   chooseFrom,
   // Loaded on first use, like the sheet.
   prompt: (options) => import('@/ui/dialogs/inputDialog').then((m) => m.showInputDialog(options)),

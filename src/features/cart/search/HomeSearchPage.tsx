@@ -1,35 +1,19 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ClickUtil } from '@/core/pacing';
 import type { GoodsEntity } from '@/model/goods/goods';
 import { AmountUtil } from '@/model/format/AmountUtil';
-import { shortAmount } from '@/model/format/shortAmount';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { NormalButton } from '@/ui/button';
 import { PullRefresh, useController, useUpdate } from '@/ui/controller';
 import { AvatarView, ScanIcon } from '@/ui/display';
-import { showImages } from '@/ui/gallery';
 import { SearchAppBar } from '@/ui/input';
 import { unFocus } from '@/ui/page';
-import { deleteActionColor, SlideItem } from '@/ui/swipe';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderType } from '@/model/orders/orderKinds';
-import { CartBezierProvider } from '../CartBezierProvider';
-import { isCostKind } from '../quantityStates';
 import { LazyScanGoodsPage } from '../scan/scanGoodsLazy';
-import { showGoodsEditDialog } from '../GoodsEditDialog';
-import { GoodsStockEditView } from './GoodsStockEditView';
 import { goodsListUpdateId, HomeSearchController, HomeSearchMode } from './HomeSearchController';
-import {
-  editColourImage,
-  editColourQuantity,
-  modifyDiscount,
-  modifyGoodsPrice,
-  openAddColourSize,
-  openNewGoods,
-  openStoreStock,
-} from './homeSearchActions';
-import { priceNumberOf } from './priceNumber';
+import { openNewGoods } from './homeSearchActions';
 import '../iconButton.css';
 import './homeSearch.css';
 
@@ -91,99 +75,9 @@ export function HomeSearchResultGrid({ c }: { c: HomeSearchController }) {
   );
 }
 
-function EditButtonRow({ c }: { c: HomeSearchController }) {
-  const enabled = c.priceEditAllowed;
-  return (
-    <div className="vemo-home-edit-buttons">
-      <span className="vemo-home-edit-caption">编辑商品</span>
-      <span className="vemo-home-edit-actions">
-        {!isCostKind(c.orderType) && (
-          <NormalButton
-            text={c.buttonDiscount}
-            width={du(60)}
-            height={du(26)}
-            enable={enabled}
-            backgroundColor="#FF8A00"
-            onPressed={() => void modifyDiscount(userPort, c)}
-          />
-        )}
-        <NormalButton
-          text={shortAmount(c.buttonPrice)}
-          width={du(60)}
-          height={du(26)}
-          enable={enabled}
-          onPressed={() => void modifyGoodsPrice(userPort, c)}
-        />
-      </span>
-    </div>
-  );
-}
-
-function openSizeDialog(c: HomeSearchController, colourIndex: number): void {
-  const model = c.editModel;
-  if (!model) return;
-  const cost = isCostKind(c.orderType);
-  showGoodsEditDialog({
-    orderType: c.orderType,
-    basePrice: cost ? priceNumberOf(c.goods?.costPrice) : model.originPrice,
-    workPrice: cost ? model.consumeCostPrice : model.consumePrice,
-    discount: cost ? 100 : model.discount,
-    startIndex: colourIndex,
-    colours: model.colorData,
-    onChanged: (from, colour, _index, sizeId, step) => {
-      CartBezierProvider.sendDot(from);
-      c.handleSizeEditCallback(colour, sizeId, step);
-    },
-  });
-}
-
-function EditGoodsView({ c }: { c: HomeSearchController }) {
-  const model = c.editModel;
-  if (!model || model.colorData.length === 0) return <div className="vemo-home-edit-empty" />;
-  const step = (from: Element, colour: (typeof model.colorData)[number], delta: 1 | -1) => {
-    CartBezierProvider.sendDot(from);
-    model.updateColorStockNum(colour, delta);
-    c.update();
-  };
-  return (
-    <div className="vemo-home-edit">
-      <EditButtonRow c={c} />
-      <div className="vemo-home-edit-divider" />
-      {model.colorData.map((colour) => (
-        <SlideItem
-          key={colour.colorId}
-          actions={[{ key: 'clear', label: '清除', color: deleteActionColor }]}
-          onTap={() => c.onSearchCancelClick()}
-        >
-          <GoodsStockEditView
-            colorStock={colour}
-            orderType={c.orderType}
-            rights={c.rights}
-            onItemClick={(tapped) => void editColourQuantity(userPort, c, tapped)}
-            onReduceClick={(from, tapped) => step(from, tapped, -1)}
-            onAddClick={(from, tapped) => step(from, tapped, 1)}
-            onSizeClick={(tapped) => openSizeDialog(c, model.indexOfColorStock(tapped))}
-            onStockClick={(tapped) => openStoreStock(c, tapped)}
-            onImageClick={() => {
-              unFocus();
-              void editColourImage(userPort, c, colour, (addresses) => showImages(addresses));
-            }}
-          />
-        </SlideItem>
-      ))}
-      <div className="vemo-home-edit-add">
-        <NormalButton
-          text="添加颜色和尺码"
-          height={du(36)}
-          backgroundColor="#FFFFFF"
-          textStyle={{ color: '#0066FF' }}
-          borderSide="1px solid #0066FF"
-          onPressed={() => openAddColourSize(c)}
-        />
-      </div>
-    </div>
-  );
-}
+const HomeGoodsEditView = lazy(async () => ({
+  default: (await import('./HomeGoodsEditView')).HomeGoodsEditView,
+}));
 
 /** The home search's two page modes: the search screen and the scanning screen. */
 export const HomePageMode = { search: 1, scan: 2 } as const;
@@ -237,7 +131,13 @@ export function HomeSearchPage() {
         onTap={() => c.onSearchCancelClick()}
       />
       <div className="vemo-home-search-body">
-        {c.mode === HomeSearchMode.search ? <HomeSearchResultGrid c={c} /> : <EditGoodsView c={c} />}
+        {c.mode === HomeSearchMode.search ? (
+          <HomeSearchResultGrid c={c} />
+        ) : (
+          <Suspense fallback={<div className="vemo-home-edit-empty" />}>
+            <HomeGoodsEditView c={c} />
+          </Suspense>
+        )}
       </div>
     </div>
   );

@@ -1,0 +1,5 @@
+import { installOverlayRender } from './overlayRender';
+
+installOverlayRender();
+
+export { Dialog, Toast } from 'antd-mobile';
