@@ -7,5 +7,3 @@ import { createWebProtectedStore } from './webProtectedStore';
 export function createProtectedStore(native: boolean = isNativeShell()): KeyValueStore {
   return native ? createNativeProtectedStore() : createWebProtectedStore();
 }
-
-export { createWebProtectedStore };
