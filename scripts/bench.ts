@@ -41,11 +41,4 @@ const figures = [
   [],
   ...childFigures('benchCartOrders.ts'),
 ];
-for (const r of figures) {
-  if (r.length > 0)
-    console.log(`${r[0].padEnd(40)} ${r[1].padStart(12)} ${r[2].padStart(12)} ${r[3].padStart(7)}`);
-  else console.log('');
-}
-console.log('');
-
-for (const line of formatRows(await startUpFigures())) console.log(line);
+for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

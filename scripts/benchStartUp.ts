@@ -17,6 +17,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { devSmsCode } from '../fake-cloud/routes/areaData';
 import { startFakeCloud } from '../fake-cloud/testExports';
+import { median } from './benchBadge';
 import { findChromium } from './findChromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -230,7 +231,6 @@ async function signedInStartTimes(browser: Browser, runs: number, appDir: string
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 /**
