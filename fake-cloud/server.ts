@@ -6,6 +6,7 @@ import { Envelope, FakeCloudError, FakeCodes, RawReply, fail, ok, type EnvelopeB
 import { publicPages } from './pages';
 import { RouteRegistry, type HttpMethod, type RouteArea, type RouteContext } from './registry';
 import { routeAreas } from './routes';
+import { goodsPictureReply } from './routes/goodsPictures';
 import { helpVideoReply } from './routes/moreVideos';
 import type { FakeSeed } from './seed/types';
 import { serveStatic } from './staticFiles';
@@ -153,8 +154,8 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     if (page !== undefined && method === 'GET') {
       return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page };
     }
-    // A video element fetches the help-video clip without headers of its own.
-    const clip = await helpVideoReply(method, apiPath);
+    // A video or image element fetches the help-video clip or a goods picture without headers of its own.
+    const clip = (await helpVideoReply(method, apiPath)) ?? (await goodsPictureReply(method, apiPath));
     if (clip) return { status: clip.status, headers: { 'content-type': clip.contentType }, body: clip.body };
     const token = checkToken(req.headers['_token'] as string | undefined, tokenKey);
     if (!token.ok) return envelopeReply(fail(FakeCodes.badToken, badTokenMessages[token.reason]).toJSON());

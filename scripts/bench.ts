@@ -1,7 +1,8 @@
 // The bench figures, in this order: the cart figures of scripts/benchCart.ts, the
 // member figures of scripts/benchMembers.ts, the home search, scan, sale, sale page and cart
 // order figures of scripts/benchHomeSearch.ts, benchScan.ts, benchSale.ts, benchSalePage.ts and
-// benchCartOrders.ts (each in a process of its own), and last the start-up figures of
+// benchCartOrders.ts (each in a process of its own), the order list figures of
+// scripts/benchOrders.ts, and last the start-up figures of
 // scripts/benchStartUp.ts: the production build beside a bare page built by the same toolchain,
 // the gzipped JavaScript and CSS loaded before the first screen, and the median times to the
 // consent page of a fresh install and to the main tab page of a signed-in start in headless
@@ -10,6 +11,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { cartFigures } from './benchCart';
 import { memberFigures } from './benchMembers';
+import { orderFigures } from './benchOrders';
 import { formatRows, startUpFigures } from './benchStartUp';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -40,5 +42,7 @@ const figures = [
   ...childFigures('benchSalePage.ts'),
   [],
   ...childFigures('benchCartOrders.ts'),
+  [],
+  ...orderFigures(),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

@@ -37,7 +37,7 @@ function configInfo(ctx: RouteContext) {
         { name: '进货单', show: true, all: false, value: [2] },
         { name: '调拨单', show: true, all: false, value: [3] },
         { name: '采购单', show: true, all: false, value: [21] },
-        { name: '返厂单', show: true, all: false, value: [10000] },
+        { name: '盘点单', show: true, all: false, value: [4] },
       ],
     },
     billCondition: {

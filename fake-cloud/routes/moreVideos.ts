@@ -43,7 +43,7 @@ export async function helpVideoReply(method: string, apiPath: string): Promise<R
 }
 
 /** The origin a request came in on, e.g. "http://localhost:5173"; none without a Host header. */
-function requestOrigin(headers: IncomingHttpHeaders): string | undefined {
+export function requestOrigin(headers: IncomingHttpHeaders): string | undefined {
   const host = headers.host;
   if (!host || /[\s/\\@]/.test(host)) return undefined;
   const proto = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';

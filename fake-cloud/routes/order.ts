@@ -1,13 +1,62 @@
+import { exact, exactOrZero, toFen } from '../../src/model/format/exactDecimal';
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
 import { areaData, type PrintRequest } from './areaData';
+import { ownPictureAddress } from './goodsPictures';
 import { bodyList, bodyMap, money, now, num, numList, page, refuse, text, textList } from './helpers';
 import { findOrder, findSizeStock } from './orderBook';
 
-// Order records: pages, detail, modification marks, date and remark, receipt confirmation,
-// procurement changes and print requests (recorded, never printed).
+// Order records: pages with their totals and goods pictures, detail, modification marks, date
+// and remark, receipt confirmation, procurement changes and print requests (recorded, never
+// printed).
 
+/** A return to the supplier: a stock-in order whose goods quantities add up below 0. */
+function isReturnToSupplier(order: Row): boolean {
+  if (num(order.type) !== 2) return false;
+  return ((order.orderGoods as Row[] | undefined) ?? []).reduce((s, l) => s + num(l.goodsNum), 0) < 0;
+}
+
+/** The payment methods each order was paid with, by order id. */
+function paymentMethods(state: FakeState): Map<string, Set<string>> {
+  const methods = new Map<string, Set<string>>();
+  for (const line of areaData(state).paymentLines) {
+    const orderId = text(line.orderId);
+    const set = methods.get(orderId) ?? new Set<string>();
+    set.add(text(line.payTypeId));
+    methods.set(orderId, set);
+  }
+  return methods;
+}
+
+/** The sending documents of transfers that have a receiving document naming them. */
+function receivedDocuments(state: FakeState): Set<string> {
+  return new Set(
+    areaData(state)
+      .orders.filter((o) => num(o.type) === 3 && text(o.relatedId) !== '')
+      .map((o) => text(o.relatedId)),
+  );
+}
+
+/**
+ * Whether a store lists the order: its own orders; of a transfer, the sender lists the sending
+ * document and the receiver the receiving one (or, without one, the sending document).
+ */
+function storeSees(o: Row, stores: readonly string[], received: ReadonlySet<string>): boolean {
+  if (num(o.type) !== 3) return stores.includes(text(o.storeId));
+  if (text(o.relatedId) !== '') return stores.includes(text(o.consumerId));
+  return (
+    stores.includes(text(o.storeId)) || (stores.includes(text(o.consumerId)) && !received.has(text(o.id)))
+  );
+}
+
+/**
+ * The orders a list query finds, newest first. Status 3 asks for the booked orders, which are
+ * all orders of the book (open transfers and stock checks in any state included); other
+ * statuses match exactly. "containRefund" adds the returns to the supplier to the kinds asked
+ * for, or asks for them alone when no kinds are given. A store finds its own orders and the
+ * transfers it receives.
+ */
 function ordersMatching(state: FakeState, query: Row): Row[] {
   const content = text(query.content);
   const types = numList(query.types);
@@ -15,24 +64,67 @@ function ordersMatching(state: FakeState, query: Row): Row[] {
   const payStatuses = numList(query.payStatus);
   const stores = textList(query.storeIds);
   const employees = textList(query.employeeIds);
+  const levels = textList(query.memberLevels);
+  const payTypes = textList(query.payTypesIds);
   const consumerId = text(query.consumerId);
   const start = text(query.startTime);
   const end = text(query.endTime);
-  return areaData(state).orders.filter((o) => {
+  const refunds = query.containRefund === true;
+  const methods = payTypes.length === 0 ? new Map<string, Set<string>>() : paymentMethods(state);
+  const received = receivedDocuments(state);
+  const levelOf = (memberId: string) => state.members.find((m) => m.id === memberId)?.levelId ?? '';
+  const rows = areaData(state).orders.filter((o) => {
     const typeOk =
-      types.length === 0 ? query.containRefund !== true || num(o.type) === 2 : types.includes(num(o.type));
+      types.length === 0
+        ? !refunds || isReturnToSupplier(o)
+        : types.includes(num(o.type)) || (refunds && isReturnToSupplier(o));
+    const storeOk = stores.length === 0 || storeSees(o, stores, received);
+    const paidWith = methods.get(text(o.id));
     return (
       typeOk &&
+      storeOk &&
       (content === '' || [o.bizId, o.consumerName, o.remark].some((v) => text(v).includes(content))) &&
-      (statuses.length === 0 || statuses.includes(num(o.status))) &&
+      (statuses.length === 0 || statuses.includes(3) || statuses.includes(num(o.status))) &&
       (payStatuses.length === 0 || payStatuses.includes(num(o.payStatus))) &&
-      (stores.length === 0 || stores.includes(text(o.storeId))) &&
       (employees.length === 0 || employees.includes(text(o.creatorId))) &&
+      (levels.length === 0 || levels.includes(levelOf(text(o.consumerId)))) &&
+      (payTypes.length === 0 || payTypes.some((id) => paidWith?.has(id) === true)) &&
       (consumerId === '' || o.consumerId === consumerId) &&
       (start === '' || text(o.createTime).slice(0, 10) >= start.slice(0, 10)) &&
       (end === '' || text(o.createTime).slice(0, 10) <= end.slice(0, 10))
     );
   });
+  // A stable sort: orders made within one second keep the order of the book.
+  return rows.sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
+}
+
+/** The picture of an order line: the one its size stock carries, else its goods colour's first. */
+function linePicture(state: FakeState, line: Row): string {
+  const stock = line.stockStock as Row | undefined;
+  const own = text(stock?.images);
+  if (own !== '') return own;
+  const goods = state.goods.find((g) => g.goods.id === line.goodsId);
+  const color = goods?.colors.find((c) => c.colorId === stock?.colorId);
+  return (
+    text(color?.images)
+      .split(',')
+      .find((p) => p.trim() !== '')
+      ?.trim() ?? ''
+  );
+}
+
+/** The picture entries of an order for the lists: one per order line, "" when it has no picture. */
+function pictureEntries(ctx: RouteContext, order: Row): Row[] {
+  return ((order.orderGoods as Row[] | undefined) ?? []).map((line) => ({
+    goodsCode: text(line.goodsCode),
+    goodsNum: Math.trunc(num(line.goodsNum)),
+    images: ownPictureAddress(linePicture(ctx.state, line), ctx.headers),
+  }));
+}
+
+/** The exact sum of an amount over orders, in fen. */
+function amountSum(rows: Row[], key: string): string {
+  return toFen(rows.reduce((sum, o) => sum.plus(exactOrZero(text(o[key]))), exact(0))).toFixed(2);
 }
 
 /** The goods of an order with their size stocks, one entry per goods. */
@@ -65,12 +157,13 @@ export const orderRoutes: RouteArea = (routes) => {
   routes.post('order/pageList', (ctx) => {
     const query = bodyMap(ctx);
     const rows = ordersMatching(ctx.state, query);
-    const sum = (key: string) => rows.reduce((s, o) => s + num(o[key]), 0);
+    const shown = page(rows, query.pageNum, query.pageSize);
     return {
-      ...page(rows, query.pageNum, query.pageSize),
-      goodsNum: sum('goodsNum'),
-      totalPrice: money(sum('totalPrice')),
-      needPrice: money(sum('needPaid')),
+      ...shown,
+      list: shown.list.map((o) => ({ ...o, ogList: pictureEntries(ctx, o) })),
+      goodsNum: rows.reduce((sum, o) => sum + Math.trunc(num(o.goodsNum)), 0),
+      totalPrice: amountSum(rows, 'totalPrice'),
+      needPrice: amountSum(rows, 'needPaid'),
     };
   });
   routes.get('order/get/:id', (ctx) => {
@@ -119,7 +212,13 @@ export const orderRoutes: RouteArea = (routes) => {
   routes.get('shiporder/receiptConfirm/:id', (ctx) =>
     flag(ctx, (o) => {
       if (o.type !== 3) refuse('不是调拨单');
+      if (num(o.status) !== 0) refuse('调拨单已收货');
       o.status = 3;
+      // The sending and the receiving document of one transfer are received together.
+      for (const other of areaData(ctx.state).orders) {
+        const linked = (text(o.relatedId) !== '' && other.id === o.relatedId) || other.relatedId === o.id;
+        if (other !== o && other.type === 3 && linked && num(other.status) === 0) other.status = 3;
+      }
     }),
   );
   routes.post('purchase/modify', (ctx) => {

@@ -292,12 +292,19 @@ export function bookPayments(
   return paid;
 }
 
-/** Pays a saved sale or stock-in order. */
-/** A changed order that was paid before: status 3 with "couponsStatus" 1. */
+/**
+ * A changed order that was paid before and awaits its payment through the modify endpoints:
+ * status 3 with "couponsStatus" 1, unpaid since the change. A booked order reads status 3 too,
+ * so the pay status tells the two apart once the changed order is paid.
+ */
 function isModifiedPaidOrder(order: Row): boolean {
-  return order.status === 3 && order.couponsStatus === 1;
+  return order.status === 3 && order.couponsStatus === 1 && order.payStatus === 1;
 }
 
+/**
+ * Pays a saved sale or stock-in order. The paid order is booked (status 3); its "needPaid" stays
+ * the amount payable, so what is still owed is "totalPrice" less "transactionPrice".
+ */
 export function payOrder(
   state: FakeState,
   type: number,
@@ -314,8 +321,8 @@ export function payOrder(
   order.transactionPrice = money(paid);
   const total = num(order.totalPrice);
   order.payStatus = paid >= total ? 2 : paid > 0 ? 3 : 1;
-  order.needPaid = money(Math.max(0, total - paid));
-  order.status = 1;
+  order.needPaid = money(total);
+  order.status = 3;
   order.finishTime = now();
   const member = findMember(state, text(order.consumerId));
   if (member && member.source !== 0) {

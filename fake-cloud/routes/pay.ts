@@ -77,10 +77,10 @@ export const payRoutes: RouteArea = (routes) => {
     bookPayments(ctx.state, orders[0], body.detailBos, device);
     for (const order of orders) {
       const member = findMember(ctx.state, text(order.consumerId));
-      const owed = num(order.needPaid);
+      // What is still owed: the total less what was paid ("needPaid" is the amount payable).
+      const owed = Math.max(0, num(order.totalPrice) - num(order.transactionPrice));
       if (member) member.arrears = money(Math.max(0, num(member.arrears) - owed));
       order.transactionPrice = order.totalPrice;
-      order.needPaid = '0.00';
       order.payStatus = 2;
     }
     return true;

@@ -151,7 +151,7 @@ describe('orders', () => {
     expect(await call('POST', 'sales/over_payment', pay)).toMatchObject({
       message: '订单已修改，请按修改单支付',
     });
-    expect(await data('POST', 'sales/modify_payment/sales', pay)).toMatchObject({ status: 1, payStatus: 2 });
+    expect(await data('POST', 'sales/modify_payment/sales', pay)).toMatchObject({ status: 3, payStatus: 2 });
   });
 
   it('records print requests and prints nothing', async () => {

@@ -1,8 +1,10 @@
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
+import { seedOrderRecords } from './seedOrderRecords';
 
 // A few orders of the demo shop, built from its goods and members so that the order lists,
-// bills and member histories have something to show from the start.
+// bills and member histories have something to show from the start; the month's order book
+// (seedOrderRecords) comes before them, newest first.
 
 interface SeedOrders {
   orders: Row[];
@@ -173,6 +175,10 @@ export function seedOrders(state: FakeState): SeedOrders {
       });
     }
   }
+  const month = seedOrderRecords(state);
+  out.orders.unshift(...month.orders);
+  out.paymentLines.push(...month.paymentLines);
+  out.bills.unshift(...month.bills);
   if (member) {
     out.integralHistory.push({
       id: 'ih001',

@@ -63,6 +63,10 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/order'),
     (m) => m.DiscountSetPage,
   ),
+  '/order/customer/list': lazyPage(
+    () => import('@/features/orders'),
+    (m) => m.CustomerOrderListPage,
+  ),
   '/order/pay': lazyPage(
     () => import('@/features/pay'),
     (m) => m.OrderPayPage,

@@ -26,7 +26,14 @@ export const mainTabItems: readonly MainTabItem[] = [
     ),
   },
   { label: '商品' }, // goods
-  { label: '单据' }, // bills and order lists
+  // bills: the store's order list until the bills tab hosts it
+  {
+    label: '单据',
+    page: laterTab(
+      () => import('@/features/orders'),
+      (m) => m.OrderListTabPage,
+    ),
+  },
   // more: account, sync, settings
   {
     label: '更多',

@@ -67,8 +67,8 @@ describe('navigator', () => {
 
   it('gives two openings of one name two routes', () => {
     const { nav } = setUp();
-    void nav.toNamed('/order/detail');
-    void nav.toNamed('/order/detail');
+    void nav.toNamed('/order/detail', { orderId: 'o1', bzid: 'XS1' });
+    void nav.toNamed('/order/detail', { orderId: 'o1', bzid: 'XS1' });
     const [, a, b] = nav.routes;
     expect(a.name).toBe(b.name);
     expect(a.key).not.toBe(b.key);

@@ -102,10 +102,10 @@ export interface RouteTypes {
   '/login/password/set': Page<{ phoneNum: string }, string>;
   '/protocol': Page;
   '/privacy': Page;
-  '/order/detail': Page;
+  '/order/detail': Page<{ orderId: string; bzid: string }>;
   '/order/unPay/list': Page;
   '/order/pay/batch': Page;
-  '/order/customer/list': Page;
+  '/order/customer/list': Page<{ consumerId?: string }>;
   '/order/print/batch': Page;
   '/flow/detail': Page;
   '/flow/statistics': Page;
@@ -164,7 +164,7 @@ export interface RouteTypes {
   /** The saved transfer order's result page. */
   '/order/shipping/payResult': Page<{ order: OrderEntity }>;
   '/order/check/task': Page;
-  '/order/check/detail': Page;
+  '/order/check/detail': Page<{ orderId: string; bizId: string }>;
   '/order/incomingExpense': Page;
   '/goods/color/choose': Page;
   '/goods/size/choose': Page;

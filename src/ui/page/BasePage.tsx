@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { closeImages } from '@/ui/gallery/openGallery';
 import { dismissLoading } from '@/ui/toast/loading';
 import { loadedOverlayKit } from '@/ui/toast/overlayKit';
@@ -6,6 +6,7 @@ import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import { unFocus } from './focus';
+import { LazyEndDrawer } from './LazyEndDrawer';
 import { TitleBar } from '@/ui/display/TitleBar';
 import { useRoute } from './routeContext';
 import './page.css';
@@ -46,9 +47,6 @@ export function checkDismissSmartDialog(): void {
   dismissLoading();
   closeImages();
 }
-
-// The drawer's popup loads with the first page that has one.
-const EndDrawer = lazy(async () => ({ default: (await import('./EndDrawer')).EndDrawer }));
 
 /** A tap on the body drops the focus, except a tap on a field or control, which keeps its own. */
 function tapOutsideFields(target: EventTarget, onBodyTap: () => void): void {
@@ -135,11 +133,9 @@ export function BasePage({
         {children}
       </div>
       {endDrawer !== undefined && (
-        <Suspense fallback={null}>
-          <EndDrawer open={endDrawerOpen} onClose={onEndDrawerClose}>
-            {endDrawer}
-          </EndDrawer>
-        </Suspense>
+        <LazyEndDrawer open={endDrawerOpen} onClose={onEndDrawerClose}>
+          {endDrawer}
+        </LazyEndDrawer>
       )}
     </div>
   );

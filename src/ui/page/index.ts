@@ -4,3 +4,4 @@ export { RouteContext, useRoute, useRouteArgs } from './routeContext';
 export { PageStateWidget, EmptyStateWidget, ErrorStateWidget, UnAuthStateWidget } from './PageStateWidget';
 export { NotFoundRoutesWidget } from './NotFoundRoutesWidget';
 export { unFocus } from './focus';
+export { LazyEndDrawer } from './LazyEndDrawer';

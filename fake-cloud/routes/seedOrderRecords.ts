@@ -1,0 +1,914 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { exact, toFen, type Decimal } from '../../src/model/format/exactDecimal';
+import { demoExtras, type Row } from '../seed/demoExtras';
+import type { DeviceRecord, StoreRecord } from '../seed/types';
+import type { FakeState } from '../state';
+import { goodsPicturePath } from './goodsPictures';
+import { text } from './helpers';
+
+// The month's order book of the demo shop, so that the documents tab and a member's history
+// have pages of orders of every kind from the start: sales with pictures, discounts, arrears,
+// an exchange and a changed one, stock-ins and a return to the supplier, procurements awaiting
+// and past confirmation, transfers both ways and stock checks in every state.
+//
+// The orders are dated back from the fake's today (the clock when the state is first used), kept
+// inside the current month (earlier days fall on the 1st) and never after the present moment.
+// They belong to the store of the device "收银台1号" (d4001) unless a spec names the other store.
+
+interface OrderSpec {
+  id: string;
+  kind: 1 | 2 | 3 | 4 | 21;
+  /** Days before today. */
+  daysBack: number;
+  /** "HH:mm". */
+  at: string;
+  /** The member, supplier or other store ("other" is the company's other store). */
+  consumer: string;
+  /** Goods code, colour id, size id, quantity and a hand-set unit price instead of the goods' own. */
+  lines: [string, string, string, number, string?][];
+  /** The whole-order discount; null leaves it out (no discount). */
+  discount?: number | null;
+  /** Payment lines as [payment method id, amount]; "full" pays the total in cash. */
+  pays?: 'full' | [string, string][];
+  /** The goods pictures show in the lists. */
+  pictures?: boolean;
+  /** The order belongs to the other store. */
+  otherStore?: boolean;
+  fields?: Row;
+}
+
+const own = 'own';
+const other = 'other';
+const walkIn = 'm0000';
+
+// Sales of the signed-in store: six of today, the others spread over the month.
+const sales: OrderSpec[] = [
+  {
+    id: 'o0101',
+    kind: 1,
+    daysBack: 0,
+    at: '09:12',
+    consumer: 'm1001',
+    // One goods code over three lines (x3), a second code beside it.
+    lines: [
+      ['WM24001', 'k01', 'z02', 1],
+      ['WM24001', 'k01', 'z03', 1],
+      ['WM24001', 'k02', 'z02', 1],
+      ['WM24003', 'k06', 'z02', 1],
+    ],
+    discount: 85,
+    pays: [['pay02', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0102',
+    kind: 1,
+    daysBack: 0,
+    at: '10:30',
+    consumer: walkIn,
+    lines: [
+      ['WM24002', 'k04', 'z12', 2],
+      ['WM24007', 'k01', '0', 3],
+    ],
+    discount: 90,
+    pays: 'full',
+    pictures: true,
+  },
+  {
+    id: 'o0103',
+    kind: 1,
+    daysBack: 0,
+    at: '11:05',
+    consumer: walkIn,
+    // A hand-priced T-shirt and socks: 100.10, of which 70 paid.
+    lines: [
+      ['WM24001', 'k03', 'z02', 1, '81.10'],
+      ['WM24007', 'k02', '0', 1],
+    ],
+    discount: 100,
+    pays: [['pay01', '70']],
+    pictures: true,
+    fields: {
+      totalPrice: '100.1',
+      wholePrice: '100.1',
+      needPaid: '100.1',
+      transactionPrice: '70',
+      payStatus: 3,
+      remark: '余款下次结清',
+    },
+  },
+  {
+    id: 'o0104',
+    kind: 1,
+    daysBack: 0,
+    at: '14:20',
+    consumer: 'm1001',
+    lines: [
+      ['WM24003', 'k06', 'z01', 1],
+      ['WM24005', 'k09', 'z03', 1],
+    ],
+    discount: 100,
+    pays: [['pay03', 'total']],
+    pictures: true,
+    fields: { replacementOrder: 1, remark: '以旧换新' },
+  },
+  {
+    id: 'o0105',
+    kind: 1,
+    daysBack: 0,
+    at: '15:40',
+    consumer: 'm1002',
+    // A coat bought and a T-shirt given back: the T-shirt's group adds up to -1.
+    lines: [
+      ['WM24004', 'k08', 'z02', 1],
+      ['WM24001', 'k02', 'z03', -1],
+    ],
+    discount: 100,
+    pays: [['pay04', 'total']],
+    pictures: true,
+    fields: { updated: true },
+  },
+  {
+    id: 'o0106',
+    kind: 1,
+    daysBack: 0,
+    at: '16:45',
+    consumer: walkIn,
+    lines: [['WM24006', '0', '0', 1]],
+    discount: null,
+    fields: { status: 0, payStatus: 1 },
+  },
+  {
+    id: 'o0107',
+    kind: 1,
+    daysBack: 1,
+    at: '13:00',
+    consumer: 'm1001',
+    lines: [
+      ['WM24003', 'k06', 'z01', 1],
+      ['WM24007', 'k02', '0', 2],
+    ],
+    discount: 100,
+    pays: [['pay02', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0108',
+    kind: 1,
+    daysBack: 2,
+    at: '17:20',
+    consumer: 'm1001',
+    lines: [
+      ['WM24005', 'k02', 'z04', 1],
+      ['WM24001', 'k03', 'z01', 1],
+    ],
+    discount: 90,
+    pays: [
+      ['pay03', '200'],
+      ['pay01', 'rest'],
+    ],
+    pictures: true,
+  },
+  {
+    id: 'o0109',
+    kind: 1,
+    daysBack: 3,
+    at: '11:40',
+    consumer: 'm1004',
+    lines: [['WM24004', 'k02', 'z03', 1]],
+    discount: null,
+    pays: 'full',
+  },
+  {
+    id: 'o0128',
+    kind: 1,
+    daysBack: 4,
+    at: '13:10',
+    consumer: walkIn,
+    lines: [
+      ['WM24001', 'k01', 'z04', 1],
+      ['WM24007', 'k02', '0', 1],
+    ],
+    discount: 100,
+    pays: [['pay03', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0110',
+    kind: 1,
+    daysBack: 5,
+    at: '19:05',
+    consumer: 'm1001',
+    lines: [
+      ['WM24002', 'k05', 'z14', 1],
+      ['WM24006', '0', '0', 1],
+    ],
+    discount: 85,
+    pays: [['pay05', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0111',
+    kind: 1,
+    daysBack: 6,
+    at: '10:10',
+    consumer: walkIn,
+    lines: [
+      ['WM24007', 'k01', '0', 2],
+      ['WM24007', 'k02', '0', 2],
+    ],
+    discount: 100,
+    pays: 'full',
+  },
+  {
+    id: 'o0112',
+    kind: 1,
+    daysBack: 7,
+    at: '15:15',
+    consumer: 'm1005',
+    lines: [
+      ['WM24001', 'k01', 'z01', 2],
+      ['WM24001', 'k02', 'z01', 1],
+    ],
+    discount: 90,
+    pays: [['pay02', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0113',
+    kind: 1,
+    daysBack: 8,
+    at: '12:30',
+    consumer: 'm1003',
+    lines: [['WM24005', 'k10', 'z03', 1]],
+    discount: 100,
+    pays: [['pay03', 'total']],
+  },
+  {
+    id: 'o0114',
+    kind: 1,
+    daysBack: 9,
+    at: '16:00',
+    consumer: walkIn,
+    lines: [['WM24003', 'k07', 'z03', 1]],
+    discount: null,
+    pays: [['pay04', 'total']],
+  },
+  {
+    id: 'o0115',
+    kind: 1,
+    daysBack: 10,
+    at: '14:45',
+    consumer: 'm1001',
+    lines: [
+      ['WM24004', 'k08', 'z03', 1],
+      ['WM24005', 'k09', 'z02', 1],
+    ],
+    discount: 85,
+    pays: [['pay02', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0116',
+    kind: 1,
+    daysBack: 11,
+    at: '11:20',
+    consumer: 'm1006',
+    lines: [['WM24002', 'k04', 'z11', 1]],
+    discount: 100,
+    pays: 'full',
+    pictures: true,
+  },
+  {
+    id: 'o0117',
+    kind: 1,
+    daysBack: 12,
+    at: '18:10',
+    consumer: walkIn,
+    lines: [['WM24001', 'k03', 'z04', 3]],
+    discount: 90,
+    pays: [['pay02', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0118',
+    kind: 1,
+    daysBack: 13,
+    at: '09:50',
+    consumer: 'm1002',
+    lines: [['WM24006', '0', '0', 2]],
+    discount: 100,
+    pays: [['pay03', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0119',
+    kind: 1,
+    daysBack: 14,
+    at: '13:35',
+    consumer: walkIn,
+    lines: [
+      ['WM24002', 'k05', 'z15', 1],
+      ['WM24007', 'k01', '0', 1],
+    ],
+    discount: null,
+    pays: 'full',
+  },
+  {
+    id: 'o0129',
+    kind: 1,
+    daysBack: 14,
+    at: '19:20',
+    consumer: 'm1002',
+    lines: [['WM24003', 'k06', 'z02', 1]],
+    discount: 85,
+    pays: [['pay02', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0120',
+    kind: 1,
+    daysBack: 15,
+    at: '17:00',
+    consumer: 'm1004',
+    lines: [['WM24004', 'k02', 'z02', 1]],
+    discount: 85,
+    pays: [['pay04', 'total']],
+  },
+  {
+    id: 'o0121',
+    kind: 1,
+    daysBack: 16,
+    at: '10:25',
+    consumer: walkIn,
+    lines: [['WM24005', 'k09', 'z04', 1]],
+    discount: 100,
+    pays: [['pay02', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0122',
+    kind: 1,
+    daysBack: 17,
+    at: '15:50',
+    consumer: 'm1001',
+    lines: [['WM24003', 'k06', 'z03', 1]],
+    discount: 90,
+    pays: [['pay03', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0123',
+    kind: 1,
+    daysBack: 18,
+    at: '12:05',
+    consumer: 'm1005',
+    lines: [['WM24001', 'k02', 'z04', 2]],
+    discount: 100,
+    pays: 'full',
+    pictures: true,
+  },
+  {
+    id: 'o0124',
+    kind: 1,
+    daysBack: 20,
+    at: '16:30',
+    consumer: walkIn,
+    lines: [['WM24007', 'k02', '0', 5]],
+    discount: null,
+    pays: 'full',
+  },
+  {
+    id: 'o0125',
+    kind: 1,
+    daysBack: 22,
+    at: '11:15',
+    consumer: 'm1003',
+    lines: [
+      ['WM24002', 'k04', 'z13', 1],
+      ['WM24001', 'k01', 'z02', 1],
+    ],
+    discount: 100,
+    pays: [['pay02', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0130',
+    kind: 1,
+    daysBack: 23,
+    at: '12:45',
+    consumer: 'm1001',
+    lines: [['WM24004', 'k08', 'z04', 1]],
+    discount: 90,
+    pays: [['pay04', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0126',
+    kind: 1,
+    daysBack: 24,
+    at: '14:00',
+    consumer: walkIn,
+    lines: [
+      ['WM24006', '0', '0', 1],
+      ['WM24007', 'k01', '0', 2],
+    ],
+    discount: 90,
+    pays: [['pay03', 'total']],
+    pictures: true,
+  },
+  {
+    id: 'o0127',
+    kind: 1,
+    daysBack: 26,
+    at: '10:40',
+    consumer: 'm1001',
+    lines: [['WM24005', 'k10', 'z02', 1]],
+    discount: 100,
+    pays: 'full',
+  },
+];
+
+const others: OrderSpec[] = [
+  // Stock-ins, printed and not, and a return to the supplier (negative quantities).
+  {
+    id: 'o0131',
+    kind: 2,
+    daysBack: 0,
+    at: '08:45',
+    consumer: 'p5001',
+    lines: [
+      ['WM24001', 'k01', 'z01', 5],
+      ['WM24001', 'k01', 'z02', 5],
+    ],
+    pays: 'full',
+    pictures: true,
+    fields: { printed: 0 },
+  },
+  {
+    id: 'o0132',
+    kind: 2,
+    daysBack: 4,
+    at: '10:00',
+    consumer: 'p5001',
+    lines: [
+      ['WM24002', 'k04', 'z12', 3],
+      ['WM24002', 'k05', 'z13', 3],
+    ],
+    pays: [['pay04', 'total']],
+    pictures: true,
+    fields: { printed: 1 },
+  },
+  {
+    id: 'o0133',
+    kind: 2,
+    daysBack: 9,
+    at: '14:30',
+    consumer: 'p5001',
+    lines: [
+      ['WM24003', 'k06', 'z02', -2],
+      ['WM24003', 'k06', 'z03', -1],
+    ],
+    pays: 'full',
+    pictures: true,
+    fields: { printed: 0, remark: '质量问题退回' },
+  },
+  {
+    id: 'o0134',
+    kind: 2,
+    daysBack: 15,
+    at: '09:30',
+    consumer: 'p5002',
+    lines: [['WM24005', 'k09', 'z02', 4]],
+    pays: [['pay02', 'total']],
+    fields: { printed: 1 },
+  },
+  // Procurements awaiting confirmation and confirmed, printed and not.
+  {
+    id: 'o0141',
+    kind: 21,
+    daysBack: 0,
+    at: '12:10',
+    consumer: 'p5001',
+    lines: [
+      ['WM24004', 'k08', 'z02', 2],
+      ['WM24004', 'k08', 'z03', 2],
+    ],
+    pictures: true,
+    fields: { status: 0, couponsStatus: 1, printed: 0 },
+  },
+  {
+    id: 'o0142',
+    kind: 21,
+    daysBack: 3,
+    at: '16:20',
+    consumer: 'p5001',
+    lines: [['WM24006', '0', '0', 10]],
+    fields: { status: 0, couponsStatus: 1, printed: 1 },
+  },
+  {
+    id: 'o0143',
+    kind: 21,
+    daysBack: 8,
+    at: '10:50',
+    consumer: 'p5002',
+    lines: [
+      ['WM24001', 'k03', 'z02', 6],
+      ['WM24001', 'k03', 'z03', 6],
+    ],
+    pictures: true,
+    fields: { status: 3, couponsStatus: 2, printed: 0 },
+  },
+  {
+    id: 'o0144',
+    kind: 21,
+    daysBack: 19,
+    at: '15:10',
+    consumer: 'p5001',
+    lines: [['WM24002', 'k05', 'z12', 4]],
+    fields: { status: 3, couponsStatus: 2, printed: 1 },
+  },
+  // Transfers sent by the store, awaiting receipt and received.
+  {
+    id: 'o0151',
+    kind: 3,
+    daysBack: 0,
+    at: '13:30',
+    consumer: other,
+    lines: [
+      ['WM24001', 'k02', 'z02', 2],
+      ['WM24001', 'k02', 'z03', 1],
+    ],
+    pictures: true,
+    fields: { status: 0, relatedId: '' },
+  },
+  {
+    id: 'o0152',
+    kind: 3,
+    daysBack: 6,
+    at: '11:00',
+    consumer: other,
+    lines: [['WM24005', 'k09', 'z03', 2]],
+    fields: { status: 3, relatedId: '' },
+  },
+  // Transfers the other store sent to this one: the sending document and the receiving one
+  // that names it.
+  {
+    id: 'o0153',
+    kind: 3,
+    daysBack: 1,
+    at: '09:40',
+    consumer: own,
+    otherStore: true,
+    lines: [
+      ['WM24003', 'k06', 'z01', 1],
+      ['WM24003', 'k06', 'z02', 1],
+    ],
+    pictures: true,
+    fields: { status: 0, relatedId: '' },
+  },
+  {
+    id: 'o0154',
+    kind: 3,
+    daysBack: 1,
+    at: '09:41',
+    consumer: own,
+    otherStore: true,
+    lines: [
+      ['WM24003', 'k06', 'z01', 1],
+      ['WM24003', 'k06', 'z02', 1],
+    ],
+    pictures: true,
+    fields: { status: 0, relatedId: 'o0153' },
+  },
+  {
+    id: 'o0155',
+    kind: 3,
+    daysBack: 12,
+    at: '16:40',
+    consumer: own,
+    otherStore: true,
+    lines: [['WM24002', 'k04', 'z11', 2]],
+    fields: { status: 3, relatedId: '' },
+  },
+  {
+    id: 'o0156',
+    kind: 3,
+    daysBack: 12,
+    at: '16:41',
+    consumer: own,
+    otherStore: true,
+    lines: [['WM24002', 'k04', 'z11', 2]],
+    fields: { status: 3, relatedId: 'o0155' },
+  },
+  // Stock checks not started, counting, completed and voided (nothing counted on their lines).
+  {
+    id: 'o0161',
+    kind: 4,
+    daysBack: 0,
+    at: '19:30',
+    consumer: '',
+    lines: [
+      ['WM24001', 'k01', 'z01', 0],
+      ['WM24001', 'k01', 'z02', 0],
+    ],
+    fields: { status: 0 },
+  },
+  {
+    id: 'o0162',
+    kind: 4,
+    daysBack: 2,
+    at: '20:00',
+    consumer: '',
+    lines: [
+      ['WM24002', 'k04', 'z11', 0],
+      ['WM24002', 'k04', 'z12', 0],
+    ],
+    fields: { status: 1 },
+  },
+  {
+    id: 'o0163',
+    kind: 4,
+    daysBack: 10,
+    at: '20:15',
+    consumer: '',
+    lines: [['WM24005', 'k09', 'z02', 0]],
+    fields: { status: 3 },
+  },
+  {
+    id: 'o0164',
+    kind: 4,
+    daysBack: 21,
+    at: '19:45',
+    consumer: '',
+    lines: [['WM24003', 'k07', 'z01', 0]],
+    fields: { status: 4 },
+  },
+  // Two sales of the other store.
+  {
+    id: 'o0171',
+    kind: 1,
+    daysBack: 0,
+    at: '11:30',
+    consumer: walkIn,
+    otherStore: true,
+    lines: [['WM24001', 'k01', 'z03', 1]],
+    discount: 100,
+    pays: 'full',
+  },
+  {
+    id: 'o0172',
+    kind: 1,
+    daysBack: 3,
+    at: '15:00',
+    consumer: 'm1002',
+    otherStore: true,
+    lines: [['WM24005', 'k02', 'z02', 1]],
+    discount: 90,
+    pays: [['pay02', 'total']],
+  },
+];
+
+const kinds: Record<number, [prefix: string, name: string]> = {
+  1: ['XS', '销售单'],
+  2: ['JH', '进货单'],
+  3: ['DB', '调拨单'],
+  4: ['PD', '盘点单'],
+  21: ['CG', '采购单'],
+};
+
+export interface SeededOrderRecords {
+  orders: Row[];
+  paymentLines: Row[];
+  bills: Row[];
+}
+
+/**
+ * The date-time of a spec: days back from today at its time, inside this month (earlier days fall
+ * on the 1st), never after now. Today's times after now are drawn in proportion between
+ * midnight and now, so today's orders keep their order.
+ */
+function seededTime(today: Dayjs, daysBack: number, at: string): string {
+  const [hour = 0, minute = 0] = at.split(':').map(Number);
+  const first = today.startOf('month');
+  let day = today.subtract(daysBack, 'day');
+  if (day.isBefore(first)) day = first;
+  const midnight = day.startOf('day');
+  let time = midnight.hour(hour).minute(minute);
+  if (time.isAfter(today)) {
+    const share = time.diff(midnight) / 86_400_000;
+    time = midnight.add(Math.floor(today.diff(midnight) * share), 'millisecond');
+  }
+  return time.format('YYYY-MM-DD HH:mm:ss');
+}
+
+const amount = (value: Decimal): string => toFen(value).toFixed(2);
+
+interface Book {
+  state: FakeState;
+  today: Dayjs;
+  store: StoreRecord;
+  device: DeviceRecord;
+  otherStore: StoreRecord | undefined;
+  otherDevice: DeviceRecord | undefined;
+  out: SeededOrderRecords;
+}
+
+function partyName(book: Book, spec: OrderSpec, consumerId: string): string {
+  if (spec.kind === 2 || spec.kind === 21) {
+    return text(demoExtras.suppliers.find((s) => s.id === consumerId)?.name);
+  }
+  if (spec.kind === 3) return book.state.stores.find((s) => s.id === consumerId)?.name ?? '';
+  if (spec.kind === 4) return '';
+  return book.state.members.find((m) => m.id === consumerId)?.name ?? '';
+}
+
+/** The order lines of a spec from the goods and size stocks of the store; unknown goods are left out. */
+function orderLines(
+  book: Book,
+  spec: OrderSpec,
+  storeId: string,
+  createTime: string,
+  discount: number,
+): Row[] {
+  const lines: Row[] = [];
+  for (const [code, colorId, sizeId, goodsNum, handPrice] of spec.lines) {
+    const seed = book.state.goods.find((g) => g.goods.code === code);
+    const stock = seed?.colors
+      .find((c) => c.colorId === colorId)
+      ?.stocks.find((s) => s.sizeId === sizeId && s.storeId === storeId);
+    if (!seed || !stock) continue;
+    const buying = spec.kind === 2 || spec.kind === 21;
+    const origin = exact(text(buying ? seed.goods.costPrice : seed.goods.price) || '0');
+    const discounted = spec.kind === 1 && discount > 0 && discount < 100;
+    const unit =
+      handPrice !== undefined ? exact(handPrice) : discounted ? origin.times(discount).div(100) : origin;
+    const picture = spec.pictures ? goodsPicturePath(code, colorId) : '';
+    const line: Row = {
+      id: `${spec.id}-${lines.length + 1}`,
+      createTime,
+      orderId: spec.id,
+      type: spec.kind,
+      orderNo: lines.length + 1,
+      goodsId: seed.goods.id,
+      goodsCode: code,
+      goodsNum,
+      consumePrice: amount(unit),
+      originPrice: amount(origin),
+      discount: String(discounted && handPrice === undefined ? discount : 100),
+      discountOriginPrice: amount(unit),
+      stockId: stock.id,
+      stockStock: picture === '' ? { ...stock } : { ...stock, images: picture },
+      produceIntegral: 0,
+    };
+    if (spec.kind === 21) {
+      line.consumerId = spec.consumer;
+      line.consumerName = partyName(book, spec, spec.consumer);
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** The payment lines and bills of a paid spec; the amounts add up to what the order was paid. */
+function bookPayments(book: Book, order: Row, spec: OrderSpec, total: Decimal): Decimal {
+  if (spec.pays === undefined) return exact(0);
+  const parts: [string, string][] = spec.pays === 'full' ? [['pay01', 'total']] : spec.pays;
+  let paid = exact(0);
+  parts.forEach(([payTypeId, share], i) => {
+    const method = book.state.payments.find((p) => p.id === payTypeId);
+    if (!method) return;
+    const value = share === 'total' ? total : share === 'rest' ? total.minus(paid) : exact(share);
+    paid = paid.plus(value);
+    const at = text(order.createTime);
+    const shared = {
+      companyId: book.state.company.id,
+      consumerId: order.consumerId,
+      consumerName: order.consumerName,
+      creatorId: order.creatorId,
+      creatorName: order.creatorName,
+      createTime: at,
+      orderId: order.id,
+      storeId: order.storeId,
+    };
+    book.out.paymentLines.push({
+      id: `pd${text(order.id)}-${i + 1}`,
+      ...shared,
+      orderType: order.type,
+      totalPrice: order.totalPrice,
+      integralNumber: 0,
+      payName: method.name,
+      payTypeId: method.id,
+      transactionPrice: amount(value),
+    });
+    const sale = spec.kind === 1;
+    book.out.bills.push({
+      id: `b${text(order.id)}-${i + 1}`,
+      ...shared,
+      bizId: `LS${text(order.bizId)}${i === 0 ? '' : `-${i + 1}`}`,
+      cost: amount(value),
+      orderBizId: order.bizId,
+      orderType: order.type,
+      paymentId: method.id,
+      paymentName: method.name,
+      remark: '',
+      type: sale ? 1 : -1,
+      typeName: sale ? '收入' : '支出',
+    });
+  });
+  return paid;
+}
+
+function seedOrder(book: Book, spec: OrderSpec): void {
+  const store = spec.otherStore ? book.otherStore : book.store;
+  const device = spec.otherStore ? book.otherDevice : book.device;
+  if (!store || !device) return;
+  const consumerId =
+    spec.consumer === own
+      ? book.store.id
+      : spec.consumer === other
+        ? (book.otherStore?.id ?? '')
+        : spec.consumer;
+  if (spec.kind === 3 && consumerId === '') return;
+  const createTime = seededTime(book.today, spec.daysBack, spec.at);
+  const discount = spec.discount ?? 100;
+  const lines = orderLines(book, spec, store.id, createTime, discount);
+  if (lines.length === 0) return;
+  const total = lines.reduce(
+    (sum, l) => sum.plus(exact(text(l.consumePrice)).times(Number(l.goodsNum))),
+    exact(0),
+  );
+  const order: Row = {
+    id: spec.id,
+    bizId: `${kinds[spec.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${spec.id.slice(-4)}`,
+    createTime,
+    type: spec.kind,
+    typeName: kinds[spec.kind][1],
+    payStatus: 2,
+    couponsStatus: 0,
+    itemNum: lines.length,
+    goodsNum: lines.reduce((sum, l) => sum + Math.abs(Number(l.goodsNum)), 0),
+    // Every order of the book is booked; open transfers, checks and procurements say otherwise.
+    status: 3,
+    consumerId,
+    consumerName: partyName(book, spec, consumerId),
+    needPaid: amount(total),
+    freePrice: '0.00',
+    reducePrice: '0.00',
+    creatorId: device.bindId,
+    creatorName: device.bindName,
+    storeId: store.id,
+    storeName: store.name,
+    companyId: book.state.company.id,
+    ...(spec.discount === null ? {} : { discount }),
+    integral: '0.00',
+    orderGoods: lines,
+    remark: '',
+    totalPrice: amount(total),
+    wholePrice: amount(total),
+    discountPrice: '0.00',
+    transactionPrice: '0.00',
+    printed: 0,
+    replacementOrder: 0,
+    updated: false,
+  };
+  Object.assign(order, spec.fields);
+  if (spec.kind === 3 && text(order.relatedId) !== '') {
+    // The receiving document names the stores as the receiving store sees them: itself under
+    // "storeName", the sender under "consumerName".
+    order.storeName = book.store.id === consumerId ? book.store.name : (book.otherStore?.name ?? '');
+    order.consumerName = store.name;
+  }
+  if (spec.kind === 1 || spec.kind === 2) {
+    const paid = bookPayments(book, order, spec, exact(text(order.totalPrice)));
+    if (spec.fields?.transactionPrice === undefined) order.transactionPrice = amount(paid);
+    if (order.payStatus === 1) order.transactionPrice = '0.00';
+  }
+  book.out.orders.push(order);
+}
+
+/**
+ * The month's orders of the demo shop with their payment lines and bills, newest first. Nothing
+ * when the seed has no device "d4001" with a store.
+ */
+export function seedOrderRecords(state: FakeState): SeededOrderRecords {
+  const out: SeededOrderRecords = { orders: [], paymentLines: [], bills: [] };
+  const device = state.devices.find((d) => d.id === 'd4001');
+  const store = state.stores.find((s) => s.id === device?.storeId);
+  if (!device || !store) return out;
+  const otherStore = state.stores.find((s) => s.id !== store.id);
+  const book: Book = {
+    state,
+    today: dayjs(),
+    store,
+    device,
+    otherStore,
+    otherDevice: state.devices.find((d) => d.storeId === otherStore?.id),
+    out,
+  };
+  for (const spec of [...sales, ...others]) seedOrder(book, spec);
+  const newestFirst = (a: Row, b: Row) => text(b.createTime).localeCompare(text(a.createTime));
+  out.orders.sort(newestFirst);
+  out.bills.sort(newestFirst);
+  return out;
+}

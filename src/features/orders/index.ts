@@ -1,0 +1,10 @@
+export { OrderListPage, type OrderListPageProps } from './list/OrderListPage';
+export { OrderListTabPage } from './list/OrderListTabPage';
+export { CustomerOrderListPage } from './customer/CustomerOrderListPage';
+export { OrderController, orderListUpdateId, OrderCartAction } from './list/OrderController';
+export { OrderListItemView, type OrderListItemViewProps } from './row/OrderListItemView';
+export { orderRowModel, type OrderRowModel } from './row/orderRowModel';
+export { OrderDrawer, type OrderDrawerProps } from './drawer/OrderDrawer';
+export { OrderDrawerController } from './drawer/OrderDrawerController';
+export { OrderTips, type OrderMenuItem } from './menus/OrderTips';
+export { BottomSheetHelper } from './menus/BottomSheetHelper';

@@ -1,0 +1,42 @@
+import type { OrderActionType } from '@/model/orders/orderKinds';
+import type { OrderEntity } from '@/model/orders/orders';
+import { BottomSheetHelper as KitSheets } from '@/ui/sheets';
+import { OrderTips, type OrderMenuItem } from './OrderTips';
+
+// The action sheets of order rows: each builds its menu when called and shows it in the kit's
+// action grid; it only answers the chosen action (nothing when cancelled), the caller acts.
+
+function show(menu: OrderMenuItem[]): Promise<OrderActionType | undefined> {
+  return KitSheets.showOrderItemClickBottomSheet(menu);
+}
+
+export const BottomSheetHelper = {
+  ...KitSheets,
+  showSaleOrderBottomSheet(excluded?: readonly OrderActionType[]) {
+    return show(OrderTips.buildSalesOrderActionSheetItem(excluded));
+  },
+  showQuantityOrderBottomSheet(order: OrderEntity) {
+    return show(OrderTips.buildQuantityOrderActionSheetItem(order));
+  },
+  showShippingBeforeReceivingBottomSheet() {
+    return show(OrderTips.buildShippingOrderOutBeforeReceivingActionSheetItem());
+  },
+  showShippingAfterReceivingBottomSheet() {
+    return show(OrderTips.buildShippingOrderOutAfterReceivingActionSheetItem());
+  },
+  showShippingReceiverBeforeReceivingBottomSheet() {
+    return show(OrderTips.buildShippingOrderInBeforeReceivingActionSheetItem());
+  },
+  showShippingReceiverAfterReceivingBottomSheet() {
+    return show(OrderTips.buildShippingOrderInAfterReceivingActionSheetItem());
+  },
+  showCheckListOrderBottomSheet() {
+    return show(OrderTips.buildCheckListOrderActionSheetItem());
+  },
+  showCheckListOrderCompletedBottomSheet() {
+    return show(OrderTips.buildCheckListOrderCompletedActionSheetItem());
+  },
+  showSpecialFlowBottomSheet() {
+    return show(OrderTips.buildSpecialFlowSheetItem());
+  },
+};

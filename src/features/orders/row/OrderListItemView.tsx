@@ -1,0 +1,118 @@
+import { memo, type MouseEvent } from 'react';
+import type { RoleEntity } from '@/model/company/device';
+import type { OrderEntity } from '@/model/orders/orders';
+import { AvatarView, CheckCircleIcon } from '@/ui/display';
+import { showImages } from '@/ui/gallery';
+import { du } from '@/ui/theme';
+import { ChipColors, galleryStart, orderRowModel, type OrderRowModel, type OrderTile } from './orderRowModel';
+import './orderRow.css';
+
+export interface OrderListItemViewProps {
+  order: OrderEntity;
+  role: RoleEntity | undefined;
+  /** The selection mark at the left (batch printing). */
+  showSelection?: boolean;
+  selected?: boolean;
+  onTap?: (order: OrderEntity) => void;
+}
+
+function Tile({ tile, model }: { tile: OrderTile; model: OrderRowModel }) {
+  const takesTaps = model.images.length > 0;
+  const onClick = (e: MouseEvent) => {
+    if (!takesTaps) return;
+    e.stopPropagation();
+    if (tile.image !== '') showImages(model.images, galleryStart(model.images, tile.image));
+  };
+  return (
+    <div className="vemo-order-tile" style={{ width: du(50), height: du(50) }} onClick={onClick}>
+      <AvatarView url={tile.image || undefined} width="100%" height="100%" borderRadius={du(4)} />
+      {tile.discount !== '' && <span className="vemo-order-tile-discount">{tile.discount}</span>}
+      {tile.count !== '' && <span className="vemo-order-tile-count">{tile.count}</span>}
+      <span className="vemo-order-tile-code">{tile.code}</span>
+    </div>
+  );
+}
+
+function Amount({ model }: { model: OrderRowModel }) {
+  const a = model.amount;
+  if (a.kind === 'total') {
+    return (
+      <span className="vemo-order-amount">
+        合计 <b>￥{a.amount}</b>
+      </span>
+    );
+  }
+  return (
+    <span className="vemo-order-amount vemo-order-amount-arrears">
+      <span>
+        应付: <b>￥{a.payable}</b>
+      </span>
+      <span>
+        欠: <b style={{ color: ChipColors.red }}>￥{a.arrears}</b>
+      </span>
+    </span>
+  );
+}
+
+/** One order as a card of an order list; a tap anywhere hands the order to the list. */
+export const OrderListItemView = memo(function OrderListItemView({
+  order,
+  role,
+  showSelection = false,
+  selected = false,
+  onTap,
+}: OrderListItemViewProps) {
+  const m = orderRowModel(order, role);
+  return (
+    <div className="vemo-order-card" role="button" tabIndex={0} onClick={() => onTap?.(order)}>
+      {showSelection && (
+        <span className="vemo-order-mark" aria-label={selected ? '已选' : '未选'}>
+          <CheckCircleIcon size={22} color={selected ? '#0066FF' : '#DDDDDD'} />
+        </span>
+      )}
+      <div className="vemo-order-body" style={{ minHeight: du(102) }}>
+        <div className="vemo-order-title">
+          <b className="vemo-order-biz">{m.mark}</b>
+          {m.transfer ? (
+            <span className="vemo-order-stores">
+              <span>出: {m.transfer.from}</span>
+              <span>入: {m.transfer.to}</span>
+            </span>
+          ) : (
+            <span className="vemo-order-name">{m.name}</span>
+          )}
+          {m.chips.map((chip) => (
+            <span
+              key={chip.text}
+              className="vemo-order-chip"
+              style={{ color: chip.color, borderColor: chip.color }}
+            >
+              {chip.text}
+            </span>
+          ))}
+        </div>
+        <div className="vemo-order-divider" />
+        <div className="vemo-order-goods" style={{ height: du(54) }}>
+          {m.tiles.length > 0 && (
+            <>
+              <div className="vemo-order-tiles">
+                {m.tiles.map((tile, i) => (
+                  <Tile key={`${tile.code}-${i}`} tile={tile} model={m} />
+                ))}
+              </div>
+              <div className="vemo-order-pieces">
+                <span>共</span>
+                <span>{m.goodsNum}</span>
+                <span>件</span>
+              </div>
+            </>
+          )}
+        </div>
+        <div className="vemo-order-foot">
+          <span className="vemo-order-time">{m.time}</span>
+          <Amount model={m} />
+        </div>
+      </div>
+    </div>
+  );
+});
