@@ -107,6 +107,7 @@ describe('the documents tab', () => {
       await act(page, bizId, '修改备注');
       const remark = dialog(page, '修改订单备注');
       await remark.getByPlaceholder('输入备注').fill('周五来取 & 改短裤长');
+      await screenshot(page, `orders-remark-${viewport}`);
       await remark.getByText('确定', { exact: true }).click();
       await page.getByText('修改成功').waitFor();
       expect(orders().find((o) => o.id === sale.id)?.remark).toBe('周五来取 & 改短裤长');
