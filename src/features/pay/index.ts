@@ -12,6 +12,7 @@ export {
   queryPrintTemplate,
   tagPrintItems,
   templateSheetRow,
+  chooseLabelTemplate,
 } from './result/orderPrintFlow';
 export {
   activateTerminal,

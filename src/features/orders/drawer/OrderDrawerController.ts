@@ -3,7 +3,7 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { ScreenOrderDataHelper, type ScreenGroup } from '@/ui/filter';
+import { ScreenOrderDataHelper, type OrderConditionLike, type ScreenGroup } from '@/ui/filter';
 import { OrderController } from '../list/OrderController';
 import { writeDrawerChoices, type OrderDrawerReadOuts } from './drawerQuery';
 
@@ -68,9 +68,7 @@ export class OrderDrawerController extends BaseController {
   }
 
   /** The kind group, narrowed to the list's allowed kinds; a subclass may narrow it further. */
-  protected buildKindGroup(
-    condition: Parameters<typeof ScreenOrderDataHelper.createOriginalOrderTypeContainRefundGroup>[0],
-  ): ScreenGroup | undefined {
+  protected buildKindGroup(condition: OrderConditionLike | undefined): ScreenGroup | undefined {
     const group = ScreenOrderDataHelper.createOriginalOrderTypeContainRefundGroup(condition);
     const allowed = this.allowedKinds;
     if (group && allowed) group.tags = group.tags.filter((t) => allowedTag(t.value, allowed));

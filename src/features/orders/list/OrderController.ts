@@ -71,11 +71,6 @@ export class OrderController extends PageRefreshController<OrderEntity> {
     return defaultOrderQuery(storeId, this.memberId, DateTimeUtil.today());
   }
 
-  /** Whether the list is a member's history. */
-  get isMemberHistory(): boolean {
-    return this.memberId !== undefined && this.memberId !== '';
-  }
-
   protected async loadData(pageNum = 1): Promise<ListResult<OrderEntity>> {
     const params = realQueryParams(this.query, pageNum);
     const generation = this.currentGeneration;

@@ -7,7 +7,7 @@ import { DateTimeUtil } from '@/model/format';
 import { OrderActionType, OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { PickDate } from '@/ui/datePicker';
-import { templateSheetRow } from '@/features/pay';
+import { chooseLabelTemplate } from '@/features/pay';
 import { OrderCartAction, type OrderController } from './OrderController';
 
 // What an order row's chosen action does in a list: the routes it opens, the confirmations and
@@ -102,15 +102,7 @@ export class OrderListActions {
    */
   private async printLabel(order: OrderEntity): Promise<void> {
     if (!(await this.ui.confirm({ title: tipTitle, content: '确定打印当前订单标签？' }))) return;
-    const templates = (await this.c.queryPrintTemplate()) ?? [];
-    let templateId: string | undefined;
-    if (templates.length <= 1) {
-      templateId = templates[0]?.id ?? '';
-    } else {
-      templateId = await this.ui.chooseFrom(
-        templates.map((t) => ({ label: templateSheetRow(t), value: t.id ?? '' })),
-      );
-    }
+    const templateId = await chooseLabelTemplate(this.ui, await this.c.queryPrintTemplate());
     if (templateId === undefined) return;
     await this.c.printOrderLabel(order.id ?? '', templateId);
   }

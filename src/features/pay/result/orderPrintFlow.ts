@@ -106,19 +106,23 @@ export function printTags(ui: UserPort, order: OrderEntity, templateId: string):
  * A failed template query has shown its failure and prints nothing: the default template
  * could be another than the cashier would have picked.
  */
+/**
+ * The label template to print with: none gives "" (the service's default), one is taken
+ * without asking, several are offered in a sheet; nothing when the sheet is closed.
+ */
+export async function chooseLabelTemplate(
+  ui: Pick<UserPort, 'chooseFrom'>,
+  templates: readonly PrintTemplateEntity[] | undefined,
+): Promise<string | undefined> {
+  const list = templates ?? [];
+  if (list.length <= 1) return list[0]?.id ?? '';
+  return ui.chooseFrom(list.map((t) => ({ label: templateSheetRow(t), value: t.id ?? '' })));
+}
+
 export async function printTagsFlow(ui: UserPort, order: OrderEntity): Promise<void> {
   const { templates, failed } = await templatesOrFailure(ui);
   if (failed) return;
-  const list = templates ?? [];
-  if (list.length === 0) {
-    await printTags(ui, order, '');
-    return;
-  }
-  if (list.length === 1) {
-    await printTags(ui, order, list[0]?.id ?? '');
-    return;
-  }
-  const chosen = await ui.chooseFrom(list.map((t) => ({ label: templateSheetRow(t), value: t.id ?? '' })));
+  const chosen = await chooseLabelTemplate(ui, templates);
   if (chosen !== undefined) await printTags(ui, order, chosen);
 }
 
