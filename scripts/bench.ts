@@ -2,7 +2,8 @@
 // member figures of scripts/benchMembers.ts, the home search, scan, sale, sale page and cart
 // order figures of scripts/benchHomeSearch.ts, benchScan.ts, benchSale.ts, benchSalePage.ts and
 // benchCartOrders.ts (each in a process of its own), the order list figures of
-// scripts/benchOrders.ts, and last the start-up figures of
+// scripts/benchOrders.ts, the order detail and unpaid figures of scripts/benchOrderDetail.ts,
+// and last the start-up figures of
 // scripts/benchStartUp.ts: the production build beside a bare page built by the same toolchain,
 // the gzipped JavaScript and CSS loaded before the first screen, and the median times to the
 // consent page of a fresh install and to the main tab page of a signed-in start in headless
@@ -11,6 +12,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { cartFigures } from './benchCart';
 import { memberFigures } from './benchMembers';
+import { orderDetailFigures } from './benchOrderDetail';
 import { orderFigures } from './benchOrders';
 import { formatRows, startUpFigures } from './benchStartUp';
 
@@ -44,5 +46,7 @@ const figures = [
   ...childFigures('benchCartOrders.ts'),
   [],
   ...orderFigures(),
+  [],
+  ...orderDetailFigures(),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

@@ -8,6 +8,19 @@ import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** The median time of `runs` runs of work, whose results are kept so none is optimised away. */
+export function medianTime(runs: number, work: () => number): number {
+  const times: number[] = [];
+  let sink = 0;
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    sink += work();
+    times.push(performance.now() - t0);
+  }
+  if (sink === 0) throw new Error('nothing was worked out');
+  return median(times);
+}
+
 export const silentPort: UserPort = {
   toast: () => undefined,
   showLoading: () => undefined,

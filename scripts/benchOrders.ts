@@ -5,7 +5,7 @@ import { orderRowModel } from '@/features/orders/row/orderRowModel';
 import { RoleEntity } from '@/model/company/device';
 import { OrderImageGoods } from '@/model/orders/orderGoods';
 import { OrderEntity } from '@/model/orders/orders';
-import { median } from './benchBadge';
+import { medianTime as timed } from './benchBadge';
 
 function orders(count: number): OrderEntity[] {
   return Array.from({ length: count }, (_, i) =>
@@ -33,18 +33,6 @@ function orders(count: number): OrderEntity[] {
       ),
     }),
   );
-}
-
-function timed(runs: number, work: () => number): number {
-  const times: number[] = [];
-  let sink = 0;
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    sink += work();
-    times.push(performance.now() - t0);
-  }
-  if (sink === 0) throw new Error('nothing was worked out');
-  return median(times);
 }
 
 /** The rows of the order list figures: what, measured, floor, ratio. */

@@ -129,12 +129,15 @@ export const companyRoutes: RouteArea = (routes) => {
     if (ctx.state.members.some((m) => m.levelId === ctx.params.id)) refuse('该等级下还有会员，不能删除');
     return removeById(ctx.state.memberLevels, ctx.params.id);
   });
+  // A template without a store belongs to every store: a store's query finds it beside its own.
   routes.post('printer/template/pageList', (ctx) => {
     const filter = (bodyMap(ctx).obj ?? {}) as Row;
+    const given = (key: string) => filter[key] !== undefined && filter[key] !== null;
     const rows = areaData(ctx.state).printTemplates.filter(
       (t) =>
-        (filter.storeId === undefined || t.storeId === filter.storeId) &&
-        (filter.type === undefined || t.type === filter.type),
+        (!given('companyId') || t.companyId === filter.companyId) &&
+        (!given('storeId') || t.storeId === filter.storeId || text(t.storeId) === '') &&
+        (!given('type') || t.type === filter.type),
     );
     return paged(ctx, rows);
   });

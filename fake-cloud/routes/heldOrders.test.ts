@@ -1,25 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { exact } from '../../src/model/format/exactDecimal';
-import { startFakeCloud, type FakeCloud } from '../server';
-import { validToken } from '../testSupport';
+import { fakeCloudForTests } from '../testSupport';
 import { now } from './helpers';
 
-const key = 'testTokenKey1234';
 const firstStore = 'demo-token-d4001';
+const cloud = fakeCloudForTests({ auth: firstStore });
+const { call } = cloud;
 const secondStore = 'demo-token-d4002';
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: key });
-});
-afterAll(() => fake.close());
-afterEach(() => fake.control.reset());
-
-interface Envelope {
-  code: number;
-  message: string;
-  data: unknown;
-}
 
 type Size = Record<string, unknown>;
 interface Held {
@@ -31,15 +18,6 @@ interface Held {
   type: number;
   creatorId: string;
   obj: Record<string, unknown> & { orderGoods: Size[] };
-}
-
-async function call(method: string, path: string, body?: unknown, auth = firstStore): Promise<Envelope> {
-  const res = await fetch(fake.apiUrl + path, {
-    method,
-    headers: { _token: validToken(key), authorization: auth, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
 }
 
 const list = async (auth = firstStore) =>
@@ -146,7 +124,7 @@ describe('the seeded held orders', () => {
     const held = await seeded(id);
     expect(held).toMatchObject({ companyId: 'c1001', storeId: 's2001', type: 1, creatorId: 'e3002' });
     expect(held.createTime < now().slice(0, 10)).toBe(true);
-    const stocks = fake.control.state.goods.flatMap((g) => g.colors.flatMap((c) => c.stocks));
+    const stocks = cloud.fake.control.state.goods.flatMap((g) => g.colors.flatMap((c) => c.stocks));
     let total = exact(0);
     for (const size of held.obj.orderGoods) {
       for (const k of textKeys) expect([k, typeof size[k]]).toEqual([k, 'string']);

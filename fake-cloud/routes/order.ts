@@ -1,10 +1,10 @@
-import { exact, exactOrZero, toFen } from '../../src/model/format/exactDecimal';
+import { exact, exactOrZero, toFen, type Decimal } from '../../src/model/format/exactDecimal';
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
 import { areaData, type PrintRequest } from './areaData';
-import { ownPictureAddress } from './goodsPictures';
-import { bodyList, bodyMap, money, now, num, numList, page, refuse, text, textList } from './helpers';
+import { goodsPicturePath, ownPictureAddress } from './goodsPictures';
+import { bodyList, bodyMap, now, num, numList, page, refuse, text, textList } from './helpers';
 import { findOrder, findSizeStock } from './orderBook';
 
 // Order records: pages with their totals and goods pictures, detail, modification marks, date
@@ -127,18 +127,62 @@ function amountSum(rows: Row[], key: string): string {
   return toFen(rows.reduce((sum, o) => sum.plus(exactOrZero(text(o[key]))), exact(0))).toFixed(2);
 }
 
-/** The goods of an order with their size stocks, one entry per goods. */
-function orderStock(state: FakeState, order: Row): Row[] {
+/**
+ * The picture of a goods: its own first one, else that of its first colour that has one (the
+ * colour's own or the goods picture file of the colour).
+ */
+function goodsPicture(seed: FakeState['goods'][number]): string {
+  const first = (images: string | undefined) =>
+    text(images)
+      .split(',')
+      .map((p) => p.trim())
+      .find((p) => p !== '') ?? '';
+  const own = first(seed.goods.images);
+  if (own !== '') return own;
+  for (const color of seed.colors) {
+    const picture = first(color.images) || goodsPicturePath(seed.goods.code, color.colorId);
+    if (picture !== '') return picture;
+  }
+  return '';
+}
+
+/** The goods of an order with their size stocks, one entry per goods, with the goods' picture. */
+function orderStock(ctx: RouteContext, order: Row): Row[] {
   const entries = new Map<string, Row>();
   for (const line of (order.orderGoods as Row[] | undefined) ?? []) {
     const goodsId = text(line.goodsId);
     if (entries.has(goodsId)) continue;
-    const seed = state.goods.find((g) => g.goods.id === goodsId);
+    const seed = ctx.state.goods.find((g) => g.goods.id === goodsId);
     if (!seed) continue;
     const list = seed.colors.flatMap((c) => c.stocks.filter((s) => s.storeId === order.storeId));
-    entries.set(goodsId, { id: goodsId, goods: seed.goods, list });
+    const goods = { ...seed.goods, images: ownPictureAddress(goodsPicture(seed), ctx.headers) };
+    entries.set(goodsId, { id: goodsId, goods, list });
   }
   return [...entries.values()];
+}
+
+/** A copy of an order whose lines' size-record pictures are full addresses on the asking origin. */
+function withLinePictures(ctx: RouteContext, order: Row): Row {
+  const lines = (order.orderGoods as Row[] | undefined)?.map((line) => {
+    const stock = line.stockStock as Row | undefined;
+    if (!stock || text(stock.images) === '') return line;
+    return { ...line, stockStock: { ...stock, images: ownPictureAddress(text(stock.images), ctx.headers) } };
+  });
+  return lines === undefined ? order : { ...order, orderGoods: lines };
+}
+
+const fen = (value: Decimal): string => toFen(value).toFixed(2);
+
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A cost price as sent: a number or its decimal text; none when absent. */
+function costPriceOf(value: unknown): Decimal | undefined {
+  if (value === undefined || value === null) return undefined;
+  const shown = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  if (!decimalText.test(shown)) refuse('进货价格式不正确');
+  const price = exact(shown);
+  if (price.lt(0)) refuse('进货价不能小于0');
+  return price;
 }
 
 function flag(ctx: RouteContext, change: (order: Row) => void): boolean {
@@ -170,7 +214,7 @@ export const orderRoutes: RouteArea = (routes) => {
     const order = findOrder(ctx.state, ctx.params.id);
     return {
       id: order.id,
-      stock: orderStock(ctx.state, order),
+      stock: orderStock(ctx, order),
       log: [
         {
           id: `log-${text(order.id)}`,
@@ -179,7 +223,7 @@ export const orderRoutes: RouteArea = (routes) => {
           companyId: order.companyId,
           creatorId: order.creatorId,
           creatorName: order.creatorName,
-          module: 'order',
+          module: '创建',
           name: '创建订单',
           storeId: order.storeId,
           storeName: order.storeName,
@@ -187,7 +231,7 @@ export const orderRoutes: RouteArea = (routes) => {
         },
       ],
       paymentList: areaData(ctx.state).paymentLines.filter((l) => l.orderId === order.id),
-      order,
+      order: withLinePictures(ctx, order),
     };
   });
   routes.get('order/modify/:id', (ctx) => {
@@ -221,22 +265,32 @@ export const orderRoutes: RouteArea = (routes) => {
       }
     }),
   );
+  // Sets the cost price or the supplier of one goods on every line of it in a procurement order;
+  // the order's total follows the new cost price.
   routes.post('purchase/modify', (ctx) => {
     const body = bodyMap(ctx);
     const order = findOrder(ctx.state, text(body.orderId));
-    const lines = ((order.orderGoods as Row[] | undefined) ?? []).filter((l) => l.goodsId === body.goodsId);
+    if (num(order.type) !== 21) refuse('不是采购单');
+    const costPrice = costPriceOf(body.costPrice);
+    const all = (order.orderGoods as Row[] | undefined) ?? [];
+    const lines = all.filter((l) => text(l.goodsId) !== '' && l.goodsId === body.goodsId);
     if (lines.length === 0) return false;
+    const supplierId = text(body.supplierId);
+    const supplier = areaData(ctx.state).suppliers.find((p) => p.id === supplierId);
     for (const line of lines) {
-      if (body.costPrice !== undefined && body.costPrice !== null)
-        line.consumePrice = money(num(body.costPrice));
-      if (body.supplierId) {
-        line.consumerId = body.supplierId;
-        line.consumerName = body.supplierName;
+      if (costPrice !== undefined) {
+        line.consumePrice = fen(costPrice);
+        line.discountOriginPrice = fen(costPrice);
+      }
+      if (supplierId !== '') {
+        line.consumerId = supplierId;
+        line.consumerName = text(body.supplierName) || text(supplier?.name);
       }
     }
-    order.totalPrice = money(
-      ((order.orderGoods as Row[]) ?? []).reduce((s, l) => s + num(l.consumePrice) * num(l.goodsNum), 0),
+    const total = fen(
+      all.reduce((sum, l) => sum.plus(exactOrZero(text(l.consumePrice)).times(num(l.goodsNum))), exact(0)),
     );
+    Object.assign(order, { totalPrice: total, wholePrice: total, needPaid: total, updateTime: now() });
     return true;
   });
   routes.get('order/print/:id', (ctx) => {
@@ -257,8 +311,16 @@ export const orderRoutes: RouteArea = (routes) => {
       refuse('商品库存不存在');
     return print(ctx, { kind: 'tags', templateId: ctx.query.get('templateId') ?? '', body: tags });
   });
+  // Prints the chosen orders with one template on the store's printers: each is marked printed.
   routes.post('order/print/purchase', (ctx) => {
     const body = bodyMap(ctx);
-    return print(ctx, { kind: 'batch', templateId: text(body.templateId), body });
+    const orderIds = textList(body.orderIds);
+    if (orderIds.length === 0) refuse('请选择要打印的订单');
+    const templateId = text(body.templateId);
+    if (!areaData(ctx.state).printTemplates.some((t) => text(t.id) !== '' && t.id === templateId))
+      refuse('打印模板不存在');
+    const orders = orderIds.map((id) => findOrder(ctx.state, id));
+    for (const order of orders) order.printed = 1;
+    return print(ctx, { kind: 'batch', templateId, body });
   });
 };

@@ -1,31 +1,14 @@
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { exact } from '../../src/model/format/exactDecimal';
 import type { Row } from '../seed/demoExtras';
-import { startFakeCloud, type FakeCloud } from '../server';
-import { validToken } from '../testSupport';
+import { fakeCloudForTests } from '../testSupport';
 import { areaData } from './areaData';
 import { findSizeStock } from './orderBook';
 
-const key = 'testTokenKey1234';
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: key });
-});
-afterAll(() => fake.close());
-afterEach(() => {
-  vi.useRealTimers();
-  fake.control.reset();
-});
-
-interface Envelope {
-  code: number;
-  message: string;
-  data: unknown;
-}
-
+const cloud = fakeCloudForTests();
+const { call } = cloud;
 interface OrderRow {
   id: string;
   bizId: string;
@@ -51,19 +34,6 @@ interface OrderPage {
   list: OrderRow[];
 }
 
-async function call(method: string, path: string, body?: unknown): Promise<Envelope> {
-  const res = await fetch(fake.apiUrl + path, {
-    method,
-    headers: {
-      _token: validToken(key),
-      authorization: 'demo-token-d4001',
-      'content-type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
-
 const orders = async (query: Row): Promise<OrderPage> =>
   (await call('POST', 'order/pageList', { pageNum: 1, pageSize: 200, ...query })).data as OrderPage;
 
@@ -73,7 +43,7 @@ const booked = { storeIds: [store], status: [3] };
 
 /** The orders the month's book seeded (the six older demo orders left out). */
 function seeded(): Row[] {
-  return areaData(fake.control.state).orders.filter((o) => !/^o000\d$/.test(String(o.id)));
+  return areaData(cloud.fake.control.state).orders.filter((o) => !/^o000\d$/.test(String(o.id)));
 }
 
 describe('the order list query', () => {
@@ -113,8 +83,13 @@ describe('the order list query', () => {
     [
       'the return flag beside kinds adds the return to them',
       { ...booked, types: [21], containRefund: true },
-      (page: OrderPage) =>
-        expect(ids(page).sort()).toEqual(['o0006', 'o0133', 'o0141', 'o0142', 'o0143', 'o0144']),
+      (page: OrderPage) => {
+        const procurements = areaData(cloud.fake.control.state)
+          .orders.filter((o) => o.type === 21 && o.storeId === store)
+          .map((o) => String(o.id));
+        expect(procurements).toEqual(expect.arrayContaining(['o0006', 'o0141', 'o0142', 'o0143', 'o0144']));
+        expect(ids(page).sort()).toEqual([...procurements, 'o0133'].sort());
+      },
     ],
     [
       'a member level finds the sales of its members',
@@ -141,12 +116,13 @@ describe('the order list query', () => {
 
   it('lists newest first and totals every matching order, not just the page', async () => {
     const pages: OrderPage[] = [];
-    for (const pageNum of [1, 2, 3]) {
+    for (let pageNum = 1; pageNum === 1 || pages.at(-1)!.list.length === 20; pageNum++) {
       pages.push(
         (await call('POST', 'order/pageList', { ...booked, pageNum, pageSize: 20 })).data as OrderPage,
       );
     }
     const rows = pages.flatMap((p) => p.list);
+    expect(pages.length).toBeGreaterThan(3);
     expect(rows).toHaveLength(pages[0]!.total);
     const times = rows.map((o) => o.createTime);
     expect(times).toEqual([...times].sort().reverse());
@@ -174,7 +150,7 @@ describe('the goods pictures of the order rows', () => {
     const group = (o: OrderRow, code: string) =>
       o.ogList.filter((e) => e.goodsCode === code).reduce((s, e) => s + e.goodsNum, 0);
     expect([group(sale('o0101'), 'WM24001'), group(sale('o0105'), 'WM24001')]).toEqual([3, -1]);
-    expect(sale('o0101').ogList[0]!.images).toBe(`${fake.url}/api/__assets/goods/WM24001-k01.png`);
+    expect(sale('o0101').ogList[0]!.images).toBe(`${cloud.fake.url}/api/__assets/goods/WM24001-k01.png`);
     expect(sale('o0106').ogList.map((e) => e.images)).toEqual(['']);
   });
 
@@ -185,7 +161,7 @@ describe('the goods pictures of the order rows', () => {
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     const file = readFileSync(new URL('../assets/goods/WM24001-k01.png', import.meta.url));
     expect(Buffer.from(await res.arrayBuffer()).equals(file)).toBe(true);
-    expect((await fetch(`${fake.apiUrl}__assets/goods/..%2F..%2Fserver.ts`)).status).toBe(404);
+    expect((await fetch(`${cloud.fake.apiUrl}__assets/goods/..%2F..%2Fserver.ts`)).status).toBe(404);
   });
 });
 
@@ -196,7 +172,7 @@ describe('the seeded month', () => {
       const lines = o.orderGoods as Row[];
       expect(lines.length).toBeGreaterThan(0);
       for (const l of lines)
-        expect(findSizeStock(fake.control.state, String(l.stockId))?.storeId).toBe(o.storeId);
+        expect(findSizeStock(cloud.fake.control.state, String(l.stockId))?.storeId).toBe(o.storeId);
     }
     expect(new Set(rows.map((o) => o.bizId)).size).toBe(rows.length);
     const detail = (await call('GET', 'order/get/o0101')).data as {
@@ -222,7 +198,7 @@ describe('the seeded month', () => {
   ])('keeps over 45 orders of the store in the month up to now on %s', async (_day, now) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
-    fake.control.reset();
+    cloud.fake.control.reset();
     const today = dayjs().format('YYYY-MM-DD');
     const month = { ...booked, startTime: dayjs().startOf('month').format('YYYY-MM-DD'), endTime: today };
     const third = (await call('POST', 'order/pageList', { ...month, pageNum: 3, pageSize: 20 }))

@@ -1,6 +1,7 @@
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import { areaData, nextId } from './areaData';
+import { exact, toFen } from '../../src/model/format/exactDecimal';
 import { bodyMap, deviceOf, money, now, num, page, refuse, text } from './helpers';
 import { bookPayments, findMember, findOrder, payOrder, preOrder, saveOrder } from './orderBook';
 import { scanPayQuery, scanPayRequest } from './scanPay';
@@ -14,6 +15,9 @@ const hiddenByUse: Record<number, string[]> = {
   31: ['integral', 'balance'],
   3: ['integral', 'balance', 'ShouQianBa'],
 };
+
+/** A signed decimal amount as the app writes it ("150.0", "-20.5"). */
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 function save(type: number) {
   return (ctx: RouteContext) => saveOrder(ctx.state, type, bodyMap(ctx), deviceOf(ctx));
@@ -97,19 +101,31 @@ export const payRoutes: RouteArea = (routes) => {
     });
     return true;
   });
+  // An income (type 1) or expense (any other type) voucher: kept with one bill per payment line.
   routes.post('imcomingExpense/save', (ctx) => {
     const body = bodyMap(ctx);
+    if (text(body.name) === '') refuse('请填写单据标题');
+    if (text(body.transactionPrice).trim() === '') refuse('请填写金额');
+    if (!decimalText.test(text(body.transactionPrice).trim())) refuse('金额格式不正确');
+    const payLines = Array.isArray(body.payDetailList) ? (body.payDetailList as Row[]) : [];
+    if (payLines.some((l) => !decimalText.test(text(l.transactionPrice).trim()))) refuse('金额格式不正确');
     const data = areaData(ctx.state);
     const id = nextId(ctx.state, 'v');
-    data.vouchers.unshift({ ...body, id, createTime: now() });
     const device = deviceOf(ctx);
-    for (const line of Array.isArray(body.payDetailList) ? (body.payDetailList as Row[]) : []) {
+    data.vouchers.unshift({
+      ...body,
+      id,
+      createTime: now(),
+      companyId: ctx.state.company.id,
+      storeId: device?.storeId,
+    });
+    for (const line of payLines) {
       data.bills.unshift({
         id: nextId(ctx.state, 'b'),
         bizId: `SZ${id}`,
         companyId: ctx.state.company.id,
         createTime: now(),
-        cost: money(num(line.transactionPrice)),
+        cost: toFen(exact(text(line.transactionPrice).trim())).toFixed(2),
         creatorId: device?.bindId,
         creatorName: device?.bindName,
         paymentId: line.payTypeId,

@@ -1,39 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeCloud, type FakeCloud } from '../server';
-import { validToken } from '../testSupport';
+import { describe, expect, it } from 'vitest';
+import { fakeCloudForTests } from '../testSupport';
 import { devSmsCode, printRequests, scanPayTransactions, setScanPayOutcome } from './areaData';
 
-const key = 'testTokenKey1234';
 const deviceToken = 'demo-token-d4001';
-let fake: FakeCloud;
-
-beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: key });
-});
-afterAll(() => fake.close());
-afterEach(() => fake.control.reset());
-
-interface Envelope {
-  code: number;
-  message: string;
-  data: unknown;
-}
-
-async function call(method: string, path: string, body?: unknown, auth = deviceToken): Promise<Envelope> {
-  const res = await fetch(fake.apiUrl + path, {
-    method,
-    headers: { _token: validToken(key), authorization: auth, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const cloud = fakeCloudForTests({ auth: deviceToken });
+const { call } = cloud;
 
 const data = async (method: string, path: string, body?: unknown) => (await call(method, path, body)).data;
 
 describe('every operation of the service', () => {
   it('has one route per verb and path', () => {
     // Test-only routes and the fake's own files are not operations of the service.
-    const service = fake.routes.list().filter((r) => !r.includes('__test/') && !r.includes('__assets/'));
+    const service = cloud.fake.routes
+      .list()
+      .filter((r) => !r.includes('__test/') && !r.includes('__assets/'));
     expect(service).toHaveLength(125);
     expect(new Set(service.map((r) => r.split(' ')[1])).size).toBe(124);
   });
@@ -97,7 +77,7 @@ describe('orders', () => {
   };
 
   it('saves a sale unpaid, pays it, books lines and bills, and lists it', async () => {
-    const stockBefore = fake.control.state.goods[0].colors[0].stocks[0].existingNumber;
+    const stockBefore = cloud.fake.control.state.goods[0].colors[0].stocks[0].existingNumber;
     const saved = (await data('POST', 'sales/non_payment', {
       consumerId: 'm1001',
       consumerName: '林婉清',
@@ -112,8 +92,8 @@ describe('orders', () => {
       produceIntegralNumber: 19,
     });
     expect(paid).toMatchObject({ id: saved.id, payStatus: 2, transactionPrice: '198.00' });
-    expect(fake.control.state.goods[0].colors[0].stocks[0].existingNumber).toBe(stockBefore - 2);
-    expect(fake.control.state.members.find((m) => m.id === 'm1001')?.integration).toBe('2379');
+    expect(cloud.fake.control.state.goods[0].colors[0].stocks[0].existingNumber).toBe(stockBefore - 2);
+    expect(cloud.fake.control.state.members.find((m) => m.id === 'm1001')?.integration).toBe('2379');
     const lines = await data('POST', 'OrdersPaymentDetailEntity/pageList', {
       pageNum: 1,
       pageSize: 50,
@@ -159,7 +139,7 @@ describe('orders', () => {
     expect(await data('POST', 'stock/print/stocks?templateId=pt001', [{ id: line.stockId, count: 3 }])).toBe(
       true,
     );
-    expect(printRequests(fake.control.state).map((p) => [p.kind, p.orderId ?? p.templateId])).toEqual([
+    expect(printRequests(cloud.fake.control.state).map((p) => [p.kind, p.orderId ?? p.templateId])).toEqual([
       ['order', 'o0001'],
       ['tags', 'pt001'],
     ]);
@@ -190,7 +170,7 @@ describe('the simulated payment aggregator', () => {
     [{ kind: 'cancelled' } as const, ['PAY_CANCELED', 'PAY_CANCELED']],
     [{ kind: 'neverFinal' } as const, ['CREATED', 'CREATED', 'CREATED']],
   ])('answers %j on the result queries', async (outcome, statuses) => {
-    setScanPayOutcome(fake.control.state, outcome);
+    setScanPayOutcome(cloud.fake.control.state, outcome);
     expect(status(await pay('cs2'))).toBe('CREATED');
     const seen: string[] = [];
     for (const _ of statuses) seen.push(await poll('cs2'));
@@ -206,7 +186,7 @@ describe('the simulated payment aggregator', () => {
       terminal_key: 'secret',
     });
     expect(await poll('cs3')).toBe('PAID');
-    expect(scanPayTransactions(fake.control.state)[0].request.terminal_key).toBeUndefined();
+    expect(scanPayTransactions(cloud.fake.control.state)[0].request.terminal_key).toBeUndefined();
   });
 });
 
@@ -265,7 +245,7 @@ describe('members as the sale reads them', () => {
     expect(await count()).toBe(2);
     await data('POST', 'member/update', { id: 'm1003', couponsCount: 9, remark: '常客' });
     expect(await count()).toBe(2);
-    expect(fake.control.state.members.find((m) => m.id === 'm1003')).not.toHaveProperty('couponsCount');
+    expect(cloud.fake.control.state.members.find((m) => m.id === 'm1003')).not.toHaveProperty('couponsCount');
   });
 
   it('gives 赵子涵 the second sale price and every other member none', async () => {
@@ -288,7 +268,7 @@ describe('state that later screens read back', () => {
         printOrder: 0,
       }),
     ).toBe(true);
-    expect(fake.control.state.members.find((m) => m.id === 'm1002')?.balance).toBe('200.00');
+    expect(cloud.fake.control.state.members.find((m) => m.id === 'm1002')?.balance).toBe('200.00');
     const page = (await data('POST', 'memberIncoming/balance/records', {
       pageNum: 1,
       pageSize: 20,
@@ -331,7 +311,7 @@ describe('state that later screens read back', () => {
   });
 
   it('answers a barcode check with the barcodes in use, or null', async () => {
-    const used = fake.control.state.goods[0].colors[0].stocks[0].barCode;
+    const used = cloud.fake.control.state.goods[0].colors[0].stocks[0].barCode;
     expect(
       await data('POST', 'stock/check/barcodes', [{ barcode: '6900000000000', goodsCode: 'X' }]),
     ).toBeNull();
@@ -342,7 +322,7 @@ describe('state that later screens read back', () => {
 
   it('counts a stock check and previews the difference', async () => {
     await data('GET', 'checkorder/startCheck/o0004');
-    const stock = fake.control.state.goods[0].colors[0].stocks[0];
+    const stock = cloud.fake.control.state.goods[0].colors[0].stocks[0];
     await data('POST', 'checkorder/changeStock/o0004', [
       { stockId: stock.id, changeStockNum: stock.existingNumber + 2 },
     ]);

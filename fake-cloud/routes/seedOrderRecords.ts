@@ -5,6 +5,8 @@ import type { DeviceRecord, StoreRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { goodsPicturePath } from './goodsPictures';
 import { text } from './helpers';
+import { orderDetailSpecs } from './seedOrderDetails';
+import type { OrderSpec } from './seedOrderSpec';
 
 // The month's order book of the demo shop, so that the documents tab and a member's history
 // have pages of orders of every kind from the start: sales with pictures, discounts, arrears,
@@ -14,28 +16,6 @@ import { text } from './helpers';
 // The orders are dated back from the fake's today (the clock when the state is first used), kept
 // inside the current month (earlier days fall on the 1st) and never after the present moment.
 // They belong to the store of the device "收银台1号" (d4001) unless a spec names the other store.
-
-interface OrderSpec {
-  id: string;
-  kind: 1 | 2 | 3 | 4 | 21;
-  /** Days before today. */
-  daysBack: number;
-  /** "HH:mm". */
-  at: string;
-  /** The member, supplier or other store ("other" is the company's other store). */
-  consumer: string;
-  /** Goods code, colour id, size id, quantity and a hand-set unit price instead of the goods' own. */
-  lines: [string, string, string, number, string?][];
-  /** The whole-order discount; null leaves it out (no discount). */
-  discount?: number | null;
-  /** Payment lines as [payment method id, amount]; "full" pays the total in cash. */
-  pays?: 'full' | [string, string][];
-  /** The goods pictures show in the lists. */
-  pictures?: boolean;
-  /** The order belongs to the other store. */
-  otherStore?: boolean;
-  fields?: Row;
-}
 
 const own = 'own';
 const other = 'other';
@@ -704,6 +684,15 @@ function seededTime(today: Dayjs, daysBack: number, at: string): string {
 
 const amount = (value: Decimal): string => toFen(value).toFixed(2);
 
+/**
+ * The counts of a size record that agree with what it holds: nothing opened with, the pieces
+ * taken in and those gone out.
+ */
+function stockCounts(existingNumber: number): Row {
+  const stockOut = (existingNumber * 3) % 7;
+  return { stockIn: existingNumber + stockOut, stockOut, stockNum: 0 };
+}
+
 interface Book {
   state: FakeState;
   today: Dayjs;
@@ -716,7 +705,9 @@ interface Book {
 
 function partyName(book: Book, spec: OrderSpec, consumerId: string): string {
   if (spec.kind === 2 || spec.kind === 21) {
-    return text(demoExtras.suppliers.find((s) => s.id === consumerId)?.name);
+    // A procurement saved without a supplier names the device that made it.
+    const supplier = demoExtras.suppliers.find((s) => s.id === consumerId);
+    return supplier ? text(supplier.name) : (book.state.devices.find((d) => d.id === consumerId)?.name ?? '');
   }
   if (spec.kind === 3) return book.state.stores.find((s) => s.id === consumerId)?.name ?? '';
   if (spec.kind === 4) return '';
@@ -732,18 +723,21 @@ function orderLines(
   discount: number,
 ): Row[] {
   const lines: Row[] = [];
-  for (const [code, colorId, sizeId, goodsNum, handPrice] of spec.lines) {
+  for (const [code, colorId, sizeId, goodsNum, handPrice, fields] of spec.lines) {
     const seed = book.state.goods.find((g) => g.goods.code === code);
     const stock = seed?.colors
       .find((c) => c.colorId === colorId)
       ?.stocks.find((s) => s.sizeId === sizeId && s.storeId === storeId);
     if (!seed || !stock) continue;
     const buying = spec.kind === 2 || spec.kind === 21;
-    const origin = exact(text(buying ? seed.goods.costPrice : seed.goods.price) || '0');
+    const origin = exact(text(buying && !spec.listPrices ? seed.goods.costPrice : seed.goods.price) || '0');
+    const ownPrice = exact(text(buying ? seed.goods.costPrice : seed.goods.price) || '0');
     const discounted = spec.kind === 1 && discount > 0 && discount < 100;
     const unit =
-      handPrice !== undefined ? exact(handPrice) : discounted ? origin.times(discount).div(100) : origin;
+      handPrice !== undefined ? exact(handPrice) : discounted ? ownPrice.times(discount).div(100) : ownPrice;
     const picture = spec.pictures ? goodsPicturePath(code, colorId) : '';
+    const record: Row = picture === '' && !spec.stockCounts ? { ...stock } : { ...stock, images: picture };
+    if (spec.stockCounts) Object.assign(record, stockCounts(stock.existingNumber));
     const line: Row = {
       id: `${spec.id}-${lines.length + 1}`,
       createTime,
@@ -758,27 +752,34 @@ function orderLines(
       discount: String(discounted && handPrice === undefined ? discount : 100),
       discountOriginPrice: amount(unit),
       stockId: stock.id,
-      stockStock: picture === '' ? { ...stock } : { ...stock, images: picture },
+      stockStock: record,
       produceIntegral: 0,
     };
+    const { consumerId: supplier, ...lineFields } = fields ?? {};
     if (spec.kind === 21) {
-      line.consumerId = spec.consumer;
-      line.consumerName = partyName(book, spec, spec.consumer);
+      const supplierId = supplier === undefined ? spec.consumer : text(supplier);
+      line.consumerId = supplierId;
+      line.consumerName = supplierId === '' ? '' : partyName(book, spec, supplierId);
     }
+    Object.assign(line, lineFields);
     lines.push(line);
   }
   return lines;
 }
 
-/** The payment lines and bills of a paid spec; the amounts add up to what the order was paid. */
-function bookPayments(book: Book, order: Row, spec: OrderSpec, total: Decimal): Decimal {
+/**
+ * The payment lines and bills of a paid spec; the amounts add up to what the order was paid, the
+ * rebate used left out.
+ */
+function bookPayments(book: Book, order: Row, spec: OrderSpec, total: Decimal, rebate: Decimal): Decimal {
   if (spec.pays === undefined) return exact(0);
-  const parts: [string, string][] = spec.pays === 'full' ? [['pay01', 'total']] : spec.pays;
+  const parts: [string, string, number?][] = spec.pays === 'full' ? [['pay01', 'total']] : spec.pays;
   let paid = exact(0);
-  parts.forEach(([payTypeId, share], i) => {
+  parts.forEach(([payTypeId, share, points], i) => {
     const method = book.state.payments.find((p) => p.id === payTypeId);
     if (!method) return;
-    const value = share === 'total' ? total : share === 'rest' ? total.minus(paid) : exact(share);
+    const value =
+      share === 'total' ? total : share === 'rest' ? total.minus(paid).minus(rebate) : exact(share);
     paid = paid.plus(value);
     const at = text(order.createTime);
     const shared = {
@@ -796,7 +797,7 @@ function bookPayments(book: Book, order: Row, spec: OrderSpec, total: Decimal): 
       ...shared,
       orderType: order.type,
       totalPrice: order.totalPrice,
-      integralNumber: 0,
+      integralNumber: points ?? 0,
       payName: method.name,
       payTypeId: method.id,
       transactionPrice: amount(value),
@@ -834,10 +835,19 @@ function seedOrder(book: Book, spec: OrderSpec): void {
   const discount = spec.discount ?? 100;
   const lines = orderLines(book, spec, store.id, createTime, discount);
   if (lines.length === 0) return;
-  const total = lines.reduce(
+  const goods = lines.reduce(
     (sum, l) => sum.plus(exact(text(l.consumePrice)).times(Number(l.goodsNum))),
     exact(0),
   );
+  // The promotion and the whole-order reductions come off the goods; the reductions (not the
+  // promotion) are the sale's "discountPrice".
+  const off = spec.off ?? {};
+  const taken = [off.freePrice, off.reducePrice, off.coupon].reduce(
+    (sum, v) => sum.plus(exact(v ?? '0')),
+    exact(0),
+  );
+  const total = goods.minus(taken).minus(exact(off.marketingPrice ?? '0'));
+  const rebate = exact(spec.useGold ?? '0');
   const order: Row = {
     id: spec.id,
     bizId: `${kinds[spec.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${spec.id.slice(-4)}`,
@@ -872,6 +882,17 @@ function seedOrder(book: Book, spec: OrderSpec): void {
     replacementOrder: 0,
     updated: false,
   };
+  if (spec.off) {
+    const money = (v: string | undefined) => amount(exact(v ?? '0'));
+    Object.assign(order, {
+      freePrice: money(off.freePrice),
+      reducePrice: money(off.reducePrice),
+      discountPrice: amount(taken),
+      ...(off.coupon === undefined ? {} : { coupon: money(off.coupon) }),
+      ...(off.marketingPrice === undefined ? {} : { marketingPrice: money(off.marketingPrice) }),
+    });
+  }
+  if (spec.useGold !== undefined) order.useGold = amount(rebate);
   Object.assign(order, spec.fields);
   if (spec.kind === 3 && text(order.relatedId) !== '') {
     // The receiving document names the stores as the receiving store sees them: itself under
@@ -880,8 +901,9 @@ function seedOrder(book: Book, spec: OrderSpec): void {
     order.consumerName = store.name;
   }
   if (spec.kind === 1 || spec.kind === 2) {
-    const paid = bookPayments(book, order, spec, exact(text(order.totalPrice)));
-    if (spec.fields?.transactionPrice === undefined) order.transactionPrice = amount(paid);
+    const paid = bookPayments(book, order, spec, exact(text(order.totalPrice)), rebate);
+    // What is settled: the payments and the rebate used.
+    if (spec.fields?.transactionPrice === undefined) order.transactionPrice = amount(paid.plus(rebate));
     if (order.payStatus === 1) order.transactionPrice = '0.00';
   }
   book.out.orders.push(order);
@@ -906,7 +928,7 @@ export function seedOrderRecords(state: FakeState): SeededOrderRecords {
     otherDevice: state.devices.find((d) => d.storeId === otherStore?.id),
     out,
   };
-  for (const spec of [...sales, ...others]) seedOrder(book, spec);
+  for (const spec of [...sales, ...others, ...orderDetailSpecs()]) seedOrder(book, spec);
   const newestFirst = (a: Row, b: Row) => text(b.createTime).localeCompare(text(a.createTime));
   out.orders.sort(newestFirst);
   out.bills.sort(newestFirst);

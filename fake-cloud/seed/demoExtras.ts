@@ -236,6 +236,17 @@ export const demoExtras: DemoExtras = {
       storeOrder: 2,
       type: 2,
     },
+    // A company-wide template: it names no store.
+    {
+      id: 'pt004',
+      bindPrinter: true,
+      companyId,
+      name: '通用吊牌',
+      template: 'tag-40x60',
+      storeId: '',
+      storeName: '',
+      type: 2,
+    },
   ],
   coupons: [
     {

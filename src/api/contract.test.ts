@@ -356,9 +356,23 @@ const cases: Record<string, Case> = {
     result: true,
   },
   'PayApi.saveIncomingExpense': {
-    args: [rec({ name: '房租', printOrder: 0, type: -1, payDetailList: payBody('').detailBos })],
+    args: [
+      rec({
+        name: '房租',
+        printOrder: 0,
+        transactionPrice: '0.0',
+        type: -1,
+        payDetailList: payBody('').detailBos,
+      }),
+    ],
     request: 'POST imcomingExpense/save',
-    body: json({ name: '房租', printOrder: 0, type: -1, payDetailList: payBody('').detailBos }),
+    body: json({
+      name: '房租',
+      printOrder: 0,
+      transactionPrice: '0.0',
+      type: -1,
+      payDetailList: payBody('').detailBos,
+    }),
     result: true,
   },
   'PayApi.scanPay': {

@@ -67,6 +67,22 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/orders'),
     (m) => m.CustomerOrderListPage,
   ),
+  '/order/detail': lazyPage(
+    () => import('@/features/orders'),
+    (m) => m.OrderDetailPage,
+  ),
+  '/order/unPay/list': lazyPage(
+    () => import('@/features/orders'),
+    (m) => m.UnPayOrderListPage,
+  ),
+  '/order/print/batch': lazyPage(
+    () => import('@/features/orders'),
+    (m) => m.OrderBatchPrintPage,
+  ),
+  '/order/incomingExpense': lazyPage(
+    () => import('@/features/orders'),
+    (m) => m.IncomingExpenseOrderPage,
+  ),
   '/order/pay': lazyPage(
     () => import('@/features/pay'),
     (m) => m.OrderPayPage,

@@ -102,9 +102,9 @@ export interface RouteTypes {
   '/login/password/set': Page<{ phoneNum: string }, string>;
   '/protocol': Page;
   '/privacy': Page;
-  '/order/detail': Page<{ orderId: string; bzid: string }>;
-  '/order/unPay/list': Page;
-  '/order/pay/batch': Page;
+  '/order/detail': Page<{ orderId: string; bzid?: string }>;
+  '/order/unPay/list': Page<{ consumerId?: string }>;
+  '/order/pay/batch': Page<{ memberId?: string; orderIds: string[]; unPayTotalPrice: string }, boolean>;
   '/order/customer/list': Page<{ consumerId?: string }>;
   '/order/print/batch': Page;
   '/flow/detail': Page;

@@ -11,6 +11,7 @@ import type { OrderEntity } from '../orders/orders';
 import type { OrderStock } from '../orders/orderStock';
 import { GoodsUtil } from './GoodsUtil';
 import { PriceUtils } from './PriceUtils';
+import { groupBy } from '../lists/groupBy';
 
 // An existing order, as its detail comes from the service with the current stock of its goods,
 // turned into cart lines for copying (mode 1) or modifying (any other mode: the lines then carry
@@ -39,17 +40,6 @@ function lineDiscount(orderLine: OrderGoodsEntity, goods: GoodsEntity | undefine
   if (d !== -1 && d % 100 !== 0) return d;
   const own = goods === undefined ? undefined : wholeNumber(goods.discount);
   return own === undefined || own === 0 ? -1 : own;
-}
-
-function groupBy<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
-  for (const item of items) {
-    const key = keyOf(item);
-    const group = groups.get(key);
-    if (group) group.push(item);
-    else groups.set(key, [item]);
-  }
-  return groups;
 }
 
 /** The goods' stock entries by goods id; a later entry of the same goods replaces an earlier. */

@@ -4,3 +4,4 @@ export { SimpleLabelEditText, type SimpleLabelEditTextProps } from './SimpleLabe
 export { SearchView, type SearchViewProps, type SearchTextStyle } from './SearchView';
 export { SearchAppBar, type SearchAppBarProps } from './SearchAppBar';
 export { cssLength, type Length } from './length';
+export { RadioButton, type RadioButtonProps } from './RadioButton';

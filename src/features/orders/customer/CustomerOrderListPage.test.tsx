@@ -34,8 +34,10 @@ describe('a member’s order history', () => {
     );
     const days = new Set(cards().map((c) => c.querySelector('.vemo-order-time')?.textContent?.slice(0, 10)));
     expect(days.size).toBeGreaterThan(1);
-    const totals = document.querySelector('.vemo-order-totals')?.textContent;
-    expect(totals).toContain(`总单数：${cards().length}`);
+    // Her sales fill more than the first page; the header counts all of them.
+    const totals = document.querySelector('.vemo-order-totals')?.textContent ?? '';
+    expect(cards()).toHaveLength(20);
+    expect(Number(/总单数：(\d+)/.exec(totals)?.[1])).toBeGreaterThan(20);
   });
 
   it('offers sales and returns in its drawer, with no time preset chosen', async () => {

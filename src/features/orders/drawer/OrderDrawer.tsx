@@ -19,6 +19,17 @@ export function OrderDrawer({ tag, allowedKinds, onClose }: OrderDrawerProps) {
     create: () => new OrderDrawerController(userPort, tag, allowedKinds),
   });
   useControllersRemoved([OrderDrawerController], tag);
+  return <OrderDrawerView controller={c} onClose={onClose} />;
+}
+
+/** The drawer's groups with "重置" and "确定" over any order drawer controller. */
+export function OrderDrawerView({
+  controller: c,
+  onClose,
+}: {
+  controller: OrderDrawerController;
+  onClose: () => void;
+}) {
   const views = useRef<Record<string, DrawerGroupReadOut | null>>({});
   return (
     <BaseDrawerWidget

@@ -5,6 +5,7 @@ import { PageState } from '@/core/controllers/pageState';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { ScreenOrderDataHelper, type OrderConditionLike, type ScreenGroup } from '@/ui/filter';
 import { OrderController } from '../list/OrderController';
+import type { OrderQueryListController } from '../list/OrderQueryListController';
 import { writeDrawerChoices, type OrderDrawerReadOuts } from './drawerQuery';
 
 /** The update identifier of the drawer's groups. */
@@ -55,9 +56,7 @@ export class OrderDrawerController extends BaseController {
     const condition = ScreenOrderDataHelper.getOrderConditionVo(GlobalDataCache.instance.getConfigInfo());
     this.kindGroup = this.buildKindGroup(condition);
     this.payStatusGroup = ScreenOrderDataHelper.createOrderPayStatusGroup();
-    const time = ScreenOrderDataHelper.createOrderOriginalTimesGroup(
-      this.tag === customerOrderTag ? '' : '今天',
-    );
+    const time = ScreenOrderDataHelper.createOrderOriginalTimesGroup(this.timePreset());
     time.isTimeType = true;
     time.isSingleSelect = true;
     this.timeGroup = time;
@@ -65,6 +64,11 @@ export class OrderDrawerController extends BaseController {
     this.paymentGroup = ScreenOrderDataHelper.createPaymentGroup(condition);
     this.staffGroup = ScreenOrderDataHelper.createStaffGroup(condition);
     this.setIdle();
+  }
+
+  /** The time tag chosen at first: "今天", none in a member's history. */
+  protected timePreset(): string {
+    return this.tag === customerOrderTag ? '' : '今天';
   }
 
   /** The kind group, narrowed to the list's allowed kinds; a subclass may narrow it further. */
@@ -88,7 +92,8 @@ export class OrderDrawerController extends BaseController {
     ];
   }
 
-  private list(): OrderController | undefined {
+  /** The list whose query the drawer writes. */
+  protected list(): OrderQueryListController | undefined {
     return controllers.maybeFind(OrderController, this.tag);
   }
 

@@ -1,24 +1,19 @@
 import { OrderApi } from '@/api/OrderApi';
-import type { ListResult } from '@/core/controllers/PageListController';
-import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { CopyModifyOrderCartChangedEvent, eventBus, RefreshBillsEvent } from '@/core/events';
 import { NetUtil } from '@/core/http/NetUtil';
-import { ClickUtil } from '@/core/pacing';
 import { GoodsCartHelper } from '@/model/cart/GoodsCartHelper';
-import type { RoleEntity } from '@/model/company/device';
 import { DateTimeUtil } from '@/model/format';
 import { OrderType } from '@/model/orders/orderKinds';
-import type { OrderResultData } from '@/model/orders/orderDetail';
-import type { OrderEntity } from '@/model/orders/orders';
 import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
+import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderQueryParams } from '@/model/requests/order';
 import { logger } from '@/platform/logger';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { TextController } from '@/ui/input/TextController';
 import { queryPrintTemplate } from '@/features/pay';
 import { defaultOrderQuery, realQueryParams } from './orderQuery';
+import { OrderQueryListController } from './OrderQueryListController';
 
 /** The update identifier of an order list's rows and header. */
 export const orderListUpdateId = 'order_list';
@@ -38,13 +33,7 @@ export interface OrderListArgs {
  * sheet chose: copy or modify through the cart, receipt confirmation, remark, creation date and
  * printing. It opens no screens; the list's dialogs and success toasts are the screen's.
  */
-export class OrderController extends PageRefreshController<OrderEntity> {
-  /** The search field's text; kept by a reset, which drops it from the query. */
-  readonly searchController = new TextController();
-  query!: OrderQueryParams;
-  /** The whole answer of the last page that loaded. */
-  lastResult: OrderResultData | undefined;
-  role: RoleEntity | undefined;
+export class OrderController extends OrderQueryListController {
   memberId: string | undefined;
 
   constructor(
@@ -57,8 +46,7 @@ export class OrderController extends PageRefreshController<OrderEntity> {
   protected override onInit(): void {
     this.setUpdateIds([orderListUpdateId]);
     this.memberId = this.args.consumerId;
-    this.query = this.initParams();
-    this.role = GlobalDataCache.instance.getRole();
+    this.startQuery();
     this.listen(RefreshBillsEvent, () => void this.refresh());
   }
 
@@ -66,51 +54,13 @@ export class OrderController extends PageRefreshController<OrderEntity> {
     void this.initData();
   }
 
-  private initParams(): OrderQueryParams {
+  protected initParams(): OrderQueryParams {
     const storeId = GlobalDataCache.instance.getDevice()?.storeId;
     return defaultOrderQuery(storeId, this.memberId, DateTimeUtil.today());
   }
 
-  protected async loadData(pageNum = 1): Promise<ListResult<OrderEntity>> {
-    const params = realQueryParams(this.query, pageNum);
-    const generation = this.currentGeneration;
-    return this.reportingFailure(async () => {
-      const result = await OrderApi.queryOrderList(params);
-      if (this.isCurrentGeneration(generation)) this.lastResult = result;
-      return result.list;
-    });
-  }
-
-  /** Reloads page 1 under the loading overlay. */
-  async reloadBusy(): Promise<void> {
-    this.ui.showLoading();
-    try {
-      await this.refresh({ init: true });
-    } finally {
-      this.ui.dismissLoading();
-    }
-  }
-
-  /** Searches the document number ("" clears the search) from page 1. */
-  search(text: string): Promise<void> {
-    this.query.content = text;
-    return this.reloadBusy();
-  }
-
-  /**
-   * A change of the search text (the clear button gives ""): searched once no further change
-   * came for 300 ms, on the application's one quiet-period timer.
-   */
-  onSearchChanged(text: string): void {
-    ClickUtil.click(() => {
-      if (!this.disposed) void this.search(text);
-    });
-  }
-
-  /** Back to the default query, the search text dropped with the rest, from page 1. */
-  resetParams(): Promise<void> {
-    this.query = this.initParams();
-    return this.reloadBusy();
+  protected requestQuery(pageNum: number): OrderQueryParams {
+    return realQueryParams(this.query, pageNum);
   }
 
   /**

@@ -1,17 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
-import { imageUrlWrapper } from '@/core/imageUrl';
+import { useCallback, useMemo } from 'react';
 import { AmountUtil } from '@/model/format';
 import type { OrderEntity } from '@/model/orders/orders';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
 import { pickCustomerDate } from '@/ui/datePicker';
-import { SearchView } from '@/ui/input';
 import { LazyEndDrawer } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderDrawer } from '../drawer/OrderDrawer';
 import { OrderListItemView } from '../row/OrderListItemView';
 import { OrderController, orderListUpdateId } from './OrderController';
 import { OrderListActions } from './OrderListActions';
+import { OrderSearchBar, useLazyDrawer } from './OrderSearchBar';
 import { openOrderSheet, orderSheetOf } from './orderRowSheet';
 import './orderList.css';
 
@@ -65,8 +64,7 @@ export function OrderListPage({ tag, consumerId, allowedKinds }: OrderListPagePr
     create: () => new OrderController(userPort, { consumerId }),
   });
   const actions = useMemo(() => new OrderListActions(c, userPort, pickCustomerDate), [c]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerMade, setDrawerMade] = useState(false);
+  const drawer = useLazyDrawer();
   const onItemClick = useCallback(
     (order: OrderEntity) => {
       const sheet = orderSheetOf(order, GlobalDataCache.instance.getDevice()?.storeId);
@@ -75,32 +73,17 @@ export function OrderListPage({ tag, consumerId, allowedKinds }: OrderListPagePr
     },
     [actions],
   );
-  const openDrawer = () => {
-    setDrawerMade(true);
-    setDrawerOpen(true);
-  };
   return (
     <div className="vemo-order-list">
-      <div className="vemo-order-search">
-        <SearchView
-          controller={c.searchController}
-          hintText="搜索单据号"
-          onChanged={(text) => c.onSearchChanged(text)}
-          onSearch={(text) => c.onSearchChanged(text)}
-        />
-        <button type="button" className="vemo-order-filter" onClick={openDrawer}>
-          筛选
-          <img src={imageUrlWrapper('ic_screen.png')} alt="" width={16} height={16} />
-        </button>
-      </div>
+      <OrderSearchBar c={c} onFilter={drawer.openDrawer} />
       <div className="vemo-order-list-body">
         <ControllerBuilder controller={c} id={orderListUpdateId}>
           {(ctl) => <OrderRows c={ctl} onTap={onItemClick} />}
         </ControllerBuilder>
       </div>
-      {drawerMade && (
-        <LazyEndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-          <OrderDrawer tag={tag} allowedKinds={allowedKinds} onClose={() => setDrawerOpen(false)} />
+      {drawer.made && (
+        <LazyEndDrawer open={drawer.open} onClose={drawer.closeDrawer}>
+          <OrderDrawer tag={tag} allowedKinds={allowedKinds} onClose={drawer.closeDrawer} />
         </LazyEndDrawer>
       )}
     </div>

@@ -107,12 +107,13 @@ describe('the order query', () => {
     c.query.types = undefined;
     c.query.startTime = '2024-05-01';
     await c.refresh();
-    expect(c.lastResult!.total).toBeGreaterThan(45);
+    const total = c.lastResult!.total;
+    expect(total).toBeGreaterThan(45);
+    const pages = Math.ceil(total / 20);
+    for (let page = 2; page <= pages; page++) await c.loadMore();
+    expect(c.dataList).toHaveLength(total);
     await c.loadMore();
-    await c.loadMore();
-    expect(c.dataList).toHaveLength(c.lastResult!.total);
-    await c.loadMore();
-    expect(c.pageNum).toBe(3);
+    expect(c.pageNum).toBe(pages);
     expect(c.refreshController.footer).toBe('noMore');
   });
 

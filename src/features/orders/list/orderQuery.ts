@@ -28,21 +28,33 @@ export function defaultOrderQuery(
   });
 }
 
+/** Members of the stored query that a search request keeps. */
+export type SearchKept = 'consumerId' | 'payStatus' | 'status';
+
 /**
- * What a page sends: the query itself, or while a search text is set only the text, the
- * member, the payment and order statuses and no date limit. The query keeps the rest for when
- * the text is cleared.
+ * What the page `pageNum` sends: the stored query itself, or while a search text is set only
+ * the text, the `kept` members of the stored query and `extra`. The stored query keeps the rest
+ * for when the text is cleared.
  */
-export function realQueryParams(query: OrderQueryParams, pageNum: number): OrderQueryParams {
+export function searchPageQuery(
+  query: OrderQueryParams,
+  pageNum: number,
+  kept: readonly SearchKept[],
+  extra: Partial<Pick<OrderQueryParams, 'timeType'>> = {},
+): OrderQueryParams {
   if (query.content === undefined || query.content === '') {
     query.pageNum = pageNum;
     return query;
   }
-  return new OrderQueryParams(pageNum, query.pageSize, {
-    content: query.content,
-    consumerId: query.consumerId,
-    payStatus: query.payStatus,
-    status: query.status,
-    timeType: -1,
-  });
+  const search = new OrderQueryParams(pageNum, query.pageSize, { content: query.content, ...extra });
+  for (const key of kept) Object.assign(search, { [key]: query[key] });
+  return search;
+}
+
+/**
+ * The documents tab and a member's history: while a search text is set only the text, the
+ * member, the payment and order statuses and no date limit.
+ */
+export function realQueryParams(query: OrderQueryParams, pageNum: number): OrderQueryParams {
+  return searchPageQuery(query, pageNum, ['consumerId', 'payStatus', 'status'], { timeType: -1 });
 }

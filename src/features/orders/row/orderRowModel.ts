@@ -50,12 +50,12 @@ export interface OrderRowModel {
   amount: OrderAmount;
 }
 
-function transferStateText(status: number | undefined): string {
+export function transferStateText(status: number | undefined): string {
   if (status === 0) return '待收货';
   return status === 3 ? '已完成' : '';
 }
 
-function checkStateText(status: number | undefined): string {
+export function checkStateText(status: number | undefined): string {
   switch (status) {
     case 0:
       return '未盘点';
@@ -70,7 +70,7 @@ function checkStateText(status: number | undefined): string {
   }
 }
 
-function statusColor(status: number | undefined): string {
+export function statusColor(status: number | undefined): string {
   if (status === 3) return ChipColors.blue;
   return status === 4 ? ChipColors.grey : ChipColors.red;
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { areaData } from '../../../../fake-cloud/routes/areaData';
 import { OrderApi } from '@/api/OrderApi';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { OrderEntity } from '@/model/orders/orders';
@@ -15,6 +16,12 @@ import {
 } from './orderPrintFlow';
 
 const bed = testBed();
+
+// The store's own templates only: the company-wide template would add a row to every sheet.
+beforeEach(() => {
+  const data = areaData(bed.fake.control.state);
+  data.printTemplates = data.printTemplates.filter((t) => t.storeId);
+});
 
 const templatePath = 'printer/template/pageList';
 const tagsPath = 'stock/print/stocks';
