@@ -1,5 +1,5 @@
 import type { Row } from '../seed/demoExtras';
-import type { OrderSpec, SpecLine } from './seedOrderSpec';
+import type { OrderPlan, PlanLine } from './seedOrderPlan';
 
 // More orders of the month's book, of the store of "收银台1号" (d4001), for the order detail, a
 // member's unpaid orders and batch printing:
@@ -20,7 +20,7 @@ function priced(originPrice: string, consumePrice: string, discount = '100'): Ro
   return { originPrice, consumePrice, discountOriginPrice: consumePrice, discount, offset: 0 };
 }
 
-const procurements: OrderSpec[] = [
+const procurements: OrderPlan[] = [
   {
     id: 'o0181',
     kind: 21,
@@ -60,7 +60,7 @@ const procurements: OrderSpec[] = [
   },
 ];
 
-const sales: OrderSpec[] = [
+const sales: OrderPlan[] = [
   {
     // 104.00 of goods, 10 % promotion from 3 pieces (10.40), 5 of rebate, the rest by WeChat.
     id: 'o0185',
@@ -126,7 +126,7 @@ const sales: OrderSpec[] = [
   },
 ];
 
-const unpaidGoods: SpecLine[] = [
+const unpaidGoods: PlanLine[] = [
   ['WM24001', 'k01', 'z01', 1],
   ['WM24002', 'k05', 'z13', 1],
   ['WM24003', 'k07', 'z02', 1],
@@ -142,8 +142,8 @@ const time = (minutes: number) =>
  * 林婉清's unpaid sales: socks of 19.00 paid 8.90 (owing 10.1) and of 38.00 paid 17.80 (owing
  * 20.2), then 22 of whole amounts, unpaid or with 50 paid, one or two a day back to 12 days ago.
  */
-function unpaidSales(): OrderSpec[] {
-  const specs: OrderSpec[] = [
+function unpaidSales(): OrderPlan[] {
+  const plans: OrderPlan[] = [
     {
       id: 'o0201',
       kind: 1,
@@ -169,7 +169,7 @@ function unpaidSales(): OrderSpec[] {
   ];
   for (let i = 0; i < 22; i++) {
     const partly = i % 3 === 0;
-    specs.push({
+    plans.push({
       id: `o${String(203 + i).padStart(4, '0')}`,
       kind: 1,
       daysBack: 1 + (i % 12),
@@ -182,10 +182,10 @@ function unpaidSales(): OrderSpec[] {
       fields: { payStatus: partly ? 3 : 1 },
     });
   }
-  return specs;
+  return plans;
 }
 
-const batchGoods: SpecLine[] = [
+const batchGoods: PlanLine[] = [
   ['WM24001', 'k02', 'z01', 4],
   ['WM24002', 'k04', 'z13', 3],
   ['WM24003', 'k06', 'z03', 2],
@@ -200,8 +200,8 @@ const batchSuppliers = ['p5001', 'p5002', 'p5003'];
  * Today's stock-ins (paid in cash or by card) and procurements (awaiting confirmation and
  * confirmed), every 20 minutes from 07:00, two of three not printed.
  */
-function batchOrders(): OrderSpec[] {
-  return Array.from({ length: 41 }, (_, i): OrderSpec => {
+function batchOrders(): OrderPlan[] {
+  return Array.from({ length: 41 }, (_, i): OrderPlan => {
     const stockIn = i % 2 === 0;
     const printed = i % 3 === 2 ? 1 : 0;
     return {
@@ -218,7 +218,7 @@ function batchOrders(): OrderSpec[] {
   });
 }
 
-/** The specs of these orders, for the month's book to seed beside its own. */
-export function orderDetailSpecs(): OrderSpec[] {
+/** The plans of these orders, for the month's book to seed beside its own. */
+export function orderDetailPlans(): OrderPlan[] {
   return [...procurements, ...sales, ...unpaidSales(), ...batchOrders()];
 }

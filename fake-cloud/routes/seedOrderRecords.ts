@@ -5,8 +5,8 @@ import type { DeviceRecord, StoreRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { goodsPicturePath } from './goodsPictures';
 import { text } from './helpers';
-import { orderDetailSpecs } from './seedOrderDetails';
-import type { OrderSpec } from './seedOrderSpec';
+import { orderDetailPlans } from './seedOrderDetails';
+import type { OrderPlan } from './seedOrderPlan';
 
 // The month's order book of the demo shop, so that the documents tab and a member's history
 // have pages of orders of every kind from the start: sales with pictures, discounts, arrears,
@@ -15,14 +15,14 @@ import type { OrderSpec } from './seedOrderSpec';
 //
 // The orders are dated back from the fake's today (the clock when the state is first used), kept
 // inside the current month (earlier days fall on the 1st) and never after the present moment.
-// They belong to the store of the device "收银台1号" (d4001) unless a spec names the other store.
+// They belong to the store of the device "收银台1号" (d4001) unless a plan names the other store.
 
 const own = 'own';
 const other = 'other';
 const walkIn = 'm0000';
 
 // Sales of the signed-in store: six of today, the others spread over the month.
-const sales: OrderSpec[] = [
+const sales: OrderPlan[] = [
   {
     id: 'o0101',
     kind: 1,
@@ -409,7 +409,7 @@ const sales: OrderSpec[] = [
   },
 ];
 
-const others: OrderSpec[] = [
+const others: OrderPlan[] = [
   // Stock-ins, printed and not, and a return to the supplier (negative quantities).
   {
     id: 'o0131',
@@ -664,7 +664,7 @@ export interface SeededOrderRecords {
 }
 
 /**
- * The date-time of a spec: days back from today at its time, inside this month (earlier days fall
+ * The date-time of a plan: days back from today at its time, inside this month (earlier days fall
  * on the 1st), never after now. Today's times after now are drawn in proportion between
  * midnight and now, so today's orders keep their order.
  */
@@ -703,46 +703,46 @@ interface Book {
   out: SeededOrderRecords;
 }
 
-function partyName(book: Book, spec: OrderSpec, consumerId: string): string {
-  if (spec.kind === 2 || spec.kind === 21) {
+function partyName(book: Book, plan: OrderPlan, consumerId: string): string {
+  if (plan.kind === 2 || plan.kind === 21) {
     // A procurement saved without a supplier names the device that made it.
     const supplier = demoExtras.suppliers.find((s) => s.id === consumerId);
     return supplier ? text(supplier.name) : (book.state.devices.find((d) => d.id === consumerId)?.name ?? '');
   }
-  if (spec.kind === 3) return book.state.stores.find((s) => s.id === consumerId)?.name ?? '';
-  if (spec.kind === 4) return '';
+  if (plan.kind === 3) return book.state.stores.find((s) => s.id === consumerId)?.name ?? '';
+  if (plan.kind === 4) return '';
   return book.state.members.find((m) => m.id === consumerId)?.name ?? '';
 }
 
-/** The order lines of a spec from the goods and size stocks of the store; unknown goods are left out. */
+/** The order lines of a plan from the goods and size stocks of the store; unknown goods are left out. */
 function orderLines(
   book: Book,
-  spec: OrderSpec,
+  plan: OrderPlan,
   storeId: string,
   createTime: string,
   discount: number,
 ): Row[] {
   const lines: Row[] = [];
-  for (const [code, colorId, sizeId, goodsNum, handPrice, fields] of spec.lines) {
+  for (const [code, colorId, sizeId, goodsNum, handPrice, fields] of plan.lines) {
     const seed = book.state.goods.find((g) => g.goods.code === code);
     const stock = seed?.colors
       .find((c) => c.colorId === colorId)
       ?.stocks.find((s) => s.sizeId === sizeId && s.storeId === storeId);
     if (!seed || !stock) continue;
-    const buying = spec.kind === 2 || spec.kind === 21;
-    const origin = exact(text(buying && !spec.listPrices ? seed.goods.costPrice : seed.goods.price) || '0');
+    const buying = plan.kind === 2 || plan.kind === 21;
+    const origin = exact(text(buying && !plan.listPrices ? seed.goods.costPrice : seed.goods.price) || '0');
     const ownPrice = exact(text(buying ? seed.goods.costPrice : seed.goods.price) || '0');
-    const discounted = spec.kind === 1 && discount > 0 && discount < 100;
+    const discounted = plan.kind === 1 && discount > 0 && discount < 100;
     const unit =
       handPrice !== undefined ? exact(handPrice) : discounted ? ownPrice.times(discount).div(100) : ownPrice;
-    const picture = spec.pictures ? goodsPicturePath(code, colorId) : '';
-    const record: Row = picture === '' && !spec.stockCounts ? { ...stock } : { ...stock, images: picture };
-    if (spec.stockCounts) Object.assign(record, stockCounts(stock.existingNumber));
+    const picture = plan.pictures ? goodsPicturePath(code, colorId) : '';
+    const record: Row = picture === '' && !plan.stockCounts ? { ...stock } : { ...stock, images: picture };
+    if (plan.stockCounts) Object.assign(record, stockCounts(stock.existingNumber));
     const line: Row = {
-      id: `${spec.id}-${lines.length + 1}`,
+      id: `${plan.id}-${lines.length + 1}`,
       createTime,
-      orderId: spec.id,
-      type: spec.kind,
+      orderId: plan.id,
+      type: plan.kind,
       orderNo: lines.length + 1,
       goodsId: seed.goods.id,
       goodsCode: code,
@@ -756,10 +756,10 @@ function orderLines(
       produceIntegral: 0,
     };
     const { consumerId: supplier, ...lineFields } = fields ?? {};
-    if (spec.kind === 21) {
-      const supplierId = supplier === undefined ? spec.consumer : text(supplier);
+    if (plan.kind === 21) {
+      const supplierId = supplier === undefined ? plan.consumer : text(supplier);
       line.consumerId = supplierId;
-      line.consumerName = supplierId === '' ? '' : partyName(book, spec, supplierId);
+      line.consumerName = supplierId === '' ? '' : partyName(book, plan, supplierId);
     }
     Object.assign(line, lineFields);
     lines.push(line);
@@ -768,12 +768,12 @@ function orderLines(
 }
 
 /**
- * The payment lines and bills of a paid spec; the amounts add up to what the order was paid, the
+ * The payment lines and bills of a paid plan; the amounts add up to what the order was paid, the
  * rebate used left out.
  */
-function bookPayments(book: Book, order: Row, spec: OrderSpec, total: Decimal, rebate: Decimal): Decimal {
-  if (spec.pays === undefined) return exact(0);
-  const parts: [string, string, number?][] = spec.pays === 'full' ? [['pay01', 'total']] : spec.pays;
+function bookPayments(book: Book, order: Row, plan: OrderPlan, total: Decimal, rebate: Decimal): Decimal {
+  if (plan.pays === undefined) return exact(0);
+  const parts: [string, string, number?][] = plan.pays === 'full' ? [['pay01', 'total']] : plan.pays;
   let paid = exact(0);
   parts.forEach(([payTypeId, share, points], i) => {
     const method = book.state.payments.find((p) => p.id === payTypeId);
@@ -802,7 +802,7 @@ function bookPayments(book: Book, order: Row, spec: OrderSpec, total: Decimal, r
       payTypeId: method.id,
       transactionPrice: amount(value),
     });
-    const sale = spec.kind === 1;
+    const sale = plan.kind === 1;
     book.out.bills.push({
       id: `b${text(order.id)}-${i + 1}`,
       ...shared,
@@ -820,20 +820,20 @@ function bookPayments(book: Book, order: Row, spec: OrderSpec, total: Decimal, r
   return paid;
 }
 
-function seedOrder(book: Book, spec: OrderSpec): void {
-  const store = spec.otherStore ? book.otherStore : book.store;
-  const device = spec.otherStore ? book.otherDevice : book.device;
+function seedOrder(book: Book, plan: OrderPlan): void {
+  const store = plan.otherStore ? book.otherStore : book.store;
+  const device = plan.otherStore ? book.otherDevice : book.device;
   if (!store || !device) return;
   const consumerId =
-    spec.consumer === own
+    plan.consumer === own
       ? book.store.id
-      : spec.consumer === other
+      : plan.consumer === other
         ? (book.otherStore?.id ?? '')
-        : spec.consumer;
-  if (spec.kind === 3 && consumerId === '') return;
-  const createTime = seededTime(book.today, spec.daysBack, spec.at);
-  const discount = spec.discount ?? 100;
-  const lines = orderLines(book, spec, store.id, createTime, discount);
+        : plan.consumer;
+  if (plan.kind === 3 && consumerId === '') return;
+  const createTime = seededTime(book.today, plan.daysBack, plan.at);
+  const discount = plan.discount ?? 100;
+  const lines = orderLines(book, plan, store.id, createTime, discount);
   if (lines.length === 0) return;
   const goods = lines.reduce(
     (sum, l) => sum.plus(exact(text(l.consumePrice)).times(Number(l.goodsNum))),
@@ -841,19 +841,19 @@ function seedOrder(book: Book, spec: OrderSpec): void {
   );
   // The promotion and the whole-order reductions come off the goods; the reductions (not the
   // promotion) are the sale's "discountPrice".
-  const off = spec.off ?? {};
+  const off = plan.off ?? {};
   const taken = [off.freePrice, off.reducePrice, off.coupon].reduce(
     (sum, v) => sum.plus(exact(v ?? '0')),
     exact(0),
   );
   const total = goods.minus(taken).minus(exact(off.marketingPrice ?? '0'));
-  const rebate = exact(spec.useGold ?? '0');
+  const rebate = exact(plan.useGold ?? '0');
   const order: Row = {
-    id: spec.id,
-    bizId: `${kinds[spec.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${spec.id.slice(-4)}`,
+    id: plan.id,
+    bizId: `${kinds[plan.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${plan.id.slice(-4)}`,
     createTime,
-    type: spec.kind,
-    typeName: kinds[spec.kind][1],
+    type: plan.kind,
+    typeName: kinds[plan.kind][1],
     payStatus: 2,
     couponsStatus: 0,
     itemNum: lines.length,
@@ -861,7 +861,7 @@ function seedOrder(book: Book, spec: OrderSpec): void {
     // Every order of the book is booked; open transfers, checks and procurements say otherwise.
     status: 3,
     consumerId,
-    consumerName: partyName(book, spec, consumerId),
+    consumerName: partyName(book, plan, consumerId),
     needPaid: amount(total),
     freePrice: '0.00',
     reducePrice: '0.00',
@@ -870,7 +870,7 @@ function seedOrder(book: Book, spec: OrderSpec): void {
     storeId: store.id,
     storeName: store.name,
     companyId: book.state.company.id,
-    ...(spec.discount === null ? {} : { discount }),
+    ...(plan.discount === null ? {} : { discount }),
     integral: '0.00',
     orderGoods: lines,
     remark: '',
@@ -882,7 +882,7 @@ function seedOrder(book: Book, spec: OrderSpec): void {
     replacementOrder: 0,
     updated: false,
   };
-  if (spec.off) {
+  if (plan.off) {
     const money = (v: string | undefined) => amount(exact(v ?? '0'));
     Object.assign(order, {
       freePrice: money(off.freePrice),
@@ -892,18 +892,18 @@ function seedOrder(book: Book, spec: OrderSpec): void {
       ...(off.marketingPrice === undefined ? {} : { marketingPrice: money(off.marketingPrice) }),
     });
   }
-  if (spec.useGold !== undefined) order.useGold = amount(rebate);
-  Object.assign(order, spec.fields);
-  if (spec.kind === 3 && text(order.relatedId) !== '') {
+  if (plan.useGold !== undefined) order.useGold = amount(rebate);
+  Object.assign(order, plan.fields);
+  if (plan.kind === 3 && text(order.relatedId) !== '') {
     // The receiving document names the stores as the receiving store sees them: itself under
     // "storeName", the sender under "consumerName".
     order.storeName = book.store.id === consumerId ? book.store.name : (book.otherStore?.name ?? '');
     order.consumerName = store.name;
   }
-  if (spec.kind === 1 || spec.kind === 2) {
-    const paid = bookPayments(book, order, spec, exact(text(order.totalPrice)), rebate);
+  if (plan.kind === 1 || plan.kind === 2) {
+    const paid = bookPayments(book, order, plan, exact(text(order.totalPrice)), rebate);
     // What is settled: the payments and the rebate used.
-    if (spec.fields?.transactionPrice === undefined) order.transactionPrice = amount(paid.plus(rebate));
+    if (plan.fields?.transactionPrice === undefined) order.transactionPrice = amount(paid.plus(rebate));
     if (order.payStatus === 1) order.transactionPrice = '0.00';
   }
   book.out.orders.push(order);
@@ -928,7 +928,7 @@ export function seedOrderRecords(state: FakeState): SeededOrderRecords {
     otherDevice: state.devices.find((d) => d.storeId === otherStore?.id),
     out,
   };
-  for (const spec of [...sales, ...others, ...orderDetailSpecs()]) seedOrder(book, spec);
+  for (const plan of [...sales, ...others, ...orderDetailPlans()]) seedOrder(book, plan);
   const newestFirst = (a: Row, b: Row) => text(b.createTime).localeCompare(text(a.createTime));
   out.orders.sort(newestFirst);
   out.bills.sort(newestFirst);

@@ -59,7 +59,7 @@ export function seedOrders(state: FakeState): SeedOrders {
   if (!store || !device) return out;
   const cash = state.payments.find((p) => p.type === 'cash');
   const picks = firstStocks(state, store.id, 3);
-  const specs: [string, number, number, string, string, number][] = [
+  const plans: [string, number, number, string, string, number][] = [
     // id, kind, status, date, member, pay status
     ['o0001', 1, 1, '2024-06-01 10:15:00', member?.id ?? '', 2],
     ['o0002', 1, 0, '2024-06-02 16:40:00', member?.id ?? '', 1],
@@ -80,7 +80,7 @@ export function seedOrders(state: FakeState): SeedOrders {
     if (type === 3) return state.stores.find((s) => s.id === id)?.name ?? '';
     return state.members.find((m) => m.id === id)?.name ?? '';
   };
-  for (const [id, type, status, at, consumerId, payStatus] of specs) {
+  for (const [id, type, status, at, consumerId, payStatus] of plans) {
     const lines = picks.map(({ goods, stock }, i) => {
       const g = goods as Row;
       const s = stock as Row;

@@ -9,6 +9,7 @@ import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { PurchaseOrderGoods } from '@/model/orders/orderStock';
 import type { SystemLog } from '@/model/company/systemLog';
+import { showsInboundPrices } from '../row/orderRowModel';
 
 // What the order detail writes, as texts, from the order, its detail and the device role.
 // Stock-in and procurement prices show only with the stock-in prices permission; without a
@@ -25,7 +26,7 @@ function isCostKind(type: number | undefined): boolean {
 
 /** Whether the prices of an order of this kind may be shown to the role. */
 export function showsPrices(type: number | undefined, role: RoleEntity | undefined): boolean {
-  return !isCostKind(type) || role?.quantityInPrice === true;
+  return !isCostKind(type) || showsInboundPrices(role);
 }
 
 export interface DetailHeader {
@@ -190,7 +191,7 @@ export function purchaseBlockTexts(
   const total = colors.reduce((sum, c) => sum + c.cartNumber, 0);
   const origin = exactOrZero(first?.originPrice);
   const cost = exactOrZero(first?.consumePrice);
-  const prices = role?.quantityInPrice === true;
+  const prices = showsInboundPrices(role);
   const hasSupplier = first?.consumerId !== undefined && first.consumerId !== '';
   const costMissing = cost.isZero();
   let priceTimes = `x${total}`;

@@ -119,10 +119,18 @@ function tilesOf(order: OrderEntity): OrderTile[] {
   });
 }
 
-function amountOf(order: OrderEntity, role: RoleEntity | undefined): OrderAmount {
+/**
+ * Whether the device may see stock-in and procurement amounts: only a stored role that grants
+ * it; without a role, or with the permission unset, they read 0.
+ */
+export function showsInboundPrices(role: RoleEntity | undefined): boolean {
+  return role?.quantityInPrice === true;
+}
+
+/** An order's amount due, with a sale's arrears beside it when it owes. */
+export function orderAmountOf(order: OrderEntity, role: RoleEntity | undefined): OrderAmount {
   const inbound = order.type === OrderType.STOCK_IN || order.type === OrderType.PURCHASE;
-  const pricesShown = role !== undefined && role.quantityInPrice !== false;
-  const amount = inbound && !pricesShown ? '0.00' : (order.needPaid ?? '0.00');
+  const amount = inbound && !showsInboundPrices(role) ? '0.00' : (order.needPaid ?? '0.00');
   const arrears = order.type === OrderType.SALE ? order.getArrears() : 0;
   if (arrears > 0) return { kind: 'arrears', payable: amount, arrears: realNumberText(arrears) };
   return { kind: 'total', amount };
@@ -143,7 +151,7 @@ export function orderRowModel(order: OrderEntity, role: RoleEntity | undefined):
     goodsNum: order.goodsNum ?? 0,
     images: order.getOgListImages(),
     time: order.createTime ?? '',
-    amount: amountOf(order, role),
+    amount: orderAmountOf(order, role),
   };
 }
 

@@ -1,11 +1,11 @@
 import type { RoleEntity } from '@/model/company/device';
-import { realNumberText } from '@/model/format';
 import { DataConverterHelper } from '@/model/orders/dataConverter';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import {
   checkStateText,
   ChipColors,
+  orderAmountOf,
   statusColor,
   transferStateText,
   type OrderAmount,
@@ -57,22 +57,6 @@ function chipsOf(order: OrderEntity): OrderChip[] {
   return chips;
 }
 
-/**
- * Whether the device may see stock-in and procurement amounts: only a stored role that grants
- * it; without a role, or with the permission unset, the amounts are hidden.
- */
-export function showsInboundPrices(role: RoleEntity | undefined): boolean {
-  return role?.quantityInPrice === true;
-}
-
-function amountOf(order: OrderEntity, role: RoleEntity | undefined): OrderAmount {
-  const inbound = order.type === OrderType.STOCK_IN || order.type === OrderType.PURCHASE;
-  const amount = inbound && !showsInboundPrices(role) ? '0.00' : (order.needPaid ?? '0.00');
-  const arrears = order.type === OrderType.SALE ? order.getArrears() : 0;
-  if (arrears > 0) return { kind: 'arrears', payable: amount, arrears: realNumberText(arrears) };
-  return { kind: 'total', amount };
-}
-
 export function unpaidRowModel(order: OrderEntity, role: RoleEntity | undefined): UnpaidRowModel {
   return {
     mark: `#${order.bizId ?? ''}`,
@@ -82,6 +66,6 @@ export function unpaidRowModel(order: OrderEntity, role: RoleEntity | undefined)
     time: order.createTime ?? '',
     name: DataConverterHelper.convertName(order),
     goods: `${order.goodsNum ?? 0}${order.type === OrderType.CHECK ? '盘点单' : ''}`,
-    amount: amountOf(order, role),
+    amount: orderAmountOf(order, role),
   };
 }

@@ -7,9 +7,9 @@ import type { Row } from '../seed/demoExtras';
  * goods' own, and fields that replace the line's own (a procurement line's "consumerId" names its
  * supplier, "" none).
  */
-export type SpecLine = [string, string, string, number, string?, Row?];
+export type PlanLine = [string, string, string, number, string?, Row?];
 
-export interface OrderSpec {
+export interface OrderPlan {
   id: string;
   kind: 1 | 2 | 3 | 4 | 21;
   /** Days before today. */
@@ -18,7 +18,7 @@ export interface OrderSpec {
   at: string;
   /** The member, supplier, device or other store ("other" is the company's other store). */
   consumer: string;
-  lines: SpecLine[];
+  lines: PlanLine[];
   /** The whole-order discount; null leaves it out (no discount). */
   discount?: number | null;
   /**
