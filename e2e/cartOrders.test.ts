@@ -2,16 +2,20 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { printRequests } from '../fake-cloud/routes/areaData';
 import {
+  actionSheet,
+  chooseKind,
   closeOrderSheet,
+  top,
   openApp,
   openOrderSheet,
-  putInCart,
   routeOf,
+  rows,
   screenshot,
   signInToMain,
   useAppServices,
-  viewports,
+  putInCart,
   type ViewportName,
+  viewports,
 } from './harness';
 
 // Tab 1's other kinds as a cashier uses them against the fake cloud service: a stock-in from a
@@ -19,20 +23,8 @@ import {
 
 const app = useAppServices();
 
-const top = (page: Page, name: string) => routeOf(page, name).last();
-const rows = (page: Page, code: string) => page.locator(`.vemo-order-row[data-line="${code}"]`);
 const total = (page: Page) => page.getByTestId('order-total');
-const actionSheet = (page: Page) => page.locator('.vemo-sheet-list').last();
 const colours = ['米黄碎花'];
-
-/** Switches the order-entry tab to a kind through its menu. */
-async function chooseKind(page: Page, kind: string): Promise<void> {
-  await page.getByRole('tab', { name: '开单' }).click();
-  await page.getByRole('button', { name: '单据类型' }).click();
-  const menu = page.locator('.vemo-pop-menu');
-  await menu.getByText(kind, { exact: true }).click();
-  await menu.waitFor({ state: 'hidden' });
-}
 
 /** Goods from the search tab, then back to the order-entry tab with its lines. */
 async function fillAndReturn(page: Page, code: string): Promise<void> {

@@ -9,15 +9,17 @@ import {
 } from '../fake-cloud/routes/areaData';
 import {
   closeOrderSheet,
+  dialog,
+  top,
   openApp,
-  putInCart,
   routeOf,
   screenshot,
   sellToLinWanqing,
   signInToMain,
   useAppServices,
-  viewports,
+  putInCart,
   type ViewportName,
+  viewports,
 } from './harness';
 
 // The whole sale as a cashier runs it against the fake cloud service: goods searched and
@@ -27,8 +29,6 @@ import {
 
 const app = useAppServices();
 
-const top = (page: Page, name: string) => routeOf(page, name).last();
-const dialog = (page: Page, text: string) => page.locator('.adm-center-popup-body', { hasText: text });
 const dressBarcode = '6971234301017';
 const payerCode = '280123456789012345';
 const member = () => app.fake.control.state.members.find((m) => m.id === 'm1001')!;

@@ -203,6 +203,18 @@ export const demoPhone = '13800138000';
 /** The screen of a route, by the route name its page is marked with. */
 export const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** The newest page of a route (one closing may still be fading out). */
+export const top = (page: Page, name: string) => routeOf(page, name).last();
+
+/** The centred dialog that shows the text. */
+export const dialog = (page: Page, text: string) => page.locator('.adm-center-popup-body', { hasText: text });
+
+/** The order-entry lines of a goods code. */
+export const rows = (page: Page, code: string) => page.locator(`.vemo-order-row[data-line="${code}"]`);
+
+/** The newest action sheet. */
+export const actionSheet = (page: Page) => page.locator('.vemo-sheet-list').last();
+
 /** On the login page: phone, the fake's development SMS code, "登录" (the device sheet opens). */
 export async function codeLogin(page: Page, phone = demoPhone, code = devSmsCode): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(phone);
@@ -244,6 +256,15 @@ export async function putInCart(page: Page, code: string, colours: readonly stri
     await colourCard(page, colour).waitFor();
     await colourCard(page, colour).getByRole('button', { name: '增加' }).click();
   }
+}
+
+/** Switches the order-entry tab to a kind through its menu. */
+export async function chooseKind(page: Page, kind: string): Promise<void> {
+  await page.getByRole('tab', { name: '开单' }).click();
+  await page.getByRole('button', { name: '单据类型' }).click();
+  const menu = page.locator('.vemo-pop-menu');
+  await menu.getByText(kind, { exact: true }).click();
+  await menu.waitFor({ state: 'hidden' });
 }
 
 /** Opens the order bottom sheet from the total bar; the newest sheet. */

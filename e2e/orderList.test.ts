@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { areaData, printRequests } from '../fake-cloud/routes/areaData';
 import {
+  dialog,
+  top,
   openApp,
-  putInCart,
-  routeOf,
   screenshot,
   signInToMain,
   useAppServices,
-  viewports,
+  putInCart,
   type ViewportName,
+  viewports,
 } from './harness';
 
 // The documents tab as a cashier uses it after a sale: the sale found with the day's totals,
@@ -18,8 +19,6 @@ import {
 
 const app = useAppServices();
 
-const top = (page: Page, name: string) => routeOf(page, name).last();
-const dialog = (page: Page, text: string) => page.locator('.adm-center-popup-body', { hasText: text });
 const grid = (page: Page) => page.locator('.vemo-sheet-grid');
 const orders = () => areaData(app.fake.control.state).orders;
 const list = (page: Page) => page.locator('.vemo-order-list');

@@ -4,14 +4,16 @@ import type { Page } from 'playwright-core';
 import { areaData, printRequests } from '../fake-cloud/routes/areaData';
 import {
   buildFixture,
+  dialog,
+  top,
   openApp,
   routeOf,
   screenshot,
   signInToMain,
   useAppServices,
   useWorkDir,
-  viewports,
   type ViewportName,
+  viewports,
 } from './harness';
 
 // The order records beyond the list, in chromium against the fake cloud service: a sale's and a
@@ -55,8 +57,6 @@ const app = useAppServices({
   timeout: 120_000,
 });
 
-const top = (page: Page, name: string) => routeOf(page, name).last();
-const dialog = (page: Page, text: string) => page.locator('.adm-center-popup-body', { hasText: text });
 const grid = (page: Page) => page.locator('.vemo-sheet-grid');
 const orders = () => areaData(app.fake.control.state).orders;
 const orderOf = (id: string) => orders().find((o) => o.id === id)!;

@@ -4,13 +4,14 @@ import type { Page } from 'playwright-core';
 import {
   buildFixture,
   codeLogin,
+  top,
   openApp,
   routeOf,
   screenshot,
   useAppServices,
   useWorkDir,
-  viewports,
   type ViewportName,
+  viewports,
 } from './harness';
 
 // The pickers the order screens open, in chromium against the fake cloud service: the member,
@@ -104,7 +105,6 @@ async function openOrderPage(viewport: ViewportName) {
 const picked = (page: Page, key: string) => page.getByTestId(`picked-${key}`);
 
 /** The screen of a route that is on top. */
-const top = (page: Page, name: string) => routeOf(page, name).last();
 
 describe('pickers of the order screens', () => {
   it.for(Object.keys(viewports) as ViewportName[])(

@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  closeOrderSheet,
   codeLogin,
+  dialog,
+  top,
   openApp,
+  openOrderSheet,
   routeOf,
   screenshot,
+  sellToLinWanqing,
   signInToMain,
   useAppServices,
-  viewports,
-  type ViewportName,
   putInCart,
-  openOrderSheet,
-  closeOrderSheet,
-  sellToLinWanqing,
+  type ViewportName,
+  viewports,
 } from './harness';
 
 // Tab 1, the sale, as a cashier uses it against the fake cloud service: goods put in from the
@@ -22,9 +24,7 @@ import {
 
 const app = useAppServices();
 
-const top = (page: Page, name: string) => routeOf(page, name).last();
 const saleRows = (page: Page, code: string) => page.locator(`.vemo-order-row[data-line="${code}"]`);
-const dialog = (page: Page, text: string) => page.locator('.adm-center-popup-body', { hasText: text });
 
 /** Swipes a sale row to the left with a finger, which shows its actions. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {

@@ -3,6 +3,7 @@
 // order figures of scripts/benchHomeSearch.ts, benchScan.ts, benchSale.ts, benchSalePage.ts and
 // benchCartOrders.ts (each in a process of its own), the order list figures of
 // scripts/benchOrders.ts, the order detail and unpaid figures of scripts/benchOrderDetail.ts,
+// the stock count and tag figures of scripts/benchCheckCount.ts,
 // and last the start-up figures of
 // scripts/benchStartUp.ts: the production build beside a bare page built by the same toolchain,
 // the gzipped JavaScript and CSS loaded before the first screen, and the median times to the
@@ -12,6 +13,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { cartFigures } from './benchCart';
 import { memberFigures } from './benchMembers';
+import { checkCountFigures } from './benchCheckCount';
 import { orderDetailFigures } from './benchOrderDetail';
 import { orderFigures } from './benchOrders';
 import { formatRows, startUpFigures } from './benchStartUp';
@@ -48,5 +50,7 @@ const figures = [
   ...orderFigures(),
   [],
   ...orderDetailFigures(),
+  [],
+  ...checkCountFigures(),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

@@ -21,6 +21,18 @@ export function medianTime(runs: number, work: () => number): number {
   return median(times);
 }
 
+/**
+ * One figure row beside its floor: what, measured, floor and their ratio (median of `runs`
+ * after 3 warm-ups of each).
+ */
+export function figureRow(what: string, work: () => number, floorWork: () => number, runs: number): string[] {
+  medianTime(3, work);
+  medianTime(3, floorWork);
+  const measured = medianTime(runs, work);
+  const floor = medianTime(runs, floorWork);
+  return [what, measured.toFixed(2), floor.toFixed(2), (measured / Math.max(floor, 1e-3)).toFixed(2)];
+}
+
 export const silentPort: UserPort = {
   toast: () => undefined,
   showLoading: () => undefined,

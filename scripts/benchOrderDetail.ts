@@ -8,7 +8,7 @@ import { unpaidTotal } from '@/features/orders/unpaid/unpaidTotal';
 import { exact } from '@/model/format/exactDecimal';
 import { OrderGoodsEntity } from '@/model/orders/orderGoods';
 import { OrderEntity } from '@/model/orders/orders';
-import { medianTime as timed } from './benchBadge';
+import { figureRow as row } from './benchBadge';
 
 const sizes = ['S', 'M', 'L', 'XL', '2XL', '3XL'];
 
@@ -55,14 +55,6 @@ function unpaidOrders(count: number): OrderEntity[] {
       transactionPrice: i % 3 === 0 ? '0' : '20.2',
     }),
   );
-}
-
-function row(what: string, work: () => number, floorWork: () => number, runs: number): string[] {
-  timed(3, work);
-  timed(3, floorWork);
-  const measured = timed(runs, work);
-  const floor = timed(runs, floorWork);
-  return [what, measured.toFixed(2), floor.toFixed(2), (measured / Math.max(floor, 1e-3)).toFixed(2)];
 }
 
 /** The rows of the order detail and unpaid figures: what, measured, floor, ratio. */

@@ -1,5 +1,6 @@
 import { demoExtras, type DemoExtras, type Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
+import { seedCheckOrders } from './seedCheckOrders';
 import { seedHeldOrders } from './seedHeldOrders';
 import { seedOrders } from './seedOrders';
 
@@ -82,7 +83,7 @@ export function areaData(state: FakeState): AreaData {
       ...extras,
       ...orders,
       heldOrders: seedHeldOrders(state, extras),
-      checkSubOrders: [],
+      checkSubOrders: seedCheckOrders(state, orders.orders),
       vouchers: [],
       exchanges: [],
       printRequests: [],

@@ -79,6 +79,22 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/orders'),
     (m) => m.OrderBatchPrintPage,
   ),
+  '/order/check/task': lazyPage(
+    () => import('@/features/check'),
+    (m) => m.CheckTaskListPage,
+  ),
+  '/order/check/detail': lazyPage(
+    () => import('@/features/check'),
+    (m) => m.CheckOrderDetailPage,
+  ),
+  '/check/order/sub': lazyPage(
+    () => import('@/features/check'),
+    (m) => m.CheckSubOrderListPage,
+  ),
+  '/check/order/subDetail': lazyPage(
+    () => import('@/features/check'),
+    (m) => m.CheckSubOrderDetailPage,
+  ),
   '/order/incomingExpense': lazyPage(
     () => import('@/features/orders'),
     (m) => m.IncomingExpenseOrderPage,

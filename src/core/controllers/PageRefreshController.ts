@@ -27,6 +27,16 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
   /** Called with each non-empty page after its rows were taken into `dataList`. */
   protected onCompleted(_rows: readonly T[]): void {}
 
+  /** Reloads page 1 under the loading overlay, which closes whether the reload succeeds or fails. */
+  async reloadBusy(): Promise<void> {
+    this.ui.showLoading();
+    try {
+      await this.refresh({ init: true });
+    } finally {
+      this.ui.dismissLoading();
+    }
+  }
+
   override async refresh({ init = false }: RefreshOptions = {}): Promise<ListResult<T>> {
     const generation = this.nextGeneration();
     const list = this.refreshController;

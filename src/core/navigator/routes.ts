@@ -5,6 +5,7 @@ import type { IntegralRule } from '@/model/members/integralRule';
 import type { MemberEntity } from '@/model/members/member';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import type { OrderEntity } from '@/model/orders/orders';
+import type { ChangeStockParams, CheckSubDetailParams } from '@/model/requests/stock';
 
 // Every named route of the app, with the arguments each one is opened with and the result it
 // closes with. Opening a route takes a name of this table and its arguments' shape, so a
@@ -163,8 +164,10 @@ export interface RouteTypes {
   '/store/list': Page<{ fromShippingOrder?: boolean }, StoreInfo>;
   /** The saved transfer order's result page. */
   '/order/shipping/payResult': Page<{ order: OrderEntity }>;
-  '/order/check/task': Page;
-  '/order/check/detail': Page<{ orderId: string; bizId: string }>;
+  /** The chosen stock-check order, once its count was started. */
+  '/order/check/task': Page<undefined, OrderEntity>;
+  /** `param`: the counts just sent, given only by the stock count. */
+  '/order/check/detail': Page<{ orderId: string; bizId?: string; param?: ChangeStockParams }>;
   '/order/incomingExpense': Page;
   '/goods/color/choose': Page;
   '/goods/size/choose': Page;
@@ -180,7 +183,7 @@ export interface RouteTypes {
   '/member/feedback/detail': Page;
   '/member/goods/exchange': Page;
   '/check/order/sub': Page;
-  '/check/order/subDetail': Page;
+  '/check/order/subDetail': Page<{ params?: CheckSubDetailParams; bizId?: string }>;
 }
 
 /** The consent page is only ever the first screen; it has no entry in the table. */

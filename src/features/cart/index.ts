@@ -9,3 +9,13 @@ export { HomeSearchPage } from './search/HomeSearchPage';
 export { LazyScanGoodsPage, LazyScanGoodsRoutePage } from './scan/scanGoodsLazy';
 export { colourQuantityOf } from './search/homeSearchActions';
 export { discountLabel as lineDiscountLabel } from './goodsDialogChecks';
+export { OrderLinesView, type OrderLinesController, type OrderLinesViewProps } from './lines/OrderLinesView';
+export {
+  editColourQuantity,
+  openSizeDialog,
+  type LineQuantities,
+  type SizeDialogPrices,
+} from './lines/orderLineDialogs';
+export type { HostedOrderPageProps, OrderOperator, OrderOperatorSlot } from './lines/orderOperator';
+export { CartLinesController } from './lines/CartLinesController';
+export { DeletableCartLines, useHostedLines } from './lines/HostedCartLines';

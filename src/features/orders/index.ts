@@ -15,3 +15,5 @@ export { OrderBatchPrintController } from './batchPrint/OrderBatchPrintControlle
 export { IncomingExpenseOrderPage } from './incoming/IncomingExpenseOrderPage';
 export { UnPayOrderListPage } from './unpaid/UnPayOrderListPage';
 export { UnPayOrderController } from './unpaid/UnPayOrderController';
+export { PrintTagsPage } from './tags/PrintTagsPage';
+export { PrintTagsController, PrintTagsUpdateId } from './tags/PrintTagsController';

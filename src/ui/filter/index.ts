@@ -30,3 +30,4 @@ export {
 } from './DrawerConditionGroupWidget';
 export { DrawerGroupsColumn, type DrawerGroupsColumnProps } from './DrawerGroupsColumn';
 export { BaseDrawerWidget, type BaseDrawerWidgetProps } from './BaseDrawerWidget';
+export { FilterDrawerView, type FilterDrawerSource, type FilterDrawerViewProps } from './FilterDrawerView';

@@ -5,3 +5,5 @@ export { PageStateWidget, EmptyStateWidget, ErrorStateWidget, UnAuthStateWidget 
 export { NotFoundRoutesWidget } from './NotFoundRoutesWidget';
 export { unFocus } from './focus';
 export { LazyEndDrawer } from './LazyEndDrawer';
+export { useLazyDrawer } from './useLazyDrawer';
+export { TitleTextAction } from './TitleTextAction';

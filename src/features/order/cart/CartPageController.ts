@@ -26,7 +26,7 @@ import {
   WALK_IN_TITLE,
   withPieceCount,
 } from './cartPageState';
-import type { OrderOperator, OrderOperatorSlot } from './orderOperator';
+import type { OrderOperator, OrderOperatorSlot } from '@/features/cart';
 
 /** The update ids of the cart page. */
 export const CartPageUpdateId = {

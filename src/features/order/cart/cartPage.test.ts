@@ -17,7 +17,7 @@ import { signInDevice, testBed } from '@/testing';
 import { delivered } from '@/testing/saleOrderBed';
 import { CartPageController } from './CartPageController';
 import { withPieceCount } from './cartPageState';
-import type { OrderOperator } from './orderOperator';
+import type { OrderOperator } from '@/features/cart';
 
 const bed = testBed();
 

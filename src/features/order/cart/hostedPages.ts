@@ -4,7 +4,9 @@ import { PurchaseOrderPage } from '../purchase/PurchaseOrderPage';
 import { SaleOrderPage } from '../sale/SaleOrderPage';
 import { QuantityOrderPage } from '../stockIn/QuantityOrderPage';
 import { ShippingOrderPage } from '../transfer/ShippingOrderPage';
-import type { HostedOrderPageProps } from './orderOperator';
+import type { HostedOrderPageProps } from '@/features/cart';
+import { CheckOrderPage } from '@/features/check';
+import { PrintTagsPage } from '@/features/orders';
 
 // The page the order-entry tab hosts for each order kind. A kind without a page here shows an
 // empty box.
@@ -19,4 +21,6 @@ export const hostedPages: ReadonlyMap<number, ComponentType<KindPageProps>> = ne
   [OrderType.STOCK_IN, QuantityOrderPage],
   [OrderType.PURCHASE, PurchaseOrderPage],
   [OrderType.TRANSFER, ShippingOrderPage],
+  [OrderType.CHECK, CheckOrderPage],
+  [OrderType.LABEL_PRINT, PrintTagsPage],
 ]);

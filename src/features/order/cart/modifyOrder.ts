@@ -1,13 +1,9 @@
 import { runBusy } from '@/core/controllers/busyAction';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
-import { ClearOrderModifyEvent, GoodsCartClearEvent, SwitchTabEvent } from '@/core/events/events';
-import { StorageManager } from '@/core/store/StorageManager';
-import { StorageKeys } from '@/core/store/storageKeys';
+import { SwitchTabEvent } from '@/core/events/events';
 import { OrderApi } from '@/api/OrderApi';
-import type { JsonObject } from '@/model/json';
-import { OrderEntity } from '@/model/orders/orders';
-import { logger } from '@/platform/logger';
+import type { OrderEntity } from '@/model/orders/orders';
 
 // Modify-order mode of every order kind: the order records put an order's lines into the cart
 // and store its key ("order_modify_key") and the order itself ("order_modify_obj_key"); the
@@ -19,40 +15,6 @@ export const documentsTab = 3;
 
 /** Releasing an order under modification: the type that gives the modification up. */
 const RELEASE_MODIFY = 2;
-
-/** "order_modify_key" as stored; empty outside modify-order mode. */
-export function storedModifyKey(): string {
-  return StorageManager.getString(StorageKeys.orderModify) ?? '';
-}
-
-/** The order stored for modification; none when nothing (or nothing readable) is stored. */
-export function storedModifyOrder(): OrderEntity | undefined {
-  const text = StorageManager.getString(StorageKeys.orderModifyObj);
-  if (!text) return undefined;
-  try {
-    return OrderEntity.fromJson(JSON.parse(text) as JsonObject);
-  } catch (e) {
-    logger.error('stored order under modification could not be read', e);
-    return undefined;
-  }
-}
-
-/** Forgets both modify keys; a store that fails to remove them is only logged. */
-export function removeModifyKeys(): void {
-  const report = (e: unknown) => logger.error('order modify keys not removed', e);
-  StorageManager.remove(StorageKeys.orderModify).catch(report);
-  StorageManager.remove(StorageKeys.orderModifyObj).catch(report);
-}
-
-/**
- * After an order was emptied: both modify keys forgotten, then the cart page told that the
- * modification is over and the search tab that the cart is empty.
- */
-export function announceOrderEmptied(): void {
-  removeModifyKeys();
-  eventBus.send(new ClearOrderModifyEvent());
-  eventBus.send(new GoodsCartClearEvent());
-}
 
 /** True once the service released the order; a refusal or failure toasts and gives false. */
 export async function releaseOrder(ui: UserPort, order: OrderEntity): Promise<boolean> {

@@ -1,9 +1,6 @@
-import type { ListResult } from '@/core/controllers/PageListController';
-import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import {
-  CartGoodsChangedEvent,
   CartRightTabNameChangedEvent,
   ClearOrderModifyEvent,
   GoodsCartClearEvent,
@@ -11,21 +8,18 @@ import {
   ResetPageDataEvent,
   RoleChangedEvent,
 } from '@/core/events/events';
-import { GoodsUtil } from '@/model/cart/GoodsUtil';
-import type { DeviceInfo, RoleEntity } from '@/model/company/device';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import {
   announceOrderEmptied,
-  releaseOrder,
   removeModifyKeys,
   storedModifyKey,
   storedModifyOrder,
-} from '../cart/modifyOrder';
+} from '@/session/cart/orderModifyKeys';
+import { releaseOrder } from '../cart/modifyOrder';
+import { CartLinesController } from '@/features/cart';
 import type { CartOrderSheetController } from '../sheets/CartOrderSheetController';
 
 /** The update ids of a stock-in, procurement or transfer page. */
@@ -44,10 +38,8 @@ export const CartOrderUpdateId = {
  */
 export abstract class CartOrderController<
   S extends CartOrderSheetController = CartOrderSheetController,
-> extends PageRefreshController<CartGoodsEntity> {
-  abstract readonly orderType: number;
-  device: DeviceInfo | undefined;
-  role: RoleEntity | undefined;
+> extends CartLinesController {
+  protected readonly linesUpdateId = CartOrderUpdateId.list;
   /** "order_modify_key" as the last load found it; empty outside modify-order mode. */
   modifyKey = '';
   /** The amount of the bottom bar. */
@@ -61,14 +53,8 @@ export abstract class CartOrderController<
     this.sheet = sheet;
   }
 
-  protected get cart(): GoodsCartManager {
-    return GoodsCartManager.instance;
-  }
-
   protected override onInit(): void {
-    const cache = GlobalDataCache.instance;
-    this.device = cache.getDevice();
-    this.role = cache.getRole();
+    this.readRole();
     this.setUpdateIds([CartOrderUpdateId.list]);
     this.listen(RefreshGoodsDataEvent, () => void this.refreshAllData());
     this.listen(RoleChangedEvent, () => this.onRoleChanged());
@@ -77,11 +63,6 @@ export abstract class CartOrderController<
 
   protected override onReady(): void {
     void this.refreshAllData();
-  }
-
-  /** The device's own rights under the role it holds now; none without one. */
-  get rights(): DeviceRights {
-    return rightsOf(this.role, this.device?.id);
   }
 
   /** Prices may be changed by hand only with the device's own role granting it. */
@@ -96,15 +77,6 @@ export abstract class CartOrderController<
     await this.initData();
     if (this.disposed) return;
     await this.initLoadData();
-  }
-
-  protected override loadData(): Promise<ListResult<CartGoodsEntity>> {
-    try {
-      return Promise.resolve(this.cart.getGoodsList());
-    } catch (e) {
-      this.setError(e);
-      return Promise.resolve(undefined);
-    }
   }
 
   protected async initLoadData(): Promise<void> {
@@ -158,10 +130,9 @@ export abstract class CartOrderController<
     eventBus.send(new CartRightTabNameChangedEvent(name ?? ''));
   }
 
-  onRoleChanged(): void {
-    this.role = GlobalDataCache.instance.getRole();
+  override onRoleChanged(): void {
+    super.onRoleChanged();
     this.sheet.syncRole();
-    this.update([CartOrderUpdateId.list]);
     this.updateTotalPrice();
   }
 
@@ -217,43 +188,16 @@ export abstract class CartOrderController<
 
   // ---- single lines
 
-  /** Stores the line into the cart (a line at nothing leaves it) and announces it. */
-  notifyGoodsChangedEvent(line: CartGoodsEntity, updatePrice = true): void {
-    this.cart.addGoods(line);
+  /** Stores the line into the cart (a line at nothing leaves it), announces it and retotals. */
+  override notifyGoodsChangedEvent(line: CartGoodsEntity, updatePrice = true): void {
+    super.notifyGoodsChangedEvent(line);
     if (updatePrice) this.updateTotalPrice();
-    eventBus.send(new CartGoodsChangedEvent([line]));
   }
 
-  /** After a quantity dialog changed a line. */
-  updateStockNumChanged(line: CartGoodsEntity): void {
-    this.update([CartOrderUpdateId.list]);
-    this.notifyGoodsChangedEvent(line);
-  }
-
-  /** Every size of the line's colour to `pieces`. */
-  resetColorStockNum(line: CartGoodsEntity, pieces: number): void {
-    if (line.goodsColorStock) GoodsUtil.resetColorStockNum(line.goodsColorStock, pieces);
-    this.updateStockNumChanged(line);
-  }
-
-  /** The lines of a goods code, as a new list. */
-  getDataByCode(code: string | undefined): CartGoodsEntity[] {
-    return this.dataList.filter((l) => l.code === code);
-  }
-
-  /** Deletes the line; the last one empties the order (a modified order stays under modification). */
-  deleteGoods(line: CartGoodsEntity): void {
-    if (this.dataList.length === 1) {
-      if (this.isModifyOrder()) this.emptyModifiedOrder();
-      else this.clearGoodsCart();
-      return;
-    }
-    const index = this.dataList.indexOf(line);
-    if (line.goodsColorStock) GoodsUtil.markColourDeleted(line.goodsColorStock);
-    this.notifyGoodsChangedEvent(line);
-    if (index >= 0) this.dataList.splice(index, 1);
-    this.cart.deleteGoods(line);
-    this.update([CartOrderUpdateId.list]);
+  /** The last line deleted empties the order (a modified order stays under modification). */
+  protected deleteLastLine(): void {
+    if (this.isModifyOrder()) this.emptyModifiedOrder();
+    else this.clearGoodsCart();
   }
 
   /** The last line of a modified order deleted: the lines go, the order stays under modification. */

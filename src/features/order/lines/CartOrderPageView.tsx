@@ -5,8 +5,7 @@ import { du } from '@/ui/theme';
 import { openCartOrderSheet } from '../sheets/CartOrderBottomSheet';
 import { CartOrderLineAction, cartOrderLineActions } from './cartOrderActions';
 import { CartOrderUpdateId, type CartOrderController } from './CartOrderController';
-import type { SizeDialogPrices } from './orderLineDialogs';
-import { OrderLinesView } from './OrderLinesView';
+import { OrderLinesView, type SizeDialogPrices } from '@/features/cart';
 import { OrderTotalBar } from './OrderTotalBar';
 import './orderPage.css';
 

@@ -3,7 +3,7 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import { controllers } from '@/core/controllers/controllers';
 import { useController } from '@/ui/controller';
 import { userPort } from '@/ui/userPort';
-import type { OrderOperator, OrderOperatorSlot } from '../cart/orderOperator';
+import type { OrderOperator, OrderOperatorSlot } from '@/features/cart';
 import type { CartOrderSheetController } from '../sheets/CartOrderSheetController';
 import { submitCartOrder } from './cartOrderActions';
 import type { CartOrderController } from './CartOrderController';

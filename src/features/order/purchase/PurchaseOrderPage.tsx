@@ -1,4 +1,4 @@
-import type { HostedOrderPageProps } from '../cart/orderOperator';
+import type { HostedOrderPageProps } from '@/features/cart';
 import { useHostedCartOrder } from '../lines/useHostedCartOrder';
 import { PurchaseOrderSheetController } from '../sheets/CartOrderSheetController';
 import { CostOrderPageView } from '../stockIn/QuantityOrderPage';

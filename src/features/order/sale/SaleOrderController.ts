@@ -8,7 +8,8 @@ import { MemberEntity } from '@/model/members/member';
 import type { OrderEntity } from '@/model/orders/orders';
 import { saleOrderBody } from '@/model/orders/saleOrderBody';
 import { forgetSaleParty } from '@/session/cart/keptSaleParty';
-import { releaseOrder, removeModifyKeys, storedModifyOrder } from '../cart/modifyOrder';
+import { removeModifyKeys, storedModifyOrder } from '@/session/cart/orderModifyKeys';
+import { releaseOrder } from '../cart/modifyOrder';
 import { SaleHeldOrders, WALK_IN_MEMBER_NAME } from './SaleHeldOrders';
 import { SaleMemberMode } from './SaleOrderLines';
 

@@ -22,7 +22,7 @@ import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { keepSaleParty, takeSaleParty, type SaleParty } from '@/session/cart/keptSaleParty';
 import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { announceOrderEmptied, storedModifyKey } from '../cart/modifyOrder';
+import { announceOrderEmptied, storedModifyKey } from '@/session/cart/orderModifyKeys';
 import type { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 
 /** The update ids of the sale screen. */

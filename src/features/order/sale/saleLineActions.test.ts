@@ -4,7 +4,7 @@ import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
 import { OrderType } from '@/model/orders/orderKinds';
-import { editColourQuantity } from '../lines/orderLineDialogs';
+import { editColourQuantity } from '@/features/cart';
 import {
   editLineDiscount,
   editLinePoints,

@@ -1,6 +1,6 @@
 import { costPriceOf } from '@/model/orders/cartOrderBodies';
 import { userPort } from '@/ui/userPort';
-import type { HostedOrderPageProps } from '../cart/orderOperator';
+import type { HostedOrderPageProps } from '@/features/cart';
 import { CartOrderPageView } from '../lines/CartOrderPageView';
 import { useHostedCartOrder } from '../lines/useHostedCartOrder';
 import { QuantityOrderSheetController } from '../sheets/CartOrderSheetController';

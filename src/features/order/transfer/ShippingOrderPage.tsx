@@ -1,4 +1,4 @@
-import type { HostedOrderPageProps } from '../cart/orderOperator';
+import type { HostedOrderPageProps } from '@/features/cart';
 import { CartOrderPageView } from '../lines/CartOrderPageView';
 import { useHostedCartOrder } from '../lines/useHostedCartOrder';
 import { ShippingOrderSheetController } from '../sheets/CartOrderSheetController';

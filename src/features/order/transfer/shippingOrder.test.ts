@@ -8,7 +8,7 @@ import { testBed } from '@/testing';
 import { answerPicker, cartOrderKinds, openCartOrder } from '@/testing/cartOrderBed';
 import { modifyOrderInCart } from '@/testing/saleOrderBed';
 import { submitCartOrder } from '../lines/cartOrderActions';
-import { editColourQuantity } from '../lines/orderLineDialogs';
+import { editColourQuantity } from '@/features/cart';
 import type { ShippingOrderController } from './ShippingOrderController';
 
 const bed = testBed();

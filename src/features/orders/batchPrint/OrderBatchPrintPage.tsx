@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import type { OrderEntity } from '@/model/orders/orders';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
 import { CheckCircleIcon } from '@/ui/display';
-import { BasePage } from '@/ui/page';
+import { BasePage, TitleTextAction } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
-import { OrderSearchBar, useLazyDrawer } from '../list/OrderSearchBar';
+import { useLazyDrawer } from '@/ui/page';
+import { OrderSearchBar } from '../list/OrderSearchBar';
 import { selectionId } from '../list/OrderSelection';
 import { OrderListItemView } from '../row/OrderListItemView';
 import { OrderBatchPrintDrawer } from './OrderBatchPrintDrawer';
@@ -63,11 +64,7 @@ export function OrderBatchPrintPage() {
   });
   const drawer = useLazyDrawer();
   const onTap = useCallback((order: OrderEntity) => c.changeSelect(selectionId(order)), [c]);
-  const printAction = (
-    <button type="button" className="vemo-batch-print-action" onClick={() => void c.batchPrint()}>
-      打印
-    </button>
-  );
+  const printAction = <TitleTextAction text="打印" onTap={() => void c.batchPrint()} />;
   return (
     <BasePage
       title="批量打印"

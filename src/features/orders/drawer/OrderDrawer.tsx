@@ -1,6 +1,5 @@
-import { useRef } from 'react';
-import { ControllerBuilder, useController, useControllersRemoved } from '@/ui/controller';
-import { BaseDrawerWidget, DrawerGroupsColumn, type DrawerGroupReadOut } from '@/ui/filter';
+import { useController, useControllersRemoved } from '@/ui/controller';
+import { FilterDrawerView } from '@/ui/filter';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderDrawerController, orderDrawerUpdateId } from './OrderDrawerController';
 
@@ -24,22 +23,11 @@ export function OrderDrawer({ tag, allowedKinds, onClose }: OrderDrawerProps) {
 
 /** The drawer's groups with "重置" and "确定" over any order drawer controller. */
 export function OrderDrawerView({
-  controller: c,
+  controller,
   onClose,
 }: {
   controller: OrderDrawerController;
   onClose: () => void;
 }) {
-  const views = useRef<Record<string, DrawerGroupReadOut | null>>({});
-  return (
-    <BaseDrawerWidget
-      onConfirmPressed={() => void c.onConfirmPressed(views.current)}
-      onResetPressed={() => void c.onResetPressed()}
-      onClose={onClose}
-    >
-      <ControllerBuilder controller={c} id={orderDrawerUpdateId}>
-        {(ctl) => <DrawerGroupsColumn groups={ctl.groups} views={views} />}
-      </ControllerBuilder>
-    </BaseDrawerWidget>
-  );
+  return <FilterDrawerView controller={controller} updateId={orderDrawerUpdateId} onClose={onClose} />;
 }

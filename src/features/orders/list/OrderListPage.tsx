@@ -10,7 +10,8 @@ import { OrderDrawer } from '../drawer/OrderDrawer';
 import { OrderListItemView } from '../row/OrderListItemView';
 import { OrderController, orderListUpdateId } from './OrderController';
 import { OrderListActions } from './OrderListActions';
-import { OrderSearchBar, useLazyDrawer } from './OrderSearchBar';
+import { useLazyDrawer } from '@/ui/page';
+import { OrderSearchBar } from './OrderSearchBar';
 import { openOrderSheet, orderSheetOf } from './orderRowSheet';
 import './orderList.css';
 

@@ -44,16 +44,6 @@ export abstract class OrderQueryListController extends PageRefreshController<Ord
     });
   }
 
-  /** Reloads page 1 under the loading overlay. */
-  async reloadBusy(): Promise<void> {
-    this.ui.showLoading();
-    try {
-      await this.refresh({ init: true });
-    } finally {
-      this.ui.dismissLoading();
-    }
-  }
-
   /** Searches the document number ("" clears the search) from page 1, under the overlay. */
   search(text: string): Promise<void> {
     this.query.content = text;

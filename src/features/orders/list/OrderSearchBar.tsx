@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { SearchView } from '@/ui/input';
 import type { OrderQueryListController } from './OrderQueryListController';
@@ -28,16 +27,4 @@ export function OrderSearchBar({ c, onFilter, className = 'vemo-order-search' }:
       )}
     </div>
   );
-}
-
-/** A list's end drawer, made on its first opening and kept afterwards. */
-export function useLazyDrawer() {
-  const [open, setOpen] = useState(false);
-  const [made, setMade] = useState(false);
-  const openDrawer = useCallback(() => {
-    setMade(true);
-    setOpen(true);
-  }, []);
-  const closeDrawer = useCallback(() => setOpen(false), []);
-  return { open, made, openDrawer, closeDrawer };
 }

@@ -3,9 +3,10 @@ import { AmountUtil } from '@/model/format';
 import type { OrderEntity } from '@/model/orders/orders';
 import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
-import { BasePage, useRouteArgs } from '@/ui/page';
+import { BasePage, TitleTextAction, useRouteArgs } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
-import { OrderSearchBar, useLazyDrawer } from '../list/OrderSearchBar';
+import { useLazyDrawer } from '@/ui/page';
+import { OrderSearchBar } from '../list/OrderSearchBar';
 import { selectionId } from '../list/OrderSelection';
 import { UnPayOrderController, unpayOrderListUpdateId } from './UnPayOrderController';
 import { UnPayOrderDrawer } from './UnPayOrderDrawer';
@@ -62,11 +63,7 @@ export function UnPayOrderListPage() {
     create: () => new UnPayOrderController(userPort, { consumerId: args?.consumerId }),
   });
   const drawer = useLazyDrawer();
-  const actions = (
-    <button type="button" className="vemo-unpaid-filter" onClick={drawer.openDrawer}>
-      筛选
-    </button>
-  );
+  const actions = <TitleTextAction text="筛选" onTap={drawer.openDrawer} />;
   return (
     <BasePage
       title="欠款单据"

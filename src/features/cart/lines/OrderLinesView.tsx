@@ -7,7 +7,7 @@ import { showImages } from '@/ui/gallery';
 import { EmptyStateWidget } from '@/ui/page';
 import { SlideItem, type SlideActionData } from '@/ui/swipe';
 import { userPort } from '@/ui/userPort';
-import { CartGoodsItemView } from '@/features/cart';
+import { CartGoodsItemView } from '../CartGoodsItemView';
 import {
   editColourQuantity,
   openSizeDialog,

@@ -1,6 +1,9 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
-import { CartBezierProvider, colourQuantityOf, showGoodsEditDialog } from '@/features/cart';
+import { OrderType } from '@/model/orders/orderKinds';
+import { CartBezierProvider } from '../CartBezierProvider';
+import { showGoodsEditDialog } from '../GoodsEditDialog';
+import { colourQuantityOf } from '../search/homeSearchActions';
 
 // The two quantity dialogs of an order line, the same on every order kind's page: one quantity
 // for every size of a colour (a tap on the colour bar), and the goods quantity dialog over every
@@ -14,6 +17,12 @@ export interface LineQuantities {
   updateStockNumChanged(line: CartGoodsEntity): void;
 }
 
+/**
+ * Kinds whose colour dialog leaves the colour alone when it is confirmed empty or unchanged:
+ * the field shows the colour's total, and taking it for every size would multiply the count.
+ */
+const keepsUntouchedColour: ReadonlySet<number> = new Set([OrderType.CHECK, OrderType.LABEL_PRINT]);
+
 /** A tap on the colour bar: one quantity for every size of the colour. */
 export async function editColourQuantity(
   ui: UserPort,
@@ -23,13 +32,18 @@ export async function editColourQuantity(
 ): Promise<void> {
   const colour = line.goodsColorStock;
   const current = colour?.cartNumber ?? 0;
+  const shown = String(current);
   const texts = await ui.prompt({
     title: colour ? colour.colorName : '',
-    fields: [{ initialText: String(current), keyboard: 'signedNumber' }],
+    fields: [
+      { initialText: shown, keyboard: orderType === OrderType.LABEL_PRINT ? 'number' : 'signedNumber' },
+    ],
     confirmText: '确定',
   });
   if (texts === undefined || c.disposed) return;
-  c.resetColorStockNum(line, colourQuantityOf(texts[0] ?? '', current, orderType));
+  const typed = (texts[0] ?? '').trim();
+  if (keepsUntouchedColour.has(orderType) && (typed === '' || typed === shown)) return;
+  c.resetColorStockNum(line, colourQuantityOf(typed, current, orderType));
 }
 
 /** The prices the goods quantity dialog shows for the tapped line. */
