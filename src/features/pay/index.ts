@@ -8,6 +8,7 @@ export {
   printOrder,
   printTags,
   printTagsFlow,
+  printingUi,
   printWithChoice,
   queryPrintTemplate,
   tagPrintItems,

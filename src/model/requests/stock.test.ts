@@ -69,5 +69,6 @@ describe('stock requests', () => {
       '2026-12-21 08:00:00',
       '2026-12-21 18:00:00',
     ]);
+    expect([dayStart(''), dayEnd(''), dayStart(undefined)]).toEqual(['', '', undefined]);
   });
 });

@@ -51,14 +51,18 @@ export class CheckSubOrderParams {
   }
 }
 
-/** A bare date as the start of its day; text that holds a blank stays as it is. */
-export function dayStart(date: string): string {
-  return date.includes(' ') ? date : `${date} 00:00:00`;
+/** A bare date as the start of its day; an empty text, or one that holds a blank, stays as it is. */
+export function dayStart(date: string): string;
+export function dayStart(date: string | undefined): string | undefined;
+export function dayStart(date: string | undefined): string | undefined {
+  return !date || date.includes(' ') ? date : `${date} 00:00:00`;
 }
 
-/** A bare date as the end of its day; text that holds a blank stays as it is. */
-export function dayEnd(date: string): string {
-  return date.includes(' ') ? date : `${date} 23:59:59`;
+/** A bare date as the end of its day; an empty text, or one that holds a blank, stays as it is. */
+export function dayEnd(date: string): string;
+export function dayEnd(date: string | undefined): string | undefined;
+export function dayEnd(date: string | undefined): string | undefined {
+  return !date || date.includes(' ') ? date : `${date} 23:59:59`;
 }
 
 /** The paged goods lines of one stock-check sub order. */

@@ -41,24 +41,14 @@ export function writeSubOrderDrawerChoices(
   query.pageNum = 1;
 }
 
-/** A bare date as the start of its day; an empty text, or one with a time, stays. */
-function startOfDay(text: string | undefined): string | undefined {
-  return text ? dayStart(text) : text;
-}
-
-/** A bare date as the end of its day; an empty text, or one with a time, stays. */
-function endOfDay(text: string | undefined): string | undefined {
-  return text ? dayEnd(text) : text;
-}
-
 /** The counted lines of a tapped sub-order, within the list's day, from page 1. */
 export function subDetailQuery(
   list: CheckSubOrderParams,
   subOrder: CheckSubOrderEntity,
 ): CheckSubDetailParams {
   return new CheckSubDetailParams(1, subOrderPageSize, {
-    startTime: startOfDay(list.startDate),
-    endTime: endOfDay(list.endDate),
+    startTime: dayStart(list.startDate),
+    endTime: dayEnd(list.endDate),
     obj: CheckSubOrderGoodsEntity.filterOf(subOrder),
   });
 }
@@ -71,8 +61,8 @@ export function detailQueryOf(params: CheckSubDetailParams | undefined, now?: Mo
   const today = DateTimeUtil.today(now);
   const given = params ?? new CheckSubDetailParams(1, subOrderPageSize, { startTime: today, endTime: today });
   return new CheckSubDetailParams(given.pageNum, given.pageSize, {
-    startTime: startOfDay(given.startTime),
-    endTime: endOfDay(given.endTime),
+    startTime: dayStart(given.startTime),
+    endTime: dayEnd(given.endTime),
     obj: given.obj,
   });
 }

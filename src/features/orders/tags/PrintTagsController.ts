@@ -1,18 +1,16 @@
 import { OrderApi } from '@/api/OrderApi';
 import { runBusy } from '@/core/controllers/busyAction';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { RefreshGoodsDataEvent, ResetPageDataEvent, RoleChangedEvent } from '@/core/events/events';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
 import { announceOrderEmptied } from '@/session/cart/orderModifyKeys';
 import { CartLinesController } from '@/features/cart';
-import { chooseLabelTemplate, queryPrintTemplate } from '@/features/pay';
+import { chooseLabelTemplate, printingUi, queryPrintTemplate } from '@/features/pay';
 import { printTagItemsOf } from './tagItems';
 
 /** The update id of the tag printing page. */
 export const PrintTagsUpdateId = { list: 'list' } as const;
 
-const printingText = '正在打印...';
 const printedText = '打印完成';
 const nothingToPrintText = '没有可打印商品';
 
@@ -98,18 +96,9 @@ export class PrintTagsController extends CartLinesController {
       return;
     }
     const items = printTagItemsOf(this.dataList);
-    const printed = await runBusy(this.printingUi(), () => OrderApi.printTags(templateId, items));
+    const printed = await runBusy(printingUi(this.ui), () => OrderApi.printTags(templateId, items));
     if (printed !== true) return;
     this.ui.toast(printedText);
     this.clearGoodsCart();
-  }
-
-  /** The user port whose loading overlay reads "正在打印...". */
-  private printingUi(): Pick<UserPort, 'toast' | 'showLoading' | 'dismissLoading'> {
-    return {
-      toast: (text) => this.ui.toast(text),
-      showLoading: () => this.ui.showLoading(printingText),
-      dismissLoading: () => this.ui.dismissLoading(),
-    };
   }
 }

@@ -27,7 +27,7 @@ const choiceRows: readonly SheetRow<number>[] = [
 ];
 
 /** The loading overlay of a print request shows "正在打印...". */
-function printingUi(ui: UserPort): Pick<UserPort, 'toast' | 'showLoading' | 'dismissLoading'> {
+export function printingUi(ui: UserPort): Pick<UserPort, 'toast' | 'showLoading' | 'dismissLoading'> {
   return {
     toast: (text) => ui.toast(text),
     showLoading: () => ui.showLoading(printingText),
@@ -101,12 +101,6 @@ export function printTags(ui: UserPort, order: OrderEntity, templateId: string):
 }
 
 /**
- * Tag printing with the template choice: no template prints with the service's default, one
- * prints with it, several let the cashier pick one from a sheet (closing it prints nothing).
- * A failed template query has shown its failure and prints nothing: the default template
- * could be another than the cashier would have picked.
- */
-/**
  * The label template to print with: none gives "" (the service's default), one is taken
  * without asking, several are offered in a sheet; nothing when the sheet is closed.
  */
@@ -119,6 +113,12 @@ export async function chooseLabelTemplate(
   return ui.chooseFrom(list.map((t) => ({ label: templateSheetRow(t), value: t.id ?? '' })));
 }
 
+/**
+ * Tag printing with the template choice: no template prints with the service's default, one
+ * prints with it, several let the cashier pick one from a sheet (closing it prints nothing).
+ * A failed template query has shown its failure and prints nothing: the default template
+ * could be another than the cashier would have picked.
+ */
 export async function printTagsFlow(ui: UserPort, order: OrderEntity): Promise<void> {
   const { templates, failed } = await templatesOrFailure(ui);
   if (failed) return;
