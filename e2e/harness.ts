@@ -135,6 +135,57 @@ export async function buildFixture(
   return outDir;
 }
 
+/**
+ * The main.tsx of a fixture build: the app as it starts, with `window.openFixture()` pushing
+ * `page` (a JSX element of `source`'s components) over whatever shows. `source` brings its own
+ * imports beside these: createRoot, installOverlayRender, startUp, VemoApp, CustomRouteSlide and
+ * appNavigator; its pages may take `usePickedLines()`.
+ */
+export function fixtureAppMain(source: string, page: string): string {
+  return `
+import { createRoot } from 'react-dom/client';
+import { installOverlayRender } from '@/ui/toast/overlayRender';
+import { startUp } from '@/app/startUp';
+import { VemoApp } from '@/app/VemoApp';
+import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { useState as useFixtureState } from 'react';
+import { NormalButton as FixtureButton } from '@/ui/button';
+
+/** Buttons that open a route, and the lines (by key, test id "picked-<key>") of what came back. */
+function usePickedLines() {
+  const [lines, setLines] = useFixtureState<Record<string, string>>({});
+  const show = (key: string, text: string) => setLines((l) => ({ ...l, [key]: text }));
+  const button = (text: string, open: () => Promise<void>) => (
+    <FixtureButton text={text} margin="8px 16px" onPressed={() => void open()} />
+  );
+  const shown = Object.entries(lines).map(([key, text]) => (
+    <p key={key} data-testid={'picked-' + key} style={{ margin: '8px 16px' }}>{text}</p>
+  ));
+  return { show, button, shown };
+}
+${source}
+installOverlayRender();
+await startUp();
+(window as unknown as { openFixture: () => void }).openFixture = () =>
+  void appNavigator.push(new CustomRouteSlide(${page}));
+createRoot(document.getElementById('root')!).render(<VemoApp />);
+`;
+}
+
+/** Opens the fixture's own page (see `fixtureAppMain`). */
+export async function openFixture(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { openFixture: () => void }).openFixture());
+}
+
+/** Chromium and the fake cloud service serving a fixture build of `main` (see `fixtureAppMain`). */
+export function useFixtureApp(work: string, main: string): AppServices {
+  return useAppServices({
+    prepare: () => buildFixture(work, main, { publicDir: path.join(root, 'public') }),
+    timeout: 120_000,
+  });
+}
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
@@ -230,6 +281,20 @@ export async function signInToMain(page: Page): Promise<void> {
   await codeLogin(page);
   await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
   await routeOf(page, '/main').waitFor();
+}
+
+/** A fresh app signed in as 收银台1号 on the main page, then the fixture's page once `ready` shows. */
+export async function openFixtureSignedIn(
+  app: AppServices,
+  viewport: ViewportName,
+  ready: string,
+): Promise<AppSession> {
+  app.fake.control.reset();
+  const session = await openApp(app.browser, app.fake, viewport);
+  await signInToMain(session.page);
+  await openFixture(session.page);
+  await session.page.getByText(ready, { exact: true }).waitFor();
+  return session;
 }
 
 /** From a fresh app: signed in as 收银台1号, on the "更多" tab. */

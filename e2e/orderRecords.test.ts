@@ -1,16 +1,16 @@
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { areaData, printRequests } from '../fake-cloud/routes/areaData';
 import {
-  buildFixture,
   dialog,
-  top,
+  fixtureAppMain,
   openApp,
+  openFixture,
   routeOf,
   screenshot,
   signInToMain,
-  useAppServices,
+  top,
+  useFixtureApp,
   useWorkDir,
   type ViewportName,
   viewports,
@@ -21,16 +21,10 @@ import {
 // expense voucher from the more tab, and, until the member detail and the bills tab open them,
 // a small page of the app's own sources that opens a member's unpaid orders and batch printing.
 
-const root = path.resolve(__dirname, '..');
 const work = useWorkDir('order-records-e2e');
 
-const fixtureMain = `
-import { createRoot } from 'react-dom/client';
-import { installOverlayRender } from '@/ui/toast/overlayRender';
-import { startUp } from '@/app/startUp';
-import { VemoApp } from '@/app/VemoApp';
-import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
-import { appNavigator } from '@/core/navigator/Navigator';
+const fixtureMain = fixtureAppMain(
+  `
 import { NormalButton } from '@/ui/button';
 import { BasePage } from '@/ui/page';
 
@@ -45,17 +39,11 @@ function RecordsFixturePage() {
   );
 }
 
-installOverlayRender();
-await startUp();
-(window as unknown as { openRecordsFixture: () => void }).openRecordsFixture = () =>
-  void appNavigator.push(new CustomRouteSlide(<RecordsFixturePage />));
-createRoot(document.getElementById('root')!).render(<VemoApp />);
-`;
+`,
+  '<RecordsFixturePage />',
+);
 
-const app = useAppServices({
-  prepare: () => buildFixture(work, fixtureMain, { publicDir: path.join(root, 'public') }),
-  timeout: 120_000,
-});
+const app = useFixtureApp(work, fixtureMain);
 
 const grid = (page: Page) => page.locator('.vemo-sheet-grid');
 const orders = () => areaData(app.fake.control.state).orders;
@@ -179,9 +167,7 @@ describe('order records', () => {
       app.fake.control.reset();
       const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
       await signInToMain(page);
-      await page.evaluate(() =>
-        (window as unknown as { openRecordsFixture: () => void }).openRecordsFixture(),
-      );
+      await openFixture(page);
 
       await page.getByText('林婉清的欠款单据', { exact: true }).click();
       const unpaid = top(page, '/order/unPay/list');

@@ -1,14 +1,12 @@
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  buildFixture,
-  codeLogin,
-  top,
-  openApp,
+  fixtureAppMain,
+  openFixtureSignedIn,
   routeOf,
   screenshot,
-  useAppServices,
+  top,
+  useFixtureApp,
   useWorkDir,
   type ViewportName,
   viewports,
@@ -19,28 +17,17 @@ import {
 // creation. Until the sale and stock-in screens exist, a small order page of the app's own
 // sources opens the routes and shows what they return.
 
-const root = path.resolve(__dirname, '..');
 const work = useWorkDir('pickers-e2e');
 
-const fixtureMain = `
+const fixtureMain = fixtureAppMain(
+  `
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installOverlayRender } from '@/ui/toast/overlayRender';
-import { startUp } from '@/app/startUp';
-import { VemoApp } from '@/app/VemoApp';
-import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { MemberEntity } from '@/model/members/member';
-import { NormalButton } from '@/ui/button';
 import { BasePage } from '@/ui/page';
 
 function OrderFixturePage() {
   const [member, setMember] = useState<MemberEntity | undefined>();
-  const [lines, setLines] = useState<Record<string, string>>({});
-  const show = (key: string, text: string) => setLines((l) => ({ ...l, [key]: text }));
-  const button = (text: string, open: () => Promise<void>) => (
-    <NormalButton text={text} margin="8px 16px" onPressed={() => void open()} />
-  );
+  const { show, button, shown } = usePickedLines();
   return (
     <BasePage title="开单（演示）">
       {button('选择会员', async () => {
@@ -69,38 +56,18 @@ function OrderFixturePage() {
         const s = await appNavigator.toNamed('/supplier/list');
         show('supplierList', '商品供货商：' + (s?.name ?? '未选择'));
       })}
-      {Object.entries(lines).map(([key, text]) => (
-        <p key={key} data-testid={'picked-' + key} style={{ margin: '8px 16px' }}>{text}</p>
-      ))}
+      {shown}
     </BasePage>
   );
 }
 
-installOverlayRender();
-await startUp();
-(window as unknown as { openOrderFixture: () => void }).openOrderFixture = () =>
-  void appNavigator.push(new CustomRouteSlide(<OrderFixturePage />));
-createRoot(document.getElementById('root')!).render(<VemoApp />);
-`;
+`,
+  '<OrderFixturePage />',
+);
 
-const app = useAppServices({
-  prepare: () => buildFixture(work, fixtureMain, { publicDir: path.join(root, 'public') }),
-  timeout: 120_000,
-});
+const app = useFixtureApp(work, fixtureMain);
 
-/** A fresh app: consent, a code login as 收银台1号, the main page, then the order page. */
-async function openOrderPage(viewport: ViewportName) {
-  app.fake.control.reset();
-  const session = await openApp(app.browser, app.fake, viewport);
-  const { page } = session;
-  await page.getByText('同意', { exact: true }).click();
-  await codeLogin(page);
-  await page.getByText('西湖文三路店 - 收银台1号', { exact: true }).click();
-  await routeOf(page, '/main').waitFor();
-  await page.evaluate(() => (window as unknown as { openOrderFixture: () => void }).openOrderFixture());
-  await page.getByText('选择会员', { exact: true }).waitFor();
-  return session;
-}
+const openOrderPage = (viewport: ViewportName) => openFixtureSignedIn(app, viewport, '选择会员');
 
 const picked = (page: Page, key: string) => page.getByTestId(`picked-${key}`);
 

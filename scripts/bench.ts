@@ -3,7 +3,8 @@
 // order figures of scripts/benchHomeSearch.ts, benchScan.ts, benchSale.ts, benchSalePage.ts and
 // benchCartOrders.ts (each in a process of its own), the order list figures of
 // scripts/benchOrders.ts, the order detail and unpaid figures of scripts/benchOrderDetail.ts,
-// the stock count and tag figures of scripts/benchCheckCount.ts,
+// the stock count and tag figures of scripts/benchCheckCount.ts, the colour picker's search of
+// scripts/benchColorSearch.ts,
 // and last the start-up figures of
 // scripts/benchStartUp.ts: the production build beside a bare page built by the same toolchain,
 // the gzipped JavaScript and CSS loaded before the first screen, and the median times to the
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { cartFigures } from './benchCart';
 import { memberFigures } from './benchMembers';
 import { checkCountFigures } from './benchCheckCount';
+import { colorSearchFigures } from './benchColorSearch';
 import { orderDetailFigures } from './benchOrderDetail';
 import { orderFigures } from './benchOrders';
 import { formatRows, startUpFigures } from './benchStartUp';
@@ -52,5 +54,7 @@ const figures = [
   ...orderDetailFigures(),
   [],
   ...checkCountFigures(),
+  [],
+  ...colorSearchFigures(),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

@@ -248,9 +248,11 @@ export const goodsRoutes: RouteArea = (routes) => {
   routes.post('propertiesEntity/pageList', (ctx) => {
     const body = bodyMap(ctx);
     const obj = (body.obj ?? {}) as Row;
-    const rows = properties(ctx).filter(
-      (r) => r.typeId === text(obj.typeId || '2') && (obj.pid === undefined || r.pid === text(obj.pid)),
-    );
+    const rows = properties(ctx)
+      .filter(
+        (r) => r.typeId === text(obj.typeId || '2') && (obj.pid === undefined || r.pid === text(obj.pid)),
+      )
+      .sort((a, b) => num(a.orderNo, 0) - num(b.orderNo, 0));
     return page(rows, body.pageNum, body.pageSize);
   });
   routes.post('propertiesEntity/find', (ctx) => {
@@ -301,11 +303,14 @@ export const goodsRoutes: RouteArea = (routes) => {
   });
   routes.post('propertiesEntity/updateBath', (ctx) => {
     const rows = properties(ctx);
-    return bodyList(ctx).flatMap((change) => {
+    // The list's order is the new order of the values: each takes its position as order number.
+    return bodyList(ctx).flatMap((change, position) => {
       const row = rows.find((r) => r.id === change.id);
       if (!row) return [];
       row.value = text(change.value);
       row.name = text(change.value);
+      row.orderNo = position + 1;
+      row.updateTime = now();
       return [row];
     });
   });

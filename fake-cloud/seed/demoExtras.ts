@@ -24,7 +24,20 @@ const companyId = 'c1001';
 const created = '2024-01-08 09:30:00';
 
 /** Property kinds by their type id; requests name them in upper case ("SIZE"). */
-export const propertyKinds = ['color', 'size', 'brand', 'classify', 'materials', 'season', 'years', 'remark'];
+export const propertyKinds = [
+  'color',
+  'size',
+  'brand',
+  'classify',
+  'materials',
+  'season',
+  'years',
+  'remark',
+  'remark1',
+  'remark2',
+  'remark3',
+  'remark4',
+];
 
 function property(id: string, kind: string, value: string, pid = '0', orderNo = 1): Row {
   const typeId = String(propertyKinds.indexOf(kind) + 1);
@@ -42,6 +55,172 @@ function property(id: string, kind: string, value: string, pid = '0', orderNo = 
   };
 }
 
+// Colours beyond those of the demo goods, so the shop has 60 to choose from.
+const moreColors = [
+  '红色',
+  '粉红',
+  '玫红',
+  '桃红',
+  '橙色',
+  '杏色',
+  '卡其',
+  '咖啡',
+  '棕色',
+  '焦糖',
+  '军绿',
+  '墨绿',
+  '草绿',
+  '薄荷绿',
+  '牛油果绿',
+  '天蓝',
+  '湖蓝',
+  '宝蓝',
+  '藏青',
+  '孔雀蓝',
+  '紫色',
+  '浅紫',
+  '香芋紫',
+  '灰色',
+  '浅灰',
+  '深灰',
+  '花灰',
+  '银色',
+  '金色',
+  '香槟',
+  '奶白',
+  '米白',
+  '象牙白',
+  '乳白',
+  '浅粉',
+  '豆沙',
+  '砖红',
+  '姜黄',
+  '柠檬黄',
+  '鹅黄',
+  '土黄',
+  '驼灰',
+  '炭黑',
+  '藏蓝条纹',
+  '黑白格',
+  '红白条纹',
+  '豹纹',
+  '迷彩',
+  '牛仔蓝',
+  '卡其格',
+];
+
+const brandNames = [
+  '维墨',
+  '素简',
+  '衣语',
+  '木槿',
+  '初棉',
+  '青衫',
+  '云裳',
+  '小满',
+  '简素',
+  '拾光',
+  '南风',
+  '北岸',
+  '禾田',
+  '素锦',
+  '织梦',
+  '花间',
+  '山茶',
+  '浅夏',
+  '暖冬',
+  '知秋',
+  '布谷',
+  '麦田',
+  '星河',
+  '月白',
+  '晨曦',
+  '森屿',
+  '若水',
+  '半夏',
+  '雅韵',
+  '锦时',
+  '东篱',
+  '西棠',
+  '听雨',
+  '观澜',
+  '墨染',
+  '素心',
+  '如初',
+  '清欢',
+  '长歌',
+  '时光里',
+  '棉麻社',
+  '衣橱',
+  '优衣坊',
+  '都市风',
+  '简约派',
+  '慢生活',
+  '小城故事',
+  '海边',
+  '江南',
+  '北方',
+  '维墨童装',
+];
+
+const materialNames = [
+  '纯棉',
+  '羊毛',
+  '棉麻',
+  '亚麻',
+  '真丝',
+  '桑蚕丝',
+  '雪纺',
+  '涤纶',
+  '锦纶',
+  '氨纶',
+  '莫代尔',
+  '天丝',
+  '粘胶',
+  '醋酸',
+  '羊绒',
+  '马海毛',
+  '牦牛绒',
+  '兔毛',
+  '驼绒',
+  '腈纶',
+  '灯芯绒',
+  '牛仔布',
+  '帆布',
+  '针织棉',
+  '精梳棉',
+  '长绒棉',
+  '有机棉',
+  '竹纤维',
+  '冰丝',
+  '蕾丝',
+  '网纱',
+  '欧根纱',
+  '丝绒',
+  '金丝绒',
+  '法兰绒',
+  '摇粒绒',
+  '珊瑚绒',
+  '羽绒',
+  '鸭绒',
+  '鹅绒',
+  '皮革',
+  'PU皮',
+  '麂皮绒',
+  '绸缎',
+  '府绸',
+  '牛津纺',
+  '泡泡纱',
+  '华夫格',
+  '毛圈',
+  '罗纹',
+  '棉涤混纺',
+];
+
+const shoeSizes = ['35', '36', '37', '38', '39', '40', '41', '42', '43', '44'];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
 function goodsProperties(): Row[] {
   const rows: Row[] = [];
   const seen = new Set<string>();
@@ -50,21 +229,30 @@ function goodsProperties(): Row[] {
     seen.add(row.id as string);
     rows.push(row);
   };
-  add(property('zg1', 'size', '服装尺码'));
+  // Size groups: tops S to XXL, trousers by waist, shoes 35 to 44.
+  add(property('zg1', 'size', '服装尺码', '0', 1));
+  add(property('zg2', 'size', '裤装尺码', '0', 2));
+  add(property('zg3', 'size', '鞋码', '0', 3));
+  let colorNo = 0;
   for (const { goods, colors } of demoGoods) {
     for (const color of colors) {
-      if (color.colorId !== '0') add(property(color.colorId, 'color', color.colorName, '0', rows.length));
+      if (color.colorId !== '0') add(property(color.colorId, 'color', color.colorName, '0', ++colorNo));
       for (const stock of color.stocks) {
-        if (stock.sizeId !== '0')
-          add(property(stock.sizeId, 'size', stock.sizeName, 'zg1', stock.orderNo ?? 1));
+        if (stock.sizeId === '0') continue;
+        const group = /^\d+$/.test(stock.sizeName) ? 'zg2' : 'zg1';
+        add(property(stock.sizeId, 'size', stock.sizeName, group, stock.orderNo ?? 1));
       }
     }
     if (goods.typeId) add(property(goods.typeId, 'classify', goods.typeName ?? ''));
   }
-  add(property('br01', 'brand', '维墨'));
-  add(property('br02', 'brand', '素简'));
-  add(property('mt01', 'materials', '纯棉'));
-  add(property('mt02', 'materials', '羊毛'));
+  add(property('z05', 'size', 'XXL', 'zg1', 5));
+  shoeSizes.forEach((size, i) => add(property(`z${size}`, 'size', size, 'zg3', i + 1)));
+  const demoColors = colorNo;
+  moreColors.forEach((name, i) =>
+    add(property(`k${two(demoColors + i + 1)}`, 'color', name, '0', ++colorNo)),
+  );
+  brandNames.forEach((name, i) => add(property(`br${two(i + 1)}`, 'brand', name, '0', i + 1)));
+  materialNames.forEach((name, i) => add(property(`mt${two(i + 1)}`, 'materials', name, '0', i + 1)));
   add(property('ss01', 'season', '春季'));
   add(property('ss02', 'season', '夏季'));
   add(property('ss03', 'season', '秋季'));
@@ -73,6 +261,10 @@ function goodsProperties(): Row[] {
   add(property('yr01', 'years', '2024'));
   add(property('yr02', 'years', '2025'));
   add(property('rm01', 'remark', '新品'));
+  add(property('rm11', 'remark1', '主推款'));
+  add(property('rm21', 'remark2', '一楼陈列'));
+  add(property('rm31', 'remark3', '不打折'));
+  add(property('rm41', 'remark4', '直播同款'));
   return rows;
 }
 

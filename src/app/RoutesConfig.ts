@@ -87,6 +87,34 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/check'),
     (m) => m.CheckOrderDetailPage,
   ),
+  '/goods/color/choose': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.ChooseColorPage,
+  ),
+  '/goods/color/chooseAdd': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.ChooseAddColorPage,
+  ),
+  '/goods/size/choose': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.ChooseSizePage,
+  ),
+  '/goods/size/chooseAdd': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.ChooseAddSizePage,
+  ),
+  '/goods/properties/choose': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.ChoosePropertiesPage,
+  ),
+  '/goods/properties/sizeManager': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.SizeManagerPage,
+  ),
+  '/goods/size/edit': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.SizeEditPage,
+  ),
   '/check/order/sub': lazyPage(
     () => import('@/features/check'),
     (m) => m.CheckSubOrderListPage,

@@ -3,7 +3,7 @@ import { PageListController, type ListResult, type RefreshOptions } from './Page
 import { RefreshListState } from './RefreshListState';
 import { logger } from '@/platform/logger';
 
-/** A page of more rows than this is full: another page may follow. Pages are asked as 20 rows. */
+/** By default a page of more rows than this is full: another page may follow. Pages are asked as 20 rows. */
 const lastPageMaxRows = 19;
 
 /**
@@ -23,6 +23,11 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
   #refreshing = false;
 
   protected abstract override loadData(pageNum?: number): Promise<ListResult<T>>;
+
+  /** A page of at least this many rows is full: another page may follow. */
+  protected get fullPageRows(): number {
+    return lastPageMaxRows + 1;
+  }
 
   /** Called with each non-empty page after its rows were taken into `dataList`. */
   protected onCompleted(_rows: readonly T[]): void {}
@@ -111,7 +116,7 @@ export abstract class PageRefreshController<T> extends PageListController<T> {
   }
 
   #footerAfter(rows: readonly T[]): void {
-    if (rows.length > lastPageMaxRows) this.refreshController.loadComplete();
+    if (rows.length >= this.fullPageRows) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
   }
 }

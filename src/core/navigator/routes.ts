@@ -1,5 +1,7 @@
 import type { Employee, StoreInfo } from '@/model/company/company';
 import type { SupplierEntity } from '@/model/company/supplier';
+import type { GoodsColorStock } from '@/model/goods/goods';
+import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import type { CouponsEntity } from '@/model/members/coupon';
 import type { IntegralRule } from '@/model/members/integralRule';
 import type { MemberEntity } from '@/model/members/member';
@@ -143,10 +145,20 @@ export interface RouteTypes {
   '/goods/store/stock': Page<{ goodsCode: string; goodsId: string; colorId: string; colorName: string }>;
   /** The goods' colour entries as JSON text. */
   '/goods/colorSize/add': Page<{ colorData: string }>;
-  '/goods/color/chooseAdd': Page;
-  '/goods/size/chooseAdd': Page;
-  '/goods/properties/sizeManager': Page;
-  '/goods/size/edit': Page;
+  /** Colours to add to a goods: "colorIds" its own (locked), "checkedIds" those picked before. */
+  '/goods/color/chooseAdd': Page<
+    { colorIds?: string[]; checkedIds?: string[] } | undefined,
+    GoodsColorStock[]
+  >;
+  /** Sizes to add to a goods of size group "pid": "sizeIds" its own (locked), "checkedIds" picked before. */
+  '/goods/size/chooseAdd': Page<
+    { pid?: string; sizeIds?: string[]; checkedIds?: string[] } | undefined,
+    GoodsProperties[] | undefined
+  >;
+  /** The size groups; always closes with "success". */
+  '/goods/properties/sizeManager': Page<undefined, 'success'>;
+  /** The sizes of one group; "success" when a size was added, renamed or deleted. */
+  '/goods/size/edit': Page<{ group?: GoodsProperties } | undefined, 'success'>;
   '/discount/set': Page<{ rawTotal: number; discTotal: number }, number>;
   /** Checkout of a saved order, with the points a sale earns (none for a stock-in order). */
   '/order/pay': Page<{ integral?: number; order: OrderEntity }>;
@@ -169,9 +181,12 @@ export interface RouteTypes {
   /** `param`: the counts just sent, given only by the stock count. */
   '/order/check/detail': Page<{ orderId: string; bizId?: string; param?: ChangeStockParams }>;
   '/order/incomingExpense': Page;
-  '/goods/color/choose': Page;
-  '/goods/size/choose': Page;
-  '/goods/properties/choose': Page;
+  /** The colours of new goods; "checkedIds" start chosen. Closes with at least one colour. */
+  '/goods/color/choose': Page<{ checkedIds?: string[] } | undefined, GoodsColorStock[]>;
+  /** The sizes of new goods, all of one group: the group with the chosen sizes as its child list. */
+  '/goods/size/choose': Page<{ checkedIds?: string[]; pid?: string } | undefined, ProSizeProperties>;
+  /** One value of a property kind ("brand", "classify", ...), closing with the tapped value. */
+  '/goods/properties/choose': Page<{ type: string }, GoodsProperties>;
   '/goods/create': Page<{ goodsCode?: string; fromSearch?: boolean } | undefined>;
   '/goods/setStock': Page;
   '/goods/setBarCode': Page;

@@ -16,6 +16,8 @@ export interface ListStateBodyProps {
   loading?: ReactNode;
   /** With no rows; the empty view whose "重试" loads again when not given. */
   empty?: ReactNode;
+  /** False: the error view offers no "重试" (default true). */
+  retry?: boolean;
   /** The rows, shown while idle. */
   children: ReactNode;
 }
@@ -24,7 +26,13 @@ export interface ListStateBodyProps {
  * The body of a list screen by its page state: loading, empty, the error view for the recorded
  * error (its "重试" runs the first load again), otherwise the rows.
  */
-export function ListStateBody({ controller: c, loading, empty, children }: ListStateBodyProps) {
+export function ListStateBody({
+  controller: c,
+  loading,
+  empty,
+  retry: canRetry = true,
+  children,
+}: ListStateBodyProps) {
   const retry = () => void c.initData();
   switch (c.pageState) {
     case PageState.loading:
@@ -32,7 +40,9 @@ export function ListStateBody({ controller: c, loading, empty, children }: ListS
     case PageState.empty:
       return <>{empty ?? <EmptyStateWidget onPressed={retry} />}</>;
     case PageState.error:
-      return c.pageErrorState ? <ErrorStateWidget error={c.pageErrorState} onRetry={retry} /> : null;
+      return c.pageErrorState ? (
+        <ErrorStateWidget error={c.pageErrorState} onRetry={retry} showButton={canRetry} />
+      ) : null;
     default:
       return <>{children}</>;
   }

@@ -39,7 +39,10 @@ export function SimpleItemView({
       >
         {title}
       </div>
-      {showDivider && <div className="vemo-divider" style={{ height: 0.5 }} />}
+      {/* A hairline border rather than a half-pixel box, which a scaled screen can round away. */}
+      {showDivider && (
+        <div className="vemo-divider" style={{ height: 0, borderTop: '0.5px solid #dddddd' }} />
+      )}
     </div>
   );
 }

@@ -106,6 +106,40 @@ export function CheckCircleIcon(props: IconProps) {
   );
 }
 
+/** A plain tick, as beside a chosen row. */
+export function TickIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path
+        d="M4.5 12.5l5 5 10-11"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A plus, as on a title bar's add button. */
+export function PlusIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path fill="currentColor" d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
+    </svg>
+  );
+}
+
+/** Three bars, as on a row's drag handle. */
+export function DragHandleIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M5 8h14M5 12h14M5 16h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** A scan frame: four corners around a line, as on a button that opens a scanner. */
 export function ScanIcon(props: IconProps) {
   return (

@@ -7,3 +7,5 @@ export { unFocus } from './focus';
 export { LazyEndDrawer } from './LazyEndDrawer';
 export { useLazyDrawer } from './useLazyDrawer';
 export { TitleTextAction } from './TitleTextAction';
+export { TitleAddAction } from './TitleAddAction';
+export { ScreenColumn, SearchStrip, type ScreenColumnProps, type SearchStripProps } from './ScreenColumn';

@@ -1,20 +1,12 @@
 import type { MemberLevel } from '@/model/members/memberLevel';
 import { ControllerBuilder, ListStateBody, PullRefresh, useController } from '@/ui/controller';
 import { SimpleItemView } from '@/ui/display';
-import { BasePage, useRouteArgs } from '@/ui/page';
+import { BasePage, TitleAddAction, useRouteArgs } from '@/ui/page';
 import { DeleteSlideItem } from '@/ui/swipe';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { levelTitle, MemberLevelController, memberLevelUpdateId } from './MemberLevelController';
 import './memberLevelList.css';
-
-function PlusIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path fill="currentColor" d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
-    </svg>
-  );
-}
 
 function LevelRow({ c, level }: { c: MemberLevelController; level: MemberLevel }) {
   return (
@@ -50,16 +42,7 @@ export function MemberLevelListPage() {
   const c = useController(MemberLevelController, {
     create: () => new MemberLevelController(userPort, args),
   });
-  const actions = c.manage ? (
-    <button
-      type="button"
-      className="vemo-member-level-add"
-      aria-label="添加等级"
-      onClick={() => c.onAddClick()}
-    >
-      <PlusIcon />
-    </button>
-  ) : undefined;
+  const actions = c.manage ? <TitleAddAction label="添加等级" onTap={() => c.onAddClick()} /> : undefined;
   return (
     <BasePage title="会员等级" actions={actions}>
       <ControllerBuilder controller={c} id={memberLevelUpdateId}>

@@ -1,0 +1,9 @@
+// Goods catalogue: the pickers of colours, sizes and property values (each able to create new
+// values), and the size groups with the sizes of a group.
+export { ChooseColorPage } from './pickers/color/ChooseColorPage';
+export { ChooseAddColorPage } from './pickers/color/ChooseAddColorPage';
+export { ChooseSizePage } from './pickers/size/ChooseSizePage';
+export { ChooseAddSizePage } from './pickers/size/ChooseAddSizePage';
+export { ChoosePropertiesPage } from './pickers/properties/ChoosePropertiesPage';
+export { SizeManagerPage } from './sizes/SizeManagerPage';
+export { SizeEditPage } from './sizes/SizeEditPage';

@@ -1,0 +1,2 @@
+export { ReorderableList, type ReorderableListProps } from './ReorderableList';
+export { dropIndex, isMove, stepIndex } from './dropIndex';
