@@ -16,6 +16,7 @@ import { cartFigures } from './benchCart';
 import { memberFigures } from './benchMembers';
 import { checkCountFigures } from './benchCheckCount';
 import { colorSearchFigures } from './benchColorSearch';
+import { goodsSheetFigures } from './benchGoodsSheet';
 import { orderDetailFigures } from './benchOrderDetail';
 import { orderFigures } from './benchOrders';
 import { formatRows, startUpFigures } from './benchStartUp';
@@ -56,5 +57,7 @@ const figures = [
   ...checkCountFigures(),
   [],
   ...colorSearchFigures(),
+  [],
+  ...goodsSheetFigures(),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

@@ -78,7 +78,15 @@ function barcodeInUse(state: FakeState, barcode: string, except?: Row): boolean 
 let barcodeSerial = 0;
 
 /** Adds size-stock rows (one per store) for new colours or sizes; returns the rows created. */
-function addStocks(state: FakeState, rows: Row[]): SizeStockRecord[] {
+/**
+ * New size stocks, one per store; `held` reads the pieces a row brings into its own store (a
+ * new goods brings its opening stock as "stockNum", a new colour or size of a goods none).
+ */
+function addStocks(
+  state: FakeState,
+  rows: Row[],
+  held: (row: Row) => number = (row) => num(row.existingNumber),
+): SizeStockRecord[] {
   const created: SizeStockRecord[] = [];
   for (const row of rows) {
     const seed = findGoods(state, text(row.goodsId), text(row.goodsCode));
@@ -108,7 +116,7 @@ function addStocks(state: FakeState, rows: Row[]): SizeStockRecord[] {
           ean13(
             `69799${String(Date.now() % 1e5).padStart(5, '0')}${String(barcodeSerial % 100).padStart(2, '0')}`,
           ),
-        existingNumber: store.id === text(row.storeId) ? Math.trunc(num(row.existingNumber)) : 0,
+        existingNumber: store.id === text(row.storeId) ? Math.trunc(held(row)) : 0,
         orderNo: color.stocks.length + 1,
       };
       color.stocks.push(stock);
@@ -223,16 +231,35 @@ export const goodsRoutes: RouteArea = (routes) => {
     });
     const stocks = Array.isArray(body.stocks) ? (body.stocks as Row[]) : [];
     const storeId = text(body.storeId) || storeIdOf(ctx);
-    addStocks(
-      ctx.state,
-      (stocks.length > 0 ? stocks : [{}]).map((s) => ({ ...s, goodsId: id, goodsCode: code, storeId })),
-    );
+    const lines: Row[] = (stocks.length > 0 ? stocks : [{}]).map((s) => ({
+      ...s,
+      goodsId: id,
+      goodsCode: code,
+      storeId,
+    }));
+    // The opening stock of the request's store is what each line brings in.
+    const created = addStocks(ctx.state, lines, (row) => num(row.stockNum));
+    const seed = ctx.state.goods[0];
+    const picture = lines.map((s) => text(s.images)).find((address) => address !== '');
+    if (seed && picture && !seed.goods.images) seed.goods.images = picture;
     if (body.templateId) {
+      // One label per piece brought in on each line marked for printing.
+      const labels = lines
+        .filter((s) => num(s.printed) === 1 && num(s.stockNum) > 0)
+        .map((s) => ({
+          id: created.find(
+            (c) =>
+              c.storeId === storeId &&
+              c.colorId === (text(s.colorId) || '0') &&
+              c.sizeId === (text(s.sizeId) || '0'),
+          )?.id,
+          count: Math.trunc(num(s.stockNum)),
+        }));
       areaData(ctx.state).printRequests.push({
         kind: 'tags',
         at: now(),
         templateId: text(body.templateId),
-        body: { goodsId: id },
+        body: { goodsId: id, labels },
       });
     }
     return true;

@@ -285,14 +285,42 @@ describe('state that later screens read back', () => {
     expect(held.map((c) => c.couponsId)).toEqual(['cp002', 'cp002']);
   });
 
-  it('creates goods whose code is then taken and whose stock is found', async () => {
+  it('creates goods whose code is then taken and whose opening stock, barcode and picture are found', async () => {
     expect(await data('GET', 'goods/valid/ext?goodsCode=WM25100')).toBe(false);
     await data('POST', 'goods/save/goods', {
       storeId: 's2001',
+      templateId: 'pt001',
       goods: { code: 'WM25100', name: '亚麻衬衫', price: '159.00' },
-      stocks: [{ colorId: 'k01', colorName: '白色', sizeId: 'z02', sizeName: 'M', existingNumber: 4 }],
+      stocks: [
+        {
+          colorId: 'k01',
+          colorName: '白色',
+          sizeId: 'z02',
+          sizeName: 'M',
+          stockNum: 4,
+          printed: 1,
+          existingNumber: 0,
+          barCode: '6977000000017',
+          images: 'https://img.example/linen.jpg',
+        },
+        { colorId: 'k01', colorName: '白色', sizeId: 'z03', sizeName: 'L', stockNum: 2, printed: 0 },
+      ],
     });
     expect(await data('GET', 'goods/valid/ext?goodsCode=WM25100')).toBe(true);
+    const created = cloud.fake.control.state.goods.find((g) => g.goods.code === 'WM25100');
+    expect(created?.goods.images).toBe('https://img.example/linen.jpg');
+    expect(created?.colors[0]?.images).toBe('https://img.example/linen.jpg');
+    expect(
+      created?.colors[0]?.stocks
+        .filter((s) => s.storeId === 's2001')
+        .map((s) => [s.sizeName, s.existingNumber]),
+    ).toEqual([
+      ['M', 4],
+      ['L', 2],
+    ]);
+    expect(created?.colors[0]?.stocks.find((s) => s.sizeId === 'z02')?.barCode).toBe('6977000000017');
+    const print = printRequests(cloud.fake.control.state).at(-1);
+    expect(print).toMatchObject({ kind: 'tags', templateId: 'pt001', body: { labels: [{ count: 4 }] } });
     const found = (await data('POST', 'goods/search/sale', {
       pageNum: 1,
       pageSize: 200,
@@ -300,14 +328,14 @@ describe('state that later screens read back', () => {
     })) as {
       list: { id: string; existingNumber: number }[];
     };
-    expect(found.list[0].existingNumber).toBe(4);
+    expect(found.list[0].existingNumber).toBe(6);
     const stock = (await data(
       'GET',
       `stock/findStock?goodsCode=WM25100&goodsId=${found.list[0].id}&storeId=s2001`,
     )) as {
       total: number;
     };
-    expect(stock.total).toBe(4);
+    expect(stock.total).toBe(6);
   });
 
   it('answers a barcode check with the barcodes in use, or null', async () => {

@@ -389,7 +389,12 @@ export const demoExtras: DemoExtras = {
       obj: video('会员管理', helpClip),
     }),
     setting('ss9005', { type: 'INTERGAL_RULE_CIRCLE', model: 'INTEGRAL', value: '1', obj: '{"circle":1}' }),
-    setting('ss9006', { type: 'COST_PRICE_RATE', model: 'GOODS', value: '2.5', obj: '{"priceExtRate":0.9}' }),
+    setting('ss9006', {
+      type: 'COST_PRICE_RATE',
+      model: 'GOODS',
+      value: '2.5',
+      obj: '{"priceExtRate":0.9,"yuan":"8"}',
+    }),
     // Rebate: a sale credits 5 % of its amount to the member's rebate balance, and up to 30 % of an
     // order may be paid from that balance.
     setting('ss9007', { type: 'MEMBER_REBATE', model: 'MEMBER', value: '5', obj: '30' }),

@@ -115,6 +115,18 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/goods'),
     (m) => m.SizeEditPage,
   ),
+  '/goods/create': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.CreateGoodsPage,
+  ),
+  '/goods/setStock': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.SetStockPage,
+  ),
+  '/goods/setBarCode': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.SetBarCodePage,
+  ),
   '/check/order/sub': lazyPage(
     () => import('@/features/check'),
     (m) => m.CheckSubOrderListPage,

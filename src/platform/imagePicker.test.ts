@@ -8,6 +8,7 @@ vi.mock('@capacitor/camera', () => ({
   Camera: { getPhoto: shell.getPhoto },
   CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
   CameraResultType: { Uri: 'uri' },
+  CameraDirection: { Rear: 'REAR' },
 }));
 
 const fileInput = () => document.querySelector<HTMLInputElement>('input[type="file"]');
@@ -64,8 +65,15 @@ describe('pickImage in the native shell', () => {
     });
     const fetch = vi.fn().mockResolvedValue(new Response(new Uint8Array([9, 8])));
     vi.stubGlobal('fetch', fetch);
-    const image = await pickImage('camera');
-    expect(shell.getPhoto).toHaveBeenCalledWith({ source: 'CAMERA', resultType: 'uri', quality: 80 });
+    const image = await pickImage('camera', { quality: 90, maxWidth: 720, maxHeight: 1080 });
+    expect(shell.getPhoto).toHaveBeenCalledWith({
+      source: 'CAMERA',
+      resultType: 'uri',
+      quality: 90,
+      width: 720,
+      height: 1080,
+      direction: 'REAR',
+    });
     expect(fetch).toHaveBeenCalledWith('http://localhost/_capacitor_file_/cache/1718.jpeg');
     expect(image?.name).toBe('1718.jpeg');
     expect([...new Uint8Array((await image?.arrayBuffer()) ?? new ArrayBuffer(0))]).toEqual([9, 8]);

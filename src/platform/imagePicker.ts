@@ -12,9 +12,21 @@ export interface PickedImage {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
+/** How big and how finely compressed a picture taken in the shell comes back. */
+export interface ImagePickOptions {
+  /** JPEG quality, 0 to 100 (80 when none). */
+  quality?: number;
+  /** The longest width and height in pixels; the picture keeps its proportions. */
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
 /** The chosen picture, or nothing when the cashier backed out of the camera or the gallery. */
-export function pickImage(source: ImageSource): Promise<PickedImage | undefined> {
-  return isNativeShell() ? pickInShell(source) : pickInBrowser(source);
+export function pickImage(
+  source: ImageSource,
+  options: ImagePickOptions = {},
+): Promise<PickedImage | undefined> {
+  return isNativeShell() ? pickInShell(source, options) : pickInBrowser(source);
 }
 
 function pickInBrowser(source: ImageSource): Promise<PickedImage | undefined> {
@@ -68,14 +80,17 @@ function fileName(address: string, format: string | undefined): string {
   return last.includes('.') ? last : `${last}${extension}`;
 }
 
-async function pickInShell(source: ImageSource): Promise<PickedImage | undefined> {
-  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+async function pickInShell(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | undefined> {
+  const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
   let photo;
   try {
     photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
-      quality: 80,
+      quality: options.quality ?? 80,
+      width: options.maxWidth,
+      height: options.maxHeight,
+      direction: CameraDirection.Rear,
     });
   } catch (error) {
     if (isCancel(error)) return undefined;

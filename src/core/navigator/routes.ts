@@ -187,9 +187,12 @@ export interface RouteTypes {
   '/goods/size/choose': Page<{ checkedIds?: string[]; pid?: string } | undefined, ProSizeProperties>;
   /** One value of a property kind ("brand", "classify", ...), closing with the tapped value. */
   '/goods/properties/choose': Page<{ type: string }, GoodsProperties>;
+  /** A new goods; from the home search with its text as code, handing the goods back to it. */
   '/goods/create': Page<{ goodsCode?: string; fromSearch?: boolean } | undefined>;
-  '/goods/setStock': Page;
-  '/goods/setBarCode': Page;
+  /** Opening stock of the goods being created, handed over in the local store. */
+  '/goods/setStock': Page<undefined, 'success'>;
+  /** Barcodes of the goods being created, handed over in the local store. */
+  '/goods/setBarCode': Page<undefined, 'success'>;
   '/goods/scan/goods': Page;
   '/setting/video/list': Page;
   '/setting/video/play': Page<{ title: string; url: string }>;

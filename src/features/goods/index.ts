@@ -1,5 +1,9 @@
-// Goods catalogue: the pickers of colours, sizes and property values (each able to create new
-// values), and the size groups with the sizes of a group.
+// Goods catalogue: the new-goods form with its opening stock and barcodes, the pickers of
+// colours, sizes and property values (each able to create new values), and the size groups with
+// the sizes of a group.
+export { CreateGoodsPage } from './create/page/CreateGoodsPage';
+export { SetStockPage } from './create/setStock/SetStockPage';
+export { SetBarCodePage } from './create/setBarCode/SetBarCodePage';
 export { ChooseColorPage } from './pickers/color/ChooseColorPage';
 export { ChooseAddColorPage } from './pickers/color/ChooseAddColorPage';
 export { ChooseSizePage } from './pickers/size/ChooseSizePage';

@@ -41,3 +41,8 @@ export class PrintTemplateEntity {
       .build();
   }
 }
+
+/** A template's row where the cashier picks one: its store, "-" and its name ("未命名" without one). */
+export function templateStoreRow(t: PrintTemplateEntity): string {
+  return `${t.storeName ?? ''}-${t.name || '未命名'}`;
+}

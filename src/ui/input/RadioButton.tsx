@@ -1,6 +1,6 @@
 import { Radio } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { du, FontSize } from '@/ui/theme/palette';
+import { choiceStyle } from './choiceStyle';
 
 export interface RadioButtonProps<T> {
   label: string;
@@ -29,13 +29,7 @@ export function RadioButton<T>({
   textSize = du(FontSize.normalSize),
 }: RadioButtonProps<T>) {
   const checked = Object.is(value, groupValue);
-  const style = {
-    '--icon-size': du(18),
-    '--font-size': textSize,
-    '--gap': du(6),
-    '--adm-color-primary': activeColor,
-    color: textColor,
-  } as CSSProperties;
+  const style = choiceStyle(activeColor, textColor, textSize);
   return (
     <Radio
       checked={checked}

@@ -5,3 +5,4 @@ export { SearchView, type SearchViewProps, type SearchTextStyle } from './Search
 export { SearchAppBar, type SearchAppBarProps } from './SearchAppBar';
 export { cssLength, type Length } from './length';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { CheckBox, type CheckBoxProps } from './CheckBox';

@@ -8,4 +8,5 @@ export { LazyEndDrawer } from './LazyEndDrawer';
 export { useLazyDrawer } from './useLazyDrawer';
 export { TitleTextAction } from './TitleTextAction';
 export { TitleAddAction } from './TitleAddAction';
+export { TitleTickAction } from './TitleTickAction';
 export { ScreenColumn, SearchStrip, type ScreenColumnProps, type SearchStripProps } from './ScreenColumn';

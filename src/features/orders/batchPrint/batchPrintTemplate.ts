@@ -1,5 +1,5 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
+import { templateStoreRow, type PrintTemplateEntity } from '@/model/orders/printTemplate';
 
 // The template a batch print uses. The service prints the orders on the printers bound to the
 // template's store, so a template without a store cannot print them and is never offered. The
@@ -11,16 +11,11 @@ export function storeTemplates(templates: readonly PrintTemplateEntity[]): Print
   return templates.filter((t) => t.storeId !== undefined && t.storeId !== '');
 }
 
-/** A sheet row: the template's store, "-" and its name ("未命名" for a template without one). */
-export function batchTemplateRow(t: PrintTemplateEntity): string {
-  return `${t.storeName ?? ''}-${t.name || '未命名'}`;
-}
-
 /** The template picked from the sheet; none when there is none to offer or the sheet was closed. */
 export async function chooseBatchTemplate(
   ui: Pick<UserPort, 'chooseFrom'>,
   templates: readonly PrintTemplateEntity[],
 ): Promise<PrintTemplateEntity | undefined> {
   if (templates.length === 0) return undefined;
-  return ui.chooseFrom(templates.map((t) => ({ label: batchTemplateRow(t), value: t })));
+  return ui.chooseFrom(templates.map((t) => ({ label: templateStoreRow(t), value: t })));
 }

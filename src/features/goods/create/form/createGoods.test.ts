@@ -1,0 +1,868 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { GoodsApi } from '@/api/GoodsApi';
+import { SystemApi } from '@/api/SystemApi';
+import { eventBus } from '@/core/events/EventBus';
+import { SelectEditGoodsEvent } from '@/core/events/events';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { SupplierEntity } from '@/model/company/supplier';
+import { SystemSettingEntity } from '@/model/company/systemSetting';
+import { GoodsColorStock } from '@/model/goods/goods';
+import { GoodsAllProperties, GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { storedJson, testBed } from '@/testing';
+import { readHandOver, writeHandOver } from '../sheet/stockHandOver';
+import { CreateGoodsController, type PropertyRow } from './CreateGoodsController';
+
+const bed = testBed();
+
+const savePath = 'goods/save/goods';
+const findPath = 'propertiesEntity/find';
+const addPath = 'propertiesEntity/properties/add';
+const settingPath = 'SystemSettingEntity/cost_price_rate';
+const noMultiple = '请在老板端-系统设置-商品设置-设置进价倍数';
+
+type FormArgs = ConstructorParameters<typeof CreateGoodsController>[1];
+
+/** The form as the page opens it: registered, ready, its ready steps done. */
+async function openForm(args?: FormArgs): Promise<CreateGoodsController> {
+  const c = new CreateGoodsController(bed.ui, args);
+  onTestFinished(() => c.dispose());
+  c.init();
+  c.ready();
+  await c.whenReady;
+  return c;
+}
+
+/** The form once the company's multiple (2.5, tail digit 8) has arrived. */
+async function formWithMultiple(args?: FormArgs): Promise<CreateGoodsController> {
+  const c = await openForm(args);
+  await vi.waitFor(() => expect(c.priceMultiple).toBe(2.5));
+  return c;
+}
+
+function property(id: string, value: string): GoodsProperties {
+  return GoodsProperties.fromJson({ id, value });
+}
+
+function supplier(id: string, name: string): SupplierEntity {
+  return SupplierEntity.fromJson({ id, name });
+}
+
+const saveBodies = () =>
+  bed.fake.control.requests({ path: savePath }).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+
+async function submit(c: CreateGoodsController, code = 'A1', price = '118'): Promise<void> {
+  c.codeText.text = code;
+  c.priceText.text = price;
+  await c.checkMaterialBeforeCreateStock();
+}
+
+/** A promise the test settles by hand. */
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('opening', () => {
+  it('starts with the default colour, the first label template and the stored switches', async () => {
+    const c = await openForm();
+    expect(c.sheet.colorList.map((colour) => colour.colorName)).toEqual(['均色']);
+    expect([c.printLabel, c.template?.id, c.templateText.text]).toEqual([true, 'pt001', '吊牌 40x60']);
+    expect([c.autoCode, c.allowIntegral, c.discount, c.codeText.text]).toEqual([false, 1, -1, '']);
+    expect(c.fromSearch).toBe(false);
+  });
+
+  it('takes the code the search passes, cleaned like a typed one', async () => {
+    const c = await openForm({ fromSearch: true, goodsCode: 'B/7' });
+    expect([c.fromSearch, c.codeText.text]).toEqual([true, 'B7']);
+  });
+
+  it('shows the supplier row only to a role that may take stock in', async () => {
+    expect((await openForm()).showSupplier()).toBe(false);
+    await GlobalDataCache.instance.syncRole(bed.ui);
+    expect((await openForm()).showSupplier()).toBe(true);
+  });
+
+  it('shows a property row only when the company has values of that kind', async () => {
+    const none = await openForm();
+    expect([
+      none.showMaterials(),
+      none.showClassify(),
+      none.showBrand(),
+      none.showYears(),
+      none.showSeason(),
+    ]).toEqual([false, false, false, false, false]);
+    GlobalDataCache.instance.saveAllCompanyProperties(
+      GoodsAllProperties.fromJson({
+        materialsVos: [{ id: 'mt01', value: '纯棉' }],
+        yearVos: [{ id: 'yr01', value: '2025' }],
+        brandVos: [],
+      }),
+    );
+    const some = await openForm();
+    expect([
+      some.showMaterials(),
+      some.showClassify(),
+      some.showBrand(),
+      some.showYears(),
+      some.showSeason(),
+    ]).toEqual([true, false, false, true, false]);
+  });
+
+  it('stops its listeners when it closes', async () => {
+    const c = await openForm();
+    c.dispose();
+    c.codeText.text = 'A/B';
+    c.discountText.text = '150';
+    expect([c.codeText.text, c.discountText.text]).toEqual(['A/B', '150']);
+  });
+});
+
+describe('typed inputs', () => {
+  it('takes "/" and "\\" out of the code', async () => {
+    const c = await openForm();
+    c.codeText.text = 'A/B\\C';
+    expect(c.codeText.text).toBe('ABC');
+  });
+
+  it.each([
+    ['5', '5', 50],
+    ['85', '85', 85],
+    ['150', '100', 100],
+    ['0', '100', 100],
+    ['8a', '', -1],
+  ])('the discount %j shows %j and counts %i', async (typed, shown, discount) => {
+    const c = await openForm();
+    c.discountText.text = typed;
+    expect([c.discountText.text, c.discount]).toEqual([shown, discount]);
+  });
+
+  it('an emptied discount counts as none', async () => {
+    const c = await openForm();
+    c.discountText.text = '85';
+    c.discountText.text = '';
+    expect(c.discount).toBe(-1);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+    [undefined, 1],
+  ])('"特价不积分" ticked %j gives allowIntegral %i', async (ticked, allowIntegral) => {
+    const c = await openForm();
+    const rebuilt = vi.fn();
+    c.addUpdateListener('integral', rebuilt);
+    c.changeIntegralState(ticked);
+    expect(c.allowIntegral).toBe(allowIntegral);
+    expect(rebuilt).toHaveBeenCalledOnce();
+  });
+});
+
+describe('goods code from the service', () => {
+  it('points out a code the company has, without blocking the submission', async () => {
+    const c = await openForm();
+    c.codeText.text = 'WM24001';
+    await c.checkGoodsCodeExist();
+    expect(bed.ui.toasts).toEqual(['货号已经存在']);
+    expect(bed.ui.loadingOpen).toBe(0);
+    c.changePrintState();
+    await submit(c, 'WM24001');
+    expect(saveBodies()).toHaveLength(1);
+  });
+
+  it('says nothing of a free code and asks nothing for an empty one', async () => {
+    const c = await openForm();
+    c.codeText.text = 'ZZ01';
+    await c.checkGoodsCodeExist();
+    c.codeText.text = '';
+    await c.checkGoodsCodeExist();
+    expect(bed.ui.toasts).toEqual([]);
+    expect(bed.fake.control.requests({ path: '/goods/valid/ext' }).map((r) => r.query.goodsCode)).toEqual([
+      'ZZ01',
+    ]);
+  });
+
+  it('with auto code stored on, a new code replaces the one the search passed', async () => {
+    await StorageManager.setBool(StorageKeys.autoCode, true);
+    const c = await openForm({ fromSearch: true, goodsCode: 'B7' });
+    expect(c.autoCode).toBe(true);
+    expect(c.codeText.text).toMatch(/^WM25\d{3}$/);
+    expect(bed.fake.control.requests({ path: 'goods/gen/code' })).toHaveLength(1);
+  });
+
+  it('switching auto code on fetches a code, off keeps it; the switch is stored each time', async () => {
+    const c = await openForm();
+    const rebuilt = vi.fn();
+    c.addUpdateListener('autoCode', rebuilt);
+    await c.changeAutoCodeState();
+    const code = c.codeText.text;
+    expect([c.autoCode, StorageManager.getBool(StorageKeys.autoCode)]).toEqual([true, true]);
+    expect(code).toMatch(/^WM25\d{3}$/);
+    await c.changeAutoCodeState();
+    expect([c.autoCode, StorageManager.getBool(StorageKeys.autoCode), c.codeText.text]).toEqual([
+      false,
+      false,
+      code,
+    ]);
+    await c.changeAutoCodeState({ autoCode: false });
+    expect(c.autoCode).toBe(false);
+    expect(bed.fake.control.requests({ path: 'goods/gen/code' })).toHaveLength(1);
+    expect(rebuilt).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed code fetch keeps the code and still stores the switch', async () => {
+    const c = await openForm();
+    c.codeText.text = 'A1';
+    bed.fake.control.nextReply('goods/gen/code', { code: 500, message: '生成失败' });
+    await c.changeAutoCodeState({ autoCode: true });
+    expect([c.codeText.text, StorageManager.getBool(StorageKeys.autoCode)]).toEqual(['A1', true]);
+    expect(bed.ui.toasts).toEqual(['生成失败']);
+    expect(bed.ui.loadingOpen).toBe(0);
+  });
+});
+
+describe('prices by the multiple', () => {
+  it('reads the multiple with the company id, and both prices follow the cost', async () => {
+    const c = await formWithMultiple();
+    expect(c.tailDigit).toBe(8);
+    expect(bed.fake.control.requests({ path: settingPath })[0]?.query).toEqual({ companyId: 'c1001' });
+    c.costText.text = '45';
+    expect([c.priceText.text, c.price2Text.text]).toEqual(['118.00', '118.00']);
+    c.costText.text = '4x';
+    expect([c.priceText.text, c.price2Text.text]).toEqual(['118.00', '118.00']);
+    c.costText.text = '';
+    expect([c.priceText.text, c.price2Text.text]).toEqual(['0.00', '0.00']);
+  });
+
+  it('without a tail digit writes the plain product', async () => {
+    bed.fake.control.nextReply(settingPath, { data: { type: 'COST_PRICE_RATE', value: '2.5', obj: '{}' } });
+    const c = await formWithMultiple();
+    c.costText.text = '45';
+    expect([c.priceText.text, c.price2Text.text]).toEqual(['112.50', '112.50']);
+  });
+
+  it('a cost typed before the multiple arrives is not computed later', async () => {
+    const answer = deferred<SystemSettingEntity>();
+    vi.spyOn(SystemApi, 'getPriceMultiple').mockReturnValue(answer.promise);
+    const c = await openForm();
+    c.costText.text = '45';
+    answer.resolve(SystemSettingEntity.fromJson({ value: '2.5', obj: '{"yuan":"8"}' }));
+    await vi.waitFor(() => expect(c.priceMultiple).toBe(2.5));
+    expect(c.priceText.text).toBe('');
+    c.costText.text = '46';
+    expect(c.priceText.text).toBe('118.00');
+  });
+
+  it('a failed read shows its text; the price buttons then only point to the setting', async () => {
+    bed.fake.control.nextReply(settingPath, { code: 500, message: '设置读取失败' });
+    const c = await openForm();
+    await vi.waitFor(() => expect(bed.ui.toasts).toEqual(['设置读取失败']));
+    c.costText.text = '45';
+    await c.setSalePriceMultiple(1);
+    expect(c.priceMultiple).toBeUndefined();
+    expect(c.priceText.text).toBe('');
+    expect(bed.ui.toasts).toEqual(['设置读取失败', noMultiple]);
+    expect(bed.ui.prompts).toEqual([]);
+  });
+
+  it('a company multiple of 0 computes nothing and keeps the dialog closed', async () => {
+    bed.fake.control.nextReply(settingPath, { data: { value: '0' } });
+    const c = await openForm();
+    await vi.waitFor(() => expect(c.priceMultiple).toBe(0));
+    c.costText.text = '45';
+    await c.setSalePriceMultiple(2);
+    expect([c.priceText.text, c.price2Text.text, bed.ui.toasts]).toEqual(['', '', [noMultiple]]);
+  });
+
+  it("the dialog's multiple sets the price asked for and governs the cost from then on", async () => {
+    const c = await formWithMultiple();
+    c.costText.text = '45';
+    bed.ui.promptAnswers.push(['2.'], ['-2'], ['2']);
+    await c.setSalePriceMultiple(2);
+    expect(bed.ui.promptErrors).toEqual(['输入格式有误', '输入格式有误']);
+    expect([c.priceText.text, c.price2Text.text, c.priceMultiple]).toEqual(['118.00', '98.00', 2]);
+    c.costText.text = '50';
+    expect([c.priceText.text, c.price2Text.text]).toEqual(['108.00', '108.00']);
+  });
+
+  it.each([[[['']]], [[]]])('an empty or cancelled dialog (%j) changes nothing', async (answers) => {
+    const c = await formWithMultiple();
+    c.costText.text = '45';
+    bed.ui.promptAnswers.push(...answers);
+    await c.setSalePriceMultiple(1);
+    expect([c.priceText.text, c.priceMultiple]).toEqual(['118.00', 2.5]);
+  });
+
+  it('a multiple of 0 touches no price and lets the dialog open again without the setting toast', async () => {
+    const c = await formWithMultiple();
+    c.costText.text = '45';
+    bed.ui.promptAnswers.push(['0']);
+    await c.setSalePriceMultiple(1);
+    expect([c.priceText.text, c.price2Text.text, c.priceMultiple]).toEqual(['118.00', '118.00', 0]);
+    c.costText.text = '60';
+    expect(c.priceText.text).toBe('118.00');
+    bed.ui.promptAnswers.push(['2.5']);
+    await c.setSalePriceMultiple(1);
+    expect(bed.ui.prompts).toHaveLength(2);
+    expect(bed.ui.toasts).toEqual([]);
+    expect(c.priceText.text).toBe('158.00');
+  });
+});
+
+describe('submission', () => {
+  it('sends the goods with its one default line, without a template while printing is off', async () => {
+    const c = await openForm();
+    c.changePrintState();
+    await submit(c);
+    const [body] = saveBodies();
+    expect(body?.goods).toEqual({
+      code: 'A1',
+      allowIntegral: 1,
+      discount: '-1',
+      price: '118.0',
+      costPrice: '0',
+      priceExt: '0',
+    });
+    expect(body?.storeId).toBe('s2001');
+    expect(body).not.toHaveProperty('templateId');
+    expect(body?.stocks).toEqual([
+      expect.objectContaining({
+        colorId: '0',
+        colorName: '均色',
+        sizeId: '0',
+        sizeName: '均码',
+        storeId: 's2001',
+        goodsCode: 'A1',
+      }),
+    ]);
+    expect(bed.ui.toasts).toEqual(['新增成功']);
+    expect(StorageManager.getString(StorageKeys.goodsCreatePrint)).toBeUndefined();
+  });
+
+  it('with printing on, stores the template before it sends the request that carries it', async () => {
+    const c = await openForm();
+    const send = GoodsApi.createNewProduct;
+    let storedAtSend: unknown;
+    vi.spyOn(GoodsApi, 'createNewProduct').mockImplementation((request) => {
+      storedAtSend = storedJson(StorageKeys.goodsCreatePrint);
+      return send(request);
+    });
+    await submit(c);
+    expect(saveBodies()[0]?.templateId).toBe('pt001');
+    expect(storedAtSend).toMatchObject({ id: 'pt001', name: '吊牌 40x60' });
+  });
+
+  it.each([
+    ['', '118', '商品货号不能为空'],
+    ['A1', '', '商品售价不能为空'],
+    ['', '', '商品货号不能为空'],
+  ])('code %j and price %j: %s and nothing sent', async (code, price, message) => {
+    const c = await openForm();
+    await submit(c, code, price);
+    expect(bed.ui.toasts).toEqual([message]);
+    expect(saveBodies()).toEqual([]);
+  });
+
+  it('sends what was typed: prices, discount, points and descriptive fields', async () => {
+    const c = await openForm();
+    // The cost fills both prices by the multiple; the cashier then types their own.
+    c.costText.text = '45.5';
+    c.price2Text.text = '99.9';
+    c.discountText.text = '8';
+    c.nameText.text = '外套';
+    c.remark2Text.text = '加厚';
+    c.changeIntegralState(true);
+    c.setBrand(property('br01', '维墨'));
+    c.setSupplier(supplier('sp01', '杭州织造'));
+    await submit(c, 'A1', '12.50');
+    expect(saveBodies()[0]?.goods).toEqual({
+      code: 'A1',
+      allowIntegral: 0,
+      discount: '80',
+      price: '12.5',
+      costPrice: '45.5',
+      priceExt: '99.9',
+      name: '外套',
+      remark2: '加厚',
+      brandId: 'br01',
+      brandName: '维墨',
+      supplierId: 'sp01',
+      supplierName: '杭州织造',
+    });
+  });
+
+  it('after a success resets code, prices and sheet, and keeps the descriptive fields', async () => {
+    const c = await formWithMultiple();
+    c.nameText.text = '外套';
+    c.discountText.text = '85';
+    c.remarkText.text = '秋款';
+    c.setBrand(property('br01', '维墨'));
+    c.costText.text = '45';
+    c.sheet.colorList[0]!.colorName = '红色';
+    c.sizeText.text = 'S,M';
+    c.stockInText.text = '本次入库 3';
+    c.barcodeText.text = '已设置';
+    const rebuilt = vi.fn();
+    c.addUpdateListener('color', rebuilt);
+    c.codeText.text = 'A1';
+    await c.checkMaterialBeforeCreateStock();
+    expect(bed.ui.toasts).toEqual(['新增成功']);
+    expect([c.codeText.text, c.priceText.text, c.price2Text.text, c.costText.text]).toEqual(['', '', '', '']);
+    expect([c.sizeText.text, c.stockInText.text, c.barcodeText.text]).toEqual([
+      '均码',
+      '点击可入库',
+      '点击设置条形码',
+    ]);
+    expect(c.sheet.colorList.map((colour) => colour.colorName)).toEqual(['均色']);
+    expect([c.nameText.text, c.discountText.text, c.discount, c.remarkText.text, c.brand?.id]).toEqual([
+      '外套',
+      '85',
+      85,
+      '秋款',
+      'br01',
+    ]);
+    expect([c.printLabel, c.template?.id]).toEqual([true, 'pt001']);
+    expect(rebuilt).toHaveBeenCalled();
+    // The next goods' cost counts, also when it is the same as this one's.
+    c.costText.text = '45';
+    expect(c.priceText.text).toBe('118.00');
+  });
+
+  it('after a success with auto code on, the next goods gets a new code', async () => {
+    const c = await openForm();
+    await c.changeAutoCodeState({ autoCode: true });
+    c.priceText.text = '118';
+    await c.checkMaterialBeforeCreateStock();
+    expect(saveBodies()).toHaveLength(1);
+    expect(bed.fake.control.requests({ path: 'goods/gen/code' })).toHaveLength(2);
+    expect(c.codeText.text).toMatch(/^WM25\d{3}$/);
+    expect(c.codeText.text).not.toBe((saveBodies()[0]?.goods as { code: string }).code);
+  });
+
+  it.each([
+    [{ code: 500, message: '保存失败' }, ['保存失败']],
+    [{ data: false }, []],
+  ])('a refused save (%j) keeps everything typed', async (reply, toasts) => {
+    const c = await openForm();
+    bed.fake.control.nextReply(savePath, reply);
+    c.costText.text = '30';
+    await submit(c);
+    expect(bed.ui.toasts).toEqual(toasts);
+    expect([c.codeText.text, c.priceText.text, c.costText.text]).toEqual(['A1', '118', '30']);
+    expect(bed.ui.loadingOpen).toBe(0);
+  });
+
+  it('a second tap while the first submission runs sends nothing', async () => {
+    const c = await openForm();
+    c.codeText.text = 'A1';
+    c.priceText.text = '118';
+    await Promise.all([c.checkMaterialBeforeCreateStock(), c.checkMaterialBeforeCreateStock()]);
+    expect(saveBodies()).toHaveLength(1);
+  });
+});
+
+describe('material at submission', () => {
+  it('reuses a material the company has, asking with the typed text', async () => {
+    const c = await openForm();
+    c.materialText.text = '纯棉';
+    await submit(c);
+    expect(bed.fake.control.requests({ path: findPath }).map((r) => JSON.parse(r.bodyText))).toEqual([
+      { pageNum: 1, pageSize: 10, pid: '0', type: 'MATERIALS', value: '纯棉' },
+    ]);
+    expect(bed.fake.control.requests({ path: addPath })).toEqual([]);
+    expect(saveBodies()[0]?.goods).toMatchObject({ materialId: 'mt01', materialName: '纯棉' });
+    expect(bed.ui.loadingOpen).toBe(0);
+  });
+
+  it('creates a new material first and sends the goods with its id', async () => {
+    const c = await openForm();
+    c.materialText.text = '新料子';
+    await submit(c);
+    const [add] = bed.fake.control.requests({ path: addPath });
+    expect(JSON.parse(add?.bodyText ?? '')).toEqual({
+      companyId: 'c1001',
+      pid: '0',
+      type: 'MATERIALS',
+      value: '新料子',
+    });
+    const [save] = bed.fake.control.requests({ path: savePath });
+    expect(add!.seq).toBeLessThan(save!.seq);
+    const created = c.material;
+    expect(created?.value).toBe('新料子');
+    expect(saveBodies()[0]?.goods).toMatchObject({ materialId: created?.id, materialName: '新料子' });
+  });
+
+  it('a failed search still lets the material be created', async () => {
+    const c = await openForm();
+    bed.fake.control.nextReply(findPath, { code: 500, message: '查询失败' });
+    c.materialText.text = '新料子';
+    await submit(c);
+    expect(bed.ui.toasts).toEqual(['查询失败', '新增成功']);
+    expect(bed.fake.control.requests({ path: addPath })).toHaveLength(1);
+  });
+
+  it('a failed creation shows its text and sends no goods', async () => {
+    const c = await openForm();
+    bed.fake.control.nextReply(addPath, { code: 500, message: '材质新增失败' });
+    c.materialText.text = '新料子';
+    await submit(c);
+    expect(bed.ui.toasts).toEqual(['材质新增失败']);
+    expect(saveBodies()).toEqual([]);
+    expect([c.materialText.text, c.codeText.text, bed.ui.loadingOpen]).toEqual(['新料子', 'A1', 0]);
+  });
+
+  it('a chosen material is sent as it is; an emptied field sends none', async () => {
+    const c = await openForm();
+    c.setMaterial(property('mt02', '羊毛'));
+    await submit(c, 'A1');
+    c.materialText.text = '';
+    await submit(c, 'A2');
+    expect(bed.fake.control.requests({ path: findPath })).toEqual([]);
+    const [first, second] = saveBodies();
+    expect(first?.goods).toMatchObject({ materialId: 'mt02', materialName: '羊毛' });
+    expect(second?.goods).not.toHaveProperty('materialId');
+  });
+});
+
+describe('material suggestions', () => {
+  it('shows the matching materials of each keystroke', async () => {
+    const c = await openForm();
+    const answer = await c.onMaterialChanged('棉');
+    expect(answer.kind).toBe('show');
+    expect(answer.kind === 'show' && answer.list.every((m) => (m.value ?? '').includes('棉'))).toBe(true);
+    expect(await c.onMaterialChanged('没有这种')).toEqual({ kind: 'close' });
+  });
+
+  it('drops an answer overtaken by a newer keystroke', async () => {
+    const c = await openForm();
+    const answers = [deferred<GoodsProperties[]>(), deferred<GoodsProperties[]>()];
+    const asked: (string | undefined)[] = [];
+    vi.spyOn(GoodsApi, 'findProperties').mockImplementation((params) => {
+      asked.push(params.value);
+      return answers[asked.length - 1]!.promise;
+    });
+    const older = c.onMaterialChanged('纯');
+    const newer = c.onMaterialChanged('纯棉');
+    answers[1]!.resolve([property('mt01', '纯棉')]);
+    answers[0]!.resolve([property('mt01', '纯棉'), property('mt07', '纯色')]);
+    expect(await newer).toEqual({ kind: 'show', list: [property('mt01', '纯棉')] });
+    expect(await older).toEqual({ kind: 'keep' });
+    expect(asked).toEqual(['纯', '纯棉']);
+  });
+
+  it('sends no query for the chosen value typed back or for an empty text', async () => {
+    const c = await openForm();
+    c.setMaterial(property('mt01', '纯棉'));
+    expect(await c.onMaterialChanged('纯棉')).toEqual({ kind: 'keep' });
+    expect(c.material?.id).toBe('mt01');
+    expect(await c.onMaterialChanged('')).toEqual({ kind: 'close' });
+    expect(c.material).toBeUndefined();
+    expect(bed.fake.control.requests({ path: findPath })).toEqual([]);
+  });
+
+  it('typing over the chosen material forgets it', async () => {
+    const c = await openForm();
+    c.setMaterial(property('mt01', '纯棉'));
+    await c.onMaterialChanged('纯棉x');
+    expect(c.material).toBeUndefined();
+  });
+
+  it('a failed query shows its text and closes the list', async () => {
+    const c = await openForm();
+    bed.fake.control.nextReply(findPath, { code: 500, message: '查询失败' });
+    expect(await c.onMaterialChanged('棉')).toEqual({ kind: 'close' });
+    expect(bed.ui.toasts).toEqual(['查询失败']);
+  });
+});
+
+describe('opened from the search', () => {
+  async function saveFromSearch(): Promise<{ c: CreateGoodsController; fired: SelectEditGoodsEvent[] }> {
+    void appNavigator.toNamed('/goods/create', { fromSearch: true, goodsCode: 'B7' });
+    const c = await openForm({ fromSearch: true, goodsCode: 'B7' });
+    const fired: SelectEditGoodsEvent[] = [];
+    const subscription = eventBus.on(SelectEditGoodsEvent, (e) => fired.push(e));
+    onTestFinished(() => subscription.cancel());
+    c.nameText.text = '外套';
+    c.remarkText.text = '秋款';
+    c.remark4Text.text = '加厚';
+    c.discountText.text = '85';
+    c.costText.text = '30';
+    c.price2Text.text = '100';
+    c.changeIntegralState(true);
+    c.setMaterial(property('mt01', '纯棉'));
+    c.setClassify(property('cl01', '上衣'));
+    c.setBrand(property('br01', '维墨'));
+    c.setYears(property('yr01', '2025'));
+    c.setSeason(property('se01', '秋季'));
+    c.setSupplier(supplier('sp01', '杭州织造'));
+    c.priceText.text = '118';
+    await c.checkMaterialBeforeCreateStock();
+    return { c, fired };
+  }
+
+  it('remembers the request without its lines, announces the goods and closes', async () => {
+    const { c, fired } = await saveFromSearch();
+    const { stocks, ...sent } = saveBodies()[0]!;
+    expect(stocks).toHaveLength(1);
+    const stored = storedJson(StorageKeys.newProductInfo) as Record<string, Record<string, unknown>>;
+    expect(stored).toEqual(sent);
+    expect(stored.goods).toMatchObject({ code: 'B7', name: '外套' });
+    expect(stored.goods).not.toHaveProperty('id');
+    expect(fired.map((e) => e.goods.code)).toEqual(['B7']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(c.sheet.colorList).toEqual([]);
+  });
+
+  it('prefills the next form, also one opened without arguments, but not code, prices or discount', async () => {
+    await saveFromSearch();
+    const next = await openForm();
+    expect([next.nameText.text, next.remarkText.text, next.remark4Text.text, next.allowIntegral]).toEqual([
+      '外套',
+      '秋款',
+      '加厚',
+      0,
+    ]);
+    const chosen = [next.material, next.classify, next.brand, next.years, next.season].map((p) => [
+      p?.id,
+      p?.value,
+    ]);
+    expect(chosen).toEqual([
+      ['mt01', '纯棉'],
+      ['cl01', '上衣'],
+      ['br01', '维墨'],
+      ['yr01', '2025'],
+      ['se01', '秋季'],
+    ]);
+    expect([
+      next.materialText.text,
+      next.classifyText.text,
+      next.brandText.text,
+      next.yearsText.text,
+      next.seasonText.text,
+    ]).toEqual(['纯棉', '上衣', '维墨', '2025', '秋季']);
+    expect([next.supplier?.id, next.supplierText.text]).toEqual(['sp01', '杭州织造']);
+    expect([next.codeText.text, next.priceText.text, next.price2Text.text, next.costText.text]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([next.discountText.text, next.discount]).toEqual(['', -1]);
+  });
+
+  it('an unreadable remembered goods prefills nothing', async () => {
+    await StorageManager.setString(StorageKeys.newProductInfo, '{not json');
+    const c = await openForm();
+    expect([c.nameText.text, c.brandText.text]).toEqual(['', '未选择']);
+  });
+});
+
+describe('pickers', () => {
+  const rows: [PropertyRow, keyof CreateGoodsController, string][] = [
+    ['classify', 'classifyText', '未分类'],
+    ['brand', 'brandText', '未选择'],
+    ['years', 'yearsText', '未选择'],
+    ['season', 'seasonText', '未选择'],
+  ];
+
+  it.each(rows)('"%s" clears a chosen value, then opens the picker', async (row, textKey, noneText) => {
+    const c = await openForm();
+    const text = () => (c[textKey] as { text: string }).text;
+    const first = c.onPropertyTap(row);
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/properties/choose'));
+    expect(appNavigator.current?.args).toEqual({ type: row });
+    appNavigator.back(property('v1', '选中'));
+    await first;
+    expect([c[row]?.id, text()]).toEqual(['v1', '选中']);
+    await c.onPropertyTap(row);
+    expect([c[row], text(), appNavigator.current?.name]).toEqual([undefined, noneText, '/main']);
+  });
+
+  it('a picker left without a value changes nothing', async () => {
+    const c = await openForm();
+    const tap = c.onPropertyTap('brand');
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/properties/choose'));
+    appNavigator.back();
+    await tap;
+    expect([c.brand, c.brandText.text]).toEqual([undefined, '未选择']);
+  });
+
+  it('"供货商" clears a chosen supplier, then opens the supplier list', async () => {
+    const c = await openForm();
+    c.setSupplier(supplier('sp01', '杭州织造'));
+    await c.onSupplierTap();
+    expect([c.supplier, c.supplierText.text, appNavigator.current?.name]).toEqual([
+      undefined,
+      '未选择',
+      '/main',
+    ]);
+    const tap = c.onSupplierTap();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/supplier/list'));
+    appNavigator.back(supplier('sp02', '义乌小商品'));
+    await tap;
+    expect([c.supplier?.id, c.supplierText.text]).toEqual(['sp02', '义乌小商品']);
+  });
+
+  it('"备注2" with a text is cleared; empty, it opens the values of "remark2"', async () => {
+    const c = await openForm();
+    c.remark2Text.text = '加厚';
+    await c.onRemarkTap('remark2');
+    expect([c.remark2Text.text, appNavigator.current?.name]).toEqual(['', '/main']);
+    const tap = c.onRemarkTap('remark2');
+    await vi.waitFor(() => expect(appNavigator.current?.args).toEqual({ type: 'remark2' }));
+    appNavigator.back(property('rk01', '宽松'));
+    await tap;
+    expect(c.remark2Text.text).toBe('宽松');
+  });
+
+  it('"商品备注" always opens the values, also over a typed text', async () => {
+    const c = await openForm();
+    c.remarkText.text = '手写';
+    const tap = c.onRemarkTap('remark');
+    await vi.waitFor(() => expect(appNavigator.current?.args).toEqual({ type: 'remark' }));
+    appNavigator.back(property('rk02', '修身'));
+    await tap;
+    expect(c.remarkText.text).toBe('修身');
+  });
+
+  it('colours chosen replace the default colour, the sheet passing its colour ids', async () => {
+    const c = await openForm();
+    const rebuilt = vi.fn();
+    c.addUpdateListener('color', rebuilt);
+    const tap = c.onColorArrowTap();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/color/choose'));
+    expect(appNavigator.current?.args).toEqual({ checkedIds: ['0'] });
+    const red = GoodsColorStock.fromJson({ colorId: 'c01', colorName: '红色' });
+    const blue = GoodsColorStock.fromJson({ colorId: 'c02', colorName: '蓝色' });
+    appNavigator.back([red, blue]);
+    await tap;
+    expect(c.sheet.colorList.map((colour) => colour.colorName)).toEqual(['红色', '蓝色']);
+    expect(c.sizeText.text).toBe('均码');
+    expect(rebuilt).toHaveBeenCalled();
+  });
+
+  it('sizes chosen are shown in size order', async () => {
+    const c = await openForm();
+    const tap = c.onSizeTap();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/size/choose'));
+    expect(appNavigator.current?.args).toEqual({ checkedIds: ['0'], pid: '0' });
+    const group = ProSizeProperties.fromJson({
+      properties: { id: 'sg1', value: '上衣' },
+      child: [
+        { id: 'L', pid: 'sg1', value: 'L', orderNo: 3 },
+        { id: 'S', pid: 'sg1', value: 'S', orderNo: 1 },
+        { id: 'M', pid: 'sg1', value: 'M', orderNo: 2 },
+      ],
+    });
+    appNavigator.back(group);
+    await tap;
+    expect(c.sizeText.text).toBe('S,M,L');
+    expect(c.sheet.getSizeIds()).toEqual(['S', 'M', 'L']);
+  });
+
+  it('an empty sheet shows "均码"', async () => {
+    const c = await openForm();
+    c.clearData();
+    expect([c.sheet.colorList, c.sizeText.text]).toEqual([[], '均码']);
+  });
+});
+
+describe('stock-in and barcode hand-over', () => {
+  /** Opens the page, writes the list it would save and closes it with the result. */
+  async function handOver(
+    tap: () => Promise<void>,
+    route: string,
+    change: (colours: GoodsColorStock[]) => void,
+    result?: 'success',
+  ): Promise<void> {
+    const running = tap();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe(route));
+    const colours = readHandOver()!;
+    change(colours);
+    await writeHandOver(colours);
+    appNavigator.back(result);
+    await running;
+  }
+
+  it.each([
+    [3, '本次入库 3'],
+    [0, '点击可入库'],
+  ])('the opening stock of %i comes back as "%s" and the key goes', async (stockNum, summary) => {
+    const c = await openForm();
+    await handOver(
+      () => c.onSetStockTap(),
+      '/goods/setStock',
+      (colours) => {
+        colours[0]!.stocks![0]!.stockNum = stockNum;
+      },
+      'success',
+    );
+    expect(c.sheet.colorList[0]?.stocks?.[0]?.stockNum).toBe(stockNum);
+    expect(c.stockInText.text).toBe(summary);
+    expect(StorageManager.getString(StorageKeys.createGoodsAllStoreStock)).toBeUndefined();
+  });
+
+  it('barcodes come back without touching the stock-in summary', async () => {
+    const c = await openForm();
+    await handOver(
+      () => c.onSetBarCodeTap(),
+      '/goods/setBarCode',
+      (colours) => {
+        colours[0]!.stocks![0]!.barCode = '6901234567892';
+      },
+      'success',
+    );
+    expect(c.sheet.colorList[0]?.stocks?.[0]?.barCode).toBe('6901234567892');
+    expect(c.stockInText.text).toBe('点击可入库');
+    expect(StorageManager.getString(StorageKeys.createGoodsAllStoreStock)).toBeUndefined();
+  });
+
+  it.each([
+    ['/goods/setStock', (c: CreateGoodsController) => c.onSetStockTap()],
+    ['/goods/setBarCode', (c: CreateGoodsController) => c.onSetBarCodeTap()],
+  ])('%s left without "success" leaves the sheet as it was', async (route, tap) => {
+    const c = await openForm();
+    await handOver(
+      () => tap(c),
+      route,
+      (colours) => {
+        colours[0]!.stocks![0]!.stockNum = 5;
+        colours[0]!.stocks![0]!.barCode = '6901234567892';
+      },
+    );
+    expect(c.sheet.colorList[0]?.stocks?.[0]?.stockNum).toBeUndefined();
+    expect(c.sheet.colorList[0]?.stocks?.[0]?.barCode).toBeUndefined();
+    expect(c.stockInText.text).toBe('点击可入库');
+  });
+
+  it('an unreadable hand-over keeps the sheet', async () => {
+    const c = await openForm();
+    const before = c.sheet.colorList;
+    await StorageManager.setString(StorageKeys.createGoodsAllStoreStock, '[{');
+    c.onHandlerSetStockResult();
+    expect(c.sheet.colorList).toBe(before);
+    expect(c.stockInText.text).toBe('点击可入库');
+  });
+});
+
+describe('colour pictures', () => {
+  it('a picture taken for a colour is uploaded onto the colour and its lines', async () => {
+    const c = await openForm();
+    const rebuilt = vi.fn();
+    c.addUpdateListener('color', rebuilt);
+    c.imagePicker = async () => ({ name: 'red.jpg', arrayBuffer: async () => new ArrayBuffer(8) });
+    bed.ui.sheetChoice = 0;
+    const colour = c.sheet.colorList[0]!;
+    await c.onColorImageTap(colour);
+    expect(colour.images).toMatch(/\S/);
+    expect(colour.stocks?.[0]?.images).toBe(colour.images);
+    expect(rebuilt).toHaveBeenCalledOnce();
+    c.removeItemImage(colour);
+    expect(colour.images).toBe('');
+  });
+});

@@ -1,0 +1,71 @@
+import { exactOrZero, roundFen } from '@/model/format/exactDecimal';
+import { realNumberText } from '@/model/format/realText';
+import { GoodsEntity } from '@/model/goods/goods';
+import { submittedDiscount } from './discountRules';
+import type { GoodsPrefill } from './goodsPrefill';
+
+// The goods record a new goods is created with, from what the form holds. Only what the form
+// sets is written: the service fills in the rest.
+
+/** What the form holds when it is submitted: its code and prices, and the descriptive fields. */
+export interface GoodsForm extends GoodsPrefill {
+  code: string;
+  price: string;
+  price2: string;
+  cost: string;
+  /** As typed: -1 for none. */
+  discount: number;
+}
+
+export type GoodsProfile = { goods: GoodsEntity; error?: undefined } | { goods?: undefined; error: string };
+
+/** A price rounded to fen, written as its shortest text with a decimal ("118.0", "12.5"); 0 for no number. */
+export function priceText(text: string): string {
+  return realNumberText(roundFen(exactOrZero(text)));
+}
+
+const orNone = (text: string): string | undefined => (text === '' ? undefined : text);
+
+/** The goods record, or the message that stops the submission (no code, no sale price). */
+export function goodsProfileOf(form: GoodsForm): GoodsProfile {
+  if (form.code === '') return { error: '商品货号不能为空' };
+  if (form.price === '') return { error: '商品售价不能为空' };
+  const g = new GoodsEntity();
+  g.code = form.code;
+  g.allowIntegral = form.allowIntegral;
+  g.discount = String(submittedDiscount(form.discount));
+  g.price = priceText(form.price);
+  g.costPrice = form.cost === '' ? '0' : priceText(form.cost);
+  g.priceExt = form.price2 === '' ? '0' : form.price2;
+  g.name = orNone(form.name);
+  g.remark = orNone(form.remark);
+  g.remark1 = orNone(form.remark1);
+  g.remark2 = orNone(form.remark2);
+  g.remark3 = orNone(form.remark3);
+  g.remark4 = orNone(form.remark4);
+  if (form.material) {
+    g.materialId = form.material.id;
+    g.materialName = form.material.value ?? form.material.name;
+  }
+  if (form.classify) {
+    g.typeId = form.classify.id;
+    g.typeName = form.classify.value;
+  }
+  if (form.brand) {
+    g.brandId = form.brand.id;
+    g.brandName = form.brand.value;
+  }
+  if (form.years) {
+    g.yearsId = form.years.id;
+    g.yearsName = form.years.value;
+  }
+  if (form.season) {
+    g.seasonId = form.season.id;
+    g.seasonName = form.season.value;
+  }
+  if (form.supplier) {
+    g.supplierId = form.supplier.id;
+    g.supplierName = form.supplier.name;
+  }
+  return { goods: g };
+}

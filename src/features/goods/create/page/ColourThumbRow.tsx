@@ -1,0 +1,52 @@
+import type { GoodsColorStock } from '@/model/goods/goods';
+import { AvatarView, RightArrowIcon } from '@/ui/display';
+import { du, Palette } from '@/ui/theme';
+import { labelStyle } from './FormRows';
+
+export interface ColourThumbRowProps {
+  colours: readonly GoodsColorStock[];
+  onImageTap: (colour: GoodsColorStock) => void;
+  onArrowTap: () => void;
+}
+
+/**
+ * "颜色": the sheet's colours in order, each a square picture over its name, scrolling sideways
+ * when they do not fit; a picture opens its image actions, the arrow the colour picker.
+ */
+export function ColourThumbRow({ colours, onImageTap, onArrowTap }: ColourThumbRowProps) {
+  return (
+    <div className="vemo-create-goods-colours">
+      <span className="vemo-create-goods-colours-label" style={labelStyle}>
+        颜色
+      </span>
+      <div className="vemo-create-goods-colours-list">
+        {colours.map((colour, i) => (
+          <div key={`${colour.colorId}-${i}`} className="vemo-create-goods-colour">
+            <button
+              type="button"
+              className="vemo-create-goods-colour-thumb"
+              aria-label={`${colour.colorName}的图片`}
+              onClick={() => onImageTap(colour)}
+            >
+              <AvatarView
+                url={colour.images || undefined}
+                width={du(36)}
+                height={du(36)}
+                borderRadius={du(4)}
+              />
+            </button>
+            <span className="vemo-create-goods-colour-name">{colour.colorName}</span>
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="vemo-create-goods-colours-arrow"
+        aria-label="选择颜色"
+        onClick={onArrowTap}
+      >
+        <RightArrowIcon size={du(16)} color={Palette.third} />
+      </button>
+    </div>
+  );
+}
