@@ -3,7 +3,8 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { parseWholeText } from '@/model/json/fields';
 import type { GoodsColorStock } from '@/model/goods/goods';
-import { pickImage } from '@/platform/imagePicker';
+import { pickImage, type ImageSource } from '@/platform/imagePicker';
+import { pickPicture, pictureSourceRows } from '@/ui/images/pictures';
 import { OrderType } from '@/model/orders/orderKinds';
 import { GoodsDialogUtil } from '../GoodsDialogUtil';
 import { isCostKind } from '../quantityStates';
@@ -14,9 +15,6 @@ import type { HomeSearchController } from './HomeSearchController';
 // What the home search's buttons and cards do beyond one controller call: the price, discount
 // and quantity dialogs, the goods screens it opens and the picture of a colour. Plain functions
 // over the controller and the user port, so that the page stays a view.
-
-/** Where a new picture comes from. */
-type ImageSource = 'camera' | 'gallery';
 
 const sale = OrderType.SALE;
 const transfer = OrderType.TRANSFER;
@@ -138,20 +136,8 @@ export async function editColourImage(
     showImages([colour.images]);
     return;
   }
-  const source = await ui.chooseFrom<ImageSource>(
-    [
-      { label: '拍照', value: 'camera' },
-      { label: '相册导入', value: 'gallery' },
-    ],
-    { cancelText: '取消' },
-  );
+  const source = await ui.chooseFrom(pictureSourceRows, { cancelText: '取消' });
   if (source === undefined) return;
-  let file;
-  try {
-    file = await pick(source);
-  } catch {
-    ui.toast('无法打开相机或相册');
-    return;
-  }
+  const file = await pickPicture(ui, source, pick);
   if (file) void c.uploadImage(file, colour);
 }

@@ -1,8 +1,8 @@
-import { FileApi, type UploadFile } from '@/api/FileApi';
+import type { UploadFile } from '@/api/FileApi';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import { pickImage, type ImageSource } from '@/platform/imagePicker';
+import { pickPicture, pictureSourceRows, uploadPicture } from '@/ui/images/pictures';
 import type { CreateGoodsTempCache } from '../sheet/CreateGoodsTempCache';
 
 // The pictures of the colours of the goods being created. A colour's picture belongs to the
@@ -35,16 +35,7 @@ export async function uploadColourImage(
   file: UploadFile,
   colour: GoodsColorStock,
 ): Promise<boolean> {
-  ui.showLoading('正在上传..');
-  let address: string | undefined;
-  try {
-    address = await FileApi.uploadFile(file);
-  } catch (e) {
-    ui.toast(NetUtil.getErrorMsg(e));
-    return false;
-  } finally {
-    ui.dismissLoading();
-  }
+  const address = await uploadPicture(ui, file);
   if (!address) return false;
   setPicture(sheet, colour, address);
   return true;
@@ -69,11 +60,7 @@ export async function runColourImageAction(
   pick: typeof pickImage = pickImage,
 ): Promise<boolean> {
   const action = await ui.chooseFrom<ColourImageAction>(
-    [
-      { label: '拍照', value: 'camera' },
-      { label: '相册导入', value: 'gallery' },
-      { label: '移除', value: 'remove' },
-    ],
+    [...pictureSourceRows, { label: '移除', value: 'remove' }],
     { cancelText: '取消' },
   );
   if (action === undefined) return false;
@@ -82,13 +69,7 @@ export async function runColourImageAction(
     removeColourImage(sheet, colour);
     return changed;
   }
-  let file: UploadFile | undefined;
-  try {
-    file = await pick(action, pickOptions);
-  } catch {
-    ui.toast('无法打开相机或相册');
-    return false;
-  }
+  const file = await pickPicture(ui, action, pick, pickOptions);
   if (!file) return false;
   return uploadColourImage(ui, sheet, file, colour);
 }
