@@ -82,7 +82,7 @@ describe('main tab page', () => {
       await vi.waitFor(() => expect(app.fake.control.requests({ path: 'config/info' })).toHaveLength(1));
       await screenshot(page, `main-${viewport}`);
       await page.getByRole('tab', { name: '商品' }).click();
-      await page.getByText('「商品」功能即将开放，敬请期待').waitFor();
+      await page.locator('.vemo-goods-cell', { hasText: 'WM24001' }).first().waitFor();
       await screenshot(page, `main-goods-${viewport}`);
       for (const path of [
         'propertiesEntity/getAll/c1001',

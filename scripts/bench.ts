@@ -17,6 +17,7 @@ import { memberFigures } from './benchMembers';
 import { checkCountFigures } from './benchCheckCount';
 import { colorSearchFigures } from './benchColorSearch';
 import { goodsSheetFigures } from './benchGoodsSheet';
+import { goodsStockFigures } from './benchGoodsStock';
 import { orderDetailFigures } from './benchOrderDetail';
 import { orderFigures } from './benchOrders';
 import { formatRows, startUpFigures } from './benchStartUp';
@@ -59,5 +60,7 @@ const figures = [
   ...colorSearchFigures(),
   [],
   ...goodsSheetFigures(),
+  [],
+  ...goodsStockFigures(),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

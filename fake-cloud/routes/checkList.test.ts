@@ -114,11 +114,11 @@ describe('the preview of a stock check', () => {
   });
 
   it('pages by goods entries, 20 a page, with the whole order in the head of every page', async () => {
-    // o0161 has nothing counted: one line for every goods colour of the store (15), and six of
-    // goods without a size stock record.
-    const stocks = cloud.fake.control.state.goods.flatMap((g) =>
-      g.colors.map((c) => c.stocks.find((s) => s.storeId === 's2001')!),
-    );
+    // o0161 has nothing counted: one line for every colour of the first seven goods in the store
+    // (15), and six of goods without a size stock record.
+    const stocks = cloud.fake.control.state.goods
+      .slice(0, 7)
+      .flatMap((g) => g.colors.map((c) => c.stocks.find((s) => s.storeId === 's2001')!));
     const unrecorded = Array.from({ length: 6 }, (_, i) => ({
       stockId: '',
       goodsCode: 'WM29001',

@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import type { RouteArea, RouteContext } from '../registry';
 import { ean13 } from '../seed/barcode';
 import { propertyKinds, type Row } from '../seed/demoExtras';
@@ -5,36 +6,46 @@ import type { SeedGoods, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { areaData, nextId } from './areaData';
 import { bodyList, bodyMap, now, num, page, refuse, storeIdOf, text, textList } from './helpers';
+import { goodsPicture, ownPictureAddress } from './goodsPictures';
 import { findSizeStock } from './orderBook';
 import { companyProperties } from './user';
 
 // Goods search and lists, stock by goods, barcode and store, goods creation and its checks,
 // new colours and sizes, and the goods property values.
 
-function goodsRow(seed: SeedGoods, storeId?: string): Row {
+/**
+ * A goods as answered, with its stock (in one store, or in all). Its picture, a path on the fake,
+ * goes out as a full address on the request's origin, as the service hands out its image host's
+ * addresses.
+ */
+function goodsRow(seed: SeedGoods, storeId: string | undefined, headers: IncomingHttpHeaders): Row {
   const stocks = seed.colors.flatMap((c) => c.stocks).filter((s) => !storeId || s.storeId === storeId);
-  return { ...seed.goods, existingNumber: stocks.reduce((sum, s) => sum + s.existingNumber, 0) };
+  return {
+    ...seed.goods,
+    images: ownPictureAddress(seed.goods.images ?? '', headers),
+    existingNumber: stocks.reduce((sum, s) => sum + s.existingNumber, 0),
+  };
 }
 
-function colorStocks(seed: SeedGoods, storeId: string): Row[] {
+function colorStocks(seed: SeedGoods, storeId: string, headers: IncomingHttpHeaders): Row[] {
   return seed.colors.map((c) => {
     const stocks = c.stocks.filter((s) => s.storeId === storeId);
     return {
       goodsId: seed.goods.id,
       colorId: c.colorId,
       colorName: c.colorName,
-      images: c.images ?? '',
+      images: ownPictureAddress(c.images ?? '', headers),
       number: stocks.reduce((sum, s) => sum + s.existingNumber, 0),
       stocks,
     };
   });
 }
 
-function goodsStock(seed: SeedGoods, storeId: string): Row {
-  const list = colorStocks(seed, storeId);
+function goodsStock(seed: SeedGoods, storeId: string, headers: IncomingHttpHeaders): Row {
+  const list = colorStocks(seed, storeId, headers);
   return {
     total: list.reduce((sum, c) => sum + num(c.number), 0),
-    goods: goodsRow(seed, storeId),
+    goods: goodsRow(seed, storeId, headers),
     list,
     priceModify: seed.goods.discount && seed.goods.discount !== '-1' ? [2] : [],
   };
@@ -77,6 +88,12 @@ function barcodeInUse(state: FakeState, barcode: string, except?: Row): boolean 
 
 let barcodeSerial = 0;
 
+/** A new size stock takes its size's place in the size group, as the service orders them. */
+function sizeOrderNo(state: FakeState, sizeId: string, otherwise: number): number {
+  const size = areaData(state).properties.find((p) => p.id === sizeId && p.typeId === '2');
+  return size?.orderNo === undefined ? otherwise : num(size.orderNo);
+}
+
 /** Adds size-stock rows (one per store) for new colours or sizes; returns the rows created. */
 /**
  * New size stocks, one per store; `held` reads the pieces a row brings into its own store (a
@@ -117,7 +134,7 @@ function addStocks(
             `69799${String(Date.now() % 1e5).padStart(5, '0')}${String(barcodeSerial % 100).padStart(2, '0')}`,
           ),
         existingNumber: store.id === text(row.storeId) ? Math.trunc(held(row)) : 0,
-        orderNo: color.stocks.length + 1,
+        orderNo: sizeOrderNo(state, sizeId, color.stocks.length + 1),
       };
       color.stocks.push(stock);
       created.push(stock);
@@ -144,7 +161,7 @@ function properties(ctx: RouteContext): Row[] {
 export const goodsRoutes: RouteArea = (routes) => {
   routes.post('goods/search/sale', (ctx) => {
     const body = bodyMap(ctx);
-    const rows = search(ctx.state, text(body.content)).map((g) => goodsRow(g, storeIdOf(ctx)));
+    const rows = search(ctx.state, text(body.content)).map((g) => goodsRow(g, storeIdOf(ctx), ctx.headers));
     return page(rows, body.pageNum, body.pageSize);
   });
   routes.post('goods/sale/list', (ctx) => {
@@ -155,12 +172,16 @@ export const goodsRoutes: RouteArea = (routes) => {
       .filter(
         (g) => sizeIds.length === 0 || g.colors.some((c) => c.stocks.some((s) => sizeIds.includes(s.sizeId))),
       )
-      .map((g) => goodsRow(g, storeIdOf(ctx)));
+      // The goods tab shows each goods with a picture: its own, else its first colour's.
+      .map((g) => ({
+        ...goodsRow(g, storeIdOf(ctx), ctx.headers),
+        images: ownPictureAddress(goodsPicture(g), ctx.headers),
+      }));
     return page(rows, body.pageNum, body.pageSize);
   });
   routes.get('stock/findStock', (ctx) => {
     const seed = findGoods(ctx.state, ctx.query.get('goodsId') ?? '', ctx.query.get('goodsCode') ?? '');
-    return goodsStock(seed, ctx.query.get('storeId') || storeIdOf(ctx));
+    return goodsStock(seed, ctx.query.get('storeId') || storeIdOf(ctx), ctx.headers);
   });
   routes.get('stock/findStockByBarcode', (ctx) => {
     const barCode = ctx.query.get('barCode') ?? '';
@@ -168,7 +189,7 @@ export const goodsRoutes: RouteArea = (routes) => {
     for (const seed of ctx.state.goods) {
       for (const color of seed.colors) {
         const stock = color.stocks.find((s) => s.barCode === barCode && s.storeId === storeId);
-        if (stock) return { ...goodsStock(seed, storeId), stock };
+        if (stock) return { ...goodsStock(seed, storeId, ctx.headers), stock };
       }
     }
     return {};
@@ -188,7 +209,7 @@ export const goodsRoutes: RouteArea = (routes) => {
     return {
       id: seed.goods.id,
       total: color.stocks.reduce((sum, s) => sum + s.existingNumber, 0),
-      goods: goodsRow(seed),
+      goods: goodsRow(seed, undefined, ctx.headers),
       colorStock,
     };
   });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
 import { RawReply } from '../envelope';
+import type { SeedGoods } from '../seed/types';
 import { requestOrigin } from './moreVideos';
 
 // Goods pictures of the demo orders: small PNG files under assets/goods, one per goods code and
@@ -54,4 +55,24 @@ export function ownPictureAddress(address: string, headers: IncomingHttpHeaders)
   if (!address.startsWith('/') || address.startsWith('//')) return address;
   const origin = requestOrigin(headers);
   return origin === undefined ? address : origin + address;
+}
+
+const firstPicture = (images: string | undefined) =>
+  (images ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .find((p) => p !== '') ?? '';
+
+/**
+ * The picture of a goods: its own first one, else that of its first colour that has one (the
+ * colour's own or the goods picture file of the colour).
+ */
+export function goodsPicture(seed: SeedGoods): string {
+  const own = firstPicture(seed.goods.images);
+  if (own !== '') return own;
+  for (const color of seed.colors) {
+    const picture = firstPicture(color.images) || goodsPicturePath(seed.goods.code, color.colorId);
+    if (picture !== '') return picture;
+  }
+  return '';
 }

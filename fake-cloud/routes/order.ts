@@ -3,7 +3,7 @@ import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
 import { areaData, type PrintRequest } from './areaData';
-import { goodsPicturePath, ownPictureAddress } from './goodsPictures';
+import { goodsPicture, ownPictureAddress } from './goodsPictures';
 import { bodyList, bodyMap, now, num, numList, page, refuse, text, textList } from './helpers';
 import { findOrder, findSizeStock } from './orderBook';
 
@@ -125,25 +125,6 @@ function pictureEntries(ctx: RouteContext, order: Row): Row[] {
 /** The exact sum of an amount over orders, in fen. */
 function amountSum(rows: Row[], key: string): string {
   return toFen(rows.reduce((sum, o) => sum.plus(exactOrZero(text(o[key]))), exact(0))).toFixed(2);
-}
-
-/**
- * The picture of a goods: its own first one, else that of its first colour that has one (the
- * colour's own or the goods picture file of the colour).
- */
-function goodsPicture(seed: FakeState['goods'][number]): string {
-  const first = (images: string | undefined) =>
-    text(images)
-      .split(',')
-      .map((p) => p.trim())
-      .find((p) => p !== '') ?? '';
-  const own = first(seed.goods.images);
-  if (own !== '') return own;
-  for (const color of seed.colors) {
-    const picture = first(color.images) || goodsPicturePath(seed.goods.code, color.colorId);
-    if (picture !== '') return picture;
-  }
-  return '';
 }
 
 /** The goods of an order with their size stocks, one entry per goods, with the goods' picture. */

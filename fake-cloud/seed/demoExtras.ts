@@ -236,7 +236,8 @@ function goodsProperties(): Row[] {
   let colorNo = 0;
   for (const { goods, colors } of demoGoods) {
     for (const color of colors) {
-      if (color.colorId !== '0') add(property(color.colorId, 'color', color.colorName, '0', ++colorNo));
+      if (color.colorId !== '0' && !seen.has(color.colorId))
+        add(property(color.colorId, 'color', color.colorName, '0', ++colorNo));
       for (const stock of color.stocks) {
         if (stock.sizeId === '0') continue;
         const group = /^\d+$/.test(stock.sizeName) ? 'zg2' : 'zg1';
@@ -247,10 +248,8 @@ function goodsProperties(): Row[] {
   }
   add(property('z05', 'size', 'XXL', 'zg1', 5));
   shoeSizes.forEach((size, i) => add(property(`z${size}`, 'size', size, 'zg3', i + 1)));
-  const demoColors = colorNo;
-  moreColors.forEach((name, i) =>
-    add(property(`k${two(demoColors + i + 1)}`, 'color', name, '0', ++colorNo)),
-  );
+  // The further colours are k15 on, after the ids the demo goods' colours may take.
+  moreColors.forEach((name, i) => add(property(`k${two(15 + i)}`, 'color', name, '0', ++colorNo)));
   brandNames.forEach((name, i) => add(property(`br${two(i + 1)}`, 'brand', name, '0', i + 1)));
   materialNames.forEach((name, i) => add(property(`mt${two(i + 1)}`, 'materials', name, '0', i + 1)));
   add(property('ss01', 'season', '春季'));

@@ -19,6 +19,8 @@ interface Style {
   discount?: string;
   colors: [string, string][];
   sizes: [string, string][];
+  /** The picture file of each colour, by colour id (styles that share one drawing). */
+  pictures?: Record<string, string>;
 }
 
 const apparelSizes: [string, string][] = [
@@ -27,6 +29,95 @@ const apparelSizes: [string, string][] = [
   ['z03', 'L'],
   ['z04', 'XL'],
 ];
+
+const waistSizes: [string, string][] = [
+  ['z11', '26'],
+  ['z12', '27'],
+  ['z13', '28'],
+  ['z14', '29'],
+  ['z15', '30'],
+];
+
+/** The sizes of tops and of trousers belong to two size groups. */
+const sizeGroupOf = (sizeId: string, sizeName: string) =>
+  sizeId === '0' ? '0' : /^\d+$/.test(sizeName) ? 'zg2' : 'zg1';
+
+const picturesDir = '/api/__assets/goods/';
+const teePictures = {
+  k01: `${picturesDir}WM24001-k01.png`,
+  k02: `${picturesDir}WM24001-k02.png`,
+  k03: `${picturesDir}WM24001-k03.png`,
+};
+const jeansPictures = { k04: `${picturesDir}WM24002-k04.png`, k05: `${picturesDir}WM24002-k05.png` };
+
+const teeColors: [string, string][] = [
+  ['k01', '白色'],
+  ['k02', '黑色'],
+  ['k03', '雾霾蓝'],
+];
+
+const teeNames = [
+  '重磅纯棉短袖T恤',
+  '字母印花短袖T恤',
+  '宽松落肩T恤',
+  '条纹圆领T恤',
+  '冰丝速干T恤',
+  'V领修身T恤',
+  '小熊刺绣T恤',
+  '华夫格短袖T恤',
+  '复古水洗T恤',
+  '插肩袖撞色T恤',
+  '莫代尔打底T恤',
+  '口袋款短袖T恤',
+  '亲子款卡通T恤',
+  '情侣款印花T恤',
+  '长绒棉高领T恤',
+  '竹节棉休闲T恤',
+  '美式街头T恤',
+  '薄款防晒T恤',
+  '短款露脐T恤',
+  '大码宽松T恤',
+  '罗纹收口T恤',
+  '国潮文字T恤',
+];
+
+/**
+ * Many T-shirts in one classification, so that its goods fill more than one page; colours and
+ * sizes vary from one to the next, some up to XXL.
+ */
+const teeStyles: Style[] = teeNames.map((name, i) => ({
+  code: `WM24${String(101 + i)}`,
+  name,
+  typeId: 't01',
+  typeName: 'T恤',
+  seasonName: '夏季',
+  price: `${79 + (i % 5) * 10}.00`,
+  priceExt: `${69 + (i % 5) * 10}.00`,
+  costPrice: `${28 + (i % 5) * 4}.00`,
+  // The first colour (and so the goods' picture) takes turns: white, black, haze blue.
+  colors: [...teeColors.slice(i % 3), ...teeColors.slice(0, i % 3)].filter(
+    (_, ci) => ci === 0 || (i + ci) % 3 !== 0,
+  ),
+  sizes: i % 4 === 0 ? [...apparelSizes, ['z05', 'XXL']] : apparelSizes,
+  pictures: teePictures,
+}));
+
+const jeansStyles: Style[] = ['微喇牛仔裤', '直筒九分牛仔裤', '阔腿牛仔裤'].map((name, i) => ({
+  code: `WM24${String(201 + i)}`,
+  name,
+  typeId: 't02',
+  typeName: '牛仔裤',
+  seasonName: '四季',
+  price: `${189 + i * 20}.00`,
+  priceExt: `${159 + i * 20}.00`,
+  costPrice: `${76 + i * 8}.00`,
+  colors: [
+    ['k04', '浅蓝'],
+    ['k05', '深蓝'],
+  ],
+  sizes: waistSizes.slice(i % 2),
+  pictures: jeansPictures,
+}));
 
 const styles: Style[] = [
   {
@@ -59,13 +150,7 @@ const styles: Style[] = [
       ['k04', '浅蓝'],
       ['k05', '深蓝'],
     ],
-    sizes: [
-      ['z11', '26'],
-      ['z12', '27'],
-      ['z13', '28'],
-      ['z14', '29'],
-      ['z15', '30'],
-    ],
+    sizes: waistSizes,
   },
   {
     code: 'WM24003',
@@ -144,6 +229,8 @@ const styles: Style[] = [
     ],
     sizes: [['0', '均码']],
   },
+  ...teeStyles,
+  ...jeansStyles,
 ];
 
 /** A stock that varies with style, colour, size and store, never negative. */
@@ -159,7 +246,7 @@ export const demoGoods: SeedGoods[] = styles.map((style, si) => {
       createTime: `2024-03-${String(10 + si).padStart(2, '0')} 10:00:00`,
       code: style.code,
       name: style.name,
-      images: '',
+      images: style.pictures?.[style.colors[0]?.[0] ?? ''] ?? '',
       typeId: style.typeId,
       typeName: style.typeName,
       seasonName: style.seasonName,
@@ -179,10 +266,13 @@ export const demoGoods: SeedGoods[] = styles.map((style, si) => {
     colors: style.colors.map(([colorId, colorName], ci) => ({
       colorId,
       colorName,
-      images: '',
+      images: style.pictures?.[colorId] ?? '',
       stocks: storeIds.flatMap((storeId, wi) =>
         style.sizes.map(([sizeId, sizeName], zi): SizeStockRecord => {
-          const serial = `${si + 1}${String(ci + 1).padStart(2, '0')}${String(zi + 1).padStart(2, '0')}`;
+          const colorSize = `${String(ci + 1).padStart(2, '0')}${String(zi + 1).padStart(2, '0')}`;
+          // Twelve digits before the check digit: the first nine styles keep a one-digit number.
+          const digits =
+            si < 9 ? `6971234${si + 1}${colorSize}` : `697125${String(si + 1).padStart(2, '0')}${colorSize}`;
           return {
             id: `${goodsId}-${colorId}-${sizeId}-${storeId}`,
             goodsId,
@@ -191,10 +281,10 @@ export const demoGoods: SeedGoods[] = styles.map((style, si) => {
             colorName,
             sizeId,
             sizeName,
-            sizePid: sizeId === '0' ? '0' : 'zg1',
+            sizePid: sizeGroupOf(sizeId, sizeName),
             storeId,
             companyId,
-            barCode: ean13(`6971234${serial}`),
+            barCode: ean13(digits),
             existingNumber: stockOf(si, ci, zi, wi),
             orderNo: zi + 1,
           };

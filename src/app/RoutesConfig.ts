@@ -115,6 +115,18 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/goods'),
     (m) => m.SizeEditPage,
   ),
+  '/goods/list/chooseSize': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.GoodsChooseSizePage,
+  ),
+  '/goods/store/stock': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.StoreStockPage,
+  ),
+  '/goods/colorSize/add': lazyPage(
+    () => import('@/features/goods'),
+    (m) => m.ColorSizeAddPage,
+  ),
   '/goods/create': lazyPage(
     () => import('@/features/goods'),
     (m) => m.CreateGoodsPage,

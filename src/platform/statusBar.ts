@@ -80,3 +80,11 @@ export async function applySystemBarStyle(
 export function applyTransparentSystemBars(): Promise<void> {
   return applySystemBarStyle(transparentSystemBars);
 }
+
+/**
+ * The status-bar icons for the page shown: dark over a white top bar, light over the dark title
+ * bars. The bars stay transparent.
+ */
+export function applyStatusBarIcons(icons: SystemBarStyle['statusBarIcons']): Promise<void> {
+  return applySystemBarStyle({ ...transparentSystemBars, statusBarIcons: icons });
+}

@@ -1,10 +1,11 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { TitleBar } from '@/ui/display/TitleBar';
 import { useController } from '@/ui/controller/useController';
 import { useUpdate } from '@/ui/controller/useUpdate';
 import { userPort } from '@/ui/userPort/userPort';
+import { applyStatusBarIcons } from '@/platform/statusBar';
 import { MainTabBar } from './MainTabBar';
 import { MainTabController } from './MainTabController';
 import { defaultMainTabServices } from './mainTabServices';
@@ -43,6 +44,17 @@ function useAllTabsAfterFirstFrame(): boolean {
   return all;
 }
 
+/** The status-bar icons follow the tab shown: the start-up set them light. */
+function useTabStatusBarIcons(selected: number): void {
+  const shown = useRef<'light' | 'dark'>('light');
+  useEffect(() => {
+    const icons = mainTabItems[selected]?.statusBarIcons ?? 'light';
+    if (icons === shown.current) return;
+    shown.current = icons;
+    void applyStatusBarIcons(icons);
+  }, [selected]);
+}
+
 export function MainTabPage() {
   const controller = useController(MainTabController, {
     create: () => new MainTabController(userPort, defaultMainTabServices()),
@@ -50,6 +62,7 @@ export function MainTabPage() {
   useUpdate(controller, 'tabs');
   const selected = controller.selectedIndex;
   const allTabs = useAllTabsAfterFirstFrame();
+  useTabStatusBarIcons(selected);
   return (
     <div className="vemo-main-tab">
       <div className="vemo-main-tab-body">

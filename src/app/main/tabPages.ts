@@ -9,6 +9,8 @@ export interface MainTabItem {
   label: string;
   /** The page shown under the tab, when its area has been built. */
   page?: ComponentType;
+  /** Dark status-bar icons while the tab shows (its page has a white top bar); light by default. */
+  statusBarIcons?: 'dark';
 }
 
 function laterTab<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
@@ -25,7 +27,15 @@ export const mainTabItems: readonly MainTabItem[] = [
       (m) => m.CartPage,
     ),
   },
-  { label: '商品' }, // goods
+  // goods: the classifications with their goods grids and the size filter
+  {
+    label: '商品',
+    page: laterTab(
+      () => import('@/features/goods'),
+      (m) => m.GoodsPage,
+    ),
+    statusBarIcons: 'dark',
+  },
   // bills: the store's order list until the bills tab hosts it
   {
     label: '单据',

@@ -2,6 +2,7 @@ import type { Employee, StoreInfo } from '@/model/company/company';
 import type { SupplierEntity } from '@/model/company/supplier';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
+import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
 import type { CouponsEntity } from '@/model/members/coupon';
 import type { IntegralRule } from '@/model/members/integralRule';
 import type { MemberEntity } from '@/model/members/member';
@@ -142,9 +143,10 @@ export interface RouteTypes {
   '/employee/list': Page<undefined, Employee>;
   '/member/buy/list': Page;
   '/member/add': Page;
+  /** The stock of one colour of a goods in every store of the company. */
   '/goods/store/stock': Page<{ goodsCode: string; goodsId: string; colorId: string; colorName: string }>;
-  /** The goods' colour entries as JSON text. */
-  '/goods/colorSize/add': Page<{ colorData: string }>;
+  /** New colours or sizes for a goods; "colorData" is its colour entries as JSON text. */
+  '/goods/colorSize/add': Page<{ colorData?: string }>;
   /** Colours to add to a goods: "colorIds" its own (locked), "checkedIds" those picked before. */
   '/goods/color/chooseAdd': Page<
     { colorIds?: string[]; checkedIds?: string[] } | undefined,
@@ -196,7 +198,8 @@ export interface RouteTypes {
   '/goods/scan/goods': Page;
   '/setting/video/list': Page;
   '/setting/video/play': Page<{ title: string; url: string }>;
-  '/goods/list/chooseSize': Page;
+  /** The size filter of a goods list: the ticked sizes by size group, given and confirmed. */
+  '/goods/list/chooseSize': Page<{ checkedIds?: SizeFilterChoice } | undefined, SizeFilterChoice>;
   '/member/feedback/list': Page;
   '/member/feedback/detail': Page;
   '/member/goods/exchange': Page;

@@ -1,6 +1,11 @@
-// Goods catalogue: the new-goods form with its opening stock and barcodes, the pickers of
-// colours, sizes and property values (each able to create new values), and the size groups with
-// the sizes of a group.
+// Goods catalogue: the goods tab (classification grids and the size filter), a goods colour's
+// stock in every store, new colours and sizes of a goods, the new-goods form with its opening
+// stock and barcodes, the pickers of colours, sizes and property values (each able to create new
+// values), and the size groups with the sizes of a group.
+export { GoodsPage } from './tab/GoodsPage';
+export { GoodsChooseSizePage } from './tab/chooseSize/GoodsChooseSizePage';
+export { StoreStockPage } from './stock/storeStock/StoreStockPage';
+export { ColorSizeAddPage } from './stock/colorSizeAdd/ColorSizeAddPage';
 export { CreateGoodsPage } from './create/page/CreateGoodsPage';
 export { SetStockPage } from './create/setStock/SetStockPage';
 export { SetBarCodePage } from './create/setBarCode/SetBarCodePage';

@@ -22,6 +22,10 @@ export interface PageRefreshListProps<T> {
   itemKey?: (row: T, index: number) => Key;
   /** A last item after the rows, shown also while there are none. */
   trailing?: ReactNode;
+  /** Lays the rows out in a grid of this many equal columns; none: one row under the other. */
+  columns?: number;
+  /** With columns: the space between the grid's rows and between its columns (a CSS length). */
+  gap?: string;
 }
 
 function useRefreshListState(state: RefreshListState): void {
@@ -59,6 +63,8 @@ export function PageRefreshList<T>({
   renderItem,
   itemKey,
   trailing,
+  columns,
+  gap,
 }: PageRefreshListProps<T>) {
   useUpdate(controller, id);
   const state = controller.refreshController;
@@ -72,11 +78,19 @@ export function PageRefreshList<T>({
     if (controller.refreshController.footer === 'failed') throw new Error('load more failed');
   }, [controller]);
   const rows = controller.dataList;
+  const items = rows.map((row, i) => <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>);
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      {rows.map((row, i) => (
-        <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>
-      ))}
+      {columns === undefined ? (
+        items
+      ) : (
+        <div
+          className="vemo-refresh-grid"
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}
+        >
+          {items}
+        </div>
+      )}
       {trailing}
       {rows.length > 0 && (
         <InfiniteScroll loadMore={loadMore} hasMore={state.canLoadMore}>

@@ -22,6 +22,8 @@ export {
   DragHandleIcon,
   ScanIcon,
   EnterIcon,
+  GearIcon,
+  FilterIcon,
   type IconProps,
 } from './icons';
 export { AgreementLinks } from './AgreementLinks';

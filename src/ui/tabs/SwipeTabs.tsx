@@ -10,8 +10,15 @@ export interface SwipeTabsProps {
   onIndexChange: (index: number) => void;
   /** At the left end of the title bar. */
   leading?: ReactNode;
-  /** The width of the titles, centred in the bar (a CSS length). */
+  /** At the right end of the title bar. */
+  trailing?: ReactNode;
+  /** The width of the titles, centred in the bar (a CSS length); ignored for a strip. */
   titlesWidth?: string;
+  /**
+   * The titles as a strip filling the bar beside leading and trailing: each title as wide as
+   * its text, the strip scrolling sideways when they do not fit, the titles not selected grey.
+   */
+  strip?: boolean;
   /** One page per title, all kept alive; the selected one shows. */
   pages: readonly ReactElement[];
 }
@@ -22,7 +29,9 @@ export function SwipeTabs({
   index,
   onIndexChange,
   leading,
+  trailing,
   titlesWidth = '40%',
+  strip = false,
   pages,
 }: SwipeTabsProps) {
   const swiper = useRef<SwiperRef>(null);
@@ -41,16 +50,20 @@ export function SwipeTabs({
       target.scrollLeft = 0;
   };
   return (
-    <div className="vemo-swipe-tabs" onScrollCapture={keepInPlace}>
+    <div
+      className={strip ? 'vemo-swipe-tabs vemo-swipe-tabs-strip' : 'vemo-swipe-tabs'}
+      onScrollCapture={keepInPlace}
+    >
       <header className="vemo-swipe-tabs-bar">
         {leading && <span className="vemo-swipe-tabs-leading">{leading}</span>}
-        <div className="vemo-swipe-tabs-titles" style={{ width: titlesWidth }}>
-          <Tabs activeKey={String(index)} onChange={(key) => onIndexChange(Number(key))} stretch>
+        <div className="vemo-swipe-tabs-titles" style={strip ? undefined : { width: titlesWidth }}>
+          <Tabs activeKey={String(index)} onChange={(key) => onIndexChange(Number(key))} stretch={!strip}>
             {titles.map((title, i) => (
               <Tabs.Tab key={String(i)} title={title} />
             ))}
           </Tabs>
         </div>
+        {trailing && <span className="vemo-swipe-tabs-trailing">{trailing}</span>}
       </header>
       <Swiper
         ref={swiper}

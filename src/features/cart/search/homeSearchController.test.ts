@@ -99,9 +99,9 @@ describe('searching', () => {
 
   it('sends the text as typed, 200 goods a page, without the loading overlay', async () => {
     const c = await shown();
-    await search(c, 'WM24');
+    await search(c, 'WM240');
     const [request] = bed.fake.control.requests({ path: searchPath });
-    expect(request?.bodyText).toBe('{"pageNum":1,"pageSize":200,"content":"WM24"}');
+    expect(request?.bodyText).toBe('{"pageNum":1,"pageSize":200,"content":"WM240"}');
     expect(c.dataList.map((g) => g.code)).toEqual([
       'WM24001',
       'WM24002',
@@ -163,9 +163,9 @@ describe('leaving the search', () => {
 
   it('in search mode without forceUpdate changes nothing', async () => {
     const c = await shown();
-    await search(c, 'WM24');
+    await search(c, 'WM240');
     c.onSearchCancelClick();
-    expect([c.content, c.dataList.length]).toEqual(['WM24', 7]);
+    expect([c.content, c.dataList.length]).toEqual(['WM240', 7]);
   });
 
   it('a search still running when a goods opens does not fill the list', async () => {

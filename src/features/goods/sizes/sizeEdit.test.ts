@@ -175,11 +175,15 @@ describe('deleting a size', () => {
   });
 
   it('"确定" deletes it and takes every row of it away; the screen then closes with "success"', async () => {
-    const { c, closed } = await openEdit(groupOf('zg1'));
-    c.dataList.push(c.dataList[4]!);
+    // No goods is made in shoe sizes: 44 can go.
+    const { c, closed } = await openEdit(groupOf('zg3'));
+    c.dataList.push(c.dataList[9]!);
     bed.ui.confirmAnswer = true;
-    await c.onDeleteClick('z05');
-    expect([requestsTo('propertiesEntity/delete/z05').length, values(c)]).toEqual([1, ['S', 'M', 'L', 'XL']]);
+    await c.onDeleteClick('z44');
+    expect([requestsTo('propertiesEntity/delete/z44').length, values(c)]).toEqual([
+      1,
+      ['35', '36', '37', '38', '39', '40', '41', '42', '43'],
+    ]);
     expect([c.changed, bed.ui.toasts, bed.ui.loadingOpen]).toEqual([true, [], 0]);
     c.onBackPressed();
     await expect(closed).resolves.toBe('success');

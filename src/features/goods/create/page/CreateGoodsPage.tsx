@@ -3,6 +3,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { ControllerBuilder, useController } from '@/ui/controller';
+import { GearIcon } from '@/ui/display';
 import { CheckBox, FocusNode, SimpleLabelEditText } from '@/ui/input';
 import { BasePage, TitleTickAction, unFocus, useRoute, useRouteArgs } from '@/ui/page';
 import { du, FontSize, Palette } from '@/ui/theme';
@@ -19,7 +20,6 @@ import {
   rowHeight,
   rowPadding,
 } from './FormRows';
-import { GearIcon } from './GearIcon';
 import { codeLimit, discountLimit, priceLimit } from './inputLimits';
 import { MaterialListOverlay } from './MaterialListOverlay';
 import { PrintLabelRow } from './PrintLabelRow';

@@ -1,0 +1,46 @@
+import { GoodsProperties } from '@/model/goods/goodsProperties';
+
+// The classification tabs of the goods tab: the company's goods classifications behind one
+// entry standing for all goods.
+
+/** The id (and typeId) of the entry standing for all goods; its grid sends no "typeId". */
+export const allGoodsClassificationId = '-1';
+
+/** The label of the entry standing for all goods. */
+export const allGoodsLabel = '全部';
+
+/** A new entry standing for all goods: id and typeId "-1", value and name "全部", no code. */
+export function allGoodsClassification(): GoodsProperties {
+  const entry = new GoodsProperties();
+  entry.id = allGoodsClassificationId;
+  entry.code = '';
+  entry.value = allGoodsLabel;
+  entry.name = allGoodsLabel;
+  entry.typeId = allGoodsClassificationId;
+  return entry;
+}
+
+/** Whether entry is the one standing for all goods: its id, typeId and value all match. */
+export function isAllGoodsClassification(entry: GoodsProperties): boolean {
+  return (
+    entry.id === allGoodsClassificationId &&
+    entry.typeId === allGoodsClassificationId &&
+    entry.value === allGoodsLabel
+  );
+}
+
+/**
+ * The tabs of a classification list: the list as it is when it already holds the entry for all
+ * goods, else that entry first and the list after it. Always a new list, so a list read from
+ * the company data cache never gains the entry.
+ */
+export function withAllEntry(list: readonly GoodsProperties[] | null | undefined): GoodsProperties[] {
+  const entries = [...(list ?? [])];
+  if (!entries.some(isAllGoodsClassification)) entries.unshift(allGoodsClassification());
+  return entries;
+}
+
+/** A tab's label: the entry's value, or the empty text. */
+export function classificationLabel(entry: GoodsProperties): string {
+  return entry.value ?? '';
+}
