@@ -41,7 +41,7 @@ function lastSizeIds(): string[] | 'none' {
   return body.sizeIds ?? 'none';
 }
 
-async function chooseSizes(page: Page, sizes: readonly string[]): Promise<void> {
+async function chooseSizes(page: Page, viewport: ViewportName, sizes: readonly string[]): Promise<void> {
   await goodsTab(page).getByRole('button', { name: '按尺码筛选' }).click();
   const filter = top(page, '/goods/list/chooseSize');
   await filter.getByText('裤装尺码', { exact: true }).waitFor();
@@ -51,13 +51,10 @@ async function chooseSizes(page: Page, sizes: readonly string[]): Promise<void> 
       .first()
       .click();
   }
-  await screenshot(page, `goods-tab-filter-${viewportOf(page)}`);
+  await screenshot(page, `goods-tab-filter-${viewport}`);
   await filter.getByText('确定', { exact: true }).click();
   await routeOf(page, '/goods/list/chooseSize').waitFor({ state: 'detached' });
 }
-
-const viewportOf = (page: Page): ViewportName =>
-  (page.viewportSize()?.width ?? 0) > 500 ? 'tablet' : 'phone';
 
 describe('the goods tab', () => {
   it.for(Object.keys(viewports) as ViewportName[])(
@@ -101,7 +98,7 @@ describe('the goods tab', () => {
       await screenshot(page, `goods-tab-tee-${viewport}`);
 
       // XXL of the tops and 26 of the trousers: the T-shirts up to XXL only.
-      await chooseSizes(page, ['XXL', '26']);
+      await chooseSizes(page, viewport, ['XXL', '26']);
       await expect.poll(() => lastSizeIds()).toEqual(['z05', 'z11']);
       await expect
         .poll(() => shownCodes(page))

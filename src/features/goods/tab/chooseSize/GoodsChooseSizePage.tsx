@@ -1,8 +1,7 @@
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
-import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, ListStateBody, PullRefresh, useController } from '@/ui/controller';
-import { BasePage, EmptyStateWidget, TitleAddAction, useRouteArgs } from '@/ui/page';
-import { du, Palette } from '@/ui/theme';
+import { BasePage, EmptyStateWidget, ScreenColumn, TitleAddAction, useRouteArgs } from '@/ui/page';
+import { Palette } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { groupIdOf, sizeGroupTitle, sizeLabel } from '../../pickers/size/sizeChoice';
 import { GoodsChooseSizeController, sizeFilterUpdateId } from './GoodsChooseSizeController';
@@ -86,21 +85,11 @@ export function GoodsChooseSizePage() {
       title="按尺码找库存"
       actions={<TitleAddAction label="尺码管理" onTap={() => void c.onAddGroupTap()} />}
     >
-      <div className="vemo-size-filter-column">
-        <div className="vemo-size-filter-body">
-          <ControllerBuilder controller={c} id={sizeFilterUpdateId}>
-            {(ctl) => <SizeFilterBody c={ctl} />}
-          </ControllerBuilder>
-        </div>
-        <NormalButton
-          text="确定"
-          width="100%"
-          height={du(42)}
-          borderRadius={0}
-          backgroundColor="#202327"
-          onPressed={() => c.onConfirm()}
-        />
-      </div>
+      <ScreenColumn confirm={{ onPressed: () => c.onConfirm(), look: 'dark' }}>
+        <ControllerBuilder controller={c} id={sizeFilterUpdateId}>
+          {(ctl) => <SizeFilterBody c={ctl} />}
+        </ControllerBuilder>
+      </ScreenColumn>
     </BasePage>
   );
 }
