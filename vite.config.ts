@@ -39,6 +39,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'fake-cloud/**/*.test.ts', 'tools/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/testing/settleRenders.ts'],
       // An area's index also exports its pages: the kit's components then load in Node tests
       // too, with their style sheets left out.
       server: { deps: { inline: ['antd-mobile'] } },

@@ -174,9 +174,9 @@ describe('the other order kinds', () => {
 
       await result.getByText('单据', { exact: true }).click();
       await result.waitFor({ state: 'detached' });
-      await expect(page.getByRole('tab', { name: '单据' }).getAttribute('aria-selected')).resolves.toBe(
-        'true',
-      );
+      await expect(
+        page.locator('nav').getByRole('tab', { name: '单据' }).getAttribute('aria-selected'),
+      ).resolves.toBe('true');
       expect(errors).toEqual([]);
       await context.close();
     },

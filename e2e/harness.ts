@@ -375,3 +375,20 @@ export async function sellToLinWanqing(page: Page): Promise<Locator> {
   await sheet.getByText('李晓燕').waitFor();
   return sheet;
 }
+
+/** Goods into the cart, the sale submitted and paid in cash; back on the search tab. */
+export async function sellInCash(page: Page): Promise<void> {
+  await putInCart(page, 'WM24006', ['均色']);
+  await page.getByRole('tab', { name: '开单' }).click();
+  await page.locator('.vemo-order-row[data-line="WM24006"]').waitFor();
+  await page.locator('.vemo-cart-submit').click();
+  // A sale names its salesperson first.
+  await top(page, '/employee/list').getByText('李晓燕').click();
+  const checkout = top(page, '/order/pay');
+  await checkout.getByText('现金', { exact: true }).click();
+  await dialog(page, '现金').getByText('确定', { exact: true }).click();
+  const result = top(page, '/order/pay/result');
+  await result.getByText('订单支付成功').waitFor();
+  await result.getByText('返回', { exact: true }).click();
+  await result.waitFor({ state: 'detached' });
+}

@@ -3,12 +3,11 @@ import type { Page } from 'playwright-core';
 import { areaData, printRequests } from '../fake-cloud/routes/areaData';
 import {
   dialog,
-  top,
   openApp,
   screenshot,
   signInToMain,
   useAppServices,
-  putInCart,
+  sellInCash,
   type ViewportName,
   viewports,
 } from './harness';
@@ -23,23 +22,6 @@ const grid = (page: Page) => page.locator('.vemo-sheet-grid');
 const orders = () => areaData(app.fake.control.state).orders;
 const list = (page: Page) => page.locator('.vemo-order-list');
 const card = (page: Page, bizId: string) => list(page).locator('.vemo-order-card', { hasText: `#${bizId}-` });
-
-/** Goods into the cart, the sale submitted and paid in cash; back on the search tab. */
-async function sellInCash(page: Page): Promise<void> {
-  await putInCart(page, 'WM24006', ['均色']);
-  await page.getByRole('tab', { name: '开单' }).click();
-  await page.locator('.vemo-order-row[data-line="WM24006"]').waitFor();
-  await page.locator('.vemo-cart-submit').click();
-  // A sale names its salesperson first.
-  await top(page, '/employee/list').getByText('李晓燕').click();
-  const checkout = top(page, '/order/pay');
-  await checkout.getByText('现金', { exact: true }).click();
-  await dialog(page, '现金').getByText('确定', { exact: true }).click();
-  const result = top(page, '/order/pay/result');
-  await result.getByText('订单支付成功').waitFor();
-  await result.getByText('返回', { exact: true }).click();
-  await result.waitFor({ state: 'detached' });
-}
 
 /** A tap on the order's card and one action of its sheet. */
 async function act(page: Page, bizId: string, action: string): Promise<void> {
@@ -60,7 +42,7 @@ describe('the documents tab', () => {
       const bizId = String(sale.bizId);
       expect(sale.ogList ?? sale.orderGoods).toBeTruthy();
 
-      await page.getByRole('tab', { name: '单据' }).click();
+      await page.locator('nav').getByRole('tab', { name: '单据' }).click();
       await card(page, bizId).waitFor();
       const todaysSales = orders().filter(
         (o) =>

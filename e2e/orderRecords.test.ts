@@ -75,7 +75,7 @@ describe('order records', () => {
       app.fake.control.reset();
       const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
       await signInToMain(page);
-      await page.getByRole('tab', { name: '单据' }).click();
+      await page.locator('nav').getByRole('tab', { name: '单据' }).click();
 
       // A sale paid with two methods and a whole-order reduction.
       const sale = await openDetail(page, 'o0186');

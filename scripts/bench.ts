@@ -26,7 +26,7 @@ const root = path.resolve(import.meta.dirname, '..');
 
 /**
  * Figures measured in a process of their own (scripts/benchHomeSearch.ts, benchScan.ts,
- * benchSale.ts, benchSalePage.ts, benchCartOrders.ts).
+ * benchSale.ts, benchSalePage.ts, benchCartOrders.ts, benchFlows.ts).
  */
 function childFigures(script: string): string[][] {
   const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', script)], {
@@ -62,5 +62,7 @@ const figures = [
   ...goodsSheetFigures(),
   [],
   ...goodsStockFigures(),
+  [],
+  ...childFigures('benchFlows.ts'),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

@@ -43,8 +43,11 @@ function configInfo(ctx: RouteContext) {
     billCondition: {
       billTab: [
         { name: '全部', show: true, all: true, value: [] },
-        { name: '收入', show: true, all: false, value: [1] },
-        { name: '支出', show: true, all: false, value: [-1] },
+        { name: '销售', show: true, all: false, value: [1] },
+        { name: '进货', show: true, all: false, value: [2] },
+        { name: '收入', show: true, all: false, value: [5] },
+        { name: '支出', show: true, all: false, value: [6, 8] },
+        { name: '充值', show: true, all: false, value: [7] },
       ],
       employeeEntities: withAll(employees),
       payments: withAll(payments),

@@ -17,38 +17,49 @@ import {
 
 // Bills (money flows), suppliers and held orders.
 
+/** The flows a list or statistics query asks for, newest first. */
 function billsMatching(rows: Row[], query: Row): Row[] {
   const content = text(query.content);
   const types = numList(query.orderTypes);
   const payments = textList(query.payTypesIds);
   const employees = textList(query.employeeIds);
   const stores = textList(query.storeIds);
+  const company = text(query.companyId);
   const start = text(query.startTime);
   const end = text(query.endTime);
-  return rows.filter(
-    (b) =>
-      (content === '' || [b.bizId, b.orderBizId, b.consumerName].some((v) => text(v).includes(content))) &&
-      (types.length === 0 || types.includes(num(b.orderType))) &&
-      (payments.length === 0 || payments.includes(text(b.paymentId))) &&
-      (employees.length === 0 || employees.includes(text(b.creatorId))) &&
-      (stores.length === 0 || stores.includes(text(b.storeId))) &&
-      (query.classify === undefined || query.classify === null || num(query.classify) === num(b.type)) &&
-      (start === '' || text(b.createTime).slice(0, 10) >= start.slice(0, 10)) &&
-      (end === '' || text(b.createTime).slice(0, 10) <= end.slice(0, 10)),
-  );
+  return rows
+    .filter(
+      (b) =>
+        (content === '' || [b.bizId, b.orderBizId, b.consumerName].some((v) => text(v).includes(content))) &&
+        (types.length === 0 || types.includes(num(b.orderType))) &&
+        (payments.length === 0 || payments.includes(text(b.paymentId))) &&
+        (employees.length === 0 || employees.includes(text(b.creatorId))) &&
+        (stores.length === 0 || stores.includes(text(b.storeId))) &&
+        (company === '' || company === text(b.companyId)) &&
+        (query.classify === undefined || query.classify === null || num(query.classify) === num(b.type)) &&
+        (start === '' || text(b.createTime).slice(0, 10) >= start.slice(0, 10)) &&
+        (end === '' || text(b.createTime).slice(0, 10) <= end.slice(0, 10)),
+    )
+    .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
 }
 
-function statistics(rows: Row[], group: (b: Row) => [string, string] | undefined) {
+/** The amounts of the flows summed per group, in the order each group first appears. */
+function statistics(rows: Row[], group: (b: Row) => [id: string, name: string] | undefined) {
   const sums = new Map<string, { id: string; type: string; name: string; cost: number }>();
   for (const b of rows) {
     const key = group(b);
     if (!key) continue;
-    const entry = sums.get(key[0]) ?? { id: key[0], type: text(b.type), name: key[1], cost: 0 };
-    entry.cost += num(b.cost) * num(b.type, 1);
+    const entry = sums.get(key[0]) ?? { id: key[0], type: text(b.orderType), name: key[1], cost: 0 };
+    entry.cost += num(b.cost);
     sums.set(key[0], entry);
   }
   return [...sums.values()].map((e) => ({ ...e, cost: money(e.cost) }));
 }
+
+/** Stock-in and procurement pay suppliers. */
+const supplierKinds = new Set([2, 21]);
+/** The shop's own income and expense entries and refunds. */
+const ownKinds = new Set([5, 6, 8]);
 
 export const flowRoutes: RouteArea = (routes) => {
   routes.post('bills/pageList', (ctx) => {
@@ -57,20 +68,22 @@ export const flowRoutes: RouteArea = (routes) => {
     const totalPrice = rows.reduce((sum, b) => sum + num(b.cost) * num(b.type, 1), 0);
     return { ...page(rows, query.pageNum, query.pageSize), totalPrice: money(totalPrice) };
   });
+  // Per customer (members' flows but gifts), per supplier and per item of the shop's own entries.
   routes.post('bills/statistics', (ctx) => {
     const rows = billsMatching(areaData(ctx.state).bills, bodyMap(ctx));
     const members = new Set(ctx.state.members.map((m) => m.id));
+    const kind = (b: Row) => num(b.orderType);
     return {
       member: statistics(rows, (b) =>
-        members.has(text(b.consumerId)) ? [text(b.paymentId), text(b.paymentName)] : undefined,
+        members.has(text(b.consumerId)) && kind(b) !== 70 && !ownKinds.has(kind(b))
+          ? [text(b.consumerId), text(b.consumerName)]
+          : undefined,
       ),
       supplier: statistics(rows, (b) =>
-        b.orderType === 2 || b.orderType === 21 ? [text(b.paymentId), text(b.paymentName)] : undefined,
+        supplierKinds.has(kind(b)) ? [text(b.consumerId), text(b.consumerName)] : undefined,
       ),
       self: statistics(rows, (b) =>
-        b.orderType === undefined || b.orderType === null
-          ? [text(b.paymentId), text(b.paymentName)]
-          : undefined,
+        ownKinds.has(kind(b)) ? [text(b.typeName) || '其他', text(b.typeName) || '其他'] : undefined,
       ),
     };
   });

@@ -1,5 +1,6 @@
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
+import { seedFlows } from './seedFlows';
 import { seedOrderRecords } from './seedOrderRecords';
 
 // A few orders of the demo shop, built from its goods and members so that the order lists,
@@ -179,6 +180,7 @@ export function seedOrders(state: FakeState): SeedOrders {
   out.orders.unshift(...month.orders);
   out.paymentLines.push(...month.paymentLines);
   out.bills.unshift(...month.bills);
+  out.bills.push(...seedFlows(state));
   if (member) {
     out.integralHistory.push({
       id: 'ih001',

@@ -79,6 +79,14 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/orders'),
     (m) => m.OrderBatchPrintPage,
   ),
+  '/flow/detail': lazyPage(
+    () => import('@/features/flow'),
+    (m) => m.FlowDetailPage,
+  ),
+  '/flow/statistics': lazyPage(
+    () => import('@/features/flow'),
+    (m) => m.FlowStatisticsPage,
+  ),
   '/order/check/task': lazyPage(
     () => import('@/features/check'),
     (m) => m.CheckTaskListPage,

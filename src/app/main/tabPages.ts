@@ -36,13 +36,14 @@ export const mainTabItems: readonly MainTabItem[] = [
     ),
     statusBarIcons: 'dark',
   },
-  // bills: the store's order list until the bills tab hosts it
+  // bills: the order list beside the money flows
   {
     label: '单据',
     page: laterTab(
-      () => import('@/features/orders'),
-      (m) => m.OrderListTabPage,
+      () => import('@/features/flow'),
+      (m) => m.BillsPage,
     ),
+    statusBarIcons: 'dark',
   },
   // more: account, sync, settings
   {

@@ -8,6 +8,7 @@ import type { IntegralRule } from '@/model/members/integralRule';
 import type { MemberEntity } from '@/model/members/member';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import type { OrderEntity } from '@/model/orders/orders';
+import type { FlowQueryParams } from '@/model/requests/flow';
 import type { ChangeStockParams, CheckSubDetailParams } from '@/model/requests/stock';
 
 // Every named route of the app, with the arguments each one is opened with and the result it
@@ -111,8 +112,10 @@ export interface RouteTypes {
   '/order/pay/batch': Page<{ memberId?: string; orderIds: string[]; unPayTotalPrice: string }, boolean>;
   '/order/customer/list': Page<{ consumerId?: string }>;
   '/order/print/batch': Page;
-  '/flow/detail': Page;
-  '/flow/statistics': Page;
+  /** One money flow; "bzid" (its document number) titles the page. */
+  '/flow/detail': Page<{ flowId: string; bzid?: string }>;
+  /** The statistics of the money-flow list's own query object (not a copy). */
+  '/flow/statistics': Page<{ params: FlowQueryParams }>;
   '/supplier/list': Page<undefined, SupplierEntity>;
   '/supplier/search': Page<undefined, SupplierEntity>;
   '/supplier/create': Page<undefined, 'success'>;

@@ -1,5 +1,4 @@
 export { OrderListPage, type OrderListPageProps } from './list/OrderListPage';
-export { OrderListTabPage } from './list/OrderListTabPage';
 export { CustomerOrderListPage } from './customer/CustomerOrderListPage';
 export { OrderController, orderListUpdateId, OrderCartAction } from './list/OrderController';
 export { OrderListItemView, type OrderListItemViewProps } from './row/OrderListItemView';

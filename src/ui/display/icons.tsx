@@ -202,3 +202,14 @@ export function FilterIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** Three dots in a row: a menu of further actions. */
+export function MoreDotsIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <circle cx="5" cy="12" r="1.8" fill="currentColor" />
+      <circle cx="12" cy="12" r="1.8" fill="currentColor" />
+      <circle cx="19" cy="12" r="1.8" fill="currentColor" />
+    </svg>
+  );
+}

@@ -24,6 +24,7 @@ export {
   EnterIcon,
   GearIcon,
   FilterIcon,
+  MoreDotsIcon,
   type IconProps,
 } from './icons';
 export { AgreementLinks } from './AgreementLinks';

@@ -13,12 +13,9 @@ import { CheckOrderDetailPage } from './CheckOrderDetailPage';
 // nothing was counted or nothing came, and "确定" asking before it closes.
 
 const bed = testBed({ resetControllers: true });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  // A render React queued from the last answer (the page closing) runs while the document
-  // still exists, not after the file's environment is gone.
-  await new Promise<void>((resolve) => setTimeout(resolve));
 });
 
 const previewPath = 'checkorder/preview/o0162';
