@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
+import { timeOfDay } from './seedOrderRecords';
 
 // Money flows of the signed-in store that come from no order: income and expense entries, member
 // recharges with their gift amounts, refunds paid out. With the flows of the month's orders they
@@ -113,18 +114,6 @@ function sign(kind: number): number {
   return kind === 5 || kind === 7 ? 1 : -1;
 }
 
-function time(today: Dayjs, daysBack: number, at: string): string {
-  const [hour = 0, minute = 0] = at.split(':').map(Number);
-  const midnight = today.subtract(daysBack, 'day').startOf('day');
-  let moment = midnight.hour(hour).minute(minute);
-  if (moment.isAfter(today)) {
-    // Today's times still to come are drawn between midnight and now, keeping their order.
-    const share = moment.diff(midnight) / 86_400_000;
-    moment = midnight.add(Math.floor(today.diff(midnight) * share), 'millisecond');
-  }
-  return moment.format('YYYY-MM-DD HH:mm:ss');
-}
-
 export function seedFlows(state: FakeState, today: Dayjs = dayjs()): Row[] {
   const store = state.stores[0];
   if (!store) return [];
@@ -132,7 +121,7 @@ export function seedFlows(state: FakeState, today: Dayjs = dayjs()): Row[] {
     const payment = state.payments.find((p) => p.id === plan.payment);
     const staff = state.employees.find((e) => e.id === plan.staff);
     const member = state.members.find((m) => m.id === plan.party);
-    const createTime = time(today, plan.daysBack, plan.at);
+    const createTime = timeOfDay(today.subtract(plan.daysBack, 'day'), plan.at, today);
     const day = createTime.slice(0, 10).replace(/-/g, '');
     const no = String(i + 1).padStart(3, '0');
     return {

@@ -669,15 +669,23 @@ export interface SeededOrderRecords {
  * midnight and now, so today's orders keep their order.
  */
 function seededTime(today: Dayjs, daysBack: number, at: string): string {
-  const [hour = 0, minute = 0] = at.split(':').map(Number);
   const first = today.startOf('month');
   let day = today.subtract(daysBack, 'day');
   if (day.isBefore(first)) day = first;
+  return timeOfDay(day, at, today);
+}
+
+/**
+ * The time "HH:mm" of a day as "YYYY-MM-DD HH:mm:ss", never after now: today's times still to
+ * come are drawn in proportion between midnight and now, so they keep their order.
+ */
+export function timeOfDay(day: Dayjs, at: string, now: Dayjs): string {
+  const [hour = 0, minute = 0] = at.split(':').map(Number);
   const midnight = day.startOf('day');
   let time = midnight.hour(hour).minute(minute);
-  if (time.isAfter(today)) {
+  if (time.isAfter(now)) {
     const share = time.diff(midnight) / 86_400_000;
-    time = midnight.add(Math.floor(today.diff(midnight) * share), 'millisecond');
+    time = midnight.add(Math.floor(now.diff(midnight) * share), 'millisecond');
   }
   return time.format('YYYY-MM-DD HH:mm:ss');
 }

@@ -1,14 +1,21 @@
 import { afterEach } from 'vitest';
 
-// Loaded before every test file. In a jsdom file, React may still hold a render queued by the
-// test's last answer (a page closing, a late reply) for its scheduler's next turn; after each
-// test one turn of the event loop lets it run while the document exists, not after the file's
-// environment is gone. It runs after the file's own clean-up hooks, on the real timer taken here
-// before any test can fake the timers.
+// Loaded before every test file. In a jsdom file, a test may end with work React still holds
+// for a later turn: a render queued by the last answer (a page closing, a late reply), or a
+// toast or dialog of the real overlays, which closes itself on a timer. After each test, once
+// the file's own clean-up hooks ran, the overlays still open are closed and the event loop gets
+// a few turns, so that work runs while the document exists, not after the file's environment is
+// gone. The real timer is taken here, before any test can fake the timers.
 const realSetTimeout = globalThis.setTimeout;
+const turn = () => new Promise<void>((resolve) => realSetTimeout(resolve));
 
 if (typeof window !== 'undefined') {
   afterEach(async () => {
-    await new Promise<void>((resolve) => realSetTimeout(resolve));
+    const { overlayKitLoad } = await import('@/ui/toast/overlayKit');
+    const kit = await overlayKitLoad()?.catch(() => undefined);
+    await turn();
+    kit?.Toast.clear();
+    kit?.Dialog.clear();
+    for (let i = 0; i < 3; i++) await turn();
   });
 }

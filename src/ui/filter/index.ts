@@ -31,3 +31,4 @@ export {
 export { DrawerGroupsColumn, type DrawerGroupsColumnProps } from './DrawerGroupsColumn';
 export { BaseDrawerWidget, type BaseDrawerWidgetProps } from './BaseDrawerWidget';
 export { FilterDrawerView, type FilterDrawerSource, type FilterDrawerViewProps } from './FilterDrawerView';
+export { SearchFilterBar, type SearchFilterBarProps } from './SearchFilterBar';

@@ -18,6 +18,11 @@ export function loadOverlayKit(): Promise<OverlayKit> {
   return loading;
 }
 
+/** The kit's load while it runs or once it ran; undefined when nothing asked for it yet. */
+export function overlayKitLoad(): Promise<OverlayKit> | undefined {
+  return loading;
+}
+
 /** The kit once it has loaded; undefined before, when no overlay can be open. */
 export function loadedOverlayKit(): OverlayKit | undefined {
   return loaded;

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { imageUrlWrapper } from '@/core/imageUrl';
 import type { BillsEntity } from '@/model/payments/flow';
 import { ControllerBuilder, PageRefreshList, useController, useControllersRemoved } from '@/ui/controller';
 import { RightArrowIcon, SkeletonList } from '@/ui/display';
-import { SearchView } from '@/ui/input';
+import { SearchFilterBar } from '@/ui/filter';
 import { EmptyStateWidget, ErrorStateWidget, LazyEndDrawer, useLazyDrawer } from '@/ui/page';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort/userPort';
@@ -93,17 +92,12 @@ export function FlowListPage() {
   const onOpenStatistics = useCallback(() => actions.openFlowStatistics(), [actions]);
   return (
     <div className="vemo-flow-list">
-      <div className="vemo-flow-search">
-        <SearchView
-          controller={c.searchController}
-          hintText="搜索单据号"
-          onChanged={(text) => void c.search(text)}
-        />
-        <button type="button" className="vemo-flow-filter" onClick={drawer.openDrawer}>
-          筛选
-          <img src={imageUrlWrapper('ic_screen.png')} alt="" width={16} height={16} />
-        </button>
-      </div>
+      <SearchFilterBar
+        controller={c.searchController}
+        hintText="搜索单据号"
+        onChanged={(text) => void c.search(text)}
+        onFilter={drawer.openDrawer}
+      />
       <div className="vemo-flow-list-body">
         <ControllerBuilder controller={c} id={flowListUpdateId}>
           {(ctl) => <FlowListBody c={ctl} onTap={onTap} onOpenStatistics={onOpenStatistics} />}

@@ -1,5 +1,4 @@
-import { imageUrlWrapper } from '@/core/imageUrl';
-import { SearchView } from '@/ui/input';
+import { SearchFilterBar } from '@/ui/filter';
 import type { OrderQueryListController } from './OrderQueryListController';
 
 export interface OrderSearchBarProps {
@@ -10,21 +9,15 @@ export interface OrderSearchBarProps {
 }
 
 /** The order number search of an order list, paced by its controller, with its filter button. */
-export function OrderSearchBar({ c, onFilter, className = 'vemo-order-search' }: OrderSearchBarProps) {
+export function OrderSearchBar({ c, onFilter, className }: OrderSearchBarProps) {
   return (
-    <div className={className}>
-      <SearchView
-        controller={c.searchController}
-        hintText="搜索单据号"
-        onChanged={(text) => c.onSearchChanged(text)}
-        onSearch={(text) => c.onSearchChanged(text)}
-      />
-      {onFilter && (
-        <button type="button" className="vemo-order-filter" onClick={onFilter}>
-          筛选
-          <img src={imageUrlWrapper('ic_screen.png')} alt="" width={16} height={16} />
-        </button>
-      )}
-    </div>
+    <SearchFilterBar
+      controller={c.searchController}
+      hintText="搜索单据号"
+      onChanged={(text) => c.onSearchChanged(text)}
+      onSearch={(text) => c.onSearchChanged(text)}
+      onFilter={onFilter}
+      className={className}
+    />
   );
 }
