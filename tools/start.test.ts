@@ -63,8 +63,23 @@ interface Started {
   output: () => string;
 }
 
-/** Starts `npm start`'s script and resolves once the fake and the dev server both listen. */
+/**
+ * Starts `npm start`'s script and resolves once the fake and the dev server both listen. A port
+ * found free can be taken by another process before the command listens on it (the machine is
+ * shared); such a start is tried again on other ports.
+ */
 async function start(): Promise<Started> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce();
+    } catch (error) {
+      const taken = error instanceof Error && error.message.includes('EADDRINUSE');
+      if (!taken || attempt >= 5) throw error;
+    }
+  }
+}
+
+async function startOnce(): Promise<Started> {
   const [fakePort, appPort] = [await freePort(), await freePort()];
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(appPort), FAKE_CLOUD_PORT: String(fakePort) };
   // As `npm start` runs: the test runner's mode would give the dev server other prebundled
