@@ -11,8 +11,8 @@ import { flowRowModel } from '@/features/flow/list/flowRowModel';
 import { calculateMoney } from '@/features/flow/statistics/flowStatisticsSections';
 import { BillsEntity, BillsStatisticsEntity } from '@/model/payments/flow';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { median, medianTime, silentPort } from './benchBadge';
-import { ignoreStyleSheets, installPage, loadInProduction } from './benchHomeSearch';
+import { medianTime, silentPort } from './benchBadge';
+import { listRedrawFigure } from './benchListRedraw';
 
 const rowCount = 1000;
 const entryCount = 10_000;
@@ -33,100 +33,33 @@ function flows(remarkAt = -1, remark = ''): BillsEntity[] {
   );
 }
 
-async function redrawFigures(runs: number): Promise<string[]> {
-  ignoreStyleSheets();
-  const uninstall = installPage();
-  try {
-    const { createElement, flushSync, createRoot, ControllerBuilder, FlowListBody } = await loadInProduction(
-      async () => {
-        const { createElement } = await import('react');
-        const { flushSync } = await import('react-dom');
-        const { createRoot } = await import('react-dom/client');
-        const { ControllerBuilder } = await import('@/ui/controller');
-        const { FlowListBody } = await import('@/features/flow/list/FlowListPage');
-        return { createElement, flushSync, createRoot, ControllerBuilder, FlowListBody };
+function redrawFigure(runs: number): Promise<string[]> {
+  return listRedrawFigure(
+    {
+      label: `list of ${rowCount.toLocaleString('en')} flows redrawn after a remark change (ms)`,
+      rowCount,
+      rowClass: 'vemo-flow-row',
+      updateId: 'flow_list',
+      records: (i) => (i < 0 ? flows() : flows(i % rowCount, `备注${i}`)),
+      controller: () => {
+        const c = new FlowController(silentPort);
+        c.init();
+        return c;
       },
-    );
-    const c = new FlowController(silentPort);
-    c.init();
-    c.dataList.push(...flows());
-    c.setIdle();
-    const onTap = () => undefined;
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    flushSync(() =>
-      root.render(
-        createElement(ControllerBuilder<FlowController>, {
-          controller: c,
-          id: 'flow_list',
-          children: (ctl: FlowController) =>
-            createElement(FlowListBody, { c: ctl, onTap, onOpenStatistics: onTap }),
-        }),
-      ),
-    );
-    if (host.querySelectorAll('.vemo-flow-row').length !== rowCount)
-      throw new Error('the flows were not drawn');
-
-    /** The floor: the same texts as plain rows, drawn again from fresh records. */
-    const PlainRows = ({ rows }: { rows: readonly BillsEntity[] }) =>
-      createElement(
-        'div',
-        null,
-        rows.map((flow) => {
-          const m = flowRowModel(flow);
-          return createElement(
-            'div',
-            { key: flow.id, className: 'plain-row' },
-            createElement('span', null, m.bizId),
-            createElement('span', null, m.badge),
-            createElement('span', null, m.time),
-            createElement('span', null, m.party),
-            createElement('span', null, m.cost),
-          );
-        }),
-      );
-    const plainHost = document.createElement('div');
-    document.body.append(plainHost);
-    const plainRoot = createRoot(plainHost);
-    flushSync(() => plainRoot.render(createElement(PlainRows, { rows: flows() })));
-
-    const measured: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < runs + 3; i++) {
-      const reloaded = flows(i % rowCount, `备注${i}`);
-      const t0 = performance.now();
-      flushSync(() => {
-        c.dataList.splice(0, c.dataList.length, ...reloaded);
-        c.update();
-      });
-      const t1 = performance.now();
-      const plain = flows(i % rowCount, `备注${i}`);
-      const t2 = performance.now();
-      flushSync(() => plainRoot.render(createElement(PlainRows, { rows: plain })));
-      const t3 = performance.now();
-      if (host.querySelectorAll('.vemo-flow-row').length !== rowCount) throw new Error('rows lost');
-      if (plainHost.querySelectorAll('.plain-row').length !== rowCount) throw new Error('plain rows lost');
-      if (i < 3) continue;
-      measured.push(t1 - t0);
-      floor.push(t3 - t2);
-    }
-    root.unmount();
-    plainRoot.unmount();
-    c.dispose();
-    const m = median(measured);
-    const f = median(floor);
-    return [
-      `list of ${rowCount.toLocaleString('en')} flows redrawn after a remark change (ms)`,
-      m.toFixed(2),
-      f.toFixed(2),
-      (m / Math.max(f, 1e-3)).toFixed(2),
-    ];
-  } finally {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    uninstall();
-  }
+      loadBody: async () => {
+        const { createElement } = await import('react');
+        const { FlowListBody } = await import('@/features/flow/list/FlowListPage');
+        const onTap = () => undefined;
+        return (c: FlowController) => createElement(FlowListBody, { c, onTap, onOpenStatistics: onTap });
+      },
+      key: (flow) => flow.id ?? '',
+      texts: (flow) => {
+        const m = flowRowModel(flow);
+        return [m.bizId, m.badge, m.time, m.party, m.cost];
+      },
+    },
+    runs,
+  );
 }
 
 function totalFigures(runs: number): string[] {
@@ -168,7 +101,7 @@ export async function flowFigures(runs = 15): Promise<string[][]> {
     await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
     return [
       ['money flows, median', 'measured', 'floor', 'ratio'],
-      await redrawFigures(runs),
+      await redrawFigure(runs),
       totalFigures(runs),
     ];
   } finally {

@@ -34,6 +34,8 @@ const pageGlobals = [
   'Element',
   'HTMLElement',
   'HTMLIFrameElement',
+  'SVGElement',
+  'ShadowRoot',
   'Event',
   'MouseEvent',
   'getComputedStyle',

@@ -17,6 +17,8 @@ import {
   textList,
 } from './helpers';
 import { usableCoupons } from './loyalty';
+import { memberFigures, type MemberFigures } from './memberFigures';
+import { rankMembers, rankingTotals, type RankedMember } from './memberRanking';
 import { findMember } from './orderBook';
 
 // Members, their points, stored value and rebate, purchase history and return visits.
@@ -24,7 +26,9 @@ import { findMember } from './orderBook';
 function membersMatching(state: FakeState, query: Row): MemberRecord[] {
   const content = text(query.content);
   const levels = textList(query.levels);
-  const labels = textList(query.labelIds);
+  const labelIds = textList(query.labelIds);
+  // A member carries the names of its labels; the query names them by id.
+  const labels = state.memberLabels.filter((l) => labelIds.includes(l.id)).map((l) => text(l.name));
   const stores = textList(query.storeIds);
   return state.members.filter(
     (m) =>
@@ -32,19 +36,25 @@ function membersMatching(state: FakeState, query: Row): MemberRecord[] {
       (query.status === undefined || query.status === null || m.status === query.status) &&
       (content === '' || [m.name, m.telephone, m.card].some((v) => text(v).includes(content))) &&
       (levels.length === 0 || levels.includes(text(m.levelId))) &&
-      (labels.length === 0 || labels.some((l) => text(m.memberLabel).split(',').includes(l))) &&
+      (labelIds.length === 0 || labels.some((l) => text(m.memberLabel).split('|').includes(l))) &&
       (stores.length === 0 || stores.includes(text(m.storeId))),
   );
 }
 
-/** A member as the service answers it: with the count of its usable coupons, taken at answer time. */
-type MemberAnswer = MemberRecord & { couponsCount: number };
+/**
+ * A member as the service answers it: with its figures (unless they were worked out already, for
+ * a window) and the count of its usable coupons, taken at answer time.
+ */
+type MemberAnswer = MemberRecord & MemberFigures & { couponsCount: number };
 
-function answer(state: FakeState, m: MemberRecord): MemberAnswer {
-  return { ...m, couponsCount: usableCoupons(state, m.id).length };
+function answer(state: FakeState, m: MemberRecord | RankedMember): MemberAnswer {
+  const figures = 'consumption' in m ? {} : memberFigures(state, m);
+  // The service names the retail price list of a member that has none of its own.
+  const priced = { salePrice: 'price', ...m };
+  return { ...priced, ...figures, couponsCount: usableCoupons(state, m.id).length } as MemberAnswer;
 }
 
-/** One page of members, each answered with its coupon count. */
+/** One page of members, each answered with its figures and coupon count. */
 function memberPage(state: FakeState, rows: MemberRecord[], query: Row) {
   const one = page(rows, query.pageNum, query.pageSize);
   return { ...one, list: one.list.map((m) => answer(state, m)) };
@@ -104,17 +114,8 @@ function qrPicture(): string {
 export const memberRoutes: RouteArea = (routes) => {
   routes.post('member/multiple/condition', (ctx) => {
     const query = bodyMap(ctx);
-    const rows = membersMatching(ctx.state, query);
-    const sum = (pick: (m: MemberRecord) => unknown) => rows.reduce((s, m) => s + num(pick(m)), 0);
-    return {
-      ...memberPage(ctx.state, rows, query),
-      totalBalance: sum((m) => m.balance),
-      totalConsumptionNum: 0,
-      totalConsumptionPrice: 0,
-      totalCostIntegral: 0,
-      totalIncoming: sum((m) => m.balance),
-      totalIntegral: Math.trunc(sum((m) => m.integration)),
-    };
+    const rows = rankMembers(ctx.state, membersMatching(ctx.state, query), query);
+    return { ...memberPage(ctx.state, rows, query), ...rankingTotals(rows) };
   });
   routes.post('member/pageList', (ctx) => {
     const query = bodyMap(ctx);
@@ -259,6 +260,7 @@ export const memberRoutes: RouteArea = (routes) => {
     const gift = lines
       .filter((l) => ctx.state.payments.find((p) => p.id === l.payTypeId)?.type === 'sale_payment')
       .reduce((s, l) => s + num(l.transactionPrice), 0);
+    target.totalIncoming = money(num(target.totalIncoming ?? target.balance) + amount + gift);
     target.balance = money(num(target.balance) + amount + gift);
     areaData(ctx.state).incomingHistory.unshift(incomingEntry(ctx, body, target));
     return true;

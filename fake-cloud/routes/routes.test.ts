@@ -248,10 +248,10 @@ describe('members as the sale reads them', () => {
     expect(cloud.fake.control.state.members.find((m) => m.id === 'm1003')).not.toHaveProperty('couponsCount');
   });
 
-  it('gives 赵子涵 the second sale price and every other member none', async () => {
+  it('gives 赵子涵 the second sale price and every other member the retail one', async () => {
     const members = await everyone();
     expect(members.length).toBeGreaterThan(20);
-    expect(members.filter((m) => m.salePrice !== undefined).map((m) => [m.name, m.salePrice])).toEqual([
+    expect(members.filter((m) => m.salePrice !== 'price').map((m) => [m.name, m.salePrice])).toEqual([
       ['赵子涵', 'price_ext'],
     ]);
     expect(await data('GET', 'member/getDetail/m1002')).toMatchObject({ salePrice: 'price_ext' });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { MemberLevelRecord, MemberRecord } from './types';
 
 // The demo shop's wider member base, beside its six hand-written members: enough enabled
@@ -32,6 +33,33 @@ const rows: readonly (readonly [name: string, telephone: string, gold: string, s
   ['许诺', '17788880017', '0.00', 0],
 ];
 
+/** What some of the six hand-written members have beside their common fields. */
+export const firstMemberExtras: Readonly<Record<string, Partial<MemberRecord>>> = {
+  m1001: {
+    wirelinedTelephone: '0571-88886666',
+    email: 'linwq@example.com',
+    remark: '偏爱连衣裙，周末常来',
+  },
+  // Her birthday is kept by the lunar calendar.
+  m1002: { birthdayType: 1 },
+  m1004: {
+    replacement: {
+      id: 'rp7001',
+      memberId: 'm1004',
+      goodsNum: 10,
+      replacementNum: 2,
+      replacementLimit: 5,
+      createTime: '2024-05-01 10:00:00',
+      times: 3,
+      averagePrice: '199.00',
+    },
+  },
+};
+
+// Days from today to the birthdays of the first wider members, so that the coming birthdays of
+// the member list are never empty: within 15, 30 and 60 days, and one today.
+const birthdayOffsets = [0, 1, 6, 13, 21, 29, 44, 58];
+
 /** Members m1007 on; the last three are disabled. */
 export function moreMembers(levels: readonly MemberLevelRecord[], companyId: string): MemberRecord[] {
   const inUse = levels.slice(0, 4);
@@ -46,9 +74,19 @@ export function moreMembers(levels: readonly MemberLevelRecord[], companyId: str
       source: 2,
       gender: i % 3 === 0 ? '男' : '女',
       ...(telephone === '' ? {} : { telephone }),
+      ...(i < birthdayOffsets.length
+        ? {
+            birthday: dayjs()
+              .add(birthdayOffsets[i]!, 'day')
+              .year(1985 + i)
+              .format('YYYY-MM-DD 00:00:00'),
+            birthdayType: 0,
+          }
+        : {}),
       companyId,
       storeId: i % 2 === 0 ? 's2001' : 's2002',
       integration: String((i * 137) % 900),
+      totalIntegral: String(((i * 137) % 900) + 100 * (i % 5)),
       levelId: level.id,
       levelName: level.name,
       levelEntity: level,

@@ -1,5 +1,5 @@
 import { demoGoods } from './demoGoods';
-import { moreMembers } from './demoMembers';
+import { firstMemberExtras, moreMembers } from './demoMembers';
 import type { FakeSeed, MemberLevelRecord } from './types';
 
 // The demo shop: one clothing company with two stores, its staff, a sales device per store
@@ -287,11 +287,11 @@ export const demoShop: FakeSeed = {
     },
     ...(
       [
-        ['m1001', '林婉清', '女', '13812345678', 'l6003', '1986-05-12', '2360', '520.00', 'b9001,b9003'],
-        ['m1002', '赵子涵', '女', '13923456789', 'l6002', '1995-11-03', '880', '0.00', 'b9002'],
+        ['m1001', '林婉清', '女', '13812345678', 'l6003', '1986-05-12', '2360', '520.00', '老顾客|爱穿裙装'],
+        ['m1002', '赵子涵', '女', '13923456789', 'l6002', '1995-11-03', '880', '0.00', '学生'],
         ['m1003', '孙志强', '男', '13734567890', 'l6001', '1990-01-20', '120', '0.00', ''],
-        ['m1004', '吴佳怡', '女', '13645678901', 'l6004', '1988-08-08', '5600', '1200.50', 'b9001,b9004'],
-        ['m1005', '郑雨桐', '女', '13556789012', 'l6002', '2001-03-15', '300', '80.00', 'b9002,b9003'],
+        ['m1004', '吴佳怡', '女', '13645678901', 'l6004', '1988-08-08', '5600', '1200.50', '老顾客|高消费'],
+        ['m1005', '郑雨桐', '女', '13556789012', 'l6002', '2001-03-15', '300', '80.00', '学生|爱穿裙装'],
         ['m1006', '何俊杰', '男', '13467890123', 'l6001', '1993-12-30', '0', '0.00', ''],
       ] as const
     ).map(([id, name, gender, telephone, levelId, birthday, integration, balance, labels], i) => {
@@ -315,9 +315,12 @@ export const demoShop: FakeSeed = {
         gold: i === 3 ? '36.00' : '0.00',
         arrears: i === 2 ? '50.00' : '0.00',
         memberLabel: labels,
+        totalIntegral: String(Number(integration) + 200 * i),
+        totalIncoming: (Number(balance) + (i === 0 ? 1000 : 0)).toFixed(2),
         discount: level?.discount ?? 100,
         status: 1,
         remark: '',
+        ...(firstMemberExtras[id] ?? {}),
         // 赵子涵 buys at the second sale price; the others at the retail price.
         ...(id === 'm1002' ? { salePrice: 'price_ext' } : {}),
       };

@@ -182,6 +182,21 @@ export interface SeedGoods {
   colors: ColorStockRecord[];
 }
 
+export interface MemberReplacementRecord {
+  id: string;
+  memberId: string;
+  goodsNum: number;
+  replacementNum: number;
+  replacementLimit: number;
+  companyId?: string;
+  storeId?: string;
+  createTime?: string;
+  updateTime?: string;
+  /** Exchanges still open. */
+  times: number;
+  averagePrice: string;
+}
+
 export interface MemberRecord {
   id: string;
   createTime?: string;
@@ -191,6 +206,9 @@ export interface MemberRecord {
   gender?: string;
   telephone?: string;
   birthday?: string;
+  /** 0 the birthday is a solar date, 1 a lunar one. */
+  birthdayType?: number;
+  image?: string;
   companyId?: string;
   storeId?: string;
   integration?: string;
@@ -200,7 +218,16 @@ export interface MemberRecord {
   balance?: string;
   gold?: string;
   arrears?: string;
+  /** The names of the member's labels, joined by "|". */
   memberLabel?: string;
+  /** Points earned in total; at least the current ones. */
+  totalIntegral?: string;
+  /** Stored value recharged in total. */
+  totalIncoming?: string;
+  /** The member's exchange allowance, when it has one. */
+  replacement?: MemberReplacementRecord;
+  wirelinedTelephone?: string;
+  email?: string;
   orderNo?: number;
   discount?: number;
   status?: number;

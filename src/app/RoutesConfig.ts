@@ -195,6 +195,22 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/member'),
     (m) => m.MemberSelectPage,
   ),
+  '/member/list': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberListPage,
+  ),
+  '/member/search': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberSearchPage,
+  ),
+  '/member/detail': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberDetailPage,
+  ),
+  '/member/buy/list': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberBuyPage,
+  ),
   '/member/level/list': lazyPage(
     () => import('@/features/member'),
     (m) => m.MemberLevelListPage,

@@ -4,6 +4,7 @@ export { recordingPort, type RecordingPort } from './recordingPort';
 export { scanRecorder, type ScanRecorder } from './scanRecorder';
 export { freshLocalState, signInDevice, storedJson, storedSnapshot } from './session';
 export { startTestCloud, testBed, type TestBed, type TestBedOptions } from './testBed';
+export { fixedDateForFile } from './fixedDate';
 export {
   androidDevice,
   setUpClient,

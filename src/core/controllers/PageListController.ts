@@ -1,3 +1,4 @@
+import { ClickUtil } from '@/core/pacing/ClickUtil';
 import { BaseController } from './BaseController';
 
 /** What a list fetch returns: the rows, or nothing. */
@@ -56,6 +57,34 @@ export abstract class PageListController<T> extends BaseController {
       if (this.isCurrentGeneration(generation)) this.setError(e);
       return undefined;
     }
+  }
+
+  /**
+   * A page whose whole answer (its rows in "list", with totals beside them) the screen keeps:
+   * `keep` gets the answer unless a newer load has overtaken this one; failures as
+   * `reportingFailure`.
+   */
+  protected fetchPage<R extends { list?: readonly T[] }>(
+    fetch: () => Promise<R>,
+    keep: (answer: R) => void,
+  ): Promise<ListResult<T>> {
+    const generation = this.currentGeneration;
+    return this.reportingFailure(async () => {
+      const answer = await fetch();
+      if (this.isCurrentGeneration(generation)) keep(answer);
+      return answer.list;
+    });
+  }
+
+  /**
+   * A change of a search field's text (its clear button gives "") or its submit: `search` runs
+   * once no further change came for 300 ms, unless the screen has closed by then. The pacing
+   * timer is the application's one, so a newer paced action anywhere replaces this one.
+   */
+  protected searchPaced(search: () => Promise<unknown>): void {
+    ClickUtil.click(() => {
+      if (!this.disposed) void search();
+    });
   }
 
   protected replaceRows(rows: ListResult<T>): void {

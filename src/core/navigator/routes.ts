@@ -9,6 +9,7 @@ import type { MemberEntity } from '@/model/members/member';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { FlowQueryParams } from '@/model/requests/flow';
+import type { MemberSearchConditionParams } from '@/model/requests/member';
 import type { ChangeStockParams, CheckSubDetailParams } from '@/model/requests/stock';
 
 // Every named route of the app, with the arguments each one is opened with and the result it
@@ -123,10 +124,12 @@ export interface RouteTypes {
   '/auth/login': Page;
   '/member/list': Page;
   '/member/detail': Page<{ id?: string }>;
-  '/member/modify': Page;
+  /** Edits one member; closes with "success" once it was saved. */
+  '/member/modify': Page<{ id?: string }, 'success'>;
   '/member/search': Page;
   '/member/select': Page<undefined, MemberEntity>;
-  '/member/batch/edit': Page;
+  /** The members the member list's own query finds (the object itself, not a copy). */
+  '/member/batch/edit': Page<{ params: MemberSearchConditionParams }>;
   '/member/level/edit': Page;
   /** "modify" true: the management list; otherwise a picker closing with the tapped level. */
   '/member/level/list': Page<{ modify?: boolean }, MemberLevel>;
@@ -137,15 +140,18 @@ export interface RouteTypes {
     { memberId?: string; ids?: readonly string[]; orderPrice?: string; fromOrder?: boolean },
     CouponsEntity[]
   >;
-  '/member/integral/list': Page;
-  '/member/integral/adjust': Page;
-  '/member/incoming': Page;
-  '/member/incoming/list': Page;
-  '/member/gold/history': Page;
+  '/member/integral/list': Page<{ memberId?: string }>;
+  /** Adjusts a member's points; "integral" the current points, "totalIntegral" the earned ones. */
+  '/member/integral/adjust': Page<{ memberId?: string; integral: string; totalIntegral: string }, 'success'>;
+  /** Recharges a member's stored value; closes with "success" once it was booked. */
+  '/member/incoming': Page<{ memberId?: string }, 'success'>;
+  '/member/incoming/list': Page<{ memberId?: string }>;
+  '/member/gold/history': Page<{ memberId?: string }>;
   '/scan/normal': Page<undefined, string>;
   '/employee/list': Page<undefined, Employee>;
-  '/member/buy/list': Page;
-  '/member/add': Page;
+  '/member/buy/list': Page<{ memberId?: string }>;
+  /** Adds a member; closes with "success" once it was saved. */
+  '/member/add': Page<undefined, 'success'>;
   /** The stock of one colour of a goods in every store of the company. */
   '/goods/store/stock': Page<{ goodsCode: string; goodsId: string; colorId: string; colorName: string }>;
   /** New colours or sizes for a goods; "colorData" is its colour entries as JSON text. */
@@ -205,7 +211,7 @@ export interface RouteTypes {
   '/goods/list/chooseSize': Page<{ checkedIds?: SizeFilterChoice } | undefined, SizeFilterChoice>;
   '/member/feedback/list': Page;
   '/member/feedback/detail': Page;
-  '/member/goods/exchange': Page;
+  '/member/goods/exchange': Page<{ memberId?: string }>;
   '/check/order/sub': Page;
   '/check/order/subDetail': Page<{ params?: CheckSubDetailParams; bizId?: string }>;
 }

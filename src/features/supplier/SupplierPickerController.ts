@@ -2,7 +2,6 @@ import { SupplierApi } from '@/api/SupplierApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { ClickUtil } from '@/core/pacing';
 import type { SupplierEntity } from '@/model/company/supplier';
 import { TextController } from '@/ui/input/TextController';
 
@@ -40,15 +39,9 @@ export abstract class SupplierPickerController extends PageRefreshController<Sup
     return this.refresh({ init: true });
   }
 
-  /**
-   * A change of the search text (the clear button gives ""): searched once no further change
-   * came for 300 ms. The pacing timer is the application's one, so a newer paced action
-   * anywhere replaces this one.
-   */
+  /** A change of the search text or its submit, searched once the typing pauses. */
   onSearchChanged(text: string): void {
-    ClickUtil.click(() => {
-      if (!this.disposed) void this.searchByContent(text);
-    });
+    this.searchPaced(() => this.searchByContent(text));
   }
 
   /** A row's tap: closes the picker with that supplier. */

@@ -25,6 +25,7 @@ export {
   GearIcon,
   FilterIcon,
   MoreDotsIcon,
+  iconSvgProps,
   type IconProps,
 } from './icons';
 export { AgreementLinks } from './AgreementLinks';

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { BillConditionVo } from '@/model/company/filterCondition';
 import { ConfigResultInfo } from '@/model/company/config';
 import type { JsonObject } from '@/model/json';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { testBed } from '@/testing';
+import { testBed, fixedDateForFile } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
 import { FlowController } from '../list/FlowController';
 import { FlowDrawerController } from './FlowDrawerController';
@@ -15,13 +15,7 @@ import { FlowDrawerKeys, ScreenFlowDataHelper } from './ScreenFlowDataHelper';
 
 const bed = testBed({ resetControllers: true });
 
-beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterAll(() => {
-  vi.useRealTimers();
-});
+fixedDateForFile(new Date(2024, 2, 15, 10, 30));
 
 const options: JsonObject = {
   billTab: [

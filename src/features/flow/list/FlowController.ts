@@ -42,13 +42,11 @@ export class FlowController extends PageRefreshController<BillsEntity> {
 
   protected async loadData(pageNum = 1): Promise<ListResult<BillsEntity>> {
     this.queryParams.pageNum = pageNum;
-    const generation = this.currentGeneration;
     // The body is written as the request starts, so a later change of the query cannot reach it.
-    return this.reportingFailure(async () => {
-      const result = await FlowApi.queryBillsList(this.queryParams);
-      if (this.isCurrentGeneration(generation)) this.lastResult = result;
-      return result.list;
-    });
+    return this.fetchPage(
+      () => FlowApi.queryBillsList(this.queryParams),
+      (result) => (this.lastResult = result),
+    );
   }
 
   /** Searches the document number ("" clears it) from page 1 under the loading overlay. */

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { eventBus, RefreshBillsEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderActionType } from '@/model/orders/orderKinds';
 import { BillsEntity } from '@/model/payments/flow';
-import { testBed } from '@/testing';
+import { testBed, fixedDateForFile } from '@/testing';
 import { FlowController, flowListUpdateId } from './FlowController';
 import { FlowListActions, openFlowRoute } from './FlowListActions';
 
@@ -16,13 +16,7 @@ const bed = testBed({ resetControllers: true });
 const today = '2024-03-15';
 const defaultBody = `{"pageNum":1,"pageSize":20,"startTime":"${today}","endTime":"${today}","orderTypes":[1,7],"storeIds":["s2001"]}`;
 
-beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterAll(() => {
-  vi.useRealTimers();
-});
+fixedDateForFile(new Date(2024, 2, 15, 10, 30));
 
 const listPath = 'bills/pageList';
 const listRequests = () => bed.fake.control.requests({ path: listPath });

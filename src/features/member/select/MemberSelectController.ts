@@ -2,7 +2,6 @@ import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { ClickUtil } from '@/core/pacing';
 import type { DeviceInfo } from '@/model/company/device';
 import { AmountUtil } from '@/model/format';
 import { shortAmount } from '@/model/format/shortAmount';
@@ -81,14 +80,9 @@ export class MemberSelectController extends PageRefreshController<MemberEntity> 
     return this.refresh();
   }
 
-  /**
-   * A change of the search text, or its submit: searched once no further change came for 300 ms.
-   * The pacing timer is the application's one, so a newer paced action anywhere replaces this.
-   */
+  /** A change of the search text or its submit, searched once the typing pauses. */
   onSearchChanged(text: string): void {
-    ClickUtil.click(() => {
-      if (!this.disposed) void this.search(text);
-    });
+    this.searchPaced(() => this.search(text));
   }
 
   /** A row's tap: closes the picker with that member. */

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { testBed } from '@/testing';
+import { testBed, fixedDateForFile } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
 import { OrderDrawerKeys } from '../drawer/drawerQuery';
 import { OrderBatchPrintController } from './OrderBatchPrintController';
@@ -14,13 +14,7 @@ import { OrderBatchPrintDrawerController } from './OrderBatchPrintDrawerControll
 const bed = testBed({ resetControllers: true });
 const day = '2024-05-08';
 
-beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 8, 10, 30));
-});
-afterAll(() => {
-  vi.useRealTimers();
-});
+fixedDateForFile(new Date(2024, 4, 8, 10, 30));
 
 const listPath = 'order/pageList';
 const templatePath = 'printer/template/pageList';

@@ -1,7 +1,6 @@
 import { OrderApi } from '@/api/OrderApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { ClickUtil } from '@/core/pacing';
 import type { RoleEntity } from '@/model/company/device';
 import type { OrderResultData } from '@/model/orders/orderDetail';
 import type { OrderEntity } from '@/model/orders/orders';
@@ -36,12 +35,10 @@ export abstract class OrderQueryListController extends PageRefreshController<Ord
 
   protected async loadData(pageNum = 1): Promise<ListResult<OrderEntity>> {
     const params = this.requestQuery(pageNum);
-    const generation = this.currentGeneration;
-    return this.reportingFailure(async () => {
-      const result = await OrderApi.queryOrderList(params);
-      if (this.isCurrentGeneration(generation)) this.lastResult = result;
-      return result.list;
-    });
+    return this.fetchPage(
+      () => OrderApi.queryOrderList(params),
+      (result) => (this.lastResult = result),
+    );
   }
 
   /** Searches the document number ("" clears the search) from page 1, under the overlay. */
@@ -50,14 +47,9 @@ export abstract class OrderQueryListController extends PageRefreshController<Ord
     return this.reloadBusy();
   }
 
-  /**
-   * A change of the search text (the clear button gives ""): searched once no further change
-   * came for 300 ms, on the application's one quiet-period timer.
-   */
+  /** A change of the search text or its submit, searched once the typing pauses. */
   onSearchChanged(text: string): void {
-    ClickUtil.click(() => {
-      if (!this.disposed) void this.search(text);
-    });
+    this.searchPaced(() => this.search(text));
   }
 
   /** Back to the default query, the search text dropped with the rest, from page 1. */

@@ -8,7 +8,7 @@ import { OrderActionType } from '@/model/orders/orderKinds';
 import { OrderEntity } from '@/model/orders/orders';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { testBed } from '@/testing';
+import { testBed, fixedDateForFile } from '@/testing';
 import { OrderController, type OrderListArgs } from './OrderController';
 import { OrderListActions } from './OrderListActions';
 
@@ -18,13 +18,7 @@ import { OrderListActions } from './OrderListActions';
 const bed = testBed();
 const day = '2024-05-08';
 
-beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 8, 10, 30));
-});
-afterAll(() => {
-  vi.useRealTimers();
-});
+fixedDateForFile(new Date(2024, 4, 8, 10, 30));
 
 const listPath = 'order/pageList';
 const bodies = () => bed.fake.control.requests({ path: listPath }).map((r) => r.bodyText);

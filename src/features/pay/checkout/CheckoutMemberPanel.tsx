@@ -1,4 +1,4 @@
-import { MemberLevelTag, MemberUtil } from '@/features/member';
+import { MemberTag, MemberUtil } from '@/features/member';
 import type { MemberEntity } from '@/model/members/member';
 import { AvatarView } from '@/ui/display';
 import { AmountUtil } from '@/model/format/AmountUtil';
@@ -33,7 +33,7 @@ export function CheckoutMemberPanel({ member }: { member: MemberEntity }) {
                 alt="微信会员"
               />
             )}
-            <MemberLevelTag text={member.levelName} visible={member.levelEntity !== undefined} />
+            <MemberTag text={member.levelName} visible={member.levelEntity !== undefined} />
           </div>
         </div>
       </div>
