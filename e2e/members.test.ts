@@ -54,6 +54,14 @@ describe('the member register', () => {
       });
       await list(page).locator('.vemo-member-list-bar').getByText('所有会员').waitFor();
       await screenshot(page, `members-list-${viewport}`);
+      // The header stays pinned under the title bar while the rows scroll.
+      const header = list(page).locator('.vemo-member-list-header');
+      const pinnedAt = (await header.boundingBox())?.y ?? -1;
+      await list(page).locator('.vemo-member-row').last().scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await header.boundingBox())?.y).toBe(pinnedAt);
+      await expect
+        .poll(async () => (await list(page).locator('.vemo-member-row').first().boundingBox())?.y ?? 0)
+        .toBeLessThan(pinnedAt);
 
       // The coming birthdays: 15 days at first, then 30.
       await list(page).locator('.vemo-member-sort-cell').first().click();
