@@ -127,7 +127,8 @@ describe('the member ranking of the fake', () => {
     const lin = (await call('GET', 'member/getDetail/m1001')).data as Row;
     expect(lin).toMatchObject({ memberLabel: '老顾客|爱穿裙装', email: 'linwq@example.com' });
     expect(Number(lin.consumption)).toBeGreaterThan(20);
-    expect(text(lin.colors).split('|').length).toBeGreaterThan(0);
+    expect(text(lin.colors)).not.toBe('');
+    expect(text(lin.sizes).split('|').length).toBeGreaterThan(1);
     expect(Number(lin.customerPrice)).toBeGreaterThan(0);
     const wu = (await call('GET', 'member/getDetail/m1004')).data as Row;
     expect(wu.replacement).toMatchObject({ times: 3 });

@@ -49,8 +49,6 @@ export type DateRangePicker = (current?: DateResult) => Promise<DateResult | und
 export class MemberListController extends PageRefreshController<MemberEntity> {
   /** The signed-in device, read once when the list starts. */
   device: DeviceInfo | undefined;
-  /** The sort type, 0 to 7 (`MemberSearchType`). */
-  sortType = 0;
   /** Sent as the body of every page; changed in place by the sort row, the dates and the drawer. */
   queryParams!: MemberSearchConditionParams;
   /** The whole answer of the last page that loaded; none until one did. Feeds the totals. */
@@ -97,7 +95,6 @@ export class MemberListController extends PageRefreshController<MemberEntity> {
    * a later dated type starts again from the first chip).
    */
   updateSortSelectResult(type: number, { notify = true }: { notify?: boolean } = {}): Promise<void> {
-    this.sortType = type;
     this.queryParams.searchType = type;
     this.queryParams.order = 0;
     if (hasDateWindow(type)) {
@@ -143,13 +140,17 @@ export class MemberListController extends PageRefreshController<MemberEntity> {
 
   /** The start query again (sort type 0, no window, enabled members only), then page 1. */
   resetParams(): Promise<void> {
-    this.sortType = 0;
     this.dayChip = undefined;
     this.queryParams = initMemberQuery(this.device?.companyId);
     return this.reload();
   }
 
   // ---- texts and switches of the view ---------------------------------------------------
+
+  /** The sort type in force, 0 to 7 (`MemberSearchType`): the query's "searchType". */
+  get sortType(): number {
+    return this.queryParams.searchType;
+  }
 
   /** The name of the sort type in force ("最新到店", ...). */
   getTypeName(): string {
