@@ -263,6 +263,50 @@ export const dialog = (page: Page, text: string) => page.locator('.adm-center-po
 /** The order-entry lines of a goods code. */
 export const rows = (page: Page, code: string) => page.locator(`.vemo-order-row[data-line="${code}"]`);
 
+/** Swipes a list row to the left with a finger, which shows its actions. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + Math.min(box.height - 10, 40);
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // Far enough to open the widest set of actions (five actions take three quarters of a tablet row).
+  const distance = box.width * 0.85;
+  for (let step = 1; step <= 12; step++) {
+    const touchPoints = [{ x: x - (distance * step) / 12, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes a list row open and taps one of its actions. */
+export async function swipeAction(page: Page, row: Locator, action: string): Promise<void> {
+  await swipeOpen(page, row);
+  await row.getByText(action, { exact: true }).click();
+}
+
+/** The member list screen. */
+export const memberList = (page: Page) => top(page, '/member/list');
+
+/** The member row of that name on the screen of a route. */
+export const memberRow = (page: Page, route: string, name: string) =>
+  top(page, route).locator('.vemo-member-row', { hasText: name });
+
+/** From a fresh app: signed in, the more tab's "会员" opened and its first rows drawn. */
+export async function openMemberList(
+  app: { browser: Browser; fake: FakeCloud },
+  viewport: ViewportName,
+): Promise<Page> {
+  app.fake.control.reset();
+  const { page } = await openApp(app.browser, app.fake, viewport);
+  await signInToMoreTab(page);
+  await page.getByText('会员', { exact: true }).click();
+  await memberList(page).locator('.vemo-member-row').first().waitFor();
+  return page;
+}
+
 /** The newest action sheet. */
 export const actionSheet = (page: Page) => page.locator('.vemo-sheet-list').last();
 

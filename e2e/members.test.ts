@@ -5,9 +5,10 @@ import type { Row } from '../fake-cloud/seed/demoExtras';
 import { roleChangedMessageType } from '../src/core/http/cookies/CustomerCookieJar';
 import {
   screenshot,
-  signInToMoreTab,
   top,
-  openApp,
+  memberList,
+  memberRow,
+  openMemberList,
   useAppServices,
   type ViewportName,
   viewports,
@@ -25,9 +26,7 @@ const lastBody = (path: string) =>
   JSON.parse(app.fake.control.requests({ path }).at(-1)?.bodyText ?? '{}') as Row;
 const ranking = () => lastBody('member/multiple/condition');
 
-const list = (page: Page) => top(page, '/member/list');
-const memberRow = (page: Page, route: string, name: string) =>
-  top(page, route).locator('.vemo-member-row', { hasText: name });
+const list = memberList;
 
 /** Waits until the list's header shows these texts. */
 async function headerShows(page: Page, ...texts: string[]): Promise<void> {
@@ -38,12 +37,7 @@ describe('the member register', () => {
   it.for(Object.keys(viewports) as ViewportName[])(
     'ranks, filters, finds and opens members (%s)',
     async (viewport) => {
-      app.fake.control.reset();
-      const { page } = await openApp(app.browser, app.fake, viewport);
-      await signInToMoreTab(page);
-
-      await page.getByText('会员', { exact: true }).click();
-      await list(page).locator('.vemo-member-row').first().waitFor();
+      const page = await openMemberList(app, viewport);
       expect(ranking()).toEqual({
         pageNum: 1,
         pageSize: 20,

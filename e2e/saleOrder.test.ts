@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   closeOrderSheet,
   codeLogin,
@@ -11,6 +11,8 @@ import {
   screenshot,
   sellToLinWanqing,
   signInToMain,
+  swipeAction,
+  swipeOpen,
   useAppServices,
   putInCart,
   type ViewportName,
@@ -25,30 +27,6 @@ import {
 const app = useAppServices();
 
 const saleRows = (page: Page, code: string) => page.locator(`.vemo-order-row[data-line="${code}"]`);
-
-/** Swipes a sale row to the left with a finger, which shows its actions. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + Math.min(box.height - 10, 40);
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  // Far enough to open the widest set of actions (five actions take three quarters of a tablet row).
-  const distance = box.width * 0.85;
-  for (let step = 1; step <= 12; step++) {
-    const touchPoints = [{ x: x - (distance * step) / 12, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Swipes a sale row open and taps one of its actions. */
-async function swipeAction(page: Page, row: Locator, action: string): Promise<void> {
-  await swipeOpen(page, row);
-  await row.getByText(action, { exact: true }).click();
-}
 
 /** Answers the open text-input dialog. */
 async function answer(page: Page, title: string, text: string): Promise<void> {

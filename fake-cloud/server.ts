@@ -7,6 +7,8 @@ import { publicPages } from './pages';
 import { RouteRegistry, type HttpMethod, type RouteArea, type RouteContext } from './registry';
 import { routeAreas } from './routes';
 import { goodsPictureReply } from './routes/goodsPictures';
+import { memberQrReply } from './routes/memberQrCode';
+import { uploadedPictureReply } from './routes/uploadedPictures';
 import { helpVideoReply } from './routes/moreVideos';
 import type { FakeSeed } from './seed/types';
 import { serveStatic } from './staticFiles';
@@ -154,8 +156,13 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     if (page !== undefined && method === 'GET') {
       return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page };
     }
-    // A video or image element fetches the help-video clip or a goods picture without headers of its own.
-    const clip = (await helpVideoReply(method, apiPath)) ?? (await goodsPictureReply(method, apiPath));
+    // A video or image element fetches the help-video clip, a goods or an uploaded picture without
+    // headers of its own, and the app downloads the member QR picture without them.
+    const clip =
+      (await helpVideoReply(method, apiPath)) ??
+      (await goodsPictureReply(method, apiPath)) ??
+      (await memberQrReply(method, apiPath)) ??
+      uploadedPictureReply(method, apiPath);
     if (clip) return { status: clip.status, headers: { 'content-type': clip.contentType }, body: clip.body };
     const token = checkToken(req.headers['_token'] as string | undefined, tokenKey);
     if (!token.ok) return envelopeReply(fail(FakeCodes.badToken, badTokenMessages[token.reason]).toJSON());

@@ -10,6 +10,7 @@ export const appSettingNames = [
   'SCAN_PAY_SALE_SUBJECT',
   'SCAN_PAY_RECHARGE_SUBJECT',
   'SCAN_PAY_ARREARS_SUBJECT',
+  'QR_ALBUM_FILE_NAME',
 ] as const;
 
 export type AppSettingName = (typeof appSettingNames)[number];
@@ -23,6 +24,8 @@ export const appSettingDefaults: Partial<Record<AppSettingName, string>> = {
   SCAN_PAY_SALE_SUBJECT: '维墨销售单付款',
   SCAN_PAY_RECHARGE_SUBJECT: '维墨会员充值',
   SCAN_PAY_ARREARS_SUBJECT: '维墨会员欠款单据支付',
+  // The file name, without extension, of the member registration QR code saved to the album.
+  QR_ALBUM_FILE_NAME: 'vemo_wechat',
 };
 
 export function resolveAppSettings(

@@ -4,6 +4,7 @@ import type { FakeState } from '../state';
 import { areaData } from './areaData';
 import { bodyMap, deviceOf, now, page, refuse, removeById, storeIdOf, text } from './helpers';
 import { withOwnVideoAddresses } from './moreVideos';
+import { keepUploadedPicture } from './uploadedPictures';
 
 // Company settings: stores, the demonstration store, configuration, version, system settings,
 // staff, member labels and levels, print templates and print-task cancel, image upload.
@@ -82,15 +83,6 @@ function uploadedFile(ctx: RouteContext): { name: string; size: number } {
   return { name, size: content.length };
 }
 
-/** The stored picture's address: a small picture naming the upload (the fake keeps no files). */
-function pictureAddress(name: string, size: number, at: string): string {
-  const label = `${name} (${size} B) ${at}`.replace(/[<&>"]/g, '');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#e8edf3"/>` +
-    `<text x="120" y="124" font-size="11" text-anchor="middle" fill="#556">${label}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
 export const companyRoutes: RouteArea = (routes) => {
   routes.get('store/listByCompanyId/:companyId', (ctx) =>
     ctx.state.stores.filter((s) => s.companyId === ctx.params.companyId),
@@ -151,6 +143,6 @@ export const companyRoutes: RouteArea = (routes) => {
   });
   routes.post('upload/uploadImage', (ctx) => {
     const file = uploadedFile(ctx);
-    return pictureAddress(file.name, file.size, now());
+    return keepUploadedPicture(file.name, file.size, now(), ctx.headers);
   });
 };

@@ -18,6 +18,7 @@ import {
 } from './helpers';
 import { usableCoupons } from './loyalty';
 import { memberFigures, type MemberFigures } from './memberFigures';
+import { memberQrAddress } from './memberQrCode';
 import { rankMembers, rankingTotals, type RankedMember } from './memberRanking';
 import { findMember } from './orderBook';
 
@@ -102,13 +103,20 @@ function incomingEntry(ctx: RouteContext, body: Row, target: MemberRecord): Row 
   };
 }
 
-function qrPicture(): string {
-  const cells = [0, 1, 2, 4, 6, 7, 8, 12, 16, 18, 20, 24];
-  const rects = cells.map(
-    (c) => `<rect x="${(c % 5) * 40 + 20}" y="${Math.floor(c / 5) * 40 + 20}" width="36" height="36"/>`,
-  );
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#fff"/>${rects.join('')}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+/**
+ * Refuses a phone or card that still holds a display mask: the service keeps numbers only as
+ * typed, so a masked text sent back would overwrite the member's real number.
+ */
+function refuseMasked(body: Row): void {
+  if (text(body.telephone).includes('*')) refuse('手机号格式不正确');
+  if (text(body.card).includes('*')) refuse('卡号格式不正确');
+}
+
+/** Refuses a phone that another member already has. */
+function refusePhoneInUse(state: FakeState, telephone: string, ownId?: string): void {
+  if (telephone !== '' && state.members.some((m) => m.telephone === telephone && m.id !== ownId)) {
+    refuse('手机号已存在');
+  }
 }
 
 export const memberRoutes: RouteArea = (routes) => {
@@ -129,10 +137,12 @@ export const memberRoutes: RouteArea = (routes) => {
   routes.post('member/save', (ctx) => {
     const body = storable(bodyMap(ctx));
     if (text(body.name) === '') refuse('会员姓名不能为空');
-    const telephone = text(body.telephone);
-    if (telephone !== '' && ctx.state.members.some((m) => m.telephone === telephone)) refuse('手机号已存在');
+    refuseMasked(body);
+    refusePhoneInUse(ctx.state, text(body.telephone));
     const level = ctx.state.memberLevels.find((l) => l.id === body.levelId) ?? ctx.state.memberLevels[0];
-    const id = nextId(ctx.state, 'm');
+    // Seeded members hold ids of the same form: a new one takes the next id nobody has.
+    let id = nextId(ctx.state, 'm');
+    while (findMember(ctx.state, id)) id = nextId(ctx.state, 'm');
     const created: MemberRecord = {
       integration: '0',
       balance: '0.00',
@@ -157,6 +167,9 @@ export const memberRoutes: RouteArea = (routes) => {
     const body = storable(bodyMap(ctx));
     const target = findMember(ctx.state, text(body.id));
     if (!target) return false;
+    if (body.name !== undefined && text(body.name) === '') refuse('会员姓名不能为空');
+    refuseMasked(body);
+    if (body.telephone !== undefined) refusePhoneInUse(ctx.state, text(body.telephone), target.id);
     const level = ctx.state.memberLevels.find((l) => l.id === (body.levelId ?? target.levelId));
     Object.assign(target, body, {
       id: target.id,
@@ -179,18 +192,23 @@ export const memberRoutes: RouteArea = (routes) => {
   routes.post('member/multiple/updateBatch', (ctx) => {
     const body = bodyMap(ctx);
     const chosen = selected(ctx, body);
-    const level = ctx.state.memberLevels.find((l) => l.id === body.levelId);
-    if (chosen.length === 0 || !level) return false;
+    const level =
+      body.levelId === undefined ? undefined : ctx.state.memberLevels.find((l) => l.id === body.levelId);
+    if (body.levelId !== undefined && !level) refuse('会员等级不存在');
+    if (chosen.length === 0) return false;
     for (const m of chosen) {
-      m.levelId = level.id;
-      m.levelName = level.name;
-      m.levelEntity = level;
-      m.discount = level.discount;
+      if (level) {
+        m.levelId = level.id;
+        m.levelName = level.name;
+        m.levelEntity = level;
+        m.discount = level.discount;
+      }
+      if (typeof body.priceExt === 'boolean') m.salePrice = body.priceExt ? 'price_ext' : 'price';
       if (body.remark !== undefined) m.remark = text(body.remark);
     }
     return true;
   });
-  routes.get('qrcode/generatorQc', () => qrPicture());
+  routes.get('qrcode/generatorQc', (ctx) => memberQrAddress(ctx.state.company.id, ctx.headers));
   routes.get('goods/member/:memberId', (ctx) => {
     const rows = areaData(ctx.state)
       .orders.filter((o) => o.type === 1 && o.consumerId === ctx.params.memberId)

@@ -182,7 +182,7 @@ describe('requests of their own form', () => {
     const address = await FileApi.uploadFile(
       new File([new Uint8Array([137, 80, 78, 71])], 'C:\\pics\\shirt.png'),
     );
-    expect(address).toMatch(/^data:image\/svg\+xml/);
+    expect(address).toMatch(/\/api\/__assets\/uploads\/u\d+\.svg$/);
     expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(last().bodyText).toMatch(
       /Content-Disposition: form-data; name="fileName"; filename="shirt.png"\r\nContent-Type: application\/octet-stream/,

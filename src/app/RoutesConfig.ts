@@ -215,6 +215,22 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/member'),
     (m) => m.MemberLevelListPage,
   ),
+  '/member/add': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.AddMemberTabPage,
+  ),
+  '/member/modify': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberModifyPage,
+  ),
+  '/member/batch/edit': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberBatchEditPage,
+  ),
+  '/member/level/edit': lazyPage(
+    () => import('@/features/member'),
+    (m) => m.MemberLevelBatchUpdatePage,
+  ),
   '/coupons/member/list': lazyPage(
     () => import('@/features/loyalty'),
     (m) => m.MemberCouponsPage,

@@ -14,6 +14,8 @@ export interface AppSettings {
   SCAN_PAY_RECHARGE_SUBJECT: string;
   /** Title of the scan-to-pay transaction of a member's arrears payment. */
   SCAN_PAY_ARREARS_SUBJECT: string;
+  /** File name (no extension) of the member registration QR code saved to the photo album. */
+  QR_ALBUM_FILE_NAME: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;
@@ -30,6 +32,7 @@ function emptySettings(): AppSettings {
     SCAN_PAY_SALE_SUBJECT: '维墨销售单付款',
     SCAN_PAY_RECHARGE_SUBJECT: '维墨会员充值',
     SCAN_PAY_ARREARS_SUBJECT: '维墨会员欠款单据支付',
+    QR_ALBUM_FILE_NAME: 'vemo_wechat',
   };
 }
 

@@ -29,3 +29,4 @@ export type {
   RequestOptions,
   ResponseType,
 } from './types';
+export { downloadPicture, downloadablePicture } from './pictureDownload';

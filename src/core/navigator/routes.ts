@@ -130,7 +130,19 @@ export interface RouteTypes {
   '/member/select': Page<undefined, MemberEntity>;
   /** The members the member list's own query finds (the object itself, not a copy). */
   '/member/batch/edit': Page<{ params: MemberSearchConditionParams }>;
-  '/member/level/edit': Page;
+  /**
+   * Sets the level, price list or remark of many members: the ids chosen, or with "selectAll"
+   * every member of "condition"; "selectCount" is shown in the title.
+   */
+  '/member/level/edit': Page<
+    {
+      selectCount?: number;
+      selectAll?: boolean;
+      ids?: readonly string[];
+      condition?: MemberSearchConditionParams;
+    },
+    'success'
+  >;
   /** "modify" true: the management list; otherwise a picker closing with the tapped level. */
   '/member/level/list': Page<{ modify?: boolean }, MemberLevel>;
   /** Sends coupons to the members of "ids"; closes with "success" once they were sent. */

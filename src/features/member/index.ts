@@ -7,3 +7,7 @@ export { MemberListPage } from './list/MemberListPage';
 export { MemberSearchPage } from './search/MemberSearchPage';
 export { MemberDetailPage } from './detail/MemberDetailPage';
 export { MemberBuyPage } from './buy/MemberBuyPage';
+export { MemberBatchEditPage } from './batchEdit/MemberBatchEditPage';
+export { MemberLevelBatchUpdatePage } from './levelEdit/MemberLevelBatchUpdatePage';
+export { AddMemberTabPage } from './add/AddMemberTabPage';
+export { MemberModifyPage } from './modify/MemberModifyPage';

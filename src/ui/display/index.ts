@@ -25,6 +25,7 @@ export {
   GearIcon,
   FilterIcon,
   MoreDotsIcon,
+  TrashIcon,
   iconSvgProps,
   type IconProps,
 } from './icons';

@@ -86,7 +86,9 @@ export function SimpleLabelEditText({
   };
   return (
     <div
-      className={`vemo-label-edit${offstage ? ' vemo-label-edit-offstage' : ''}`}
+      className={`vemo-label-edit${offstage ? ' vemo-label-edit-offstage' : ''}${
+        !enable && onPressed ? ' vemo-label-edit-picker' : ''
+      }`}
       style={rowStyle}
       aria-hidden={offstage || undefined}
       onClick={enable ? undefined : () => onPressed?.()}

@@ -18,7 +18,6 @@ export interface MemberListItemViewProps {
 }
 
 function MemberRow({ member, type, selected = false, showCheck = false, onTap }: MemberListItemViewProps) {
-  const t = memberRowTexts(member, type);
   return (
     <div className="vemo-member-row vemo-ink-well" role="button" tabIndex={0} onClick={() => onTap(member)}>
       {showCheck && (
@@ -26,6 +25,15 @@ function MemberRow({ member, type, selected = false, showCheck = false, onTap }:
           <CheckCircleIcon size={du(20)} color={selected ? Palette.blue : '#CCCCCC'} />
         </span>
       )}
+      <MemberRowContent member={member} type={type} />
+    </div>
+  );
+}
+
+function MemberRowContentView({ member, type }: Pick<MemberListItemViewProps, 'member' | 'type'>) {
+  const t = memberRowTexts(member, type);
+  return (
+    <>
       <AvatarView url={member.image} width={du(50)} height={du(50)} borderRadius={0} />
       <div className="vemo-member-row-info">
         <div className="vemo-member-row-head">
@@ -53,9 +61,15 @@ function MemberRow({ member, type, selected = false, showCheck = false, onTap }:
           </div>
         )}
       </div>
-    </div>
+    </>
   );
 }
+
+/** The avatar and the texts of a row; a change of the check mark alone leaves them as drawn. */
+const MemberRowContent = memo(
+  MemberRowContentView,
+  (before, after) => before.type === after.type && sameMemberRow(before.member, after.member),
+);
 
 /**
  * One member as a row of the member list, the member search and the batch edit; a tap anywhere

@@ -54,7 +54,7 @@ describe('uploading a colour picture', () => {
     const shown = copyColour(colourOf(sheet, 'k02'));
     expect(await uploadColourImage(bed.ui, sheet, photo, shown)).toBe(true);
     const [address] = pictures(sheet)[1] ?? [];
-    expect(address).toMatch(/^data:image\/svg\+xml/);
+    expect(address).toMatch(/\/api\/__assets\/uploads\/u\d+\.svg$/);
     expect(pictures(sheet)).toEqual([
       ['', '', ''],
       [address, address, address],
@@ -73,7 +73,7 @@ describe('uploading a colour picture', () => {
     sheet.initNormalStock();
     const plain = GoodsColorStock.fromJson({ colorId: '', colorName: '' });
     expect(await uploadColourImage(bed.ui, sheet, photo, plain)).toBe(true);
-    expect(pictures(sheet)[0]?.every((p) => p.startsWith('data:image'))).toBe(true);
+    expect(pictures(sheet)[0]?.every((p) => p.includes('/api/__assets/uploads/'))).toBe(true);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('the image actions of a colour', () => {
     expect(await runColourImageAction(bed.ui, sheet, colourOf(sheet, 'k01'), pick)).toBe(true);
     expect(pick).toHaveBeenCalledWith(source, { quality: 90, maxWidth: 720, maxHeight: 1080 });
     expect(uploads()).toHaveLength(1);
-    expect(pictures(sheet)[0]?.every((p) => p.startsWith('data:image'))).toBe(true);
+    expect(pictures(sheet)[0]?.every((p) => p.includes('/api/__assets/uploads/'))).toBe(true);
   });
 
   it('removes the picture of the colour and its lines', async () => {

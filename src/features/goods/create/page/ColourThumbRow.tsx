@@ -1,7 +1,7 @@
 import type { GoodsColorStock } from '@/model/goods/goods';
-import { AvatarView, RightArrowIcon } from '@/ui/display';
-import { du, Palette } from '@/ui/theme';
-import { labelStyle } from './FormRows';
+import { AvatarView } from '@/ui/display';
+import { formDividedRowClass, formLabelStyle, formRowArrow } from '@/ui/form';
+import { du } from '@/ui/theme';
 
 export interface ColourThumbRowProps {
   colours: readonly GoodsColorStock[];
@@ -15,8 +15,8 @@ export interface ColourThumbRowProps {
  */
 export function ColourThumbRow({ colours, onImageTap, onArrowTap }: ColourThumbRowProps) {
   return (
-    <div className="vemo-create-goods-colours">
-      <span className="vemo-create-goods-colours-label" style={labelStyle}>
+    <div className={`vemo-create-goods-colours ${formDividedRowClass}`}>
+      <span className="vemo-create-goods-colours-label" style={formLabelStyle}>
         颜色
       </span>
       <div className="vemo-create-goods-colours-list">
@@ -45,7 +45,7 @@ export function ColourThumbRow({ colours, onImageTap, onArrowTap }: ColourThumbR
         aria-label="选择颜色"
         onClick={onArrowTap}
       >
-        <RightArrowIcon size={du(16)} color={Palette.third} />
+        {formRowArrow}
       </button>
     </div>
   );

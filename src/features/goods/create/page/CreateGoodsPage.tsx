@@ -4,22 +4,14 @@ import type { RouteAware } from '@/core/navigator/RouteObserver';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { GearIcon } from '@/ui/display';
-import { CheckBox, FocusNode, SimpleLabelEditText } from '@/ui/input';
+import { ArrowRow, FieldRow, formDividedRowClass, formRowArrow, FormSection } from '@/ui/form';
+import { CheckBox, FocusNode } from '@/ui/input';
 import { BasePage, TitleTickAction, unFocus, useRoute, useRouteArgs } from '@/ui/page';
-import { du, FontSize, Palette } from '@/ui/theme';
+import { du, Palette } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { CreateGoodsController, type PropertyRow, type RemarkRow } from '../form/CreateGoodsController';
 import { ColourThumbRow } from './ColourThumbRow';
-import {
-  ArrowRow,
-  ClearOnBackspace,
-  FieldRow,
-  FormSection,
-  labelStyle,
-  rowArrow,
-  rowHeight,
-  rowPadding,
-} from './FormRows';
+import { ClearOnBackspace } from './ClearOnBackspace';
 import { codeLimit, discountLimit, priceLimit } from './inputLimits';
 import { MaterialListOverlay } from './MaterialListOverlay';
 import { PrintLabelRow } from './PrintLabelRow';
@@ -49,7 +41,7 @@ function PriceGear({ kind, onTap }: { kind: 1 | 2; onTap: (kind: 1 | 2) => void 
 /** "自动生成货号" and "特价不积分" side by side, each redrawn on its own update. */
 function CodeOptionsRow({ c }: { c: CreateGoodsController }) {
   return (
-    <div className="vemo-create-goods-checks">
+    <div className={`vemo-create-goods-checks ${formDividedRowClass}`}>
       <ControllerBuilder controller={c} id="autoCode">
         {(ctl) => (
           <CheckBox
@@ -82,17 +74,12 @@ function BasicSection({ c, codeFocus }: { c: CreateGoodsController; codeFocus: F
           if (e.target instanceof HTMLInputElement) void c.checkGoodsCodeExist();
         }}
       >
-        <SimpleLabelEditText
-          leftLabel="货号"
-          leftTextStyle={labelStyle}
+        <FieldRow
+          label="货号"
           controller={c.codeText}
           focusNode={codeFocus}
-          hintText="不超过30位"
-          textSize={du(FontSize.normalSize)}
-          inputType="text"
-          inputFormatters={codeLimit}
-          height={rowHeight}
-          padding={rowPadding}
+          hint="不超过30位"
+          formatters={codeLimit}
         />
       </div>
       <CodeOptionsRow c={c} />
@@ -233,7 +220,7 @@ function OptionalSection({ c, suggestions }: { c: CreateGoodsController; suggest
             aria-label="选择商品备注"
             onClick={remark('remark')}
           >
-            {rowArrow}
+            {formRowArrow}
           </button>
         }
       />

@@ -1,6 +1,6 @@
+import { formRowArrow, formRowHeight, TapArea } from '@/ui/form';
 import { CheckBox, SimpleLabelEditText, type TextController } from '@/ui/input';
 import { du, FontSize } from '@/ui/theme';
-import { rowArrow, TapArea } from './FormRows';
 
 export interface PrintLabelRowProps {
   printing: boolean;
@@ -20,8 +20,8 @@ export function PrintLabelRow({ printing, template, onPrintChanged, onTemplateTa
           hintText="请选择模板"
           textSize={du(FontSize.normalSize)}
           enable={false}
-          editRightIcon={rowArrow}
-          height={du(46)}
+          editRightIcon={formRowArrow}
+          height={formRowHeight}
           padding="0"
           showDivider={false}
         />
