@@ -15,6 +15,7 @@ import {
   useAppServices,
   type ViewportName,
   viewports,
+  galleryPicture as picture,
 } from './harness';
 
 // A new goods created by a cashier, in chromium against the fake cloud service: from the more
@@ -23,12 +24,6 @@ import {
 // search's "新建商品", which hands the new goods back to the search for quantity entry.
 
 const app = useAppServices();
-
-/** A 1x1 PNG, as the gallery would give it. */
-const picture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const form = (page: Page) => top(page, '/goods/create');
 const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });

@@ -287,6 +287,12 @@ export async function swipeAction(page: Page, row: Locator, action: string): Pro
   await row.getByText(action, { exact: true }).click();
 }
 
+/** A 1x1 PNG, as the gallery would give it. */
+export const galleryPicture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** The member list screen. */
 export const memberList = (page: Page) => top(page, '/member/list');
 

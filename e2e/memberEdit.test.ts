@@ -13,6 +13,7 @@ import {
   useAppServices,
   type ViewportName,
   viewports,
+  galleryPicture as picture,
 } from './harness';
 
 // Keeping the member register as a shop assistant does: the registration QR code saved, a member
@@ -20,12 +21,6 @@ import {
 // moved to another level at once, and one deleted by a swipe.
 
 const app = useAppServices();
-
-/** A 1x1 PNG, as the gallery would give it. */
-const picture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const lastBody = (path: string) =>
   JSON.parse(app.fake.control.requests({ path }).at(-1)?.bodyText ?? '{}') as Row;
