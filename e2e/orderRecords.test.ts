@@ -150,7 +150,7 @@ describe('order records', () => {
         await amountDialog.getByText('确定', { exact: true }).click();
         await amountDialog.waitFor({ state: 'detached' });
       }
-      await expect.poll(() => voucher.locator('.vemo-incoming-total input').inputValue()).toBe('80.0');
+      await expect.poll(() => voucher.getByRole('textbox', { name: '合计' }).inputValue()).toBe('80.0');
       await screenshot(page, `voucher-${viewport}`);
       await voucher.getByText('保存', { exact: true }).click();
       await expect.poll(() => voucher.getByPlaceholder('请输入单据标题').inputValue()).toBe('');

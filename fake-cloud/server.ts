@@ -6,6 +6,7 @@ import { Envelope, FakeCloudError, FakeCodes, RawReply, fail, ok, type EnvelopeB
 import { publicPages } from './pages';
 import { RouteRegistry, type HttpMethod, type RouteArea, type RouteContext } from './registry';
 import { routeAreas } from './routes';
+import { areaData } from './routes/areaData';
 import { goodsPictureReply } from './routes/goodsPictures';
 import { memberQrReply } from './routes/memberQrCode';
 import { uploadedPictureReply } from './routes/uploadedPictures';
@@ -191,7 +192,8 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
           throw new FakeCloudError(FakeCodes.badBody, '请求体不是有效的JSON');
         }
       },
-      state: control.state,
+      // The order book is seeded before any operation reads the members it changes (their arrears).
+      state: withAreaData(control.state),
       setCookie(value) {
         cookies.push(value);
       },
@@ -253,4 +255,9 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
         server.close((e) => (e ? reject(e) : resolve()));
       }),
   };
+}
+
+function withAreaData<S extends Parameters<typeof areaData>[0]>(state: S): S {
+  areaData(state);
+  return state;
 }

@@ -41,7 +41,7 @@ export interface ScanPayTransaction {
 
 /** A print job the app asked for; the fake records it and prints nothing. */
 export interface PrintRequest {
-  kind: 'order' | 'label' | 'tags' | 'batch' | 'cancel';
+  kind: 'order' | 'label' | 'tags' | 'batch' | 'cancel' | 'recharge';
   at: string;
   orderId?: string;
   templateId?: string;

@@ -6,6 +6,7 @@ import { flowRoutes } from './flow';
 import { goodsRoutes } from './goods';
 import { loyaltyRoutes } from './loyalty';
 import { memberRoutes } from './member';
+import { memberRechargeRoutes } from './memberRecharge';
 import { moreVideoRoutes } from './moreVideos';
 import { orderRoutes } from './order';
 import { payRoutes } from './pay';
@@ -27,5 +28,6 @@ export const routeAreas: readonly RouteArea[] = [
   loyaltyRoutes,
   goodsRoutes,
   memberRoutes,
+  memberRechargeRoutes,
   moreVideoRoutes,
 ];

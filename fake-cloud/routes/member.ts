@@ -3,19 +3,7 @@ import type { Row } from '../seed/demoExtras';
 import type { MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { areaData, nextId } from './areaData';
-import {
-  bodyMap,
-  deviceOf,
-  money,
-  now,
-  num,
-  page,
-  refuse,
-  removeById,
-  storeIdOf,
-  text,
-  textList,
-} from './helpers';
+import { bodyMap, deviceOf, money, now, num, page, refuse, removeById, text, textList } from './helpers';
 import { usableCoupons } from './loyalty';
 import { memberFigures, type MemberFigures } from './memberFigures';
 import { memberQrAddress } from './memberQrCode';
@@ -85,24 +73,6 @@ function historyOf(rows: Row[], query: Row): Row[] {
 }
 
 /** A stored-value or rebate entry written from an IncomingSaveParams body. */
-function incomingEntry(ctx: RouteContext, body: Row, target: MemberRecord): Row {
-  const device = deviceOf(ctx);
-  const store = ctx.state.stores.find((s) => s.id === storeIdOf(ctx));
-  return {
-    ...body,
-    id: nextId(ctx.state, 'ic'),
-    memberName: target.name,
-    createTime: now(),
-    totalPrice: money(num(body.salePrice)),
-    finalPrice: money(num(target.balance)),
-    creatorId: device?.bindId,
-    creatorName: device?.bindName,
-    companyId: ctx.state.company.id,
-    storeId: store?.id,
-    storeName: store?.name,
-  };
-}
-
 /**
  * Refuses a phone or card that still holds a display mask: the service keeps numbers only as
  * typed, so a masked text sent back would overwrite the member's real number.
@@ -267,21 +237,6 @@ export const memberRoutes: RouteArea = (routes) => {
   routes.post('integralDetail/pageList', (ctx) => {
     const query = bodyMap(ctx);
     return page(historyOf(areaData(ctx.state).integralHistory, query), query.pageNum, query.pageSize);
-  });
-  routes.post('memberIncoming/save', (ctx) => {
-    const body = bodyMap(ctx);
-    const target = member(ctx, text(body.memberId));
-    const amount = num(body.salePrice);
-    if (amount <= 0) refuse('充值金额必须大于0');
-    const lines = Array.isArray(body.payDetailList) ? (body.payDetailList as Row[]) : [];
-    // A gift amount is the payment line of kind "sale_payment"; it is added to the stored value too.
-    const gift = lines
-      .filter((l) => ctx.state.payments.find((p) => p.id === l.payTypeId)?.type === 'sale_payment')
-      .reduce((s, l) => s + num(l.transactionPrice), 0);
-    target.totalIncoming = money(num(target.totalIncoming ?? target.balance) + amount + gift);
-    target.balance = money(num(target.balance) + amount + gift);
-    areaData(ctx.state).incomingHistory.unshift(incomingEntry(ctx, body, target));
-    return true;
   });
   routes.post('memberIncoming/save/gold', (ctx) => {
     const body = bodyMap(ctx);

@@ -2,8 +2,8 @@ import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import { areaData, nextId } from './areaData';
 import { exact, toFen } from '../../src/model/format/exactDecimal';
-import { bodyMap, deviceOf, money, now, num, page, refuse, text } from './helpers';
-import { bookPayments, findMember, findOrder, payOrder, preOrder, saveOrder } from './orderBook';
+import { bodyMap, deviceOf, now, num, page, refuse, text } from './helpers';
+import { findMember, findOrder, payOrder, preOrder, saveOrder } from './orderBook';
 import { scanPayQuery, scanPayRequest } from './scanPay';
 
 // Saving and paying orders, payment methods and lines, batch payment, goods exchange,
@@ -70,24 +70,6 @@ export const payRoutes: RouteArea = (routes) => {
     const orderId = text((body.obj as Row | undefined)?.orderId);
     const rows = areaData(ctx.state).paymentLines.filter((l) => l.orderId === orderId);
     return page(rows, body.pageNum, body.pageSize);
-  });
-  routes.post('sales/batch/payment', (ctx) => {
-    const body = bodyMap(ctx);
-    const ids = Array.isArray(body.orderIds) ? body.orderIds.map(text) : [];
-    if (ids.length === 0) refuse('请选择订单');
-    const orders = ids.map((id) => findOrder(ctx.state, id));
-    const device = deviceOf(ctx);
-    // The payment lines are booked against the first order; every order is then settled.
-    bookPayments(ctx.state, orders[0], body.detailBos, device);
-    for (const order of orders) {
-      const member = findMember(ctx.state, text(order.consumerId));
-      // What is still owed: the total less what was paid ("needPaid" is the amount payable).
-      const owed = Math.max(0, num(order.totalPrice) - num(order.transactionPrice));
-      if (member) member.arrears = money(Math.max(0, num(member.arrears) - owed));
-      order.transactionPrice = order.totalPrice;
-      order.payStatus = 2;
-    }
-    return true;
   });
   routes.post('sales/replace', (ctx) => {
     const body = bodyMap(ctx);

@@ -263,9 +263,13 @@ describe('state that later screens read back', () => {
     expect(
       await data('POST', 'memberIncoming/save', {
         memberId: 'm1002',
-        salePrice: '200',
+        salePrice: '200.0',
+        transactionPrice: '0.0',
+        salerId: 'e3001',
+        salerName: '周雅琴',
         type: 1,
-        printOrder: 0,
+        printOrder: 1,
+        payDetailList: [],
       }),
     ).toBe(true);
     expect(cloud.fake.control.state.members.find((m) => m.id === 'm1002')?.balance).toBe('200.00');
@@ -274,9 +278,9 @@ describe('state that later screens read back', () => {
       pageSize: 20,
       memberId: 'm1002',
     })) as {
-      list: { salePrice: string }[];
+      list: { salePrice: string; type: number }[];
     };
-    expect(page.list[0].salePrice).toBe('200');
+    expect(page.list[0]).toMatchObject({ salePrice: '200.00', type: 7 });
   });
 
   it('sends coupons to members, who then hold them', async () => {

@@ -1,4 +1,5 @@
 import type { Row } from '../seed/demoExtras';
+import { exact } from '../../src/model/format/exactDecimal';
 import type { FakeState } from '../state';
 import { seedFlows } from './seedFlows';
 import { seedOrderRecords } from './seedOrderRecords';
@@ -181,6 +182,7 @@ export function seedOrders(state: FakeState): SeedOrders {
   out.paymentLines.push(...month.paymentLines);
   out.bills.unshift(...month.bills);
   out.bills.push(...seedFlows(state));
+  owedByMembers(state, out.orders);
   if (member) {
     out.integralHistory.push({
       id: 'ih001',
@@ -220,4 +222,23 @@ export function seedOrders(state: FakeState): SeedOrders {
     });
   }
   return out;
+}
+
+/**
+ * A member's arrears are what their booked sales still owe (total less paid), so the unpaid
+ * orders a member's detail leads to add up to the figure it shows. Members without such orders
+ * keep their seeded figure.
+ */
+function owedByMembers(state: FakeState, orders: readonly Row[]): void {
+  const owed = new Map<string, ReturnType<typeof exact>>();
+  for (const o of orders) {
+    if (o.type !== 1 || o.status !== 3 || (o.payStatus !== 1 && o.payStatus !== 3)) continue;
+    const rest = exact(String(o.totalPrice ?? '0')).minus(exact(String(o.transactionPrice ?? '0')));
+    const id = String(o.consumerId ?? '');
+    if (rest.gt(0) && id !== '') owed.set(id, (owed.get(id) ?? exact(0)).plus(rest));
+  }
+  for (const member of state.members) {
+    const sum = owed.get(member.id);
+    if (sum && member.source !== 0) member.arrears = sum.toFixed(2);
+  }
 }

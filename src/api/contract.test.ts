@@ -673,9 +673,19 @@ const cases: Record<string, Case> = {
     result: [IntegralEntity],
   },
   'MemberApi.saveIncoming': {
-    args: [rec({ memberId: 'm1001', printOrder: 0, salePrice: '100', type: 1 })],
+    args: [
+      rec({
+        memberId: 'm1001',
+        printOrder: 1,
+        salePrice: '100.0',
+        salerId: 'e3001',
+        salerName: '周雅琴',
+        transactionPrice: '0.0',
+        type: 1,
+      }),
+    ],
     request: 'POST memberIncoming/save',
-    body: '{"memberId":"m1001","printOrder":0,"salePrice":"100","type":1}',
+    body: '{"memberId":"m1001","printOrder":1,"salePrice":"100.0","salerId":"e3001","salerName":"周雅琴","transactionPrice":"0.0","type":1}',
     result: true,
   },
   'MemberApi.saveGold': {

@@ -235,6 +235,14 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/loyalty'),
     (m) => m.MemberCouponsPage,
   ),
+  '/member/incoming': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.MemberIncomingPage,
+  ),
+  '/order/pay/batch': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.MemberBatchPayPage,
+  ),
   '/supplier/list': lazyPage(
     () => import('@/features/supplier'),
     (m) => m.SupplierListPage,

@@ -5,7 +5,13 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderPayController } from '@/features/pay/checkout/OrderPayController';
 import type { JsonObject } from '@/model/json';
 import { OrderEntity } from '@/model/orders/orders';
-import { areaData } from '../../fake-cloud/routes/areaData';
+import {
+  areaData,
+  setScanPayOutcome,
+  settleScanPay,
+  type ScanPayOutcome,
+  type ScanPaySettlement,
+} from '../../fake-cloud/routes/areaData';
 import type { Row } from '../../fake-cloud/seed/demoExtras';
 import type { TestBed } from './testBed';
 import { fakePayClock, type FakePayClock } from './fakePayClock';
@@ -106,4 +112,19 @@ export async function openCheckout(
   c.ready();
   await c.whenLoaded();
   return c;
+}
+
+/** The fake's aggregator and what reached it: the requests of a path, the scan payments sent. */
+export function fakeAggregator(bed: TestBed) {
+  const requests = (path: string) => bed.fake.control.requests({ path });
+  return {
+    requests,
+    /** The bodies of the scan payments sent, oldest first. */
+    scanPays: () => requests('order/scan/pay').map((r) => JSON.parse(r.bodyText) as Record<string, string>),
+    /** How the aggregator answers the next payments. */
+    outcome: (o: ScanPayOutcome) => setScanPayOutcome(bed.fake.control.state, o),
+    /** Gives one payment a final status from now on. */
+    settle: (clientSn: string, status: ScanPaySettlement) =>
+      settleScanPay(bed.fake.control.state, clientSn, status),
+  };
 }

@@ -21,6 +21,7 @@ export {
   hasTerminal,
   needsSignIn,
   osInfo,
+  readDevice,
   queryPayOutcome,
   realPayClock,
   refreshAndSignIn,
@@ -39,3 +40,4 @@ export { OrderPayPage } from './checkout/OrderPayPage';
 export { OrderPayController } from './checkout/OrderPayController';
 export { CheckoutUpdateId } from './checkout/CheckoutAmountsController';
 export type { CheckoutPort, ScanPayChoice, ScanPayTrouble } from './checkout/checkoutPort';
+export { checkoutUserPort } from './checkout/checkoutUserPort';

@@ -42,6 +42,14 @@ export class BatchPayParams {
     Object.assign(this, fields);
   }
 
+  /** The payment of these orders: one line per method with an amount above 0, in the methods' order. */
+  static forOrders(methods: readonly PaymentEntity[], orderIds: readonly string[]): BatchPayParams {
+    return new BatchPayParams({
+      detailBos: methods.filter((m) => amountOf(m).gt(0)).map((m) => paymentLineOf(m, amountOf(m))),
+      orderIds: [...orderIds],
+    });
+  }
+
   toJson(): JsonObject {
     return new JsonWriter().list('detailBos', this.detailBos).put('orderIds', this.orderIds).build();
   }

@@ -1,2 +1,3 @@
 export { showInputDialog } from './inputDialog';
 export { showOverlayDialog, type OverlayDialogOptions, type OverlayDialogHandle } from './overlayDialog';
+export { DialogActions, type DialogAction } from './DialogActions';

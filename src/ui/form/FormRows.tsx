@@ -179,3 +179,27 @@ export function FieldRow({
     />
   );
 }
+
+export interface FigureRowProps {
+  label: string;
+  controller: TextController;
+  /** "0.00" when none. */
+  hint?: string;
+  /** Label and value in this colour (a total in blue); the form's own by default. */
+  color?: string;
+  last?: boolean;
+}
+
+/** A figure the screen works out (a total, a summary): not typed, shown at full strength. */
+export function FigureRow({ label, controller, hint = '0.00', color, last }: FigureRowProps) {
+  const labelStyle = color === undefined ? formLabelStyle : { ...formLabelStyle, color };
+  return (
+    <div className="vemo-form-figure">
+      <SimpleLabelEditText
+        {...rowField(label, labelStyle, controller, hint, last)}
+        textColor={color}
+        enable={false}
+      />
+    </div>
+  );
+}

@@ -1,6 +1,7 @@
 export {
   ArrowRow,
   FieldRow,
+  FigureRow,
   FormSection,
   TapArea,
   formDividedRowClass,
@@ -10,5 +11,7 @@ export {
   formRowPadding,
   type ArrowRowProps,
   type FieldRowProps,
+  type FigureRowProps,
   type TapAreaProps,
 } from './FormRows';
+export { AmountRow, type AmountRowProps } from './AmountRow';

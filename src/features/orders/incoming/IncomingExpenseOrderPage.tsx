@@ -1,8 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
-import type { PaymentEntity } from '@/model/payments/payment';
 import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, useController } from '@/ui/controller';
-import { RadioButton, SimpleLabelEditText, TextController } from '@/ui/input';
+import { AmountRow, FigureRow } from '@/ui/form';
+import { RadioButton, SimpleLabelEditText } from '@/ui/input';
 import { BasePage } from '@/ui/page';
 import { du, FontSize, Palette } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
@@ -16,7 +15,6 @@ import './incomingExpense.css';
 
 const rowPadding = `0 ${du(15)}`;
 const labelStyle = { color: Palette.text, fontSize: du(FontSize.normalSize), minWidth: du(70) };
-const totalLabelStyle = { ...labelStyle, color: Palette.blue };
 const hintStyle = { color: '#CCCCCC' };
 
 /** The direction row: "支出单" or "收入单". */
@@ -37,41 +35,20 @@ function TypeRow({ c }: { c: IncomingExpenseController }) {
   );
 }
 
-/** A method's row: its name and amount, set through the amount dialog a tap opens. */
-function MethodRow({ c, method }: { c: IncomingExpenseController; method: PaymentEntity }) {
-  const name = method.name ?? '';
-  const [field] = useState(() => new TextController());
-  const shown = c.amountShown(method);
-  useLayoutEffect(() => field.setText(shown), [field, shown]);
-  return (
-    <div
-      className="vemo-incoming-method"
-      role="button"
-      aria-label={name}
-      onClick={() => void c.onPaymentTap(method)}
-    >
-      <SimpleLabelEditText
-        leftLabel={name}
-        leftTextStyle={labelStyle}
-        controller={field}
-        hintText="0.00"
-        hintTextStyle={hintStyle}
-        textSize={du(FontSize.normalSize)}
-        enable={false}
-        height={du(36)}
-        padding={rowPadding}
-      />
-    </div>
-  );
-}
-
 function MethodRows({ c }: { c: IncomingExpenseController }) {
   const methods = c.paymentList ?? [];
   if (methods.length === 0) return null;
   return (
     <div className="vemo-incoming-methods" data-testid="incoming-methods">
       {methods.map((method, i) => (
-        <MethodRow key={method.id ?? i} c={c} method={method} />
+        <AmountRow
+          key={method.id ?? i}
+          className="vemo-incoming-method"
+          label={method.name ?? ''}
+          amount={c.amountShown(method)}
+          onTap={() => void c.onPaymentTap(method)}
+          last={i === methods.length - 1}
+        />
       ))}
     </div>
   );
@@ -103,19 +80,7 @@ export function IncomingExpenseOrderPage() {
           {(ctl) => <MethodRows c={ctl} />}
         </ControllerBuilder>
         <div className="vemo-incoming-fields">
-          <div className="vemo-incoming-total">
-            <SimpleLabelEditText
-              leftLabel="合计"
-              leftTextStyle={totalLabelStyle}
-              hintText="0.00"
-              hintTextStyle={hintStyle}
-              controller={c.totalInput}
-              textColor={Palette.blue}
-              enable={false}
-              height={du(48)}
-              padding={rowPadding}
-            />
-          </div>
+          <FigureRow label="合计" controller={c.totalInput} color={Palette.blue} />
           <SimpleLabelEditText
             leftLabel="备注"
             leftTextStyle={labelStyle}

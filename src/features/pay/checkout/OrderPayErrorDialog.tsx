@@ -1,4 +1,4 @@
-import { showOverlayDialog } from '@/ui/dialogs';
+import { DialogActions, showOverlayDialog } from '@/ui/dialogs';
 import { du } from '@/ui/theme';
 import type { ScanPayChoice, ScanPayTrouble } from './checkoutPort';
 import './checkout.css';
@@ -43,14 +43,12 @@ export function showOrderPayErrorDialog(trouble: ScanPayTrouble): Promise<ScanPa
           <div className="vemo-pay-error" data-trouble={trouble}>
             <div className="vemo-pay-error-title">{texts.title}</div>
             <div className="vemo-pay-error-message">{texts.message}</div>
-            <div className="vemo-pay-error-actions">
-              <button type="button" onClick={() => choose(texts.left.choice)}>
-                {texts.left.text}
-              </button>
-              <button type="button" className="vemo-pay-error-finish" onClick={() => choose('paid')}>
-                {finishText}
-              </button>
-            </div>
+            <DialogActions
+              actions={[
+                { text: texts.left.text, onTap: () => choose(texts.left.choice) },
+                { text: finishText, onTap: () => choose('paid'), strong: true },
+              ]}
+            />
           </div>
         );
       },

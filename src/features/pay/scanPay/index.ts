@@ -21,6 +21,7 @@ export {
   hasTerminal,
   needsSignIn,
   osInfo,
+  readDevice,
   refreshAndSignIn,
   refreshDevice,
   signInTerminal,

@@ -27,6 +27,16 @@ export function needsSignIn(device: DeviceInfo | undefined, today: string): bool
   return hasTerminal(device) && device?.signDate !== today;
 }
 
+/** The service's current record of a device, kept by the caller alone; a failure is only logged: undefined. */
+export async function readDevice(deviceId: string): Promise<DeviceInfo | undefined> {
+  try {
+    return await UserApi.getDeviceInfo(deviceId);
+  } catch (error) {
+    logger.warn(`reading the device record failed: ${NetUtil.getErrorMsg(error)}`);
+    return undefined;
+  }
+}
+
 /**
  * Reads the device record again and stores it as the signed-in device. Only a record of the device
  * that is still signed in is stored (a switch may have happened meanwhile), and it keeps the
@@ -34,13 +44,8 @@ export function needsSignIn(device: DeviceInfo | undefined, today: string): bool
  * is only logged: undefined.
  */
 export async function refreshDevice(deviceId: string): Promise<DeviceInfo | undefined> {
-  let device: DeviceInfo;
-  try {
-    device = await UserApi.getDeviceInfo(deviceId);
-  } catch (error) {
-    logger.warn(`reading the device record failed: ${NetUtil.getErrorMsg(error)}`);
-    return undefined;
-  }
+  const device = await readDevice(deviceId);
+  if (!device) return undefined;
   const cache = GlobalDataCache.instance;
   const stored = cache.getDevice();
   if (!stored || stored.id !== deviceId || (device.id !== undefined && device.id !== deviceId)) {

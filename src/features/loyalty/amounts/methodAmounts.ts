@@ -1,0 +1,80 @@
+import { exact, exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
+import { PaymentEntity, PaymentType } from '@/model/payments/payment';
+import { sumAmounts } from '@/model/requests/requestAmount';
+
+// The amounts a cashier spreads over payment methods on the recharge and the batch payment of
+// arrears. Each method keeps its amount on its own record, in fen; sums and the arrears cap are
+// exact, so 0.1 and 0.2 make 0.30 and fit a cap of 0.30.
+
+export const negativeAmountText = '金额不能小于0';
+export const overArrearsText = '不能超过单据欠款总额';
+
+/** The methods the service lists for recharges and arrears payments. */
+export const rechargePaymentUse = 31;
+
+/** The last method of the scan-to-pay kind: the one that takes scan payments. */
+export function scanMethodOf(methods: readonly PaymentEntity[] | undefined): PaymentEntity | undefined {
+  return methods?.findLast((m) => m.type === PaymentType.scanPay);
+}
+
+/** The gift amount of a recharge, entered like a method but never paid: the shop grants it. */
+export function giftMethod(): PaymentEntity {
+  const gift = new PaymentEntity();
+  gift.id = PaymentType.salePayment;
+  gift.type = PaymentType.salePayment;
+  gift.name = '赠送金额';
+  gift.transactionPrice = 0;
+  return gift;
+}
+
+export function isGiftMethod(method: PaymentEntity): boolean {
+  return method.type === PaymentType.salePayment;
+}
+
+/** A method's amount as its row shows it and its dialog starts: two decimals, "0.00" while unset. */
+export function amountShown(method: PaymentEntity): string {
+  return toFen(exact(method.transactionPrice ?? 0)).toFixed(2);
+}
+
+export type AmountEntry = { kind: 'amount'; value: number } | { kind: 'negative' };
+
+/**
+ * The amount the dialog's text stands for: an emptied field keeps the prefilled amount, a text
+ * that is no number is 0, the rest is rounded to fen; a negative amount is refused.
+ */
+export function readAmountEntry(text: string, prefilled: string): AmountEntry {
+  const t = text.trim() === '' ? prefilled : text;
+  const amount = toFen(exactOrZero(t));
+  if (amount.isNegative() && !amount.isZero()) return { kind: 'negative' };
+  return { kind: 'amount', value: amount.isZero() ? 0 : amount.toNumber() };
+}
+
+/** The exact sum of the methods' amounts, the ones `skip` names left out; 0 without methods. */
+export function methodsTotal(
+  methods: readonly PaymentEntity[] | undefined,
+  skip: (method: PaymentEntity) => boolean = () => false,
+): Decimal {
+  return sumAmounts((methods ?? []).filter((m) => !skip(m)).map((m) => m.transactionPrice ?? 0));
+}
+
+/** Puts an amount on the first method of that id; false when there is none. */
+export function setMethodAmount(
+  methods: readonly PaymentEntity[] | undefined,
+  id: string,
+  value: number,
+): boolean {
+  const method = methods?.find((m) => (m.id ?? '') === id);
+  if (!method) return false;
+  method.transactionPrice = value;
+  return true;
+}
+
+/** The arrears a batch payment may take at most: the opener's total, 0 when it is no number. */
+export function arrearsCap(unPayTotalPrice: string): Decimal {
+  return exactOrZero(unPayTotalPrice);
+}
+
+/** "已选择（3）单，合计300.00元": the orders being paid and their arrears as the opener gave them. */
+export function documentsSummary(orderCount: number, unPayTotalPrice: string): string {
+  return `已选择（${orderCount}）单，合计${unPayTotalPrice}元`;
+}

@@ -1,0 +1,260 @@
+import { MemberApi } from '@/api/MemberApi';
+import { PayApi } from '@/api/PayApi';
+import { appSettings } from '@/core/config/appSettings';
+import { BaseController } from '@/core/controllers/BaseController';
+import { appNavigator } from '@/core/navigator/Navigator';
+import type { Decimal } from '@/model/format/exactDecimal';
+import type { PaymentEntity } from '@/model/payments/payment';
+import { ScanPayParams } from '@/model/payments/scanPay';
+import { BatchPayParams } from '@/model/requests/payment';
+import { amountText } from '@/model/requests/requestAmount';
+import { TextController } from '@/ui/input/TextController';
+import type { CheckoutPort } from '@/features/pay';
+import { askMethodAmount } from '../amounts/amountDialog';
+import {
+  arrearsCap,
+  documentsSummary,
+  methodsTotal,
+  overArrearsText,
+  rechargePaymentUse,
+  scanMethodOf,
+  setMethodAmount,
+} from '../amounts/methodAmounts';
+import {
+  HeldScanPayment,
+  heldScanWarning,
+  scanAmountLockedText,
+  scanUnknownText,
+  stillUnknownText,
+} from '../scan/HeldScanPayment';
+import { ScanTerminal } from '../scan/ScanTerminal';
+
+/** The redrawn parts: the method rows with the total, and the warning of a held scan payment. */
+export const batchPayUpdateIds = { payment: 'payment', warning: 'warning' } as const;
+
+export const amountRequiredText = '请填写金额';
+export const emptyPayIdText = '支付id为空';
+export const batchPayFailedText = '支付失败';
+
+/** What the unpaid-orders list hands over: the ticked orders and what they owe together. */
+export interface BatchPayArgs {
+  orderIds?: readonly string[];
+  unPayTotalPrice?: string;
+}
+
+/**
+ * The batch payment "批量收银" of a member's unpaid orders: the cashier spreads one payment over
+ * the company's methods, at most what the orders owe together, and "支付" posts it for all of
+ * them at once. An amount on the scan-to-pay method is first collected from the payer's code.
+ *
+ * A collected scan payment is never charged twice: while it is held and not booked, its amount
+ * is locked, "支付" only posts the batch again with it, and the screen may not be left. A scan
+ * payment whose outcome is not known yet is only ever asked about again under its own serial.
+ * One tap runs one payment at a time; a refused or failed post keeps every entry.
+ */
+export class BatchPayController extends BaseController {
+  readonly orderIds: readonly string[];
+  /** The orders' arrears as the opener wrote it; the cap of the total. */
+  readonly unPayTotalPrice: string;
+  /** The methods offered; none until they are loaded, or when loading failed. */
+  paymentList: PaymentEntity[] | undefined;
+  readonly terminal: ScanTerminal;
+  readonly held: HeldScanPayment;
+  /** Read-only: the orders being paid and their arrears. */
+  readonly documentsInput = new TextController();
+  /** Typed by the cashier; the batch payment has no place for it and does not send it. */
+  readonly remarkInput = new TextController();
+  /** Read-only; written only here, as number text ("200.0"). */
+  readonly totalInput = new TextController();
+  /** The method load started when the screen showed, for whoever waits for it. */
+  methodsLoad: Promise<void> | undefined;
+  #paying = false;
+  /** The pay button's action, one function for the tap throttle to know it by. */
+  readonly payTapped = (): void => void this.submitPay();
+
+  constructor(ui: CheckoutPort, args: BatchPayArgs = {}) {
+    super(ui);
+    this.orderIds = [...(args.orderIds ?? [])];
+    this.unPayTotalPrice = args.unPayTotalPrice ?? '0';
+    this.terminal = new ScanTerminal(ui);
+    this.held = new HeldScanPayment(ui, ui.payClock);
+  }
+
+  protected override onInit(): void {
+    this.setUpdateIds([batchPayUpdateIds.payment, batchPayUpdateIds.warning]);
+    this.documentsInput.setText(documentsSummary(this.orderIds.length, this.unPayTotalPrice));
+  }
+
+  protected override onReady(): void {
+    this.methodsLoad = this.fetchPayment();
+    this.terminal.open();
+  }
+
+  protected override onClose(): void {
+    this.terminal.close();
+  }
+
+  /** Loads the methods under the loading overlay; a failure toasts its text and leaves none. */
+  private async fetchPayment(): Promise<void> {
+    const methods = await this.busy(() => PayApi.getPaymentByType(rechargePaymentUse));
+    if (this.disposed) return;
+    if (methods !== undefined) this.paymentList = methods;
+    this.setIdle();
+  }
+
+  get scanMethod(): PaymentEntity | undefined {
+    return scanMethodOf(this.paymentList);
+  }
+
+  /** The exact sum of the amounts entered; 0 without methods. */
+  get total(): Decimal {
+    return methodsTotal(this.paymentList);
+  }
+
+  /** The lasting warning while a scan payment is held and not booked. */
+  get warning(): string | undefined {
+    return heldScanWarning(this.held.share, '支付');
+  }
+
+  /**
+   * A method row's tap: the amount dialog, whose confirmed amount is put on the method. The scan
+   * method's amount stands still while a scan payment of it is held.
+   */
+  async onPaymentClick(method: PaymentEntity): Promise<void> {
+    if (method === this.scanMethod && this.held.locksAmount) {
+      this.ui.toast(scanAmountLockedText);
+      return;
+    }
+    const value = await askMethodAmount(this.ui, method);
+    if (value === undefined || this.disposed) return;
+    this.setInputPrice(method.id ?? '', value);
+  }
+
+  /**
+   * Puts an amount on the method of that id. A total above the orders' arrears is refused: that
+   * method's amount goes back to 0. The total field follows.
+   */
+  setInputPrice(id: string, value: number): void {
+    const methods = this.paymentList;
+    if (!setMethodAmount(methods, id, value)) return;
+    if (methodsTotal(methods).gt(arrearsCap(this.unPayTotalPrice))) {
+      this.ui.toast(overArrearsText);
+      setMethodAmount(methods, id, 0);
+    }
+    this.totalInput.setText(amountText(methodsTotal(methods)));
+    this.update([batchPayUpdateIds.payment]);
+  }
+
+  /** "支付": one run at a time; taps while one runs do nothing. */
+  async submitPay(): Promise<void> {
+    if (this.#paying || this.disposed) return;
+    this.#paying = true;
+    try {
+      await this.pay();
+    } finally {
+      this.#paying = false;
+    }
+  }
+
+  private async pay(): Promise<void> {
+    if (!this.total.gt(0)) {
+      this.ui.toast(amountRequiredText);
+      return;
+    }
+    if (this.held.paid) {
+      // Collected already: only the booking is missing.
+      await this.post();
+      return;
+    }
+    if (this.held.unknown) {
+      await this.queryHeld();
+      return;
+    }
+    const scan = this.scanMethod;
+    if (scan && (scan.transactionPrice ?? 0) > 0) {
+      await this.scanPay(scan);
+      return;
+    }
+    await this.post();
+  }
+
+  /** Asks again about the held payment under its serial; paid, it is booked. */
+  private async queryHeld(): Promise<void> {
+    const outcome = await this.held.queryAgain();
+    this.update([batchPayUpdateIds.warning]);
+    if (this.disposed) return;
+    if (outcome.kind === 'paid') await this.bookScanAndPost();
+    else if (outcome.kind === 'unknown') this.ui.toast(stillUnknownText);
+  }
+
+  /**
+   * A new scan payment of the scan method's amount: a fresh serial, the terminal ready, the
+   * payer's code, the charge. Paid, the batch is posted with it; not known yet, it is held and
+   * the cashier is told to ask again; refused, nothing more (the charge told why).
+   */
+  private async scanPay(scan: PaymentEntity): Promise<void> {
+    const clientSn = (await this.busy(() => MemberApi.getMemberIncomingId())) ?? '';
+    if (this.disposed) return;
+    if (clientSn === '') {
+      this.ui.toast(emptyPayIdText);
+      return;
+    }
+    if (!(await this.terminal.ready()) || this.disposed) return;
+    const code = await appNavigator.toNamed('/scan/normal');
+    if (!code || this.disposed) return;
+    const amount = scan.transactionPrice ?? 0;
+    const outcome = await this.held.charge(clientSn, amount, () =>
+      ScanPayParams.forArrearsPayment({
+        clientSn,
+        amount,
+        dynamicId: code,
+        subject: appSettings().SCAN_PAY_ARREARS_SUBJECT,
+        deviceName: this.terminal.device?.name,
+        terminal: this.terminal.device ?? {},
+      }),
+    );
+    this.update([batchPayUpdateIds.warning]);
+    if (this.disposed) return;
+    if (outcome.kind === 'paid') await this.bookScanAndPost();
+    else if (outcome.kind === 'unknown') this.ui.toast(scanUnknownText('支付'));
+  }
+
+  /** Puts the held paid payment on the scan method (the aggregator's answer as it came), then posts. */
+  private async bookScanAndPost(): Promise<void> {
+    const paid = this.held.paid;
+    const scan = this.scanMethod;
+    if (!paid || !scan) return;
+    scan.transactionPrice = paid.amount;
+    scan.onlinePayResult = paid.resultText ?? '{}';
+    this.update([batchPayUpdateIds.payment]);
+    await this.post();
+  }
+
+  /**
+   * Posts the batch payment under the loading overlay. Paid: the screen closes with true. Refused
+   * or failed: said so, and everything stays, a collected scan payment included.
+   */
+  private async post(): Promise<void> {
+    const params = BatchPayParams.forOrders(this.paymentList ?? [], this.orderIds);
+    let failed = false;
+    const done = await this.busy(() => PayApi.batchPay(params), { onError: () => (failed = true) });
+    if (this.disposed) return;
+    if (done === true) {
+      this.held.clear();
+      this.update([batchPayUpdateIds.warning]);
+      appNavigator.back(true);
+      return;
+    }
+    if (!failed) this.ui.toast(batchPayFailedText);
+  }
+
+  /**
+   * The back action: leaves without paying when the cashier may. Not while a payment runs (its
+   * money could arrive with nobody left to book it), nor while a collected one is not booked.
+   */
+  async leave(): Promise<void> {
+    if (this.disposed || this.#paying) return;
+    if (!(await this.held.canLeave('支付')) || this.disposed || this.#paying) return;
+    appNavigator.back();
+  }
+}

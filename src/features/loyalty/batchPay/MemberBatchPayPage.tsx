@@ -1,0 +1,58 @@
+import { FunctionProxy } from '@/core/pacing/FunctionProxy';
+import { NormalButton } from '@/ui/button';
+import { ControllerBuilder, useController } from '@/ui/controller';
+import { FieldRow, FigureRow, FormSection } from '@/ui/form';
+import { BasePage, unFocus, useRouteArgs } from '@/ui/page';
+import { du, Palette } from '@/ui/theme';
+import { checkoutUserPort } from '@/features/pay';
+import { MethodAmountRows } from '../amounts/MethodAmountRows';
+import { HeldScanWarning } from '../scan/HeldScanWarning';
+import { BatchPayController, batchPayUpdateIds } from './BatchPayController';
+import './memberBatchPay.css';
+
+/**
+ * "批量收银": one payment for several unpaid orders of a member, spread over the payment methods
+ * and posted for all of them at once. Leaving (title bar or the device's back) pays nothing; a
+ * collected scan payment that is not booked yet keeps the cashier here.
+ */
+export function MemberBatchPayPage() {
+  const args = useRouteArgs('/order/pay/batch');
+  const c = useController(BatchPayController, {
+    create: () => new BatchPayController(checkoutUserPort, args ?? {}),
+  });
+  const leave = () => void c.leave();
+  const pay = () => {
+    unFocus();
+    FunctionProxy.instance().throttleWithTimeout(c.payTapped);
+  };
+  return (
+    <BasePage title="批量收银" onBackPressed={leave} onSystemBack={leave}>
+      <div className="vemo-batch-pay">
+        <FormSection>
+          <FigureRow label="支付单据" controller={c.documentsInput} hint="" last />
+        </FormSection>
+        <ControllerBuilder controller={c} id={batchPayUpdateIds.payment}>
+          {(ctl) => (
+            <MethodAmountRows
+              methods={ctl.paymentList}
+              onTap={(m) => {
+                unFocus();
+                void ctl.onPaymentClick(m);
+              }}
+            />
+          )}
+        </ControllerBuilder>
+        <FormSection>
+          <FieldRow label="备注" controller={c.remarkInput} hint="请输入备注" />
+          <FigureRow label="合计" controller={c.totalInput} color={Palette.blue} last />
+        </FormSection>
+        <ControllerBuilder controller={c} id={batchPayUpdateIds.warning}>
+          {(ctl) => <HeldScanWarning text={ctl.warning} />}
+        </ControllerBuilder>
+        <div className="vemo-batch-pay-actions">
+          <NormalButton text="支付" width={du(280)} height={du(38)} borderRadius={du(19)} onPressed={pay} />
+        </div>
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,400 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { DateTimeUtil } from '@/model/format/DateTimeUtil';
+import { testBed } from '@/testing';
+import { answerPicker } from '@/testing/cartOrderBed';
+import { checkoutPort, fakeAggregator, unpaidOrder, type CheckoutTestPort } from '@/testing/checkoutBed';
+import { areaData } from '../../../../fake-cloud/routes/areaData';
+import { overArrearsText } from '../amounts/methodAmounts';
+import { scanAmountLockedText, scanUnknownText, stillUnknownText } from '../scan/HeldScanPayment';
+import { BatchPayController, type BatchPayArgs } from './BatchPayController';
+
+const bed = testBed();
+const payCode = '134567890123456789';
+
+const { requests, scanPays, outcome, settle } = fakeAggregator(bed);
+
+interface PostedLine {
+  payName: string;
+  payTypeId: string;
+  transactionPrice: string;
+  onlinePayResult?: string;
+}
+const posts = () =>
+  requests('sales/batch/payment').map(
+    (r) => JSON.parse(r.bodyText) as { detailBos: PostedLine[]; orderIds: string[] },
+  );
+
+/** The fake's record of the signed-in device, given terminal data (as after an activation). */
+function terminalReady(signDate = DateTimeUtil.today()) {
+  const device = bed.fake.control.state.devices.find((d) => d.id === 'd4001');
+  if (!device) throw new Error('no d4001');
+  Object.assign(device, { terminalSn: 'TD4001', terminalKey: 'key-d4001', signDate });
+}
+
+interface Opened {
+  c: BatchPayController;
+  ui: CheckoutTestPort;
+  /** The screen's result once it closes. */
+  closed: Promise<boolean | undefined>;
+}
+
+/** Opens the screen's route, starts its controller as the page does and waits for its loads. */
+async function open(args: BatchPayArgs = { orderIds: ['o1', 'o2', 'o3'], unPayTotalPrice: '300.00' }) {
+  const ui = checkoutPort(bed.ui);
+  const closed = appNavigator.toNamed('/order/pay/batch', {
+    orderIds: [...(args.orderIds ?? [])],
+    unPayTotalPrice: args.unPayTotalPrice ?? '0',
+  });
+  const c = new BatchPayController(ui, args);
+  c.init();
+  onTestFinished(() => c.dispose());
+  c.ready();
+  await c.methodsLoad;
+  await c.terminal.reloading;
+  return { c, ui, closed } satisfies Opened;
+}
+
+function method(c: BatchPayController, id: string) {
+  const found = c.paymentList?.find((m) => m.id === id);
+  if (!found) throw new Error(`no method ${id}`);
+  return found;
+}
+
+/** Types amounts into the dialogs of the methods named, one after the other. */
+async function enter(c: BatchPayController, ui: CheckoutTestPort, entries: [string, string][]) {
+  for (const [id, text] of entries) {
+    ui.promptAnswers.push([text]);
+    await c.onPaymentClick(method(c, id));
+  }
+}
+
+/** Taps "支付" and scans the payer's code when the scanner opens. */
+async function payByScan(c: BatchPayController, code = payCode): Promise<void> {
+  const tap = c.submitPay();
+  await answerPicker('/scan/normal', code);
+  await tap;
+}
+
+describe('the documents and the amounts', () => {
+  it.each([
+    [['o1', 'o2', 'o3'], '300.00', '已选择（3）单，合计300.00元'],
+    [undefined, undefined, '已选择（0）单，合计0元'],
+  ])('sums up orders %j owing %s', async (orderIds, unPayTotalPrice, summary) => {
+    const { c } = await open({ orderIds, unPayTotalPrice });
+    expect(c.documentsInput.text).toBe(summary);
+  });
+
+  it('offers the methods of recharges and arrears, with no gift amount', async () => {
+    const { c } = await open();
+    expect(c.paymentList?.map((m) => m.name)).toEqual(['现金', '微信', '支付宝', '银行卡', '扫码支付']);
+    expect(c.scanMethod?.id).toBe('pay07');
+  });
+
+  it.each([
+    {
+      cap: '300.00',
+      entries: [
+        ['pay01', '200'],
+        ['pay02', '150'],
+      ] as [string, string][],
+      refused: 1,
+      amounts: { pay01: 200, pay02: 0 },
+      total: '200.0',
+    },
+    {
+      cap: '0.30',
+      entries: [
+        ['pay01', '0.1'],
+        ['pay02', '0.2'],
+      ] as [string, string][],
+      refused: 0,
+      amounts: { pay01: 0.1, pay02: 0.2 },
+      total: '0.3',
+    },
+    {
+      cap: 'abc',
+      entries: [
+        ['pay01', '50'],
+        ['pay02', '0.01'],
+      ] as [string, string][],
+      refused: 2,
+      amounts: { pay01: 0, pay02: 0 },
+      total: '0.0',
+    },
+  ])('caps the total at arrears of $cap', async ({ cap, entries, refused, amounts, total }) => {
+    const { c, ui } = await open({ orderIds: ['o1'], unPayTotalPrice: cap });
+    await enter(c, ui, entries);
+    expect(ui.toasts.filter((t) => t === overArrearsText)).toHaveLength(refused);
+    expect(
+      Object.fromEntries(Object.keys(amounts).map((id) => [id, method(c, id).transactionPrice])),
+    ).toEqual(amounts);
+    expect(c.totalInput.text).toBe(total);
+  });
+
+  it('with nothing to pay answers "请填写金额" and sends nothing', async () => {
+    const { c, ui } = await open({ orderIds: ['o1'], unPayTotalPrice: 'abc' });
+    await enter(c, ui, [['pay01', '50']]);
+    await c.submitPay();
+    expect(ui.toasts).toEqual([overArrearsText, '请填写金额']);
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('without its methods shows the failure and has nothing to pay', async () => {
+    bed.fake.control.nextReply('payment/list', { code: 500, message: '服务繁忙' });
+    const { c, ui } = await open();
+    expect(c.paymentList).toBeUndefined();
+    await c.submitPay();
+    expect(ui.toasts).toEqual(['服务繁忙', '请填写金额']);
+  });
+});
+
+describe('posting the batch payment', () => {
+  /** Two unpaid orders of 何俊杰, of 100.00 and 200.00, and his arrears of 300.00. */
+  function twoUnpaidOrders() {
+    const first = unpaidOrder(bed);
+    const second = unpaidOrder(bed, { totalPrice: '200.00', wholePrice: '200.00', needPaid: '200.00' });
+    const member = bed.fake.control.state.members.find((m) => m.id === 'm1006');
+    if (!member) throw new Error('no m1006');
+    member.arrears = '300.00';
+    return { ids: [first.id ?? '', second.id ?? ''], member };
+  }
+  const order = (id: string) => areaData(bed.fake.control.state).orders.find((o) => o.id === id);
+
+  it.each([
+    {
+      paid: [['pay01', '100']] as [string, string][],
+      lines: [{ payName: '现金', payTypeId: 'pay01', transactionPrice: '100.0' }],
+      settled: [
+        ['100.00', 2],
+        ['0.00', 3],
+      ],
+      arrears: '200.00',
+    },
+    {
+      paid: [
+        ['pay02', '100'],
+        ['pay01', '200'],
+      ] as [string, string][],
+      lines: [
+        { payName: '现金', payTypeId: 'pay01', transactionPrice: '200.0' },
+        { payName: '微信', payTypeId: 'pay02', transactionPrice: '100.0' },
+      ],
+      settled: [
+        ['100.00', 2],
+        ['200.00', 2],
+      ],
+      arrears: '0.00',
+    },
+  ])('posts $lines.length line(s), settles the orders in turn and closes with true', async (t) => {
+    const { ids, member } = twoUnpaidOrders();
+    const { c, ui, closed } = await open({ orderIds: ids, unPayTotalPrice: '300.00' });
+    await enter(c, ui, t.paid);
+    await c.submitPay();
+    expect(posts()).toEqual([{ detailBos: t.lines, orderIds: ids }]);
+    await expect(closed).resolves.toBe(true);
+    expect(ids.map((id) => [order(id)?.transactionPrice, order(id)?.payStatus])).toEqual(t.settled);
+    expect(member.arrears).toBe(t.arrears);
+  });
+
+  it.each([
+    ['answered false', { code: 200, data: false }, '支付失败'],
+    ['refused', { code: 500, message: '单据已支付' }, '单据已支付'],
+  ])('%s, says so and keeps the entries for the next tap', async (_, reply, toast) => {
+    bed.fake.control.nextReply('sales/batch/payment', reply);
+    const { c, ui, closed } = await open();
+    await enter(c, ui, [['pay01', '100']]);
+    await c.submitPay();
+    expect(ui.toasts).toEqual([toast]);
+    expect(appNavigator.current?.name).toBe('/order/pay/batch');
+    expect([method(c, 'pay01').transactionPrice, c.totalInput.text]).toEqual([100, '100.0']);
+
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
+    await c.submitPay();
+    expect(posts().map((p) => p.detailBos)).toEqual([
+      [{ payName: '现金', payTypeId: 'pay01', transactionPrice: '100.0' }],
+      [{ payName: '现金', payTypeId: 'pay01', transactionPrice: '100.0' }],
+    ]);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('posts once for taps that come together', async () => {
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
+    const { c, ui } = await open();
+    await enter(c, ui, [['pay01', '100']]);
+    await Promise.all([c.submitPay(), c.submitPay()]);
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('a scan payment of arrears', () => {
+  it('collects the code after polls, then posts the aggregator answer on the scan line', async () => {
+    terminalReady();
+    outcome({ kind: 'paidAfterPolls', polls: 2 });
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
+    const { c, ui, closed } = await open();
+    await enter(c, ui, [
+      ['pay01', '50'],
+      ['pay07', '100'],
+    ]);
+    await payByScan(c);
+
+    const [sent] = scanPays();
+    const [payId] = requests('memberIncoming/get/id');
+    expect(payId).toBeDefined();
+    expect(sent).toMatchObject({
+      total_amount: '10000',
+      dynamic_id: payCode,
+      subject: '维墨会员欠款单据支付',
+      terminal_sn: 'TD4001',
+      operator: '收银台1号',
+    });
+    expect(requests('order/scan/get').length).toBeGreaterThanOrEqual(2);
+    const [post] = posts();
+    expect(post?.orderIds).toEqual(['o1', 'o2', 'o3']);
+    const scanLine = post?.detailBos.at(-1);
+    expect(scanLine).toMatchObject({ payTypeId: 'pay07', transactionPrice: '100.0' });
+    const answer = JSON.parse(scanLine?.onlinePayResult ?? '') as Record<string, unknown>;
+    expect(answer).toMatchObject({ resultCode: '200', bizResponse: { data: { order_status: 'PAID' } } });
+    expect(answer).toMatchObject({ bizResponse: { data: { client_sn: sent?.client_sn } } });
+    await expect(closed).resolves.toBe(true);
+    expect(c.warning).toBeUndefined();
+  });
+
+  it('holds a payment without final answer: no second charge, and a later tap books it', async () => {
+    terminalReady();
+    outcome({ kind: 'neverFinal' });
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
+    const { c, ui, closed } = await open();
+    await enter(c, ui, [['pay07', '80']]);
+    await payByScan(c);
+    expect(ui.toasts).toEqual([scanUnknownText('支付')]);
+    expect(posts()).toHaveLength(0);
+    expect(c.warning).toContain('扫码收款 80.0 元的结果还未查到');
+
+    await c.onPaymentClick(method(c, 'pay07'));
+    expect(ui.toasts.at(-1)).toBe(scanAmountLockedText);
+    expect(ui.prompts).toHaveLength(1);
+
+    await c.submitPay();
+    expect(ui.toasts.at(-1)).toBe(stillUnknownText);
+    expect(posts()).toHaveLength(0);
+
+    const clientSn = scanPays()[0]?.client_sn ?? '';
+    settle(clientSn, 'PAID');
+    await c.submitPay();
+    expect([scanPays().length, requests('memberIncoming/get/id').length]).toEqual([1, 1]);
+    const scanLine = posts()[0]?.detailBos.at(-1);
+    expect(scanLine?.payTypeId).toBe('pay07');
+    expect(JSON.parse(scanLine?.onlinePayResult ?? '')).toMatchObject({
+      bizResponse: { data: { client_sn: clientSn, order_status: 'PAID' } },
+    });
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('after a cancelled payment posts nothing, and the next tap charges under a new serial', async () => {
+    terminalReady();
+    outcome({ kind: 'cancelled', polls: 1 });
+    const { c, ui } = await open();
+    await enter(c, ui, [['pay07', '100']]);
+    await payByScan(c);
+    expect(ui.toasts).toEqual(['支付失败']);
+    expect(posts()).toHaveLength(0);
+    expect(c.warning).toBeUndefined();
+
+    outcome({ kind: 'paid' });
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
+    await payByScan(c);
+    const serials = scanPays().map((p) => p.client_sn);
+    expect(serials).toHaveLength(2);
+    expect(new Set(serials).size).toBe(2);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('paid but the post answered false: the warning stays, leaving is refused, the next tap only posts', async () => {
+    terminalReady();
+    outcome({ kind: 'paid' });
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: false });
+    const { c, ui, closed } = await open();
+    await enter(c, ui, [['pay07', '100']]);
+    await payByScan(c);
+    expect(ui.toasts).toEqual(['支付失败']);
+    expect(c.warning).toContain('已扫码收款 100.0 元，还未完成支付');
+
+    await c.leave();
+    expect(appNavigator.current?.name).toBe('/order/pay/batch');
+    expect(ui.alerts.map((a) => a.content)).toEqual([c.warning]);
+
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
+    await c.submitPay();
+    expect([scanPays().length, requests('memberIncoming/get/id').length, posts().length]).toEqual([1, 1, 2]);
+    expect(posts()[1]?.detailBos).toEqual(posts()[0]?.detailBos);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it.each([
+    ['fails', { code: 500, message: '服务繁忙' }, ['服务繁忙', '支付id为空']],
+    ['is empty', { code: 200, data: '' }, ['支付id为空']],
+  ])('stops when the fresh payment id %s', async (_, reply, toasts) => {
+    terminalReady();
+    bed.fake.control.nextReply('memberIncoming/get/id', reply);
+    const { c, ui } = await open();
+    await enter(c, ui, [['pay07', '100']]);
+    await c.submitPay();
+    expect(ui.toasts).toEqual(toasts);
+    expect(appNavigator.current?.name).toBe('/order/pay/batch');
+    expect([scanPays().length, posts().length]).toEqual([0, 0]);
+  });
+
+  it('charges nothing when the scanner is left without a code', async () => {
+    terminalReady();
+    const { c, ui } = await open();
+    await enter(c, ui, [['pay07', '100']]);
+    const tap = c.submitPay();
+    await answerPicker('/scan/normal');
+    await tap;
+    expect([scanPays().length, posts().length]).toEqual([0, 0]);
+    expect(c.held.share).toBeUndefined();
+  });
+
+  it('activates a device without terminal data, signs it in once and pays with the new terminal', async () => {
+    outcome({ kind: 'paid' });
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
+    const { c, ui, closed } = await open();
+    expect(requests('deveice/checkin')).toHaveLength(0);
+    await enter(c, ui, [['pay07', '100']]);
+    await payByScan(c);
+    expect(requests('deveice/active/d4001').map((r) => r.query)).toEqual([{ osInfo: 'ios' }]);
+    expect(scanPays()[0]?.terminal_sn).toBe('Td4001I');
+    await vi.waitFor(() => expect(requests('deveice/checkin')).toHaveLength(1));
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('opens one scanner and charges once for taps that come together', async () => {
+    terminalReady();
+    outcome({ kind: 'paid' });
+    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
+    const { c, ui } = await open();
+    await enter(c, ui, [['pay07', '100']]);
+    const taps = [c.submitPay(), c.submitPay()];
+    await answerPicker('/scan/normal', payCode);
+    await Promise.all(taps);
+    expect([requests('memberIncoming/get/id').length, scanPays().length, posts().length]).toEqual([1, 1, 1]);
+  });
+
+  it('is not left while a payment runs, and is left freely with nothing held', async () => {
+    terminalReady();
+    const { c, ui } = await open();
+    await enter(c, ui, [['pay07', '100']]);
+    const tap = c.submitPay();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/scan/normal'));
+    await c.leave();
+    expect(appNavigator.current?.name).toBe('/scan/normal');
+    await answerPicker('/scan/normal');
+    await tap;
+
+    await c.leave();
+    expect(appNavigator.current?.name).not.toBe('/order/pay/batch');
+    expect(ui.alerts).toHaveLength(0);
+  });
+});

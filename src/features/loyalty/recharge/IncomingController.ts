@@ -1,0 +1,370 @@
+import { MemberApi } from '@/api/MemberApi';
+import { PayApi } from '@/api/PayApi';
+import { appSettings } from '@/core/config/appSettings';
+import { BaseController } from '@/core/controllers/BaseController';
+import { runBusy } from '@/core/controllers/busyAction';
+import { PageState } from '@/core/controllers/pageState';
+import { confirmTitle } from '@/core/controllers/UserPort';
+import { appNavigator } from '@/core/navigator/Navigator';
+import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { Employee } from '@/model/company/company';
+import { toFen } from '@/model/format/exactDecimal';
+import type { MemberEntity } from '@/model/members/member';
+import type { PaymentEntity } from '@/model/payments/payment';
+import { ScanPayParams } from '@/model/payments/scanPay';
+import { IncomingSaveParams } from '@/model/requests/payment';
+import { TextController } from '@/ui/input/TextController';
+import type { ScanPayOutcome } from '@/features/pay';
+import { askMethodAmount } from '../amounts/amountDialog';
+import {
+  giftMethod,
+  methodsTotal,
+  rechargePaymentUse,
+  scanMethodOf,
+  setMethodAmount,
+} from '../amounts/methodAmounts';
+import {
+  HeldScanPayment,
+  heldScanWarning,
+  scanAmountLockedText,
+  stillUnknownText,
+} from '../scan/HeldScanPayment';
+import { ScanTerminal } from '../scan/ScanTerminal';
+import { rechargeDoneView } from './rechargeDoneTexts';
+import type { RechargePort } from './rechargePort';
+
+/** The redrawn parts: the member header, the method rows, the print choice, the held-payment warning. */
+export const incomingUpdateIds = {
+  member: 'member',
+  payment: 'payment',
+  print: 'print',
+  held: 'held',
+} as const;
+
+/** 2 prints the receipt ("是"), 1 does not ("否"). */
+export type PrintChoice = 1 | 2;
+
+export const chooseSalerText = '请选择销售员';
+export const amountRequiredText = '请填写金额';
+export const rechargeFailedText = '充值失败';
+export const manualRechargeQuestion = '未查到这笔扫码收款成功，确定顾客已付款并完成充值？';
+
+/** What a scan method carries when the cashier books a payment the aggregator did not confirm. */
+const manualScanResult = JSON.stringify('{}');
+
+/**
+ * The stored-value recharge "会员充值" of one member: the amount received spread over the
+ * company's recharge methods, a gift the shop adds, the salesperson, a remark and the print
+ * choice, saved on the service by "充值". An amount on the scan-to-pay method is collected from
+ * the payer's code first; the payment is held until the recharge that books it is saved, so a
+ * refused save is retried with the same payment and nothing is ever charged twice, and a payment
+ * without a final answer is asked about again under its serial before any new charge.
+ * One tap runs one recharge attempt; a refused or failed save keeps every entry.
+ */
+export class IncomingController extends BaseController {
+  readonly memberId: string;
+  /** None until loaded (or when the load failed: every save then fails). */
+  member: MemberEntity | undefined;
+  /** The recharge methods, the gift entry last; none until loaded. */
+  methods: PaymentEntity[] | undefined;
+  readonly terminal: ScanTerminal;
+  readonly held: HeldScanPayment;
+  employee: Employee | undefined;
+  printOrder: PrintChoice = 1;
+  /** The save request last built; the summary after a saved recharge shows it. */
+  lastRequest: IncomingSaveParams | undefined;
+  readonly salerText = new TextController();
+  readonly remarkText = new TextController();
+  /** Read-only; written only here. */
+  readonly totalText = new TextController();
+  readonly #loads = new Set<Promise<unknown>>();
+  #busy = false;
+  #saved = false;
+  /** The button's action, one function for the tap throttle to know it by. */
+  readonly saveTapped = (): void => void this.onSaveIncoming();
+
+  constructor(
+    protected override readonly ui: RechargePort,
+    args: RouteArgsOf<'/member/incoming'> | undefined,
+  ) {
+    super(ui);
+    this.memberId = args?.memberId ?? '';
+    this.terminal = new ScanTerminal(ui);
+    this.held = new HeldScanPayment(ui, ui.payClock);
+  }
+
+  protected override onInit(): void {
+    this.setUpdateIds(Object.values(incomingUpdateIds));
+  }
+
+  protected override onReady(): void {
+    this.track(this.initFetchData());
+    this.terminal.open();
+  }
+
+  protected override onClose(): void {
+    this.terminal.close();
+  }
+
+  private track(load: Promise<unknown>): void {
+    this.#loads.add(load);
+    const done = () => this.#loads.delete(load);
+    load.then(done, done);
+  }
+
+  /** Settles once the screen's loads and the device record being read have ended. */
+  async whenLoaded(): Promise<void> {
+    while (this.#loads.size > 0) await Promise.allSettled([...this.#loads]);
+    await this.terminal.reloading;
+  }
+
+  /**
+   * The member, then the methods, under one loading overlay; a failed load shows its text and
+   * leaves the screen idle with what the other brought.
+   */
+  private async initFetchData(): Promise<void> {
+    this.ui.showLoading();
+    try {
+      await this.load(async () => {
+        this.member = await MemberApi.getMemberDetails(this.memberId);
+      });
+      await this.load(async () => {
+        const methods = (await PayApi.getPaymentByType(rechargePaymentUse)) ?? [];
+        this.methods = [...methods, giftMethod()];
+      });
+      this.update();
+    } finally {
+      this.ui.dismissLoading();
+    }
+  }
+
+  private async load(fetch: () => Promise<void>): Promise<void> {
+    try {
+      await fetch();
+    } catch (error) {
+      if (!this.disposed) this.setError(error, { notify: false, state: PageState.idle });
+    }
+  }
+
+  /** The method that takes scan payments, if the company has one. */
+  get scanMethod(): PaymentEntity | undefined {
+    return scanMethodOf(this.methods);
+  }
+
+  /** The lasting warning while a scan payment is held but not booked yet. */
+  get heldWarning(): string | undefined {
+    return heldScanWarning(this.held.share, '充值');
+  }
+
+  /**
+   * A method row's tap: the amount dialog; the confirmed amount goes on the method and the total
+   * follows. The scan method's amount stands still while a payment of it is held.
+   */
+  async onPaymentClick(method: PaymentEntity): Promise<void> {
+    if (this.held.locksAmount && method === this.scanMethod) {
+      this.ui.toast(scanAmountLockedText);
+      return;
+    }
+    const amount = await askMethodAmount(this.ui, method);
+    if (amount === undefined || this.disposed) return;
+    setMethodAmount(this.methods, method.id ?? '', amount);
+    this.totalText.setText(toFen(methodsTotal(this.methods)).toFixed(2));
+    this.update([incomingUpdateIds.payment]);
+  }
+
+  /** The salesperson row's tap: the picker; nothing chosen keeps the choice. */
+  async onSelectEmployee(): Promise<void> {
+    const employee = await appNavigator.toNamed('/employee/list');
+    if (!employee || this.disposed) return;
+    this.employee = employee;
+    this.salerText.setText(employee.name ?? '');
+  }
+
+  setPrintType(value: PrintChoice): void {
+    this.printOrder = value;
+    this.update([incomingUpdateIds.print]);
+  }
+
+  /**
+   * The save request from what the screen holds; throws without the member record or the
+   * salesperson, so that the operation asking for it fails with the general error text.
+   */
+  buildSaveParams(): IncomingSaveParams {
+    const member = this.member;
+    if (!member) throw new Error('the member record is not loaded');
+    const saler = this.employee;
+    if (!saler) throw new Error('no salesperson chosen');
+    return IncomingSaveParams.recharge({
+      member: { id: this.memberId, name: member.name },
+      saler: { id: saler.id, name: saler.name },
+      printOrder: this.printOrder,
+      remark: this.remarkText.text,
+      methods: this.methods ?? [],
+    });
+  }
+
+  /** "充值": one attempt at a time; taps while one runs do nothing. */
+  async onSaveIncoming(): Promise<void> {
+    if (this.#busy || this.#saved || this.disposed) return;
+    this.#busy = true;
+    try {
+      await this.recharge();
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  private async recharge(): Promise<void> {
+    const employee = this.employee;
+    if (!employee) {
+      this.ui.toast(chooseSalerText);
+      return;
+    }
+    if (!methodsTotal(this.methods).gt(0)) {
+      this.ui.toast(amountRequiredText);
+      return;
+    }
+    // A payment already collected is only ever booked again, never charged a second time.
+    if (this.held.paid) {
+      await this.save();
+      return;
+    }
+    if (this.held.unknown) {
+      await this.showPayTrouble();
+      return;
+    }
+    const scan = this.scanMethod;
+    const amount = scan?.transactionPrice ?? 0;
+    if (scan && amount > 0) await this.scanAndPay(amount, employee);
+    else await this.save();
+  }
+
+  /**
+   * A new scan payment: a fresh serial (the save request is built first, so nothing is charged
+   * that could not be booked), the terminal made ready, the payer's code, the charge.
+   */
+  private async scanAndPay(amount: number, employee: Employee): Promise<void> {
+    const clientSn = await runBusy(this.ui, async () => {
+      this.buildSaveParams();
+      return MemberApi.getMemberIncomingId();
+    });
+    if (!clientSn || this.disposed) return;
+    if (!(await this.terminal.ready()) || this.disposed) return;
+    const code = await appNavigator.toNamed('/scan/normal');
+    if (!code || this.disposed) return;
+    const outcome = await this.held.charge(clientSn, amount, () =>
+      ScanPayParams.forRecharge({
+        clientSn,
+        amount,
+        staffName: employee.name ?? '',
+        dynamicId: code,
+        terminal: this.terminal.device ?? {},
+        subject: appSettings().SCAN_PAY_RECHARGE_SUBJECT,
+      }),
+    );
+    await this.afterOutcome(outcome);
+  }
+
+  /** A paid outcome is booked and saved; any other asks the cashier how to go on. */
+  private async afterOutcome(outcome: ScanPayOutcome): Promise<void> {
+    this.update([incomingUpdateIds.held]);
+    if (this.disposed) return;
+    if (outcome.kind === 'paid') {
+      this.bookScan(JSON.stringify(JSON.stringify(outcome.resultText)));
+      await this.save();
+      return;
+    }
+    await this.showPayTrouble();
+  }
+
+  /** The dialog after a scan payment that is not paid (failed, or without final answer). */
+  private async showPayTrouble(): Promise<void> {
+    const choice = await this.ui.scanPayTrouble(this.held.unknown ? 'unknown' : 'failed');
+    if (this.disposed) return;
+    if (choice === 'paid') await this.finishByHand();
+    else if (choice === 'query' && this.held.unknown) await this.queryAgain();
+    // "款未收重新支付", or closed: the entries stay; the next tap charges anew under a new serial.
+  }
+
+  /** Asks again about the held payment under its serial: no new charge. */
+  private async queryAgain(): Promise<void> {
+    const outcome = await this.held.queryAgain();
+    if (this.disposed) return;
+    if (outcome.kind === 'unknown') this.ui.toast(stillUnknownText);
+    await this.afterOutcome(outcome);
+  }
+
+  /**
+   * "款已收完成订单": the aggregator is asked once first and a paid answer is booked as it is;
+   * otherwise, once the cashier confirms the money arrived, the held amount is booked by hand.
+   */
+  private async finishByHand(): Promise<void> {
+    const outcome = await this.held.queryAgain(0);
+    this.update([incomingUpdateIds.held]);
+    if (this.disposed) return;
+    if (outcome.kind === 'paid') {
+      await this.afterOutcome(outcome);
+      return;
+    }
+    const ok = await this.ui.confirm({ title: confirmTitle, content: manualRechargeQuestion });
+    if (!ok || this.disposed) return;
+    this.held.takeByHand();
+    this.bookScan(manualScanResult);
+    await this.save();
+  }
+
+  /** Puts the held payment on the scan method: its amount and the result the line carries. */
+  private bookScan(onlinePayResult: string): void {
+    const method = this.scanMethod;
+    const share = this.held.share;
+    if (!method || !share) return;
+    method.transactionPrice = share.amount;
+    method.onlinePayResult = onlinePayResult;
+    this.update([incomingUpdateIds.payment, incomingUpdateIds.held]);
+  }
+
+  /**
+   * Saves the recharge under the loading overlay. Saved: nothing is held any more and the summary
+   * shows; its choice closes the screen with "success", by way of the coupons when asked. Refused
+   * ("充值失败") or failed (its text): every entry stays, a collected payment stays held.
+   */
+  private async save(): Promise<void> {
+    let failed = false;
+    const answer = await runBusy(
+      this.ui,
+      () => {
+        const request = this.buildSaveParams();
+        this.lastRequest = request;
+        return MemberApi.saveIncoming(request);
+      },
+      { onError: () => (failed = true) },
+    );
+    if (failed || this.disposed) return;
+    const request = this.lastRequest;
+    if (answer !== true || !request) {
+      this.ui.toast(rechargeFailedText);
+      return;
+    }
+    this.#saved = true;
+    this.held.clear();
+    this.update([incomingUpdateIds.held]);
+    const choice = await this.ui.rechargeDone(rechargeDoneView(request, this.member));
+    if (this.disposed) return;
+    if (choice === 'coupons') {
+      await appNavigator.toNamed('/coupons/send', { ids: [this.memberId] });
+      if (this.disposed) return;
+    }
+    appNavigator.back('success');
+  }
+
+  /**
+   * The back action: leaves without a result when the held payment allows it (a collected,
+   * unbooked one keeps the screen open; one without final answer after a confirmation). While
+   * an attempt runs its own dialogs and overlay answer the back.
+   */
+  async leave(): Promise<void> {
+    if (this.#busy || this.disposed) return;
+    if (!(await this.held.canLeave('充值')) || this.disposed) return;
+    appNavigator.back();
+  }
+}

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { controllers } from '@/core/controllers/controllers';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { Employee } from '@/model/company/company';
+import { testBed } from '@/testing';
+import { checkoutPort } from '@/testing/checkoutBed';
+import { RouteContext } from '@/ui/page';
+import { IncomingController } from './IncomingController';
+import { MemberIncomingPage } from './MemberIncomingPage';
+
+// The page over its controller, given the test's recorder so that its dialogs are answered.
+
+const bed = testBed({ resetControllers: true });
+afterEach(cleanup);
+
+function openPage(): IncomingController {
+  void appNavigator.toNamed('/member/incoming', { memberId: 'm1001' });
+  const ui = Object.assign(checkoutPort(bed.ui), { rechargeDone: () => Promise.resolve('back' as const) });
+  const c = controllers.put(IncomingController, new IncomingController(ui, { memberId: 'm1001' }), {
+    routeKey: appNavigator.current?.key,
+  });
+  render(
+    <RouteContext.Provider value={appNavigator.current}>
+      <MemberIncomingPage />
+    </RouteContext.Provider>,
+  );
+  return c;
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
+
+describe('the recharge page', () => {
+  it('draws the member, a row per method and the gift, and follows amounts and the print choice', async () => {
+    openPage();
+    await waitFor(() => expect(screen.getByTestId('member-summary').textContent).toContain('林婉清'));
+    const rows = ['现金', '微信', '支付宝', '银行卡', '扫码支付', '赠送金额'];
+    expect(rows.map((name) => field(name).value)).toEqual(rows.map(() => '0.00'));
+
+    bed.ui.promptAnswers.push(['100'], ['20']);
+    fireEvent.click(screen.getByRole('button', { name: '现金' }));
+    await waitFor(() => expect(field('现金').value).toBe('100.00'));
+    fireEvent.click(screen.getByRole('button', { name: '赠送金额' }));
+    await waitFor(() => expect(field('合计').value).toBe('120.00'));
+
+    expect([radio('是').checked, radio('否').checked]).toEqual([false, true]);
+    fireEvent.click(radio('是'));
+    await waitFor(() => expect(radio('是').checked).toBe(true));
+  });
+
+  it('shows the warning of a collected payment and keeps the page on the title bar back', async () => {
+    const c = openPage();
+    await waitFor(() => expect(screen.getByRole('button', { name: '扫码支付' })).toBeTruthy());
+    c.held.share = { state: 'paid', clientSn: 'sn1', amount: 100, resultText: '{}' };
+    c.update(['held']);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('已扫码收款 100.0 元'));
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(bed.ui.alerts).toHaveLength(1));
+    expect(appNavigator.current?.name).toBe('/member/incoming');
+  });
+
+  it('sends one save for two quick taps on 充值', async () => {
+    const c = openPage();
+    await waitFor(() => expect(screen.getByRole('button', { name: '现金' })).toBeTruthy());
+    bed.ui.promptAnswers.push(['50']);
+    fireEvent.click(screen.getByRole('button', { name: '现金' }));
+    await waitFor(() => expect(field('合计').value).toBe('50.00'));
+    c.employee = Object.assign(new Employee(), { id: 'e3001', name: '周雅琴' });
+
+    fireEvent.click(screen.getByRole('button', { name: '充值' }));
+    fireEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(appNavigator.current?.name).not.toBe('/member/incoming'));
+    expect(bed.fake.control.requests({ path: 'memberIncoming/save' })).toHaveLength(1);
+  });
+});

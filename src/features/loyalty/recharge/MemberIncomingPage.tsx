@@ -1,0 +1,76 @@
+import { FunctionProxy } from '@/core/pacing/FunctionProxy';
+import { NormalButton } from '@/ui/button';
+import { ControllerBuilder, useController } from '@/ui/controller';
+import { ArrowRow, FieldRow, FigureRow, FormSection } from '@/ui/form';
+import { RadioButton } from '@/ui/input';
+import { BasePage, useRouteArgs } from '@/ui/page';
+import { du, Palette } from '@/ui/theme';
+import { MethodAmountRows } from '../amounts/MethodAmountRows';
+import { MemberHeaderWidget } from '../header/MemberHeaderWidget';
+import { HeldScanWarning } from '../scan/HeldScanWarning';
+import { IncomingController, incomingUpdateIds } from './IncomingController';
+import { rechargeUserPort } from './rechargeUserPort';
+import './memberIncoming.css';
+
+/** "打印小票" with "是" (2) and "否" (1). */
+function PrintRow({ c }: { c: IncomingController }) {
+  return (
+    <div className="vemo-recharge-print">
+      <span className="vemo-recharge-print-label">打印小票</span>
+      <span className="vemo-recharge-print-gap" />
+      <RadioButton label="是" value={2} groupValue={c.printOrder} onChanged={() => c.setPrintType(2)} />
+      <span className="vemo-recharge-print-space" />
+      <RadioButton label="否" value={1} groupValue={c.printOrder} onChanged={() => c.setPrintType(1)} />
+    </div>
+  );
+}
+
+/**
+ * "会员充值": the member, one row per recharge method and the gift, the salesperson, a remark,
+ * the total, the print choice and "充值". Leaving (title bar or the device's back) asks the
+ * controller, which keeps the screen open while a collected scan payment is not booked.
+ */
+export function MemberIncomingPage() {
+  const args = useRouteArgs('/member/incoming');
+  const c = useController(IncomingController, {
+    create: () => new IncomingController(rechargeUserPort, args),
+  });
+  const leave = () => void c.leave();
+  return (
+    <BasePage title="会员充值" onBackPressed={leave} onSystemBack={leave}>
+      <div className="vemo-recharge">
+        <ControllerBuilder controller={c} id={incomingUpdateIds.member}>
+          {(ctl) => <MemberHeaderWidget member={ctl.member} type={2} />}
+        </ControllerBuilder>
+        <ControllerBuilder controller={c} id={incomingUpdateIds.held}>
+          {(ctl) => <HeldScanWarning text={ctl.heldWarning} />}
+        </ControllerBuilder>
+        <ControllerBuilder controller={c} id={incomingUpdateIds.payment}>
+          {(ctl) => <MethodAmountRows methods={ctl.methods} onTap={(m) => void ctl.onPaymentClick(m)} />}
+        </ControllerBuilder>
+        <FormSection>
+          <ArrowRow
+            label="销售员"
+            controller={c.salerText}
+            hint="请选择"
+            onTap={() => void c.onSelectEmployee()}
+          />
+          <FieldRow label="备注" controller={c.remarkText} hint="请输入备注" />
+          <FigureRow label="合计" controller={c.totalText} color={Palette.blue} last />
+        </FormSection>
+        <ControllerBuilder controller={c} id={incomingUpdateIds.print}>
+          {(ctl) => <PrintRow c={ctl} />}
+        </ControllerBuilder>
+        <div className="vemo-recharge-actions">
+          <NormalButton
+            text="充值"
+            width={du(280)}
+            height={du(38)}
+            borderRadius={du(19)}
+            onPressed={() => FunctionProxy.instance().throttleWithTimeout(c.saveTapped)}
+          />
+        </div>
+      </div>
+    </BasePage>
+  );
+}

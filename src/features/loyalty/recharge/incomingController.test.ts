@@ -1,0 +1,490 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { Employee } from '@/model/company/company';
+import { testBed } from '@/testing';
+import { answerPicker } from '@/testing/cartOrderBed';
+import { checkoutPort, fakeAggregator, type CheckoutTestPort } from '@/testing/checkoutBed';
+import { scanAmountLockedText } from '../scan/HeldScanPayment';
+import { IncomingController } from './IncomingController';
+import type { RechargeDoneView } from './rechargeDoneTexts';
+import type { RechargeDoneChoice, RechargePort } from './rechargePort';
+
+const bed = testBed();
+const payCode = '134567890123456789';
+const member = { id: 'm1001', name: '林婉清' };
+const zhou = Object.assign(new Employee(), { id: 'e3001', name: '周雅琴' });
+
+interface RechargeTestPort extends CheckoutTestPort {
+  rechargeDone: RechargePort['rechargeDone'];
+  /** The summaries shown after saved recharges. */
+  readonly done: RechargeDoneView[];
+  /** The cashier's choices in the next summaries; "back" when none is left. */
+  readonly doneAnswers: RechargeDoneChoice[];
+}
+
+function rechargePort(): RechargeTestPort {
+  const done: RechargeDoneView[] = [];
+  const doneAnswers: RechargeDoneChoice[] = [];
+  return Object.assign(checkoutPort(bed.ui), {
+    done,
+    doneAnswers,
+    rechargeDone(view: RechargeDoneView): Promise<RechargeDoneChoice> {
+      done.push(view);
+      return Promise.resolve(doneAnswers.shift() ?? 'back');
+    },
+  });
+}
+
+interface OpenRecharge {
+  c: IncomingController;
+  ui: RechargeTestPort;
+  /** What the screen's route answers when it closes. */
+  closed: Promise<'success' | undefined>;
+}
+
+/** Opens the route and starts its controller as the page does, then waits for its loads. */
+async function openRecharge(memberId = member.id): Promise<OpenRecharge> {
+  const ui = rechargePort();
+  const closed = appNavigator.toNamed('/member/incoming', { memberId });
+  const c = new IncomingController(ui, { memberId });
+  c.init();
+  onTestFinished(() => c.dispose());
+  c.ready();
+  await c.whenLoaded();
+  return { c, ui, closed };
+}
+
+const { requests, scanPays, outcome, settle } = fakeAggregator(bed);
+const saves = () =>
+  requests('memberIncoming/save').map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
+
+interface SavedLine {
+  payName: string;
+  payTypeId: string;
+  transactionPrice: string;
+  onlinePayResult?: string;
+}
+const lastLines = () => (saves().at(-1)?.payDetailList ?? []) as SavedLine[];
+
+function balanceOf(memberId: string): number {
+  const record = bed.fake.control.state.members.find((m) => m.id === memberId);
+  return Number(record?.balance ?? 0);
+}
+
+/** Types an amount into the dialog of the method of that name. */
+async function enter(c: IncomingController, ui: RechargeTestPort, name: string, text: string): Promise<void> {
+  const method = c.methods?.find((m) => m.name === name);
+  if (!method) throw new Error(`no method ${name}`);
+  ui.promptAnswers.push([text]);
+  await c.onPaymentClick(method);
+}
+
+async function chooseSaler(c: IncomingController, employee: Employee = zhou): Promise<void> {
+  const picking = c.onSelectEmployee();
+  await answerPicker('/employee/list', employee);
+  await picking;
+}
+
+/** Taps "充值" and scans the payer's code when the scanner opens. */
+async function rechargeByScan(c: IncomingController, code = payCode): Promise<void> {
+  const tap = c.onSaveIncoming();
+  await answerPicker('/scan/normal', code);
+  await tap;
+}
+
+describe('entering a recharge', () => {
+  it('saves 100 on 现金 and a gift of 20 as the service expects, shows 120元 and closes with success', async () => {
+    const { c, ui, closed } = await openRecharge();
+    const before = balanceOf(member.id);
+    await enter(c, ui, '现金', '100');
+    await enter(c, ui, '赠送金额', '20');
+    await chooseSaler(c);
+    expect([c.totalText.text, c.salerText.text]).toEqual(['120.00', '周雅琴']);
+
+    await c.onSaveIncoming();
+
+    const [request] = requests('memberIncoming/save');
+    expect(JSON.parse(request?.bodyText ?? '{}')).toEqual({
+      memberId: member.id,
+      memberName: member.name,
+      printOrder: 1,
+      remark: '',
+      salePrice: '20.0',
+      salerId: zhou.id,
+      salerName: zhou.name,
+      transactionPrice: '100.0',
+      type: 1,
+      payDetailList: [{ payName: '现金', payTypeId: 'pay01', transactionPrice: '100.0' }],
+    });
+    expect(ui.done.map((v) => v.rows.map((r) => `${r.label}${r.value}`))).toEqual([
+      [
+        '充值会员：林婉清',
+        '手机号：138****5678',
+        '充值金额：现金：100.0',
+        '赠送金额：20.0',
+        '共计充值：120元',
+        '支付方式：现金',
+        '销售员：周雅琴',
+        '备注：',
+      ],
+    ]);
+    await expect(closed).resolves.toBe('success');
+    expect(balanceOf(member.id)).toBe(before + 120);
+  });
+
+  it.each([
+    [
+      'a gift alone',
+      [['赠送金额', '50']],
+      '50.00',
+      { transactionPrice: '0.0', salePrice: '50.0', payDetailList: [] },
+    ],
+    [
+      '0.1 and 0.2 on two methods',
+      [
+        ['现金', '0.1'],
+        ['微信', '0.2'],
+      ],
+      '0.30',
+      { transactionPrice: '0.3', salePrice: '0.0' },
+    ],
+    [
+      'an amount rounded to fen',
+      [['支付宝', '12.345']],
+      '12.35',
+      {
+        transactionPrice: '12.35',
+        payDetailList: [{ payName: '支付宝', payTypeId: 'pay03', transactionPrice: '12.35' }],
+      },
+    ],
+  ])('with %s shows the total and sends exact number texts', async (_, entries, total, sent) => {
+    const { c, ui } = await openRecharge();
+    for (const [name, text] of entries) await enter(c, ui, name ?? '', text ?? '');
+    await chooseSaler(c);
+    expect(c.totalText.text).toBe(total);
+    await c.onSaveIncoming();
+    expect(saves()).toEqual([expect.objectContaining(sent)]);
+    expect(ui.done).toHaveLength(1);
+  });
+
+  it.each([
+    ['an emptied field keeps the amount', '', '8.50', []],
+    ['a text that is no number sets 0', 'abc', '0.00', []],
+    ['a negative amount is refused', '-5', '8.50', ['金额不能小于0']],
+  ])('in the amount dialog, %s', async (_, typed, shown, toasts) => {
+    const { c, ui } = await openRecharge();
+    await enter(c, ui, '现金', '8.5');
+    await enter(c, ui, '现金', typed);
+    expect(ui.prompts.at(-1)?.fields[0]?.initialText).toBe('8.50');
+    expect([c.totalText.text, ui.toasts]).toEqual([shown, toasts]);
+  });
+
+  it.each([
+    ['neither a salesperson nor an amount', false, '', '请选择销售员'],
+    ['a salesperson but no amount', true, '', '请填写金额'],
+    ['no salesperson but an amount', false, '100', '请选择销售员'],
+  ])('with %s says what is missing and sends nothing', async (_, saler, amount, toast) => {
+    const { c, ui } = await openRecharge();
+    if (amount !== '') await enter(c, ui, '现金', amount);
+    if (saler) await chooseSaler(c);
+    await c.onSaveIncoming();
+    expect(ui.toasts).toEqual([toast]);
+    expect(requests('memberIncoming/save')).toHaveLength(0);
+  });
+
+  it('sends the remark as typed and the print choice 是 as 2', async () => {
+    const { c, ui } = await openRecharge();
+    await enter(c, ui, '现金', '30');
+    await chooseSaler(c);
+    c.remarkText.setText('  生日充值 ');
+    c.setPrintType(2);
+    await c.onSaveIncoming();
+    expect(saves()).toEqual([expect.objectContaining({ remark: '  生日充值 ', printOrder: 2 })]);
+  });
+
+  it('starts one save for two taps that come together', async () => {
+    const { c, ui } = await openRecharge();
+    await enter(c, ui, '现金', '100');
+    await chooseSaler(c);
+    await Promise.all([c.onSaveIncoming(), c.onSaveIncoming()]);
+    expect(requests('memberIncoming/save')).toHaveLength(1);
+    expect(ui.done).toHaveLength(1);
+  });
+
+  it('goes on to the coupons of the member on 发送优惠券, then closes with success', async () => {
+    const { c, ui, closed } = await openRecharge();
+    await enter(c, ui, '现金', '100');
+    await chooseSaler(c);
+    ui.doneAnswers.push('coupons');
+    const tap = c.onSaveIncoming();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/coupons/send'));
+    expect(appNavigator.current?.args).toEqual({ ids: [member.id] });
+    await answerPicker('/coupons/send', 'success');
+    await tap;
+    await expect(closed).resolves.toBe('success');
+  });
+
+  it.each([
+    ['refused', { code: 200, data: false }, '充值失败'],
+    ['failed', { code: 500, message: '充值服务繁忙' }, '充值服务繁忙'],
+  ])('keeps every entry when the save is %s, and saves them on the next tap', async (_, reply, toast) => {
+    const { c, ui } = await openRecharge();
+    await enter(c, ui, '现金', '100');
+    await enter(c, ui, '赠送金额', '20');
+    await chooseSaler(c);
+    c.remarkText.setText('会员日');
+    bed.fake.control.nextReply('memberIncoming/save', reply);
+    await c.onSaveIncoming();
+    expect(ui.toasts).toEqual([toast]);
+    expect(ui.done).toHaveLength(0);
+    expect([c.totalText.text, c.salerText.text, c.remarkText.text]).toEqual(['120.00', '周雅琴', '会员日']);
+    expect(appNavigator.current?.name).toBe('/member/incoming');
+
+    await c.onSaveIncoming();
+    const [first, second] = requests('memberIncoming/save');
+    expect(second?.bodyText).toBe(first?.bodyText);
+    expect(ui.done).toHaveLength(1);
+  });
+
+  it('without the member record shows the load failure, and every save fails', async () => {
+    bed.fake.control.nextReply(`member/getDetail/${member.id}`, { code: 500, message: '会员不存在' });
+    const { c, ui } = await openRecharge();
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['会员不存在']));
+    expect(c.member).toBeUndefined();
+    expect(c.methods?.map((m) => m.name)).toEqual([
+      '现金',
+      '微信',
+      '支付宝',
+      '银行卡',
+      '扫码支付',
+      '赠送金额',
+    ]);
+    await enter(c, ui, '现金', '100');
+    await chooseSaler(c);
+    await c.onSaveIncoming();
+    expect(ui.toasts.at(-1)).toBe('请求失败');
+    expect(requests('memberIncoming/save')).toHaveLength(0);
+  });
+});
+
+describe('a recharge by scan', () => {
+  /** A screen with a salesperson and an amount on 扫码支付. */
+  async function scanReady(amount = '100') {
+    const open = await openRecharge();
+    await enter(open.c, open.ui, '扫码支付', amount);
+    await chooseSaler(open.c);
+    return open;
+  }
+
+  it('activates the terminal, signs it in once, charges 12.35 as 1235 fen and saves the answer', async () => {
+    outcome({ kind: 'paid' });
+    const { c, ui, closed } = await scanReady('12.35');
+    expect(requests('deveice/checkin')).toHaveLength(0);
+
+    await rechargeByScan(c);
+
+    expect(requests('deveice/active/d4001')).toHaveLength(1);
+    await vi.waitFor(() => expect(requests('deveice/checkin')).toHaveLength(1));
+    const [serial] = requests('memberIncoming/get/id');
+    const [sent] = scanPays();
+    expect(sent).toMatchObject({
+      total_amount: '1235',
+      dynamic_id: payCode,
+      subject: '维墨会员充值',
+      terminal_sn: 'Td4001I',
+      terminal_key: 'key-d4001',
+      operator: '周雅琴',
+    });
+    expect(serial).toBeDefined();
+    const [line] = lastLines();
+    expect(line).toMatchObject({ payName: '扫码支付', payTypeId: 'pay07', transactionPrice: '12.35' });
+    // The line carries the aggregator's answer quoted twice.
+    const answer = JSON.parse(JSON.parse(line?.onlinePayResult ?? '""') as string) as string;
+    expect(JSON.parse(answer)).toMatchObject({
+      resultCode: '200',
+      bizResponse: { data: { order_status: 'PAID', client_sn: sent?.client_sn } },
+    });
+    expect(ui.done[0]?.rows.find((r) => r.label === '共计充值：')?.value).toBe('12.35元');
+    await expect(closed).resolves.toBe('success');
+  });
+
+  it.each([
+    ['at once', { kind: 'paid' } as const, 0],
+    ['after status queries', { kind: 'paidAfterPolls', polls: 3 } as const, 3],
+  ])('saves a payment paid %s', async (_, paid, queries) => {
+    outcome(paid);
+    const { c, ui } = await scanReady();
+    await rechargeByScan(c);
+    expect(requests('order/scan/get').length).toBeGreaterThanOrEqual(queries);
+    expect(lastLines().map((l) => [l.payTypeId, l.transactionPrice])).toEqual([['pay07', '100.0']]);
+    expect([ui.troubles, ui.done.length, c.held.share]).toEqual([[], 1, undefined]);
+  });
+
+  it('never charges a payment without final answer again: a later query books it under the same serial', async () => {
+    outcome({ kind: 'neverFinal' });
+    const { c, ui } = await scanReady();
+    ui.troubleAnswers.push(undefined);
+    await rechargeByScan(c);
+    expect(ui.troubles).toEqual(['unknown']);
+    expect(c.held.unknown).toBe(true);
+    expect(c.heldWarning).toContain('扫码收款 100.0 元的结果还未查到');
+    expect(requests('memberIncoming/save')).toHaveLength(0);
+
+    await c.onPaymentClick(c.scanMethod!);
+    expect(ui.toasts.at(-1)).toBe(scanAmountLockedText);
+
+    const [{ client_sn: clientSn = '' } = {}] = scanPays();
+    settle(clientSn, 'PAID');
+    ui.troubleAnswers.push('query');
+    await c.onSaveIncoming();
+
+    expect(ui.troubles).toEqual(['unknown', 'unknown']);
+    expect(scanPays()).toHaveLength(1);
+    expect(requests('order/scan/get').every((r) => r.query.clientSn === clientSn)).toBe(true);
+    expect(lastLines()[0]?.onlinePayResult).toContain('PAID');
+    expect(ui.done).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', { code: 200, data: false }, '充值失败'],
+    ['failed', { code: 500, message: '充值服务繁忙' }, '充值服务繁忙'],
+  ])(
+    'holds a collected payment whose save is %s: no leaving, no new charge, the same line saved again',
+    async (_, reply, toast) => {
+      outcome({ kind: 'paid' });
+      const { c, ui } = await scanReady();
+      bed.fake.control.nextReply('memberIncoming/save', reply);
+      await rechargeByScan(c);
+      expect(ui.toasts).toContain(toast);
+      expect(c.heldWarning).toBe('已扫码收款 100.0 元，还未完成充值。请点击“充值”完成，切勿重复收款。');
+
+      await c.leave();
+      expect(ui.alerts.map((a) => a.content)).toEqual([c.heldWarning]);
+      expect(appNavigator.current?.name).toBe('/member/incoming');
+      await c.onPaymentClick(c.scanMethod!);
+      expect(ui.toasts.at(-1)).toBe(scanAmountLockedText);
+
+      await c.onSaveIncoming();
+      const [first, second] = requests('memberIncoming/save');
+      expect(second?.bodyText).toBe(first?.bodyText);
+      expect([scanPays().length, requests('memberIncoming/get/id').length, ui.done.length]).toEqual([
+        1, 1, 1,
+      ]);
+      expect(c.heldWarning).toBeUndefined();
+    },
+  );
+
+  it('after a failed payment and 款未收重新支付 charges the next tap anew under a fresh serial', async () => {
+    outcome({ kind: 'cancelled', polls: 1 });
+    const { c, ui } = await scanReady();
+    ui.troubleAnswers.push('retry');
+    await rechargeByScan(c);
+    expect([ui.troubles, c.held.locksAmount, requests('memberIncoming/save').length]).toEqual([
+      ['failed'],
+      false,
+      0,
+    ]);
+
+    outcome({ kind: 'paid' });
+    await rechargeByScan(c);
+    const serials = scanPays().map((p) => p.client_sn);
+    expect(serials).toHaveLength(2);
+    expect(new Set(serials).size).toBe(2);
+    expect(ui.done).toHaveLength(1);
+  });
+
+  it.each([
+    ['the aggregator has it paid by now', 'PAID' as const, [], 'PAID'],
+    [
+      'the aggregator has it not paid, once the cashier confirms',
+      undefined,
+      ['未查到这笔扫码收款成功，确定顾客已付款并完成充值？'],
+      '"{}"',
+    ],
+  ])('款已收完成订单 queries first, then books: %s', async (_, settled, questions, result) => {
+    outcome({ kind: 'cancelled', polls: 1 });
+    const { c, ui } = await scanReady();
+    ui.confirmAnswer = true;
+    let queriesBefore = 0;
+    // The dialog after the failed payment: the aggregator may have settled it meanwhile.
+    ui.scanPayTrouble = (trouble) => {
+      ui.troubles.push(trouble);
+      queriesBefore = requests('order/scan/get').length;
+      if (settled) settle(scanPays()[0]?.client_sn ?? '', settled);
+      return Promise.resolve('paid');
+    };
+    await rechargeByScan(c);
+
+    expect(ui.troubles).toEqual(['failed']);
+    expect(requests('order/scan/get').length).toBe(queriesBefore + 1);
+    expect(ui.confirms.map((q) => q.content)).toEqual(questions);
+    const [line] = lastLines();
+    expect(line?.transactionPrice).toBe('100.0');
+    if (settled) expect(line?.onlinePayResult).toContain(result);
+    else expect(line?.onlinePayResult).toBe(result);
+    expect(ui.done).toHaveLength(1);
+  });
+
+  it('keeps the payment open when the cashier does not confirm 款已收完成订单', async () => {
+    outcome({ kind: 'cancelled', polls: 1 });
+    const { c, ui } = await scanReady();
+    ui.confirmAnswer = false;
+    ui.troubleAnswers.push('paid');
+    await rechargeByScan(c);
+    expect(ui.confirms).toHaveLength(1);
+    expect(requests('memberIncoming/save')).toHaveLength(0);
+    expect(c.held.locksAmount).toBe(false);
+  });
+
+  it('lets the cashier leave a payment without final answer only once they confirm', async () => {
+    outcome({ kind: 'neverFinal' });
+    const { c, ui, closed } = await scanReady();
+    ui.troubleAnswers.push(undefined);
+    await rechargeByScan(c);
+    ui.confirmAnswer = false;
+    await c.leave();
+    expect(appNavigator.current?.name).toBe('/member/incoming');
+    ui.confirmAnswer = true;
+    await c.leave();
+    await expect(closed).resolves.toBeUndefined();
+    expect(requests('memberIncoming/save')).toHaveLength(0);
+  });
+
+  it('does not leave while an attempt is still asking the cashier', async () => {
+    outcome({ kind: 'cancelled', polls: 1 });
+    const { c, ui } = await scanReady();
+    let answer: ((choice: undefined) => void) | undefined;
+    ui.scanPayTrouble = () => new Promise((resolve) => (answer = resolve));
+    const tap = rechargeByScan(c);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await c.leave();
+    expect([appNavigator.current?.name, ui.alerts.length, ui.confirms.length]).toEqual([
+      '/member/incoming',
+      0,
+      0,
+    ]);
+    answer?.(undefined);
+    await tap;
+  });
+
+  it.each([
+    ['the scanner is left without a code', undefined],
+    ['the scanner gives an empty code', ''],
+  ])('charges nothing when %s', async (_, code) => {
+    const { c, ui } = await scanReady();
+    const tap = c.onSaveIncoming();
+    await answerPicker('/scan/normal', code);
+    await tap;
+    expect([scanPays().length, ui.troubles.length, ui.toasts]).toEqual([0, 0, []]);
+  });
+
+  it('charges nothing while the member record is missing', async () => {
+    bed.fake.control.nextReply(`member/getDetail/${member.id}`, { code: 500, message: '会员不存在' });
+    const open = await openRecharge();
+    await enter(open.c, open.ui, '扫码支付', '100');
+    await chooseSaler(open.c);
+    await open.c.onSaveIncoming();
+    expect(open.ui.toasts.at(-1)).toBe('请求失败');
+    expect([requests('memberIncoming/get/id').length, scanPays().length]).toEqual([0, 0]);
+  });
+});

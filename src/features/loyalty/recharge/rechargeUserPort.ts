@@ -1,0 +1,9 @@
+import { checkoutUserPort } from '@/features/pay';
+import { showRechargeDoneDialog } from './RechargeDoneDialog';
+import type { RechargePort } from './rechargePort';
+
+/** The app's recharge port: the checkout's, and the summary dialog after a saved recharge. */
+export const rechargeUserPort: RechargePort = {
+  ...checkoutUserPort,
+  rechargeDone: showRechargeDoneDialog,
+};

@@ -1,0 +1,147 @@
+import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
+import { NetUtil } from '@/core/http/NetUtil';
+import type { ScanPayParams } from '@/model/payments/scanPay';
+import { amountText } from '@/model/requests/requestAmount';
+import { executePay, queryPayOutcome, type PayClock, type ScanPayOutcome } from '@/features/pay';
+
+/**
+ * One scan payment a screen has asked the aggregator for. "paid": the money is collected and must
+ * be booked (the save or post that books it may be retried, never charged again); resultText is
+ * the aggregator's last answer, or undefined when the cashier booked it by hand. "unknown": no
+ * final answer yet, the payer may have been charged; only a status query under the same serial
+ * may follow. "failed": the aggregator said no; the next attempt is a new charge.
+ */
+export type ScanShare =
+  | { state: 'paid'; clientSn: string; amount: number; resultText: string | undefined }
+  | { state: 'unknown'; clientSn: string; amount: number }
+  | { state: 'failed'; clientSn: string; amount: number };
+
+/** What the held payment's texts call the booking: "充值" books a recharge, "支付" the arrears. */
+export type BookingAction = '充值' | '支付';
+
+export const collectingText = '正在收款...';
+export const queryingText = '正在查询支付结果...';
+export const scanAmountLockedText = '已扫码收款，扫码支付的金额不能修改';
+
+/** The lasting warning while a scan payment is held but not booked. */
+export function heldScanWarning(share: ScanShare | undefined, action: BookingAction): string | undefined {
+  if (!share || share.state === 'failed') return undefined;
+  const amount = amountText(share.amount);
+  if (share.state === 'paid')
+    return `已扫码收款 ${amount} 元，还未完成${action}。请点击“${action}”完成，切勿重复收款。`;
+  return `扫码收款 ${amount} 元的结果还未查到，顾客可能已付款。请点击“${action}”查询支付结果，切勿重复收款。`;
+}
+
+/** The question before leaving while a payment's outcome is not known. */
+export function leaveUnknownQuestion(action: BookingAction): string {
+  return `扫码收款的结果还未查到，顾客可能已付款。离开后不会${action === '充值' ? '充值' : '完成支付'}，请勿重复收款。确定离开？`;
+}
+
+/** The toast after a payment that ended without a final answer. */
+export function scanUnknownText(action: BookingAction): string {
+  return `暂未查到扫码收款的结果，请点击“${action}”查询，切勿重复收款`;
+}
+
+/** The toast when a status query still has no final answer. */
+export const stillUnknownText = '仍未查到支付结果，请稍后再查询，切勿重复收款';
+
+/**
+ * The scan payment a screen holds between taps: charged once, asked about again under its own
+ * serial while its outcome is open, kept while paid until the screen has booked it.
+ */
+export class HeldScanPayment {
+  share: ScanShare | undefined;
+
+  constructor(
+    private readonly ui: UserPort,
+    private readonly clock: PayClock,
+  ) {}
+
+  /** Collected and not booked yet. */
+  get paid(): Extract<ScanShare, { state: 'paid' }> | undefined {
+    return this.share?.state === 'paid' ? this.share : undefined;
+  }
+
+  get unknown(): boolean {
+    return this.share?.state === 'unknown';
+  }
+
+  /** The scan method's amount stands for a payment already asked for: it may not change. */
+  get locksAmount(): boolean {
+    return this.share !== undefined && this.share.state !== 'failed';
+  }
+
+  /**
+   * Charges the payer under the loading overlay and holds the outcome. The request is built by the
+   * caller, inside the overlay; a failure to build it sends nothing and counts as failed.
+   */
+  async charge(clientSn: string, amount: number, build: () => ScanPayParams): Promise<ScanPayOutcome> {
+    this.ui.showLoading(collectingText);
+    let outcome: ScanPayOutcome;
+    let sent = false;
+    try {
+      const params = build();
+      sent = true;
+      outcome = await executePay(this.ui, params, this.clock);
+    } catch (error) {
+      this.ui.toast(NetUtil.getErrorMsg(error));
+      outcome = sent ? { kind: 'unknown' } : { kind: 'failed' };
+    } finally {
+      this.ui.dismissLoading();
+    }
+    this.hold(outcome, clientSn, amount);
+    return outcome;
+  }
+
+  /**
+   * Asks again about the held payment under its serial, without a new charge: until a final
+   * answer or the polling limit (0: one query).
+   */
+  async queryAgain(limitMs?: number): Promise<ScanPayOutcome> {
+    const share = this.share;
+    if (!share) return { kind: 'failed' };
+    this.ui.showLoading(queryingText);
+    let outcome: ScanPayOutcome;
+    try {
+      outcome = await queryPayOutcome(this.ui, share.clientSn, this.clock, limitMs);
+    } finally {
+      this.ui.dismissLoading();
+    }
+    this.hold(outcome, share.clientSn, share.amount);
+    return outcome;
+  }
+
+  /** The cashier says the money arrived: the held amount is booked without an aggregator result. */
+  takeByHand(): void {
+    const share = this.share;
+    if (share)
+      this.share = { state: 'paid', clientSn: share.clientSn, amount: share.amount, resultText: undefined };
+  }
+
+  /** The payment is booked, or the cashier starts over: nothing is held any more. */
+  clear(): void {
+    this.share = undefined;
+  }
+
+  private hold(outcome: ScanPayOutcome, clientSn: string, amount: number): void {
+    if (outcome.kind === 'paid')
+      this.share = { state: 'paid', clientSn, amount, resultText: outcome.resultText };
+    else if (outcome.kind === 'unknown') {
+      this.share = { state: 'unknown', clientSn, amount };
+      if (outcome.message) this.ui.toast(outcome.message);
+    } else this.share = { state: 'failed', clientSn, amount };
+  }
+
+  /**
+   * Whether the screen may close: a paid, unbooked payment keeps it open with its warning; an
+   * unknown one lets it go once the cashier confirms.
+   */
+  async canLeave(action: BookingAction): Promise<boolean> {
+    if (this.paid) {
+      void this.ui.alert({ title: confirmTitle, content: heldScanWarning(this.share, action) ?? '' });
+      return false;
+    }
+    if (this.unknown) return this.ui.confirm({ title: confirmTitle, content: leaveUnknownQuestion(action) });
+    return true;
+  }
+}
