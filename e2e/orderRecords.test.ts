@@ -50,9 +50,13 @@ const orders = () => areaData(app.fake.control.state).orders;
 const orderOf = (id: string) => orders().find((o) => o.id === id)!;
 const list = (page: Page) => page.locator('.vemo-order-list').first();
 
-/** The order's detail through its card's sheet in the documents tab. */
+/**
+ * The order's detail through its card's sheet in the documents tab, the order found by its number
+ * (later in the day newer orders of the seed push it off the first page).
+ */
 async function openDetail(page: Page, id: string) {
   const bizId = String(orderOf(id).bizId);
+  await list(page).getByPlaceholder('搜索单据号').fill(bizId);
   await list(page)
     .locator('.vemo-order-card', { hasText: `#${bizId}-` })
     .locator('.vemo-order-time')
