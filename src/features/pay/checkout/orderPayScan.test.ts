@@ -4,23 +4,21 @@ import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
-import { checkoutPort, openCheckout, unpaidOrder, type CheckoutTestPort } from '@/testing/checkoutBed';
 import {
-  setScanPayOutcome,
-  settleScanPay,
-  type ScanPayOutcome,
-} from '../../../../fake-cloud/routes/areaData';
+  checkoutPort,
+  fakeAggregator,
+  openCheckout,
+  unpaidOrder,
+  type CheckoutTestPort,
+} from '@/testing/checkoutBed';
 import type { OrderPayController } from './OrderPayController';
 
 const bed = testBed();
 const payCode = '134567890123456789';
 
-const requests = (path: string) => bed.fake.control.requests({ path });
-const scanPays = () =>
-  requests('order/scan/pay').map((r) => JSON.parse(r.bodyText) as Record<string, string>);
-const outcome = (o: ScanPayOutcome) => setScanPayOutcome(bed.fake.control.state, o);
+const { requests, scanPays, outcome, settle } = fakeAggregator(bed);
 /** The aggregator settles the order's open transaction as paid. */
-const settlePaid = (c: OrderPayController) => settleScanPay(bed.fake.control.state, c.clientSn, 'PAID');
+const settlePaid = (c: OrderPayController) => settle(c.clientSn, 'PAID');
 
 /** The fake's record of the signed-in device, given terminal data (as after an activation). */
 function terminalReady(signDate: string) {
