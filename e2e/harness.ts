@@ -313,6 +313,31 @@ export async function openMemberList(
   return page;
 }
 
+/** The body of the newest request of a path the fake received, as JSON ({} for none). */
+export function lastRequestBody(fake: FakeCloud, path: string): Record<string, unknown> {
+  return JSON.parse(fake.control.requests({ path }).at(-1)?.bodyText ?? '{}') as Record<string, unknown>;
+}
+
+/** The title bar's back arrow of the top screen of a route; waits until that screen is gone. */
+export async function backFrom(page: Page, name: string): Promise<void> {
+  await top(page, name).getByRole('button', { name: '返回' }).first().click();
+  await routeOf(page, name).waitFor({ state: 'detached' });
+}
+
+/** A link or action tile of the member detail, by its label. */
+export const memberDetailTile = (page: Page, label: string) =>
+  top(page, '/member/detail').locator('.vemo-member-detail-tile', {
+    has: page.getByText(label, { exact: true }),
+  });
+
+/** From the member list, through the search: the member's detail with its tiles drawn. */
+export async function openMemberDetail(page: Page, name: string): Promise<void> {
+  await memberList(page).getByRole('button', { name: '搜索会员' }).click();
+  await top(page, '/member/search').getByPlaceholder('输入会员卡号，手机号或姓名').fill(name);
+  await memberRow(page, '/member/search', name).click();
+  await memberDetailTile(page, '余额记录').waitFor();
+}
+
 /** The newest action sheet. */
 export const actionSheet = (page: Page) => page.locator('.vemo-sheet-list').last();
 

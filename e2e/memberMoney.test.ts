@@ -3,10 +3,12 @@ import type { Page } from 'playwright-core';
 import { areaData, setScanPayOutcome } from '../fake-cloud/routes/areaData';
 import type { Row } from '../fake-cloud/seed/demoExtras';
 import {
+  backFrom,
+  lastRequestBody,
+  memberDetailTile,
+  openMemberDetail,
   dialog,
-  memberRow,
   openMemberList,
-  routeOf,
   screenshot,
   top,
   useAppServices,
@@ -23,25 +25,9 @@ const payerCode = '280123456789012345';
 
 const detail = (page: Page) => top(page, '/member/detail');
 const recharge = (page: Page) => top(page, '/member/incoming');
-const tile = (page: Page, label: string) =>
-  detail(page).locator('.vemo-member-detail-tile', { hasText: label });
+const tile = memberDetailTile;
 const member = (id: string) => app.fake.control.state.members.find((m) => m.id === id);
-const lastBody = (path: string) =>
-  JSON.parse(app.fake.control.requests({ path }).at(-1)?.bodyText ?? '{}') as Row;
-
-/** The title bar's back arrow of the top screen of a route. */
-async function back(page: Page, name: string): Promise<void> {
-  await top(page, name).getByRole('button', { name: '返回' }).first().click();
-  await routeOf(page, name).waitFor({ state: 'detached' });
-}
-
-/** From the member list, through the search: 林婉清's detail. */
-async function openLinWanqing(page: Page): Promise<void> {
-  await top(page, '/member/list').getByRole('button', { name: '搜索会员' }).click();
-  await top(page, '/member/search').getByPlaceholder('输入会员卡号，手机号或姓名').fill('林婉清');
-  await memberRow(page, '/member/search', '林婉清').click();
-  await detail(page).getByText('会员充值', { exact: true }).waitFor();
-}
+const lastBody = (path: string) => lastRequestBody(app.fake, path);
 
 /** Puts an amount on a payment method of a screen through its amount dialog. */
 async function enterAmount(page: Page, route: string, method: string, amount: string): Promise<void> {
@@ -65,7 +51,7 @@ describe("a member's stored value and arrears", () => {
     'recharges 100 in cash with 20 as a gift, seen in the balance and the receipts (%s)',
     async (viewport) => {
       const page = await openMemberList(app, viewport);
-      await openLinWanqing(page);
+      await openMemberDetail(page, '林婉清');
       const before = Number(member('m1001')?.balance);
       await tile(page, '余额记录').waitFor();
       await detail(page).getByText('会员充值', { exact: true }).click();
@@ -102,9 +88,9 @@ describe("a member's stored value and arrears", () => {
       expect(flow).toMatchObject({ cost: '100.00', paymentName: '现金' });
 
       // The receipt is among the day's money flows of the documents tab.
-      await back(page, '/member/detail');
-      await back(page, '/member/search');
-      await back(page, '/member/list');
+      await backFrom(page, '/member/detail');
+      await backFrom(page, '/member/search');
+      await backFrom(page, '/member/list');
       await page.locator('nav').getByRole('tab', { name: '单据' }).click();
       await page.locator('.vemo-bills-tab').getByRole('tab', { name: '实收' }).click();
       const row = page.locator('.vemo-flow-list .vemo-flow-row', {
@@ -121,7 +107,7 @@ describe("a member's stored value and arrears", () => {
     async (viewport) => {
       const page = await openMemberList(app, viewport);
       setScanPayOutcome(app.fake.control.state, { kind: 'paidAfterPolls', polls: 2 });
-      await openLinWanqing(page);
+      await openMemberDetail(page, '林婉清');
       await detail(page).getByText('会员充值', { exact: true }).click();
       await enterAmount(page, '/member/incoming', '扫码支付', '50');
       await chooseSalesperson(page, '李晓燕');
@@ -154,7 +140,7 @@ describe("a member's stored value and arrears", () => {
     'pays two unpaid orders at once (%s)',
     async (viewport) => {
       const page = await openMemberList(app, viewport);
-      await openLinWanqing(page);
+      await openMemberDetail(page, '林婉清');
       const arrears = Number(member('m1001')?.arrears);
       await tile(page, '欠款').click();
       const unpaid = top(page, '/order/unPay/list');

@@ -5,9 +5,10 @@
 // scripts/benchOrders.ts, the order detail and unpaid figures of scripts/benchOrderDetail.ts,
 // the stock count and tag figures of scripts/benchCheckCount.ts, the colour picker's search of
 // scripts/benchColorSearch.ts, the goods sheet and stock figures, the money-flow figures of
-// scripts/benchFlows.ts, the member list figures of scripts/benchMemberList.ts and the member
-// batch edit figures of scripts/benchMemberBatch.ts (each of those three in a process of its
-// own), and last the start-up figures of
+// scripts/benchFlows.ts, the member list figures of scripts/benchMemberList.ts, the member
+// batch edit figures of scripts/benchMemberBatch.ts and the member history figures of
+// scripts/benchMemberHistories.ts (each of those four in a process of its own), and last the
+// start-up figures of
 // scripts/benchStartUp.ts: the production build beside a bare page built by the same toolchain,
 // the gzipped JavaScript and CSS loaded before the first screen, and the median times to the
 // consent page of a fresh install and to the main tab page of a signed-in start in headless
@@ -29,7 +30,7 @@ const root = path.resolve(import.meta.dirname, '..');
 /**
  * Figures measured in a process of their own (scripts/benchHomeSearch.ts, benchScan.ts,
  * benchSale.ts, benchSalePage.ts, benchCartOrders.ts, benchFlows.ts, benchMemberList.ts,
- * benchMemberBatch.ts).
+ * benchMemberBatch.ts, benchMemberHistories.ts).
  */
 function childFigures(script: string): string[][] {
   const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', script)], {
@@ -71,5 +72,7 @@ const figures = [
   ...childFigures('benchMemberList.ts'),
   [],
   ...childFigures('benchMemberBatch.ts'),
+  [],
+  ...childFigures('benchMemberHistories.ts'),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

@@ -6,6 +6,7 @@ import { flowRoutes } from './flow';
 import { goodsRoutes } from './goods';
 import { loyaltyRoutes } from './loyalty';
 import { memberRoutes } from './member';
+import { memberHistoryRoutes } from './memberHistory';
 import { memberRechargeRoutes } from './memberRecharge';
 import { moreVideoRoutes } from './moreVideos';
 import { orderRoutes } from './order';
@@ -29,5 +30,6 @@ export const routeAreas: readonly RouteArea[] = [
   goodsRoutes,
   memberRoutes,
   memberRechargeRoutes,
+  memberHistoryRoutes,
   moreVideoRoutes,
 ];

@@ -28,8 +28,19 @@ export const loyaltyRoutes: RouteArea = (routes) => {
   routes.post('coupons/pageList', (ctx) => {
     const body = bodyMap(ctx);
     const filter = (body.obj ?? {}) as Row;
-    // The sending screen asks for hand-sent coupons by "type" 2; every seeded coupon is one.
-    const rows = areaData(ctx.state).coupons.filter((c) => matchesFilter(c, { ...filter, type: undefined }));
+    // The sending screen asks for hand-sent coupons by "type" 2; every seeded coupon is one. The
+    // service counts the welcome coupons of member registration among those a shop may send by
+    // hand, so they answer the manual strategy too.
+    const manual = filter.strategyType === 'MANUAL_STRATEGY';
+    const rows = areaData(ctx.state).coupons.filter(
+      (c) =>
+        matchesFilter(c, {
+          ...filter,
+          type: undefined,
+          strategyType: manual ? undefined : filter.strategyType,
+        }) &&
+        (!manual || c.strategyType === 'MANUAL_STRATEGY' || c.strategyType === 'MEMBER_REGISTER_STRATEGY'),
+    );
     return page(rows, body.pageNum, body.pageSize);
   });
   routes.post('couponseUse/send', (ctx) => {

@@ -3,7 +3,7 @@ import type { Row } from '../seed/demoExtras';
 import type { MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { areaData, nextId } from './areaData';
-import { bodyMap, deviceOf, money, now, num, page, refuse, removeById, text, textList } from './helpers';
+import { bodyMap, now, page, refuse, removeById, text, textList } from './helpers';
 import { usableCoupons } from './loyalty';
 import { memberFigures, type MemberFigures } from './memberFigures';
 import { memberQrAddress } from './memberQrCode';
@@ -66,10 +66,6 @@ function selected(ctx: RouteContext, body: Row): MemberRecord[] {
   }
   const ids = textList(body.ids);
   return ctx.state.members.filter((m) => ids.includes(m.id) && m.source !== 0);
-}
-
-function historyOf(rows: Row[], query: Row): Row[] {
-  return rows.filter((r) => !query.memberId || r.memberId === query.memberId);
 }
 
 /** A stored-value or rebate entry written from an IncomingSaveParams body. */
@@ -209,59 +205,6 @@ export const memberRoutes: RouteArea = (routes) => {
         }),
       );
     return page(rows, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
-  });
-  routes.post('integralDetail/adjust', (ctx) => {
-    const body = bodyMap(ctx);
-    const target = member(ctx, text(body.memberId));
-    const value = Math.trunc(num(body.value));
-    const before = Math.trunc(num(target.integration));
-    if (before + value < 0) refuse('积分不足');
-    target.integration = String(before + value);
-    const device = deviceOf(ctx);
-    areaData(ctx.state).integralHistory.unshift({
-      id: nextId(ctx.state, 'ih'),
-      createTime: now(),
-      memberId: target.id,
-      remark: text(body.remark) || '积分调整',
-      type: 3,
-      orginValue: before,
-      exsitValue: before + value,
-      value,
-      creatorId: device?.bindId,
-      creatorName: device?.bindName,
-      companyId: ctx.state.company.id,
-      storeId: device?.storeId,
-    });
-    return true;
-  });
-  routes.post('integralDetail/pageList', (ctx) => {
-    const query = bodyMap(ctx);
-    return page(historyOf(areaData(ctx.state).integralHistory, query), query.pageNum, query.pageSize);
-  });
-  routes.post('memberIncoming/save/gold', (ctx) => {
-    const body = bodyMap(ctx);
-    const target = member(ctx, text(body.memberId));
-    const amount = num(body.salePrice);
-    target.gold = money(num(target.gold) + amount);
-    const device = deviceOf(ctx);
-    areaData(ctx.state).goldHistory.unshift({
-      id: nextId(ctx.state, 'gh'),
-      memberId: target.id,
-      orderId: body.orderId,
-      type: 1,
-      creatorName: device?.bindName ?? text(body.salerName),
-      createTime: now(),
-      price: money(amount),
-    });
-    return true;
-  });
-  routes.post('memberIncoming/balance/records', (ctx) => {
-    const query = bodyMap(ctx);
-    return page(historyOf(areaData(ctx.state).incomingHistory, query), query.pageNum, query.pageSize);
-  });
-  routes.post('memberIncoming/gold/pageList', (ctx) => {
-    const query = bodyMap(ctx);
-    return page(historyOf(areaData(ctx.state).goldHistory, query), query.pageNum, query.pageSize);
   });
   routes.get('memberIncoming/get/id', (ctx) => nextId(ctx.state, `${Date.now()}`));
   routes.post('member/feedback/pageList', (ctx) => {

@@ -2,6 +2,7 @@ import type { Row } from '../seed/demoExtras';
 import { exact } from '../../src/model/format/exactDecimal';
 import type { FakeState } from '../state';
 import { seedFlows } from './seedFlows';
+import { seedMemberHistories } from './seedMemberHistory';
 import { seedOrderRecords } from './seedOrderRecords';
 
 // A few orders of the demo shop, built from its goods and members so that the order lists,
@@ -183,44 +184,10 @@ export function seedOrders(state: FakeState): SeedOrders {
   out.bills.unshift(...month.bills);
   out.bills.push(...seedFlows(state));
   owedByMembers(state, out.orders);
-  if (member) {
-    out.integralHistory.push({
-      id: 'ih001',
-      createTime: '2024-06-01 10:15:00',
-      memberId: member.id,
-      orderId: 'o0001',
-      remark: '消费积分',
-      type: 1,
-      orginValue: Number(member.integration ?? 0) - 20,
-      exsitValue: Number(member.integration ?? 0),
-      value: 20,
-      transactionPrice: '200.00',
-      creatorId: device.bindId,
-      creatorName: device.bindName,
-      companyId: state.company.id,
-      storeId: store.id,
-      storeName: store.name,
-    });
-    out.incomingHistory.push({
-      id: 'ic001',
-      name: '会员充值',
-      memberName: member.name,
-      totalPrice: '500.00',
-      finalPrice: '520.00',
-      salePrice: '500.00',
-      salerId: device.bindId,
-      salerName: device.bindName,
-      printOrder: 0,
-      createTime: '2024-05-10 11:00:00',
-      memberId: member.id,
-      remark: '',
-      type: 1,
-      transactionPrice: '500.00',
-      companyId: state.company.id,
-      storeId: store.id,
-      storeName: store.name,
-    });
-  }
+  const histories = seedMemberHistories(state);
+  out.integralHistory.push(...histories.integralHistory);
+  out.incomingHistory.push(...histories.incomingHistory);
+  out.goldHistory.push(...histories.goldHistory);
   return out;
 }
 

@@ -489,6 +489,31 @@ export const demoExtras: DemoExtras = {
       periodDay: 30,
       offsetPrice: 1,
     },
+    {
+      // A welcome coupon, valid from the seventh day after registration; the shop may also
+      // hand it out by hand.
+      id: 'cp003',
+      createTime: created,
+      publicNum: 12,
+      useNum: 4,
+      unUseNum: 8,
+      content: '新会员注册礼，满99元可用',
+      name: '注册礼满99减15',
+      type: 1,
+      threshold: '99.00',
+      reduce: '15.00',
+      startTime: '2024-01-01 00:00:00',
+      endTime: '2027-12-31 23:59:59',
+      status: 0,
+      creatorId: 'e3001',
+      creatorName: '周雅琴',
+      companyId,
+      strategyType: 'MEMBER_REGISTER_STRATEGY',
+      strategy: { title: '注册有礼', strategyType: 1, status: 1, triggerStartDay: '7', triggerEndDay: '37' },
+      dayType: 1,
+      periodDay: 30,
+      offsetPrice: 0,
+    },
   ],
   memberCoupons: [
     {

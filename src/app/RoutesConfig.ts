@@ -243,6 +243,26 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/loyalty'),
     (m) => m.MemberBatchPayPage,
   ),
+  '/member/incoming/list': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.IncomingHistoryPage,
+  ),
+  '/member/gold/history': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.GoldHistoryPage,
+  ),
+  '/member/integral/list': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.IntegralListPage,
+  ),
+  '/member/integral/adjust': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.IntegralAdjustPage,
+  ),
+  '/coupons/send': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.SendCouponsPage,
+  ),
   '/supplier/list': lazyPage(
     () => import('@/features/supplier'),
     (m) => m.SupplierListPage,

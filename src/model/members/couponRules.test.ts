@@ -7,6 +7,7 @@ import {
   couponScopeText,
   couponStatusText,
   couponValidityText,
+  sendCouponValidityText,
 } from './couponRules';
 
 const coupon = (json: JsonObject) => CouponsEntity.fromJson(json);
@@ -49,6 +50,23 @@ describe('coupon card texts', () => {
   it('names its scope', () => {
     expect(couponScopeText(coupon({ type: 1, memberName: '林婉清' }))).toBe('全国通用');
     expect(couponScopeText(coupon({ type: 2, memberName: '林婉清' }))).toBe('林婉清 专用');
+  });
+});
+
+describe('validity of a coupon offered for sending', () => {
+  const ordinary = { dayType: 1, periodDay: 30 };
+  it.each([
+    [{ strategyType: 'MEMBER_REGISTER_STRATEGY', strategy: { triggerStartDay: '7' } }, '注册后7天生效'],
+    [{ strategyType: 'MEMBER_REGISTER_STRATEGY', strategy: { triggerStartDay: '0' } }, '注册就生效'],
+    [{ strategyType: 'MEMBER_REGISTER_STRATEGY', strategy: {} }, '注册后0天生效'],
+    [{ strategyType: 'MEMBER_REGISTER_STRATEGY', ...ordinary }, '有效天数30天'],
+    [{ strategyType: 'MANUAL_STRATEGY', strategy: { triggerStartDay: '7' }, ...ordinary }, '有效天数30天'],
+    [
+      { strategyType: 'MANUAL_STRATEGY', startTime: '2024-01-01 00:00:00', endTime: '2027-12-31 23:59:59' },
+      '2024-01-01至2027-12-31',
+    ],
+  ])('%j reads %j', (json, text) => {
+    expect(sendCouponValidityText(coupon(json))).toBe(text);
   });
 });
 

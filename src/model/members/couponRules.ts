@@ -53,3 +53,21 @@ export function couponFits(
   const remaining = exactOrZero(orderPrice).abs().minus(used);
   return remaining.gte(exactOrZero(coupon.threshold)) && remaining.gte(exactOrZero(coupon.reduce));
 }
+
+/** The strategy of a coupon a member receives on registering. */
+export const memberRegisterStrategy = 'MEMBER_REGISTER_STRATEGY';
+
+/**
+ * The validity of a coupon offered for sending: a member-register coupon with its strategy takes
+ * effect some days after the member registers ("注册就生效" for "0", else "注册后7天生效", an
+ * absent day count read as 0); any other coupon shows its ordinary validity.
+ */
+export function sendCouponValidityText(coupon: CouponsEntity): string {
+  const strategy = coupon.strategy;
+  if (coupon.strategyType !== memberRegisterStrategy || strategy === undefined) {
+    return couponValidityText(coupon);
+  }
+  const days = strategy.triggerStartDay;
+  if (days === '0') return '注册就生效';
+  return `注册后${days === undefined || days === '' ? '0' : days}天生效`;
+}

@@ -6,6 +6,10 @@ import { BasePagingParamsVo, type RequestFields } from './paging';
 /** A member's points history. */
 export class IntegralQueryParams extends BasePagingParamsVo {
   memberId?: string;
+  /** First day of picked dates, "yyyy-MM-dd 00:00:00". */
+  startTime?: string;
+  /** Last day of picked dates, "yyyy-MM-dd 23:59:59". */
+  endTime?: string;
   /** The time preset: "-10000" all, "0" today, "1" yesterday, "2" this month, "7", "15", "30" days. */
   timeType?: string;
   storeIds?: string[];
@@ -20,6 +24,8 @@ export class IntegralQueryParams extends BasePagingParamsVo {
   toJson(): JsonObject {
     return this.frame()
       .put('memberId', this.memberId)
+      .put('startTime', this.startTime)
+      .put('endTime', this.endTime)
       .put('timeType', this.timeType)
       .put('storeIds', this.storeIds)
       .put('types', this.types)

@@ -164,6 +164,15 @@ describe('history, return-visit and money-flow queries', () => {
       '{"pageNum":1,"pageSize":20,"memberId":"M1","timeType":"-10000","storeIds":["S1"],"types":[1,-1]}',
     ],
     [
+      'points history over picked dates, which stand before the preset',
+      new IntegralQueryParams(1, 20, {
+        memberId: 'M1',
+        endTime: '2026-12-05 23:59:59',
+        startTime: '2026-12-01 00:00:00',
+      }),
+      '{"pageNum":1,"pageSize":20,"memberId":"M1","startTime":"2026-12-01 00:00:00","endTime":"2026-12-05 23:59:59"}',
+    ],
+    [
       'stored-value history with the stores under "stordIds"',
       new IncomingQueryParams(1, 20, {
         memberId: 'M1',

@@ -1,0 +1,33 @@
+import { controllers } from '@/core/controllers/controllers';
+import type { IncomingQueryParams } from '@/model/requests/loyalty';
+import type { ScreenGroup } from '@/ui/filter';
+import { MemberService } from '@/features/member';
+import { HistoryDrawerController } from '../frame/HistoryDrawerController';
+import { incomingDrawerQuery, type HistoryDrawerReadOuts } from '../historyDrawerQuery';
+import { IncomingHistoryController } from './IncomingHistoryController';
+
+/** The update identifier of the stored-value drawer's groups. */
+export const incomingDrawerUpdateId = 'incoming_drawer';
+
+/** The stored-value drawer: "店铺" (every store at first) and "充值时间" ("不限" at first, or dates). */
+export class IncomingHistoryDrawerController extends HistoryDrawerController<
+  IncomingQueryParams,
+  IncomingHistoryController
+> {
+  readonly drawerUpdateId = incomingDrawerUpdateId;
+
+  protected buildGroups(): ScreenGroup[] {
+    const time = MemberService.convertRechargeTimeGroup();
+    time.isTimeType = true;
+    time.isSingleSelect = true;
+    return [MemberService.convertStoreGroup(), time];
+  }
+
+  protected list(): IncomingHistoryController | undefined {
+    return controllers.maybeFind(IncomingHistoryController);
+  }
+
+  protected queryOf(current: IncomingQueryParams, views: HistoryDrawerReadOuts): IncomingQueryParams {
+    return incomingDrawerQuery(current, views);
+  }
+}

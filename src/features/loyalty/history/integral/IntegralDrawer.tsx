@@ -1,0 +1,12 @@
+import { useController } from '@/ui/controller';
+import { FilterDrawerView } from '@/ui/filter';
+import { userPort } from '@/ui/userPort/userPort';
+import { IntegralDrawerController, integralDrawerUpdateId } from './IntegralDrawerController';
+
+/** The points history's filter drawer: stores, kinds of change and time, "重置" and "确定". */
+export function IntegralDrawer({ onClose }: { onClose: () => void }) {
+  const c = useController(IntegralDrawerController, {
+    create: () => new IntegralDrawerController(userPort),
+  });
+  return <FilterDrawerView controller={c} updateId={integralDrawerUpdateId} onClose={onClose} />;
+}

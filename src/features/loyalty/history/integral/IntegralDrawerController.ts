@@ -1,0 +1,36 @@
+import { controllers } from '@/core/controllers/controllers';
+import type { IntegralQueryParams } from '@/model/requests/loyalty';
+import type { ScreenGroup } from '@/ui/filter';
+import { MemberService } from '@/features/member';
+import { HistoryDrawerController } from '../frame/HistoryDrawerController';
+import { integralDrawerQuery, type HistoryDrawerReadOuts } from '../historyDrawerQuery';
+import { IntegralListController } from './IntegralListController';
+
+/** The update identifier of the points drawer's groups. */
+export const integralDrawerUpdateId = 'integral_drawer';
+
+/**
+ * The points drawer: "店铺" (every store at first), "积分变化" ("全部" at first, several may be
+ * chosen) and "时间" ("全部" at first, or dates).
+ */
+export class IntegralDrawerController extends HistoryDrawerController<
+  IntegralQueryParams,
+  IntegralListController
+> {
+  readonly drawerUpdateId = integralDrawerUpdateId;
+
+  protected buildGroups(): ScreenGroup[] {
+    const time = MemberService.convertIntegralTimeGroup();
+    time.isTimeType = true;
+    time.isSingleSelect = true;
+    return [MemberService.convertStoreGroup(), MemberService.convertMemberIntegralChangedGroup(), time];
+  }
+
+  protected list(): IntegralListController | undefined {
+    return controllers.maybeFind(IntegralListController);
+  }
+
+  protected queryOf(current: IntegralQueryParams, views: HistoryDrawerReadOuts): IntegralQueryParams {
+    return integralDrawerQuery(current, views);
+  }
+}

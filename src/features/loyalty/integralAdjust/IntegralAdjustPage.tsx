@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+import { FunctionProxy } from '@/core/pacing/FunctionProxy';
+import { NormalButton } from '@/ui/button';
+import { useController } from '@/ui/controller';
+import { SimpleLabelEditText, type TextController } from '@/ui/input';
+import { BasePage, unFocus, useRouteArgs } from '@/ui/page';
+import { du, FontSize, Palette } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
+import { IntegralAdjustController } from './IntegralAdjustController';
+import './integralAdjust.css';
+
+const rowHeight = du(40);
+const rowPadding = `0 ${du(15)}`;
+const labelStyle: CSSProperties = {
+  color: Palette.text,
+  fontSize: du(FontSize.normalSize),
+  minWidth: du(80),
+};
+
+/** A row the screen fills (the points now and after), shown at full strength. */
+function FigureLine({ label, controller }: { label: string; controller: TextController }) {
+  return (
+    <div className="vemo-form-figure">
+      <SimpleLabelEditText
+        leftLabel={label}
+        leftTextStyle={labelStyle}
+        controller={controller}
+        hintText=""
+        enable={false}
+        height={rowHeight}
+        padding={rowPadding}
+        showDivider={false}
+      />
+    </div>
+  );
+}
+
+/**
+ * "积分调整": the member's points now, the signed adjustment, the points after it and a remark,
+ * saved by "保存". The adjustment takes a full keyboard: a phone's number pad has no minus sign.
+ */
+export function IntegralAdjustPage() {
+  const args = useRouteArgs('/member/integral/adjust');
+  const c = useController(IntegralAdjustController, {
+    create: () => new IntegralAdjustController(userPort, args),
+  });
+  const save = () => {
+    unFocus();
+    FunctionProxy.instance().throttleWithTimeout(c.saveTapped);
+  };
+  return (
+    <BasePage title="积分调整">
+      <div className="vemo-points-adjust">
+        <div className="vemo-points-adjust-rows">
+          <FigureLine label="当前积分" controller={c.currentInput} />
+          <SimpleLabelEditText
+            leftLabel="调整积分"
+            leftTextStyle={labelStyle}
+            controller={c.adjustInput}
+            hintText="正数为增加积分，负数为减少积分"
+            inputType="text"
+            onTextChanged={(text) => c.onAdjustTextChanged(text)}
+            height={rowHeight}
+            padding={rowPadding}
+            showDivider={false}
+          />
+          <FigureLine label="调整后积分" controller={c.afterInput} />
+          <SimpleLabelEditText
+            leftLabel="备注说明"
+            leftTextStyle={labelStyle}
+            controller={c.remarkInput}
+            hintText="请输入备注说明"
+            inputType="text"
+            height={rowHeight}
+            padding={rowPadding}
+            showDivider={false}
+          />
+        </div>
+        <div className="vemo-points-adjust-actions">
+          <NormalButton text="保存" width={du(280)} height={du(38)} borderRadius={du(19)} onPressed={save} />
+        </div>
+      </div>
+    </BasePage>
+  );
+}
