@@ -40,6 +40,12 @@ export function remainderOf(a: DecimalValue, b: DecimalValue): Decimal {
 }
 
 const decimalTextPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const plainDecimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** Whether a text is a decimal number as typed: a sign, digits and a point, no exponent. */
+export function isPlainDecimalText(text: string): boolean {
+  return plainDecimalPattern.test(text);
+}
 
 /** The exact decimal of a value; 0 for nothing, an empty text or a text that is no number. */
 export function exactOrZero(value: DecimalValue | null | undefined): Decimal {

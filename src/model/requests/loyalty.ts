@@ -1,4 +1,4 @@
-import { Decimal } from '../format/exactDecimal';
+import { Decimal, isPlainDecimalText } from '../format/exactDecimal';
 import { JsonWriter, parseWholeText, type JsonObject } from '../json';
 import { MemberFeedback } from '../members/memberFeedback';
 import { BasePagingParamsVo, type RequestFields } from './paging';
@@ -41,7 +41,6 @@ export class PointsAdjustError extends Error {
   }
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 /** Adjusting a member's points. */
 export class IntegralAdjustParams {
   /** The member's current points plus "value". */
@@ -79,7 +78,7 @@ export class IntegralAdjustParams {
     remark?: string;
   }): IntegralAdjustParams {
     const currentText = args.currentPoints.trim();
-    if (!DECIMAL_TEXT.test(currentText)) {
+    if (!isPlainDecimalText(currentText)) {
       throw new PointsAdjustError(`会员当前积分无法识别：${args.currentPoints}`);
     }
     const change = IntegralAdjustParams.#change(args.change);

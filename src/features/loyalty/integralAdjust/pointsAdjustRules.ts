@@ -1,4 +1,4 @@
-import { exact } from '@/model/format/exactDecimal';
+import { exact, isPlainDecimalText } from '@/model/format/exactDecimal';
 import { parseWholeText } from '@/model/json';
 
 // The rule on the typed points adjustment and the points it leads to.
@@ -35,8 +35,6 @@ export function checkAdjustText(text: string, typing: boolean): AdjustCheck {
   return { kind: 'ok' };
 }
 
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /**
  * The points after the adjustment as plain decimal text ("120" and "-20" give "100", "1.5"
  * gives "121.5"); an empty adjustment counts 0. None when either text does not read as a
@@ -45,7 +43,7 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 export function pointsAfterText(current: string, adjustment: string): string | undefined {
   const points = current.trim();
   const change = adjustment.trim() === '' ? '0' : adjustment.trim();
-  if (!decimalText.test(points) || !decimalText.test(change)) return undefined;
+  if (!isPlainDecimalText(points) || !isPlainDecimalText(change)) return undefined;
   const after = exact(points).plus(exact(change));
   return after.isZero() ? '0' : after.toFixed();
 }

@@ -2,7 +2,7 @@ import { controllers } from '@/core/controllers/controllers';
 import type { IncomingQueryParams } from '@/model/requests/loyalty';
 import type { ScreenGroup } from '@/ui/filter';
 import { MemberService } from '@/features/member';
-import { HistoryDrawerController } from '../frame/HistoryDrawerController';
+import { HistoryDrawerController, singleTimeGroup } from '../frame/HistoryDrawerController';
 import { goldDrawerQuery, type HistoryDrawerReadOuts } from '../historyDrawerQuery';
 import { GoldHistoryController } from './GoldHistoryController';
 
@@ -17,10 +17,8 @@ export class GoldHistoryDrawerController extends HistoryDrawerController<
   readonly drawerUpdateId = goldDrawerUpdateId;
 
   protected buildGroups(): ScreenGroup[] {
-    const time = MemberService.convertRechargeTimeGroup();
+    const time = singleTimeGroup(MemberService.convertRechargeTimeGroup());
     time.title = '时间';
-    time.isTimeType = true;
-    time.isSingleSelect = true;
     return [time];
   }
 

@@ -2,7 +2,7 @@ import { controllers } from '@/core/controllers/controllers';
 import type { IncomingQueryParams } from '@/model/requests/loyalty';
 import type { ScreenGroup } from '@/ui/filter';
 import { MemberService } from '@/features/member';
-import { HistoryDrawerController } from '../frame/HistoryDrawerController';
+import { HistoryDrawerController, singleTimeGroup } from '../frame/HistoryDrawerController';
 import { incomingDrawerQuery, type HistoryDrawerReadOuts } from '../historyDrawerQuery';
 import { IncomingHistoryController } from './IncomingHistoryController';
 
@@ -17,9 +17,7 @@ export class IncomingHistoryDrawerController extends HistoryDrawerController<
   readonly drawerUpdateId = incomingDrawerUpdateId;
 
   protected buildGroups(): ScreenGroup[] {
-    const time = MemberService.convertRechargeTimeGroup();
-    time.isTimeType = true;
-    time.isSingleSelect = true;
+    const time = singleTimeGroup(MemberService.convertRechargeTimeGroup());
     return [MemberService.convertStoreGroup(), time];
   }
 

@@ -2,7 +2,7 @@ import { controllers } from '@/core/controllers/controllers';
 import type { IntegralQueryParams } from '@/model/requests/loyalty';
 import type { ScreenGroup } from '@/ui/filter';
 import { MemberService } from '@/features/member';
-import { HistoryDrawerController } from '../frame/HistoryDrawerController';
+import { HistoryDrawerController, singleTimeGroup } from '../frame/HistoryDrawerController';
 import { integralDrawerQuery, type HistoryDrawerReadOuts } from '../historyDrawerQuery';
 import { IntegralListController } from './IntegralListController';
 
@@ -20,9 +20,7 @@ export class IntegralDrawerController extends HistoryDrawerController<
   readonly drawerUpdateId = integralDrawerUpdateId;
 
   protected buildGroups(): ScreenGroup[] {
-    const time = MemberService.convertIntegralTimeGroup();
-    time.isTimeType = true;
-    time.isSingleSelect = true;
+    const time = singleTimeGroup(MemberService.convertIntegralTimeGroup());
     return [MemberService.convertStoreGroup(), MemberService.convertMemberIntegralChangedGroup(), time];
   }
 
