@@ -338,6 +338,24 @@ export async function openMemberDetail(page: Page, name: string): Promise<void> 
   await memberDetailTile(page, '余额记录').waitFor();
 }
 
+/** Opens the filter drawer of a route's screen, taps the given tags of the given groups, confirms. */
+export async function filterInDrawer(
+  page: Page,
+  route: string,
+  tags: readonly [group: string, tag: string][],
+): Promise<void> {
+  await top(page, route).getByRole('button', { name: '筛选' }).click();
+  const drawer = page.locator('.vemo-drawer').last();
+  for (const [group, tag] of tags) {
+    const groupView = drawer.locator('.vemo-group', {
+      has: page.locator('.vemo-group-title', { hasText: group }),
+    });
+    await groupView.getByText(tag, { exact: true }).click();
+  }
+  await drawer.getByText('确定', { exact: true }).click();
+  await drawer.waitFor({ state: 'hidden' });
+}
+
 /** The newest action sheet. */
 export const actionSheet = (page: Page) => page.locator('.vemo-sheet-list').last();
 

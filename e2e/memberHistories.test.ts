@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   backFrom,
+  filterInDrawer,
   lastRequestBody,
   memberDetailTile,
   openMemberDetail,
@@ -25,24 +26,7 @@ const tile = memberDetailTile;
 const historyRows = (page: Page, route: string) => top(page, route).locator('.vemo-history-row');
 const member = (id: string) => app.fake.control.state.members.find((m) => m.id === id);
 const lastBody = (path: string) => lastRequestBody(app.fake, path);
-
-/** Opens the drawer of a history, taps the given tags of the given groups and confirms. */
-async function filter(
-  page: Page,
-  route: string,
-  tags: readonly [group: string, tag: string][],
-): Promise<void> {
-  await top(page, route).getByRole('button', { name: '筛选' }).click();
-  const drawer = page.locator('.vemo-drawer').last();
-  for (const [group, tag] of tags) {
-    const groupView = drawer.locator('.vemo-group', {
-      has: page.locator('.vemo-group-title', { hasText: group }),
-    });
-    await groupView.getByText(tag, { exact: true }).click();
-  }
-  await drawer.getByText('确定', { exact: true }).click();
-  await drawer.waitFor({ state: 'hidden' });
-}
+const filter = filterInDrawer;
 
 describe("a member's histories, coupons and points", () => {
   it.for(Object.keys(viewports) as ViewportName[])(

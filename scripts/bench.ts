@@ -6,8 +6,9 @@
 // the stock count and tag figures of scripts/benchCheckCount.ts, the colour picker's search of
 // scripts/benchColorSearch.ts, the goods sheet and stock figures, the money-flow figures of
 // scripts/benchFlows.ts, the member list figures of scripts/benchMemberList.ts, the member
-// batch edit figures of scripts/benchMemberBatch.ts and the member history figures of
-// scripts/benchMemberHistories.ts (each of those four in a process of its own), and last the
+// batch edit figures of scripts/benchMemberBatch.ts, the member history figures of
+// scripts/benchMemberHistories.ts and the goods exchange figures of
+// scripts/benchGoodsExchange.ts (each of those five in a process of its own), and last the
 // start-up figures of
 // scripts/benchStartUp.ts: the production build beside a bare page built by the same toolchain,
 // the gzipped JavaScript and CSS loaded before the first screen, and the median times to the
@@ -30,7 +31,7 @@ const root = path.resolve(import.meta.dirname, '..');
 /**
  * Figures measured in a process of their own (scripts/benchHomeSearch.ts, benchScan.ts,
  * benchSale.ts, benchSalePage.ts, benchCartOrders.ts, benchFlows.ts, benchMemberList.ts,
- * benchMemberBatch.ts, benchMemberHistories.ts).
+ * benchMemberBatch.ts, benchMemberHistories.ts, benchGoodsExchange.ts).
  */
 function childFigures(script: string): string[][] {
   const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', script)], {
@@ -74,5 +75,7 @@ const figures = [
   ...childFigures('benchMemberBatch.ts'),
   [],
   ...childFigures('benchMemberHistories.ts'),
+  [],
+  ...childFigures('benchGoodsExchange.ts'),
 ];
 for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);

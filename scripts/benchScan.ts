@@ -20,7 +20,7 @@ import { setPlatformDevice } from '@/platform/deviceInfo';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { signInDevice } from '@/testing/session';
-import { defaultTokenKey, startFakeCloud } from '../fake-cloud/testExports';
+import { defaultTokenKey, startFakeCloud, type FakeCloud } from '../fake-cloud/testExports';
 import { median, silentPort, startBadgeCounter } from './benchBadge';
 
 /** WM24003 米黄碎花 S of the demo shop's first store. */
@@ -113,19 +113,27 @@ async function scanFigures(lines: number, runs: number): Promise<string[]> {
   }
 }
 
+/**
+ * The app's settings, stores, device and HTTP client pointed at the fake cloud service started
+ * for a bench, signed in as the demo shop's device d4001 (request logging off).
+ */
+export async function signInToBenchCloud(fake: FakeCloud): Promise<void> {
+  overrideAppSettings({ CLOUD_BASE_URL: fake.apiUrl, CLOUD_TOKEN_KEY: defaultTokenKey });
+  await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
+  setPlatformDevice({ platform: 'android', osVersion: '13', model: 'Pixel 7', identifier: 'bench' });
+  setAppVersion({ version: '1.2.0', build: '12' });
+  configureRequestLogger({ enabled: false });
+  initHttpClient({ baseUrl: () => new URL(fake.apiUrl) });
+  await signInDevice(fake, 'd4001');
+}
+
 /** The rows of the scan figures: what, measured, floor (the lookup's round trip), ratio. */
 export async function scanBenchFigures(runs = 40): Promise<string[][]> {
   const debug = console.debug;
   console.debug = () => undefined;
   const fake = await startFakeCloud({ port: 0, tokenKey: defaultTokenKey });
   try {
-    overrideAppSettings({ CLOUD_BASE_URL: fake.apiUrl, CLOUD_TOKEN_KEY: defaultTokenKey });
-    await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
-    setPlatformDevice({ platform: 'android', osVersion: '13', model: 'Pixel 7', identifier: 'bench' });
-    setAppVersion({ version: '1.2.0', build: '12' });
-    configureRequestLogger({ enabled: false });
-    initHttpClient({ baseUrl: () => new URL(fake.apiUrl) });
-    await signInDevice(fake, 'd4001');
+    await signInToBenchCloud(fake);
     return [
       ['goods scan, median', 'measured', 'round trip', 'ratio'],
       await scanFigures(0, runs),

@@ -1,6 +1,7 @@
 import { demoExtras, type DemoExtras, type Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
 import { seedCheckOrders } from './seedCheckOrders';
+import { seedFeedbacks } from './seedFeedbacks';
 import { seedHeldOrders } from './seedHeldOrders';
 import { seedOrders } from './seedOrders';
 
@@ -82,6 +83,7 @@ export function areaData(state: FakeState): AreaData {
     data = {
       ...extras,
       ...orders,
+      feedbacks: seedFeedbacks(state, extras.feedbacks),
       heldOrders: seedHeldOrders(state, extras),
       checkSubOrders: seedCheckOrders(state, orders.orders),
       vouchers: [],

@@ -3,7 +3,7 @@ import type { Row } from '../seed/demoExtras';
 import type { MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { areaData, nextId } from './areaData';
-import { bodyMap, now, page, refuse, removeById, text, textList } from './helpers';
+import { bodyMap, deviceOf, now, page, refuse, removeById, text, textList } from './helpers';
 import { usableCoupons } from './loyalty';
 import { memberFigures, type MemberFigures } from './memberFigures';
 import { memberQrAddress } from './memberQrCode';
@@ -210,11 +210,20 @@ export const memberRoutes: RouteArea = (routes) => {
   routes.post('member/feedback/pageList', (ctx) => {
     const query = bodyMap(ctx);
     const filter = (query.obj ?? {}) as Row;
-    const rows = areaData(ctx.state).feedbacks.filter(
-      (f) =>
-        (!filter.memberId || f.memberId === filter.memberId) &&
-        (filter.status === undefined || filter.status === null || f.status === filter.status),
-    );
+    const given = (value: unknown) => value !== undefined && value !== null;
+    // The dates narrow by the day the task was made, both ends included.
+    const from = text(query.startTime);
+    const to = text(query.endTime);
+    const rows = areaData(ctx.state)
+      .feedbacks.filter(
+        (f) =>
+          (!filter.memberId || f.memberId === filter.memberId) &&
+          (!given(filter.status) || f.status === filter.status) &&
+          (!given(filter.type) || f.type === filter.type) &&
+          (from === '' || text(f.createTime).slice(0, 10) >= from) &&
+          (to === '' || text(f.createTime).slice(0, 10) <= to),
+      )
+      .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
     return page(rows, query.pageNum, query.pageSize);
   });
   routes.get('member/feedback/get', (ctx) => {
@@ -223,15 +232,16 @@ export const memberRoutes: RouteArea = (routes) => {
     const visited = findMember(ctx.state, text(feedback.memberId));
     return { feedback, member: visited && answer(ctx.state, visited) };
   });
+  // Recording a visit: the task takes the note and its status; nothing else of the body.
   routes.post('member/feedback/update', (ctx) => {
     const body = bodyMap(ctx);
-    const rows = areaData(ctx.state).feedbacks;
-    const existing = rows.find((f) => f.id === body.id);
-    if (existing) {
-      Object.assign(existing, body, { feedbackTime: now() });
-    } else {
-      rows.unshift({ ...body, id: nextId(ctx.state, 'fb'), createTime: now(), feedbackTime: now() });
-    }
+    const existing =
+      areaData(ctx.state).feedbacks.find((f) => f.id === text(body.id)) ?? refuse('回访记录不存在');
+    if (text(body.content) === '') refuse('回访内容不能为空');
+    existing.content = text(body.content);
+    existing.status = typeof body.status === 'number' ? body.status : 1;
+    existing.feedbackTime = now();
+    existing.creatorId = deviceOf(ctx)?.creatorId ?? existing.creatorId;
     return true;
   });
 };

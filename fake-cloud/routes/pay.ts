@@ -3,7 +3,7 @@ import type { Row } from '../seed/demoExtras';
 import { areaData, nextId } from './areaData';
 import { exact, toFen } from '../../src/model/format/exactDecimal';
 import { bodyMap, deviceOf, now, num, page, refuse, text } from './helpers';
-import { findMember, findOrder, payOrder, preOrder, saveOrder } from './orderBook';
+import { findMember, findOrder, findSizeStock, payOrder, preOrder, saveOrder } from './orderBook';
 import { scanPayQuery, scanPayRequest } from './scanPay';
 
 // Saving and paying orders, payment methods and lines, batch payment, goods exchange,
@@ -71,14 +71,24 @@ export const payRoutes: RouteArea = (routes) => {
     const rows = areaData(ctx.state).paymentLines.filter((l) => l.orderId === orderId);
     return page(rows, body.pageNum, body.pageSize);
   });
+  // An exchange: the member takes one piece of a size against an open exchange; the size's
+  // stock and the member's open exchanges go down by one.
   routes.post('sales/replace', (ctx) => {
     const body = bodyMap(ctx);
     const member = findMember(ctx.state, text(body.memberId)) ?? refuse('会员不存在');
     if (text(body.stockId) === '') refuse('请选择兑换的商品');
+    const allowance = member.replacement;
+    if (!allowance || allowance.times < 1) refuse('该会员没有可用的换购次数');
+    const stock = findSizeStock(ctx.state, text(body.stockId)) ?? refuse('库存记录不存在');
+    stock.existingNumber -= 1;
+    allowance.times -= 1;
+    allowance.replacementNum += 1;
+    allowance.updateTime = now();
     areaData(ctx.state).exchanges.push({
       id: nextId(ctx.state, 'x'),
       memberId: member.id,
-      stockId: body.stockId,
+      stockId: stock.id,
+      goodsCode: stock.goodsCode,
       createTime: now(),
     });
     return true;

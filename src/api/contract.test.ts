@@ -350,9 +350,9 @@ const cases: Record<string, Case> = {
     result: true,
   },
   'PayApi.saleReplacement': {
-    args: ['m1001', stockId],
+    args: ['m1004', stockId],
     request: 'POST sales/replace',
-    body: json({ memberId: 'm1001', stockId }),
+    body: json({ memberId: 'm1004', stockId }),
     result: true,
   },
   'PayApi.saveIncomingExpense': {

@@ -123,6 +123,18 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/goods'),
     (m) => m.SizeEditPage,
   ),
+  '/member/feedback/list': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.MemberFeedbackListPage,
+  ),
+  '/member/feedback/detail': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.FeedbackDetailPage,
+  ),
+  '/member/goods/exchange': lazyPage(
+    () => import('@/features/loyalty'),
+    (m) => m.GoodsExchangePage,
+  ),
   '/goods/list/chooseSize': lazyPage(
     () => import('@/features/goods'),
     (m) => m.GoodsChooseSizePage,

@@ -14,3 +14,4 @@ export {
   type FakeCloudClientOptions,
 } from './fakeCloudClient';
 export { devSmsCode } from '../../fake-cloud/routes/areaData';
+export { groupViews, tapTag } from './drawerTaps';

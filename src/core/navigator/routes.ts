@@ -221,8 +221,11 @@ export interface RouteTypes {
   '/setting/video/play': Page<{ title: string; url: string }>;
   /** The size filter of a goods list: the ticked sizes by size group, given and confirmed. */
   '/goods/list/chooseSize': Page<{ checkedIds?: SizeFilterChoice } | undefined, SizeFilterChoice>;
+  /** The return-visit tasks. */
   '/member/feedback/list': Page;
-  '/member/feedback/detail': Page;
+  /** One return-visit task with its member; true once the visit was recorded. */
+  '/member/feedback/detail': Page<{ id?: string }, true>;
+  /** Goods handed to a member against the member's exchange allowance. */
   '/member/goods/exchange': Page<{ memberId?: string }>;
   '/check/order/sub': Page;
   '/check/order/subDetail': Page<{ params?: CheckSubDetailParams; bizId?: string }>;

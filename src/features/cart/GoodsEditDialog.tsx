@@ -144,7 +144,7 @@ export function GoodsEditDialog({ state, onChanged }: GoodsEditDialogProps) {
     if (moved) redraw();
   };
   return (
-    <div className="vemo-goods-edit">
+    <div className="vemo-dialog-half-card vemo-goods-edit">
       <ColourHeader state={state} />
       <div className="vemo-goods-edit-sizes">
         {state.sizes.map((size, i) => (

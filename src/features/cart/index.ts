@@ -19,3 +19,4 @@ export {
 export type { HostedOrderPageProps, OrderOperator, OrderOperatorSlot } from './lines/orderOperator';
 export { CartLinesController } from './lines/CartLinesController';
 export { DeletableCartLines, useHostedLines } from './lines/HostedCartLines';
+export { stockColours, stockStateOf } from './quantityStates';

@@ -2,6 +2,7 @@
 // stock in every store, new colours and sizes of a goods, the new-goods form with its opening
 // stock and barcodes, the pickers of colours, sizes and property values (each able to create new
 // values), and the size groups with the sizes of a group.
+export { ClassificationTabsController } from './tab/ClassificationTabsController';
 export { GoodsPage } from './tab/GoodsPage';
 export { GoodsChooseSizePage } from './tab/chooseSize/GoodsChooseSizePage';
 export { StoreStockPage } from './stock/storeStock/StoreStockPage';
@@ -16,3 +17,10 @@ export { ChooseAddSizePage } from './pickers/size/ChooseAddSizePage';
 export { ChoosePropertiesPage } from './pickers/properties/ChoosePropertiesPage';
 export { SizeManagerPage } from './sizes/SizeManagerPage';
 export { SizeEditPage } from './sizes/SizeEditPage';
+// The goods grid and the classification tabs, shared with the goods exchange of the members.
+export { GoodsCellGrid, type GoodsCellGridProps } from './tab/GoodsGrid';
+export {
+  allGoodsClassificationId,
+  classificationLabel,
+  loadGoodsClassifications,
+} from './tab/goodsClassifications';

@@ -7,3 +7,6 @@ export { IntegralAdjustPage } from './integralAdjust/IntegralAdjustPage';
 export { IncomingHistoryPage } from './history/incoming/IncomingHistoryPage';
 export { GoldHistoryPage } from './history/gold/GoldHistoryPage';
 export { IntegralListPage } from './history/integral/IntegralListPage';
+export { MemberFeedbackListPage } from './feedback/MemberFeedbackListPage';
+export { FeedbackDetailPage } from './feedback/FeedbackDetailPage';
+export { GoodsExchangePage } from './exchange/GoodsExchangePage';

@@ -6,6 +6,7 @@ export { MemberTag, type MemberTagProps } from './header/MemberTag';
 export { MemberListPage } from './list/MemberListPage';
 export { MemberSearchPage } from './search/MemberSearchPage';
 export { MemberDetailPage } from './detail/MemberDetailPage';
+export { MemberTopHeader, type MemberTopHeaderProps } from './detail/MemberTopHeader';
 export { MemberBuyPage } from './buy/MemberBuyPage';
 export { MemberBatchEditPage } from './batchEdit/MemberBatchEditPage';
 export { MemberLevelBatchUpdatePage } from './levelEdit/MemberLevelBatchUpdatePage';

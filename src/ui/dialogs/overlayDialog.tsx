@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { mountOverlay } from '@/ui/toast';
+import './dialogs.css';
 
 export interface OverlayDialogOptions {
   /** A tap on the dimmed background closes the dialog (default true). */

@@ -4,7 +4,7 @@ import { BillConditionVo } from '@/model/company/filterCondition';
 import { ConfigResultInfo } from '@/model/company/config';
 import type { JsonObject } from '@/model/json';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { testBed, fixedDateForFile } from '@/testing';
+import { testBed, fixedDateForFile, tapTag } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
 import { FlowController } from '../list/FlowController';
 import { FlowDrawerController } from './FlowDrawerController';
@@ -112,37 +112,31 @@ describe('confirming and resetting the drawer', () => {
     return { list, d, views };
   }
 
-  function tap(view: DrawerGroupState, title: string) {
-    const tag = view.group.tags.find((t) => t.title === title);
-    if (!tag) throw new Error(`no tag ${title}`);
-    view.onSelectChanged(tag, !tag.selected);
-  }
-
   const lastBody = () =>
     JSON.parse(bed.fake.control.requests({ path: 'bills/pageList' }).at(-1)?.bodyText ?? 'null') as unknown;
 
   it.each([
     ['untouched', () => {}, { orderTypes: [1] }],
-    ['with 支出 added', (v: Views) => tap(v[FlowDrawerKeys.source], '支出'), { orderTypes: [1, 5, 6] }],
-    ['with no source', (v: Views) => tap(v[FlowDrawerKeys.source], '销售'), { orderTypes: undefined }],
+    ['with 支出 added', (v: Views) => tapTag(v[FlowDrawerKeys.source], '支出'), { orderTypes: [1, 5, 6] }],
+    ['with no source', (v: Views) => tapTag(v[FlowDrawerKeys.source], '销售'), { orderTypes: undefined }],
     [
       'without 现金',
-      (v: Views) => tap(v[FlowDrawerKeys.payment], '现金'),
+      (v: Views) => tapTag(v[FlowDrawerKeys.payment], '现金'),
       { orderTypes: [1], payTypesIds: ['p2'] },
     ],
     [
       'with no payment method',
-      (v: Views) => tap(v[FlowDrawerKeys.payment], '全部'),
+      (v: Views) => tapTag(v[FlowDrawerKeys.payment], '全部'),
       { orderTypes: [1], payTypesIds: undefined },
     ],
     [
       'with 昨天',
-      (v: Views) => tap(v[FlowDrawerKeys.time], '昨天'),
+      (v: Views) => tapTag(v[FlowDrawerKeys.time], '昨天'),
       { orderTypes: [1], startTime: '2024-03-14', endTime: '2024-03-14' },
     ],
     [
       'with 本月',
-      (v: Views) => tap(v[FlowDrawerKeys.time], '本月'),
+      (v: Views) => tapTag(v[FlowDrawerKeys.time], '本月'),
       { orderTypes: [1], startTime: '2024-03-01', endTime: today },
     ],
     [
@@ -174,7 +168,7 @@ describe('confirming and resetting the drawer', () => {
 
   it('turns "全部" off when one payment method is deselected', () => {
     const { views } = opened();
-    tap(views[FlowDrawerKeys.payment], '现金');
+    tapTag(views[FlowDrawerKeys.payment], '现金');
     expect(tags(views[FlowDrawerKeys.payment].group)).toEqual([
       ['全部', '-10000', false],
       ['现金', 'p1', false],
@@ -193,9 +187,9 @@ describe('confirming and resetting the drawer', () => {
     const { list, d, views } = opened();
     list.searchController.setText('XS');
     await list.search('XS');
-    tap(views[FlowDrawerKeys.source], '支出');
-    tap(views[FlowDrawerKeys.payment], '现金');
-    tap(views[FlowDrawerKeys.time], '昨天');
+    tapTag(views[FlowDrawerKeys.source], '支出');
+    tapTag(views[FlowDrawerKeys.payment], '现金');
+    tapTag(views[FlowDrawerKeys.time], '昨天');
     await d.onConfirmPressed(views);
     await d.onResetPressed();
     expect(lastBody()).toEqual(defaults);

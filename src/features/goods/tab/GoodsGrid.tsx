@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import type { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { isPadDevice } from '@/core/device/padDevice';
 import type { GoodsEntity } from '@/model/goods/goods';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
@@ -18,13 +19,23 @@ export interface GoodsGridProps {
   sizeIds?: readonly string[];
 }
 
-function GoodsCell({ c, goods, g }: { c: GoodsListController; goods: GoodsEntity; g: GoodsGridGeometry }) {
+export interface GoodsCellGridProps {
+  /** The paged goods of the grid. */
+  controller: PageRefreshController<GoodsEntity>;
+  /** The controller's update identifier of its page state and rows. */
+  id: string;
+  onTap: (goods: GoodsEntity) => void;
+}
+
+type TapHandler = GoodsCellGridProps['onTap'];
+
+function GoodsCell({ goods, g, onTap }: { goods: GoodsEntity; g: GoodsGridGeometry; onTap: TapHandler }) {
   return (
     <div
       className="vemo-goods-cell"
       role="button"
       style={{ height: du(g.cellHeight) }}
-      onClick={() => c.onGoodsTap(goods)}
+      onClick={() => onTap(goods)}
     >
       <AvatarView url={goods.images} width={du(g.picture)} height={du(g.picture)} borderRadius={0} />
       <span className="vemo-goods-cell-code" style={{ height: du(g.codeStrip), lineHeight: du(g.codeStrip) }}>
@@ -35,7 +46,7 @@ function GoodsCell({ c, goods, g }: { c: GoodsListController; goods: GoodsEntity
 }
 
 /** The goods as a pull-to-refresh grid; each layout pass notes the screen's orientation. */
-function GoodsCells({ c }: { c: GoodsListController }) {
+function GoodsCells({ controller, id, onTap }: GoodsCellGridProps) {
   const g = goodsGridGeometry(isPadDevice());
   useLayoutEffect(() => {
     const { width, height } = logicalSize();
@@ -43,19 +54,37 @@ function GoodsCells({ c }: { c: GoodsListController }) {
   });
   return (
     <PageRefreshList
-      controller={c}
-      id={c.classificationId}
+      controller={controller}
+      id={id}
       columns={g.columns}
       gap={du(g.gap)}
       itemKey={(goods, i) => goods.id ?? `#${i}`}
-      renderItem={(goods) => <GoodsCell c={c} goods={goods} g={g} />}
+      renderItem={(goods) => <GoodsCell goods={goods} g={g} onTap={onTap} />}
     />
   );
 }
 
 /**
- * The goods grid of one classification tab: loading, empty and error views (their "重试" loads
- * page 1 again), else the goods. The grid's controller is registered under the
+ * The goods of one paged list as a grid of pictures over their codes (4 columns on a phone, 7
+ * on a tablet): loading, empty and error views (their "重试" loads page 1 again), else the
+ * goods. A tap on a goods goes to onTap.
+ */
+export function GoodsCellGrid({ controller, id, onTap }: GoodsCellGridProps) {
+  return (
+    <div className="vemo-goods-grid">
+      <ControllerBuilder controller={controller} id={id}>
+        {(ctl) => (
+          <ListStateBody controller={ctl} loading={<LoadingWidget />}>
+            <GoodsCells controller={ctl} id={id} onTap={onTap} />
+          </ListStateBody>
+        )}
+      </ControllerBuilder>
+    </div>
+  );
+}
+
+/**
+ * The goods grid of one classification tab. The grid's controller is registered under the
  * classification's id and outlives switching tabs.
  */
 export function GoodsGrid({ classification, sizeIds }: GoodsGridProps) {
@@ -63,15 +92,5 @@ export function GoodsGrid({ classification, sizeIds }: GoodsGridProps) {
     tag: classification.id,
     create: () => new GoodsListController(userPort, classification.id, sizeIds),
   });
-  return (
-    <div className="vemo-goods-grid">
-      <ControllerBuilder controller={c} id={c.classificationId}>
-        {(ctl) => (
-          <ListStateBody controller={ctl} loading={<LoadingWidget />}>
-            <GoodsCells c={ctl} />
-          </ListStateBody>
-        )}
-      </ControllerBuilder>
-    </div>
-  );
+  return <GoodsCellGrid controller={c} id={c.classificationId} onTap={(goods) => c.onGoodsTap(goods)} />;
 }

@@ -1,7 +1,9 @@
-import { GoodsProperties } from '@/model/goods/goodsProperties';
+import { UserApi } from '@/api/UserApi';
+import { GoodsProperties, GoodsPropertiesType } from '@/model/goods/goodsProperties';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
 
-// The classification tabs of the goods tab: the company's goods classifications behind one
-// entry standing for all goods.
+// The classification tabs of the goods screens (the goods tab, the goods exchange): the
+// company's goods classifications behind one entry standing for all goods.
 
 /** The id (and typeId) of the entry standing for all goods; its grid sends no "typeId". */
 export const allGoodsClassificationId = '-1';
@@ -43,4 +45,19 @@ export function withAllEntry(list: readonly GoodsProperties[] | null | undefined
 /** A tab's label: the entry's value, or the empty text. */
 export function classificationLabel(entry: GoodsProperties): string {
   return entry.value ?? '';
+}
+
+/**
+ * The classification tabs of a goods screen: those of the company data cache, else (when it holds
+ * none) those fetched for the company ("typeIds" 4), "全部" first. The cache's own list is never
+ * changed, and a fetched list is not stored in it. A failed fetch rejects.
+ */
+export async function loadGoodsClassifications(companyId: string): Promise<GoodsProperties[]> {
+  let list = GlobalDataCache.instance.getProClassifyProperties();
+  if (list === undefined || list.length === 0) {
+    const typeIds = String(GoodsPropertiesType.getTypeId('classify'));
+    const all = await UserApi.getCompanyAllProperties(companyId, { typeIds });
+    list = all?.classifyVos;
+  }
+  return withAllEntry(list);
 }

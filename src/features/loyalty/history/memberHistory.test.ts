@@ -3,7 +3,7 @@ import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { StoreInfo } from '@/model/company/company';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { fixedDateForFile, testBed } from '@/testing';
+import { fixedDateForFile, testBed, groupViews, tapTag } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
 import type { MemberHistoryController } from './frame/MemberHistoryController';
 import type { HistoryDrawerController } from './frame/HistoryDrawerController';
@@ -100,14 +100,8 @@ async function withDrawer(kind: Kind) {
   const list = await shown(kind);
   const d = kind.drawer();
   d.ready();
-  const views: Views = Object.fromEntries(d.groups.map((g) => [g.key, new DrawerGroupState(g)] as const));
+  const views: Views = groupViews(d.groups);
   return { list, d, views };
-}
-
-function tap(view: DrawerGroupState, title: string): void {
-  const tag = view.group.tags.find((t) => t.title === title);
-  if (!tag) throw new Error(`no tag ${title}`);
-  view.onSelectChanged(tag, !tag.selected);
 }
 
 function pickDates(view: DrawerGroupState, start?: Date, end?: Date): void {
@@ -260,24 +254,24 @@ describe('confirming the stored-value drawer', () => {
     ['untouched', () => {}, { stordIds: allStores }],
     [
       '最近7天',
-      (views: Views) => tap(v(views).time, '最近7天'),
+      (views: Views) => tapTag(v(views).time, '最近7天'),
       { startTime: '2024-03-08 00:00:00', endTime: '2024-03-15 23:59:59', stordIds: allStores },
     ],
     [
       '今天',
-      (views: Views) => tap(v(views).time, '今天'),
+      (views: Views) => tapTag(v(views).time, '今天'),
       { startTime: '2024-03-15 00:00:00', endTime: '2024-03-15 23:59:59', stordIds: allStores },
     ],
     [
       '本月',
-      (views: Views) => tap(v(views).time, '本月'),
+      (views: Views) => tapTag(v(views).time, '本月'),
       { startTime: '2024-03-01 00:00:00', endTime: '2024-03-15 23:59:59', stordIds: allStores },
     ],
     [
       '最近30天 then 不限',
       (views: Views) => {
-        tap(v(views).time, '最近30天');
-        tap(v(views).time, '不限');
+        tapTag(v(views).time, '最近30天');
+        tapTag(v(views).time, '不限');
       },
       { stordIds: allStores },
     ],
@@ -292,12 +286,16 @@ describe('confirming the stored-value drawer', () => {
       (views: Views) => pickDates(v(views).time, mar(1), mar(9)),
       { startTime: '2024-03-01 00:00:00', endTime: '2024-03-09 23:59:59', stordIds: allStores },
     ],
-    ['without 西湖文三路店', (views: Views) => tap(v(views).store, '西湖文三路店'), { stordIds: ['s2002'] }],
+    [
+      'without 西湖文三路店',
+      (views: Views) => tapTag(v(views).store, '西湖文三路店'),
+      { stordIds: ['s2002'] },
+    ],
     [
       'without any store',
       (views: Views) => {
-        tap(v(views).store, '西湖文三路店');
-        tap(v(views).store, '滨江星光店');
+        tapTag(v(views).store, '西湖文三路店');
+        tapTag(v(views).store, '滨江星光店');
       },
       {},
     ],
@@ -313,7 +311,7 @@ describe('confirming the stored-value drawer', () => {
     await list.loadMore();
     const states: PageState[] = [];
     list.addUpdateListener(list.listUpdateId, () => states.push(list.pageState));
-    tap(views[HistoryDrawerKeys.store], '西湖文三路店');
+    tapTag(views[HistoryDrawerKeys.store], '西湖文三路店');
     const reload = d.onConfirmPressed(views);
     expect(list.isLoading).toBe(false);
     await reload;
@@ -326,8 +324,8 @@ describe('confirming the stored-value drawer', () => {
 
   it('keeps the choices for the next opening; "重置" rebuilds the groups and sends the fresh query', async () => {
     const { d, views } = await withDrawer(incomingKind);
-    tap(views[HistoryDrawerKeys.store], '滨江星光店');
-    tap(views[HistoryDrawerKeys.rechargeTime], '昨天');
+    tapTag(views[HistoryDrawerKeys.store], '滨江星光店');
+    tapTag(views[HistoryDrawerKeys.rechargeTime], '昨天');
     await d.onConfirmPressed(views);
     expect(d.groups.map(selected)).toEqual([['西湖文三路店'], ['昨天']]);
     await d.onResetPressed();
@@ -341,7 +339,7 @@ describe('confirming the rebate drawer', () => {
     ['untouched', () => {}, {}],
     [
       '昨天',
-      (time: DrawerGroupState) => tap(time, '昨天'),
+      (time: DrawerGroupState) => tapTag(time, '昨天'),
       { startTime: '2024-03-14 00:00:00', endTime: '2024-03-14 23:59:59' },
     ],
     [
@@ -359,7 +357,7 @@ describe('confirming the rebate drawer', () => {
 
   it('"重置" sends the fresh query and selects "不限" again', async () => {
     const { d, views } = await withDrawer(goldKind);
-    tap(views[HistoryDrawerKeys.rechargeTime], '最近15天');
+    tapTag(views[HistoryDrawerKeys.rechargeTime], '最近15天');
     await d.onConfirmPressed(views);
     await d.onResetPressed();
     expect([lastBody(goldKind.path), d.groups.map(selected)]).toEqual([fresh, [['不限']]]);
@@ -383,17 +381,17 @@ describe('confirming the points drawer', () => {
   });
 
   it.each([
-    ['获得积分 beside 全部', (views: Views) => tap(v(views).change, '获得积分'), { types: [0, 1] }],
+    ['获得积分 beside 全部', (views: Views) => tapTag(v(views).change, '获得积分'), { types: [0, 1] }],
     [
       'only 消费积分',
       (views: Views) => {
-        tap(v(views).change, '全部');
-        tap(v(views).change, '消费积分');
+        tapTag(v(views).change, '全部');
+        tapTag(v(views).change, '消费积分');
       },
       { types: [7] },
     ],
-    ['no change tag', (views: Views) => tap(v(views).change, '全部'), { types: undefined }],
-    ['最近30天', (views: Views) => tap(v(views).time, '最近30天'), { timeType: '30' }],
+    ['no change tag', (views: Views) => tapTag(v(views).change, '全部'), { types: undefined }],
+    ['最近30天', (views: Views) => tapTag(v(views).time, '最近30天'), { timeType: '30' }],
     [
       'both dates',
       (views: Views) => pickDates(v(views).time, mar(1), mar(10)),
@@ -404,7 +402,7 @@ describe('confirming the points drawer', () => {
       (views: Views) => pickDates(v(views).time, undefined, mar(10)),
       { timeType: undefined },
     ],
-    ['only 滨江星光店', (views: Views) => tap(v(views).store, '西湖文三路店'), { storeIds: ['s2002'] }],
+    ['only 滨江星光店', (views: Views) => tapTag(v(views).store, '西湖文三路店'), { storeIds: ['s2002'] }],
   ])('%s', async (_case, choose, changed) => {
     const { d, views } = await withDrawer(integralKind);
     choose(views);
@@ -414,8 +412,8 @@ describe('confirming the points drawer', () => {
 
   it('the filtered rows are the chosen kind; "重置" sends the fresh query', async () => {
     const { list, d, views } = await withDrawer(integralKind);
-    tap(v(views).change, '全部');
-    tap(v(views).change, '获得积分');
+    tapTag(v(views).change, '全部');
+    tapTag(v(views).change, '获得积分');
     await d.onConfirmPressed(views);
     expect(list.dataList.length).toBeGreaterThan(0);
     expect(list.dataList.every((r: { type?: number }) => r.type === 1)).toBe(true);

@@ -10,14 +10,16 @@ export interface MemberTopHeaderProps {
   member: MemberEntity;
   /** The "购买记录" link's tap. */
   onBuyHistoryTap: () => void;
+  /** The picture's height in design units; it is 56 wide (default 56 high). */
+  avatarHeight?: number;
 }
 
 /** Who the member is: picture, name and card, phone, and the tags of source, level, gender, birthday. */
-export function MemberTopHeader({ member, onBuyHistoryTap }: MemberTopHeaderProps) {
+export function MemberTopHeader({ member, onBuyHistoryTap, avatarHeight = 56 }: MemberTopHeaderProps) {
   const t = memberHeaderTexts(member);
   return (
     <div className="vemo-member-detail-header">
-      <AvatarView url={member.image} width={du(56)} height={du(56)} borderRadius={du(4)} />
+      <AvatarView url={member.image} width={du(56)} height={du(avatarHeight)} borderRadius={du(4)} />
       <div className="vemo-member-detail-header-lines">
         <div className="vemo-member-detail-name">{t.nameLine}</div>
         <div className="vemo-member-detail-phone-line">

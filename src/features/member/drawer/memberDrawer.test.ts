@@ -3,7 +3,7 @@ import { controllers } from '@/core/controllers/controllers';
 import { StoreInfo } from '@/model/company/company';
 import { MemberLabel, MemberLevel } from '@/model/members/memberLevel';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { testBed, fixedDateForFile } from '@/testing';
+import { testBed, fixedDateForFile, groupViews, tapTag } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
 import { MemberListController } from '../list/MemberListController';
 import { MemberDrawerController } from './MemberDrawerController';
@@ -51,14 +51,8 @@ async function opened() {
   await list.initData();
   const d = controllers.put(MemberDrawerController, new MemberDrawerController(bed.ui));
   d.ready();
-  const views: Views = Object.fromEntries(d.groups.map((g) => [g.key, new DrawerGroupState(g)] as const));
+  const views: Views = groupViews(d.groups);
   return { list, d, views };
-}
-
-function tap(view: DrawerGroupState, title: string) {
-  const tag = view.group.tags.find((t) => t.title === title);
-  if (!tag) throw new Error(`no tag ${title}`);
-  view.onSelectChanged(tag, !tag.selected);
 }
 
 const selected = (g: ScreenGroup) => g.tags.filter((t) => t.selected).map((t) => t.title);
@@ -82,52 +76,52 @@ describe('the member drawer’s groups', () => {
 describe('confirming the drawer', () => {
   it.each([
     ['untouched', () => {}, { storeIds: ['S1', 'S2'] }],
-    ['without S1', (v: Views) => tap(v[MemberDrawerKeys.store], 'S1name'), { storeIds: ['S2'] }],
+    ['without S1', (v: Views) => tapTag(v[MemberDrawerKeys.store], 'S1name'), { storeIds: ['S2'] }],
     [
       'without any store',
       (v: Views) => {
-        tap(v[MemberDrawerKeys.store], 'S1name');
-        tap(v[MemberDrawerKeys.store], 'S2name');
+        tapTag(v[MemberDrawerKeys.store], 'S1name');
+        tapTag(v[MemberDrawerKeys.store], 'S2name');
       },
       {},
     ],
     [
       'with only 金卡',
       (v: Views) => {
-        tap(v[MemberDrawerKeys.level], '全部');
-        tap(v[MemberDrawerKeys.level], '金卡');
+        tapTag(v[MemberDrawerKeys.level], '全部');
+        tapTag(v[MemberDrawerKeys.level], '金卡');
       },
       { storeIds: ['S1', 'S2'], levels: ['L1'] },
     ],
-    ['with no level', (v: Views) => tap(v[MemberDrawerKeys.level], '全部'), { storeIds: ['S1', 'S2'] }],
+    ['with no level', (v: Views) => tapTag(v[MemberDrawerKeys.level], '全部'), { storeIds: ['S1', 'S2'] }],
     [
       'without 常客',
-      (v: Views) => tap(v[MemberDrawerKeys.label], '常客'),
+      (v: Views) => tapTag(v[MemberDrawerKeys.label], '常客'),
       { storeIds: ['S1', 'S2'], labelIds: ['B2'] },
     ],
     [
       'with the status 全部',
-      (v: Views) => tap(v[MemberDrawerKeys.status], '全部'),
+      (v: Views) => tapTag(v[MemberDrawerKeys.status], '全部'),
       { storeIds: ['S1', 'S2'], status: undefined },
     ],
     [
       'with the status 停用',
-      (v: Views) => tap(v[MemberDrawerKeys.status], '停用'),
+      (v: Views) => tapTag(v[MemberDrawerKeys.status], '停用'),
       { storeIds: ['S1', 'S2'], status: 0 },
     ],
     [
       'with no status',
-      (v: Views) => tap(v[MemberDrawerKeys.status], '启用'),
+      (v: Views) => tapTag(v[MemberDrawerKeys.status], '启用'),
       { storeIds: ['S1', 'S2'], status: undefined },
     ],
     [
       'with 近1年',
-      (v: Views) => tap(v[MemberDrawerKeys.away], '近1年'),
+      (v: Views) => tapTag(v[MemberDrawerKeys.away], '近1年'),
       { storeIds: ['S1', 'S2'], away: 365 },
     ],
     [
       'with 从未消费过',
-      (v: Views) => tap(v[MemberDrawerKeys.away], '从未消费过'),
+      (v: Views) => tapTag(v[MemberDrawerKeys.away], '从未消费过'),
       { storeIds: ['S1', 'S2'], away: 0 },
     ],
   ])('sends, confirmed %s, the chosen filters', async (_case, choose, changed) => {
@@ -154,16 +148,16 @@ describe('confirming the drawer', () => {
       status: 1,
     });
     expect(list.getFilterSelectedTitles()).toBe('S1name · S2name');
-    tap(views[MemberDrawerKeys.store], 'S1name');
-    tap(views[MemberDrawerKeys.level], '全部');
-    tap(views[MemberDrawerKeys.level], '银卡');
+    tapTag(views[MemberDrawerKeys.store], 'S1name');
+    tapTag(views[MemberDrawerKeys.level], '全部');
+    tapTag(views[MemberDrawerKeys.level], '银卡');
     await d.onConfirmPressed(views);
     expect(list.getFilterSelectedTitles()).toBe('S2name · 银卡');
   });
 
   it('keeps its groups and their choices for the next opening', async () => {
     const { d, views } = await opened();
-    tap(views[MemberDrawerKeys.away], '近3个月');
+    tapTag(views[MemberDrawerKeys.away], '近3个月');
     await d.onConfirmPressed(views);
     const reopened = d.groups.map((g) => new DrawerGroupState(g));
     expect(reopened[4].getSelectedIntValue()).toEqual([90]);
@@ -175,9 +169,9 @@ describe('resetting the drawer', () => {
   it('builds the groups anew and sends the start query', async () => {
     const { list, d, views } = await opened();
     await list.updateSortSelectResult(1);
-    tap(views[MemberDrawerKeys.store], 'S1name');
-    tap(views[MemberDrawerKeys.status], '全部');
-    tap(views[MemberDrawerKeys.away], '近30天');
+    tapTag(views[MemberDrawerKeys.store], 'S1name');
+    tapTag(views[MemberDrawerKeys.status], '全部');
+    tapTag(views[MemberDrawerKeys.away], '近30天');
     await d.onConfirmPressed(views);
     await d.onResetPressed();
     expect(lastBody()).toEqual(start);

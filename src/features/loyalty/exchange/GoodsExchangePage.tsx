@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { PageState } from '@/core/controllers/pageState';
+import { classificationLabel, GoodsCellGrid } from '@/features/goods';
+import type { GoodsProperties } from '@/model/goods/goodsProperties';
+import { ControllerBuilder, useController } from '@/ui/controller';
+import { FilterIcon, LoadingWidget, SearchIcon } from '@/ui/display';
+import { SearchView } from '@/ui/input';
+import { BasePage, EmptyStateWidget, ErrorStateWidget, TitleTextAction, useRouteArgs } from '@/ui/page';
+import { SwipeTabs } from '@/ui/tabs';
+import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
+import { showExchangeGoodsSelectDialog } from './ExchangeGoodsSelectDialog';
+import { GoodsExchangeListController } from './GoodsExchangeListController';
+import {
+  exchangeBodyUpdateId,
+  exchangeTitleUpdateId,
+  GoodsExchangeTabController,
+} from './GoodsExchangeTabController';
+import './goodsExchange.css';
+
+const searchDecoration = { background: '#FFFFFF', borderRadius: 15 };
+
+/** The title: the search field in search mode, else "商品换购". */
+function ExchangeTitle({ c }: { c: GoodsExchangeTabController }) {
+  if (!c.searchMode) return <>商品换购</>;
+  return (
+    <div className="vemo-exchange-title-search">
+      <SearchView
+        controller={c.searchController}
+        height={30}
+        decoration={searchDecoration}
+        autoFocus
+        onChanged={(text) => c.onSearchChanged(text)}
+      />
+    </div>
+  );
+}
+
+/** The search toggle (the magnifier, or "取消" in search mode) and the size filter. */
+function ExchangeActions({ c }: { c: GoodsExchangeTabController }) {
+  return (
+    <>
+      {c.searchMode ? (
+        <TitleTextAction text="取消" onTap={() => c.toggleSearch()} />
+      ) : (
+        <button
+          type="button"
+          className="vemo-exchange-title-icon"
+          aria-label="搜索"
+          onClick={() => c.toggleSearch()}
+        >
+          <SearchIcon size={du(20)} />
+        </button>
+      )}
+      <button
+        type="button"
+        className="vemo-exchange-title-icon"
+        aria-label="按尺码筛选"
+        onClick={() => void c.selectSize()}
+      >
+        <FilterIcon size={du(20)} />
+      </button>
+    </>
+  );
+}
+
+/** One category's goods; its controller is registered under the category id and kept while other tabs show. */
+function ExchangeGrid({ tab, category }: { tab: GoodsExchangeTabController; category: GoodsProperties }) {
+  const c = useController(GoodsExchangeListController, {
+    tag: category.id,
+    create: () => new GoodsExchangeListController(userPort, category.id, tab),
+  });
+  return <GoodsCellGrid controller={c} id={c.categoryId} onTap={(goods) => void c.onGoodsTap(goods)} />;
+}
+
+/**
+ * The category strip over one grid per category. A grid is built when its tab is first shown
+ * and kept afterwards, so switching tabs reloads nothing.
+ */
+function ExchangeTabs({ c }: { c: GoodsExchangeTabController }) {
+  const categories = c.classifications ?? [];
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (next: number) => {
+    setIndex(next);
+    setShown((before) => (before.has(next) ? before : new Set(before).add(next)));
+    c.onTabChanged(next);
+  };
+  return (
+    <SwipeTabs
+      strip
+      titles={categories.map(classificationLabel)}
+      index={index}
+      onIndexChange={select}
+      pages={categories.map((category, i) =>
+        shown.has(i) ? (
+          <ExchangeGrid key={category.id} tab={c} category={category} />
+        ) : (
+          <div key={category.id} className="vemo-goods-grid" />
+        ),
+      )}
+    />
+  );
+}
+
+function ExchangeBody({ c }: { c: GoodsExchangeTabController }) {
+  const retry = () => void c.retry();
+  if (c.pageState === PageState.loading) return <LoadingWidget />;
+  if (c.isEmpty) return <EmptyStateWidget onPressed={retry} />;
+  if (c.pageState === PageState.error && c.pageErrorState)
+    return <ErrorStateWidget error={c.pageErrorState} onRetry={retry} />;
+  return <ExchangeTabs c={c} />;
+}
+
+/** "商品换购" ("/member/goods/exchange"): goods a member takes against an exchange of the allowance. */
+export function GoodsExchangePage() {
+  const args = useRouteArgs('/member/goods/exchange');
+  const c = useController(GoodsExchangeTabController, {
+    create: () => new GoodsExchangeTabController(userPort, args, showExchangeGoodsSelectDialog),
+  });
+  return (
+    <BasePage
+      title={
+        <ControllerBuilder controller={c} id={exchangeTitleUpdateId}>
+          {(ctl) => <ExchangeTitle c={ctl} />}
+        </ControllerBuilder>
+      }
+      actions={
+        <ControllerBuilder controller={c} id={exchangeTitleUpdateId}>
+          {(ctl) => <ExchangeActions c={ctl} />}
+        </ControllerBuilder>
+      }
+      pageColor="#FFFFFF"
+    >
+      <div className="vemo-exchange-page">
+        <ControllerBuilder controller={c} id={exchangeBodyUpdateId}>
+          {(ctl) => <ExchangeBody c={ctl} />}
+        </ControllerBuilder>
+      </div>
+    </BasePage>
+  );
+}

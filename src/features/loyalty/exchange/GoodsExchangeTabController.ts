@@ -1,0 +1,205 @@
+import { MemberApi } from '@/api/MemberApi';
+import { PayApi } from '@/api/PayApi';
+import type { UserPort } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import {
+  GoodsExchangeListSearchEvent,
+  GoodsExchangeListSizeQueryEvent,
+  RefreshMemberDetailEvent,
+} from '@/core/events/events';
+import { NetUtil } from '@/core/http/NetUtil';
+import { appNavigator } from '@/core/navigator/Navigator';
+import type { RouteArgsOf } from '@/core/navigator/routes';
+import { FunctionExt } from '@/core/pacing/FunctionProxy';
+import { allGoodsClassificationId, ClassificationTabsController } from '@/features/goods';
+import type { GoodsStock } from '@/model/goods/goods';
+import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
+import type { MemberEntity } from '@/model/members/member';
+import { TextController } from '@/ui/input/TextController';
+import { canExchange, exchangeAveragePrice } from './exchangeAllowance';
+import type { ExchangeDialogOpener } from './exchangeDialog';
+
+/** The title bar: the title or the search field, and the search toggle. */
+export const exchangeTitleUpdateId = 'title';
+/** The body: loading, empty and error views, or the category tabs. */
+export const exchangeBodyUpdateId = 'body';
+
+export const noAllowanceText = '没有换购次数，不能换购';
+export const noMemberIdText = '会员id不能为空';
+export const exchangedText = '换购成功';
+export const exchangeFailedText = '换购失败';
+
+/**
+ * The goods exchange ("商品换购"): a member takes one goods against an open exchange of the
+ * allowance on the member record. The screen shows the company's goods by category ("全部"
+ * first), each category in its own list, with a search and a size filter over them.
+ *
+ * When ready it loads the categories and the member side by side. The member is needed only
+ * for the allowance: until it has arrived (or when its load failed) every goods tap is refused.
+ *
+ * A search runs in the category tab in view and over every category; changing tab, or "取消",
+ * drops it, and the tab that had it reloads without it. A size choice reaches every category
+ * list built so far.
+ */
+export class GoodsExchangeTabController extends ClassificationTabsController {
+  /** The member's id as the opener gave it; none when it gave none. */
+  readonly memberId: string | undefined;
+  /** The member with the allowance; none until it has loaded. */
+  member: MemberEntity | undefined;
+  /** The category of the tab in view ("-1": "全部"). */
+  currentCategoryId: string = allGoodsClassificationId;
+  /** The title shows the search field. */
+  searchMode = false;
+  readonly searchController = new TextController();
+  readonly #openDialog: ExchangeDialogOpener;
+  #exchanging = false;
+  /** Set when "取消" or a tab change dropped the search: a paced search still waiting is not sent. */
+  #searchDropped = false;
+  /** The tab in view holds a search sent to it (its list is narrowed by a text). */
+  #searchSent = false;
+
+  constructor(
+    ui: UserPort,
+    args: RouteArgsOf<'/member/goods/exchange'> | undefined,
+    openDialog: ExchangeDialogOpener,
+  ) {
+    super(ui);
+    this.memberId = args?.memberId;
+    this.#openDialog = openDialog;
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.setUpdateIds([exchangeTitleUpdateId, exchangeBodyUpdateId]);
+  }
+
+  protected override onReady(): void {
+    this.setLoading();
+    void this.initClassify();
+    void this.#loadMember();
+  }
+
+  async #loadMember(): Promise<void> {
+    try {
+      const member = await MemberApi.getMemberDetails(this.memberId ?? '');
+      if (!this.disposed) this.member = member;
+    } catch (e) {
+      if (!this.disposed) this.ui.toast(NetUtil.getErrorMsg(e));
+    }
+  }
+
+  /** Whether the member is known and has an exchange left. */
+  canExchange(): boolean {
+    return canExchange(this.member);
+  }
+
+  // ---- search ---------------------------------------------------------------------------
+
+  /** The title's search button: the search field shows, empty; "取消" closes it and drops the search. */
+  toggleSearch(): void {
+    if (this.disposed) return;
+    if (!this.searchMode) {
+      this.searchController.clear();
+      this.searchMode = true;
+      this.update([exchangeTitleUpdateId]);
+      return;
+    }
+    this.searchMode = false;
+    this.searchController.clear();
+    this.#dropSearch();
+    this.update([exchangeTitleUpdateId]);
+  }
+
+  /**
+   * A change of the search text (the clear button gives ""): 500 ms after the last change the
+   * tab in view at that moment searches the text.
+   */
+  onSearchChanged(text: string): void {
+    this.#searchDropped = false;
+    FunctionExt.debounce(this.#searchSettled, text);
+  }
+
+  readonly #searchSettled = (text: string): void => {
+    if (this.disposed || this.#searchDropped) return;
+    this.#searchSent = text !== '';
+    eventBus.send(new GoodsExchangeListSearchEvent(this.currentCategoryId, text));
+  };
+
+  /** A paced search still waiting is not sent; the tab in view is told to drop its search. */
+  #dropSearch(): void {
+    this.#searchDropped = true;
+    this.#searchSent = false;
+    eventBus.send(new GoodsExchangeListSearchEvent(this.currentCategoryId));
+  }
+
+  /**
+   * Another tab came into view: the tab left drops a search it had (a text typed, or one sent
+   * to it), a paced search still waiting is not sent, the search field closes and the new tab's
+   * category becomes current.
+   */
+  onTabChanged(index: number): void {
+    const id = this.classifications?.[index]?.id;
+    if (id === undefined || id === this.currentCategoryId || this.disposed) return;
+    if (this.searchController.text !== '' || this.#searchSent) this.#dropSearch();
+    else this.#searchDropped = true;
+    this.currentCategoryId = id;
+    this.searchController.clear();
+    if (this.searchMode) {
+      this.searchMode = false;
+      this.update([exchangeTitleUpdateId]);
+    }
+  }
+
+  // ---- size filter ----------------------------------------------------------------------
+
+  protected sizeChosen(sizeIds: string[] | undefined): void {
+    eventBus.send(new GoodsExchangeListSizeQueryEvent(sizeIds));
+  }
+
+  // ---- exchange -------------------------------------------------------------------------
+
+  /** Opens the selection dialog over a goods' stock; its choice is exchanged. */
+  openExchangeDialog(stock: GoodsStock): void {
+    if (this.disposed) return;
+    this.#openDialog({
+      stock,
+      averagePrice: exchangeAveragePrice(this.member),
+      onChoice: (size) => void this.memberSaleReplacement(size),
+    });
+  }
+
+  /**
+   * Exchanges one piece of the chosen size for the member, under the loading overlay. On
+   * success the member detail reloads and the screen closes; a refusal ("false") or a failure
+   * is shown and the screen stays. One exchange is sent at a time.
+   */
+  async memberSaleReplacement(size: GoodsSizeStock): Promise<void> {
+    const memberId = this.memberId;
+    if (memberId === undefined || memberId === '') {
+      this.ui.toast(noMemberIdText);
+      return;
+    }
+    if (this.#exchanging) return;
+    this.#exchanging = true;
+    let failed = false;
+    let done: boolean | undefined;
+    try {
+      done = await this.busy(() => PayApi.saleReplacement(memberId, size.id ?? ''), {
+        onError: () => {
+          failed = true;
+        },
+      });
+    } finally {
+      this.#exchanging = false;
+    }
+    if (failed) return;
+    if (done !== true) {
+      this.ui.toast(exchangeFailedText);
+      return;
+    }
+    // The exchange is recorded even when the screen was left meanwhile; only an open screen closes.
+    this.ui.toast(exchangedText);
+    eventBus.send(new RefreshMemberDetailEvent());
+    if (!this.disposed) appNavigator.back();
+  }
+}
