@@ -1,9 +1,8 @@
 import { useReducer, type MouseEvent } from 'react';
-import { isPadDevice } from '@/core/device/padDevice';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { showOverlayDialog, type OverlayDialogHandle } from '@/ui/dialogs';
+import { dialogWidth, showOverlayDialog, type OverlayDialogHandle } from '@/ui/dialogs';
 import { AvatarView } from '@/ui/display';
 import { du } from '@/ui/theme';
 import { SizeEditState, type SizeEditArgs } from './sizeEditState';
@@ -171,11 +170,6 @@ export function GoodsEditDialog({ state, onChanged }: GoodsEditDialogProps) {
       </div>
     </div>
   );
-}
-
-/** 440 units on a tablet; on a phone the screen less 40 units on each side. */
-function dialogWidth(): string {
-  return isPadDevice() ? du(440) : `calc(100vw - ${du(80)})`;
 }
 
 const nothingOpen: OverlayDialogHandle = { close: () => undefined };

@@ -19,8 +19,5 @@ export { SizeManagerPage } from './sizes/SizeManagerPage';
 export { SizeEditPage } from './sizes/SizeEditPage';
 // The goods grid and the classification tabs, shared with the goods exchange of the members.
 export { GoodsCellGrid, type GoodsCellGridProps } from './tab/GoodsGrid';
-export {
-  allGoodsClassificationId,
-  classificationLabel,
-  loadGoodsClassifications,
-} from './tab/goodsClassifications';
+export { allGoodsClassificationId, classificationLabel } from './tab/goodsClassifications';
+export { useVisitedTabs, type VisitedTabs } from './tab/useVisitedTabs';

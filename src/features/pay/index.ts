@@ -23,6 +23,8 @@ export {
   osInfo,
   readDevice,
   queryPayOutcome,
+  queryingText,
+  collectingText,
   realPayClock,
   refreshAndSignIn,
   refreshDevice,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IntegralAdjustParams, PointsAdjustError } from './loyalty';
 
 describe('IntegralAdjustParams.build', () => {
-  it.each<[string, string, string, string | number, string]>([
+  it.each<[string, string, string, number, string]>([
     [
       'takes 5 off 20',
       '20',
@@ -14,22 +14,15 @@ describe('IntegralAdjustParams.build', () => {
       'reads a decimal current value',
       '20.0',
       '100',
-      '5',
+      5,
       '{"exsitValue":25,"memberId":"M1","orginValue":100,"remark":"r","value":5}',
     ],
     [
       'keeps fractional points exact',
       '0.3',
       '1',
-      '-0',
+      -0,
       '{"exsitValue":0.3,"memberId":"M1","orginValue":1,"remark":"r","value":0}',
-    ],
-    [
-      'an empty change counts as 0',
-      '20',
-      '100',
-      '',
-      '{"exsitValue":20,"memberId":"M1","orginValue":100,"remark":"r","value":0}',
     ],
     [
       'total points that are not whole count as 0',
@@ -49,11 +42,10 @@ describe('IntegralAdjustParams.build', () => {
     expect(JSON.stringify(params.toJson())).toBe(text);
   });
 
-  it.each<[string, string, string | number]>([
+  it.each<[string, string, number]>([
     ['current points that do not read', 'abc', 1],
     ['empty current points', '', 1],
-    ['a fractional change', '20', '1.5'],
-    ['a fractional number change', '20', 1.5],
+    ['a fractional change', '20', 1.5],
   ])('fails on %s', (_name, currentPoints, change) => {
     expect(() => IntegralAdjustParams.build({ currentPoints, totalPoints: '0', change })).toThrow(
       PointsAdjustError,

@@ -67,14 +67,14 @@ export class IntegralAdjustParams {
   /**
    * The adjustment from the screen's texts. The current points are read as a decimal number and the
    * new points computed exactly; current points that do not read fail with `PointsAdjustError` rather
-   * than counting as 0. An empty change counts as 0, a change that is not a whole number fails; total
-   * points that are not a whole number count as 0.
+   * than counting as 0. The change is the whole number the screen read from its text (a number that
+   * is not a safe integer fails); total points that are not a whole number count as 0.
    */
   static build(args: {
     memberId?: string;
     currentPoints: string;
     totalPoints: string;
-    change: string | number;
+    change: number;
     remark?: string;
   }): IntegralAdjustParams {
     const currentText = args.currentPoints.trim();
@@ -90,15 +90,9 @@ export class IntegralAdjustParams {
     });
   }
 
-  static #change(change: string | number): number {
-    if (typeof change === 'number') {
-      if (!Number.isSafeInteger(change)) throw new PointsAdjustError(`积分调整值必须是整数：${change}`);
-      return change;
-    }
-    if (change.trim() === '') return 0;
-    const value = parseWholeText(change.trim());
-    if (value === undefined) throw new PointsAdjustError(`积分调整值必须是整数：${change}`);
-    return value;
+  static #change(change: number): number {
+    if (!Number.isSafeInteger(change)) throw new PointsAdjustError(`积分调整值必须是整数：${change}`);
+    return change;
   }
 
   toJson(): JsonObject {

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { CenterPopup, Input, TextArea } from 'antd-mobile';
 import type { PromptField, PromptKeyboard, PromptOptions } from '@/core/controllers/UserPort';
-import { isPadDevice } from '@/core/device/padDevice';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { du } from '@/ui/theme';
+import { dialogWidth } from './dialogWidth';
 import { mountOverlay } from '@/ui/toast';
 import './dialogs.css';
 
@@ -127,7 +126,7 @@ function InputDialogView({ options, onResult, onClosed }: InputDialogViewProps) 
   useEffect(() => appNavigator.subscribe(cancel));
 
   const closeOnMaskClick = options.closeOnMaskClick ?? true;
-  const width = isPadDevice() ? du(440) : `calc(100vw - ${du(80)})`;
+  const width = dialogWidth();
   const popupStyle = { '--min-width': '0', '--max-width': '100vw' } as CSSProperties;
   return (
     <CenterPopup

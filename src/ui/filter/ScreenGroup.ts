@@ -96,3 +96,10 @@ export function screenGroupToJson(group: ScreenGroup): Record<string, unknown> {
     ['tags', group.tags.map(screenElementToJson)],
   ]);
 }
+
+/** A group of time presets with two dates to pick instead, one preset at a time. */
+export function singleTimeGroup(group: ScreenGroup): ScreenGroup {
+  group.isTimeType = true;
+  group.isSingleSelect = true;
+  return group;
+}

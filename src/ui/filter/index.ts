@@ -3,6 +3,7 @@ export {
   allTagValue,
   createScreenElement,
   createScreenGroup,
+  singleTimeGroup,
   findAllTag,
   isReturnToSupplierTag,
   returnToSupplierTitle,

@@ -2,7 +2,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { allTagValue, ScreenOrderDataHelper, type ScreenGroup } from '@/ui/filter';
+import { allTagValue, ScreenOrderDataHelper, singleTimeGroup, type ScreenGroup } from '@/ui/filter';
 import { CheckSubOrderListController } from './CheckSubOrderListController';
 import { writeSubOrderDrawerChoices, type SubOrderDrawerReadOuts } from './subOrderQuery';
 
@@ -29,9 +29,7 @@ export class CheckSubOrderDrawerController extends BaseController {
 
   /** Builds both groups as at first and shows them. */
   loadFilterData(): void {
-    const day = ScreenOrderDataHelper.convertSingleDayTimesGroup();
-    day.isTimeType = true;
-    day.isSingleSelect = true;
+    const day = singleTimeGroup(ScreenOrderDataHelper.convertSingleDayTimesGroup());
     day.isSingleCustomerTime = true;
     this.dayGroup = day;
     const condition = ScreenOrderDataHelper.getOrderConditionVo(GlobalDataCache.instance.getConfigInfo());

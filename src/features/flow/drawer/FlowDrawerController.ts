@@ -2,7 +2,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import type { ScreenGroup } from '@/ui/filter';
+import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
 import { FlowController } from '../list/FlowController';
 import { writeFlowDrawerChoices, type FlowDrawerReadOuts } from './flowDrawerQuery';
 import { ScreenFlowDataHelper } from './ScreenFlowDataHelper';
@@ -35,10 +35,7 @@ export class FlowDrawerController extends BaseController {
   loadFilterData(): void {
     const condition = ScreenFlowDataHelper.getFlowConditionVo(GlobalDataCache.instance.getConfigInfo());
     this.sourceGroup = ScreenFlowDataHelper.createFlowSourceGroup(condition);
-    const time = ScreenFlowDataHelper.createFlowOriginalTimesGroup();
-    time.isTimeType = true;
-    time.isSingleSelect = true;
-    this.timeGroup = time;
+    this.timeGroup = singleTimeGroup(ScreenFlowDataHelper.createFlowOriginalTimesGroup());
     this.paymentGroup = ScreenFlowDataHelper.convertPaymentGroup(condition);
     this.staffGroup = ScreenFlowDataHelper.convertStaffGroup(condition);
     this.setIdle();

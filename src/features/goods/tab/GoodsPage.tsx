@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { PageState } from '@/core/controllers/pageState';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { FilterIcon, LoadingWidget } from '@/ui/display';
@@ -9,6 +8,7 @@ import { userPort } from '@/ui/userPort';
 import { classificationLabel } from './goodsClassifications';
 import { GoodsGrid } from './GoodsGrid';
 import { GoodsTabController } from './GoodsTabController';
+import { useVisitedTabs } from './useVisitedTabs';
 import './goodsTab.css';
 
 /**
@@ -17,12 +17,7 @@ import './goodsTab.css';
  */
 function GoodsTabs({ c }: { c: GoodsTabController }) {
   const classifications = c.classifications ?? [];
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (next: number) => {
-    setIndex(next);
-    setShown((before) => (before.has(next) ? before : new Set(before).add(next)));
-  };
+  const { index, visited, select } = useVisitedTabs();
   return (
     <SwipeTabs
       strip
@@ -40,7 +35,7 @@ function GoodsTabs({ c }: { c: GoodsTabController }) {
         </button>
       }
       pages={classifications.map((entry, i) =>
-        shown.has(i) ? (
+        visited.has(i) ? (
           <GoodsGrid key={entry.id} classification={entry} sizeIds={c.sizeIds} />
         ) : (
           <div key={entry.id} className="vemo-goods-grid" />

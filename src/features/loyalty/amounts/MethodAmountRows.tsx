@@ -1,6 +1,6 @@
 import type { PaymentEntity } from '@/model/payments/payment';
 import { AmountRow, FormSection } from '@/ui/form';
-import { amountShown } from './methodAmounts';
+import { amountShown } from '@/model/payments/methodAmounts';
 
 /** One row per payment method with its amount; a tap hands the method on (to the amount dialog). */
 export function MethodAmountRows({

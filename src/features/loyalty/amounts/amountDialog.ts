@@ -1,6 +1,7 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { PaymentEntity } from '@/model/payments/payment';
-import { amountShown, negativeAmountText, readAmountEntry } from './methodAmounts';
+import { amountShown } from '@/model/payments/methodAmounts';
+import { negativeAmountText, readAmountEntry } from './methodAmounts';
 
 /**
  * The amount dialog of a payment method: titled with its name, the field prefilled with its

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PaymentEntity } from '@/model/payments/payment';
 import { recordingPort } from '@/testing/recordingPort';
 import { askMethodAmount } from './amountDialog';
+import { amountShown, methodsTotal } from '@/model/payments/methodAmounts';
 import {
-  amountShown,
   arrearsCap,
   documentsSummary,
   giftMethod,
-  methodsTotal,
   readAmountEntry,
   scanMethodOf,
   setMethodAmount,
@@ -30,7 +29,7 @@ describe('amounts spread over payment methods', () => {
     expect(readAmountEntry(text, prefilled)).toEqual(entry);
   });
 
-  it('adds exactly, skipping what the caller leaves out, and finds the last scan method', () => {
+  it('adds exactly and finds the last scan method', () => {
     const methods = [method('a', 'cash', 0.1), method('s1', 'ShouQianBa', 5), method('b', 'wechat', 0.2)];
     methods.push(method('s2', 'ShouQianBa'), giftMethod());
     expect(methodsTotal(methods).toFixed()).toBe('5.3');
@@ -38,7 +37,7 @@ describe('amounts spread over payment methods', () => {
     expect(methodsTotal(methods).toFixed(2)).toBe('0.30');
     expect(methodsTotal(methods).lte(arrearsCap('0.30'))).toBe(true);
     setMethodAmount(methods, 'sale_payment', 20);
-    expect(methodsTotal(methods, (m) => m.type === 'sale_payment').toFixed()).toBe('0.3');
+    expect(methodsTotal(methods).toFixed()).toBe('20.3');
     expect(scanMethodOf(methods)?.id).toBe('s2');
     expect(scanMethodOf([method('a', 'cash')])).toBeUndefined();
     expect(methodsTotal(undefined).toNumber()).toBe(0);

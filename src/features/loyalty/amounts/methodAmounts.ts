@@ -1,6 +1,5 @@
-import { exact, exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
+import { exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
 import { PaymentEntity, PaymentType } from '@/model/payments/payment';
-import { sumAmounts } from '@/model/requests/requestAmount';
 
 // The amounts a cashier spreads over payment methods on the recharge and the batch payment of
 // arrears. Each method keeps its amount on its own record, in fen; sums and the arrears cap are
@@ -27,15 +26,6 @@ export function giftMethod(): PaymentEntity {
   return gift;
 }
 
-export function isGiftMethod(method: PaymentEntity): boolean {
-  return method.type === PaymentType.salePayment;
-}
-
-/** A method's amount as its row shows it and its dialog starts: two decimals, "0.00" while unset. */
-export function amountShown(method: PaymentEntity): string {
-  return toFen(exact(method.transactionPrice ?? 0)).toFixed(2);
-}
-
 export type AmountEntry = { kind: 'amount'; value: number } | { kind: 'negative' };
 
 /**
@@ -47,14 +37,6 @@ export function readAmountEntry(text: string, prefilled: string): AmountEntry {
   const amount = toFen(exactOrZero(t));
   if (amount.isNegative() && !amount.isZero()) return { kind: 'negative' };
   return { kind: 'amount', value: amount.isZero() ? 0 : amount.toNumber() };
-}
-
-/** The exact sum of the methods' amounts, the ones `skip` names left out; 0 without methods. */
-export function methodsTotal(
-  methods: readonly PaymentEntity[] | undefined,
-  skip: (method: PaymentEntity) => boolean = () => false,
-): Decimal {
-  return sumAmounts((methods ?? []).filter((m) => !skip(m)).map((m) => m.transactionPrice ?? 0));
 }
 
 /** Puts an amount on the first method of that id; false when there is none. */

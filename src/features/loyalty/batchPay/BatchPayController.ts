@@ -1,8 +1,8 @@
-import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
 import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
+import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { Decimal } from '@/model/format/exactDecimal';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { ScanPayParams } from '@/model/payments/scanPay';
@@ -10,11 +10,11 @@ import { BatchPayParams } from '@/model/requests/payment';
 import { amountText } from '@/model/requests/requestAmount';
 import { TextController } from '@/ui/input/TextController';
 import type { CheckoutPort } from '@/features/pay';
+import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
 import {
   arrearsCap,
   documentsSummary,
-  methodsTotal,
   overArrearsText,
   rechargePaymentUse,
   scanMethodOf,
@@ -27,20 +27,17 @@ import {
   scanUnknownText,
   stillUnknownText,
 } from '../scan/HeldScanPayment';
+import { freshPaySerial } from '../scan/paySerial';
 import { ScanTerminal } from '../scan/ScanTerminal';
 
 /** The redrawn parts: the method rows with the total, and the warning of a held scan payment. */
 export const batchPayUpdateIds = { payment: 'payment', warning: 'warning' } as const;
 
 export const amountRequiredText = '请填写金额';
-export const emptyPayIdText = '支付id为空';
 export const batchPayFailedText = '支付失败';
 
 /** What the unpaid-orders list hands over: the ticked orders and what they owe together. */
-export interface BatchPayArgs {
-  orderIds?: readonly string[];
-  unPayTotalPrice?: string;
-}
+export type BatchPayArgs = Partial<RouteArgsOf<'/order/pay/batch'>>;
 
 /**
  * The batch payment "批量收银" of a member's unpaid orders: the cashier spreads one payment over
@@ -193,12 +190,8 @@ export class BatchPayController extends BaseController {
    * the cashier is told to ask again; refused, nothing more (the charge told why).
    */
   private async scanPay(scan: PaymentEntity): Promise<void> {
-    const clientSn = (await this.busy(() => MemberApi.getMemberIncomingId())) ?? '';
-    if (this.disposed) return;
-    if (clientSn === '') {
-      this.ui.toast(emptyPayIdText);
-      return;
-    }
+    const clientSn = await freshPaySerial(this.ui);
+    if (clientSn === undefined || this.disposed) return;
     if (!(await this.terminal.ready()) || this.disposed) return;
     const code = await appNavigator.toNamed('/scan/normal');
     if (!code || this.disposed) return;

@@ -333,7 +333,7 @@ describe('a scan payment of arrears', () => {
   });
 
   it.each([
-    ['fails', { code: 500, message: '服务繁忙' }, ['服务繁忙', '支付id为空']],
+    ['fails', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
     ['is empty', { code: 200, data: '' }, ['支付id为空']],
   ])('stops when the fresh payment id %s', async (_, reply, toasts) => {
     terminalReady();

@@ -1,7 +1,6 @@
 import { useReducer } from 'react';
-import { isPadDevice } from '@/core/device/padDevice';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
-import { DialogActions, showOverlayDialog, type OverlayDialogHandle } from '@/ui/dialogs';
+import { DialogActions, dialogWidth, showOverlayDialog, type OverlayDialogHandle } from '@/ui/dialogs';
 import { AvatarView, CheckCircleIcon } from '@/ui/display';
 import { du, Palette } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
@@ -122,11 +121,6 @@ export function ExchangeGoodsSelectDialog({ state, args, close }: ExchangeGoodsS
       />
     </div>
   );
-}
-
-/** 440 units on a tablet; on a phone the screen less 40 units on each side. */
-function dialogWidth(): string {
-  return isPadDevice() ? du(440) : `calc(100vw - ${du(80)})`;
 }
 
 /** Opens the selection dialog centred over the screen; a tap on the background closes it. */

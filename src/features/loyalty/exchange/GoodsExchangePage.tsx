@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { PageState } from '@/core/controllers/pageState';
-import { classificationLabel, GoodsCellGrid } from '@/features/goods';
+import { classificationLabel, GoodsCellGrid, useVisitedTabs } from '@/features/goods';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { FilterIcon, LoadingWidget, SearchIcon } from '@/ui/display';
@@ -79,21 +78,19 @@ function ExchangeGrid({ tab, category }: { tab: GoodsExchangeTabController; cate
  */
 function ExchangeTabs({ c }: { c: GoodsExchangeTabController }) {
   const categories = c.classifications ?? [];
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tabs = useVisitedTabs();
   const select = (next: number) => {
-    setIndex(next);
-    setShown((before) => (before.has(next) ? before : new Set(before).add(next)));
+    tabs.select(next);
     c.onTabChanged(next);
   };
   return (
     <SwipeTabs
       strip
       titles={categories.map(classificationLabel)}
-      index={index}
+      index={tabs.index}
       onIndexChange={select}
       pages={categories.map((category, i) =>
-        shown.has(i) ? (
+        tabs.visited.has(i) ? (
           <ExchangeGrid key={category.id} tab={c} category={category} />
         ) : (
           <div key={category.id} className="vemo-goods-grid" />

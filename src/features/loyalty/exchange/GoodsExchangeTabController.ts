@@ -165,6 +165,7 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
       stock,
       averagePrice: exchangeAveragePrice(this.member),
       onChoice: (size) => void this.memberSaleReplacement(size),
+      ui: this.ui,
     });
   }
 

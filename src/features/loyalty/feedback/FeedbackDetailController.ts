@@ -2,15 +2,13 @@ import { MemberApi } from '@/api/MemberApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
 import { appNavigator } from '@/core/navigator/Navigator';
+import type { RouteArgsOf } from '@/core/navigator/routes';
 import { FeedbackDetail, MemberFeedback } from '@/model/members/memberFeedback';
 import { TextController } from '@/ui/input/TextController';
 import { feedbackDataMap } from './feedbackTexts';
 
-export interface FeedbackDetailArgs {
-  id?: string;
-}
+export type FeedbackDetailArgs = NonNullable<RouteArgsOf<'/member/feedback/detail'>>;
 
 export interface FetchOptions {
   /** The loading overlay while the fetch runs (default true). */
@@ -114,18 +112,18 @@ export class FeedbackDetailController extends BaseController {
     }
     const visit = Object.assign(new MemberFeedback(), detail.feedback, { content: note, status: 1 });
     this.#sending = true;
-    this.ui.showLoading();
+    let failed = false;
     let accepted: boolean | undefined;
     try {
-      accepted = await MemberApi.feedback(visit);
-    } catch (e) {
-      const text = NetUtil.getErrorMsg(e);
-      if (text !== '') this.ui.toast(text);
-      return;
+      accepted = await this.busy(() => MemberApi.feedback(visit), {
+        onError: () => {
+          failed = true;
+        },
+      });
     } finally {
-      this.ui.dismissLoading();
       this.#sending = false;
     }
+    if (failed) return;
     if (this.disposed) return;
     if (accepted === true) appNavigator.back(true);
     else this.ui.toast(visitRefusedText);

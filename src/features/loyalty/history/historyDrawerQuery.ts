@@ -1,4 +1,5 @@
 import { IncomingQueryParams, IntegralQueryParams } from '@/model/requests/loyalty';
+import { dayEnd, dayStart } from '@/model/requests/stock';
 import type { DrawerGroupReadOut } from '@/ui/filter';
 
 // The member history queries: the fresh query of a member, and each drawer's choices written
@@ -30,7 +31,7 @@ interface DateBounds {
 function dateBounds(time: DrawerGroupReadOut | null | undefined): DateBounds {
   const range = time?.getSelectTimeValue();
   if (!range) return {};
-  return { startTime: `${range[0]} 00:00:00`, endTime: `${range[1]} 23:59:59` };
+  return { startTime: dayStart(range[0]), endTime: dayEnd(range[1]) };
 }
 
 /** A stored-value or rebate query of the member at page 1, without filters. */

@@ -6,7 +6,7 @@ import type { PaymentDetail } from '@/model/payments/payment';
 // Every text of the three member history rows, worked out from the record alone, so the rows
 // only lay them out. Service texts are handed on as they came; the rows show them as text.
 
-/** Red for money or points going out (and the stored-value amounts), green otherwise. */
+/** A row's amount colour: each row kind says which of its amounts are red, the others are green. */
 export type HistoryTone = 'red' | 'green';
 
 /**
@@ -105,6 +105,7 @@ const goldTitles: Readonly<Record<number, string>> = { 0: '获取返利', 1: '�
 export interface GoldRowTexts extends DocumentTexts {
   title: string;
   amount: string;
+  /** Red for a rebate spent (an amount below 0), green otherwise. */
   tone: HistoryTone;
   operator: string;
   time: string;
@@ -139,6 +140,7 @@ const integralTitles: Readonly<Record<number, string>> = { 1: '获得积分', [-
 export interface IntegralRowTexts extends DocumentTexts {
   title: string;
   change: string;
+  /** Red for points gained, green for points taken off. */
   tone: HistoryTone;
   cashier: string;
   time: string;

@@ -123,23 +123,27 @@ export class IntegralAdjustController extends BaseController {
       return false;
     }
     this.#saving = true;
-    this.ui.showLoading();
+    let failed = false;
+    let answer: boolean | undefined;
     try {
-      const saved = (await MemberApi.integralAdjust(params)) === true;
-      if (!saved) {
-        this.ui.toast(integralAdjustTexts.saveFailed);
-        return false;
-      }
-      this.#saved = true;
-      // A screen already gone (left while the save was on its way) closes nothing else.
-      if (!this.disposed) appNavigator.back('success');
-      return true;
-    } catch (e) {
-      this.setError(e, { notify: false, state: PageState.idle });
-      return false;
+      answer = await this.busy(() => MemberApi.integralAdjust(params), {
+        toast: false,
+        onError: (e) => {
+          failed = true;
+          this.setError(e, { notify: false, state: PageState.idle });
+        },
+      });
     } finally {
       this.#saving = false;
-      this.ui.dismissLoading();
     }
+    if (failed) return false;
+    if (answer !== true) {
+      this.ui.toast(integralAdjustTexts.saveFailed);
+      return false;
+    }
+    this.#saved = true;
+    // A screen already gone (left while the save was on its way) closes nothing else.
+    if (!this.disposed) appNavigator.back('success');
+    return true;
   }
 }

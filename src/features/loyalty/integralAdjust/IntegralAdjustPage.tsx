@@ -1,21 +1,18 @@
-import type { CSSProperties } from 'react';
 import { FunctionProxy } from '@/core/pacing/FunctionProxy';
 import { NormalButton } from '@/ui/button';
 import { useController } from '@/ui/controller';
+import { formLabelStyle } from '@/ui/form';
 import { SimpleLabelEditText, type TextController } from '@/ui/input';
 import { BasePage, unFocus, useRouteArgs } from '@/ui/page';
-import { du, FontSize, Palette } from '@/ui/theme';
+import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { IntegralAdjustController } from './IntegralAdjustController';
 import './integralAdjust.css';
 
 const rowHeight = du(40);
 const rowPadding = `0 ${du(15)}`;
-const labelStyle: CSSProperties = {
-  color: Palette.text,
-  fontSize: du(FontSize.normalSize),
-  minWidth: du(80),
-};
+// The rows are lower than the kit's form rows and have no hairline; the label is the kit's.
+const labelStyle = formLabelStyle;
 
 /** A row the screen fills (the points now and after), shown at full strength. */
 function FigureLine({ label, controller }: { label: string; controller: TextController }) {

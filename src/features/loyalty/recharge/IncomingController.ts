@@ -15,20 +15,16 @@ import { ScanPayParams } from '@/model/payments/scanPay';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { TextController } from '@/ui/input/TextController';
 import type { ScanPayOutcome } from '@/features/pay';
+import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
-import {
-  giftMethod,
-  methodsTotal,
-  rechargePaymentUse,
-  scanMethodOf,
-  setMethodAmount,
-} from '../amounts/methodAmounts';
+import { giftMethod, rechargePaymentUse, scanMethodOf, setMethodAmount } from '../amounts/methodAmounts';
 import {
   HeldScanPayment,
   heldScanWarning,
   scanAmountLockedText,
   stillUnknownText,
 } from '../scan/HeldScanPayment';
+import { freshPaySerial } from '../scan/paySerial';
 import { ScanTerminal } from '../scan/ScanTerminal';
 import { rechargeDoneView } from './rechargeDoneTexts';
 import type { RechargePort } from './rechargePort';
@@ -71,8 +67,6 @@ export class IncomingController extends BaseController {
   readonly held: HeldScanPayment;
   employee: Employee | undefined;
   printOrder: PrintChoice = 1;
-  /** The save request last built; the summary after a saved recharge shows it. */
-  lastRequest: IncomingSaveParams | undefined;
   readonly salerText = new TextController();
   readonly remarkText = new TextController();
   /** Read-only; written only here. */
@@ -244,11 +238,8 @@ export class IncomingController extends BaseController {
    * that could not be booked), the terminal made ready, the payer's code, the charge.
    */
   private async scanAndPay(amount: number, employee: Employee): Promise<void> {
-    const clientSn = await runBusy(this.ui, async () => {
-      this.buildSaveParams();
-      return MemberApi.getMemberIncomingId();
-    });
-    if (!clientSn || this.disposed) return;
+    const clientSn = await freshPaySerial(this.ui, () => this.buildSaveParams());
+    if (clientSn === undefined || this.disposed) return;
     if (!(await this.terminal.ready()) || this.disposed) return;
     const code = await appNavigator.toNamed('/scan/normal');
     if (!code || this.disposed) return;
@@ -330,17 +321,16 @@ export class IncomingController extends BaseController {
    */
   private async save(): Promise<void> {
     let failed = false;
+    let request: IncomingSaveParams | undefined;
     const answer = await runBusy(
       this.ui,
       () => {
-        const request = this.buildSaveParams();
-        this.lastRequest = request;
+        request = this.buildSaveParams();
         return MemberApi.saveIncoming(request);
       },
       { onError: () => (failed = true) },
     );
     if (failed || this.disposed) return;
-    const request = this.lastRequest;
     if (answer !== true || !request) {
       this.ui.toast(rechargeFailedText);
       return;

@@ -284,7 +284,8 @@ describe('a recharge by scan', () => {
     await rechargeByScan(c);
 
     expect(requests('deveice/active/d4001')).toHaveLength(1);
-    await vi.waitFor(() => expect(requests('deveice/checkin')).toHaveLength(1));
+    // The activated terminal signed in before it was charged.
+    expect(requests('deveice/checkin')).toHaveLength(1);
     const [serial] = requests('memberIncoming/get/id');
     const [sent] = scanPays();
     expect(sent).toMatchObject({
@@ -476,6 +477,16 @@ describe('a recharge by scan', () => {
     await answerPicker('/scan/normal', code);
     await tap;
     expect([scanPays().length, ui.troubles.length, ui.toasts]).toEqual([0, 0, []]);
+  });
+
+  it.each([
+    ['fails', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
+    ['is empty', { code: 200, data: '' }, ['支付id为空']],
+  ])('charges nothing when the fresh payment id %s', async (_, reply, toasts) => {
+    const { c, ui } = await scanReady();
+    bed.fake.control.nextReply('memberIncoming/get/id', reply);
+    await c.onSaveIncoming();
+    expect([ui.toasts, scanPays().length, requests('memberIncoming/save').length]).toEqual([toasts, 0, 0]);
   });
 
   it('charges nothing while the member record is missing', async () => {

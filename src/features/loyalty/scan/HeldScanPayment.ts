@@ -2,7 +2,14 @@ import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { NetUtil } from '@/core/http/NetUtil';
 import type { ScanPayParams } from '@/model/payments/scanPay';
 import { amountText } from '@/model/requests/requestAmount';
-import { executePay, queryPayOutcome, type PayClock, type ScanPayOutcome } from '@/features/pay';
+import {
+  collectingText,
+  executePay,
+  queryPayOutcome,
+  queryingText,
+  type PayClock,
+  type ScanPayOutcome,
+} from '@/features/pay';
 
 /**
  * One scan payment a screen has asked the aggregator for. "paid": the money is collected and must
@@ -19,8 +26,6 @@ export type ScanShare =
 /** What the held payment's texts call the booking: "充值" books a recharge, "支付" the arrears. */
 export type BookingAction = '充值' | '支付';
 
-export const collectingText = '正在收款...';
-export const queryingText = '正在查询支付结果...';
 export const scanAmountLockedText = '已扫码收款，扫码支付的金额不能修改';
 
 /** The lasting warning while a scan payment is held but not booked. */

@@ -8,7 +8,8 @@ import { activateTerminal, hasTerminal, needsSignIn, readDevice, signInTerminal 
  * The sales device as payment terminal for a screen that takes scan payments outside the
  * checkout (the recharge, the batch payment of arrears). The screen keeps a copy of its own: the
  * stored device at first, replaced by the service's current record once that is read; the copy is
- * never stored back. A terminal that has not signed in today signs in, without the overlay; a
+ * never stored back. A terminal that has not signed in today signs in, without the overlay, before
+ * the record counts as read (so a scan payment after an activation waits for it too); a
  * device without terminal data is activated at its first scan payment, and the scan waits for the
  * record that activation brings.
  */
@@ -44,7 +45,7 @@ export class ScanTerminal {
     const current = await readDevice(deviceId);
     if (!current || this.#closed) return;
     this.device = current;
-    if (needsSignIn(current, DateTimeUtil.today())) void signInTerminal(this.ui, current);
+    if (needsSignIn(current, DateTimeUtil.today())) await signInTerminal(this.ui, current);
   }
 
   /**

@@ -7,14 +7,7 @@ import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { CouponsEntity } from '@/model/members/coupon';
 import { CouponsSendParams, SendCouponsParams } from '@/model/requests/coupons';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import {
-  canSetCount,
-  noPublishChoice,
-  shownCount,
-  steppedCount,
-  withCount,
-  type PublishChoice,
-} from './sendCouponRules';
+import { canSetCount, noPublishChoice, shownCount, withCount, type PublishChoice } from './sendCouponRules';
 
 /** The update identifier of the coupon list (cards and their counts). */
 export const sendCouponsUpdateId = 'coupons';
@@ -101,7 +94,7 @@ export class SendCouponsController extends PageRefreshController<CouponsEntity> 
   /** A card's "+" (1) or "-" (-1): ignored on a locked card; never below 0. */
   onNumChanged(coupon: CouponsEntity, step: 1 | -1): void {
     if (!this.shouldSetNum(coupon.id)) return;
-    this.#setChoice(steppedCount(this.#choice, coupon.id, step));
+    this.updatePublishNum(this.publishNum + step, coupon.id);
   }
 
   #setChoice(choice: PublishChoice): void {
@@ -132,19 +125,24 @@ export class SendCouponsController extends PageRefreshController<CouponsEntity> 
       memberIds: [...this.memberIds],
     });
     this.#sending = true;
-    this.ui.showLoading();
+    let failed = false;
+    let answer: boolean | undefined;
     try {
-      const sent = (await CouponsApi.sendCoupons(params)) === true;
-      if (!sent) this.ui.toast(sendCouponsTexts.failed);
-      this.#sent = sent;
-      return sent;
-    } catch (e) {
-      this.setError(e);
-      return false;
+      answer = await this.busy(() => CouponsApi.sendCoupons(params), {
+        toast: false,
+        onError: (e) => {
+          failed = true;
+          this.setError(e);
+        },
+      });
     } finally {
       this.#sending = false;
-      this.ui.dismissLoading();
     }
+    if (failed) return false;
+    const sent = answer === true;
+    if (!sent) this.ui.toast(sendCouponsTexts.failed);
+    this.#sent = sent;
+    return sent;
   }
 
   #refuse(text: string): false {

@@ -9,14 +9,13 @@ import {
   selectedMembersText,
   sentCopiesText,
   shownCount,
-  steppedCount,
   withCount,
   type PublishChoice,
 } from './sendCouponRules';
 
 type Tap = [id: string, step: 1 | -1];
 const tapped = (taps: Tap[]): PublishChoice =>
-  taps.reduce((choice, [id, step]) => steppedCount(choice, id, step), noPublishChoice);
+  taps.reduce((choice, [id, step]) => withCount(choice, choice.count + step, id), noPublishChoice);
 const plus = (id: string, times = 1): Tap[] => Array.from({ length: times }, () => [id, 1]);
 const minus = (id: string, times = 1): Tap[] => Array.from({ length: times }, () => [id, -1]);
 

@@ -34,11 +34,6 @@ export function withCount(choice: PublishChoice, count: number, id: string | und
   return n === 0 ? noPublishChoice : { couponsId: id, count: n };
 }
 
-/** A card's "+" (step 1) or "-" (step -1); there is no upper bound. */
-export function steppedCount(choice: PublishChoice, id: string | undefined, step: 1 | -1): PublishChoice {
-  return withCount(choice, choice.count + step, id);
-}
-
 /** The count a card shows: the set count on the card that may change it, 0 on the others. */
 export function shownCount(choice: PublishChoice, id: string | undefined): number {
   return canSetCount(choice, id) ? choice.count : 0;

@@ -3,7 +3,12 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { ScreenOrderDataHelper, type OrderConditionLike, type ScreenGroup } from '@/ui/filter';
+import {
+  ScreenOrderDataHelper,
+  singleTimeGroup,
+  type OrderConditionLike,
+  type ScreenGroup,
+} from '@/ui/filter';
 import { OrderController } from '../list/OrderController';
 import type { OrderQueryListController } from '../list/OrderQueryListController';
 import { writeDrawerChoices, type OrderDrawerReadOuts } from './drawerQuery';
@@ -56,10 +61,7 @@ export class OrderDrawerController extends BaseController {
     const condition = ScreenOrderDataHelper.getOrderConditionVo(GlobalDataCache.instance.getConfigInfo());
     this.kindGroup = this.buildKindGroup(condition);
     this.payStatusGroup = ScreenOrderDataHelper.createOrderPayStatusGroup();
-    const time = ScreenOrderDataHelper.createOrderOriginalTimesGroup(this.timePreset());
-    time.isTimeType = true;
-    time.isSingleSelect = true;
-    this.timeGroup = time;
+    this.timeGroup = singleTimeGroup(ScreenOrderDataHelper.createOrderOriginalTimesGroup(this.timePreset()));
     this.memberLevelGroup = ScreenOrderDataHelper.createMemberLevelGroup(condition);
     this.paymentGroup = ScreenOrderDataHelper.createPaymentGroup(condition);
     this.staffGroup = ScreenOrderDataHelper.createStaffGroup(condition);

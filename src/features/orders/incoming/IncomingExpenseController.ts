@@ -1,10 +1,11 @@
 import { PayApi } from '@/api/PayApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { DeviceInfo } from '@/model/company/device';
-import { exact, exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
+import { exactOrZero, toFen } from '@/model/format/exactDecimal';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
-import { amountText, sumAmounts } from '@/model/requests/requestAmount';
+import { methodsTotal } from '@/model/payments/methodAmounts';
+import { amountText } from '@/model/requests/requestAmount';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { TextController } from '@/ui/input/TextController';
 import { GoodsDialogUtil } from '@/features/cart';
@@ -80,18 +81,8 @@ export class IncomingExpenseController extends BaseController {
     for (const method of this.paymentList ?? []) {
       if (method.id === id) method.transactionPrice = value;
     }
-    this.totalInput.setText(amountText(this.getPaymentTotalPrice()));
+    this.totalInput.setText(amountText(methodsTotal(this.paymentList)));
     this.update([incomingUpdateIds.payment]);
-  }
-
-  /** The exact sum of the methods' amounts; an unset amount counts 0. */
-  getPaymentTotalPrice(): Decimal {
-    return sumAmounts((this.paymentList ?? []).map((m) => m.transactionPrice ?? 0));
-  }
-
-  /** A method row's amount with two decimals; "0.00" while unset. */
-  amountShown(method: PaymentEntity): string {
-    return toFen(exact(method.transactionPrice ?? 0)).toFixed(2);
   }
 
   /**

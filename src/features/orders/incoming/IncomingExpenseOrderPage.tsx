@@ -1,3 +1,4 @@
+import { amountShown } from '@/model/payments/methodAmounts';
 import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { AmountRow, FigureRow } from '@/ui/form';
@@ -45,7 +46,7 @@ function MethodRows({ c }: { c: IncomingExpenseController }) {
           key={method.id ?? i}
           className="vemo-incoming-method"
           label={method.name ?? ''}
-          amount={c.amountShown(method)}
+          amount={amountShown(method)}
           onTap={() => void c.onPaymentTap(method)}
           last={i === methods.length - 1}
         />

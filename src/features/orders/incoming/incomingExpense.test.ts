@@ -1,3 +1,4 @@
+import { amountShown } from '@/model/payments/methodAmounts';
 import { describe, expect, it, vi } from 'vitest';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { testBed } from '@/testing';
@@ -34,7 +35,7 @@ async function enterAmounts(
   }
 }
 
-const rowsOf = (c: IncomingExpenseController) => (c.paymentList ?? []).map((m) => c.amountShown(m));
+const rowsOf = (c: IncomingExpenseController) => (c.paymentList ?? []).map((m) => amountShown(m));
 const formOf = (c: IncomingExpenseController) => [
   c.titleInput.text,
   c.remarkInput.text,

@@ -7,9 +7,11 @@ import { ScanPayParams } from '@/model/payments/scanPay';
 import { amountText } from '@/model/requests/requestAmount';
 import {
   activateTerminal,
+  collectingText,
   executePay,
   hasTerminal,
   queryPayOutcome,
+  queryingText,
   refreshAndSignIn,
   type ScanPayOutcome,
 } from '../scanPay';
@@ -141,7 +143,7 @@ export class OrderPayController extends CheckoutSubmitController {
   }
 
   private async payByScan(code: string): Promise<void> {
-    this.ui.showLoading('正在收款...');
+    this.ui.showLoading(collectingText);
     let attempt: ScanAttempt | undefined;
     let outcome: ScanPayOutcome;
     try {
@@ -197,7 +199,7 @@ export class OrderPayController extends CheckoutSubmitController {
   private async queryScanAgain(): Promise<void> {
     const attempt = this.pendingScan;
     if (!attempt) return;
-    this.ui.showLoading('正在查询支付结果...');
+    this.ui.showLoading(queryingText);
     let outcome: ScanPayOutcome;
     try {
       outcome = await queryPayOutcome(this.ui, attempt.clientSn, this.ui.payClock);
@@ -214,7 +216,7 @@ export class OrderPayController extends CheckoutSubmitController {
   private async finishOrder(): Promise<void> {
     const attempt = this.pendingScan;
     if (attempt) {
-      this.ui.showLoading('正在查询支付结果...');
+      this.ui.showLoading(queryingText);
       let outcome: ScanPayOutcome;
       try {
         outcome = await queryPayOutcome(this.ui, attempt.clientSn, this.ui.payClock, 0);

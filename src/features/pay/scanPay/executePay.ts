@@ -25,6 +25,9 @@ export const payFailedText = '支付失败';
 export const emptyAnswerText = '支付响应数据为空';
 export const cancelledText = '取消成功';
 export const refundedText = '交易已退款';
+/** The loading overlay's texts while a payment is charged, and while its result is asked again. */
+export const collectingText = '正在收款...';
+export const queryingText = '正在查询支付结果...';
 
 /** How long the status of one payment is polled, from its pay answer on. */
 export const payPollLimitMs = 60_000;

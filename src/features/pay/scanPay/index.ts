@@ -3,6 +3,7 @@ export { realPayClock, type PayClock } from './payClock';
 export {
   cancelledText,
   checkScanPayAnswer,
+  collectingText,
   emptyAnswerText,
   executePay,
   isFinalScanPayStatus,
@@ -10,6 +11,7 @@ export {
   payPollLimitMs,
   payPollPauseMs,
   queryPayOutcome,
+  queryingText,
   refundedText,
   scanPayStatusOf,
   scanPayVerdict,

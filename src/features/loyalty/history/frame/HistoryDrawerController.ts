@@ -5,13 +5,6 @@ import type { ScreenGroup } from '@/ui/filter';
 import type { HistoryDrawerReadOuts } from '../historyDrawerQuery';
 import type { MemberHistoryController } from './MemberHistoryController';
 
-/** A group of time presets with two dates to pick instead, one preset at a time. */
-export function singleTimeGroup(group: ScreenGroup): ScreenGroup {
-  group.isTimeType = true;
-  group.isSingleSelect = true;
-  return group;
-}
-
 /**
  * A member history's filter drawer. Its groups are built once it is ready and kept while the
  * page lives, so the choices show again each time the drawer opens. "确定" writes them into a

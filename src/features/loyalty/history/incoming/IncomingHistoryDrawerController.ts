@@ -1,8 +1,8 @@
 import { controllers } from '@/core/controllers/controllers';
 import type { IncomingQueryParams } from '@/model/requests/loyalty';
-import type { ScreenGroup } from '@/ui/filter';
+import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
 import { MemberService } from '@/features/member';
-import { HistoryDrawerController, singleTimeGroup } from '../frame/HistoryDrawerController';
+import { HistoryDrawerController } from '../frame/HistoryDrawerController';
 import { incomingDrawerQuery, type HistoryDrawerReadOuts } from '../historyDrawerQuery';
 import { IncomingHistoryController } from './IncomingHistoryController';
 
