@@ -23,12 +23,21 @@ export interface LoggedRequest {
 /**
  * A scripted reply. Without code, message, data or body the path's handler answers as usual,
  * with the status, cookies, headers and delay given here applied on top.
+ *
+ * By default a reply with code, message, data, body, hang or drop stands in for the handler, so
+ * nothing is booked. With afterBooking the handler runs first and books what the request asks;
+ * then the delay, the hang, the drop or the replacement answer follow, as when the service did
+ * its work and its answer was lost or spoiled on the way back.
  */
 export interface ScriptedReply {
-  /** Wait this long before answering. */
+  /** Wait this long before answering (after the handler, with afterBooking). */
   delayMs?: number;
   /** Never answer: the connection stays open until the client gives up or the fake closes. */
   hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Run the path's handler (book the request) before the rest of the script applies. */
+  afterBooking?: boolean;
   /** HTTP status of the reply (default 200). */
   status?: number;
   /** Answer with this envelope code (message "" and data null unless given). */

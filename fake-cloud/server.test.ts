@@ -21,7 +21,10 @@ const extra: RouteArea = (r) => {
   });
   r.get('__test/whole', () => fail(406, '设备已解绑'));
   r.get('__test/bytes', () => new RawReply(200, Buffer.from([1, 2, 3]), 'application/octet-stream'));
+  r.post('__test/book', () => ++booked);
 };
+/** What the "__test/book" operation has booked. */
+let booked = 0;
 
 let fake: FakeCloud;
 let staticRoot: string;
@@ -37,7 +40,10 @@ afterAll(async () => {
   await fake.close();
   rmSync(staticRoot, { recursive: true, force: true });
 });
-afterEach(() => fake.control.reset());
+afterEach(() => {
+  fake.control.reset();
+  booked = 0;
+});
 
 function api(p: string, init: RequestInit = {}, token: string | null = validToken(key)): Promise<Response> {
   const headers = new Headers(init.headers);
@@ -165,6 +171,41 @@ describe('scripted replies', () => {
     // A request sent after it is answered while the hanging one still waits.
     expect((await api('__test/echo')).status).toBe(200);
     expect(answered).toBe(false);
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+  });
+});
+
+describe('replies lost after booking', () => {
+  const book = () => api('__test/book', { method: 'POST', body: '{}' });
+
+  it.each([
+    ['a scripted answer stands in for the handler', { code: 500 }, 0],
+    ['a drop stands in for the handler', { drop: true }, 0],
+    ['a 500 after booking', { afterBooking: true, status: 500 }, 1],
+    ['a broken body after booking', { afterBooking: true, body: '<html>' }, 1],
+    ['a drop after booking', { afterBooking: true, drop: true }, 1],
+  ] as const)('%s', async (_, reply, count) => {
+    fake.control.nextReply('__test/book', reply);
+    await book().catch(() => undefined);
+    expect(booked).toBe(count);
+    // The next request is answered and booked as usual.
+    expect((await (await book()).json()).data).toBe(count + 1);
+  });
+
+  it('a dropped connection fails the request without an answer', async () => {
+    fake.control.nextReply('__test/book', { afterBooking: true, drop: true });
+    await expect(book()).rejects.toThrow();
+  });
+
+  it('books before it holds the answer back', async () => {
+    fake.control.nextReply('__test/book', { afterBooking: true, hang: true });
+    const abort = new AbortController();
+    const arrived = fake.control.waitForRequest({ path: '__test/book' });
+    const pending = api('__test/book', { method: 'POST', body: '{}', signal: abort.signal });
+    pending.catch(() => undefined);
+    await arrived;
+    await expect.poll(() => booked).toBe(1);
     abort.abort();
     await expect(pending).rejects.toThrow();
   });

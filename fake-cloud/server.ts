@@ -111,14 +111,21 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
       bodyText,
     });
     const script = control.takeScript(apiPath);
+    const cookies: string[] = [];
+    // With afterBooking the handler books first, whatever the script does with its answer.
+    const booked = script?.afterBooking ? await answer(req, url, apiPath, bodyText, cookies) : undefined;
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     if (script?.hang) {
+      if (res.destroyed) return;
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
       return;
     }
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.drop) {
+      req.socket.destroy();
+      return;
+    }
 
-    const cookies: string[] = [];
     let reply: Reply;
     if (script && script.body !== undefined) {
       reply = {
@@ -136,7 +143,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
         data: script.data ?? null,
       });
     } else {
-      reply = await answer(req, url, apiPath, bodyText, cookies);
+      reply = booked ?? (await answer(req, url, apiPath, bodyText, cookies));
     }
     if (script?.status !== undefined) reply.status = script.status;
     if (script?.headers) Object.assign(reply.headers, script.headers);

@@ -1,11 +1,13 @@
 // The declared form of an operation, held against the request its arguments build: a row whose
 // builder produces a part its form does not carry is a mistake in the table, caught before sending.
 
+import { RequestNotSentError } from '@/core/http/HttpError';
+
 /** What a request carries besides its path: nothing, a query, a JSON body, both, or a multipart form. */
 export type RequestForm = 'none' | 'query' | 'body' | 'queryBody' | 'multipart';
 
 /** A request whose parts do not match its operation's declared form. */
-export class RequestFormError extends Error {
+export class RequestFormError extends RequestNotSentError {
   override readonly name = 'RequestFormError';
 }
 

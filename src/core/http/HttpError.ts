@@ -80,8 +80,13 @@ export class ReplyFormatError extends Error {
   override readonly name = 'ReplyFormatError';
 }
 
+/** A request the client refused to send: the service never saw it. */
+export class RequestNotSentError extends Error {
+  override readonly name: string = 'RequestNotSentError';
+}
+
 /** A path argument that is not one safe segment. */
-export class InvalidPathError extends Error {
+export class InvalidPathError extends RequestNotSentError {
   override readonly name = 'InvalidPathError';
 }
 

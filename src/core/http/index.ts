@@ -10,10 +10,12 @@ export {
   InvalidPathError,
   NotSuccessError,
   ReplyFormatError,
+  RequestNotSentError,
   type HttpErrorKind,
 } from './HttpError';
 export type { Interceptor } from './Interceptor';
 export { NetUtil } from './NetUtil';
+export { isUncertainOutcome, uncertainOutcomeText } from './uncertainOutcome';
 export { setHeader, getDefaultHeaders } from './defaultHeaders';
 export { AESEncryptUtil } from './aesEncrypt';
 export { configureRequestLogger } from './interceptors/requestLogger';
