@@ -43,8 +43,9 @@ function textOf(write: () => JsonObject): string {
   }
 }
 
-/** The copy the app makes of a record today: its JSON written and read back. */
+/** The record's copy; a record not yet declared by a table is copied through its JSON. */
 function copyOf(cls: RecordClass, record: Written): Written {
+  if (record.copy !== undefined) return record.copy();
   return cls.fromJson(JSON.parse(JSON.stringify(record.toJson())) as JsonObject);
 }
 

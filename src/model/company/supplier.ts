@@ -1,4 +1,4 @@
-import { JsonWriter, readLooseText, readText, type JsonObject } from '../json';
+import { text, looseText, recordOf, readerOf } from '../json';
 
 /** Every line terminator: line feed, carriage return and the Unicode line and paragraph separators. */
 const lineBreaks = /[\n\r\u2028\u2029]/g;
@@ -10,63 +10,27 @@ export function withoutLineBreaks(text: string | undefined): string | undefined 
   return text?.replace(lineBreaks, '');
 }
 
-/** One supplier of the company. */
-export class SupplierEntity {
-  id?: string;
-  createTime?: string;
-  shortName?: string;
+const supplierEntityFields = {
+  id: text(),
+  createTime: text(),
+  shortName: text(),
   /** Read and written without line breaks. */
-  name?: string;
-  cityCode?: string;
-  address?: string;
-  telephone?: string;
-  creatorId?: string;
-  creatorName?: string;
-  companyId?: string;
-  beginCost?: string;
-  arrears?: string;
+  name: looseText().through(withoutLineBreaks),
+  cityCode: text(),
+  address: text(),
+  telephone: text(),
+  creatorId: text(),
+  creatorName: text(),
+  companyId: text(),
+  beginCost: looseText(),
+  arrears: looseText(),
   /** Above 0 the shop owes the supplier, below 0 the supplier owes the shop. */
-  totalArrears?: string;
-  payCost?: string;
-  remark?: string;
+  totalArrears: looseText(),
+  payCost: looseText(),
+  remark: text(),
+};
 
-  static fromJson(json: JsonObject): SupplierEntity {
-    const r = new SupplierEntity();
-    r.id = readText(json, 'id');
-    r.createTime = readText(json, 'createTime');
-    r.shortName = readText(json, 'shortName');
-    r.name = withoutLineBreaks(readLooseText(json, 'name'));
-    r.cityCode = readText(json, 'cityCode');
-    r.address = readText(json, 'address');
-    r.telephone = readText(json, 'telephone');
-    r.creatorId = readText(json, 'creatorId');
-    r.creatorName = readText(json, 'creatorName');
-    r.companyId = readText(json, 'companyId');
-    r.beginCost = readLooseText(json, 'beginCost');
-    r.arrears = readLooseText(json, 'arrears');
-    r.totalArrears = readLooseText(json, 'totalArrears');
-    r.payCost = readLooseText(json, 'payCost');
-    r.remark = readText(json, 'remark');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('createTime', this.createTime)
-      .put('shortName', this.shortName)
-      .put('name', withoutLineBreaks(this.name))
-      .put('cityCode', this.cityCode)
-      .put('address', this.address)
-      .put('telephone', this.telephone)
-      .put('creatorId', this.creatorId)
-      .put('creatorName', this.creatorName)
-      .put('companyId', this.companyId)
-      .put('beginCost', this.beginCost)
-      .put('arrears', this.arrears)
-      .put('totalArrears', this.totalArrears)
-      .put('payCost', this.payCost)
-      .put('remark', this.remark)
-      .build();
-  }
+/** One supplier of the company. */
+export class SupplierEntity extends recordOf(supplierEntityFields) {
+  static readonly fromJson = readerOf(SupplierEntity);
 }

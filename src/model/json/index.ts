@@ -1,2 +1,3 @@
 export * from './fields';
 export * from './orderedMap';
+export * from './table';
