@@ -82,9 +82,9 @@ function recountColour(colour: GoodsColorStock): GoodsColorStock {
   return colour;
 }
 
-/** A deep copy through the colour's stored form; in-memory size flags come back false. */
+/** A deep copy of the colour; in-memory size flags come back false. */
 function copyColorStock(colour: GoodsColorStock): GoodsColorStock {
-  return GoodsColorStock.fromJson(JSON.parse(JSON.stringify(colour.toJson())));
+  return colour.copy();
 }
 
 /** Previews as though nothing were in the cart: each stock shown as it is. */

@@ -1,18 +1,18 @@
 import { GoodsColorStock, GoodsEntity } from './goods';
 import {
-  JsonWriter,
   asJsonObject,
-  readBool,
-  readInt,
-  readIntList,
-  readReal,
-  readRecord,
-  readText,
-  required,
-  type JsonObject,
   type JsonValue,
-} from '../json/fields';
-import { readOrderedMap, writeOrderedMap } from '../json/orderedMap';
+  readOrderedMap,
+  writeOrderedMap,
+  text,
+  int,
+  real,
+  bool,
+  intList,
+  record,
+  recordOf,
+  readerOf,
+} from '../json';
 import { OrderEntity } from '../orders/orders';
 
 /** Where a cart line's price came from (values of "priceModify"). */
@@ -28,40 +28,44 @@ export const PriceModifySource = {
 /** Sources that replace each other: adding one removes the other. */
 const EXCLUDES: Readonly<Record<number, number>> = { 1: 2, 2: 1, 5: 6, 6: 5 };
 
-/** One line of the cart: one goods in one colour, with its sizes' quantities, prices and points. */
-export class CartGoodsEntity {
+const cartGoodsEntityFields = {
   /** The goods code, the cart's first key. */
-  code?: string;
+  code: text(),
   /** The colour id, the cart's second key; stored unchanged, with no "0" default. */
-  colorId?: string;
-  isModified = false;
-  discount = 100;
-  #vipDiscount = 100;
-  editDiscount = 100;
-  originPrice = 0;
-  consumePrice = 0;
-  discountOriginPrice = 0;
-  consumeCostPrice = 0;
-  integralValue = 0;
-  integralEditValue = 0;
-  isIntegralModified = false;
-  isDoubleDiscount = false;
-  isGivingGoods = false;
+  colorId: text(),
+  isModified: bool().required().init(false),
+  discount: int().required().init(100),
+  vipDiscount: int().required().init(100).kept(),
+  editDiscount: int().required().init(100),
+  originPrice: real().required().init(0),
+  consumePrice: real().required().init(0),
+  discountOriginPrice: real().required().init(0),
+  consumeCostPrice: real().required().init(0),
+  integralValue: real().required().init(0),
+  integralEditValue: real().required().init(0),
+  isIntegralModified: bool().required().init(false),
+  isDoubleDiscount: bool().required().init(false),
+  isGivingGoods: bool().or(false),
   /** Price-modify sources in the order added, without repeats. */
-  priceModify?: number[];
+  priceModify: intList(),
   /** The order being modified through the cart. */
-  order?: OrderEntity;
-  goods?: GoodsEntity;
+  order: record(() => OrderEntity),
+  goods: record(() => GoodsEntity),
   /** The line's colour; its "cartNumber" is the line's quantity. */
-  goodsColorStock?: GoodsColorStock;
+  goodsColorStock: record(() => GoodsColorStock),
+};
+
+/** One line of the cart: one goods in one colour, with its sizes' quantities, prices and points. */
+export class CartGoodsEntity extends recordOf(cartGoodsEntityFields) {
+  static readonly fromJson = readerOf(CartGoodsEntity);
 
   /** The member's discount for the line. */
   get vipDiscount(): number {
-    return this.#vipDiscount;
+    return this.kept.vipDiscount;
   }
   /** Stores 100 for any multiple of 100 (0, 200, -100), else the value. */
   set vipDiscount(value: number) {
-    this.#vipDiscount = value % 100 === 0 ? 100 : value;
+    this.kept.vipDiscount = value % 100 === 0 ? 100 : value;
   }
 
   /** Adds a source after removing the one it excludes; repeats keep their first place. */
@@ -76,54 +80,6 @@ export class CartGoodsEntity {
   removePriceModifySource(source: number): void {
     if (this.priceModify === undefined || this.priceModify.length === 0) return;
     this.priceModify = this.priceModify.filter((s) => s !== source);
-  }
-
-  static fromJson(json: JsonObject): CartGoodsEntity {
-    const c = new CartGoodsEntity();
-    c.code = readText(json, 'code');
-    c.colorId = readText(json, 'colorId');
-    c.isModified = required(json, 'isModified', readBool);
-    c.discount = required(json, 'discount', readInt);
-    c.#vipDiscount = required(json, 'vipDiscount', readInt);
-    c.editDiscount = required(json, 'editDiscount', readInt);
-    c.originPrice = required(json, 'originPrice', readReal);
-    c.consumePrice = required(json, 'consumePrice', readReal);
-    c.discountOriginPrice = required(json, 'discountOriginPrice', readReal);
-    c.consumeCostPrice = required(json, 'consumeCostPrice', readReal);
-    c.integralValue = required(json, 'integralValue', readReal);
-    c.integralEditValue = required(json, 'integralEditValue', readReal);
-    c.isIntegralModified = required(json, 'isIntegralModified', readBool);
-    c.isDoubleDiscount = required(json, 'isDoubleDiscount', readBool);
-    c.isGivingGoods = readBool(json, 'isGivingGoods', false);
-    c.priceModify = readIntList(json, 'priceModify');
-    c.order = readRecord(json, 'order', OrderEntity.fromJson);
-    c.goods = readRecord(json, 'goods', GoodsEntity.fromJson);
-    c.goodsColorStock = readRecord(json, 'goodsColorStock', GoodsColorStock.fromJson);
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('code', this.code)
-      .put('colorId', this.colorId)
-      .put('isModified', this.isModified)
-      .put('discount', this.discount)
-      .put('vipDiscount', this.#vipDiscount)
-      .put('editDiscount', this.editDiscount)
-      .put('originPrice', this.originPrice)
-      .put('consumePrice', this.consumePrice)
-      .put('discountOriginPrice', this.discountOriginPrice)
-      .put('consumeCostPrice', this.consumeCostPrice)
-      .put('integralValue', this.integralValue)
-      .put('integralEditValue', this.integralEditValue)
-      .put('isIntegralModified', this.isIntegralModified)
-      .put('isDoubleDiscount', this.isDoubleDiscount)
-      .put('isGivingGoods', this.isGivingGoods)
-      .put('priceModify', this.priceModify)
-      .record('order', this.order)
-      .record('goods', this.goods)
-      .record('goodsColorStock', this.goodsColorStock)
-      .build();
   }
 }
 

@@ -1,33 +1,29 @@
 import { compareInt, compareText } from './goodsSizeStock';
-import {
-  JsonWriter,
-  readInt,
-  readList,
-  readRecord,
-  readText,
-  required,
-  type JsonObject,
-} from '../json/fields';
+import { JsonWriter, type JsonObject, text, int, record, list, recordOf, readerOf } from '../json';
+
+const goodsPropertiesFields = {
+  /** Id of the value; an empty text when absent. */
+  id: text().or(''),
+  createTime: text(),
+  /** For a size, its size group's id; "0" at the top level. */
+  pid: text(),
+  code: text(),
+  value: text(),
+  name: text(),
+  /** The property kind's number as text (`GoodsPropertiesType`). */
+  typeId: text(),
+  typeName: text(),
+  companyId: text(),
+  creatorId: text(),
+  creatorName: text(),
+  orderNo: int(),
+  updateTime: text(),
+  storeId: text(),
+};
 
 /** One property value of any kind (colour, size, brand, ...). */
-export class GoodsProperties {
-  /** Id of the value; an empty text when absent. */
-  id = '';
-  createTime?: string;
-  /** For a size, its size group's id; "0" at the top level. */
-  pid?: string;
-  code?: string;
-  value?: string;
-  name?: string;
-  /** The property kind's number as text (`GoodsPropertiesType`). */
-  typeId?: string;
-  typeName?: string;
-  companyId?: string;
-  creatorId?: string;
-  creatorName?: string;
-  orderNo?: number;
-  updateTime?: string;
-  storeId?: string;
+export class GoodsProperties extends recordOf(goodsPropertiesFields) {
+  static readonly fromJson = readerOf(GoodsProperties);
 
   /** Property order: absent values first, then by order numbers when both have one, else by text. */
   compareTo(other: GoodsProperties | null | undefined): number {
@@ -38,137 +34,49 @@ export class GoodsProperties {
       return compareInt(this.orderNo, other.orderNo);
     return compareText(this.value, other.value);
   }
-
-  static fromJson(json: JsonObject): GoodsProperties {
-    const p = new GoodsProperties();
-    p.id = readText(json, 'id', '');
-    p.createTime = readText(json, 'createTime');
-    p.pid = readText(json, 'pid');
-    p.code = readText(json, 'code');
-    p.value = readText(json, 'value');
-    p.name = readText(json, 'name');
-    p.typeId = readText(json, 'typeId');
-    p.typeName = readText(json, 'typeName');
-    p.companyId = readText(json, 'companyId');
-    p.creatorId = readText(json, 'creatorId');
-    p.creatorName = readText(json, 'creatorName');
-    p.orderNo = readInt(json, 'orderNo');
-    p.updateTime = readText(json, 'updateTime');
-    p.storeId = readText(json, 'storeId');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('createTime', this.createTime)
-      .put('pid', this.pid)
-      .put('code', this.code)
-      .put('value', this.value)
-      .put('name', this.name)
-      .put('typeId', this.typeId)
-      .put('typeName', this.typeName)
-      .put('companyId', this.companyId)
-      .put('creatorId', this.creatorId)
-      .put('creatorName', this.creatorName)
-      .put('orderNo', this.orderNo)
-      .put('updateTime', this.updateTime)
-      .put('storeId', this.storeId)
-      .build();
-  }
 }
+
+const proSizePropertiesFields = {
+  /** The size group itself. */
+  properties: record(() => GoodsProperties),
+  /** The sizes of the group. */
+  child: list(() => GoodsProperties),
+};
 
 /** One size group with its sizes. */
-export class ProSizeProperties {
-  /** The size group itself. */
-  properties?: GoodsProperties;
-  /** The sizes of the group. */
-  child?: GoodsProperties[];
-
-  static fromJson(json: JsonObject): ProSizeProperties {
-    const p = new ProSizeProperties();
-    p.properties = readRecord(json, 'properties', GoodsProperties.fromJson);
-    p.child = readList(json, 'child', GoodsProperties.fromJson);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().record('properties', this.properties).list('child', this.child).build();
-  }
+export class ProSizeProperties extends recordOf(proSizePropertiesFields) {
+  static readonly fromJson = readerOf(ProSizeProperties);
 }
+
+const goodsAllPropertiesFields = {
+  sizeVos: list(() => ProSizeProperties),
+  colorVos: list(() => GoodsProperties),
+  brandVos: list(() => GoodsProperties),
+  classifyVos: list(() => GoodsProperties),
+  materialsVos: list(() => GoodsProperties),
+  seasonVos: list(() => GoodsProperties),
+  yearVos: list(() => GoodsProperties),
+  remarkVos: list(() => GoodsProperties),
+};
 
 /** Every property list of the company. */
-export class GoodsAllProperties {
-  sizeVos?: ProSizeProperties[];
-  colorVos?: GoodsProperties[];
-  brandVos?: GoodsProperties[];
-  classifyVos?: GoodsProperties[];
-  materialsVos?: GoodsProperties[];
-  seasonVos?: GoodsProperties[];
-  yearVos?: GoodsProperties[];
-  remarkVos?: GoodsProperties[];
-
-  static fromJson(json: JsonObject): GoodsAllProperties {
-    const p = new GoodsAllProperties();
-    p.sizeVos = readList(json, 'sizeVos', ProSizeProperties.fromJson);
-    p.colorVos = readList(json, 'colorVos', GoodsProperties.fromJson);
-    p.brandVos = readList(json, 'brandVos', GoodsProperties.fromJson);
-    p.classifyVos = readList(json, 'classifyVos', GoodsProperties.fromJson);
-    p.materialsVos = readList(json, 'materialsVos', GoodsProperties.fromJson);
-    p.seasonVos = readList(json, 'seasonVos', GoodsProperties.fromJson);
-    p.yearVos = readList(json, 'yearVos', GoodsProperties.fromJson);
-    p.remarkVos = readList(json, 'remarkVos', GoodsProperties.fromJson);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .list('sizeVos', this.sizeVos)
-      .list('colorVos', this.colorVos)
-      .list('brandVos', this.brandVos)
-      .list('classifyVos', this.classifyVos)
-      .list('materialsVos', this.materialsVos)
-      .list('seasonVos', this.seasonVos)
-      .list('yearVos', this.yearVos)
-      .list('remarkVos', this.remarkVos)
-      .build();
-  }
+export class GoodsAllProperties extends recordOf(goodsAllPropertiesFields) {
+  static readonly fromJson = readerOf(GoodsAllProperties);
 }
 
+const relevanceVosFields = {
+  id: text().required().init(''),
+  goodsCode: text(),
+  images: text(),
+  existingNumber: int().required().init(0),
+  isBuy: int().required().init(0),
+  createTime: text(),
+  modifyTime: text(),
+};
+
 /** A related goods of a bought goods line in a member's purchase history. */
-export class RelevanceVos {
-  id = '';
-  goodsCode?: string;
-  images?: string;
-  existingNumber = 0;
-  isBuy = 0;
-  createTime?: string;
-  modifyTime?: string;
-
-  /** Fails when "id", "existingNumber" or "isBuy" is absent. */
-  static fromJson(json: JsonObject): RelevanceVos {
-    const r = new RelevanceVos();
-    r.id = required(json, 'id', readText);
-    r.goodsCode = readText(json, 'goodsCode');
-    r.images = readText(json, 'images');
-    r.existingNumber = required(json, 'existingNumber', readInt);
-    r.isBuy = required(json, 'isBuy', readInt);
-    r.createTime = readText(json, 'createTime');
-    r.modifyTime = readText(json, 'modifyTime');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('goodsCode', this.goodsCode)
-      .put('images', this.images)
-      .put('existingNumber', this.existingNumber)
-      .put('isBuy', this.isBuy)
-      .put('createTime', this.createTime)
-      .put('modifyTime', this.modifyTime)
-      .build();
-  }
+export class RelevanceVos extends recordOf(relevanceVosFields) {
+  static readonly fromJson = readerOf(RelevanceVos);
 }
 
 /** One size in a batch change of size names (written only; absent values are sent as null). */

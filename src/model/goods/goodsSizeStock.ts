@@ -1,4 +1,4 @@
-import { JsonWriter, readBool, readInt, readText, type JsonObject } from '../json/fields';
+import { text, int, bool, recordOf, readerOf } from '../json';
 
 /** The colour id of a goods without colours. */
 export const DEFAULT_COLOR_ID = '0';
@@ -25,77 +25,81 @@ export function compareInt(a: number, b: number): number {
   return a === b ? 0 : a > b ? 1 : -1;
 }
 
-/** One size of one colour of a goods, with its stock counts and barcode. */
-export class GoodsSizeStock {
-  id?: string;
-  createTime?: string;
-  compositeId?: string;
-  goodsId?: string;
-  goodsCode?: string;
-  images?: string;
-  #sizeId?: string;
-  #sizeName?: string;
-  #sizePid?: string;
-  #colorId?: string;
-  #colorName?: string;
-  creatorId?: string;
-  creatorName?: string;
-  existingNumber?: number;
-  updateTime?: string;
-  orderNo?: number;
-  remark?: string;
-  companyId?: string;
-  storeId?: string;
-  stockIn?: number;
-  stockOut?: number;
-  printed?: number;
-  stockNum?: number;
-  barCode?: string;
-  num?: number;
-  editExistNumber?: number;
+const goodsSizeStockFields = {
+  id: text(),
+  createTime: text(),
+  compositeId: text(),
+  goodsId: text(),
+  goodsCode: text(),
+  images: text(),
+  sizeId: text().kept(),
+  sizeName: text().kept(),
+  sizePid: text().kept(),
+  colorId: text().kept(),
+  colorName: text().kept(),
+  creatorId: text(),
+  creatorName: text(),
+  existingNumber: int(),
+  updateTime: text(),
+  orderNo: int(),
+  remark: text(),
+  companyId: text(),
+  storeId: text(),
+  stockIn: int(),
+  stockOut: int(),
+  printed: int(),
+  stockNum: int(),
+  barCode: text(),
+  num: int(),
+  editExistNumber: int(),
   /** The barcode is already used by another goods; kept in memory only. */
-  isBarcodeExist = false;
+  isBarcodeExist: bool().or(false).unwritten(),
   /** The barcode was changed on the barcode screen; kept in memory only. */
-  barcodeChanged = false;
+  barcodeChanged: bool().or(false).unwritten(),
+};
+
+/** One size of one colour of a goods, with its stock counts and barcode. */
+export class GoodsSizeStock extends recordOf(goodsSizeStockFields) {
+  static readonly fromJson = readerOf(GoodsSizeStock);
 
   /** The size id, "0" when absent or empty. */
   get sizeId(): string {
-    return orDefault(this.#sizeId, DEFAULT_SIZE_ID);
+    return orDefault(this.kept.sizeId, DEFAULT_SIZE_ID);
   }
   set sizeId(value: string | undefined) {
-    this.#sizeId = value;
+    this.kept.sizeId = value;
   }
 
   /** The size name, "均码" when absent or empty. */
   get sizeName(): string {
-    return orDefault(this.#sizeName, DEFAULT_SIZE_NAME);
+    return orDefault(this.kept.sizeName, DEFAULT_SIZE_NAME);
   }
   set sizeName(value: string | undefined) {
-    this.#sizeName = value;
+    this.kept.sizeName = value;
   }
 
   /** The size group id, "0" when absent or empty. */
   get sizePid(): string {
-    return orDefault(this.#sizePid, DEFAULT_SIZE_ID);
+    return orDefault(this.kept.sizePid, DEFAULT_SIZE_ID);
   }
   set sizePid(value: string | undefined) {
-    this.#sizePid = value;
+    this.kept.sizePid = value;
   }
 
   /** The colour id, "0" when absent or empty. */
   get colorId(): string {
-    return orDefault(this.#colorId, DEFAULT_COLOR_ID);
+    return orDefault(this.kept.colorId, DEFAULT_COLOR_ID);
   }
   set colorId(value: string | undefined) {
-    this.#colorId = value;
+    this.kept.colorId = value;
   }
 
   /** The colour name, "均色" when absent or empty. */
   get colorName(): string {
-    return orDefault(this.#colorName, DEFAULT_COLOR_NAME);
+    return orDefault(this.kept.colorName, DEFAULT_COLOR_NAME);
   }
   set colorName(value: string | undefined) {
-    this.#colorName = value;
+    this.kept.colorName = value;
   }
 
   /** Size order: by order numbers when both have one, else by size name; an absent other is 1. */
@@ -104,70 +108,5 @@ export class GoodsSizeStock {
     if (this.orderNo !== undefined && other.orderNo !== undefined)
       return compareInt(this.orderNo, other.orderNo);
     return compareText(this.sizeName, other.sizeName);
-  }
-
-  static fromJson(json: JsonObject): GoodsSizeStock {
-    const s = new GoodsSizeStock();
-    s.id = readText(json, 'id');
-    s.createTime = readText(json, 'createTime');
-    s.compositeId = readText(json, 'compositeId');
-    s.goodsId = readText(json, 'goodsId');
-    s.goodsCode = readText(json, 'goodsCode');
-    s.images = readText(json, 'images');
-    s.#sizeId = readText(json, 'sizeId');
-    s.#sizeName = readText(json, 'sizeName');
-    s.#sizePid = readText(json, 'sizePid');
-    s.#colorId = readText(json, 'colorId');
-    s.#colorName = readText(json, 'colorName');
-    s.creatorId = readText(json, 'creatorId');
-    s.creatorName = readText(json, 'creatorName');
-    s.existingNumber = readInt(json, 'existingNumber');
-    s.updateTime = readText(json, 'updateTime');
-    s.orderNo = readInt(json, 'orderNo');
-    s.remark = readText(json, 'remark');
-    s.companyId = readText(json, 'companyId');
-    s.storeId = readText(json, 'storeId');
-    s.stockIn = readInt(json, 'stockIn');
-    s.stockOut = readInt(json, 'stockOut');
-    s.printed = readInt(json, 'printed');
-    s.stockNum = readInt(json, 'stockNum');
-    s.barCode = readText(json, 'barCode');
-    s.num = readInt(json, 'num');
-    s.editExistNumber = readInt(json, 'editExistNumber');
-    s.isBarcodeExist = readBool(json, 'isBarcodeExist', false);
-    s.barcodeChanged = readBool(json, 'barcodeChanged', false);
-    return s;
-  }
-
-  /** Writes the stored ids and names; the two barcode-screen flags are never written. */
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('createTime', this.createTime)
-      .put('compositeId', this.compositeId)
-      .put('goodsId', this.goodsId)
-      .put('goodsCode', this.goodsCode)
-      .put('images', this.images)
-      .put('sizeId', this.#sizeId)
-      .put('sizeName', this.#sizeName)
-      .put('sizePid', this.#sizePid)
-      .put('colorId', this.#colorId)
-      .put('colorName', this.#colorName)
-      .put('creatorId', this.creatorId)
-      .put('creatorName', this.creatorName)
-      .put('existingNumber', this.existingNumber)
-      .put('updateTime', this.updateTime)
-      .put('orderNo', this.orderNo)
-      .put('remark', this.remark)
-      .put('companyId', this.companyId)
-      .put('storeId', this.storeId)
-      .put('stockIn', this.stockIn)
-      .put('stockOut', this.stockOut)
-      .put('printed', this.printed)
-      .put('stockNum', this.stockNum)
-      .put('barCode', this.barCode)
-      .put('num', this.num)
-      .put('editExistNumber', this.editExistNumber)
-      .build();
   }
 }

@@ -1,128 +1,74 @@
 import type { CartGoodsEntity } from './cartGoods';
 import { GoodsColorStock, GoodsEntity } from './goods';
 import { DEFAULT_COLOR_NAME, GoodsSizeStock } from './goodsSizeStock';
-import { JsonWriter, readInt, readList, readRecord, readText, type JsonObject } from '../json/fields';
+import { JsonWriter, type JsonObject, text, int, record, list, recordOf, readerOf } from '../json';
+
+const newGoodsEntityFields = {
+  /** Store of the signed-in device, an empty text when it has none. */
+  storeId: text(),
+  /** Print template of the goods tags; only when tag printing is on and a template is chosen. */
+  templateId: text(),
+  goods: record(() => GoodsEntity),
+  /** One entry per colour and size to create. */
+  stocks: list(() => GoodsSizeStock),
+};
 
 /** The body of the goods creation request; also kept to prefill the next new goods. */
-export class NewGoodsEntity {
-  /** Store of the signed-in device, an empty text when it has none. */
-  storeId?: string;
-  /** Print template of the goods tags; only when tag printing is on and a template is chosen. */
-  templateId?: string;
-  goods?: GoodsEntity;
-  /** One entry per colour and size to create. */
-  stocks?: GoodsSizeStock[];
-
-  static fromJson(json: JsonObject): NewGoodsEntity {
-    const n = new NewGoodsEntity();
-    n.storeId = readText(json, 'storeId');
-    n.templateId = readText(json, 'templateId');
-    n.goods = readRecord(json, 'goods', GoodsEntity.fromJson);
-    n.stocks = readList(json, 'stocks', GoodsSizeStock.fromJson);
-    return n;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('storeId', this.storeId)
-      .put('templateId', this.templateId)
-      .record('goods', this.goods)
-      .list('stocks', this.stocks)
-      .build();
-  }
+export class NewGoodsEntity extends recordOf(newGoodsEntityFields) {
+  static readonly fromJson = readerOf(NewGoodsEntity);
 }
+
+const storeColorStockFields = {
+  id: text(),
+  storeId: text(),
+  storeName: text(),
+  colorId: text(),
+  goodsId: text(),
+  /** The colour's sizes in this store with their stock counts. */
+  sizeStock: list(() => GoodsSizeStock),
+};
 
 /** One colour of one goods in one store. */
-export class StoreColorStock {
-  id?: string;
-  storeId?: string;
-  storeName?: string;
-  colorId?: string;
-  goodsId?: string;
-  /** The colour's sizes in this store with their stock counts. */
-  sizeStock?: GoodsSizeStock[];
-
-  static fromJson(json: JsonObject): StoreColorStock {
-    const s = new StoreColorStock();
-    s.id = readText(json, 'id');
-    s.storeId = readText(json, 'storeId');
-    s.storeName = readText(json, 'storeName');
-    s.colorId = readText(json, 'colorId');
-    s.goodsId = readText(json, 'goodsId');
-    s.sizeStock = readList(json, 'sizeStock', GoodsSizeStock.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('storeId', this.storeId)
-      .put('storeName', this.storeName)
-      .put('colorId', this.colorId)
-      .put('goodsId', this.goodsId)
-      .list('sizeStock', this.sizeStock)
-      .build();
-  }
+export class StoreColorStock extends recordOf(storeColorStockFields) {
+  static readonly fromJson = readerOf(StoreColorStock);
 }
+
+const storeStockEntityFields = {
+  id: text(),
+  total: int().or(0),
+  goods: record(() => GoodsEntity),
+  /** One entry per store. */
+  colorStock: list(() => StoreColorStock),
+};
 
 /** The stock of one goods colour in every store of the company. */
-export class StoreStockEntity {
-  id?: string;
-  total = 0;
-  goods?: GoodsEntity;
-  /** One entry per store. */
-  colorStock?: StoreColorStock[];
-
-  static fromJson(json: JsonObject): StoreStockEntity {
-    const s = new StoreStockEntity();
-    s.id = readText(json, 'id');
-    s.total = readInt(json, 'total', 0);
-    s.goods = readRecord(json, 'goods', GoodsEntity.fromJson);
-    s.colorStock = readList(json, 'colorStock', StoreColorStock.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('total', this.total)
-      .record('goods', this.goods)
-      .list('colorStock', this.colorStock)
-      .build();
-  }
+export class StoreStockEntity extends recordOf(storeStockEntityFields) {
+  static readonly fromJson = readerOf(StoreStockEntity);
 }
+
+const barcodeGoodsResultFields = {
+  list: list(() => GoodsColorStock),
+  goods: record(() => GoodsEntity),
+  /** The colour and size that the barcode names. */
+  stock: record(() => GoodsSizeStock),
+};
 
 /** The answer of the stock lookup by barcode. */
-export class BarcodeGoodsResult {
-  list?: GoodsColorStock[];
-  goods?: GoodsEntity;
-  /** The colour and size that the barcode names. */
-  stock?: GoodsSizeStock;
-
-  static fromJson(json: JsonObject): BarcodeGoodsResult {
-    const b = new BarcodeGoodsResult();
-    b.list = readList(json, 'list', GoodsColorStock.fromJson);
-    b.goods = readRecord(json, 'goods', GoodsEntity.fromJson);
-    b.stock = readRecord(json, 'stock', GoodsSizeStock.fromJson);
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .list('list', this.list)
-      .record('goods', this.goods)
-      .record('stock', this.stock)
-      .build();
-  }
+export class BarcodeGoodsResult extends recordOf(barcodeGoodsResultFields) {
+  static readonly fromJson = readerOf(BarcodeGoodsResult);
 }
 
+const checkBarcodeVoFields = {
+  barcode: text(),
+  colorId: text(),
+  goodsCode: text(),
+  goodsId: text(),
+  sizeId: text(),
+};
+
 /** One barcode in the batch barcode check; the answer names the barcodes already in use. */
-export class CheckBarcodeVo {
-  barcode?: string;
-  colorId?: string;
-  goodsCode?: string;
-  goodsId?: string;
-  sizeId?: string;
+export class CheckBarcodeVo extends recordOf(checkBarcodeVoFields) {
+  static readonly fromJson = readerOf(CheckBarcodeVo);
 
   /** The item for one size of a goods ("0" for a size without colour or size id). */
   static ofSize(size: GoodsSizeStock, goodsCode?: string, goodsId?: string): CheckBarcodeVo {
@@ -138,26 +84,6 @@ export class CheckBarcodeVo {
   /** True when the size has this item's colour, size and barcode. */
   matches(size: GoodsSizeStock): boolean {
     return size.colorId === this.colorId && size.sizeId === this.sizeId && size.barCode === this.barcode;
-  }
-
-  static fromJson(json: JsonObject): CheckBarcodeVo {
-    const c = new CheckBarcodeVo();
-    c.barcode = readText(json, 'barcode');
-    c.colorId = readText(json, 'colorId');
-    c.goodsCode = readText(json, 'goodsCode');
-    c.goodsId = readText(json, 'goodsId');
-    c.sizeId = readText(json, 'sizeId');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('barcode', this.barcode)
-      .put('colorId', this.colorId)
-      .put('goodsCode', this.goodsCode)
-      .put('goodsId', this.goodsId)
-      .put('sizeId', this.sizeId)
-      .build();
   }
 }
 

@@ -88,7 +88,7 @@ export function scannedPieceOf(answer: ScanAnswer, options: ScanOptions): Scanne
 
 /** A copy of a size entry holding no pieces of the cart. */
 function emptySizeCopy(size: GoodsSizeStock): GoodsSizeStock {
-  return GoodsUtil.resetSizeStockNum(GoodsSizeStock.fromJson(size.toJson()), 0);
+  return GoodsUtil.resetSizeStockNum(size.copy(), 0);
 }
 
 /** The piece onto one size of a colour (the scanned size joins a colour that lacks it). */

@@ -70,7 +70,7 @@ export function readPrefill(): GoodsPrefill | undefined {
 
 /** The request as remembered: without its stock lines, its goods without id and times. */
 export function rememberedRequest(request: NewGoodsEntity): NewGoodsEntity {
-  const copy = NewGoodsEntity.fromJson(request.toJson());
+  const copy = request.copy();
   copy.stocks = undefined;
   if (copy.goods) {
     copy.goods.id = undefined;

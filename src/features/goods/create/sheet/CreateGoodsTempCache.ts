@@ -32,7 +32,7 @@ const singleSize: LineSize = {
 };
 
 function copyLine(line: GoodsSizeStock): GoodsSizeStock {
-  return GoodsSizeStock.fromJson(JSON.parse(JSON.stringify(line.toJson())));
+  return line.copy();
 }
 
 export class CreateGoodsTempCache {

@@ -47,7 +47,7 @@ export function removeHandOver(): Promise<void> {
   return StorageManager.remove(key);
 }
 
-/** A deep copy through the stored form: the copy shares no line with the original. */
+/** A deep copy: the copy shares no line with the original. */
 export function copyColour(colour: GoodsColorStock): GoodsColorStock {
-  return GoodsColorStock.fromJson(JSON.parse(JSON.stringify(colour.toJson())));
+  return colour.copy();
 }

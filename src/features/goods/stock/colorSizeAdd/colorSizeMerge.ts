@@ -51,16 +51,14 @@ export function readColorData(text: string | undefined): GoodsColorStock[] {
   }
 }
 
-/** A deep copy of a colour list, each colour with copies of its size lines (through JSON). */
+/** A deep copy of a colour list, each colour with copies of its size lines. */
 export function copyColorList(colors: readonly GoodsColorStock[]): GoodsColorStock[] {
-  return colors.map((color) =>
-    GoodsColorStock.fromJson(JSON.parse(JSON.stringify(color.toJson())) as JsonObject),
-  );
+  return colors.map((color) => color.copy());
 }
 
-/** A deep copy of one size line (through JSON; the barcode-screen flags start false again). */
+/** A deep copy of one size line (the barcode-screen flags start false again). */
 export function copySizeStock(line: GoodsSizeStock): GoodsSizeStock {
-  return GoodsSizeStock.fromJson(JSON.parse(JSON.stringify(line.toJson())) as JsonObject);
+  return line.copy();
 }
 
 /** A colour's size lines in size order (order numbers when both have one, else size names). */
