@@ -1,4 +1,4 @@
-import { JsonWriter, looseTextOf, rawField, readInt, readText, required, type JsonObject } from '../json';
+import { int, looseTextOf, rawField, readerOf, real, recordOf, text, type JsonObject } from '../json';
 
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -17,53 +17,27 @@ function realFromAny(json: JsonObject, key: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const integralRuleFields = {
+  /** Required: a rule without it cannot be read. */
+  id: text().required().init(''),
+  createTime: text(),
+  name: text().init(''),
+  type: int(),
+  /** 1 marks an enabled rule. */
+  status: int().or(0),
+  /** The money side of the rule. */
+  saleAmount: real().readBy(realFromAny).or(0),
+  /** The points side of the rule. */
+  integralAmount: int().or(0),
+  creatorId: text(),
+  creatorName: text(),
+  companyId: text(),
+};
+
 /**
  * One points rule of the company: an earning rule (points earned by a sale) or a points-as-cash rule
  * ("integralAmount" points pay "saleAmount" of money).
  */
-export class IntegralRule {
-  /** Required: a rule without it cannot be read. */
-  id = '';
-  createTime?: string;
-  name: string | undefined = '';
-  type?: number;
-  /** 1 marks an enabled rule. */
-  status = 0;
-  /** The money side of the rule. */
-  saleAmount = 0;
-  /** The points side of the rule. */
-  integralAmount = 0;
-  creatorId?: string;
-  creatorName?: string;
-  companyId?: string;
-
-  static fromJson(json: JsonObject): IntegralRule {
-    const r = new IntegralRule();
-    r.id = required(json, 'id', readText);
-    r.createTime = readText(json, 'createTime');
-    r.name = readText(json, 'name');
-    r.type = readInt(json, 'type');
-    r.status = readInt(json, 'status', 0);
-    r.saleAmount = realFromAny(json, 'saleAmount');
-    r.integralAmount = readInt(json, 'integralAmount', 0);
-    r.creatorId = readText(json, 'creatorId');
-    r.creatorName = readText(json, 'creatorName');
-    r.companyId = readText(json, 'companyId');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('createTime', this.createTime)
-      .put('name', this.name)
-      .put('type', this.type)
-      .put('status', this.status)
-      .put('saleAmount', this.saleAmount)
-      .put('integralAmount', this.integralAmount)
-      .put('creatorId', this.creatorId)
-      .put('creatorName', this.creatorName)
-      .put('companyId', this.companyId)
-      .build();
-  }
+export class IntegralRule extends recordOf(integralRuleFields) {
+  static readonly fromJson = readerOf(IntegralRule);
 }

@@ -1,86 +1,38 @@
-import { JsonWriter, readBool, readInt, readLooseText, readText, type JsonObject } from '../json';
+import { text, looseText, int, bool, recordOf, readerOf } from '../json';
+
+const memberLevelFields = {
+  id: text(),
+  createTime: text(),
+  name: text(),
+  orderNo: looseText(),
+  creatorId: text(),
+  companyId: text(),
+  /** The level's discount (85 is 85 %); absent counts as 100. */
+  discount: int(),
+  remark: text(),
+  type: int(),
+};
 
 /** One member level of the company. */
-export class MemberLevel {
-  id?: string;
-  createTime?: string;
-  name?: string;
-  orderNo?: string;
-  creatorId?: string;
-  companyId?: string;
-  /** The level's discount (85 is 85 %); absent counts as 100. */
-  discount?: number;
-  remark?: string;
-  type?: number;
-
-  static fromJson(json: JsonObject): MemberLevel {
-    const r = new MemberLevel();
-    r.id = readText(json, 'id');
-    r.createTime = readText(json, 'createTime');
-    r.name = readText(json, 'name');
-    r.orderNo = readLooseText(json, 'orderNo');
-    r.creatorId = readText(json, 'creatorId');
-    r.companyId = readText(json, 'companyId');
-    r.discount = readInt(json, 'discount');
-    r.remark = readText(json, 'remark');
-    r.type = readInt(json, 'type');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('createTime', this.createTime)
-      .put('name', this.name)
-      .put('orderNo', this.orderNo)
-      .put('creatorId', this.creatorId)
-      .put('companyId', this.companyId)
-      .put('discount', this.discount)
-      .put('remark', this.remark)
-      .put('type', this.type)
-      .build();
-  }
+export class MemberLevel extends recordOf(memberLevelFields) {
+  static readonly fromJson = readerOf(MemberLevel);
 }
 
+const memberLabelFields = {
+  id: text(),
+  createTime: text(),
+  name: text(),
+  value: text(),
+  orderNo: looseText(),
+  companyId: text(),
+  createId: text(),
+  type: bool(),
+  auto: bool(),
+};
+
 /** One member label of the company. */
-export class MemberLabel {
-  id?: string;
-  createTime?: string;
-  name?: string;
-  value?: string;
-  orderNo?: string;
-  companyId?: string;
-  createId?: string;
-  type?: boolean;
-  auto?: boolean;
-
-  static fromJson(json: JsonObject): MemberLabel {
-    const r = new MemberLabel();
-    r.id = readText(json, 'id');
-    r.createTime = readText(json, 'createTime');
-    r.name = readText(json, 'name');
-    r.value = readText(json, 'value');
-    r.orderNo = readLooseText(json, 'orderNo');
-    r.companyId = readText(json, 'companyId');
-    r.createId = readText(json, 'createId');
-    r.type = readBool(json, 'type');
-    r.auto = readBool(json, 'auto');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('createTime', this.createTime)
-      .put('name', this.name)
-      .put('value', this.value)
-      .put('orderNo', this.orderNo)
-      .put('companyId', this.companyId)
-      .put('createId', this.createId)
-      .put('type', this.type)
-      .put('auto', this.auto)
-      .build();
-  }
+export class MemberLabel extends recordOf(memberLabelFields) {
+  static readonly fromJson = readerOf(MemberLabel);
 }
 
 const SEARCH_TYPES: readonly (readonly [string, string])[] = [
