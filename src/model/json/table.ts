@@ -46,7 +46,8 @@ export interface NestedRecord<R> {
   fromJson(json: JsonObject): R;
 }
 
-interface Writable {
+/** A record as a field of another: it writes itself and may copy itself. */
+export interface Writable {
   toJson(): JsonObject;
   copy?(): Writable;
 }

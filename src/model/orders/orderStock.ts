@@ -1,30 +1,17 @@
 import { GoodsColorStock, GoodsEntity } from '../goods/goods';
 import { GoodsSizeStock } from '../goods/goodsSizeStock';
-import { JsonWriter, readList, readRecord, readText, type JsonObject } from '../json/fields';
+import { JsonWriter, type JsonObject, text, record, list, recordOf, readerOf } from '../json';
 import type { OrderGoodsEntity } from './orderGoods';
 
+const orderStockFields = {
+  id: text(),
+  goods: record(() => GoodsEntity),
+  list: list(() => GoodsSizeStock),
+};
+
 /** The goods record and size stocks of one goods of an order, in the order detail. */
-export class OrderStock {
-  id?: string;
-  goods?: GoodsEntity;
-  list?: GoodsSizeStock[];
-
-  static fromJson(json: JsonObject): OrderStock {
-    const s = new OrderStock();
-    s.id = readText(json, 'id');
-    s.goods = readRecord(json, 'goods', GoodsEntity.fromJson);
-    s.list = readList(json, 'list', GoodsSizeStock.fromJson);
-    return s;
-  }
-
-  /** Keeps nulls: "id" is written even when absent. */
-  toJson(): JsonObject {
-    return new JsonWriter({ keepNulls: true })
-      .put('id', this.id)
-      .record('goods', this.goods)
-      .list('list', this.list)
-      .build();
-  }
+export class OrderStock extends recordOf(orderStockFields, { keepNulls: true }) {
+  static readonly fromJson = readerOf(OrderStock);
 }
 
 /** One goods code of a procurement order as its detail groups it (written only). */

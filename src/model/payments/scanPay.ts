@@ -1,5 +1,5 @@
 import { Decimal, toFen } from '../format/exactDecimal';
-import { JsonWriter, readList, readRecord, readText, type JsonObject } from '../json';
+import { JsonWriter, type JsonObject, text, record, list, recordOf, readerOf } from '../json';
 import type { AmountInput } from '../requests/requestAmount';
 
 /**
@@ -131,149 +131,65 @@ export class ScanPayParams {
   }
 }
 
+const scanPaymentFields = {
+  amount: text(),
+  amount_total: text(),
+  type: text(),
+};
+
 /** One part of a scan-to-pay transaction's payment list. Its writer keeps null entries. */
-export class ScanPayment {
-  amount?: string;
-  amount_total?: string;
-  type?: string;
-
-  static fromJson(json: JsonObject): ScanPayment {
-    const r = new ScanPayment();
-    r.amount = readText(json, 'amount');
-    r.amount_total = readText(json, 'amount_total');
-    r.type = readText(json, 'type');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter({ keepNulls: true })
-      .put('amount', this.amount)
-      .put('amount_total', this.amount_total)
-      .put('type', this.type)
-      .build();
-  }
+export class ScanPayment extends recordOf(scanPaymentFields, { keepNulls: true }) {
+  static readonly fromJson = readerOf(ScanPayment);
 }
+
+const scanPayResponseDataFields = {
+  channel_finish_time: text(),
+  client_sn: text(),
+  finish_time: text(),
+  net_amount: text(),
+  operator: text(),
+  order_status: text(),
+  payer_login: text(),
+  payer_uid: text(),
+  payment_list: list(() => ScanPayment),
+  payway: text(),
+  payway_name: text(),
+  reflect: text(),
+  settlement_amount: text(),
+  sn: text(),
+  status: text(),
+  sub_payway: text(),
+  subject: text(),
+  terminal_sn: text(),
+  total_amount: text(),
+  trade_no: text(),
+};
 
 /** The transaction that the aggregator describes. */
-export class ScanPayResponseData {
-  channel_finish_time?: string;
-  client_sn?: string;
-  finish_time?: string;
-  net_amount?: string;
-  operator?: string;
-  order_status?: string;
-  payer_login?: string;
-  payer_uid?: string;
-  payment_list?: ScanPayment[];
-  payway?: string;
-  payway_name?: string;
-  reflect?: string;
-  settlement_amount?: string;
-  sn?: string;
-  status?: string;
-  sub_payway?: string;
-  subject?: string;
-  terminal_sn?: string;
-  total_amount?: string;
-  trade_no?: string;
-
-  static fromJson(json: JsonObject): ScanPayResponseData {
-    const r = new ScanPayResponseData();
-    r.channel_finish_time = readText(json, 'channel_finish_time');
-    r.client_sn = readText(json, 'client_sn');
-    r.finish_time = readText(json, 'finish_time');
-    r.net_amount = readText(json, 'net_amount');
-    r.operator = readText(json, 'operator');
-    r.order_status = readText(json, 'order_status');
-    r.payer_login = readText(json, 'payer_login');
-    r.payer_uid = readText(json, 'payer_uid');
-    r.payment_list = readList(json, 'payment_list', ScanPayment.fromJson);
-    r.payway = readText(json, 'payway');
-    r.payway_name = readText(json, 'payway_name');
-    r.reflect = readText(json, 'reflect');
-    r.settlement_amount = readText(json, 'settlement_amount');
-    r.sn = readText(json, 'sn');
-    r.status = readText(json, 'status');
-    r.sub_payway = readText(json, 'sub_payway');
-    r.subject = readText(json, 'subject');
-    r.terminal_sn = readText(json, 'terminal_sn');
-    r.total_amount = readText(json, 'total_amount');
-    r.trade_no = readText(json, 'trade_no');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('channel_finish_time', this.channel_finish_time)
-      .put('client_sn', this.client_sn)
-      .put('finish_time', this.finish_time)
-      .put('net_amount', this.net_amount)
-      .put('operator', this.operator)
-      .put('order_status', this.order_status)
-      .put('payer_login', this.payer_login)
-      .put('payer_uid', this.payer_uid)
-      .list('payment_list', this.payment_list)
-      .put('payway', this.payway)
-      .put('payway_name', this.payway_name)
-      .put('reflect', this.reflect)
-      .put('settlement_amount', this.settlement_amount)
-      .put('sn', this.sn)
-      .put('status', this.status)
-      .put('sub_payway', this.sub_payway)
-      .put('subject', this.subject)
-      .put('terminal_sn', this.terminal_sn)
-      .put('total_amount', this.total_amount)
-      .put('trade_no', this.trade_no)
-      .build();
-  }
+export class ScanPayResponseData extends recordOf(scanPayResponseDataFields) {
+  static readonly fromJson = readerOf(ScanPayResponseData);
 }
+
+const scanPayResponseFields = {
+  result_code: text(),
+  error_code: text(),
+  error_message: text(),
+  data: record(() => ScanPayResponseData),
+};
 
 /** The aggregator's business response. */
-export class ScanPayResponse {
-  result_code?: string;
-  error_code?: string;
-  error_message?: string;
-  data?: ScanPayResponseData;
-
-  static fromJson(json: JsonObject): ScanPayResponse {
-    const r = new ScanPayResponse();
-    r.result_code = readText(json, 'result_code');
-    r.error_code = readText(json, 'error_code');
-    r.error_message = readText(json, 'error_message');
-    r.data = readRecord(json, 'data', ScanPayResponseData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('result_code', this.result_code)
-      .put('error_code', this.error_code)
-      .put('error_message', this.error_message)
-      .record('data', this.data)
-      .build();
-  }
+export class ScanPayResponse extends recordOf(scanPayResponseFields) {
+  static readonly fromJson = readerOf(ScanPayResponse);
 }
 
-/** The cloud service's result of a scan-to-pay request or status query. */
-export class ScanPayResult {
-  errorMessage?: string;
+const scanPayResultFields = {
+  errorMessage: text(),
   /** "200" when the service reached the aggregator and got an answer. */
-  resultCode?: string;
-  bizResponse?: ScanPayResponse;
+  resultCode: text(),
+  bizResponse: record(() => ScanPayResponse),
+};
 
-  static fromJson(json: JsonObject): ScanPayResult {
-    const r = new ScanPayResult();
-    r.errorMessage = readText(json, 'errorMessage');
-    r.resultCode = readText(json, 'resultCode');
-    r.bizResponse = readRecord(json, 'bizResponse', ScanPayResponse.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('errorMessage', this.errorMessage)
-      .put('resultCode', this.resultCode)
-      .record('bizResponse', this.bizResponse)
-      .build();
-  }
+/** The cloud service's result of a scan-to-pay request or status query. */
+export class ScanPayResult extends recordOf(scanPayResultFields) {
+  static readonly fromJson = readerOf(ScanPayResult);
 }
