@@ -43,10 +43,9 @@ function textOf(write: () => JsonObject): string {
   }
 }
 
-/** The record's copy; a record not yet declared by a table is copied through its JSON. */
-function copyOf(cls: RecordClass, record: Written): Written {
-  if (record.copy !== undefined) return record.copy();
-  return cls.fromJson(JSON.parse(JSON.stringify(record.toJson())) as JsonObject);
+function copyOf(record: Written): Written {
+  if (record.copy === undefined) throw new Error('the record has no copy');
+  return record.copy();
 }
 
 const records = golden as Record<string, GoldenRecord>;
@@ -72,7 +71,7 @@ describe('record tables', () => {
     it.runIf(copied.length > 0)('copies into a separate record that writes the same', () => {
       for (const c of copied) {
         const record = cls.fromJson(c.input);
-        const copy = copyOf(cls, record);
+        const copy = copyOf(record);
         expect(copy).not.toBe(record);
         expect(copy).toBeInstanceOf(cls as unknown as new () => Written);
         expect(JSON.stringify(copy.toJson())).toBe(c.copy);

@@ -35,7 +35,7 @@ function sizeKey(line: OrderGoodsEntity): string {
 
 /** A copy of the line standing for a size it lacks: no ids, no stock counts, quantity 0. */
 function placeholderOf(line: OrderGoodsEntity, sizeId: string, sizeName: string): OrderGoodsEntity {
-  const copy = OrderGoodsEntity.fromJson(JSON.parse(JSON.stringify(line.toJson())));
+  const copy = line.copy();
   copy.id = undefined;
   copy.stockId = undefined;
   copy.originStockNum = undefined;
