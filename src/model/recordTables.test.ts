@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import golden from './recordGolden.json';
+import writerGolden from './writerGolden.json';
 import type { JsonObject } from './json';
 
 // Every record's reading and writing held against the JSON texts it gave when each record was
@@ -11,6 +12,11 @@ type Written = { toJson(): JsonObject; toJsonWithoutCredentials?(): JsonObject; 
 type RecordClass = { fromJson(json: JsonObject): Written };
 type GoldenCase = { input: JsonObject; output: string; copy?: string; withoutCredentials?: string };
 type GoldenRecord = { module: string; cases: GoldenCase[] };
+/** A value given to a written-only record: a scalar, or a record or list of records by its JSON. */
+type GoldenValue = unknown;
+type WriterCase = { fields: Record<string, GoldenValue>; output: string };
+type GoldenWriter = { module: string; args: GoldenValue[]; cases: WriterCase[] };
+type WriterClass = new (...args: unknown[]) => Written;
 
 const modules = import.meta.glob<Record<string, unknown>>(['./*/*.ts', '!./**/*.test.ts', '!./json/*'], {
   eager: true,
@@ -35,6 +41,36 @@ function recordClasses(): Map<string, { cls: RecordClass; module: string }> {
   return found;
 }
 
+function isWriterClass(value: unknown): value is WriterClass {
+  return (
+    typeof value === 'function' &&
+    (value as Partial<RecordClass>).fromJson === undefined &&
+    typeof (value as { prototype?: Partial<Written> }).prototype?.toJson === 'function'
+  );
+}
+
+function writerClasses(): Map<string, { cls: WriterClass; module: string }> {
+  const found = new Map<string, { cls: WriterClass; module: string }>();
+  for (const [file, exports] of Object.entries(modules)) {
+    for (const [name, value] of Object.entries(exports)) {
+      if (isWriterClass(value) && !found.has(name)) found.set(name, { cls: value, module: file.slice(2) });
+    }
+  }
+  return found;
+}
+
+/** A golden value as the record holds it: records and lists of records read from their JSON. */
+function valueOf(value: GoldenValue): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const { record, list, json } = value as { record?: string; list?: string; json: JsonObject | JsonObject[] };
+  const name = record ?? list;
+  if (name === undefined) return value;
+  const read = classes.get(name)!.cls;
+  return record !== undefined
+    ? read.fromJson(json as JsonObject)
+    : (json as JsonObject[]).map((j) => read.fromJson(j));
+}
+
 function textOf(write: () => JsonObject): string {
   try {
     return JSON.stringify(write());
@@ -50,6 +86,8 @@ function copyOf(record: Written): Written {
 
 const records = golden as Record<string, GoldenRecord>;
 const classes = recordClasses();
+const writtenOnly = writerGolden as Record<string, GoldenWriter>;
+const writers = writerClasses();
 
 describe('record tables', () => {
   it('hold a golden entry for every record class of the model', () => {
@@ -76,6 +114,25 @@ describe('record tables', () => {
         expect(copy).toBeInstanceOf(cls as unknown as new () => Written);
         expect(JSON.stringify(copy.toJson())).toBe(c.copy);
       }
+    });
+  });
+
+  it('hold a golden entry for every written-only record class of the model', () => {
+    expect([...writers.keys()].sort()).toEqual(Object.keys(writtenOnly).sort());
+    for (const [name, { module }] of writers) expect(writtenOnly[name]?.module, name).toBe(module);
+  });
+
+  describe.each(Object.entries(writtenOnly))('%s, written only', (name, { args, cases }) => {
+    it.each(cases.map((c, i) => [i, c] as const))('writes case %i as before', (_, c) => {
+      const cls = writers.get(name)!.cls;
+      const written = () => {
+        const record = new cls(...args.map(valueOf));
+        for (const [key, value] of Object.entries(c.fields)) {
+          (record as unknown as Record<string, unknown>)[key] = valueOf(value);
+        }
+        return record.toJson();
+      };
+      expect(textOf(written)).toBe(c.output);
     });
   });
 });

@@ -46,14 +46,10 @@ export interface NestedRecord<R> {
   fromJson(json: JsonObject): R;
 }
 
-/** A record as a field of another: it writes itself and may copy itself. */
+/** A record as a field of another: it writes itself and copies itself. */
 export interface Writable {
   toJson(): JsonObject;
-  copy?(): Writable;
-}
-
-function copyOf<R extends Writable>(of: () => NestedRecord<R>, value: R): R {
-  return value.copy === undefined ? of().fromJson(value.toJson()) : (value.copy() as R);
+  copy(): Writable;
 }
 
 type FieldRead<V> = (json: JsonObject, key: string) => V | undefined;
@@ -250,7 +246,7 @@ export function record<R extends Writable>(of: () => NestedRecord<R>): Field<R> 
   return new Field<R>(
     (json, key) => readRecord(json, key, (j) => of().fromJson(j)),
     (value) => value.toJson(),
-    (value) => copyOf(of, value),
+    (value) => value.copy() as R,
     false,
   );
 }
@@ -260,7 +256,7 @@ export function list<R extends Writable>(of: () => NestedRecord<R>): Field<R[]> 
   return new Field<R[]>(
     (json, key) => readList(json, key, (j) => of().fromJson(j)),
     (values) => values.map((v) => v.toJson()),
-    (values) => values.map((v) => copyOf(of, v)),
+    (values) => values.map((v) => v.copy() as R),
     false,
   );
 }
