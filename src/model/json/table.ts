@@ -54,45 +54,60 @@ export interface Writable {
 
 type FieldRead<V> = (json: JsonObject, key: string) => V | undefined;
 
+/** What a field is: how it is read, written and copied, and its rules. */
+interface FieldParts<V> {
+  /** Reads the value; `undefined` for an absent key (`null` when the field is not read). */
+  read: FieldRead<V> | null;
+  /** The JSON form of a present value (`null`: the value as it is); `undefined` leaves the key out. */
+  write: ((value: V) => JsonValue | undefined) | null;
+  /** A copy of a present value (`null`: the value itself). */
+  copy: ((value: V) => V) | null;
+  /** False for a nested record or list: an absent one gets no key even in a `keepNulls` table. */
+  scalar: boolean;
+  /** The value of an absent key. */
+  fallback: V | undefined;
+  /** The value of a new record. */
+  initial: V | undefined;
+  /** An absent key fails the reading. */
+  needed: boolean;
+  /** Kept behind the class's getters and setters instead of as a member. */
+  keptField: boolean;
+  /** Written at all. */
+  written: boolean;
+  /** A member of the record (false for a key written with a fixed value). */
+  member: boolean;
+}
+
 /** How one field of a table is read, written and copied. */
 export class Field<V, Optional extends boolean = true, Kept extends boolean = false> {
   declare readonly optional: Optional;
   declare readonly isKept: Kept;
+  readonly read: FieldRead<V> | null;
+  readonly write: ((value: V) => JsonValue | undefined) | null;
+  readonly copy: ((value: V) => V) | null;
+  readonly scalar: boolean;
+  readonly fallback: V | undefined;
+  readonly initial: V | undefined;
+  readonly needed: boolean;
+  readonly keptField: boolean;
+  readonly written: boolean;
+  readonly member: boolean;
 
-  constructor(
-    /** Reads the value; `undefined` for an absent key (`null` when the field is not read). */
-    readonly read: FieldRead<V> | null,
-    /** The JSON form of a present value (`null`: the value as it is). */
-    readonly write: ((value: V) => JsonValue) | null,
-    /** A copy of a present value (`null`: the value itself). */
-    readonly copy: ((value: V) => V) | null,
-    /** False for a nested record or list: an absent one gets no key even in a `keepNulls` table. */
-    readonly scalar: boolean,
-    readonly fallback: V | undefined = undefined,
-    readonly initial: V | undefined = undefined,
-    readonly needed = false,
-    readonly keptField = false,
-    readonly written = true,
-  ) {}
-
-  #with(changes: Partial<Record<'fallback' | 'initial' | 'needed' | 'keptField' | 'written', unknown>>) {
-    const f = { ...this.#parts(), ...changes };
-    return new Field<V, never, never>(
-      f.read,
-      f.write,
-      f.copy,
-      f.scalar,
-      f.fallback as V | undefined,
-      f.initial as V | undefined,
-      f.needed as boolean,
-      f.keptField as boolean,
-      f.written as boolean,
-    );
+  constructor(parts: Pick<FieldParts<V>, 'read' | 'write' | 'copy' | 'scalar'> & Partial<FieldParts<V>>) {
+    this.read = parts.read;
+    this.write = parts.write;
+    this.copy = parts.copy;
+    this.scalar = parts.scalar;
+    this.fallback = parts.fallback;
+    this.initial = parts.initial;
+    this.needed = parts.needed ?? false;
+    this.keptField = parts.keptField ?? false;
+    this.written = parts.written ?? true;
+    this.member = parts.member ?? true;
   }
 
-  #parts() {
-    const { read, write, copy, scalar, fallback, initial, needed, keptField, written } = this;
-    return { read, write, copy, scalar, fallback, initial, needed, keptField, written };
+  #with<O extends boolean, K extends boolean>(changes: Partial<FieldParts<V>>): Field<V, O, K> {
+    return new Field<V, O, K>({ ...this, ...changes });
   }
 
   /** The value of an absent key, and of a new record. */
@@ -127,54 +142,40 @@ export class Field<V, Optional extends boolean = true, Kept extends boolean = fa
 
   /** Read by a rule of the record's own instead of by its kind. */
   readBy(read: FieldRead<V>): Field<V, Optional, Kept> {
-    return new Field<V, Optional, Kept>(
-      read,
-      this.write,
-      this.copy,
-      this.scalar,
-      this.fallback,
-      this.initial,
-      this.needed,
-      this.keptField,
-      this.written,
-    );
+    return this.#with({ read });
   }
 
   /** A rule of the record's own applied to a present value when it is read and when it is written. */
   through(rule: (value: V) => V): Field<V, Optional, Kept> {
     const { read, write } = this;
-    return new Field<V, Optional, Kept>(
-      read === null
-        ? null
-        : (json, key) => {
-            const value = read(json, key);
-            return value === undefined ? undefined : rule(value);
-          },
-      write === null ? (value) => rule(value) as JsonValue : (value) => write(rule(value)),
-      null,
-      this.scalar,
-      this.fallback,
-      this.initial,
-      this.needed,
-      this.keptField,
-      this.written,
-    );
+    return this.#with({
+      read:
+        read === null
+          ? null
+          : (json, key) => {
+              const value = read(json, key);
+              return value === undefined ? undefined : rule(value);
+            },
+      write: write === null ? (value) => rule(value) as JsonValue : (value) => write(rule(value)),
+      copy: null,
+    });
   }
 
-  /** Written by a rule of the record's own; absent stays absent. */
-  writeBy(write: (value: V) => JsonValue): Field<V, Optional, Kept> {
-    return new Field<V, Optional, Kept>(
-      this.read,
-      write,
-      null,
-      true,
-      this.fallback,
-      this.initial,
-      this.needed,
-      this.keptField,
-      this.written,
-    );
+  /** Written by a rule of the record's own; a rule giving `undefined` leaves the key out like an absent value. */
+  writeBy(write: (value: V) => JsonValue | undefined): Field<V, Optional, Kept> {
+    return this.#with({ write, copy: null, scalar: true });
   }
+}
+
+/** A key always written with the same value and held by no member (the page size of a fixed-size query). */
+export function fixed(value: JsonValue): Field<never, false, false> {
+  return new Field<never, false, false>({
+    read: null,
+    write: () => value,
+    copy: null,
+    scalar: true,
+    member: false,
+  });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a field of any value kind
@@ -184,21 +185,25 @@ export type Table = Record<string, AnyField>;
 
 type ValueOf<F> = F extends Field<infer V, infer O, boolean> ? (O extends true ? V | undefined : V) : never;
 type OptionalKeys<T extends Table> = {
-  [K in keyof T]: T[K] extends Field<infer _V, infer O, infer P>
-    ? P extends true
+  [K in keyof T]: T[K] extends Field<infer V, infer O, infer P>
+    ? [V] extends [never]
       ? never
-      : O extends true
-        ? K
-        : never
+      : P extends true
+        ? never
+        : O extends true
+          ? K
+          : never
     : never;
 }[keyof T];
 type RequiredKeys<T extends Table> = {
-  [K in keyof T]: T[K] extends Field<infer _V, infer O, infer P>
-    ? P extends true
+  [K in keyof T]: T[K] extends Field<infer V, infer O, infer P>
+    ? [V] extends [never]
       ? never
-      : O extends true
+      : P extends true
         ? never
-        : K
+        : O extends true
+          ? never
+          : K
     : never;
 }[keyof T];
 type KeptKeys<T extends Table> = {
@@ -213,15 +218,13 @@ export type FieldsOf<T extends Table> = { [K in OptionalKeys<T>]?: ValueOf<T[K]>
 /** The values a table keeps behind the class's getters and setters. */
 export type KeptOf<T extends Table> = { [K in KeptKeys<T>]: ValueOf<T[K]> };
 
-const same = null;
-
 function scalar<V>(read: FieldRead<V>): Field<V> {
-  return new Field<V>(read, same, same, true);
+  return new Field<V>({ read, write: null, copy: null, scalar: true });
 }
 
 function scalarList<V>(read: FieldRead<V[]>): Field<V[]> {
   const slice = (values: V[]) => values.slice();
-  return new Field<V[]>(read, slice as (value: V[]) => JsonValue, slice, true);
+  return new Field<V[]>({ read, write: slice as (value: V[]) => JsonValue, copy: slice, scalar: true });
 }
 
 /** text: a JSON string. */
@@ -243,22 +246,22 @@ export const textList = (): Field<string[]> => scalarList((json, key) => readTex
 
 /** record X: a JSON object read by X's reader; the class is named lazily for records that nest each other. */
 export function record<R extends Writable>(of: () => NestedRecord<R>): Field<R> {
-  return new Field<R>(
-    (json, key) => readRecord(json, key, (j) => of().fromJson(j)),
-    (value) => value.toJson(),
-    (value) => value.copy() as R,
-    false,
-  );
+  return new Field<R>({
+    read: (json, key) => readRecord(json, key, (j) => of().fromJson(j)),
+    write: (value) => value.toJson(),
+    copy: (value) => value.copy() as R,
+    scalar: false,
+  });
 }
 
 /** list of X: a JSON array of objects, each read by X's reader; `[]` stays an empty list. */
 export function list<R extends Writable>(of: () => NestedRecord<R>): Field<R[]> {
-  return new Field<R[]>(
-    (json, key) => readList(json, key, (j) => of().fromJson(j)),
-    (values) => values.map((v) => v.toJson()),
-    (values) => values.map((v) => v.copy() as R),
-    false,
-  );
+  return new Field<R[]>({
+    read: (json, key) => readList(json, key, (j) => of().fromJson(j)),
+    write: (values) => values.map((v) => v.toJson()),
+    copy: (values) => values.map((v) => v.copy() as R),
+    scalar: false,
+  });
 }
 
 export interface TableOptions {
@@ -321,7 +324,7 @@ export function recordOf<T extends Table>(fields: T, options: TableOptions = {})
     const field = fields[key] as AnyField;
     return { key, field, kept: field.keptField };
   });
-  const own = slots.filter((s) => !s.kept);
+  const own = slots.filter((s) => !s.kept && s.field.member);
   const keptSlots = slots.filter((s) => s.kept);
   const read = slots.filter((s) => s.field.read !== null);
   const written = slots.filter((s) => s.field.written);
@@ -370,12 +373,16 @@ export function recordOf<T extends Table>(fields: T, options: TableOptions = {})
       const out: JsonObject = {};
       for (let i = 0; i < written.length; i++) {
         const { key, field, kept: isKept } = written[i];
-        const value = isKept ? kept![key] : self[key];
-        if (value === undefined || value === null) {
-          if (keepNulls && field.scalar) out[key] = null;
-        } else {
-          out[key] = field.write === null ? (value as JsonValue) : field.write(value);
+        let json: JsonValue | undefined;
+        if (!field.member) json = field.write!(undefined as never);
+        else {
+          const value = isKept ? kept![key] : self[key];
+          if (value !== undefined && value !== null) {
+            json = field.write === null ? (value as JsonValue) : field.write(value);
+          }
         }
+        if (json !== undefined && json !== null) out[key] = json;
+        else if (keepNulls && field.scalar) out[key] = null;
       }
       return out;
     }
@@ -392,7 +399,7 @@ export function recordOf<T extends Table>(fields: T, options: TableOptions = {})
         let next: unknown;
         if (value === undefined || value === null) next = absentValue(field, 'fallback');
         else if (field.copy !== null) next = field.copy(value);
-        else if (field.write !== null) next = field.read!({ [key]: field.write(value) }, key);
+        else if (field.write !== null) next = field.read!({ [key]: field.write(value) ?? null }, key);
         else next = value;
         if (isKept) keptTo![key] = next;
         else to[key] = next;
