@@ -1,4 +1,4 @@
-import { JsonWriter, parseWholeText, type JsonObject } from '../json';
+import { fixed, int, parseWholeText, recordOf, text } from '../json';
 
 /** The operating system the client runs on, as the client description names it. */
 export type CookiePlatform = 'android' | 'ios' | 'web';
@@ -23,17 +23,22 @@ export function buildNumberValue(text: string | null | undefined): number | unde
   return parseWholeText(text);
 }
 
+const systemCookieFields = {
+  /** Always 2. */
+  loginDevice: fixed(2),
+  versionCode: int(),
+  versionName: text(),
+  /** "android_vemo" on Android, "IOS_vemo" on every other system. */
+  deviceType: text(),
+  deviceKey: text(),
+  deviceVersion: text(),
+  deviceSystemName: text(),
+};
+
 /** The description of the client that travels with every request as the "userInfo" cookie. */
-export class SystemCookie {
+export class SystemCookie extends recordOf(systemCookieFields) {
   /** Always 2. */
   readonly loginDevice = 2;
-  versionCode?: number;
-  versionName?: string;
-  /** "android_vemo" on Android, "IOS_vemo" on every other system. */
-  deviceType?: string;
-  deviceKey?: string;
-  deviceVersion?: string;
-  deviceSystemName?: string;
   /** Always null, so never written. */
   readonly securityCode = null;
 
@@ -48,18 +53,5 @@ export class SystemCookie {
       c.deviceSystemName = source.deviceSystemName;
     }
     return c;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('loginDevice', this.loginDevice)
-      .put('versionCode', this.versionCode)
-      .put('versionName', this.versionName)
-      .put('deviceType', this.deviceType)
-      .put('deviceKey', this.deviceKey)
-      .put('deviceVersion', this.deviceVersion)
-      .put('deviceSystemName', this.deviceSystemName)
-      .put('securityCode', this.securityCode)
-      .build();
   }
 }

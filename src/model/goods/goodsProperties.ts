@@ -1,5 +1,5 @@
 import { compareInt, compareText } from './goodsSizeStock';
-import { JsonWriter, type JsonObject, text, int, record, list, recordOf, readerOf } from '../json';
+import { text, int, record, list, recordOf, readerOf, fixed } from '../json';
 
 const goodsPropertiesFields = {
   /** Id of the value; an empty text when absent. */
@@ -79,26 +79,24 @@ export class RelevanceVos extends recordOf(relevanceVosFields) {
   static readonly fromJson = readerOf(RelevanceVos);
 }
 
-/** One size in a batch change of size names (written only; absent values are sent as null). */
-export class GoodsPropertiesBatchUpdateParams {
-  id?: string;
-  value?: string;
+const goodsPropertiesBatchUpdateParamsFields = {
+  id: text(),
+  value: text(),
+};
 
-  toJson(): JsonObject {
-    return new JsonWriter({ keepNulls: true }).put('id', this.id).put('value', this.value).build();
-  }
-}
+/** One size in a batch change of size names (written only; absent values are sent as null). */
+export class GoodsPropertiesBatchUpdateParams extends recordOf(goodsPropertiesBatchUpdateParamsFields, {
+  keepNulls: true,
+}) {}
+
+const goodsPropertiesParamsObjFields = {
+  /** "0" for the size groups, a group's id for its sizes. */
+  pid: text(),
+  typeId: /* MANUAL member string = None */ fixed('2'),
+};
 
 /** The filter of a paged size query (written only; "typeId" is always "2"). */
-export class GoodsPropertiesParamsObj {
-  /** "0" for the size groups, a group's id for its sizes. */
-  pid?: string;
-  typeId?: string;
-
-  toJson(): JsonObject {
-    return new JsonWriter({ keepNulls: true }).put('pid', this.pid).put('typeId', '2').build();
-  }
-}
+export class GoodsPropertiesParamsObj extends recordOf(goodsPropertiesParamsObjFields, { keepNulls: true }) {}
 
 const TYPE_IDS: Readonly<Record<string, number>> = {
   color: 1,

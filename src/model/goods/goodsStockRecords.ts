@@ -1,7 +1,7 @@
 import type { CartGoodsEntity } from './cartGoods';
 import { GoodsColorStock, GoodsEntity } from './goods';
 import { DEFAULT_COLOR_NAME, GoodsSizeStock } from './goodsSizeStock';
-import { JsonWriter, type JsonObject, text, int, record, list, recordOf, readerOf } from '../json';
+import { text, int, record, list, recordOf, readerOf } from '../json';
 
 const newGoodsEntityFields = {
   /** Store of the signed-in device, an empty text when it has none. */
@@ -87,19 +87,21 @@ export class CheckBarcodeVo extends recordOf(checkBarcodeVoFields) {
   }
 }
 
-/** One size's counted quantity in a stock-check submission (written only). */
-export class CheckStockEntity {
-  id?: string;
-  changeStockNum?: number;
-  colorId?: string;
-  colorName?: string;
-  goodsCode?: string;
-  images?: string;
-  sizeId?: string;
-  sizeName?: string;
-  sizePid?: string;
-  stockId?: string;
+const checkStockEntityFields = {
+  id: text(),
+  changeStockNum: int(),
+  colorId: text(),
+  colorName: text(),
+  goodsCode: text(),
+  images: text(),
+  sizeId: text(),
+  sizeName: text(),
+  sizePid: text(),
+  stockId: text(),
+};
 
+/** One size's counted quantity in a stock-check submission (written only). */
+export class CheckStockEntity extends recordOf(checkStockEntityFields) {
   /** The entry for one size of a cart line. */
   static of(line: CartGoodsEntity, size: GoodsSizeStock): CheckStockEntity {
     return Object.assign(new CheckStockEntity(), {
@@ -112,20 +114,5 @@ export class CheckStockEntity {
       sizePid: size.sizePid,
       stockId: size.id ?? '',
     });
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('changeStockNum', this.changeStockNum)
-      .put('colorId', this.colorId)
-      .put('colorName', this.colorName)
-      .put('goodsCode', this.goodsCode)
-      .put('images', this.images)
-      .put('sizeId', this.sizeId)
-      .put('sizeName', this.sizeName)
-      .put('sizePid', this.sizePid)
-      .put('stockId', this.stockId)
-      .build();
   }
 }

@@ -41,9 +41,16 @@ import {
  * the record and reading it back would hold, copied field by field.
  */
 
-/** A record class the table fields can nest: it reads and writes itself and copies itself. */
+/** A record class the table fields can nest; one that is only ever written has no reader. */
 export interface NestedRecord<R> {
-  fromJson(json: JsonObject): R;
+  readonly prototype: R;
+  fromJson?(json: JsonObject): R;
+}
+
+function readerOfNested<R>(of: () => NestedRecord<R>, key: string): RecordReader<R> {
+  const read = of().fromJson;
+  if (read === undefined) throw new JsonTypeError(`"${key}": a record that is only written cannot be read`);
+  return read;
 }
 
 /** A record as a field of another: it writes itself and copies itself. */
@@ -53,15 +60,18 @@ export interface Writable {
 }
 
 type FieldRead<V> = (json: JsonObject, key: string) => V | undefined;
+/** A writing rule; taken bivariantly, so that a field of any kind is a field of a table. */
+type FieldWrite<V> = { rule(value: V): JsonValue | undefined }['rule'];
+type FieldCopy<V> = { rule(value: V): V }['rule'];
 
 /** What a field is: how it is read, written and copied, and its rules. */
 interface FieldParts<V> {
   /** Reads the value; `undefined` for an absent key (`null` when the field is not read). */
   read: FieldRead<V> | null;
   /** The JSON form of a present value (`null`: the value as it is); `undefined` leaves the key out. */
-  write: ((value: V) => JsonValue | undefined) | null;
+  write: FieldWrite<V> | null;
   /** A copy of a present value (`null`: the value itself). */
-  copy: ((value: V) => V) | null;
+  copy: FieldCopy<V> | null;
   /** False for a nested record or list: an absent one gets no key even in a `keepNulls` table. */
   scalar: boolean;
   /** The value of an absent key. */
@@ -83,8 +93,8 @@ export class Field<V, Optional extends boolean = true, Kept extends boolean = fa
   declare readonly optional: Optional;
   declare readonly isKept: Kept;
   readonly read: FieldRead<V> | null;
-  readonly write: ((value: V) => JsonValue | undefined) | null;
-  readonly copy: ((value: V) => V) | null;
+  readonly write: FieldWrite<V> | null;
+  readonly copy: FieldCopy<V> | null;
   readonly scalar: boolean;
   readonly fallback: V | undefined;
   readonly initial: V | undefined;
@@ -169,9 +179,14 @@ export class Field<V, Optional extends boolean = true, Kept extends boolean = fa
 
 /** A key always written with the same value and held by no member (the page size of a fixed-size query). */
 export function fixed(value: JsonValue): Field<never, false, false> {
+  return computed(() => value);
+}
+
+/** A key held by no member, written from the record's members by a rule of the record's own. */
+export function computed<R>(rule: (record: R) => JsonValue | undefined): Field<never, false, false> {
   return new Field<never, false, false>({
     read: null,
-    write: () => value,
+    write: rule as FieldWrite<never>,
     copy: null,
     scalar: true,
     member: false,
@@ -247,7 +262,7 @@ export const textList = (): Field<string[]> => scalarList((json, key) => readTex
 /** record X: a JSON object read by X's reader; the class is named lazily for records that nest each other. */
 export function record<R extends Writable>(of: () => NestedRecord<R>): Field<R> {
   return new Field<R>({
-    read: (json, key) => readRecord(json, key, (j) => of().fromJson(j)),
+    read: (json, key) => readRecord(json, key, readerOfNested(of, key)),
     write: (value) => value.toJson(),
     copy: (value) => value.copy() as R,
     scalar: false,
@@ -257,7 +272,7 @@ export function record<R extends Writable>(of: () => NestedRecord<R>): Field<R> 
 /** list of X: a JSON array of objects, each read by X's reader; `[]` stays an empty list. */
 export function list<R extends Writable>(of: () => NestedRecord<R>): Field<R[]> {
   return new Field<R[]>({
-    read: (json, key) => readList(json, key, (j) => of().fromJson(j)),
+    read: (json, key) => readList(json, key, readerOfNested(of, key)),
     write: (values) => values.map((v) => v.toJson()),
     copy: (values) => values.map((v) => v.copy() as R),
     scalar: false,
@@ -374,7 +389,7 @@ export function recordOf<T extends Table>(fields: T, options: TableOptions = {})
       for (let i = 0; i < written.length; i++) {
         const { key, field, kept: isKept } = written[i];
         let json: JsonValue | undefined;
-        if (!field.member) json = field.write!(undefined as never);
+        if (!field.member) json = field.write!(this as never);
         else {
           const value = isKept ? kept![key] : self[key];
           if (value !== undefined && value !== null) {

@@ -1,8 +1,6 @@
 import { GoodsSizeStock } from '../goods/goodsSizeStock';
 import {
-  JsonWriter,
   parseNumberText,
-  type JsonObject,
   text,
   looseText,
   int,
@@ -11,6 +9,7 @@ import {
   record,
   recordOf,
   readerOf,
+  real,
 } from '../json';
 
 const orderGoodsEntityFields = {
@@ -74,39 +73,22 @@ export class OrderImageGoods extends recordOf(orderImageGoodsFields) {
   static readonly fromJson = readerOf(OrderImageGoods);
 }
 
-/** One goods line as the order-kind screens send it when saving an order (written only). */
-export class OrderGoodsBean {
-  consumerId?: string;
-  consumerName?: string;
-  goodsId?: string;
-  consumePrice?: number;
-  discount?: number;
-  goodsCode?: string;
-  goodsNum?: number;
-  originPrice?: number;
-  stockId?: string;
-  storeId?: string;
-  produceIntegral?: number;
-  discountOriginPrice?: number;
-  priceModify?: number[];
-  offset?: number;
+const orderGoodsBeanFields = {
+  consumerId: text(),
+  consumerName: text(),
+  goodsId: text(),
+  consumePrice: real(),
+  discount: int(),
+  goodsCode: text(),
+  goodsNum: int(),
+  originPrice: real(),
+  stockId: text(),
+  storeId: text(),
+  produceIntegral: int(),
+  discountOriginPrice: real(),
+  priceModify: intList(),
+  offset: int(),
+};
 
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('consumerId', this.consumerId)
-      .put('consumerName', this.consumerName)
-      .put('goodsId', this.goodsId)
-      .put('consumePrice', this.consumePrice)
-      .put('discount', this.discount)
-      .put('goodsCode', this.goodsCode)
-      .put('goodsNum', this.goodsNum)
-      .put('originPrice', this.originPrice)
-      .put('stockId', this.stockId)
-      .put('storeId', this.storeId)
-      .put('produceIntegral', this.produceIntegral)
-      .put('discountOriginPrice', this.discountOriginPrice)
-      .put('priceModify', this.priceModify)
-      .put('offset', this.offset)
-      .build();
-  }
-}
+/** One goods line as the order-kind screens send it when saving an order (written only). */
+export class OrderGoodsBean extends recordOf(orderGoodsBeanFields) {}

@@ -1,7 +1,7 @@
 import { GoodsColorStock, GoodsEntity } from '../goods/goods';
 import { GoodsSizeStock } from '../goods/goodsSizeStock';
-import { JsonWriter, type JsonObject, text, record, list, recordOf, readerOf } from '../json';
-import type { OrderGoodsEntity } from './orderGoods';
+import { text, record, list, recordOf, readerOf } from '../json';
+import { OrderGoodsEntity } from './orderGoods';
 
 const orderStockFields = {
   id: text(),
@@ -14,17 +14,12 @@ export class OrderStock extends recordOf(orderStockFields, { keepNulls: true }) 
   static readonly fromJson = readerOf(OrderStock);
 }
 
-/** One goods code of a procurement order as its detail groups it (written only). */
-export class PurchaseOrderGoods {
+const purchaseOrderGoodsFields = {
   /** The first line of the goods code, standing for all of them. */
-  ordersGoods?: OrderGoodsEntity;
+  ordersGoods: record(() => OrderGoodsEntity),
   /** The goods code's colours, each with its order lines by size. */
-  colorStockList?: GoodsColorStock[];
+  colorStockList: list(() => GoodsColorStock),
+};
 
-  toJson(): JsonObject {
-    return new JsonWriter({ keepNulls: true })
-      .record('ordersGoods', this.ordersGoods)
-      .list('colorStockList', this.colorStockList)
-      .build();
-  }
-}
+/** One goods code of a procurement order as its detail groups it (written only). */
+export class PurchaseOrderGoods extends recordOf(purchaseOrderGoodsFields, { keepNulls: true }) {}

@@ -1,5 +1,5 @@
 import { Decimal, toFen } from '../format/exactDecimal';
-import { JsonWriter, type JsonObject, text, record, list, recordOf, readerOf } from '../json';
+import { text, record, list, recordOf, readerOf } from '../json';
 import type { AmountInput } from '../requests/requestAmount';
 
 /**
@@ -56,20 +56,22 @@ interface ScanPayBase {
   subject: string;
 }
 
-/** A scan-to-pay request, relayed by the cloud service to the payment aggregator. */
-export class ScanPayParams {
+const scanPayParamsFields = {
   /** The client's serial number of this payment. */
-  client_sn?: string;
-  description?: string;
-  dynamic_id?: string;
-  subject?: string;
-  terminal_key?: string;
-  terminal_sn?: string;
+  client_sn: text(),
+  description: text(),
+  dynamic_id: text(),
+  subject: text(),
+  terminal_key: text(),
+  terminal_sn: text(),
   /** Amount to collect in whole fen, as decimal digits. */
-  total_amount?: string;
+  total_amount: text(),
   /** Name of the person who takes the payment. */
-  operator?: string;
+  operator: text(),
+};
 
+/** A scan-to-pay request, relayed by the cloud service to the payment aggregator. */
+export class ScanPayParams extends recordOf(scanPayParamsFields) {
   static #base(base: ScanPayBase, clientSn: string, amount: AmountInput): ScanPayParams {
     const p = new ScanPayParams();
     p.client_sn = clientSn;
@@ -115,19 +117,6 @@ export class ScanPayParams {
     const p = ScanPayParams.#base(args, args.clientSn, args.amount);
     p.operator = args.staffName ?? '';
     return p;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('client_sn', this.client_sn)
-      .put('description', this.description)
-      .put('dynamic_id', this.dynamic_id)
-      .put('subject', this.subject)
-      .put('terminal_key', this.terminal_key)
-      .put('terminal_sn', this.terminal_sn)
-      .put('total_amount', this.total_amount)
-      .put('operator', this.operator)
-      .build();
   }
 }
 

@@ -1,13 +1,20 @@
 import { CouponsEntity } from '../members/coupon';
-import { JsonWriter, type JsonObject } from '../json';
-import { BasePagingParamsVo, type RequestFields } from './paging';
+import { text, int, textList, record, recordOf } from '../json';
+import { pagingFields, type RequestFields } from './paging';
+
+const memberCouponsQueryParamsFields = {
+  obj: record(() => CouponsEntity).required(),
+};
 
 /** One member's coupons: the paged frame and the coupon filter under "obj". */
-export class MemberCouponsQueryParams extends BasePagingParamsVo {
-  obj: CouponsEntity;
-
+export class MemberCouponsQueryParams extends recordOf({
+  ...pagingFields,
+  ...memberCouponsQueryParamsFields,
+}) {
   constructor(pageNum: number, pageSize: number, obj: CouponsEntity) {
-    super(pageNum, pageSize);
+    super();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
     this.obj = obj;
   }
 
@@ -18,18 +25,18 @@ export class MemberCouponsQueryParams extends BasePagingParamsVo {
     if (usableOnly) filter.status = 0;
     return new MemberCouponsQueryParams(pageNum, 20, filter);
   }
-
-  toJson(): JsonObject {
-    return this.frame().record('obj', this.obj).build();
-  }
 }
 
-/** The company's coupons that can be handed out: the paged frame and the coupon filter under "obj". */
-export class SendCouponsParams extends BasePagingParamsVo {
-  obj: CouponsEntity;
+const sendCouponsParamsFields = {
+  obj: record(() => CouponsEntity).required(),
+};
 
+/** The company's coupons that can be handed out: the paged frame and the coupon filter under "obj". */
+export class SendCouponsParams extends recordOf({ ...pagingFields, ...sendCouponsParamsFields }) {
   constructor(pageNum: number, pageSize: number, obj: CouponsEntity) {
-    super(pageNum, pageSize);
+    super();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
     this.obj = obj;
   }
 
@@ -41,35 +48,24 @@ export class SendCouponsParams extends BasePagingParamsVo {
     filter.strategyType = 'MANUAL_STRATEGY';
     return new SendCouponsParams(pageNum, 20, filter);
   }
-
-  toJson(): JsonObject {
-    return this.frame().record('obj', this.obj).build();
-  }
 }
 
-/** Sending one coupon to members. */
-export class CouponsSendParams {
-  couponsId?: string;
+const couponsSendParamsFields = {
+  couponsId: text(),
   /** The signed-in sales device's id. */
-  creatorId?: string;
+  creatorId: text(),
   /** The signed-in sales device's name. */
-  creatorName?: string;
+  creatorName: text(),
   /** Number of coupons each member gets. */
-  publishNum: number;
-  memberIds?: string[];
+  publishNum: int().required(),
+  memberIds: textList(),
+};
 
+/** Sending one coupon to members. */
+export class CouponsSendParams extends recordOf(couponsSendParamsFields) {
   constructor(publishNum: number, fields: RequestFields<CouponsSendParams> = {}) {
+    super();
     this.publishNum = publishNum;
     Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('couponsId', this.couponsId)
-      .put('creatorId', this.creatorId)
-      .put('creatorName', this.creatorName)
-      .put('publishNum', this.publishNum)
-      .put('memberIds', this.memberIds)
-      .build();
   }
 }

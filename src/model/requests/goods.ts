@@ -1,138 +1,113 @@
 import { GoodsPropertiesParamsObj } from '../goods/goodsProperties';
-import { JsonWriter, type JsonObject } from '../json';
+import { fixed, text, int, textList, record, recordOf } from '../json';
 import type { RequestFields } from './paging';
 
 /** The class id that stands for all goods classes. */
 const ALL_CLASSES = '-1';
 
-/** The paged goods list; page size 20 whatever the field holds. */
-export class GoodsListQueryParams {
-  pageNum: number;
-  pageSize = 20;
+const goodsListQueryParamsFields = {
+  pageNum: int().required(),
+  pageSize: fixed(20),
   /** Goods class id; "-1" (all classes) is not sent. */
-  typeId?: string;
-  sizeIds?: string[];
-  content?: string;
+  typeId: text().writeBy((id) => (id === ALL_CLASSES ? undefined : id)),
+  sizeIds: textList(),
+  content: text(),
+};
+
+/** The paged goods list; page size 20 whatever the field holds. */
+export class GoodsListQueryParams extends recordOf(goodsListQueryParamsFields) {
+  pageSize = 20;
 
   constructor(pageNum: number, fields: RequestFields<GoodsListQueryParams> = {}) {
+    super();
     this.pageNum = pageNum;
     Object.assign(this, fields);
   }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('pageNum', this.pageNum)
-      .put('pageSize', 20)
-      .put('typeId', this.typeId === ALL_CLASSES ? undefined : this.typeId)
-      .put('sizeIds', this.sizeIds)
-      .put('content', this.content)
-      .build();
-  }
 }
 
-/** The paged list of property values, with the property filter under "obj". */
-export class GoodsPropertiesQueryParams {
-  pageNum: number;
-  pageSize: number;
-  obj: GoodsPropertiesParamsObj;
+const goodsPropertiesQueryParamsFields = {
+  pageNum: int().required(),
+  pageSize: int().required(),
+  obj: record(() => GoodsPropertiesParamsObj).required(),
+};
 
+/** The paged list of property values, with the property filter under "obj". */
+export class GoodsPropertiesQueryParams extends recordOf(goodsPropertiesQueryParamsFields) {
   constructor(pageNum: number, pageSize: number, obj: GoodsPropertiesParamsObj) {
+    super();
     this.pageNum = pageNum;
     this.pageSize = pageSize;
     this.obj = obj;
   }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('pageNum', this.pageNum)
-      .put('pageSize', this.pageSize)
-      .record('obj', this.obj)
-      .build();
-  }
 }
 
-/** Search of property values by text: page 1 of 10, top-level values only. */
-export class FindPropertiesParams {
+const findPropertiesParamsFields = {
+  pageNum: fixed(1),
+  pageSize: fixed(10),
+  pid: fixed('0'),
   /** Property kind name in upper case. */
-  type?: string;
+  type: text(),
   /** Text to look for. */
-  value?: string;
+  value: text(),
+};
 
+/** Search of property values by text: page 1 of 10, top-level values only. */
+export class FindPropertiesParams extends recordOf(findPropertiesParamsFields) {
   /** The kind name is sent in upper case. */
   constructor(kind?: string, value?: string) {
+    super();
     this.type = kind?.toUpperCase();
     this.value = value;
   }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('pageNum', 1)
-      .put('pageSize', 10)
-      .put('pid', '0')
-      .put('type', this.type)
-      .put('value', this.value)
-      .build();
-  }
 }
+
+const queryObjFields = {
+  companyId: text(),
+  pid: fixed('0'),
+  /** Property kind name in upper case. */
+  type: text(),
+  /** Search text; set only for kinds other than colour and size. */
+  value: text(),
+};
 
 /** The filter of the recently used property values. */
-export class QueryObj {
-  companyId?: string;
-  /** Property kind name in upper case. */
-  type?: string;
-  /** Search text; set only for kinds other than colour and size. */
-  value?: string;
-
+export class QueryObj extends recordOf(queryObjFields) {
   constructor(fields: RequestFields<QueryObj> = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('companyId', this.companyId)
-      .put('pid', '0')
-      .put('type', this.type)
-      .put('value', this.value)
-      .build();
   }
 }
 
-/** Recently used property values of one kind; page size 50. */
-export class PropertiesFindRecentParams {
-  obj: QueryObj;
-  pageNum: number;
+const propertiesFindRecentParamsFields = {
+  obj: record(() => QueryObj).required(),
+  pageNum: int().required(),
+  pageSize: fixed(50),
+};
 
+/** Recently used property values of one kind; page size 50. */
+export class PropertiesFindRecentParams extends recordOf(propertiesFindRecentParamsFields) {
   constructor(obj: QueryObj, pageNum: number) {
+    super();
     this.obj = obj;
     this.pageNum = pageNum;
   }
-
-  toJson(): JsonObject {
-    return new JsonWriter().record('obj', this.obj).put('pageNum', this.pageNum).put('pageSize', 50).build();
-  }
 }
 
-/** Creating one property value. */
-export class AddGoodsPropertiesParams {
+const addGoodsPropertiesParamsFields = {
   /** The signed-in device's company id; the empty text when there is none. */
-  companyId = '';
+  companyId: text().or(''),
   /** "0" for a top-level value, the size group's id for a size added to a group. */
-  pid?: string;
+  pid: text(),
   /** Property kind name in upper case. */
-  type?: string;
-  value?: string;
+  type: text(),
+  value: text(),
+};
 
+/** Creating one property value. */
+export class AddGoodsPropertiesParams extends recordOf(addGoodsPropertiesParamsFields) {
   constructor(fields: RequestFields<AddGoodsPropertiesParams> = {}) {
+    super();
     Object.assign(this, fields);
     this.companyId ??= '';
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('companyId', this.companyId)
-      .put('pid', this.pid)
-      .put('type', this.type)
-      .put('value', this.value)
-      .build();
   }
 }

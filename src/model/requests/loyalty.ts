@@ -1,35 +1,28 @@
 import { Decimal, isPlainDecimalText } from '../format/exactDecimal';
-import { JsonWriter, parseWholeText, type JsonObject } from '../json';
+import { parseWholeText, text, int, intList, textList, record, recordOf } from '../json';
 import { MemberFeedback } from '../members/memberFeedback';
-import { BasePagingParamsVo, type RequestFields } from './paging';
+import { pagingFields, type RequestFields } from './paging';
+
+const integralQueryParamsFields = {
+  memberId: text(),
+  /** First day of picked dates, "yyyy-MM-dd 00:00:00". */
+  startTime: text(),
+  /** Last day of picked dates, "yyyy-MM-dd 23:59:59". */
+  endTime: text(),
+  /** The time preset: "-10000" all, "0" today, "1" yesterday, "2" this month, "7", "15", "30" days. */
+  timeType: text(),
+  storeIds: textList(),
+  /** Kinds of points change. */
+  types: intList(),
+};
 
 /** A member's points history. */
-export class IntegralQueryParams extends BasePagingParamsVo {
-  memberId?: string;
-  /** First day of picked dates, "yyyy-MM-dd 00:00:00". */
-  startTime?: string;
-  /** Last day of picked dates, "yyyy-MM-dd 23:59:59". */
-  endTime?: string;
-  /** The time preset: "-10000" all, "0" today, "1" yesterday, "2" this month, "7", "15", "30" days. */
-  timeType?: string;
-  storeIds?: string[];
-  /** Kinds of points change. */
-  types?: number[];
-
+export class IntegralQueryParams extends recordOf({ ...pagingFields, ...integralQueryParamsFields }) {
   constructor(pageNum: number, pageSize: number, fields: RequestFields<IntegralQueryParams> = {}) {
-    super(pageNum, pageSize);
+    super();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
     Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return this.frame()
-      .put('memberId', this.memberId)
-      .put('startTime', this.startTime)
-      .put('endTime', this.endTime)
-      .put('timeType', this.timeType)
-      .put('storeIds', this.storeIds)
-      .put('types', this.types)
-      .build();
   }
 }
 
@@ -41,23 +34,26 @@ export class PointsAdjustError extends Error {
   }
 }
 
-/** Adjusting a member's points. */
-export class IntegralAdjustParams {
+const integralAdjustParamsFields = {
   /** The member's current points plus "value". */
-  exsitValue: number;
-  memberId?: string;
+  exsitValue: int().required(),
+  memberId: text(),
   /** The member's total points as the adjustment screen received them. */
-  orginValue: number;
-  remark?: string;
+  orginValue: int().required(),
+  remark: text(),
   /** The change: positive adds points, negative takes them away. */
-  value: number;
+  value: int().required(),
+};
 
+/** Adjusting a member's points. */
+export class IntegralAdjustParams extends recordOf(integralAdjustParamsFields) {
   constructor(
     exsitValue: number,
     orginValue: number,
     value: number,
     fields: RequestFields<IntegralAdjustParams> = {},
   ) {
+    super();
     this.exsitValue = exsitValue;
     this.orginValue = orginValue;
     this.value = value;
@@ -94,66 +90,44 @@ export class IntegralAdjustParams {
     if (!Number.isSafeInteger(change)) throw new PointsAdjustError(`积分调整值必须是整数：${change}`);
     return change;
   }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('exsitValue', this.exsitValue)
-      .put('memberId', this.memberId)
-      .put('orginValue', this.orginValue)
-      .put('remark', this.remark)
-      .put('value', this.value)
-      .build();
-  }
 }
+
+const incomingQueryParamsFields = {
+  memberId: text(),
+  /** First day, "yyyy-MM-dd 00:00:00". */
+  startTime: text(),
+  /** Last day, "yyyy-MM-dd 23:59:59". */
+  endTime: text(),
+  /** Store ids, sent under "stordIds". */
+  stordIds: textList(),
+};
 
 /** A member's stored-value history and rebate history. */
-export class IncomingQueryParams extends BasePagingParamsVo {
-  memberId?: string;
-  /** First day, "yyyy-MM-dd 00:00:00". */
-  startTime?: string;
-  /** Last day, "yyyy-MM-dd 23:59:59". */
-  endTime?: string;
-  /** Store ids, sent under "stordIds". */
-  stordIds?: string[];
-
+export class IncomingQueryParams extends recordOf({ ...pagingFields, ...incomingQueryParamsFields }) {
   constructor(pageNum: number, pageSize: number, fields: RequestFields<IncomingQueryParams> = {}) {
-    super(pageNum, pageSize);
-    Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return this.frame()
-      .put('memberId', this.memberId)
-      .put('startTime', this.startTime)
-      .put('endTime', this.endTime)
-      .put('stordIds', this.stordIds)
-      .build();
-  }
-}
-
-/** The return-visit list; its page keys stand between the dates. */
-export class FeedbackQueryParams {
-  /** Last day of the range, "yyyy-MM-dd". */
-  endTime?: string;
-  pageNum: number;
-  pageSize: number;
-  /** First day of the range, "yyyy-MM-dd". */
-  startTime?: string;
-  obj?: MemberFeedback;
-
-  constructor(pageNum: number, pageSize: number, fields: RequestFields<FeedbackQueryParams> = {}) {
+    super();
     this.pageNum = pageNum;
     this.pageSize = pageSize;
     Object.assign(this, fields);
   }
+}
 
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('endTime', this.endTime)
-      .put('pageNum', this.pageNum)
-      .put('pageSize', this.pageSize)
-      .put('startTime', this.startTime)
-      .record('obj', this.obj)
-      .build();
+const feedbackQueryParamsFields = {
+  /** Last day of the range, "yyyy-MM-dd". */
+  endTime: text(),
+  pageNum: int().required(),
+  pageSize: int().required(),
+  /** First day of the range, "yyyy-MM-dd". */
+  startTime: text(),
+  obj: record(() => MemberFeedback),
+};
+
+/** The return-visit list; its page keys stand between the dates. */
+export class FeedbackQueryParams extends recordOf(feedbackQueryParamsFields) {
+  constructor(pageNum: number, pageSize: number, fields: RequestFields<FeedbackQueryParams> = {}) {
+    super();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
+    Object.assign(this, fields);
   }
 }

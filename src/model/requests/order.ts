@@ -1,63 +1,56 @@
 import { Decimal } from '../format/exactDecimal';
-import { JsonWriter, type JsonObject } from '../json';
+import { bool, computed, int, intList, list, real, record, recordOf, text, textList } from '../json';
 import { OrderGoodsBean } from '../orders/orderGoods';
 import { PrintTemplateEntity } from '../orders/printTemplate';
-import { BasePagingParamsVo, type RequestFields } from './paging';
+import { pagingFields, type RequestFields } from './paging';
 import { amountNumber, type AmountInput } from './requestAmount';
 
-/** The paged order list query. */
-export class OrderQueryParams extends BasePagingParamsVo {
-  content?: string;
-  storeIds?: string[];
+const orderQueryParamsFields = {
+  content: text(),
+  storeIds: textList(),
   /** Order kinds. */
-  types?: number[];
+  types: intList(),
   /** -1 for no time limit. */
-  timeType?: number;
+  timeType: int(),
   /** "yyyy-MM-dd". */
-  startTime?: string;
+  startTime: text(),
   /** "yyyy-MM-dd". */
-  endTime?: string;
-  employeeIds?: string[];
-  memberLevels?: string[];
-  payTypesIds?: string[];
+  endTime: text(),
+  employeeIds: textList(),
+  memberLevels: textList(),
+  payTypesIds: textList(),
   /** Order states: 3 completed; for stock checks 0 not started, 1 counting. */
-  status?: number[];
-  consumerId?: string;
+  status: intList(),
+  consumerId: text(),
   /** True asks for return-to-supplier orders. */
-  containRefund?: boolean;
+  containRefund: bool(),
   /** 1 unpaid, 2 paid, 3 partly paid. */
-  payStatus?: number[];
+  payStatus: intList(),
+};
 
+/** The paged order list query. */
+export class OrderQueryParams extends recordOf({ ...pagingFields, ...orderQueryParamsFields }) {
   constructor(pageNum: number, pageSize: number, fields: RequestFields<OrderQueryParams> = {}) {
-    super(pageNum, pageSize);
+    super();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
     Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return this.frame()
-      .put('content', this.content)
-      .put('storeIds', this.storeIds)
-      .put('types', this.types)
-      .put('timeType', this.timeType)
-      .put('startTime', this.startTime)
-      .put('endTime', this.endTime)
-      .put('employeeIds', this.employeeIds)
-      .put('memberLevels', this.memberLevels)
-      .put('payTypesIds', this.payTypesIds)
-      .put('status', this.status)
-      .put('consumerId', this.consumerId)
-      .put('containRefund', this.containRefund)
-      .put('payStatus', this.payStatus)
-      .build();
   }
 }
 
-/** The print template list query: the paged frame and the template filter under "obj". */
-export class PrintTemplateQueryParams extends BasePagingParamsVo {
-  obj: PrintTemplateEntity;
+const printTemplateQueryParamsFields = {
+  obj: record(() => PrintTemplateEntity).required(),
+};
 
+/** The print template list query: the paged frame and the template filter under "obj". */
+export class PrintTemplateQueryParams extends recordOf({
+  ...pagingFields,
+  ...printTemplateQueryParamsFields,
+}) {
   constructor(pageNum: number, pageSize: number, obj: PrintTemplateEntity) {
-    super(pageNum, pageSize);
+    super();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
     this.obj = obj;
   }
 
@@ -68,10 +61,6 @@ export class PrintTemplateQueryParams extends BasePagingParamsVo {
     filter.storeId = storeId;
     filter.type = 2;
     return new PrintTemplateQueryParams(1, 100, filter);
-  }
-
-  toJson(): JsonObject {
-    return this.frame().record('obj', this.obj).build();
   }
 }
 
@@ -86,31 +75,39 @@ function integralRoundedDown(integral: number | undefined): number | undefined {
   return integral === undefined ? undefined : new Decimal(integral).floor().toNumber();
 }
 
-/** Saving a sale, stock-in, procurement or transfer order unpaid, or modifying one. */
-export class OrderNoPaymentParams {
+const orderNoPaymentParamsFields = {
   /** The order's id when an existing order is modified; procurement always sends it. */
-  id?: string;
-  consumerId?: string;
-  consumerName?: string;
+  id: text(),
+  consumerId: text(),
+  consumerName: text(),
   /** Ids of the coupons used, joined by ",". */
-  couponIds?: string;
+  couponIds: text(),
   /** The salesperson. */
-  creatorId?: string;
+  creatorId: text(),
   /** Whole-order discount. */
-  discount?: number;
+  discount: int(),
   /** Total value of the coupons used. */
-  coupon?: number;
+  coupon: int(),
   /** Goods total minus "totalPrice": the change that the rounding mode takes off. */
-  freePrice?: number;
+  freePrice: real(),
   /** Whole-order reduction. */
-  reducePrice?: number;
+  reducePrice: real(),
   /** Points total of the goods lines; "allowIntegral" and "produceIntegralNumber" follow from it. */
-  integral?: number;
-  remark?: string;
-  totalPrice?: number;
-  orderGoods: OrderGoodsBean[];
+  integral: int(),
+  remark: text(),
+  totalPrice: real(),
+  allowIntegral: computed((order: Points) => allowIntegralOf(order.integral)),
+  produceIntegralNumber: computed((order: Points) => integralRoundedDown(order.integral)),
+  orderGoods: list(() => OrderGoodsBean).required(),
+};
 
+/** The order's points total, from which two of its keys follow. */
+type Points = { integral?: number };
+
+/** Saving a sale, stock-in, procurement or transfer order unpaid, or modifying one. */
+export class OrderNoPaymentParams extends recordOf(orderNoPaymentParamsFields) {
   constructor(orderGoods: OrderGoodsBean[], fields: RequestFields<OrderNoPaymentParams> = {}) {
+    super();
     this.orderGoods = orderGoods;
     Object.assign(this, fields);
   }
@@ -120,25 +117,5 @@ export class OrderNoPaymentParams {
     this.totalPrice = amountNumber(totalPrice);
     this.freePrice = amountNumber(new Decimal(goodsTotal).minus(new Decimal(totalPrice)));
     return this;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('id', this.id)
-      .put('consumerId', this.consumerId)
-      .put('consumerName', this.consumerName)
-      .put('couponIds', this.couponIds)
-      .put('creatorId', this.creatorId)
-      .put('discount', this.discount)
-      .put('coupon', this.coupon)
-      .put('freePrice', this.freePrice)
-      .put('reducePrice', this.reducePrice)
-      .put('integral', this.integral)
-      .put('remark', this.remark)
-      .put('totalPrice', this.totalPrice)
-      .put('allowIntegral', allowIntegralOf(this.integral))
-      .put('produceIntegralNumber', integralRoundedDown(this.integral))
-      .list('orderGoods', this.orderGoods)
-      .build();
   }
 }

@@ -1,5 +1,5 @@
 import { Employee } from '../company/company';
-import { JsonWriter, type JsonObject } from '../json';
+import { int, recordOf, record } from '../json';
 
 /**
  * The settable members of a request record, for building it by name: every data member optional,
@@ -15,32 +15,31 @@ export type RequestFields<T> = {
   ]?: T[K];
 };
 
-/** The paged frame of a list request: page number (from 1) and page size, always sent. */
-export class BasePagingParamsVo {
-  pageNum: number;
-  pageSize: number;
+/** The paged frame of a list request: page number (from 1) and page size, always sent first. */
+export const pagingFields = {
+  pageNum: int().required(),
+  pageSize: int().required(),
+};
 
+/** The paged frame alone; a list request's table starts with `...pagingFields`. */
+export class BasePagingParamsVo extends recordOf(pagingFields) {
   constructor(pageNum: number, pageSize: number) {
+    super();
     this.pageNum = pageNum;
     this.pageSize = pageSize;
   }
-
-  /** A writer holding the frame; an extending record adds its own keys after it. */
-  protected frame(): JsonWriter {
-    return new JsonWriter().put('pageNum', this.pageNum).put('pageSize', this.pageSize);
-  }
-
-  toJson(): JsonObject {
-    return this.frame().build();
-  }
 }
 
-/** The staff query: the paged frame and the staff filter under "obj". */
-export class EmployeeParamsVo extends BasePagingParamsVo {
-  obj: Employee;
+const employeeParamsVoFields = {
+  obj: record(() => Employee).required(),
+};
 
+/** The staff query: the paged frame and the staff filter under "obj". */
+export class EmployeeParamsVo extends recordOf({ ...pagingFields, ...employeeParamsVoFields }) {
   constructor(pageNum: number, pageSize: number, obj: Employee) {
-    super(pageNum, pageSize);
+    super();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
     this.obj = obj;
   }
 
@@ -50,9 +49,5 @@ export class EmployeeParamsVo extends BasePagingParamsVo {
     filter.companyId = companyId;
     filter.status = 1;
     return new EmployeeParamsVo(pageNum, 20, filter);
-  }
-
-  toJson(): JsonObject {
-    return this.frame().record('obj', this.obj).build();
   }
 }

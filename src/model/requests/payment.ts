@@ -1,44 +1,37 @@
 import { Decimal, toFen } from '../format/exactDecimal';
-import { JsonWriter, type JsonObject } from '../json';
+import { text, int, real, textList, list, recordOf } from '../json';
 import { PaymentDetail, PaymentEntity, PaymentType, paymentLineOf } from '../payments/payment';
 import type { RequestFields } from './paging';
 import { amountText, roundCents, sumAmounts } from './requestAmount';
 
-/** Paying a sale or stock-in order. */
-export class OrderPayParams {
-  orderId?: string;
+const orderPayParamsFields = {
+  orderId: text(),
   /** Total of the payment lines. */
-  transactionPrice?: number;
-  detailBos?: PaymentDetail[];
+  transactionPrice: real(),
+  detailBos: list(() => PaymentDetail),
   /** Points the order earns; written as an absolute value. */
-  produceIntegralNumber?: number;
+  produceIntegralNumber: int().writeBy(Math.abs),
   /** Rebate balance used. */
-  useGold?: number;
+  useGold: real(),
+};
 
+/** Paying a sale or stock-in order. */
+export class OrderPayParams extends recordOf(orderPayParamsFields) {
   constructor(fields: RequestFields<OrderPayParams> = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('orderId', this.orderId)
-      .put('transactionPrice', this.transactionPrice)
-      .list('detailBos', this.detailBos)
-      .put(
-        'produceIntegralNumber',
-        this.produceIntegralNumber === undefined ? undefined : Math.abs(this.produceIntegralNumber),
-      )
-      .put('useGold', this.useGold)
-      .build();
   }
 }
 
-/** Paying several unpaid orders at once. */
-export class BatchPayParams {
-  detailBos?: PaymentDetail[];
-  orderIds?: string[];
+const batchPayParamsFields = {
+  detailBos: list(() => PaymentDetail),
+  orderIds: textList(),
+};
 
+/** Paying several unpaid orders at once. */
+export class BatchPayParams extends recordOf(batchPayParamsFields) {
   constructor(fields: RequestFields<BatchPayParams> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -48,10 +41,6 @@ export class BatchPayParams {
       detailBos: methods.filter((m) => amountOf(m).gt(0)).map((m) => paymentLineOf(m, amountOf(m))),
       orderIds: [...orderIds],
     });
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().list('detailBos', this.detailBos).put('orderIds', this.orderIds).build();
   }
 }
 
@@ -66,30 +55,33 @@ function amountOf(method: PaymentEntity): Decimal {
   return new Decimal(method.transactionPrice ?? 0);
 }
 
-/** Saving a stored-value recharge, a rebate credit, or an income or expense voucher. */
-export class IncomingSaveParams {
+const incomingSaveParamsFields = {
   /** Member id; for a voucher the company id. */
-  memberId?: string;
+  memberId: text(),
   /** Member name; for a voucher the company name. */
-  memberName?: string;
+  memberName: text(),
   /** Title of a voucher. */
-  name?: string;
+  name: text(),
   /** 2 print a receipt, 1 do not. */
-  printOrder: number;
-  remark?: string;
+  printOrder: int().required(),
+  remark: text(),
   /** Gift amount of a recharge; rebate amount of a rebate credit. */
-  salePrice?: string;
-  salerId?: string;
-  salerName?: string;
+  salePrice: text(),
+  salerId: text(),
+  salerName: text(),
   /** Amount paid. */
-  transactionPrice?: string;
+  transactionPrice: text(),
   /** 1 recharge, rebate credit or income voucher; -1 expense voucher. */
-  type: number;
+  type: int().required(),
   /** The sale order a rebate credit belongs to. */
-  orderId?: string;
-  payDetailList?: PaymentDetail[];
+  orderId: text(),
+  payDetailList: list(() => PaymentDetail),
+};
 
+/** Saving a stored-value recharge, a rebate credit, or an income or expense voucher. */
+export class IncomingSaveParams extends recordOf(incomingSaveParamsFields) {
   constructor(printOrder: number, type: number, fields: RequestFields<IncomingSaveParams> = {}) {
+    super();
     this.printOrder = printOrder;
     this.type = type;
     Object.assign(this, fields);
@@ -164,22 +156,5 @@ export class IncomingSaveParams {
       transactionPrice: amountText(roundCents(sumAmounts(args.methods.map(amountOf)))),
       payDetailList: used.map((m) => paymentLineOf(m, amountOf(m))),
     });
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('memberId', this.memberId)
-      .put('memberName', this.memberName)
-      .put('name', this.name)
-      .put('printOrder', this.printOrder)
-      .put('remark', this.remark)
-      .put('salePrice', this.salePrice)
-      .put('salerId', this.salerId)
-      .put('salerName', this.salerName)
-      .put('transactionPrice', this.transactionPrice)
-      .put('type', this.type)
-      .put('orderId', this.orderId)
-      .list('payDetailList', this.payDetailList)
-      .build();
   }
 }

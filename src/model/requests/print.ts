@@ -1,44 +1,36 @@
-import { JsonWriter, type JsonObject } from '../json';
+import { text, int, textList, recordOf } from '../json';
 import type { RequestFields } from './paging';
 
-/** One element of the print-tags request: a size stock and how many tags to print for it. */
-export class PrintTagParams {
+const printTagParamsFields = {
   /** The size-stock id; the empty text when the source has none. */
-  id: string;
+  id: text().required(),
   /** Number of tags; 0 when the source has none. */
-  count: number;
+  count: int().required(),
+};
 
+/** One element of the print-tags request: a size stock and how many tags to print for it. */
+export class PrintTagParams extends recordOf(printTagParamsFields) {
   constructor(id: string | null | undefined, count: number | null | undefined) {
+    super();
     this.id = id ?? '';
     this.count = count ?? 0;
   }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('id', this.id).put('count', this.count).build();
-  }
 }
 
-/** Printing several stock-in and procurement orders. */
-export class BatchPrintPurchaseParams {
-  endDate?: string;
-  orderIds?: string[];
-  startDate?: string;
-  storeIds?: string[];
+const batchPrintPurchaseParamsFields = {
+  endDate: text(),
+  orderIds: textList(),
+  startDate: text(),
+  storeIds: textList(),
   /** The chosen print template; the empty text when it has none. */
-  templateId = '';
+  templateId: text().or(''),
+};
 
+/** Printing several stock-in and procurement orders. */
+export class BatchPrintPurchaseParams extends recordOf(batchPrintPurchaseParamsFields) {
   constructor(fields: RequestFields<BatchPrintPurchaseParams> = {}) {
+    super();
     Object.assign(this, fields);
     this.templateId ??= '';
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('endDate', this.endDate)
-      .put('orderIds', this.orderIds)
-      .put('startDate', this.startDate)
-      .put('storeIds', this.storeIds)
-      .put('templateId', this.templateId)
-      .build();
   }
 }

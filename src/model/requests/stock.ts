@@ -1,14 +1,17 @@
 import { CheckStockEntity } from '../goods/goodsStockRecords';
-import { JsonWriter, writeList, type JsonObject } from '../json';
+import { computed, int, list, real, record, recordOf, text, writeList, type JsonObject } from '../json';
 import { CheckSubOrderGoodsEntity } from '../orders/stockCheck';
-import { BasePagingParamsVo, type RequestFields } from './paging';
+import { pagingFields, type RequestFields } from './paging';
+
+const changeStockParamsFields = {
+  id: text(),
+  list: list(() => CheckStockEntity).required(),
+};
 
 /** The stock count of a stock-check order: the order id goes in the path, the list is the body. */
-export class ChangeStockParams {
-  id?: string;
-  list: CheckStockEntity[];
-
+export class ChangeStockParams extends recordOf(changeStockParamsFields, { keepNulls: true }) {
   constructor(id: string | undefined, list: CheckStockEntity[]) {
+    super();
     this.id = id;
     this.list = list;
   }
@@ -17,37 +20,26 @@ export class ChangeStockParams {
   body(): JsonObject[] {
     return writeList(this.list);
   }
-
-  toJson(): JsonObject {
-    return new JsonWriter({ keepNulls: true }).put('id', this.id).list('list', this.list).build();
-  }
 }
 
-/** The paged list of stock-check sub orders. */
-export class CheckSubOrderParams {
+const checkSubOrderParamsFields = {
   /** The staff member whose sub orders are listed; absent for all. */
-  creatorId?: string;
+  creatorId: text(),
   /** "yyyy-MM-dd". */
-  endDate?: string;
-  pageNum: number;
-  pageSize: number;
+  endDate: text(),
+  pageNum: int().required(),
+  pageSize: int().required(),
   /** "yyyy-MM-dd". */
-  startDate?: string;
+  startDate: text(),
+};
 
+/** The paged list of stock-check sub orders. */
+export class CheckSubOrderParams extends recordOf(checkSubOrderParamsFields) {
   constructor(pageNum: number, pageSize: number, fields: RequestFields<CheckSubOrderParams> = {}) {
+    super();
     this.pageNum = pageNum;
     this.pageSize = pageSize;
     Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('creatorId', this.creatorId)
-      .put('endDate', this.endDate)
-      .put('pageNum', this.pageNum)
-      .put('pageSize', this.pageSize)
-      .put('startDate', this.startDate)
-      .build();
   }
 }
 
@@ -65,36 +57,41 @@ export function dayEnd(date: string | undefined): string | undefined {
   return !date || date.includes(' ') ? date : `${date} 23:59:59`;
 }
 
-/** The paged goods lines of one stock-check sub order. */
-export class CheckSubDetailParams extends BasePagingParamsVo {
-  startTime?: string;
-  endTime?: string;
+const checkSubDetailParamsFields = {
+  startTime: text(),
+  endTime: text(),
   /** The sub order's order id, creator id and remark. */
-  obj?: CheckSubOrderGoodsEntity;
+  obj: record(() => CheckSubOrderGoodsEntity),
+};
 
+/** The paged goods lines of one stock-check sub order. */
+export class CheckSubDetailParams extends recordOf({ ...pagingFields, ...checkSubDetailParamsFields }) {
   constructor(pageNum: number, pageSize: number, fields: RequestFields<CheckSubDetailParams> = {}) {
-    super(pageNum, pageSize);
+    super();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
     Object.assign(this, fields);
-  }
-
-  toJson(): JsonObject {
-    return this.frame()
-      .put('startTime', this.startTime)
-      .put('endTime', this.endTime)
-      .record('obj', this.obj)
-      .build();
   }
 }
 
+/** A procurement line change: the supplier pair goes only with a change that has no cost price. */
+type LineChange = { costPrice?: number; supplierId?: string; supplierName?: string };
+
+const purchaseSupplierPriceModifyParamsFields = {
+  costPrice: real(),
+  goodsId: text(),
+  orderId: text(),
+  supplierId: computed((c: LineChange) => (c.costPrice === undefined ? c.supplierId : undefined)),
+  supplierName: computed((c: LineChange) => (c.costPrice === undefined ? c.supplierName : undefined)),
+};
+
 /** Changing a procurement line: either its cost price or its supplier. */
-export class PurchaseSupplierPriceModifyParams {
-  costPrice?: number;
-  goodsId?: string;
-  orderId?: string;
+export class PurchaseSupplierPriceModifyParams extends recordOf(purchaseSupplierPriceModifyParamsFields) {
   supplierId?: string;
   supplierName?: string;
 
   constructor(fields: RequestFields<PurchaseSupplierPriceModifyParams> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -111,16 +108,5 @@ export class PurchaseSupplierPriceModifyParams {
     supplierName: string | undefined,
   ) {
     return new PurchaseSupplierPriceModifyParams({ goodsId, orderId, supplierId, supplierName });
-  }
-
-  toJson(): JsonObject {
-    const priceChange = this.costPrice !== undefined;
-    return new JsonWriter()
-      .put('costPrice', this.costPrice)
-      .put('goodsId', this.goodsId)
-      .put('orderId', this.orderId)
-      .put('supplierId', priceChange ? undefined : this.supplierId)
-      .put('supplierName', priceChange ? undefined : this.supplierName)
-      .build();
   }
 }
