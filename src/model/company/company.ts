@@ -1,4 +1,4 @@
-import { text, int, recordOf, readerOf } from '../json';
+import { text, int, recordOf, readerOf } from '../json/table';
 
 const companyInfoFields = {
   id: text(),

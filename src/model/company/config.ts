@@ -1,7 +1,7 @@
 import { CompanyInfo, Employee, StoreInfo } from './company';
 import { DeviceInfo, RoleEntity } from './device';
 import { BillConditionVo, OrderConditionVo } from './filterCondition';
-import { record, list, recordOf, readerOf } from '../json';
+import { record, list, recordOf, readerOf } from '../json/table';
 
 const configResultInfoFields = {
   /** When present, replaces the stored signed-in device. */

@@ -1,5 +1,6 @@
 import { AccountEntity, CompanyInfo, Employee } from './company';
-import { bool, int, list, readerOf, record, recordOf, text, textList, type JsonObject } from '../json';
+import { type JsonObject } from '../json';
+import { bool, int, list, readerOf, record, recordOf, text, textList } from '../json/table';
 
 const managerDeviceRoleFields = {
   deletablePer: bool().or(false),

@@ -1,4 +1,4 @@
-import { list, recordOf, readerOf } from '../json';
+import { list, recordOf, readerOf } from '../json/table';
 import { IntParamsVo, StringParamsVo } from './paramsVo';
 
 const orderConditionVoFields = {

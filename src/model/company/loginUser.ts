@@ -1,6 +1,6 @@
 import { CompanyInfo, Employee, StoreInfo } from './company';
 import { DeviceInfo } from './device';
-import { record, list, recordOf, readerOf } from '../json';
+import { record, list, recordOf, readerOf } from '../json/table';
 
 const loginUserFields = {
   employee: record(() => Employee),

@@ -1,4 +1,4 @@
-import { bool, intList, readerOf, recordOf, text, textList } from '../json';
+import { bool, intList, readerOf, recordOf, text, textList } from '../json/table';
 
 /** The members every filter option that the configuration carries has. */
 const paramsFields = {

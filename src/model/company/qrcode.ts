@@ -1,4 +1,4 @@
-import { text, record, recordOf, readerOf } from '../json';
+import { text, record, recordOf, readerOf } from '../json/table';
 
 const qrcodeDataFields = {
   /** Identifier of the sales device. */

@@ -1,4 +1,4 @@
-import { text, looseText, recordOf, readerOf } from '../json';
+import { text, looseText, recordOf, readerOf } from '../json/table';
 
 /** Every line terminator: line feed, carriage return and the Unicode line and paragraph separators. */
 const lineBreaks = /[\n\r\u2028\u2029]/g;

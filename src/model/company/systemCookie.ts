@@ -1,4 +1,5 @@
-import { fixed, int, parseWholeText, recordOf, text } from '../json';
+import { parseWholeText } from '../json';
+import { fixed, int, recordOf, text } from '../json/table';
 
 /** The operating system the client runs on, as the client description names it. */
 export type CookiePlatform = 'android' | 'ios' | 'web';

@@ -1,4 +1,4 @@
-import { text, recordOf, readerOf } from '../json';
+import { text, recordOf, readerOf } from '../json/table';
 
 const systemLogFields = {
   id: text(),

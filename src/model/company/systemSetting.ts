@@ -1,4 +1,4 @@
-import { text, textList, recordOf, readerOf } from '../json';
+import { text, textList, recordOf, readerOf } from '../json/table';
 
 const systemSettingEntityFields = {
   id: text(),

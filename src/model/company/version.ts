@@ -1,16 +1,5 @@
-import {
-  JsonTypeError,
-  parseWholeText,
-  rawField,
-  readText,
-  type JsonObject,
-  text,
-  looseText,
-  int,
-  bool,
-  recordOf,
-  readerOf,
-} from '../json';
+import { JsonTypeError, parseWholeText, rawField, readText, type JsonObject } from '../json';
+import { text, looseText, int, bool, recordOf, readerOf } from '../json/table';
 
 const versionEntityFields = {
   id: text(),

@@ -1,18 +1,6 @@
 import { GoodsColorStock, GoodsEntity } from './goods';
-import {
-  asJsonObject,
-  type JsonValue,
-  readOrderedMap,
-  writeOrderedMap,
-  text,
-  int,
-  real,
-  bool,
-  intList,
-  record,
-  recordOf,
-  readerOf,
-} from '../json';
+import { asJsonObject, type JsonValue, readOrderedMap, writeOrderedMap } from '../json';
+import { text, int, real, bool, intList, record, recordOf, readerOf } from '../json/table';
 import { OrderEntity } from '../orders/orders';
 
 /** Where a cart line's price came from (values of "priceModify"). */

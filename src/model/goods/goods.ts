@@ -1,17 +1,6 @@
 import { DEFAULT_COLOR_ID, DEFAULT_COLOR_NAME, GoodsSizeStock, orDefault } from './goodsSizeStock';
-import {
-  parseWholeText,
-  text,
-  looseText,
-  int,
-  real,
-  bool,
-  intList,
-  record,
-  list,
-  recordOf,
-  readerOf,
-} from '../json';
+import { parseWholeText } from '../json';
+import { text, looseText, int, real, bool, intList, record, list, recordOf, readerOf } from '../json/table';
 import { OrderGoodsEntity } from '../orders/orderGoods';
 
 /** The discount text of a goods without a discount of its own. */

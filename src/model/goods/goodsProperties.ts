@@ -1,5 +1,5 @@
 import { compareInt, compareText } from './goodsSizeStock';
-import { text, int, record, list, recordOf, readerOf, fixed } from '../json';
+import { text, int, record, list, recordOf, readerOf, fixed } from '../json/table';
 
 const goodsPropertiesFields = {
   /** Id of the value; an empty text when absent. */

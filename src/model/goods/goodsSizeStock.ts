@@ -1,4 +1,4 @@
-import { text, int, bool, recordOf, readerOf } from '../json';
+import { text, int, bool, recordOf, readerOf } from '../json/table';
 
 /** The colour id of a goods without colours. */
 export const DEFAULT_COLOR_ID = '0';

@@ -1,7 +1,7 @@
 import type { CartGoodsEntity } from './cartGoods';
 import { GoodsColorStock, GoodsEntity } from './goods';
 import { DEFAULT_COLOR_NAME, GoodsSizeStock } from './goodsSizeStock';
-import { text, int, record, list, recordOf, readerOf } from '../json';
+import { text, int, record, list, recordOf, readerOf } from '../json/table';
 
 const newGoodsEntityFields = {
   /** Store of the signed-in device, an empty text when it has none. */

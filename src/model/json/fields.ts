@@ -1,23 +1,15 @@
 /**
- * Field-kind readers and the ordered writer shared by every record.
+ * Field-kind readers and the ordered writer under the record tables (`./table.ts`).
  *
- * A record reads itself with `static fromJson(json: JsonObject)`, one reader call per field in the
- * order of its keys, and writes itself with `toJson()` through a `JsonWriter`:
+ * A record is declared by a table of its fields in key order (`recordOf`), which reads each field
+ * through the readers below and writes the keys in the table's order. The readers and the writer stay
+ * usable on their own for the few values that are no record (a reply's top level, a stored list):
  *
  * ```ts
- * static fromJson(json: JsonObject): Goods {
- *   const g = new Goods();
- *   g.id = readText(json, 'id');
- *   g.price = readLooseText(json, 'price');
- *   g.num = readInt(json, 'num', 0);                        // default for an absent value
- *   g.code = required(json, 'code', readText);             // absent fails the reading
- *   g.colors = readList(json, 'colors', GoodsColor.fromJson);
- *   return g;
- * }
- * toJson(): JsonObject {
- *   return new JsonWriter().put('id', this.id).put('price', this.price).put('num', this.num)
- *     .put('code', this.code).list('colors', this.colors).build();
- * }
+ * const code = required(json, 'code', readText);            // absent fails the reading
+ * const num = readInt(json, 'num', 0);                       // default for an absent value
+ * const colors = readList(json, 'colors', GoodsColor.fromJson);
+ * new JsonWriter().put('code', code).put('num', num).list('colors', colors).build();
  * ```
  *
  * Absent is `undefined` in a record; a missing key and a JSON null both read as absent. Any value of

@@ -1,3 +1,2 @@
 export * from './fields';
 export * from './orderedMap';
-export * from './table';

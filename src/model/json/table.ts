@@ -311,7 +311,7 @@ export interface TableRecordBase<T extends Table> {
   copy(): this;
 }
 
-const READ = Symbol('read');
+const READ = /* @__PURE__ */ Symbol('read');
 const MEMBER_NAME = /^[A-Za-z_$][\w$]*$/;
 
 /**

@@ -1,4 +1,4 @@
-import { text, looseText, int, record, recordOf, readerOf } from '../json';
+import { text, looseText, int, record, recordOf, readerOf } from '../json/table';
 
 const couponsStrategyEntityFields = {
   publicNum: int(),

@@ -1,4 +1,5 @@
-import { int, looseTextOf, rawField, readerOf, real, recordOf, text, type JsonObject } from '../json';
+import { looseTextOf, rawField, type JsonObject } from '../json';
+import { int, readerOf, real, recordOf, text } from '../json/table';
 
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

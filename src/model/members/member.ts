@@ -1,5 +1,5 @@
 import { MemberLevel } from './memberLevel';
-import { text, looseText, int, record, recordOf, readerOf } from '../json';
+import { text, looseText, int, record, recordOf, readerOf } from '../json/table';
 
 const memberReplacementEntityFields = {
   id: text(),

@@ -1,4 +1,4 @@
-import { text, int, record, recordOf, readerOf } from '../json';
+import { text, int, record, recordOf, readerOf } from '../json/table';
 import { MemberEntity } from './member';
 
 const memberFeedbackFields = {

@@ -1,4 +1,4 @@
-import { text, looseText, int, list, recordOf, readerOf } from '../json';
+import { text, looseText, int, list, recordOf, readerOf } from '../json/table';
 import { PaymentDetail } from '../payments/payment';
 
 /** What a change of a member's stored value and a change of points both hold, from its time on. */

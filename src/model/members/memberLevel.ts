@@ -1,4 +1,4 @@
-import { text, looseText, int, bool, recordOf, readerOf } from '../json';
+import { text, looseText, int, bool, recordOf, readerOf } from '../json/table';
 
 const memberLevelFields = {
   id: text(),

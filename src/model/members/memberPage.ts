@@ -1,5 +1,5 @@
 import { RelevanceVos } from '../goods/goodsProperties';
-import { text, looseText, int, real, list, recordOf, readerOf } from '../json';
+import { text, looseText, int, real, list, recordOf, readerOf } from '../json/table';
 import { MemberEntity } from './member';
 
 const memberConditionEntityFields = {

@@ -1,5 +1,5 @@
 import { DEFAULT_COLOR_ID, orDefault } from '../goods/goodsSizeStock';
-import { text, looseText, int, parsedReal, record, list, recordOf, readerOf } from '../json';
+import { text, looseText, int, parsedReal, record, list, recordOf, readerOf } from '../json/table';
 
 const temporaryGoodsFields = {
   colorName: text(),

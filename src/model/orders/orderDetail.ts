@@ -1,4 +1,4 @@
-import { text, looseText, int, record, list, recordOf, readerOf } from '../json';
+import { text, looseText, int, record, list, recordOf, readerOf } from '../json/table';
 import { OrderEntity } from './orders';
 import { OrderStock } from './orderStock';
 import { SystemLog } from '../company/systemLog';

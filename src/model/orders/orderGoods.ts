@@ -1,16 +1,6 @@
 import { GoodsSizeStock } from '../goods/goodsSizeStock';
-import {
-  parseNumberText,
-  text,
-  looseText,
-  int,
-  parsedReal,
-  intList,
-  record,
-  recordOf,
-  readerOf,
-  real,
-} from '../json';
+import { parseNumberText } from '../json';
+import { text, looseText, int, parsedReal, intList, record, recordOf, readerOf, real } from '../json/table';
 
 const orderGoodsEntityFields = {
   id: text(),

@@ -1,6 +1,6 @@
 import { GoodsColorStock, GoodsEntity } from '../goods/goods';
 import { GoodsSizeStock } from '../goods/goodsSizeStock';
-import { text, record, list, recordOf, readerOf } from '../json';
+import { text, record, list, recordOf, readerOf } from '../json/table';
 import { OrderGoodsEntity } from './orderGoods';
 
 const orderStockFields = {

@@ -1,5 +1,6 @@
 import { Decimal, roundFen } from '../format/exactDecimal';
-import { parseNumberText, text, looseText, int, real, bool, list, recordOf, readerOf } from '../json';
+import { parseNumberText } from '../json';
+import { text, looseText, int, real, bool, list, recordOf, readerOf } from '../json/table';
 import { OrderGoodsEntity, OrderImageGoods } from './orderGoods';
 
 const SALE = 1;

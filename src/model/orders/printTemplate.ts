@@ -1,4 +1,4 @@
-import { text, int, bool, recordOf, readerOf } from '../json';
+import { text, int, bool, recordOf, readerOf } from '../json/table';
 
 const printTemplateEntityFields = {
   id: text(),

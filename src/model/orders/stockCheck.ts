@@ -8,7 +8,7 @@ import {
   type NestedRecord,
   type Writable,
   bool,
-} from '../json';
+} from '../json/table';
 
 const checkSubOrderEntityFields = {
   id: text(),

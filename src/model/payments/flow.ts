@@ -1,5 +1,5 @@
 import { Decimal, toFen } from '../format/exactDecimal';
-import { text, looseText, int, list, recordOf, readerOf } from '../json';
+import { text, looseText, int, list, recordOf, readerOf } from '../json/table';
 
 const billsEntityFields = {
   id: text(),

@@ -1,5 +1,5 @@
 import { amountText, type AmountInput } from '../requests/requestAmount';
-import { text, looseText, int, real, bool, recordOf, readerOf } from '../json';
+import { text, looseText, int, real, bool, recordOf, readerOf } from '../json/table';
 
 /** The payment-method kinds that checkout treats specially. */
 export const PaymentType = {

@@ -1,5 +1,5 @@
 import { Decimal, toFen } from '../format/exactDecimal';
-import { text, record, list, recordOf, readerOf } from '../json';
+import { text, record, list, recordOf, readerOf } from '../json/table';
 import type { AmountInput } from '../requests/requestAmount';
 
 /**

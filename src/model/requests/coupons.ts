@@ -1,5 +1,5 @@
 import { CouponsEntity } from '../members/coupon';
-import { text, int, textList, record, recordOf } from '../json';
+import { text, int, textList, record, recordOf } from '../json/table';
 import { pagingFields, type RequestFields } from './paging';
 
 const memberCouponsQueryParamsFields = {

@@ -1,4 +1,4 @@
-import { text, intList, textList, recordOf } from '../json';
+import { text, intList, textList, recordOf } from '../json/table';
 import { pagingFields, type RequestFields } from './paging';
 
 const flowQueryParamsFields = {

@@ -1,5 +1,5 @@
 import { GoodsPropertiesParamsObj } from '../goods/goodsProperties';
-import { fixed, text, int, textList, record, recordOf } from '../json';
+import { fixed, text, int, textList, record, recordOf } from '../json/table';
 import type { RequestFields } from './paging';
 
 /** The class id that stands for all goods classes. */

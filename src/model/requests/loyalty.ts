@@ -1,5 +1,6 @@
 import { Decimal, isPlainDecimalText } from '../format/exactDecimal';
-import { parseWholeText, text, int, intList, textList, record, recordOf } from '../json';
+import { parseWholeText } from '../json';
+import { text, int, intList, textList, record, recordOf } from '../json/table';
 import { MemberFeedback } from '../members/memberFeedback';
 import { pagingFields, type RequestFields } from './paging';
 

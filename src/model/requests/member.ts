@@ -1,4 +1,4 @@
-import { fixed, int, text, bool, textList, record, recordOf } from '../json';
+import { fixed, int, text, bool, textList, record, recordOf } from '../json/table';
 import { pagingFields, type RequestFields } from './paging';
 
 const memberSearchParamsFields = {

@@ -1,5 +1,5 @@
 import { Decimal } from '../format/exactDecimal';
-import { bool, computed, int, intList, list, real, record, recordOf, text, textList } from '../json';
+import { bool, computed, int, intList, list, real, record, recordOf, text, textList } from '../json/table';
 import { OrderGoodsBean } from '../orders/orderGoods';
 import { PrintTemplateEntity } from '../orders/printTemplate';
 import { pagingFields, type RequestFields } from './paging';

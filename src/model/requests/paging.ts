@@ -1,5 +1,5 @@
 import { Employee } from '../company/company';
-import { int, recordOf, record } from '../json';
+import { int, recordOf, record } from '../json/table';
 
 /**
  * The settable members of a request record, for building it by name: every data member optional,

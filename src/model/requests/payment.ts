@@ -1,5 +1,5 @@
 import { Decimal, toFen } from '../format/exactDecimal';
-import { text, int, real, textList, list, recordOf } from '../json';
+import { text, int, real, textList, list, recordOf } from '../json/table';
 import { PaymentDetail, PaymentEntity, PaymentType, paymentLineOf } from '../payments/payment';
 import type { RequestFields } from './paging';
 import { amountText, roundCents, sumAmounts } from './requestAmount';

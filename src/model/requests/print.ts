@@ -1,4 +1,4 @@
-import { text, int, textList, recordOf } from '../json';
+import { text, int, textList, recordOf } from '../json/table';
 import type { RequestFields } from './paging';
 
 const printTagParamsFields = {

@@ -1,5 +1,6 @@
 import { CheckStockEntity } from '../goods/goodsStockRecords';
-import { computed, int, list, real, record, recordOf, text, writeList, type JsonObject } from '../json';
+import { writeList, type JsonObject } from '../json';
+import { computed, int, list, real, record, recordOf, text } from '../json/table';
 import { CheckSubOrderGoodsEntity } from '../orders/stockCheck';
 import { pagingFields, type RequestFields } from './paging';
 
