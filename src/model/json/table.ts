@@ -243,21 +243,21 @@ function scalarList<V>(read: FieldRead<V[]>): Field<V[]> {
 }
 
 /** text: a JSON string. */
-export const text = (): Field<string> => scalar((json, key) => readText(json, key));
+export const text = (): Field<string> => scalar<string>(readText);
 /** loose text: any JSON scalar, as its text (12.5 and "12.5" both give "12.5"). */
-export const looseText = (): Field<string> => scalar((json, key) => readLooseText(json, key));
+export const looseText = (): Field<string> => scalar<string>(readLooseText);
 /** integer: a JSON number without a fractional part. */
-export const int = (): Field<number> => scalar((json, key) => readInt(json, key));
+export const int = (): Field<number> => scalar<number>(readInt);
 /** real number: any finite JSON number. */
-export const real = (): Field<number> => scalar((json, key) => readReal(json, key));
+export const real = (): Field<number> => scalar<number>(readReal);
 /** lenient real number: a number or a number's text; any other value reads as absent. */
-export const parsedReal = (): Field<number> => scalar((json, key) => readParsedReal(json, key));
+export const parsedReal = (): Field<number> => scalar<number>(readParsedReal);
 /** boolean: JSON true or false. */
-export const bool = (): Field<boolean> => scalar((json, key) => readBool(json, key));
+export const bool = (): Field<boolean> => scalar<boolean>(readBool);
 /** list of integers. */
-export const intList = (): Field<number[]> => scalarList((json, key) => readIntList(json, key));
+export const intList = (): Field<number[]> => scalarList<number>(readIntList);
 /** list of texts. */
-export const textList = (): Field<string[]> => scalarList((json, key) => readTextList(json, key));
+export const textList = (): Field<string[]> => scalarList<string>(readTextList);
 
 /** record X: a JSON object read by X's reader; the class is named lazily for records that nest each other. */
 export function record<R extends Writable>(of: () => NestedRecord<R>): Field<R> {
@@ -314,20 +314,83 @@ export interface TableRecordBase<T extends Table> {
 const READ = /* @__PURE__ */ Symbol('read');
 const MEMBER_NAME = /^[A-Za-z_$][\w$]*$/;
 
+/** A member of a record, or a kept value, as it is named in generated code. */
+function memberOf(slot: Slot, target: string): string {
+  if (!MEMBER_NAME.test(slot.key)) throw new TypeError(`"${slot.key}" is no member name`);
+  return `${slot.kept ? 'k' : target}.${slot.key}`;
+}
+
 /**
- * The function that gives a new record its members, each with its value for a new record. It names
- * every member in its code: members added one by one under computed names would turn a record of
- * more than a few members into a slow dictionary object in the engine. The names are the table's
- * own keys, checked to be plain member names.
+ * A function built once per table from its own keys (each checked to be a plain member name) that
+ * names every member in its code: members added or read one by one under computed names would turn
+ * a record of more than a few members into a slow dictionary object in the engine, and cost the
+ * reading and writing of long lists of records. `v` holds the values the code refers to by index
+ * (the class below builds its constructor the same way).
  */
-function memberInitializer(slots: readonly Slot[]): (target: object) => void {
-  const initial = slots.map((s) => s.field.initial);
-  const lines = slots.map(({ key }, i) => {
-    if (!MEMBER_NAME.test(key)) throw new TypeError(`"${key}" is no member name`);
-    return Array.isArray(initial[i]) ? `t.${key} = v[${i}].slice();` : `t.${key} = v[${i}];`;
-  });
-  const make = new Function('v', `"use strict"; return function (t) { ${lines.join(' ')} };`);
-  return make(initial) as (target: object) => void;
+function compiled<F>(params: string, body: string[], values: unknown[]): F {
+  // Each value is a constant of its own, named where the code uses it.
+  const constants = values.map((_, i) => `const v${i} = v[${i}];`).join(' ');
+  const code = body.join(' ').replace(/\bv\[(\d+)\]/g, 'v$1');
+  const make = new Function('v', `"use strict"; ${constants} return function (${params}) { ${code} };`);
+  return make(values) as F;
+}
+
+/** A new record's value as code: a literal where it is plain JSON (a fresh list for each record). */
+function initialCode(value: unknown, values: unknown[]): string {
+  if (value === undefined) return 'undefined';
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value) || Array.isArray(value)) {
+    const literal = JSON.stringify(value);
+    if (literal !== undefined && JSON.stringify(JSON.parse(literal)) === literal) return literal;
+  }
+  return `v[${values.push(value) - 1}]`;
+}
+
+/** Reads every read field of the table into a record and its kept values. */
+function fieldsReader(
+  slots: readonly Slot[],
+): (target: object, kept: object | undefined, json: JsonObject) => void {
+  const values: unknown[] = [];
+  const ref = (value: unknown) => `v[${values.push(value) - 1}]`;
+  const body = ['let x;'];
+  for (const s of slots) {
+    const { field } = s;
+    const key = JSON.stringify(s.key);
+    body.push(`x = ${ref(field.read)}(j, ${key});`);
+    if (field.needed) body.push(`if (x === undefined) throw ${ref(absentError)}(${key});`);
+    else if (field.fallback !== undefined) {
+      const fallback = ref(field.fallback);
+      body.push(
+        `if (x === undefined) x = ${Array.isArray(field.fallback) ? `${fallback}.slice()` : fallback};`,
+      );
+    }
+    body.push(`${memberOf(s, 't')} = x;`);
+  }
+  return compiled('t, k, j', body, values);
+}
+
+/** Writes every written field of the table in its order; absent values get no key unless kept as null. */
+function fieldsWriter(
+  slots: readonly Slot[],
+  keepNulls: boolean,
+): (source: object, kept: object | undefined) => JsonObject {
+  const values: unknown[] = [];
+  const ref = (value: unknown) => `v[${values.push(value) - 1}]`;
+  const body = ['const o = {}; let x;'];
+  for (const s of slots) {
+    const { field } = s;
+    const out = `o[${JSON.stringify(s.key)}]`;
+    if (!field.member) body.push(`x = ${ref(field.write)}(t);`);
+    else if (field.write === null) body.push(`x = ${memberOf(s, 't')};`);
+    else body.push(`x = ${memberOf(s, 't')}; if (x !== undefined && x !== null) x = ${ref(field.write)}(x);`);
+    const absent = keepNulls && field.scalar ? ` else ${out} = null;` : '';
+    body.push(`if (x !== undefined && x !== null) ${out} = x;${absent}`);
+  }
+  body.push('return o;');
+  return compiled('t, k', body, values);
+}
+
+function absentError(key: string): JsonTypeError {
+  return new JsonTypeError(`"${key}": required value is absent`);
 }
 
 /**
@@ -339,94 +402,62 @@ export function recordOf<T extends Table>(fields: T, options: TableOptions = {})
     const field = fields[key] as AnyField;
     return { key, field, kept: field.keptField };
   });
-  const own = slots.filter((s) => !s.kept && s.field.member);
-  const keptSlots = slots.filter((s) => s.kept);
+  const members = slots.filter((s) => s.field.member);
   const read = slots.filter((s) => s.field.read !== null);
   const written = slots.filter((s) => s.field.written);
-  const copied = read.filter((s) => s.field.written);
-  const readOnly = read.filter((s) => !s.field.written);
-  const keepNulls = options.keepNulls === true;
-  const hasKept = keptSlots.length > 0;
-  const initMembers = memberInitializer(own);
+  const hasKept = slots.some((s) => s.kept);
+  const copyFields = fieldsCopier(read);
+  const readFields = fieldsReader(read);
+  const writeFields = fieldsWriter(written, options.keepNulls === true);
+  const values: unknown[] = [];
+  const init = members.map((s) => `${memberOf(s, 'this')} = ${initialCode(s.field.initial, values)};`);
+  // One class, built like the field functions so that its constructor names every member: the
+  // engine then lays out each record with room for all of them.
+  const kept = hasKept ? '#kept = {};' : '';
+  const keptOf = (target: string) => (hasKept ? `${target}.#kept` : 'undefined');
+  const make = new Function(
+    'v',
+    'm',
+    `"use strict"; return class TableRecord {
+      ${kept}
+      constructor() { ${hasKept ? 'const k = this.#kept; ' : ''}${init.join(' ')} }
+      get kept() { return ${keptOf('this')}; }
+      static [m.READ](t, j) { m.read(t, ${keptOf('t')}, j); }
+      toJson() { return m.write(this, ${keptOf('this')}); }
+      copy() { const c = new this.constructor(); m.copy(this, ${keptOf('this')}, c, ${keptOf('c')}); return c; }
+    };`,
+  );
+  const cls = make(values, { READ, read: readFields, write: writeFields, copy: copyFields }) as {
+    fields?: T;
+  };
+  cls.fields = fields;
+  return cls as unknown as TableRecordClass<T>;
+}
 
-  class TableRecord {
-    #kept: Record<string, unknown> | undefined;
-
-    constructor() {
-      initMembers(this);
-      if (hasKept) {
-        const kept: Record<string, unknown> = {};
-        for (const s of keptSlots) kept[s.key] = absentValue(s.field, 'initial');
-        this.#kept = kept;
-      }
+/**
+ * Copies a record field by field into a new one: what writing the record and reading it back would
+ * give (a field never written comes back as an absent one), without going through JSON.
+ */
+function fieldsCopier(
+  read: readonly Slot[],
+): (from: object, fromKept: object | undefined, to: object, toKept: object | undefined) => void {
+  return (from, fromKept, to, toKept) => {
+    const source = from as Record<string, unknown>;
+    const target = to as Record<string, unknown>;
+    const keptSource = fromKept as Record<string, unknown>;
+    const keptTarget = toKept as Record<string, unknown>;
+    for (let i = 0; i < read.length; i++) {
+      const { key, field, kept } = read[i];
+      const value = !field.written ? undefined : kept ? keptSource[key] : source[key];
+      let next: unknown;
+      if (value === undefined || value === null) next = absentValue(field, 'fallback');
+      else if (field.copy !== null) next = field.copy(value);
+      else if (field.write !== null) next = field.read!({ [key]: field.write(value) ?? null }, key);
+      else next = value;
+      if (kept) keptTarget[key] = next;
+      else target[key] = next;
     }
-
-    static readonly fields = fields;
-
-    get kept(): Record<string, unknown> {
-      return this.#kept!;
-    }
-
-    static [READ](target: TableRecord, json: JsonObject): void {
-      const self = target as unknown as Record<string, unknown>;
-      const kept = target.#kept;
-      for (let i = 0; i < read.length; i++) {
-        const { key, field, kept: isKept } = read[i];
-        let value = field.read!(json, key);
-        if (value === undefined) {
-          if (field.needed) throw new JsonTypeError(`"${key}": required value is absent`);
-          value = absentValue(field, 'fallback');
-        }
-        if (isKept) kept![key] = value;
-        else self[key] = value;
-      }
-    }
-
-    toJson(): JsonObject {
-      const self = this as unknown as Record<string, unknown>;
-      const kept = this.#kept;
-      const out: JsonObject = {};
-      for (let i = 0; i < written.length; i++) {
-        const { key, field, kept: isKept } = written[i];
-        let json: JsonValue | undefined;
-        if (!field.member) json = field.write!(this as never);
-        else {
-          const value = isKept ? kept![key] : self[key];
-          if (value !== undefined && value !== null) {
-            json = field.write === null ? (value as JsonValue) : field.write(value);
-          }
-        }
-        if (json !== undefined && json !== null) out[key] = json;
-        else if (keepNulls && field.scalar) out[key] = null;
-      }
-      return out;
-    }
-
-    copy(): this {
-      const copy = new (this.constructor as new () => this)();
-      const from = this as unknown as Record<string, unknown>;
-      const to = copy as unknown as Record<string, unknown>;
-      const keptFrom = this.#kept;
-      const keptTo = copy.#kept;
-      for (let i = 0; i < copied.length; i++) {
-        const { key, field, kept: isKept } = copied[i];
-        const value = isKept ? keptFrom![key] : from[key];
-        let next: unknown;
-        if (value === undefined || value === null) next = absentValue(field, 'fallback');
-        else if (field.copy !== null) next = field.copy(value);
-        else if (field.write !== null) next = field.read!({ [key]: field.write(value) ?? null }, key);
-        else next = value;
-        if (isKept) keptTo![key] = next;
-        else to[key] = next;
-      }
-      for (const { key, field, kept: isKept } of readOnly) {
-        if (isKept) keptTo![key] = absentValue(field, 'fallback');
-        else to[key] = absentValue(field, 'fallback');
-      }
-      return copy;
-    }
-  }
-  return TableRecord as unknown as TableRecordClass<T>;
+  };
 }
 
 /** The reader of a table record class: a new record with every field of the table read. */
