@@ -1,22 +1,8 @@
 import { JsonTypeError, parseWholeText, rawField, readText, type JsonObject } from '../json';
 import { text, looseText, int, bool, recordOf, readerOf } from '../json/table';
+import { settingRowFields } from './systemSetting';
 
-const versionEntityFields = {
-  id: text(),
-  createTime: text(),
-  type: looseText(),
-  model: looseText(),
-  obj: text(),
-  value: looseText(),
-  pid: looseText(),
-  remark: text(),
-  typeName: looseText(),
-  creatorId: text(),
-  creatorName: text(),
-  updateTime: text(),
-  companyId: text(),
-  storeId: text(),
-};
+const versionEntityFields = settingRowFields(looseText);
 
 /** The newest-version setting row; "obj" holds the version description as JSON text. */
 export class VersionEntity extends recordOf(versionEntityFields) {

@@ -199,31 +199,21 @@ type AnyField = Field<any, boolean, boolean>;
 export type Table = Record<string, AnyField>;
 
 type ValueOf<F> = F extends Field<infer V, infer O, boolean> ? (O extends true ? V | undefined : V) : never;
-type OptionalKeys<T extends Table> = {
-  [K in keyof T]: T[K] extends Field<infer V, infer O, infer P>
+/** What a field gives the record: a kept value, an optional or a required member, or nothing. */
+type Gives<F> =
+  F extends Field<infer V, infer O, infer P>
     ? [V] extends [never]
-      ? never
+      ? 'nothing'
       : P extends true
-        ? never
+        ? 'kept'
         : O extends true
-          ? K
-          : never
-    : never;
-}[keyof T];
-type RequiredKeys<T extends Table> = {
-  [K in keyof T]: T[K] extends Field<infer V, infer O, infer P>
-    ? [V] extends [never]
-      ? never
-      : P extends true
-        ? never
-        : O extends true
-          ? never
-          : K
-    : never;
-}[keyof T];
-type KeptKeys<T extends Table> = {
-  [K in keyof T]: T[K] extends Field<infer _V, boolean, infer P> ? (P extends true ? K : never) : never;
-}[keyof T];
+          ? 'optional'
+          : 'required'
+    : 'nothing';
+type KeysGiving<T extends Table, G> = { [K in keyof T]: Gives<T[K]> extends G ? K : never }[keyof T];
+type OptionalKeys<T extends Table> = KeysGiving<T, 'optional'>;
+type RequiredKeys<T extends Table> = KeysGiving<T, 'required'>;
+type KeptKeys<T extends Table> = KeysGiving<T, 'kept'>;
 
 /** The members a table gives a record. */
 export type FieldsOf<T extends Table> = { [K in OptionalKeys<T>]?: ValueOf<T[K]> } & {

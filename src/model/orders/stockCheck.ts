@@ -27,13 +27,18 @@ export class CheckSubOrderEntity extends recordOf(checkSubOrderEntityFields) {
   static readonly fromJson = readerOf(CheckSubOrderEntity);
 }
 
-const checkSubOrderGoodsEntityFields = {
+/** The goods, colour and size a counted line and a preview entry both start with. */
+const countedSizeFields = {
   id: text(),
   goodsCode: text(),
   colorId: text(),
   colorName: text(),
   sizeId: text(),
   sizeName: text(),
+};
+
+const checkSubOrderGoodsEntityFields = {
+  ...countedSizeFields,
   /** The counted number, signed. */
   changeStockNum: looseText(),
   /** The stock before the count. */
@@ -65,12 +70,7 @@ export class CheckSubOrderGoodsEntity extends recordOf(checkSubOrderGoodsEntityF
 }
 
 const inventoryGoodsEntityFields = {
-  id: text(),
-  goodsCode: text(),
-  colorId: text(),
-  colorName: text(),
-  sizeId: text(),
-  sizeName: text(),
+  ...countedSizeFields,
   /** The stock before the check. */
   existingNumber: looseText(),
   /** The stock after the check; read only, never written. */
