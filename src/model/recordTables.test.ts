@@ -106,15 +106,22 @@ describe('record tables', () => {
     });
 
     const copied = cases.filter((c) => c.copy !== undefined);
-    it.runIf(copied.length > 0)('copies into a separate record that writes the same', () => {
-      for (const c of copied) {
-        const record = cls.fromJson(c.input);
-        const copy = copyOf(record);
-        expect(copy).not.toBe(record);
-        expect(copy).toBeInstanceOf(cls as unknown as new () => Written);
-        expect(JSON.stringify(copy.toJson())).toBe(c.copy);
-      }
-    });
+    if (copied.length > 0) {
+      it('copies into a separate record that writes the same and shares no list or record', () => {
+        for (const c of copied) {
+          const record = cls.fromJson(c.input);
+          const copy = copyOf(record);
+          expect(copy).not.toBe(record);
+          expect(copy).toBeInstanceOf(cls as unknown as new () => Written);
+          expect(JSON.stringify(copy.toJson())).toBe(c.copy);
+          for (const [key, value] of Object.entries(record)) {
+            if (typeof value === 'object' && value !== null) {
+              expect((copy as unknown as Record<string, unknown>)[key], key).not.toBe(value);
+            }
+          }
+        }
+      });
+    }
   });
 
   it('hold a golden entry for every written-only record class of the model', () => {
