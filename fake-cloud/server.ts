@@ -5,7 +5,7 @@ import { handleControl } from './controlRoutes';
 import { Envelope, FakeCloudError, FakeCodes, RawReply, fail, ok, type EnvelopeBody } from './envelope';
 import { publicPages } from './pages';
 import { RouteRegistry, type HttpMethod, type RouteArea, type RouteContext } from './registry';
-import { routeAreas } from './routes';
+import { routeAreas, testRouteAreas } from './routes';
 import { areaData } from './routes/areaData';
 import { goodsPictureReply } from './routes/goodsPictures';
 import { memberQrReply } from './routes/memberQrCode';
@@ -35,6 +35,8 @@ export interface FakeCloudOptions {
   seed?: FakeSeed;
   /** Route areas to register beside the service's own (tests). */
   extraRoutes?: readonly RouteArea[];
+  /** Also serves the test-only operations under "__test/" (echo, scan-to-pay steering, prints). */
+  testRoutes?: boolean;
 }
 
 export interface FakeCloud {
@@ -95,7 +97,12 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
   const tokenKey = options.tokenKey ?? defaultTokenKey;
   const control = new FakeControl(options.seed);
   const routes = new RouteRegistry();
-  for (const area of [...routeAreas, ...(options.extraRoutes ?? [])]) area(routes);
+  const areas = [
+    ...routeAreas,
+    ...(options.testRoutes ? testRouteAreas : []),
+    ...(options.extraRoutes ?? []),
+  ];
+  for (const area of areas) area(routes);
   const hanging = new Set<ServerResponse>();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

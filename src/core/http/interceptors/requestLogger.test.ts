@@ -11,7 +11,7 @@ let fake: FakeCloud;
 let printed: string[];
 
 beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
+  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey, testRoutes: true });
 });
 afterAll(() => fake.close());
 beforeEach(async () => {
