@@ -1,4 +1,4 @@
-import { exact, toFen, type Decimal } from '../../src/model/format/exactDecimal';
+import { exact, toFen, type Decimal } from '../decimal';
 import type { RouteArea } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { SizeStockRecord } from '../seed/types';

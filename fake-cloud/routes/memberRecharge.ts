@@ -1,6 +1,6 @@
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
-import { Decimal, exact, toFen } from '../../src/model/format/exactDecimal';
+import { Decimal, exact, toFen } from '../decimal';
 import { areaData, nextId } from './areaData';
 import { bodyMap, deviceOf, now, refuse, storeIdOf, text } from './helpers';
 import { bookPayments, findMember, findOrder } from './orderBook';

@@ -1,4 +1,4 @@
-import { exact, exactOrZero, toFen, type Decimal } from '../../src/model/format/exactDecimal';
+import { exact, exactOrZero, toFen, type Decimal } from '../decimal';
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { exact, exactOrZero } from '../../src/model/format/exactDecimal';
+import { exact, exactOrZero } from '../decimal';
 import type { Row } from '../seed/demoExtras';
 import { fakeCloudForTests } from '../testSupport';
 import { areaData, printRequests } from './areaData';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { exact } from '../../src/model/format/exactDecimal';
+import { exact } from '../decimal';
 import type { Row } from '../seed/demoExtras';
 import { fakeCloudForTests } from '../testSupport';
 import { areaData } from './areaData';

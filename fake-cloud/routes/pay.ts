@@ -1,7 +1,7 @@
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import { areaData, nextId } from './areaData';
-import { exact, toFen } from '../../src/model/format/exactDecimal';
+import { exact, toFen } from '../decimal';
 import { bodyMap, deviceOf, now, num, page, refuse, text } from './helpers';
 import { findMember, findOrder, findSizeStock, payOrder, preOrder, saveOrder } from './orderBook';
 import { scanPayQuery, scanPayRequest } from './scanPay';

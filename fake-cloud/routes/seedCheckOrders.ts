@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { exact, toFen } from '../../src/model/format/exactDecimal';
+import { exact, toFen } from '../decimal';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
 import { goodsPicturePath } from './goodsPictures';

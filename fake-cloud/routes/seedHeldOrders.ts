@@ -1,4 +1,4 @@
-import { exact, roundFen } from '../../src/model/format/exactDecimal';
+import { exact, roundFen } from '../decimal';
 import type { DemoExtras, Row } from '../seed/demoExtras';
 import type { GoodsRecord, MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';

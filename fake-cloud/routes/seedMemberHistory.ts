@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { exact, type Decimal } from '../../src/model/format/exactDecimal';
+import { exact, type Decimal } from '../decimal';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
 

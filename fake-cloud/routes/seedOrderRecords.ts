@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { exact, toFen, type Decimal } from '../../src/model/format/exactDecimal';
+import { exact, toFen, type Decimal } from '../decimal';
 import { demoExtras, type Row } from '../seed/demoExtras';
 import type { DeviceRecord, StoreRecord } from '../seed/types';
 import type { FakeState } from '../state';

@@ -1,5 +1,5 @@
 import type { Row } from '../seed/demoExtras';
-import { exact } from '../../src/model/format/exactDecimal';
+import { exact } from '../decimal';
 import type { FakeState } from '../state';
 import { seedFlows } from './seedFlows';
 import { seedMemberHistories } from './seedMemberHistory';
