@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  areaData,
-  printRequests,
-  setScanPayOutcome,
-  settleScanPay,
-  type ScanPayOutcome,
-} from '../fake-cloud/routes/areaData';
+import { printRequests, setScanPayOutcome, settleScanPay, type ScanPayOutcome } from '../fake-cloud/state';
 import {
   closeOrderSheet,
   dialog,
@@ -33,7 +27,7 @@ const dressBarcode = '6971234301017';
 const payerCode = '280123456789012345';
 const member = () => app.fake.control.state.members.find((m) => m.id === 'm1001')!;
 const requests = (path: string) => app.fake.control.requests({ path });
-const lastScanPay = () => areaData(app.fake.control.state).scanPays.at(-1);
+const lastScanPay = () => app.fake.control.state.scanPays.at(-1);
 
 function aggregator(outcome: ScanPayOutcome): void {
   setScanPayOutcome(app.fake.control.state, outcome);
@@ -163,13 +157,13 @@ describe('checkout and the paid sale', () => {
     await unknown.waitFor({ state: 'detached' });
     await top(page, '/order/pay').getByText('扫码支付', { exact: true }).click();
     await unknown.getByRole('button', { name: '查询支付结果' }).waitFor();
-    expect(areaData(app.fake.control.state).scanPays).toHaveLength(1);
+    expect(app.fake.control.state.scanPays).toHaveLength(1);
 
     settleScanPay(app.fake.control.state, lastScanPay()!.clientSn, 'PAID');
     await unknown.getByRole('button', { name: '查询支付结果' }).click();
     await top(page, '/order/pay/result').getByText('订单支付成功').waitFor();
     expect(requests('sales/over_payment')).toHaveLength(1);
-    expect(areaData(app.fake.control.state).scanPays).toHaveLength(1);
+    expect(app.fake.control.state.scanPays).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync }
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { devSmsCode } from '../fake-cloud/routes/areaData';
+import { devSmsCode } from '../fake-cloud/state';
 import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
 import devSettings from '../settings.dev.json';
 

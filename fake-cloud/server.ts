@@ -1,17 +1,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FakeControl } from './control';
+import { FakeControl, type SeedSource } from './control';
 import { handleControl } from './controlRoutes';
 import { Envelope, FakeCloudError, FakeCodes, RawReply, fail, ok, type EnvelopeBody } from './envelope';
 import { publicPages } from './pages';
 import { RouteRegistry, type HttpMethod, type RouteArea, type RouteContext } from './registry';
 import { routeAreas, testRouteAreas } from './routes';
-import { areaData } from './routes/areaData';
 import { goodsPictureReply } from './routes/goodsPictures';
 import { memberQrReply } from './routes/memberQrCode';
 import { uploadedPictureReply } from './routes/uploadedPictures';
 import { helpVideoReply } from './routes/moreVideos';
-import type { FakeSeed } from './seed/types';
 import { serveStatic } from './staticFiles';
 import { badTokenMessages, checkToken } from './token';
 
@@ -32,7 +30,7 @@ export interface FakeCloudOptions {
   /** A built app to serve at "/" with index.html for unknown paths. */
   staticDir?: string;
   /** The data the service starts with (default the demo shop). */
-  seed?: FakeSeed;
+  seed?: SeedSource;
   /** Route areas to register beside the service's own (tests). */
   extraRoutes?: readonly RouteArea[];
   /** Also serves the test-only operations under "__test/" (echo, scan-to-pay steering, prints). */
@@ -206,8 +204,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
           throw new FakeCloudError(FakeCodes.badBody, '请求体不是有效的JSON');
         }
       },
-      // The order book is seeded before any operation reads the members it changes (their arrears).
-      state: withAreaData(control.state),
+      state: control.state,
       setCookie(value) {
         cookies.push(value);
       },
@@ -269,9 +266,4 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
         server.close((e) => (e ? reject(e) : resolve()));
       }),
   };
-}
-
-function withAreaData<S extends Parameters<typeof areaData>[0]>(state: S): S {
-  areaData(state);
-  return state;
 }

@@ -1,5 +1,4 @@
 import type { RouteArea } from '../registry';
-import { areaData } from './areaData';
 import { now, refuse } from './helpers';
 
 // Scan-to-authorise: another client shows a login code; this app reports the scan, then
@@ -21,7 +20,7 @@ const requestingClient = {
 
 export const authRoutes: RouteArea = (routes) => {
   routes.get('scan/:code', (ctx) => {
-    const codes = areaData(ctx.state).authCodes;
+    const codes = ctx.state.authCodes;
     const code = checkCode(ctx.params.code);
     const status = codes.get(code);
     if (status === 'confirmed' || status === 'cancelled') refuse('二维码已失效');
@@ -29,13 +28,13 @@ export const authRoutes: RouteArea = (routes) => {
     return { code, status: 'scanned', ...requestingClient, createTime: now() };
   });
   routes.get('scan/confirm/:code', (ctx) => {
-    const codes = areaData(ctx.state).authCodes;
+    const codes = ctx.state.authCodes;
     if (codes.get(checkCode(ctx.params.code)) !== 'scanned') refuse('二维码已失效');
     codes.set(ctx.params.code, 'confirmed');
     return { code: ctx.params.code, status: 'confirmed' };
   });
   routes.get('scan/cancel/:code', (ctx) => {
-    areaData(ctx.state).authCodes.set(checkCode(ctx.params.code), 'cancelled');
+    ctx.state.authCodes.set(checkCode(ctx.params.code), 'cancelled');
     return { code: ctx.params.code, status: 'cancelled' };
   });
 };

@@ -3,7 +3,7 @@ import type { RouteArea } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { goodsPicturePath, ownPictureAddress } from './goodsPictures';
 import { bodyMap, now, num, page, refuse, requireDevice, text } from './helpers';
 import { findOrder, findSizeStock } from './orderBook';
@@ -34,7 +34,7 @@ function costPrice(state: FakeState, goodsCode: string, goodsId = ''): Decimal {
 /** The counted lines of a stock-check order, the first counted first. */
 function countedLines(state: FakeState, orderId: string): Row[] {
   // Sub-orders are kept newest first.
-  return [...areaData(state).checkSubOrders]
+  return [...state.checkSubOrders]
     .reverse()
     .filter((s) => s.orderId === orderId)
     .flatMap((s) => s.lines as Row[]);
@@ -284,7 +284,7 @@ export const checkListRoutes: RouteArea = (routes) => {
         ),
       exact(0),
     );
-    areaData(ctx.state).checkSubOrders.unshift({
+    ctx.state.checkSubOrders.unshift({
       id,
       createTime: at,
       creatorId: device.bindId,
@@ -308,8 +308,8 @@ export const checkListRoutes: RouteArea = (routes) => {
     const from = dayBound(body.startDate);
     const to = dayBound(body.endDate);
     const creatorId = text(body.creatorId);
-    const rows = areaData(ctx.state)
-      .checkSubOrders.filter((s) => {
+    const rows = ctx.state.checkSubOrders
+      .filter((s) => {
         const day = text(s.createTime).slice(0, 10);
         return (
           (creatorId === '' || s.creatorId === creatorId) &&
@@ -328,8 +328,8 @@ export const checkListRoutes: RouteArea = (routes) => {
     const filter = isRecord(body.obj) ? body.obj : {};
     const orderId = text(filter.orderId);
     const creatorId = text(filter.creatorId);
-    const rows = areaData(ctx.state)
-      .checkSubOrders.filter(
+    const rows = ctx.state.checkSubOrders
+      .filter(
         (s) => (orderId === '' || s.orderId === orderId) && (creatorId === '' || s.creatorId === creatorId),
       )
       .sort(newestFirst)

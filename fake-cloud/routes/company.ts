@@ -1,7 +1,6 @@
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
-import { areaData } from './areaData';
 import { bodyMap, deviceOf, now, page, refuse, removeById, storeIdOf, text } from './helpers';
 import { withOwnVideoAddresses } from './moreVideos';
 import { keepUploadedPicture } from './uploadedPictures';
@@ -57,13 +56,13 @@ function configInfo(ctx: RouteContext) {
 }
 
 function settingsMatching(state: FakeState, filter: Row): Row[] {
-  return areaData(state).settings.filter((row) =>
+  return state.settings.filter((row) =>
     Object.entries(filter).every(([key, value]) => value === null || text(row[key]) === text(value)),
   );
 }
 
 function settingOfType(state: FakeState, type: string): Row {
-  return areaData(state).settings.find((r) => r.type === type) ?? refuse('设置不存在');
+  return state.settings.find((r) => r.type === type) ?? refuse('设置不存在');
 }
 
 function paged(ctx: RouteContext, rows: Row[] | object[]) {
@@ -128,7 +127,7 @@ export const companyRoutes: RouteArea = (routes) => {
   routes.post('printer/template/pageList', (ctx) => {
     const filter = (bodyMap(ctx).obj ?? {}) as Row;
     const given = (key: string) => filter[key] !== undefined && filter[key] !== null;
-    const rows = areaData(ctx.state).printTemplates.filter(
+    const rows = ctx.state.printTemplates.filter(
       (t) =>
         (!given('companyId') || t.companyId === filter.companyId) &&
         (!given('storeId') || t.storeId === filter.storeId || text(t.storeId) === '') &&
@@ -138,7 +137,7 @@ export const companyRoutes: RouteArea = (routes) => {
   });
   routes.get('printer/cancel', (ctx) => {
     const storeId = ctx.query.get('storeId') ?? '';
-    areaData(ctx.state).printRequests.push({ kind: 'cancel', at: now(), storeId: storeId || storeIdOf(ctx) });
+    ctx.state.printRequests.push({ kind: 'cancel', at: now(), storeId: storeId || storeIdOf(ctx) });
     return true;
   });
   routes.post('upload/uploadImage', (ctx) => {

@@ -1,6 +1,6 @@
 import type { RouteArea } from '../registry';
 import type { Row } from '../seed/demoExtras';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import {
   bodyMap,
   deviceOf,
@@ -64,13 +64,13 @@ const ownKinds = new Set([5, 6, 8]);
 export const flowRoutes: RouteArea = (routes) => {
   routes.post('bills/pageList', (ctx) => {
     const query = bodyMap(ctx);
-    const rows = billsMatching(areaData(ctx.state).bills, query);
+    const rows = billsMatching(ctx.state.bills, query);
     const totalPrice = rows.reduce((sum, b) => sum + num(b.cost) * num(b.type, 1), 0);
     return { ...page(rows, query.pageNum, query.pageSize), totalPrice: money(totalPrice) };
   });
   // Per customer (members' flows but gifts), per supplier and per item of the shop's own entries.
   routes.post('bills/statistics', (ctx) => {
-    const rows = billsMatching(areaData(ctx.state).bills, bodyMap(ctx));
+    const rows = billsMatching(ctx.state.bills, bodyMap(ctx));
     const members = new Set(ctx.state.members.map((m) => m.id));
     const kind = (b: Row) => num(b.orderType);
     return {
@@ -89,10 +89,10 @@ export const flowRoutes: RouteArea = (routes) => {
   });
   routes.get(
     'bills/get/:id',
-    (ctx) => areaData(ctx.state).bills.find((b) => b.id === ctx.params.id) ?? refuse('账单不存在'),
+    (ctx) => ctx.state.bills.find((b) => b.id === ctx.params.id) ?? refuse('账单不存在'),
   );
   routes.put('bills/remark/:id', (ctx) => {
-    const bill = areaData(ctx.state).bills.find((b) => b.id === ctx.params.id);
+    const bill = ctx.state.bills.find((b) => b.id === ctx.params.id);
     if (!bill) return false;
     bill.remark = ctx.query.get('remark') ?? '';
     return true;
@@ -100,7 +100,7 @@ export const flowRoutes: RouteArea = (routes) => {
 
   routes.get('supplyer/get/content', (ctx) => {
     const content = ctx.query.get('content') ?? '';
-    const rows = areaData(ctx.state).suppliers.filter(
+    const rows = ctx.state.suppliers.filter(
       (s) => content === '' || [s.name, s.shortName, s.telephone].some((v) => text(v).includes(content)),
     );
     return page(rows, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
@@ -109,7 +109,7 @@ export const flowRoutes: RouteArea = (routes) => {
     const body = bodyMap(ctx);
     const name = text(body.name).replace(/[\r\n]/g, '');
     if (name === '') refuse('名称不能为空');
-    const suppliers = areaData(ctx.state).suppliers;
+    const suppliers = ctx.state.suppliers;
     const existing = body.id ? suppliers.find((s) => s.id === body.id) : undefined;
     if (existing) {
       Object.assign(existing, body, { name });
@@ -132,8 +132,8 @@ export const flowRoutes: RouteArea = (routes) => {
   routes.get('orderTemporary/getList', (ctx) => {
     const storeId = deviceOf(ctx)?.storeId;
     if (!storeId) return [];
-    return areaData(ctx.state)
-      .heldOrders.filter((h) => h.storeId === storeId)
+    return ctx.state.heldOrders
+      .filter((h) => h.storeId === storeId)
       .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
   });
   routes.post('orderTemporary/save', (ctx) => {
@@ -143,7 +143,7 @@ export const flowRoutes: RouteArea = (routes) => {
     if (!Array.isArray(goods) || goods.length === 0) refuse('没有挂单商品');
     const device = deviceOf(ctx);
     // Kept newest first: the list's sort is stable, so orders saved within one second stay in order.
-    areaData(ctx.state).heldOrders.unshift({
+    ctx.state.heldOrders.unshift({
       ...body,
       id: nextId(ctx.state, 'h'),
       createTime: now(),
@@ -153,5 +153,5 @@ export const flowRoutes: RouteArea = (routes) => {
     });
     return true;
   });
-  routes.get('orderTemporary/delete/:id', (ctx) => removeById(areaData(ctx.state).heldOrders, ctx.params.id));
+  routes.get('orderTemporary/delete/:id', (ctx) => removeById(ctx.state.heldOrders, ctx.params.id));
 };

@@ -4,7 +4,7 @@ import { ean13 } from '../seed/barcode';
 import { propertyKinds, type Row } from '../seed/demoExtras';
 import type { SeedGoods, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { bodyList, bodyMap, now, num, page, refuse, storeIdOf, text, textList } from './helpers';
 import { goodsPicture, ownPictureAddress } from './goodsPictures';
 import { findSizeStock } from './orderBook';
@@ -90,7 +90,7 @@ let barcodeSerial = 0;
 
 /** A new size stock takes its size's place in the size group, as the service orders them. */
 function sizeOrderNo(state: FakeState, sizeId: string, otherwise: number): number {
-  const size = areaData(state).properties.find((p) => p.id === sizeId && p.typeId === '2');
+  const size = state.properties.find((p) => p.id === sizeId && p.typeId === '2');
   return size?.orderNo === undefined ? otherwise : num(size.orderNo);
 }
 
@@ -155,7 +155,7 @@ function propertyMatches(row: Row, type: unknown, pid: unknown, value: unknown):
 }
 
 function properties(ctx: RouteContext): Row[] {
-  return areaData(ctx.state).properties;
+  return ctx.state.properties;
 }
 
 export const goodsRoutes: RouteArea = (routes) => {
@@ -276,7 +276,7 @@ export const goodsRoutes: RouteArea = (routes) => {
           )?.id,
           count: Math.trunc(num(s.stockNum)),
         }));
-      areaData(ctx.state).printRequests.push({
+      ctx.state.printRequests.push({
         kind: 'tags',
         at: now(),
         templateId: text(body.templateId),

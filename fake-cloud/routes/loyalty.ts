@@ -1,7 +1,7 @@
 import type { RouteArea } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { bodyMap, now, num, page, refuse, text, textList } from './helpers';
 
 // Coupons held by members and offered by the company, coupon sending, and the points rules.
@@ -14,7 +14,7 @@ function matchesFilter(row: Row, filter: Row): boolean {
 
 /** The coupons a member holds and may still use (status 0). */
 export function usableCoupons(state: FakeState, memberId: string): Row[] {
-  return areaData(state).memberCoupons.filter((c) => c.memberId === memberId && c.status === 0);
+  return state.memberCoupons.filter((c) => c.memberId === memberId && c.status === 0);
 }
 
 export const loyaltyRoutes: RouteArea = (routes) => {
@@ -22,7 +22,7 @@ export const loyaltyRoutes: RouteArea = (routes) => {
   routes.post('couponseUse/pageList', (ctx) => {
     const body = bodyMap(ctx);
     const filter = (body.obj ?? {}) as Row;
-    const rows = areaData(ctx.state).memberCoupons.filter((c) => matchesFilter(c, filter));
+    const rows = ctx.state.memberCoupons.filter((c) => matchesFilter(c, filter));
     return page(rows, body.pageNum, body.pageSize);
   });
   routes.post('coupons/pageList', (ctx) => {
@@ -32,7 +32,7 @@ export const loyaltyRoutes: RouteArea = (routes) => {
     // service counts the welcome coupons of member registration among those a shop may send by
     // hand, so they answer the manual strategy too.
     const manual = filter.strategyType === 'MANUAL_STRATEGY';
-    const rows = areaData(ctx.state).coupons.filter(
+    const rows = ctx.state.coupons.filter(
       (c) =>
         matchesFilter(c, {
           ...filter,
@@ -45,7 +45,7 @@ export const loyaltyRoutes: RouteArea = (routes) => {
   });
   routes.post('couponseUse/send', (ctx) => {
     const body = bodyMap(ctx);
-    const data = areaData(ctx.state);
+    const data = ctx.state;
     const coupon = data.coupons.find((c) => c.id === body.couponsId) ?? refuse('优惠券不存在');
     const count = Math.trunc(num(body.publishNum));
     const memberIds = textList(body.memberIds);
@@ -72,9 +72,9 @@ export const loyaltyRoutes: RouteArea = (routes) => {
     return true;
   });
   routes.get('integralRule/listObtainByCompanyId/:companyId', (ctx) =>
-    areaData(ctx.state).integralRules.filter((r) => r.companyId === ctx.params.companyId && r.type === 1),
+    ctx.state.integralRules.filter((r) => r.companyId === ctx.params.companyId && r.type === 1),
   );
   routes.get('integralRule/listCashByComponyId/:companyId', (ctx) =>
-    areaData(ctx.state).integralRules.filter((r) => r.companyId === ctx.params.companyId && r.type === 2),
+    ctx.state.integralRules.filter((r) => r.companyId === ctx.params.companyId && r.type === 2),
   );
 };

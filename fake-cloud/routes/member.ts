@@ -2,7 +2,7 @@ import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { bodyMap, deviceOf, now, page, refuse, removeById, text, textList } from './helpers';
 import { usableCoupons } from './loyalty';
 import { memberFigures, type MemberFigures } from './memberFigures';
@@ -176,8 +176,8 @@ export const memberRoutes: RouteArea = (routes) => {
   });
   routes.get('qrcode/generatorQc', (ctx) => memberQrAddress(ctx.state.company.id, ctx.headers));
   routes.get('goods/member/:memberId', (ctx) => {
-    const rows = areaData(ctx.state)
-      .orders.filter((o) => o.type === 1 && o.consumerId === ctx.params.memberId)
+    const rows = ctx.state.orders
+      .filter((o) => o.type === 1 && o.consumerId === ctx.params.memberId)
       .flatMap((o) =>
         ((o.orderGoods as Row[] | undefined) ?? []).map((line) => {
           const stock = line.stockStock as Row | undefined;
@@ -214,8 +214,8 @@ export const memberRoutes: RouteArea = (routes) => {
     // The dates narrow by the day the task was made, both ends included.
     const from = text(query.startTime);
     const to = text(query.endTime);
-    const rows = areaData(ctx.state)
-      .feedbacks.filter(
+    const rows = ctx.state.feedbacks
+      .filter(
         (f) =>
           (!filter.memberId || f.memberId === filter.memberId) &&
           (!given(filter.status) || f.status === filter.status) &&
@@ -228,15 +228,14 @@ export const memberRoutes: RouteArea = (routes) => {
   });
   routes.get('member/feedback/get', (ctx) => {
     const feedback =
-      areaData(ctx.state).feedbacks.find((f) => f.id === ctx.query.get('id')) ?? refuse('回访记录不存在');
+      ctx.state.feedbacks.find((f) => f.id === ctx.query.get('id')) ?? refuse('回访记录不存在');
     const visited = findMember(ctx.state, text(feedback.memberId));
     return { feedback, member: visited && answer(ctx.state, visited) };
   });
   // Recording a visit: the task takes the note and its status; nothing else of the body.
   routes.post('member/feedback/update', (ctx) => {
     const body = bodyMap(ctx);
-    const existing =
-      areaData(ctx.state).feedbacks.find((f) => f.id === text(body.id)) ?? refuse('回访记录不存在');
+    const existing = ctx.state.feedbacks.find((f) => f.id === text(body.id)) ?? refuse('回访记录不存在');
     if (text(body.content) === '') refuse('回访内容不能为空');
     existing.content = text(body.content);
     existing.status = typeof body.status === 'number' ? body.status : 1;

@@ -2,7 +2,6 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Row } from '../seed/demoExtras';
 import type { MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData } from './areaData';
 import { decimalText, money, num, text } from './helpers';
 
 // What the service works out for a member when it answers one: the figures of the member's
@@ -39,7 +38,7 @@ function day(value: string): string {
 
 /** The member's sale orders, newest first; only those of the window when one is given. */
 export function salesOf(state: FakeState, memberId: string, window?: DateWindow): Row[] {
-  return areaData(state).orders.filter((o) => {
+  return state.orders.filter((o) => {
     if (o.type !== 1 || o.consumerId !== memberId) return false;
     if (!window) return true;
     const on = day(text(o.createTime));
@@ -106,7 +105,7 @@ export function memberFigures(state: FakeState, m: MemberRecord, window?: DateWi
   const all = salesFigures(salesOf(state, m.id), today);
   const figures = window ? salesFigures(salesOf(state, m.id, window), today) : all;
   const birthday = nextBirthday(m.birthday, today);
-  const usedCoupons = areaData(state).memberCoupons.filter((c) => c.memberId === m.id && c.status === 1);
+  const usedCoupons = state.memberCoupons.filter((c) => c.memberId === m.id && c.status === 1);
   return {
     ...figures,
     consumptionDay: all.consumptionDay,

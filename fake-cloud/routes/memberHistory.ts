@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { MemberRecord } from '../seed/types';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { bodyMap, deviceOf, money, now, num, numList, page, refuse, text, textList } from './helpers';
 import { findMember } from './orderBook';
 
@@ -72,17 +72,17 @@ function pointsInPeriod(rows: Row[], timeType: unknown): Row[] {
 export const memberHistoryRoutes: RouteArea = (routes) => {
   routes.post('memberIncoming/balance/records', (ctx) => {
     const query = bodyMap(ctx);
-    const rows = ofMemberAndStores(areaData(ctx.state).incomingHistory, query.memberId, query.stordIds);
+    const rows = ofMemberAndStores(ctx.state.incomingHistory, query.memberId, query.stordIds);
     return page(withinTimes(rows, query), query.pageNum, query.pageSize);
   });
   routes.post('memberIncoming/gold/pageList', (ctx) => {
     const query = bodyMap(ctx);
-    const rows = ofMemberAndStores(areaData(ctx.state).goldHistory, query.memberId, undefined);
+    const rows = ofMemberAndStores(ctx.state.goldHistory, query.memberId, undefined);
     return page(withinTimes(rows, query), query.pageNum, query.pageSize);
   });
   routes.post('integralDetail/pageList', (ctx) => {
     const query = bodyMap(ctx);
-    let rows = ofMemberAndStores(areaData(ctx.state).integralHistory, query.memberId, query.storeIds);
+    let rows = ofMemberAndStores(ctx.state.integralHistory, query.memberId, query.storeIds);
     rows = pointsInPeriod(withinTimes(pointsOfKinds(rows, query.types), query), query.timeType);
     return page(rows, query.pageNum, query.pageSize);
   });
@@ -96,7 +96,7 @@ export const memberHistoryRoutes: RouteArea = (routes) => {
     target.integration = String(before + value);
     const device = deviceOf(ctx);
     const store = ctx.state.stores.find((s) => s.id === device?.storeId);
-    areaData(ctx.state).integralHistory.unshift({
+    ctx.state.integralHistory.unshift({
       id: nextId(ctx.state, 'ih'),
       createTime: now(),
       memberId: target.id,
@@ -120,7 +120,7 @@ export const memberHistoryRoutes: RouteArea = (routes) => {
     target.gold = money(num(target.gold) + amount);
     const device = deviceOf(ctx);
     // A sale's rebate is rebate earned.
-    areaData(ctx.state).goldHistory.unshift({
+    ctx.state.goldHistory.unshift({
       id: nextId(ctx.state, 'gh'),
       memberId: target.id,
       orderId: body.orderId,

@@ -1,7 +1,7 @@
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import { Decimal, exact, toFen } from '../decimal';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { bodyMap, deviceOf, now, refuse, storeIdOf, text } from './helpers';
 import { bookPayments, findMember, findOrder } from './orderBook';
 
@@ -56,7 +56,7 @@ export const memberRechargeRoutes: RouteArea = (routes) => {
     const lines = linesOf(body, 'payDetailList');
     if (!checkedLines(ctx, lines).eq(paid)) refuse('支付明细与充值金额不符');
 
-    const data = areaData(ctx.state);
+    const data = ctx.state;
     const device = deviceOf(ctx);
     const store = ctx.state.stores.find((s) => s.id === storeIdOf(ctx));
     const balance = exact(text(member.balance) || '0')

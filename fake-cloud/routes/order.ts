@@ -2,7 +2,7 @@ import { exact, exactOrZero, toFen, type Decimal } from '../decimal';
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
 import type { FakeState } from '../state';
-import { areaData, type PrintRequest } from './areaData';
+import { type PrintRequest } from '../state';
 import { goodsPicture, ownPictureAddress } from './goodsPictures';
 import { bodyList, bodyMap, now, num, numList, page, refuse, text, textList } from './helpers';
 import { findOrder, findSizeStock } from './orderBook';
@@ -20,7 +20,7 @@ function isReturnToSupplier(order: Row): boolean {
 /** The payment methods each order was paid with, by order id. */
 function paymentMethods(state: FakeState): Map<string, Set<string>> {
   const methods = new Map<string, Set<string>>();
-  for (const line of areaData(state).paymentLines) {
+  for (const line of state.paymentLines) {
     const orderId = text(line.orderId);
     const set = methods.get(orderId) ?? new Set<string>();
     set.add(text(line.payTypeId));
@@ -32,9 +32,7 @@ function paymentMethods(state: FakeState): Map<string, Set<string>> {
 /** The sending documents of transfers that have a receiving document naming them. */
 function receivedDocuments(state: FakeState): Set<string> {
   return new Set(
-    areaData(state)
-      .orders.filter((o) => num(o.type) === 3 && text(o.relatedId) !== '')
-      .map((o) => text(o.relatedId)),
+    state.orders.filter((o) => num(o.type) === 3 && text(o.relatedId) !== '').map((o) => text(o.relatedId)),
   );
 }
 
@@ -73,7 +71,7 @@ function ordersMatching(state: FakeState, query: Row): Row[] {
   const methods = payTypes.length === 0 ? new Map<string, Set<string>>() : paymentMethods(state);
   const received = receivedDocuments(state);
   const levelOf = (memberId: string) => state.members.find((m) => m.id === memberId)?.levelId ?? '';
-  const rows = areaData(state).orders.filter((o) => {
+  const rows = state.orders.filter((o) => {
     const typeOk =
       types.length === 0
         ? !refunds || isReturnToSupplier(o)
@@ -167,14 +165,14 @@ function costPriceOf(value: unknown): Decimal | undefined {
 }
 
 function flag(ctx: RouteContext, change: (order: Row) => void): boolean {
-  const order = areaData(ctx.state).orders.find((o) => o.id === ctx.params.id);
+  const order = ctx.state.orders.find((o) => o.id === ctx.params.id);
   if (!order) return false;
   change(order);
   return true;
 }
 
 function print(ctx: RouteContext, request: Omit<PrintRequest, 'at'>): boolean {
-  areaData(ctx.state).printRequests.push({ ...request, at: now() });
+  ctx.state.printRequests.push({ ...request, at: now() });
   return true;
 }
 
@@ -211,7 +209,7 @@ export const orderRoutes: RouteArea = (routes) => {
           typeName: order.typeName,
         },
       ],
-      paymentList: areaData(ctx.state).paymentLines.filter((l) => l.orderId === order.id),
+      paymentList: ctx.state.paymentLines.filter((l) => l.orderId === order.id),
       order: withLinePictures(ctx, order),
     };
   });
@@ -240,7 +238,7 @@ export const orderRoutes: RouteArea = (routes) => {
       if (num(o.status) !== 0) refuse('调拨单已收货');
       o.status = 3;
       // The sending and the receiving document of one transfer are received together.
-      for (const other of areaData(ctx.state).orders) {
+      for (const other of ctx.state.orders) {
         const linked = (text(o.relatedId) !== '' && other.id === o.relatedId) || other.relatedId === o.id;
         if (other !== o && other.type === 3 && linked && num(other.status) === 0) other.status = 3;
       }
@@ -257,7 +255,7 @@ export const orderRoutes: RouteArea = (routes) => {
     const lines = all.filter((l) => text(l.goodsId) !== '' && l.goodsId === body.goodsId);
     if (lines.length === 0) return false;
     const supplierId = text(body.supplierId);
-    const supplier = areaData(ctx.state).suppliers.find((p) => p.id === supplierId);
+    const supplier = ctx.state.suppliers.find((p) => p.id === supplierId);
     for (const line of lines) {
       if (costPrice !== undefined) {
         line.consumePrice = fen(costPrice);
@@ -298,7 +296,7 @@ export const orderRoutes: RouteArea = (routes) => {
     const orderIds = textList(body.orderIds);
     if (orderIds.length === 0) refuse('请选择要打印的订单');
     const templateId = text(body.templateId);
-    if (!areaData(ctx.state).printTemplates.some((t) => text(t.id) !== '' && t.id === templateId))
+    if (!ctx.state.printTemplates.some((t) => text(t.id) !== '' && t.id === templateId))
       refuse('打印模板不存在');
     const orders = orderIds.map((id) => findOrder(ctx.state, id));
     for (const order of orders) order.printed = 1;

@@ -1,7 +1,7 @@
 import type { Row } from '../seed/demoExtras';
 import type { DeviceRecord, MemberRecord, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { money, now, num, refuse, text } from './helpers';
 
 // The service's order book: saving orders of every kind, paying them, their stock effects,
@@ -38,7 +38,7 @@ function stockInStore(
 }
 
 export function findOrder(state: FakeState, orderId: string): Row {
-  return areaData(state).orders.find((o) => o.id === orderId) ?? refuse('订单不存在');
+  return state.orders.find((o) => o.id === orderId) ?? refuse('订单不存在');
 }
 
 export function findMember(state: FakeState, memberId: string): MemberRecord | undefined {
@@ -121,7 +121,7 @@ function wholeOrderPrices(
 
 /** Saves a new order (or a modification when the body names an existing order). */
 export function saveOrder(state: FakeState, type: number, body: Row, device: DeviceRecord | undefined): Row {
-  const data = areaData(state);
+  const data = state;
   const existing = body.id ? data.orders.find((o) => o.id === body.id) : undefined;
   const at = now();
   const id = existing ? text(existing.id) : text(body.id) || nextId(state, 'o');
@@ -257,7 +257,7 @@ export function bookPayments(
   lines: unknown,
   device: DeviceRecord | undefined,
 ): number {
-  const data = areaData(state);
+  const data = state;
   const member = findMember(state, text(order.consumerId));
   let paid = 0;
   for (const line of Array.isArray(lines) ? (lines as Row[]) : []) {

@@ -1,6 +1,6 @@
 import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/demoExtras';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { exact, toFen } from '../decimal';
 import { bodyMap, deviceOf, now, num, page, refuse, text } from './helpers';
 import { findMember, findOrder, findSizeStock, payOrder, preOrder, saveOrder } from './orderBook';
@@ -68,7 +68,7 @@ export const payRoutes: RouteArea = (routes) => {
   routes.post('OrdersPaymentDetailEntity/pageList', (ctx) => {
     const body = bodyMap(ctx);
     const orderId = text((body.obj as Row | undefined)?.orderId);
-    const rows = areaData(ctx.state).paymentLines.filter((l) => l.orderId === orderId);
+    const rows = ctx.state.paymentLines.filter((l) => l.orderId === orderId);
     return page(rows, body.pageNum, body.pageSize);
   });
   // An exchange: the member takes one piece of a size against an open exchange; the size's
@@ -84,7 +84,7 @@ export const payRoutes: RouteArea = (routes) => {
     allowance.times -= 1;
     allowance.replacementNum += 1;
     allowance.updateTime = now();
-    areaData(ctx.state).exchanges.push({
+    ctx.state.exchanges.push({
       id: nextId(ctx.state, 'x'),
       memberId: member.id,
       stockId: stock.id,
@@ -101,7 +101,7 @@ export const payRoutes: RouteArea = (routes) => {
     if (!decimalText.test(text(body.transactionPrice).trim())) refuse('金额格式不正确');
     const payLines = Array.isArray(body.payDetailList) ? (body.payDetailList as Row[]) : [];
     if (payLines.some((l) => !decimalText.test(text(l.transactionPrice).trim()))) refuse('金额格式不正确');
-    const data = areaData(ctx.state);
+    const data = ctx.state;
     const id = nextId(ctx.state, 'v');
     const device = deviceOf(ctx);
     data.vouchers.unshift({

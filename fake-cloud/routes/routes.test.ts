@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeCloudForTests } from '../testSupport';
-import { devSmsCode, printRequests, scanPayTransactions, setScanPayOutcome } from './areaData';
+import { devSmsCode, printRequests, scanPayTransactions, setScanPayOutcome } from '../state';
 
 const deviceToken = 'demo-token-d4001';
 const cloud = fakeCloudForTests({ auth: deviceToken });

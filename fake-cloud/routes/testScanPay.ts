@@ -6,7 +6,7 @@ import {
   settleScanPay,
   type ScanPayOutcome,
   type ScanPaySettlement,
-} from './areaData';
+} from '../state';
 import { bodyMap, num, refuse, text } from './helpers';
 
 // Test-only operations under "__test/" for the simulated aggregator and the recorded prints:

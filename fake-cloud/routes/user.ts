@@ -1,7 +1,7 @@
 import type { RouteArea, RouteContext } from '../registry';
 import type { AccountRecord, DeviceRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, devSmsCode } from './areaData';
+import { devSmsCode } from '../state';
 import { deviceOf, refuse, requireDevice, today } from './helpers';
 import { propertyKinds } from '../seed/demoExtras';
 
@@ -40,18 +40,18 @@ function query(ctx: RouteContext, name: string): string {
 
 function sendCode(ctx: RouteContext, phone: string, purpose: string): boolean {
   if (!/^1\d{10}$/.test(phone)) refuse('手机号格式不正确');
-  areaData(ctx.state).smsSent.set(phone, Date.now());
+  ctx.state.smsSent.set(phone, Date.now());
   console.log(`[fake-cloud] SMS ${purpose} code for ${phone}: ${devSmsCode}`);
   return true;
 }
 
 function checkCode(ctx: RouteContext, phone: string, code: string): void {
-  if (!areaData(ctx.state).smsSent.has(phone)) refuse('请先获取验证码');
+  if (!ctx.state.smsSent.has(phone)) refuse('请先获取验证码');
   if (code !== devSmsCode) refuse('验证码错误');
 }
 
 export function companyProperties(state: FakeState, typeIds: string) {
-  const rows = areaData(state).properties;
+  const rows = state.properties;
   const wanted = typeIds === '' ? undefined : new Set(typeIds.split(','));
   const kind = (name: string) => {
     const typeId = String(propertyKinds.indexOf(name) + 1);
@@ -79,7 +79,7 @@ export const userRoutes: RouteArea = (routes) => {
     const phone = query(ctx, 'phoneNum');
     checkCode(ctx, phone, query(ctx, 'validateCode'));
     const account = accountOf(ctx.state, phone) ?? refuse('该手机号未注册');
-    areaData(ctx.state).codeSignIns.set(phone, Date.now());
+    ctx.state.codeSignIns.set(phone, Date.now());
     return loginResult(ctx.state, account);
   });
   routes.get('employeeLogin/login/pwd', (ctx) => {
@@ -101,12 +101,12 @@ export const userRoutes: RouteArea = (routes) => {
     const password = query(ctx, 'password');
     if (password.length < 6) refuse('密码至少6位');
     account.password = password;
-    areaData(ctx.state).smsSent.delete(phone);
+    ctx.state.smsSent.delete(phone);
     return true;
   });
   routes.put('employeeLogin/pwd', (ctx) => {
     const phone = query(ctx, 'phoneNum');
-    const signIns = areaData(ctx.state).codeSignIns;
+    const signIns = ctx.state.codeSignIns;
     const at = signIns.get(phone);
     if (at === undefined || Date.now() - at > codeSignInValidMs) refuse('请先用验证码登录');
     const account = accountOf(ctx.state, phone) ?? refuse('该手机号未注册');
@@ -122,7 +122,7 @@ export const userRoutes: RouteArea = (routes) => {
     return account ? devicesOf(ctx.state, account) : [device];
   });
   routes.get('employee/bindSaleDevice', (ctx) => {
-    const deviceId = areaData(ctx.state).bindKeys[query(ctx, 'deviceId')];
+    const deviceId = ctx.state.bindKeys[query(ctx, 'deviceId')];
     return ctx.state.devices.find((d) => d.id === deviceId) ?? refuse('店铺码无效或已过期');
   });
   routes.get('employee/getInfo', (ctx) => {

@@ -1,24 +1,26 @@
 import { demoGoods } from './demoGoods';
 import { moreCoupons } from './demoMembers';
+import type { Row, ShopDocuments } from './types';
 
 // The rest of the demo shop, beside the records of demoShop.ts: suppliers, goods property values,
 // system settings, print templates, coupons, points rules, return visits and the shop-binding
 // codes. Rows are kept in the JSON form the service sends them.
 
-export type Row = Record<string, unknown>;
+export type { Row };
 
-export interface DemoExtras {
-  suppliers: Row[];
-  properties: Row[];
-  settings: Row[];
-  printTemplates: Row[];
-  coupons: Row[];
-  memberCoupons: Row[];
-  integralRules: Row[];
-  feedbacks: Row[];
-  /** Shop-binding keys (the "key" of a scanned shop code) to the device they bind. */
-  bindKeys: Record<string, string>;
-}
+/** The demo shop's settings and hand-written rows. */
+export type DemoExtras = Pick<
+  ShopDocuments,
+  | 'suppliers'
+  | 'properties'
+  | 'settings'
+  | 'printTemplates'
+  | 'coupons'
+  | 'memberCoupons'
+  | 'integralRules'
+  | 'feedbacks'
+  | 'bindKeys'
+>;
 
 const companyId = 'c1001';
 const created = '2024-01-08 09:30:00';

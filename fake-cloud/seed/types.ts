@@ -239,7 +239,8 @@ export interface MemberRecord {
   salePrice?: string;
 }
 
-export interface FakeSeed {
+/** The shop's master records: the company, its stores, staff, devices, goods and members. */
+export interface ShopRecords {
   company: CompanyRecord;
   stores: StoreRecord[];
   employees: EmployeeRecord[];
@@ -252,3 +253,33 @@ export interface FakeSeed {
   goods: SeedGoods[];
   members: MemberRecord[];
 }
+
+/** A record of the service as it sends it. */
+export type Row = Record<string, unknown>;
+
+/** What the shop keeps beside its master records: its settings, documents and histories. */
+export interface ShopDocuments {
+  suppliers: Row[];
+  properties: Row[];
+  settings: Row[];
+  printTemplates: Row[];
+  coupons: Row[];
+  memberCoupons: Row[];
+  integralRules: Row[];
+  feedbacks: Row[];
+  /** Shop-binding keys (the "key" of a scanned shop code) to the device they bind. */
+  bindKeys: Record<string, string>;
+  orders: Row[];
+  paymentLines: Row[];
+  bills: Row[];
+  heldOrders: Row[];
+  checkSubOrders: Row[];
+  integralHistory: Row[];
+  incomingHistory: Row[];
+  goldHistory: Row[];
+  vouchers: Row[];
+  exchanges: Row[];
+}
+
+/** Everything the service holds when it starts: a reset copies all of it into the state. */
+export interface FakeSeed extends ShopRecords, ShopDocuments {}

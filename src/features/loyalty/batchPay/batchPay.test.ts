@@ -4,7 +4,6 @@ import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
 import { checkoutPort, fakeAggregator, unpaidOrder, type CheckoutTestPort } from '@/testing/checkoutBed';
-import { areaData } from '../../../../fake-cloud/routes/areaData';
 import { overArrearsText } from '../amounts/methodAmounts';
 import { scanAmountLockedText, scanUnknownText, stillUnknownText } from '../scan/HeldScanPayment';
 import { BatchPayController, type BatchPayArgs } from './BatchPayController';
@@ -159,7 +158,7 @@ describe('posting the batch payment', () => {
     member.arrears = '300.00';
     return { ids: [first.id ?? '', second.id ?? ''], member };
   }
-  const order = (id: string) => areaData(bed.fake.control.state).orders.find((o) => o.id === id);
+  const order = (id: string) => bed.fake.control.state.orders.find((o) => o.id === id);
 
   it.each([
     {

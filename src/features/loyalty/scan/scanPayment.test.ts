@@ -4,7 +4,7 @@ import { ScanPayParams } from '@/model/payments/scanPay';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { checkoutPort, fakeAggregator } from '@/testing/checkoutBed';
-import type { ScanPayOutcome } from '../../../../fake-cloud/routes/areaData';
+import type { ScanPayOutcome } from '../../../../fake-cloud/state';
 import { HeldScanPayment } from './HeldScanPayment';
 import { ScanTerminal } from './ScanTerminal';
 

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { exact, toFen } from '../decimal';
-import type { Row } from '../seed/demoExtras';
-import type { FakeState } from '../state';
-import { goodsPicturePath } from './goodsPictures';
-import { text } from './helpers';
+import type { Row } from './demoExtras';
+import type { ShopRecords } from './types';
+import { goodsPicturePath } from '../routes/goodsPictures';
+import { text } from '../routes/helpers';
 
 // The counts staff members submitted for the seeded stock checks, as sub-orders with their
 // counted lines, so that the sub-order list, its detail and the preview have something to show:
@@ -87,7 +87,7 @@ function seededTime(today: Dayjs, daysBack: number, at: string): string {
   return time.format('YYYY-MM-DD HH:mm:ss');
 }
 
-function subOrder(state: FakeState, plan: SubOrderPlan, order: Row, today: Dayjs): Row | undefined {
+function subOrder(state: ShopRecords, plan: SubOrderPlan, order: Row, today: Dayjs): Row | undefined {
   const employee = state.employees.find((e) => e.id === plan.creatorId);
   const storeId = text(order.storeId);
   const createTime = seededTime(today, plan.daysBack, plan.at);
@@ -137,7 +137,7 @@ function subOrder(state: FakeState, plan: SubOrderPlan, order: Row, today: Dayjs
 }
 
 /** The seeded sub-orders of the stock checks among the orders, newest first. */
-export function seedCheckOrders(state: FakeState, orders: readonly Row[]): Row[] {
+export function seedCheckOrders(state: ShopRecords, orders: readonly Row[]): Row[] {
   const today = dayjs();
   const out: Row[] = [];
   for (const plan of plans) {

@@ -1,9 +1,9 @@
-import type { Row } from '../seed/demoExtras';
+import type { Row } from './demoExtras';
 import { exact } from '../decimal';
-import type { FakeState } from '../state';
-import { seedFlows } from './seedFlows';
-import { seedMemberHistories } from './seedMemberHistory';
-import { seedOrderRecords } from './seedOrderRecords';
+import type { ShopRecords } from './types';
+import { seedFlows } from './demoFlows';
+import { seedMemberHistories } from './demoMemberHistory';
+import { seedOrderRecords } from './demoOrderBook';
 
 // A few orders of the demo shop, built from its goods and members so that the order lists,
 // bills and member histories have something to show from the start; the month's order book
@@ -18,7 +18,7 @@ interface SeedOrders {
   goldHistory: Row[];
 }
 
-function firstStocks(state: FakeState, storeId: string, count: number): Row[] {
+function firstStocks(state: ShopRecords, storeId: string, count: number): Row[] {
   const rows: Row[] = [];
   for (const { goods, colors } of state.goods) {
     for (const color of colors) {
@@ -47,7 +47,7 @@ function withPromotion(order: Row, discount: number): void {
   });
 }
 
-export function seedOrders(state: FakeState): SeedOrders {
+export function seedOrders(state: ShopRecords): SeedOrders {
   const store = state.stores[0];
   const device = state.devices.find((d) => d.storeId === store?.id);
   const member = state.members.find((m) => m.source !== 0);
@@ -196,7 +196,7 @@ export function seedOrders(state: FakeState): SeedOrders {
  * orders a member's detail leads to add up to the figure it shows. Members without such orders
  * keep their seeded figure.
  */
-function owedByMembers(state: FakeState, orders: readonly Row[]): void {
+function owedByMembers(state: ShopRecords, orders: readonly Row[]): void {
   const owed = new Map<string, ReturnType<typeof exact>>();
   for (const o of orders) {
     if (o.type !== 1 || o.status !== 3 || (o.payStatus !== 1 && o.payStatus !== 3)) continue;

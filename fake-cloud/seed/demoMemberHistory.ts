@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { exact, type Decimal } from '../decimal';
-import type { Row } from '../seed/demoExtras';
-import type { FakeState } from '../state';
+import type { Row } from './demoExtras';
+import type { ShopRecords } from './types';
 
 // The stored-value, rebate and points histories of 林婉清 (m1001), so that her three history
 // screens page and filter from the start: rows of every kind in both stores, dated back from the
@@ -22,7 +22,7 @@ function momentOf(now: Dayjs, i: number): Dayjs {
   return now.subtract(1 + i * 27, 'hour');
 }
 
-function storeOf(state: FakeState, i: number): { storeId?: string; storeName?: string } {
+function storeOf(state: ShopRecords, i: number): { storeId?: string; storeName?: string } {
   const store = state.stores[i % 3 === 2 ? 1 : 0] ?? state.stores[0];
   return { storeId: store?.id, storeName: store?.name };
 }
@@ -56,7 +56,7 @@ const incomingKinds: IncomingKind[] = [
   [71, '10.00', '0', ''],
 ];
 
-function incomingRows(state: FakeState, member: Row, count: number, now: Dayjs): Row[] {
+function incomingRows(state: ShopRecords, member: Row, count: number, now: Dayjs): Row[] {
   const rows: Row[] = [];
   let after = figure(member, 'balance');
   for (let i = 0; i < count; i++) {
@@ -108,7 +108,7 @@ const goldKinds: GoldKind[] = [
   [2, '+5.00'],
 ];
 
-function goldRows(state: FakeState, member: Row, count: number, now: Dayjs): Row[] {
+function goldRows(state: ShopRecords, member: Row, count: number, now: Dayjs): Row[] {
   return Array.from({ length: count }, (_, i): Row => {
     const [type, price] = goldKinds[i % goldKinds.length]!;
     const at = momentOf(now, i).add(20, 'minute');
@@ -139,7 +139,7 @@ const pointsKinds: PointsKind[] = [
   [2, -10],
 ];
 
-function integralRows(state: FakeState, member: Row, count: number, now: Dayjs): Row[] {
+function integralRows(state: ShopRecords, member: Row, count: number, now: Dayjs): Row[] {
   const rows: Row[] = [];
   let after = Math.trunc(Number(member.integration ?? 0));
   for (let i = 0; i < count; i++) {
@@ -174,7 +174,7 @@ function integralRows(state: FakeState, member: Row, count: number, now: Dayjs):
   return rows;
 }
 
-export function seedMemberHistories(state: FakeState): MemberHistories {
+export function seedMemberHistories(state: ShopRecords): MemberHistories {
   const out: MemberHistories = { incomingHistory: [], goldHistory: [], integralHistory: [] };
   const now = dayjs();
   const plans: [string, number, number, number][] = [

@@ -1,12 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { exact, toFen, type Decimal } from '../decimal';
-import { demoExtras, type Row } from '../seed/demoExtras';
-import type { DeviceRecord, StoreRecord } from '../seed/types';
-import type { FakeState } from '../state';
-import { goodsPicturePath } from './goodsPictures';
-import { text } from './helpers';
-import { orderDetailPlans } from './seedOrderDetails';
-import type { OrderPlan } from './seedOrderPlan';
+import { demoExtras, type Row } from './demoExtras';
+import type { DeviceRecord, StoreRecord } from './types';
+import type { ShopRecords } from './types';
+import { goodsPicturePath } from '../routes/goodsPictures';
+import { text } from '../routes/helpers';
+import { orderDetailPlans } from './demoOrderDetails';
+import type { OrderPlan } from './orderPlan';
 
 // The month's order book of the demo shop, so that the documents tab and a member's history
 // have pages of orders of every kind from the start: sales with pictures, discounts, arrears,
@@ -702,7 +702,7 @@ function stockCounts(existingNumber: number): Row {
 }
 
 interface Book {
-  state: FakeState;
+  state: ShopRecords;
   today: Dayjs;
   store: StoreRecord;
   device: DeviceRecord;
@@ -921,7 +921,7 @@ function seedOrder(book: Book, plan: OrderPlan): void {
  * The month's orders of the demo shop with their payment lines and bills, newest first. Nothing
  * when the seed has no device "d4001" with a store.
  */
-export function seedOrderRecords(state: FakeState): SeededOrderRecords {
+export function seedOrderRecords(state: ShopRecords): SeededOrderRecords {
   const out: SeededOrderRecords = { orders: [], paymentLines: [], bills: [] };
   const device = state.devices.find((d) => d.id === 'd4001');
   const store = state.stores.find((s) => s.id === device?.storeId);

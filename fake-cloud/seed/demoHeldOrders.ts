@@ -1,8 +1,8 @@
 import { exact, roundFen } from '../decimal';
-import type { DemoExtras, Row } from '../seed/demoExtras';
-import type { GoodsRecord, MemberRecord } from '../seed/types';
-import type { FakeState } from '../state';
-import { decimalText, num, text } from './helpers';
+import type { DemoExtras, Row } from './demoExtras';
+import type { GoodsRecord, MemberRecord } from './types';
+import type { ShopRecords } from './types';
+import { decimalText, num, text } from '../routes/helpers';
 
 // Two held (parked) sales of the first store, built from its goods, stock, members and staff so
 // that restoring one puts real goods of that store into the cart: 林婉清's, with a hand-priced
@@ -88,7 +88,7 @@ function pointsPerPiece(price: string, rule: Row | undefined): number {
   return roundFen(exact(price).dividedBy(amount).times(points));
 }
 
-function heldSale(state: FakeState, extras: DemoExtras, sale: HeldSale): Row | undefined {
+function heldSale(state: ShopRecords, extras: DemoExtras, sale: HeldSale): Row | undefined {
   const store = state.stores[0];
   const member = state.members.find((m) => m.id === sale.memberId);
   if (!store || !member) return undefined;
@@ -179,6 +179,6 @@ function heldSale(state: FakeState, extras: DemoExtras, sale: HeldSale): Row | u
 }
 
 /** The held orders the demo shop starts with, newest first; those whose records are missing are left out. */
-export function seedHeldOrders(state: FakeState, extras: DemoExtras): Row[] {
+export function seedHeldOrders(state: ShopRecords, extras: DemoExtras): Row[] {
   return sales.map((sale) => heldSale(state, extras, sale)).filter((h): h is Row => h !== undefined);
 }
