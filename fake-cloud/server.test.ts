@@ -34,7 +34,13 @@ beforeAll(async () => {
   writeFileSync(path.join(staticRoot, 'index.html'), '<html>app</html>');
   mkdirSync(path.join(staticRoot, 'assets'));
   writeFileSync(path.join(staticRoot, 'assets', 'a.js'), 'console.log(1)');
-  fake = await startFakeCloud({ port: 0, tokenKey: key, staticDir: staticRoot, extraRoutes: [extra], testRoutes: true });
+  fake = await startFakeCloud({
+    port: 0,
+    tokenKey: key,
+    staticDir: staticRoot,
+    extraRoutes: [extra],
+    testRoutes: true,
+  });
 });
 afterAll(async () => {
   await fake.close();
