@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setScanPayOutcome } from '../fake-cloud/state';
-import type { Row } from '../fake-cloud/seed/demoExtras';
+import type { Row } from '../fake-cloud/seed/types';
 import {
   backFrom,
   lastRequestBody,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import { fakeCloudForTests } from '../testSupport';
 
 // Stock checks through real requests: the preview of the seeded counting order, counting more

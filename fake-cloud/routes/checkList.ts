@@ -1,7 +1,7 @@
 import { exact, toFen, type Decimal } from '../decimal';
 import type { RouteArea } from '../registry';
-import type { Row } from '../seed/demoExtras';
-import type { SizeStockRecord } from '../seed/types';
+import type { Row } from '../seed/types';
+import type { CheckLineRecord, OrderRecord, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId } from '../state';
 import { goodsPicturePath, ownPictureAddress } from './goodsPictures';
@@ -17,7 +17,7 @@ import { findOrder, findSizeStock } from './orderBook';
 
 const fen = (value: Decimal): string => toFen(value).toFixed(2);
 
-function checkOrder(state: FakeState, id: string): Row {
+function checkOrder(state: FakeState, id: string): OrderRecord {
   const order = findOrder(state, id);
   if (order.type !== 4) refuse('不是盘点单');
   return order;
@@ -32,12 +32,12 @@ function costPrice(state: FakeState, goodsCode: string, goodsId = ''): Decimal {
 }
 
 /** The counted lines of a stock-check order, the first counted first. */
-function countedLines(state: FakeState, orderId: string): Row[] {
+function countedLines(state: FakeState, orderId: string): CheckLineRecord[] {
   // Sub-orders are kept newest first.
   return [...state.checkSubOrders]
     .reverse()
     .filter((s) => s.orderId === orderId)
-    .flatMap((s) => s.lines as Row[]);
+    .flatMap((s) => s.lines ?? []);
 }
 
 /** One counted size: its stock before the count and the pieces counted over all sub-orders. */
@@ -145,7 +145,7 @@ function entryRecord(entry: GoodsEntry): Row {
   };
 }
 
-function preview(state: FakeState, order: Row, pageNum: unknown, pageSize: unknown): Row {
+function preview(state: FakeState, order: OrderRecord, pageNum: unknown, pageSize: unknown): Row {
   const entries = countedEntries(state, text(order.id));
   let before = 0;
   let after = 0;
@@ -227,7 +227,7 @@ function countedPieces(line: Row): number {
 }
 
 /** The counted lines of one submission, each with its size stock checked; refuses a bad body. */
-function submittedLines(state: FakeState, body: unknown, order: Row) {
+function submittedLines(state: FakeState, body: unknown, order: OrderRecord) {
   if (!Array.isArray(body)) refuse('盘点明细应为列表', 400);
   return (body as unknown[]).map((line) => {
     if (!isRecord(line)) refuse('盘点明细格式错误', 400);
@@ -252,7 +252,7 @@ export const checkListRoutes: RouteArea = (routes) => {
     if (submitted.length === 0) return true;
     const id = nextId(ctx.state, 'cs');
     const at = now();
-    const lines: Row[] = submitted.map(({ line, pieces, stock }, i) => {
+    const lines: CheckLineRecord[] = submitted.map(({ line, pieces, stock }, i) => {
       const goodsCode = stock?.goodsCode ?? text(line.goodsCode);
       const colorId = stock?.colorId ?? text(line.colorId);
       return {
@@ -333,7 +333,7 @@ export const checkListRoutes: RouteArea = (routes) => {
         (s) => (orderId === '' || s.orderId === orderId) && (creatorId === '' || s.creatorId === creatorId),
       )
       .sort(newestFirst)
-      .flatMap((s) => s.lines as Row[])
+      .flatMap((s) => s.lines ?? [])
       .filter((l) => {
         const at = text(l.createTime);
         return (from === undefined || at >= from) && (to === undefined || at <= to);

@@ -1,5 +1,5 @@
 import type { RouteArea, RouteContext } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { FakeState } from '../state';
 import { bodyMap, deviceOf, now, page, refuse, removeById, storeIdOf, text } from './helpers';
 import { withOwnVideoAddresses } from './moreVideos';
@@ -57,7 +57,7 @@ function configInfo(ctx: RouteContext) {
 
 function settingsMatching(state: FakeState, filter: Row): Row[] {
   return state.settings.filter((row) =>
-    Object.entries(filter).every(([key, value]) => value === null || text(row[key]) === text(value)),
+    Object.entries(filter).every(([key, value]) => value === null || text((row as Row)[key]) === text(value)),
   );
 }
 

@@ -1,5 +1,5 @@
 import type { RouteArea } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import { nextId } from '../state';
 import {
   bodyMap,
@@ -120,8 +120,8 @@ export const flowRoutes: RouteArea = (routes) => {
         name,
         createTime: now(),
         companyId: ctx.state.company.id,
-        arrears: body.beginCost ?? '0.00',
-        totalArrears: body.beginCost ?? '0.00',
+        arrears: (body.beginCost as string | number | undefined) ?? '0.00',
+        totalArrears: (body.beginCost as string | number | undefined) ?? '0.00',
         payCost: '0.00',
       });
     }

@@ -1,7 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { RouteArea, RouteContext } from '../registry';
 import { ean13 } from '../seed/barcode';
-import { propertyKinds, type Row } from '../seed/demoExtras';
+import { propertyKinds } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { SeedGoods, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId } from '../state';

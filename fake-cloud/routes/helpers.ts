@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { FakeCloudError } from '../envelope';
 import type { RouteContext } from '../registry';
 import type { DeviceRecord } from '../seed/types';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 
 // Small helpers shared by the service areas.
 

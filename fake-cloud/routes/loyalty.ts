@@ -1,5 +1,5 @@
 import type { RouteArea } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId } from '../state';
 import { bodyMap, now, num, page, refuse, text, textList } from './helpers';
@@ -61,8 +61,8 @@ export const loyaltyRoutes: RouteArea = (routes) => {
           memberId,
           memberName: member.name,
           telephone: member.telephone,
-          creatorId: body.creatorId,
-          creatorName: body.creatorName,
+          creatorId: body.creatorId as string | undefined,
+          creatorName: body.creatorName as string | undefined,
           status: 0,
         });
       }

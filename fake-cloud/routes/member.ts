@@ -1,5 +1,5 @@
 import type { RouteArea, RouteContext } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId } from '../state';
@@ -179,8 +179,8 @@ export const memberRoutes: RouteArea = (routes) => {
     const rows = ctx.state.orders
       .filter((o) => o.type === 1 && o.consumerId === ctx.params.memberId)
       .flatMap((o) =>
-        ((o.orderGoods as Row[] | undefined) ?? []).map((line) => {
-          const stock = line.stockStock as Row | undefined;
+        (o.orderGoods ?? []).map((line) => {
+          const stock = line.stockStock;
           return {
             id: text(line.id),
             consumerId: o.consumerId,

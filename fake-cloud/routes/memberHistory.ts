@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { RouteArea, RouteContext } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { MemberRecord } from '../seed/types';
 import { nextId } from '../state';
 import { bodyMap, deviceOf, money, now, num, numList, page, refuse, text, textList } from './helpers';
@@ -123,7 +123,7 @@ export const memberHistoryRoutes: RouteArea = (routes) => {
     ctx.state.goldHistory.unshift({
       id: nextId(ctx.state, 'gh'),
       memberId: target.id,
-      orderId: body.orderId,
+      orderId: body.orderId as string | undefined,
       type: 0,
       creatorName: device?.bindName ?? text(body.salerName),
       createTime: now(),

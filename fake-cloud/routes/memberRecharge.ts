@@ -1,5 +1,5 @@
 import type { RouteArea, RouteContext } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { BillRecord, Row } from '../seed/types';
 import { Decimal, exact, toFen } from '../decimal';
 import { nextId } from '../state';
 import { bodyMap, deviceOf, now, refuse, storeIdOf, text } from './helpers';
@@ -80,10 +80,10 @@ export const memberRechargeRoutes: RouteArea = (routes) => {
       salePrice: fen(gift),
       totalPrice: fen(paid.plus(gift)),
       finalPrice: fen(balance),
-      printOrder: body.printOrder,
+      printOrder: body.printOrder as number | undefined,
       remark: text(body.remark),
-      salerId: body.salerId,
-      salerName: body.salerName,
+      salerId: body.salerId as string | undefined,
+      salerName: body.salerName as string | undefined,
       createTime,
       creatorId: device?.bindId,
       creatorName: device?.bindName,
@@ -93,7 +93,7 @@ export const memberRechargeRoutes: RouteArea = (routes) => {
       payDetailList: lines.map((l) => ({ ...l, orderId: no, createTime })),
     });
     // One money flow per payment line (kind 7), and the gift as a flow of its own (kind 70).
-    const flow = (kind: 7 | 70, cost: Decimal, payment: { id?: string; name?: string }): Row => ({
+    const flow = (kind: 7 | 70, cost: Decimal, payment: { id?: string; name?: string }): BillRecord => ({
       id: nextId(ctx.state, 'b'),
       bizId: `LS${no}`,
       companyId: ctx.state.company.id,

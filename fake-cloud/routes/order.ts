@@ -1,6 +1,6 @@
 import { exact, exactOrZero, toFen, type Decimal } from '../decimal';
 import type { RouteArea, RouteContext } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { OrderLineRecord, OrderRecord, Row } from '../seed/types';
 import type { FakeState } from '../state';
 import { type PrintRequest } from '../state';
 import { goodsPicture, ownPictureAddress } from './goodsPictures';
@@ -12,9 +12,9 @@ import { findOrder, findSizeStock } from './orderBook';
 // printed).
 
 /** A return to the supplier: a stock-in order whose goods quantities add up below 0. */
-function isReturnToSupplier(order: Row): boolean {
+function isReturnToSupplier(order: OrderRecord): boolean {
   if (num(order.type) !== 2) return false;
-  return ((order.orderGoods as Row[] | undefined) ?? []).reduce((s, l) => s + num(l.goodsNum), 0) < 0;
+  return (order.orderGoods ?? []).reduce((s, l) => s + num(l.goodsNum), 0) < 0;
 }
 
 /** The payment methods each order was paid with, by order id. */
@@ -40,7 +40,7 @@ function receivedDocuments(state: FakeState): Set<string> {
  * Whether a store lists the order: its own orders; of a transfer, the sender lists the sending
  * document and the receiver the receiving one (or, without one, the sending document).
  */
-function storeSees(o: Row, stores: readonly string[], received: ReadonlySet<string>): boolean {
+function storeSees(o: OrderRecord, stores: readonly string[], received: ReadonlySet<string>): boolean {
   if (num(o.type) !== 3) return stores.includes(text(o.storeId));
   if (text(o.relatedId) !== '') return stores.includes(text(o.consumerId));
   return (
@@ -55,7 +55,7 @@ function storeSees(o: Row, stores: readonly string[], received: ReadonlySet<stri
  * for, or asks for them alone when no kinds are given. A store finds its own orders and the
  * transfers it receives.
  */
-function ordersMatching(state: FakeState, query: Row): Row[] {
+function ordersMatching(state: FakeState, query: Row): OrderRecord[] {
   const content = text(query.content);
   const types = numList(query.types);
   const statuses = numList(query.status);
@@ -97,8 +97,8 @@ function ordersMatching(state: FakeState, query: Row): Row[] {
 }
 
 /** The picture of an order line: the one its size stock carries, else its goods colour's first. */
-function linePicture(state: FakeState, line: Row): string {
-  const stock = line.stockStock as Row | undefined;
+function linePicture(state: FakeState, line: OrderLineRecord): string {
+  const stock = line.stockStock;
   const own = text(stock?.images);
   if (own !== '') return own;
   const goods = state.goods.find((g) => g.goods.id === line.goodsId);
@@ -112,8 +112,8 @@ function linePicture(state: FakeState, line: Row): string {
 }
 
 /** The picture entries of an order for the lists: one per order line, "" when it has no picture. */
-function pictureEntries(ctx: RouteContext, order: Row): Row[] {
-  return ((order.orderGoods as Row[] | undefined) ?? []).map((line) => ({
+function pictureEntries(ctx: RouteContext, order: OrderRecord): Row[] {
+  return (order.orderGoods ?? []).map((line) => ({
     goodsCode: text(line.goodsCode),
     goodsNum: Math.trunc(num(line.goodsNum)),
     images: ownPictureAddress(linePicture(ctx.state, line), ctx.headers),
@@ -126,9 +126,9 @@ function amountSum(rows: Row[], key: string): string {
 }
 
 /** The goods of an order with their size stocks, one entry per goods, with the goods' picture. */
-function orderStock(ctx: RouteContext, order: Row): Row[] {
+function orderStock(ctx: RouteContext, order: OrderRecord): Row[] {
   const entries = new Map<string, Row>();
-  for (const line of (order.orderGoods as Row[] | undefined) ?? []) {
+  for (const line of order.orderGoods ?? []) {
     const goodsId = text(line.goodsId);
     if (entries.has(goodsId)) continue;
     const seed = ctx.state.goods.find((g) => g.goods.id === goodsId);
@@ -141,9 +141,9 @@ function orderStock(ctx: RouteContext, order: Row): Row[] {
 }
 
 /** A copy of an order whose lines' size-record pictures are full addresses on the asking origin. */
-function withLinePictures(ctx: RouteContext, order: Row): Row {
-  const lines = (order.orderGoods as Row[] | undefined)?.map((line) => {
-    const stock = line.stockStock as Row | undefined;
+function withLinePictures(ctx: RouteContext, order: OrderRecord): Row {
+  const lines = order.orderGoods?.map((line) => {
+    const stock = line.stockStock;
     if (!stock || text(stock.images) === '') return line;
     return { ...line, stockStock: { ...stock, images: ownPictureAddress(text(stock.images), ctx.headers) } };
   });
@@ -164,7 +164,7 @@ function costPriceOf(value: unknown): Decimal | undefined {
   return price;
 }
 
-function flag(ctx: RouteContext, change: (order: Row) => void): boolean {
+function flag(ctx: RouteContext, change: (order: OrderRecord) => void): boolean {
   const order = ctx.state.orders.find((o) => o.id === ctx.params.id);
   if (!order) return false;
   change(order);
@@ -251,7 +251,7 @@ export const orderRoutes: RouteArea = (routes) => {
     const order = findOrder(ctx.state, text(body.orderId));
     if (num(order.type) !== 21) refuse('不是采购单');
     const costPrice = costPriceOf(body.costPrice);
-    const all = (order.orderGoods as Row[] | undefined) ?? [];
+    const all = order.orderGoods ?? [];
     const lines = all.filter((l) => text(l.goodsId) !== '' && l.goodsId === body.goodsId);
     if (lines.length === 0) return false;
     const supplierId = text(body.supplierId);

@@ -1,5 +1,13 @@
-import type { Row } from '../seed/demoExtras';
-import type { DeviceRecord, MemberRecord, SizeStockRecord } from '../seed/types';
+import type { Row } from '../seed/types';
+import type {
+  BillRecord,
+  DeviceRecord,
+  MemberRecord,
+  OrderLineRecord,
+  OrderRecord,
+  PaymentLineRecord,
+  SizeStockRecord,
+} from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId } from '../state';
 import { money, now, num, refuse, text } from './helpers';
@@ -37,7 +45,7 @@ function stockInStore(
   return color?.stocks.find((s) => s.sizeId === stock.sizeId && s.storeId === storeId);
 }
 
-export function findOrder(state: FakeState, orderId: string): Row {
+export function findOrder(state: FakeState, orderId: string): OrderRecord {
   return state.orders.find((o) => o.id === orderId) ?? refuse('订单不存在');
 }
 
@@ -49,7 +57,13 @@ function storeName(state: FakeState, storeId: string): string {
   return state.stores.find((s) => s.id === storeId)?.name ?? '';
 }
 
-function orderLines(state: FakeState, orderId: string, type: number, input: unknown, at: string): Row[] {
+function orderLines(
+  state: FakeState,
+  orderId: string,
+  type: number,
+  input: unknown,
+  at: string,
+): OrderLineRecord[] {
   if (!Array.isArray(input)) refuse('订单没有商品');
   return (input as Row[]).map((line, i) => {
     const stock = findSizeStock(state, text(line.stockId));
@@ -76,8 +90,8 @@ function orderLines(state: FakeState, orderId: string, type: number, input: unkn
 }
 
 /** Moves stock for the lines of an order: +1 into the store, -1 out of it. */
-function moveStock(state: FakeState, order: Row, sign: 1 | -1, storeId = text(order.storeId)): void {
-  for (const line of order.orderGoods as Row[]) {
+function moveStock(state: FakeState, order: OrderRecord, sign: 1 | -1, storeId = text(order.storeId)): void {
+  for (const line of order.orderGoods ?? []) {
     const stock = findSizeStock(state, text(line.stockId));
     if (!stock) continue;
     const target = stock.storeId === storeId ? stock : stockInStore(state, stock, storeId);
@@ -120,7 +134,12 @@ function wholeOrderPrices(
 }
 
 /** Saves a new order (or a modification when the body names an existing order). */
-export function saveOrder(state: FakeState, type: number, body: Row, device: DeviceRecord | undefined): Row {
+export function saveOrder(
+  state: FakeState,
+  type: number,
+  body: Row,
+  device: DeviceRecord | undefined,
+): OrderRecord {
   const data = state;
   const existing = body.id ? data.orders.find((o) => o.id === body.id) : undefined;
   const at = now();
@@ -133,7 +152,7 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
   const storeId = device?.storeId ?? state.stores[0]?.id ?? '';
   const [consumerId, consumerName] = counterparty(state, type, body, device);
   const { wholePrice, discountPrice } = wholeOrderPrices(type, body, lines, total);
-  const order: Row = {
+  const order: OrderRecord = {
     ...(existing ?? {}),
     id,
     bizId: existing?.bizId ?? `${kindPrefixes[type] ?? 'DD'}${at.slice(0, 10).replace(/-/g, '')}${data.seq}`,
@@ -149,7 +168,7 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
     consumerId,
     consumerName,
     coupon: body.coupon !== undefined ? money(num(body.coupon)) : undefined,
-    couponIds: body.couponIds,
+    couponIds: body.couponIds as string | undefined,
     needPaid: money(total),
     freePrice: money(num(body.freePrice)),
     reducePrice: money(num(body.reducePrice)),
@@ -191,7 +210,7 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
   return existing ?? order;
 }
 
-function undoSavedStock(state: FakeState, order: Row): void {
+function undoSavedStock(state: FakeState, order: OrderRecord): void {
   if (order.type === 3) {
     moveStock(state, order, 1);
     moveStock(state, order, -1, text(order.consumerId));
@@ -201,7 +220,7 @@ function undoSavedStock(state: FakeState, order: Row): void {
 }
 
 /** Reserves a procurement order whose id the saved order will carry. */
-export function preOrder(state: FakeState, device: DeviceRecord | undefined): Row {
+export function preOrder(state: FakeState, device: DeviceRecord | undefined): OrderRecord {
   const id = nextId(state, 'o');
   return {
     id,
@@ -222,11 +241,11 @@ export function preOrder(state: FakeState, device: DeviceRecord | undefined): Ro
 
 function bill(
   state: FakeState,
-  order: Row,
-  payment: Row,
+  order: OrderRecord,
+  payment: PaymentLineRecord,
   cost: number,
   device: DeviceRecord | undefined,
-): Row {
+): BillRecord {
   const type = order.type === 2 || order.type === 21 ? -1 : 1;
   return {
     id: nextId(state, 'b'),
@@ -253,7 +272,7 @@ function bill(
 /** Books payment lines of an order: lines, bills and the member's balances. */
 export function bookPayments(
   state: FakeState,
-  order: Row,
+  order: OrderRecord,
   lines: unknown,
   device: DeviceRecord | undefined,
 ): number {
@@ -263,7 +282,7 @@ export function bookPayments(
   for (const line of Array.isArray(lines) ? (lines as Row[]) : []) {
     const amount = num(line.transactionPrice);
     const method = state.payments.find((p) => p.id === line.payTypeId);
-    const detail: Row = {
+    const detail: PaymentLineRecord = {
       id: nextId(state, 'pd'),
       createTime: now(),
       orderId: order.id,
@@ -279,7 +298,7 @@ export function bookPayments(
       payName: text(line.payName) || method?.name || '',
       payTypeId: text(line.payTypeId),
       transactionPrice: money(amount),
-      onlinePayResult: line.onlinePayResult,
+      onlinePayResult: line.onlinePayResult as string | undefined,
     };
     data.paymentLines.push(detail);
     data.bills.unshift(bill(state, order, detail, amount, device));
@@ -297,7 +316,7 @@ export function bookPayments(
  * status 3 with "couponsStatus" 1, unpaid since the change. A booked order reads status 3 too,
  * so the pay status tells the two apart once the changed order is paid.
  */
-function isModifiedPaidOrder(order: Row): boolean {
+function isModifiedPaidOrder(order: OrderRecord): boolean {
   return order.status === 3 && order.couponsStatus === 1 && order.payStatus === 1;
 }
 
@@ -311,7 +330,7 @@ export function payOrder(
   body: Row,
   device: DeviceRecord | undefined,
   modify = false,
-): Row {
+): OrderRecord {
   const order = findOrder(state, text(body.orderId));
   if (order.type !== type) refuse('订单类型不符');
   // Paying a changed paid order as a new one would book its payments twice.

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { exact, exactOrZero } from '../decimal';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import { fakeCloudForTests } from '../testSupport';
 import { printRequests } from '../state';
 import { findSizeStock } from './orderBook';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { exact } from '../decimal';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import { fakeCloudForTests } from '../testSupport';
 import { findSizeStock } from './orderBook';
 

@@ -1,5 +1,5 @@
 import type { RouteArea, RouteContext } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import { nextId } from '../state';
 import { exact, toFen } from '../decimal';
 import { bodyMap, deviceOf, now, num, page, refuse, text } from './helpers';
@@ -120,8 +120,8 @@ export const payRoutes: RouteArea = (routes) => {
         cost: toFen(exact(text(line.transactionPrice).trim())).toFixed(2),
         creatorId: device?.bindId,
         creatorName: device?.bindName,
-        paymentId: line.payTypeId,
-        paymentName: line.payName,
+        paymentId: line.payTypeId as string | undefined,
+        paymentName: line.payName as string | undefined,
         remark: text(body.remark),
         storeId: device?.storeId,
         type: num(body.type, -1) === 1 ? 1 : -1,

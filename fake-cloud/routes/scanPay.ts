@@ -1,4 +1,4 @@
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId, type ScanPayOutcome, type ScanPayTransaction } from '../state';
 import { now, text } from './helpers';

@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { exact, toFen } from '../decimal';
-import type { Row } from './demoExtras';
-import type { ShopRecords } from './types';
+import type { CheckLineRecord, CheckSubOrderRecord, OrderRecord, ShopRecords } from './types';
 import { goodsPicturePath } from '../routes/goodsPictures';
 import { text } from '../routes/helpers';
 
@@ -87,11 +86,16 @@ function seededTime(today: Dayjs, daysBack: number, at: string): string {
   return time.format('YYYY-MM-DD HH:mm:ss');
 }
 
-function subOrder(state: ShopRecords, plan: SubOrderPlan, order: Row, today: Dayjs): Row | undefined {
+function subOrder(
+  state: ShopRecords,
+  plan: SubOrderPlan,
+  order: OrderRecord,
+  today: Dayjs,
+): CheckSubOrderRecord | undefined {
   const employee = state.employees.find((e) => e.id === plan.creatorId);
   const storeId = text(order.storeId);
   const createTime = seededTime(today, plan.daysBack, plan.at);
-  const lines: Row[] = [];
+  const lines: CheckLineRecord[] = [];
   let value = exact(0);
   for (const [code, colorId, sizeId, counted] of plan.lines) {
     const seed = state.goods.find((g) => g.goods.code === code);
@@ -137,9 +141,9 @@ function subOrder(state: ShopRecords, plan: SubOrderPlan, order: Row, today: Day
 }
 
 /** The seeded sub-orders of the stock checks among the orders, newest first. */
-export function seedCheckOrders(state: ShopRecords, orders: readonly Row[]): Row[] {
+export function seedCheckOrders(state: ShopRecords, orders: readonly OrderRecord[]): CheckSubOrderRecord[] {
   const today = dayjs();
-  const out: Row[] = [];
+  const out: CheckSubOrderRecord[] = [];
   for (const plan of plans) {
     const order = orders.find((o) => o.id === plan.orderId && o.type === 4);
     const sub = order && subOrder(state, plan, order, today);

@@ -1,12 +1,10 @@
 import { demoGoods } from './demoGoods';
 import { moreCoupons } from './demoMembers';
-import type { Row, ShopDocuments } from './types';
+import type { PropertyRecord, SettingRecord, ShopDocuments } from './types';
 
 // The rest of the demo shop, beside the records of demoShop.ts: suppliers, goods property values,
 // system settings, print templates, coupons, points rules, return visits and the shop-binding
 // codes. Rows are kept in the JSON form the service sends them.
-
-export type { Row };
 
 /** The demo shop's settings and hand-written rows. */
 export type DemoExtras = Pick<
@@ -41,7 +39,7 @@ export const propertyKinds = [
   'remark4',
 ];
 
-function property(id: string, kind: string, value: string, pid = '0', orderNo = 1): Row {
+function property(id: string, kind: string, value: string, pid = '0', orderNo = 1): PropertyRecord {
   const typeId = String(propertyKinds.indexOf(kind) + 1);
   return {
     id,
@@ -223,10 +221,10 @@ const shoeSizes = ['35', '36', '37', '38', '39', '40', '41', '42', '43', '44'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function goodsProperties(): Row[] {
-  const rows: Row[] = [];
+function goodsProperties(): PropertyRecord[] {
+  const rows: PropertyRecord[] = [];
   const seen = new Set<string>();
-  const add = (row: Row) => {
+  const add = (row: PropertyRecord) => {
     if (seen.has(row.id as string)) return;
     seen.add(row.id as string);
     rows.push(row);
@@ -269,7 +267,7 @@ function goodsProperties(): Row[] {
   return rows;
 }
 
-function setting(id: string, fields: Row): Row {
+function setting(id: string, fields: Omit<SettingRecord, 'id'>): SettingRecord {
   return { id, createTime: created, companyId, creatorId: 'e3001', creatorName: '周雅琴', ...fields };
 }
 

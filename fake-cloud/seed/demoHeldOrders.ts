@@ -1,6 +1,6 @@
 import { exact, roundFen } from '../decimal';
-import type { DemoExtras, Row } from './demoExtras';
-import type { GoodsRecord, MemberRecord } from './types';
+import type { DemoExtras } from './demoExtras';
+import type { GoodsRecord, HeldLineRecord, HeldOrderRecord, IntegralRuleRecord, MemberRecord } from './types';
 import type { ShopRecords } from './types';
 import { decimalText, num, text } from '../routes/helpers';
 
@@ -81,14 +81,14 @@ function goodsDiscountOf(goods: GoodsRecord): string {
 }
 
 /** Points per piece under the earning rule: price ÷ amount × points, to two decimals; 0 without a rule. */
-function pointsPerPiece(price: string, rule: Row | undefined): number {
+function pointsPerPiece(price: string, rule: IntegralRuleRecord | undefined): number {
   const amount = num(rule?.saleAmount);
   const points = num(rule?.integralAmount);
   if (!rule || rule.status !== 1 || amount <= 0 || points < 1) return 0;
   return roundFen(exact(price).dividedBy(amount).times(points));
 }
 
-function heldSale(state: ShopRecords, extras: DemoExtras, sale: HeldSale): Row | undefined {
+function heldSale(state: ShopRecords, extras: DemoExtras, sale: HeldSale): HeldOrderRecord | undefined {
   const store = state.stores[0];
   const member = state.members.find((m) => m.id === sale.memberId);
   if (!store || !member) return undefined;
@@ -99,7 +99,7 @@ function heldSale(state: ShopRecords, extras: DemoExtras, sale: HeldSale): Row |
   const coupons = extras.memberCoupons.filter(
     (c) => (sale.couponIds ?? []).includes(text(c.id)) && c.memberId === member.id && c.status === 0,
   );
-  const orderGoods: Row[] = [];
+  const orderGoods: HeldLineRecord[] = [];
   let total = exact(0);
   let pieces = 0;
   for (const line of sale.lines) {
@@ -179,6 +179,8 @@ function heldSale(state: ShopRecords, extras: DemoExtras, sale: HeldSale): Row |
 }
 
 /** The held orders the demo shop starts with, newest first; those whose records are missing are left out. */
-export function seedHeldOrders(state: ShopRecords, extras: DemoExtras): Row[] {
-  return sales.map((sale) => heldSale(state, extras, sale)).filter((h): h is Row => h !== undefined);
+export function seedHeldOrders(state: ShopRecords, extras: DemoExtras): HeldOrderRecord[] {
+  return sales
+    .map((sale) => heldSale(state, extras, sale))
+    .filter((h): h is HeldOrderRecord => h !== undefined);
 }

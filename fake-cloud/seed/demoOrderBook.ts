@@ -1,7 +1,15 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { exact, toFen, type Decimal } from '../decimal';
-import { demoExtras, type Row } from './demoExtras';
-import type { DeviceRecord, StoreRecord } from './types';
+import { demoExtras } from './demoExtras';
+import type {
+  BillRecord,
+  DeviceRecord,
+  LineStockRecord,
+  OrderLineRecord,
+  OrderRecord,
+  PaymentLineRecord,
+  StoreRecord,
+} from './types';
 import type { ShopRecords } from './types';
 import { goodsPicturePath } from '../routes/goodsPictures';
 import { text } from '../routes/helpers';
@@ -658,9 +666,9 @@ const kinds: Record<number, [prefix: string, name: string]> = {
 };
 
 export interface SeededOrderRecords {
-  orders: Row[];
-  paymentLines: Row[];
-  bills: Row[];
+  orders: OrderRecord[];
+  paymentLines: PaymentLineRecord[];
+  bills: BillRecord[];
 }
 
 /**
@@ -696,7 +704,7 @@ const amount = (value: Decimal): string => toFen(value).toFixed(2);
  * The counts of a size record that agree with what it holds: nothing opened with, the pieces
  * taken in and those gone out.
  */
-function stockCounts(existingNumber: number): Row {
+function stockCounts(existingNumber: number): Pick<LineStockRecord, 'stockIn' | 'stockOut' | 'stockNum'> {
   const stockOut = (existingNumber * 3) % 7;
   return { stockIn: existingNumber + stockOut, stockOut, stockNum: 0 };
 }
@@ -729,8 +737,8 @@ function orderLines(
   storeId: string,
   createTime: string,
   discount: number,
-): Row[] {
-  const lines: Row[] = [];
+): OrderLineRecord[] {
+  const lines: OrderLineRecord[] = [];
   for (const [code, colorId, sizeId, goodsNum, handPrice, fields] of plan.lines) {
     const seed = book.state.goods.find((g) => g.goods.code === code);
     const stock = seed?.colors
@@ -744,9 +752,10 @@ function orderLines(
     const unit =
       handPrice !== undefined ? exact(handPrice) : discounted ? ownPrice.times(discount).div(100) : ownPrice;
     const picture = plan.pictures ? goodsPicturePath(code, colorId) : '';
-    const record: Row = picture === '' && !plan.stockCounts ? { ...stock } : { ...stock, images: picture };
+    const record: LineStockRecord =
+      picture === '' && !plan.stockCounts ? { ...stock } : { ...stock, images: picture };
     if (plan.stockCounts) Object.assign(record, stockCounts(stock.existingNumber));
-    const line: Row = {
+    const line: OrderLineRecord = {
       id: `${plan.id}-${lines.length + 1}`,
       createTime,
       orderId: plan.id,
@@ -779,7 +788,13 @@ function orderLines(
  * The payment lines and bills of a paid plan; the amounts add up to what the order was paid, the
  * rebate used left out.
  */
-function bookPayments(book: Book, order: Row, plan: OrderPlan, total: Decimal, rebate: Decimal): Decimal {
+function bookPayments(
+  book: Book,
+  order: OrderRecord,
+  plan: OrderPlan,
+  total: Decimal,
+  rebate: Decimal,
+): Decimal {
   if (plan.pays === undefined) return exact(0);
   const parts: [string, string, number?][] = plan.pays === 'full' ? [['pay01', 'total']] : plan.pays;
   let paid = exact(0);
@@ -856,7 +871,7 @@ function seedOrder(book: Book, plan: OrderPlan): void {
   );
   const total = goods.minus(taken).minus(exact(off.marketingPrice ?? '0'));
   const rebate = exact(plan.useGold ?? '0');
-  const order: Row = {
+  const order: OrderRecord = {
     id: plan.id,
     bizId: `${kinds[plan.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${plan.id.slice(-4)}`,
     createTime,
@@ -937,7 +952,8 @@ export function seedOrderRecords(state: ShopRecords): SeededOrderRecords {
     out,
   };
   for (const plan of [...sales, ...others, ...orderDetailPlans()]) seedOrder(book, plan);
-  const newestFirst = (a: Row, b: Row) => text(b.createTime).localeCompare(text(a.createTime));
+  const newestFirst = (a: { createTime?: string }, b: { createTime?: string }) =>
+    text(b.createTime).localeCompare(text(a.createTime));
   out.orders.sort(newestFirst);
   out.bills.sort(newestFirst);
   return out;

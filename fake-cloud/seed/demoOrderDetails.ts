@@ -1,4 +1,4 @@
-import type { Row } from './demoExtras';
+import type { Row } from './types';
 import type { OrderPlan, PlanLine } from './orderPlan';
 
 // More orders of the month's book, of the store of "收银台1号" (d4001), for the order detail, a

@@ -1,6 +1,20 @@
-import type { Row } from './demoExtras';
 import { exact } from '../decimal';
-import type { ShopRecords } from './types';
+import type {
+  BillRecord,
+  GoldHistoryRecord,
+  IncomingHistoryRecord,
+  IntegralHistoryRecord,
+  OrderRecord,
+  PaymentLineRecord,
+  ShopRecords,
+  GoodsRecord,
+  SizeStockRecord,
+} from './types';
+
+interface SeedGoodsStock {
+  goods: GoodsRecord;
+  stock: SizeStockRecord;
+}
 import { seedFlows } from './demoFlows';
 import { seedMemberHistories } from './demoMemberHistory';
 import { seedOrderRecords } from './demoOrderBook';
@@ -10,16 +24,20 @@ import { seedOrderRecords } from './demoOrderBook';
 // (seedOrderRecords) comes before them, newest first.
 
 interface SeedOrders {
-  orders: Row[];
-  paymentLines: Row[];
-  bills: Row[];
-  integralHistory: Row[];
-  incomingHistory: Row[];
-  goldHistory: Row[];
+  orders: OrderRecord[];
+  paymentLines: PaymentLineRecord[];
+  bills: BillRecord[];
+  integralHistory: IntegralHistoryRecord[];
+  incomingHistory: IncomingHistoryRecord[];
+  goldHistory: GoldHistoryRecord[];
 }
 
-function firstStocks(state: ShopRecords, storeId: string, count: number): Row[] {
-  const rows: Row[] = [];
+function firstStocks(
+  state: ShopRecords,
+  storeId: string,
+  count: number,
+): Pick<SeedGoodsStock, 'goods' | 'stock'>[] {
+  const rows: Pick<SeedGoodsStock, 'goods' | 'stock'>[] = [];
   for (const { goods, colors } of state.goods) {
     for (const color of colors) {
       const stock = color.stocks.find((s) => s.storeId === storeId && s.existingNumber > 0);
@@ -34,7 +52,7 @@ function firstStocks(state: ShopRecords, storeId: string, count: number): Row[] 
  * the promotion off its total and tells what it was in "marketingText" (kind 1 on pieces,
  * threshold, discount) and "marketingPrice" (the amount).
  */
-function withPromotion(order: Row, discount: number): void {
+function withPromotion(order: OrderRecord, discount: number): void {
   const goods = Number(order.totalPrice);
   const promotion = Math.round(goods * (100 - discount)) / 100;
   const total = (goods - promotion).toFixed(2);
@@ -85,8 +103,8 @@ export function seedOrders(state: ShopRecords): SeedOrders {
   };
   for (const [id, type, status, at, consumerId, payStatus] of plans) {
     const lines = picks.map(({ goods, stock }, i) => {
-      const g = goods as Row;
-      const s = stock as Row;
+      const g = goods;
+      const s = stock;
       const price = type === 2 || type === 21 ? String(g.costPrice) : String(g.price);
       return {
         id: `${id}-${i + 1}`,
@@ -108,7 +126,7 @@ export function seedOrders(state: ShopRecords): SeedOrders {
     });
     const total = lines.reduce((sum, l) => sum + Number(l.consumePrice) * l.goodsNum, 0).toFixed(2);
     const consumer = { consumerId, consumerName: consumerName(type, consumerId) };
-    const order: Row = {
+    const order: OrderRecord = {
       id,
       bizId: `${kindNames[type][0]}20240601${id.slice(-4)}`,
       createTime: at,
@@ -196,7 +214,7 @@ export function seedOrders(state: ShopRecords): SeedOrders {
  * orders a member's detail leads to add up to the figure it shows. Members without such orders
  * keep their seeded figure.
  */
-function owedByMembers(state: ShopRecords, orders: readonly Row[]): void {
+function owedByMembers(state: ShopRecords, orders: readonly OrderRecord[]): void {
   const owed = new Map<string, ReturnType<typeof exact>>();
   for (const o of orders) {
     if (o.type !== 1 || o.status !== 3 || (o.payStatus !== 1 && o.payStatus !== 3)) continue;

@@ -1,3 +1,26 @@
+import type {
+  BillRecord,
+  CheckSubOrderRecord,
+  CouponRecord,
+  ExchangeRecord,
+  FeedbackRecord,
+  GoldHistoryRecord,
+  HeldOrderRecord,
+  IncomingHistoryRecord,
+  IntegralHistoryRecord,
+  IntegralRuleRecord,
+  MemberCouponRecord,
+  OrderRecord,
+  PaymentLineRecord,
+  PrintTemplateRecord,
+  PropertyRecord,
+  SettingRecord,
+  SupplierRecord,
+  VoucherRecord,
+} from './records';
+
+export type * from './records';
+
 // The records of a seeded shop, in the JSON form the service sends them. Only the members the
 // seed fills are listed; every member is optional as in the service's replies.
 
@@ -254,31 +277,28 @@ export interface ShopRecords {
   members: MemberRecord[];
 }
 
-/** A record of the service as it sends it. */
-export type Row = Record<string, unknown>;
-
 /** What the shop keeps beside its master records: its settings, documents and histories. */
 export interface ShopDocuments {
-  suppliers: Row[];
-  properties: Row[];
-  settings: Row[];
-  printTemplates: Row[];
-  coupons: Row[];
-  memberCoupons: Row[];
-  integralRules: Row[];
-  feedbacks: Row[];
+  suppliers: SupplierRecord[];
+  properties: PropertyRecord[];
+  settings: SettingRecord[];
+  printTemplates: PrintTemplateRecord[];
+  coupons: CouponRecord[];
+  memberCoupons: MemberCouponRecord[];
+  integralRules: IntegralRuleRecord[];
+  feedbacks: FeedbackRecord[];
   /** Shop-binding keys (the "key" of a scanned shop code) to the device they bind. */
   bindKeys: Record<string, string>;
-  orders: Row[];
-  paymentLines: Row[];
-  bills: Row[];
-  heldOrders: Row[];
-  checkSubOrders: Row[];
-  integralHistory: Row[];
-  incomingHistory: Row[];
-  goldHistory: Row[];
-  vouchers: Row[];
-  exchanges: Row[];
+  orders: OrderRecord[];
+  paymentLines: PaymentLineRecord[];
+  bills: BillRecord[];
+  heldOrders: HeldOrderRecord[];
+  checkSubOrders: CheckSubOrderRecord[];
+  integralHistory: IntegralHistoryRecord[];
+  incomingHistory: IncomingHistoryRecord[];
+  goldHistory: GoldHistoryRecord[];
+  vouchers: VoucherRecord[];
+  exchanges: ExchangeRecord[];
 }
 
 /** Everything the service holds when it starts: a reset copies all of it into the state. */

@@ -11,7 +11,7 @@ import {
   type ScanPayOutcome,
   type ScanPaySettlement,
 } from '../../fake-cloud/state';
-import type { Row } from '../../fake-cloud/seed/demoExtras';
+import type { OrderRecord, Row } from '../../fake-cloud/seed/types';
 import type { TestBed } from './testBed';
 import { fakePayClock, type FakePayClock } from './fakePayClock';
 import type { RecordingPort } from './recordingPort';
@@ -94,7 +94,7 @@ export function unpaidOrder(bed: TestBed, fields: Row & { goodsNum?: number } = 
     orderGoods: [{ id: `${id}-1`, orderId: id, goodsCode: 'A1001', goodsName: '针织开衫', goodsNum }],
     ...rest,
   };
-  data.orders.unshift(row);
+  data.orders.unshift(row as OrderRecord);
   return OrderEntity.fromJson(row as JsonObject);
 }
 

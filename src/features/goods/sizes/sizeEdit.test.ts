@@ -4,7 +4,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import type { JsonObject } from '@/model/json';
 import { testBed } from '@/testing';
-import type { Row } from '../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../fake-cloud/seed/types';
 import { SizeEditController } from './SizeEditController';
 
 const bed = testBed();

@@ -3,7 +3,7 @@ import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import { testBed } from '@/testing';
-import type { Row } from '../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../fake-cloud/seed/types';
 import { groupTitle, SizeManagerController } from './SizeManagerController';
 
 const bed = testBed();

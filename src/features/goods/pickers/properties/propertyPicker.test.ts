@@ -6,7 +6,7 @@ import { GoodsProperties } from '@/model/goods/goodsProperties';
 import type { PropertiesFindRecentParams } from '@/model/requests/goods';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
-import type { Row } from '../../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../../fake-cloud/seed/types';
 import { ChoosePropertiesController } from './ChoosePropertiesController';
 
 const bed = testBed();

@@ -4,7 +4,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import { testBed } from '@/testing';
-import type { Row } from '../../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../../fake-cloud/seed/types';
 import { ChooseAddSizeController } from './ChooseAddSizeController';
 import { ChooseSizeController } from './ChooseSizeController';
 

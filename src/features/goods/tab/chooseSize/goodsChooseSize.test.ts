@@ -5,7 +5,7 @@ import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
 import { testBed } from '@/testing';
-import type { Row } from '../../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../../fake-cloud/seed/types';
 import { GoodsChooseSizeController } from './GoodsChooseSizeController';
 
 const bed = testBed();
