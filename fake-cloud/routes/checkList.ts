@@ -1,5 +1,5 @@
 import { exact, toFen, type Decimal } from '../decimal';
-import type { RouteArea } from '../registry';
+import type { RouteArea, RouteContext } from '../registry';
 import type { Row } from '../seed/types';
 import type { CheckLineRecord, OrderRecord, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
@@ -235,112 +235,120 @@ function submittedLines(state: FakeState, body: unknown, order: OrderRecord) {
   });
 }
 
-export const checkListRoutes: RouteArea = (routes) => {
-  routes.get('checkorder/startCheck/:id', (ctx) => {
-    const order = checkOrder(ctx.state, ctx.params.id);
-    if (order.status === 4) refuse('盘点单已作废');
-    if (order.status === 0) order.status = 1;
-    return order;
-  });
-  routes.post('checkorder/changeStock/:id', (ctx) => {
-    const order = checkOrder(ctx.state, ctx.params.id);
-    if (order.status === 3 || order.status === 4) refuse('盘点单已结束');
-    const device = requireDevice(ctx);
-    const submitted = submittedLines(ctx.state, ctx.json<unknown>(), order);
-    order.status = 1;
-    // Nothing counted makes no sub-order.
-    if (submitted.length === 0) return true;
-    const id = nextId(ctx.state, 'cs');
-    const at = now();
-    const lines: CheckLineRecord[] = submitted.map(({ line, pieces, stock }, i) => {
-      const goodsCode = stock?.goodsCode ?? text(line.goodsCode);
-      const colorId = stock?.colorId ?? text(line.colorId);
-      return {
-        id: `${id}-${i + 1}`,
-        goodsCode,
-        colorId,
-        colorName: stock?.colorName ?? text(line.colorName),
-        sizeId: stock?.sizeId ?? text(line.sizeId),
-        sizeName: stock?.sizeName ?? text(line.sizeName),
-        images: text(line.images) || goodsPicturePath(goodsCode, colorId),
-        stockId: stock?.id ?? '',
-        changeStockNum: pieces,
-        originStockNum: stock?.existingNumber ?? 0,
-        orderId: order.id,
-        creatorId: device.bindId,
-        creatorName: device.bindName,
-        createTime: at,
-        storeId: order.storeId,
-        companyId: ctx.state.company.id,
-        checkedStock: true,
-        remark: text(line.remark),
-      };
-    });
-    // The sub-order's "price": what the counted pieces are worth at cost price.
-    const value = submitted.reduce(
-      (sum, { line, pieces, stock }) =>
-        sum.plus(
-          costPrice(ctx.state, stock?.goodsCode ?? text(line.goodsCode), stock?.goodsId).times(pieces),
-        ),
-      exact(0),
-    );
-    ctx.state.checkSubOrders.unshift({
-      id,
-      createTime: at,
+function checkorderStartCheck(ctx: RouteContext) {
+  const order = checkOrder(ctx.state, ctx.params.id);
+  if (order.status === 4) refuse('盘点单已作废');
+  if (order.status === 0) order.status = 1;
+  return order;
+}
+
+function checkorderChangeStock(ctx: RouteContext) {
+  const order = checkOrder(ctx.state, ctx.params.id);
+  if (order.status === 3 || order.status === 4) refuse('盘点单已结束');
+  const device = requireDevice(ctx);
+  const submitted = submittedLines(ctx.state, ctx.json<unknown>(), order);
+  order.status = 1;
+  // Nothing counted makes no sub-order.
+  if (submitted.length === 0) return true;
+  const id = nextId(ctx.state, 'cs');
+  const at = now();
+  const lines: CheckLineRecord[] = submitted.map(({ line, pieces, stock }, i) => {
+    const goodsCode = stock?.goodsCode ?? text(line.goodsCode);
+    const colorId = stock?.colorId ?? text(line.colorId);
+    return {
+      id: `${id}-${i + 1}`,
+      goodsCode,
+      colorId,
+      colorName: stock?.colorName ?? text(line.colorName),
+      sizeId: stock?.sizeId ?? text(line.sizeId),
+      sizeName: stock?.sizeName ?? text(line.sizeName),
+      images: text(line.images) || goodsPicturePath(goodsCode, colorId),
+      stockId: stock?.id ?? '',
+      changeStockNum: pieces,
+      originStockNum: stock?.existingNumber ?? 0,
+      orderId: order.id,
       creatorId: device.bindId,
       creatorName: device.bindName,
-      goodsNum: lines.reduce((sum, l) => sum + num(l.changeStockNum), 0),
-      price: fen(value),
-      orderBizId: order.bizId,
-      orderId: order.id,
-      remark: '',
-      lines,
-    });
-    return true;
+      createTime: at,
+      storeId: order.storeId,
+      companyId: ctx.state.company.id,
+      checkedStock: true,
+      remark: text(line.remark),
+    };
   });
-  routes.get('checkorder/preview/:id', (ctx) => {
-    const order = checkOrder(ctx.state, ctx.params.id);
-    if (order.status === 4) refuse('盘点单已作废');
-    return preview(ctx.state, order, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
+  // The sub-order's "price": what the counted pieces are worth at cost price.
+  const value = submitted.reduce(
+    (sum, { line, pieces, stock }) =>
+      sum.plus(costPrice(ctx.state, stock?.goodsCode ?? text(line.goodsCode), stock?.goodsId).times(pieces)),
+    exact(0),
+  );
+  ctx.state.checkSubOrders.unshift({
+    id,
+    createTime: at,
+    creatorId: device.bindId,
+    creatorName: device.bindName,
+    goodsNum: lines.reduce((sum, l) => sum + num(l.changeStockNum), 0),
+    price: fen(value),
+    orderBizId: order.bizId,
+    orderId: order.id,
+    remark: '',
+    lines,
   });
-  routes.post('checkorder/checkStock/employee/pageList', (ctx) => {
-    const body = bodyMap(ctx);
-    const from = dayBound(body.startDate);
-    const to = dayBound(body.endDate);
-    const creatorId = text(body.creatorId);
-    const rows = ctx.state.checkSubOrders
-      .filter((s) => {
-        const day = text(s.createTime).slice(0, 10);
-        return (
-          (creatorId === '' || s.creatorId === creatorId) &&
-          (from === undefined || day >= from) &&
-          (to === undefined || day <= to)
-        );
-      })
-      .sort(newestFirst)
-      .map(({ lines: _lines, ...sub }) => sub);
-    return page(rows, body.pageNum, body.pageSize);
-  });
-  routes.post('checkorder/checkStock/pageList', (ctx) => {
-    const body = bodyMap(ctx);
-    const from = timeBound(body.startTime, '00:00:00');
-    const to = timeBound(body.endTime, '23:59:59');
-    const filter = isRecord(body.obj) ? body.obj : {};
-    const orderId = text(filter.orderId);
-    const creatorId = text(filter.creatorId);
-    const rows = ctx.state.checkSubOrders
-      .filter(
-        (s) => (orderId === '' || s.orderId === orderId) && (creatorId === '' || s.creatorId === creatorId),
-      )
-      .sort(newestFirst)
-      .flatMap((s) => s.lines ?? [])
-      .filter((l) => {
-        const at = text(l.createTime);
-        return (from === undefined || at >= from) && (to === undefined || at <= to);
-      })
-      .map((l) => ({ ...l, images: ownPictureAddress(text(l.images), ctx.headers) }));
-    return page(rows, body.pageNum, body.pageSize);
-  });
+  return true;
+}
+
+function checkorderPreview(ctx: RouteContext) {
+  const order = checkOrder(ctx.state, ctx.params.id);
+  if (order.status === 4) refuse('盘点单已作废');
+  return preview(ctx.state, order, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
+}
+
+function checkorderCheckStockEmployeePageList(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const from = dayBound(body.startDate);
+  const to = dayBound(body.endDate);
+  const creatorId = text(body.creatorId);
+  const rows = ctx.state.checkSubOrders
+    .filter((s) => {
+      const day = text(s.createTime).slice(0, 10);
+      return (
+        (creatorId === '' || s.creatorId === creatorId) &&
+        (from === undefined || day >= from) &&
+        (to === undefined || day <= to)
+      );
+    })
+    .sort(newestFirst)
+    .map(({ lines: _lines, ...sub }) => sub);
+  return page(rows, body.pageNum, body.pageSize);
+}
+
+function checkorderCheckStockPageList(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const from = timeBound(body.startTime, '00:00:00');
+  const to = timeBound(body.endTime, '23:59:59');
+  const filter = isRecord(body.obj) ? body.obj : {};
+  const orderId = text(filter.orderId);
+  const creatorId = text(filter.creatorId);
+  const rows = ctx.state.checkSubOrders
+    .filter(
+      (s) => (orderId === '' || s.orderId === orderId) && (creatorId === '' || s.creatorId === creatorId),
+    )
+    .sort(newestFirst)
+    .flatMap((s) => s.lines ?? [])
+    .filter((l) => {
+      const at = text(l.createTime);
+      return (from === undefined || at >= from) && (to === undefined || at <= to);
+    })
+    .map((l) => ({ ...l, images: ownPictureAddress(text(l.images), ctx.headers) }));
+  return page(rows, body.pageNum, body.pageSize);
+}
+
+export const checkListRoutes: RouteArea = (routes) => {
+  routes.get('checkorder/startCheck/:id', checkorderStartCheck);
+  routes.post('checkorder/changeStock/:id', checkorderChangeStock);
+  routes.get('checkorder/preview/:id', checkorderPreview);
+  routes.post('checkorder/checkStock/employee/pageList', checkorderCheckStockEmployeePageList);
+  routes.post('checkorder/checkStock/pageList', checkorderCheckStockPageList);
 };
 
 const newestFirst = (a: Row, b: Row) => text(b.createTime).localeCompare(text(a.createTime));

@@ -176,130 +176,151 @@ function print(ctx: RouteContext, request: Omit<PrintRequest, 'at'>): boolean {
   return true;
 }
 
-export const orderRoutes: RouteArea = (routes) => {
-  routes.post('order/pageList', (ctx) => {
-    const query = bodyMap(ctx);
-    const rows = ordersMatching(ctx.state, query);
-    const shown = page(rows, query.pageNum, query.pageSize);
-    return {
-      ...shown,
-      list: shown.list.map((o) => ({ ...o, ogList: pictureEntries(ctx, o) })),
-      goodsNum: rows.reduce((sum, o) => sum + Math.trunc(num(o.goodsNum)), 0),
-      totalPrice: amountSum(rows, 'totalPrice'),
-      needPrice: amountSum(rows, 'needPaid'),
-    };
+function orderPageList(ctx: RouteContext) {
+  const query = bodyMap(ctx);
+  const rows = ordersMatching(ctx.state, query);
+  const shown = page(rows, query.pageNum, query.pageSize);
+  return {
+    ...shown,
+    list: shown.list.map((o) => ({ ...o, ogList: pictureEntries(ctx, o) })),
+    goodsNum: rows.reduce((sum, o) => sum + Math.trunc(num(o.goodsNum)), 0),
+    totalPrice: amountSum(rows, 'totalPrice'),
+    needPrice: amountSum(rows, 'needPaid'),
+  };
+}
+
+function orderGet(ctx: RouteContext) {
+  const order = findOrder(ctx.state, ctx.params.id);
+  return {
+    id: order.id,
+    stock: orderStock(ctx, order),
+    log: [
+      {
+        id: `log-${text(order.id)}`,
+        createTime: order.createTime,
+        api: 'order/save',
+        companyId: order.companyId,
+        creatorId: order.creatorId,
+        creatorName: order.creatorName,
+        module: '创建',
+        name: '创建订单',
+        storeId: order.storeId,
+        storeName: order.storeName,
+        typeName: order.typeName,
+      },
+    ],
+    paymentList: ctx.state.paymentLines.filter((l) => l.orderId === order.id),
+    order: withLinePictures(ctx, order),
+  };
+}
+
+function orderModify(ctx: RouteContext) {
+  const type = num(ctx.query.get('type'));
+  if (type !== 1 && type !== 2) refuse('参数错误');
+  return flag(ctx, (o) => {
+    o.updated = type === 1;
   });
-  routes.get('order/get/:id', (ctx) => {
-    const order = findOrder(ctx.state, ctx.params.id);
-    return {
-      id: order.id,
-      stock: orderStock(ctx, order),
-      log: [
-        {
-          id: `log-${text(order.id)}`,
-          createTime: order.createTime,
-          api: 'order/save',
-          companyId: order.companyId,
-          creatorId: order.creatorId,
-          creatorName: order.creatorName,
-          module: '创建',
-          name: '创建订单',
-          storeId: order.storeId,
-          storeName: order.storeName,
-          typeName: order.typeName,
-        },
-      ],
-      paymentList: ctx.state.paymentLines.filter((l) => l.orderId === order.id),
-      order: withLinePictures(ctx, order),
-    };
+}
+
+function orderModifyTime(ctx: RouteContext) {
+  const date = ctx.query.get('date') ?? '';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) refuse('日期格式不正确');
+  return flag(ctx, (o) => {
+    o.createTime = `${date}${text(o.createTime).slice(10) || ' 00:00:00'}`;
   });
-  routes.get('order/modify/:id', (ctx) => {
-    const type = num(ctx.query.get('type'));
-    if (type !== 1 && type !== 2) refuse('参数错误');
-    return flag(ctx, (o) => {
-      o.updated = type === 1;
-    });
+}
+
+function orderModifyRemark(ctx: RouteContext) {
+  return flag(ctx, (o) => {
+    o.remark = ctx.query.get('remark') ?? '';
   });
-  routes.get('order/modify/time/:id', (ctx) => {
-    const date = ctx.query.get('date') ?? '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) refuse('日期格式不正确');
-    return flag(ctx, (o) => {
-      o.createTime = `${date}${text(o.createTime).slice(10) || ' 00:00:00'}`;
-    });
-  });
-  routes.get('order/modify/remark/:id', (ctx) =>
-    flag(ctx, (o) => {
-      o.remark = ctx.query.get('remark') ?? '';
-    }),
-  );
-  routes.get('shiporder/receiptConfirm/:id', (ctx) =>
-    flag(ctx, (o) => {
-      if (o.type !== 3) refuse('不是调拨单');
-      if (num(o.status) !== 0) refuse('调拨单已收货');
-      o.status = 3;
-      // The sending and the receiving document of one transfer are received together.
-      for (const other of ctx.state.orders) {
-        const linked = (text(o.relatedId) !== '' && other.id === o.relatedId) || other.relatedId === o.id;
-        if (other !== o && other.type === 3 && linked && num(other.status) === 0) other.status = 3;
-      }
-    }),
-  );
-  // Sets the cost price or the supplier of one goods on every line of it in a procurement order;
-  // the order's total follows the new cost price.
-  routes.post('purchase/modify', (ctx) => {
-    const body = bodyMap(ctx);
-    const order = findOrder(ctx.state, text(body.orderId));
-    if (num(order.type) !== 21) refuse('不是采购单');
-    const costPrice = costPriceOf(body.costPrice);
-    const all = order.orderGoods ?? [];
-    const lines = all.filter((l) => text(l.goodsId) !== '' && l.goodsId === body.goodsId);
-    if (lines.length === 0) return false;
-    const supplierId = text(body.supplierId);
-    const supplier = ctx.state.suppliers.find((p) => p.id === supplierId);
-    for (const line of lines) {
-      if (costPrice !== undefined) {
-        line.consumePrice = fen(costPrice);
-        line.discountOriginPrice = fen(costPrice);
-      }
-      if (supplierId !== '') {
-        line.consumerId = supplierId;
-        line.consumerName = text(body.supplierName) || text(supplier?.name);
-      }
+}
+
+function shiporderReceiptConfirm(ctx: RouteContext) {
+  return flag(ctx, (o) => {
+    if (o.type !== 3) refuse('不是调拨单');
+    if (num(o.status) !== 0) refuse('调拨单已收货');
+    o.status = 3;
+    // The sending and the receiving document of one transfer are received together.
+    for (const other of ctx.state.orders) {
+      const linked = (text(o.relatedId) !== '' && other.id === o.relatedId) || other.relatedId === o.id;
+      if (other !== o && other.type === 3 && linked && num(other.status) === 0) other.status = 3;
     }
-    const total = fen(
-      all.reduce((sum, l) => sum.plus(exactOrZero(text(l.consumePrice)).times(num(l.goodsNum))), exact(0)),
-    );
-    Object.assign(order, { totalPrice: total, wholePrice: total, needPaid: total, updateTime: now() });
-    return true;
   });
-  routes.get('order/print/:id', (ctx) => {
-    findOrder(ctx.state, ctx.params.id).printed = 1;
-    return print(ctx, { kind: 'order', orderId: ctx.params.id });
+}
+
+// Sets the cost price or the supplier of one goods on every line of it in a procurement order;
+// the order's total follows the new cost price.
+function purchaseModify(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const order = findOrder(ctx.state, text(body.orderId));
+  if (num(order.type) !== 21) refuse('不是采购单');
+  const costPrice = costPriceOf(body.costPrice);
+  const all = order.orderGoods ?? [];
+  const lines = all.filter((l) => text(l.goodsId) !== '' && l.goodsId === body.goodsId);
+  if (lines.length === 0) return false;
+  const supplierId = text(body.supplierId);
+  const supplier = ctx.state.suppliers.find((p) => p.id === supplierId);
+  for (const line of lines) {
+    if (costPrice !== undefined) {
+      line.consumePrice = fen(costPrice);
+      line.discountOriginPrice = fen(costPrice);
+    }
+    if (supplierId !== '') {
+      line.consumerId = supplierId;
+      line.consumerName = text(body.supplierName) || text(supplier?.name);
+    }
+  }
+  const total = fen(
+    all.reduce((sum, l) => sum.plus(exactOrZero(text(l.consumePrice)).times(num(l.goodsNum))), exact(0)),
+  );
+  Object.assign(order, { totalPrice: total, wholePrice: total, needPaid: total, updateTime: now() });
+  return true;
+}
+
+function orderPrint(ctx: RouteContext) {
+  findOrder(ctx.state, ctx.params.id).printed = 1;
+  return print(ctx, { kind: 'order', orderId: ctx.params.id });
+}
+
+function orderPrintLabel(ctx: RouteContext) {
+  findOrder(ctx.state, ctx.params.id);
+  return print(ctx, {
+    kind: 'label',
+    orderId: ctx.params.id,
+    templateId: ctx.query.get('templateId') ?? '',
   });
-  routes.get('order/print/label/:id', (ctx) => {
-    findOrder(ctx.state, ctx.params.id);
-    return print(ctx, {
-      kind: 'label',
-      orderId: ctx.params.id,
-      templateId: ctx.query.get('templateId') ?? '',
-    });
-  });
-  routes.post('stock/print/stocks', (ctx) => {
-    const tags = bodyList(ctx);
-    if (tags.some((t) => text(t.id) !== '' && !findSizeStock(ctx.state, text(t.id))))
-      refuse('商品库存不存在');
-    return print(ctx, { kind: 'tags', templateId: ctx.query.get('templateId') ?? '', body: tags });
-  });
-  // Prints the chosen orders with one template on the store's printers: each is marked printed.
-  routes.post('order/print/purchase', (ctx) => {
-    const body = bodyMap(ctx);
-    const orderIds = textList(body.orderIds);
-    if (orderIds.length === 0) refuse('请选择要打印的订单');
-    const templateId = text(body.templateId);
-    if (!ctx.state.printTemplates.some((t) => text(t.id) !== '' && t.id === templateId))
-      refuse('打印模板不存在');
-    const orders = orderIds.map((id) => findOrder(ctx.state, id));
-    for (const order of orders) order.printed = 1;
-    return print(ctx, { kind: 'batch', templateId, body });
-  });
+}
+
+function stockPrintStocks(ctx: RouteContext) {
+  const tags = bodyList(ctx);
+  if (tags.some((t) => text(t.id) !== '' && !findSizeStock(ctx.state, text(t.id)))) refuse('商品库存不存在');
+  return print(ctx, { kind: 'tags', templateId: ctx.query.get('templateId') ?? '', body: tags });
+}
+
+// Prints the chosen orders with one template on the store's printers: each is marked printed.
+function orderPrintPurchase(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const orderIds = textList(body.orderIds);
+  if (orderIds.length === 0) refuse('请选择要打印的订单');
+  const templateId = text(body.templateId);
+  if (!ctx.state.printTemplates.some((t) => text(t.id) !== '' && t.id === templateId))
+    refuse('打印模板不存在');
+  const orders = orderIds.map((id) => findOrder(ctx.state, id));
+  for (const order of orders) order.printed = 1;
+  return print(ctx, { kind: 'batch', templateId, body });
+}
+
+export const orderRoutes: RouteArea = (routes) => {
+  routes.post('order/pageList', orderPageList);
+  routes.get('order/get/:id', orderGet);
+  routes.get('order/modify/:id', orderModify);
+  routes.get('order/modify/time/:id', orderModifyTime);
+  routes.get('order/modify/remark/:id', orderModifyRemark);
+  routes.get('shiporder/receiptConfirm/:id', shiporderReceiptConfirm);
+  routes.post('purchase/modify', purchaseModify);
+  routes.get('order/print/:id', orderPrint);
+  routes.get('order/print/label/:id', orderPrintLabel);
+  routes.post('stock/print/stocks', stockPrintStocks);
+  routes.post('order/print/purchase', orderPrintPurchase);
 };
