@@ -104,6 +104,17 @@ describe('routes', () => {
     expect(bad.body).toEqual({ code: 400, message: '请求体不是有效的JSON', data: null });
   });
 
+  it('serves the test-only operations only when the set-up asks for them', async () => {
+    const plain = await startFakeCloud({ port: 0, tokenKey: key });
+    try {
+      expect(plain.routes.list().filter((r) => r.includes('__test/'))).toEqual([]);
+      expect(fake.routes.list()).toEqual(
+        expect.arrayContaining(['POST __test/scanPay/outcome', 'GET __test/echo']),
+      );
+    } finally {
+      await plain.close();
+    }
+  });
   it('refuses a second registration of the same operation', () => {
     expect(() => fake.routes.get('__test/echo', () => null)).toThrow('route registered twice');
   });
