@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { RouteArea, RouteContext } from '../registry';
 import { ean13 } from '../seed/barcode';
-import { propertyKinds } from '../seed/demoExtras';
+import { propertyKinds, propertyValue } from '../seed/propertyValues';
 import type { Row } from '../seed/types';
 import type { SeedGoods, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
@@ -346,19 +346,15 @@ function propertiesEntityPropertiesAdd(ctx: RouteContext) {
   const pid = text(body.pid) || '0';
   const rows = properties(ctx);
   if (rows.some((r) => r.typeId === typeId && r.pid === pid && r.value === value)) refuse('名称已存在');
-  const id = nextId(ctx.state, 'pp');
-  const row: Row = {
-    id,
-    createTime: now(),
-    pid,
-    code: id,
+  const row = propertyValue({
+    id: nextId(ctx.state, 'pp'),
+    kind,
     value,
-    name: value,
-    typeId,
-    typeName: kind.toUpperCase(),
-    companyId: text(body.companyId) || ctx.state.company.id,
+    pid,
     orderNo: rows.filter((r) => r.typeId === typeId && r.pid === pid).length + 1,
-  };
+    createTime: now(),
+    companyId: text(body.companyId) || ctx.state.company.id,
+  });
   rows.push(row);
   return row;
 }

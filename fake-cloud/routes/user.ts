@@ -3,7 +3,7 @@ import type { AccountRecord, DeviceRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { devSmsCode } from '../state';
 import { deviceOf, refuse, requireDevice, today } from './helpers';
-import { propertyKinds } from '../seed/demoExtras';
+import { propertyKinds } from '../seed/propertyValues';
 
 // Sign-in by SMS code or password, password reset and setting, the account's sales devices,
 // shop binding, the current user and role, scan-to-pay activation and check-in, goods properties.

@@ -1,5 +1,6 @@
 import { demoGoods } from './demoGoods';
 import { moreCoupons } from './demoMembers';
+import { propertyValue } from './propertyValues';
 import type { PropertyRecord, SettingRecord, ShopDocuments } from './types';
 
 // The rest of the demo shop, beside the records of demoShop.ts: suppliers, goods property values,
@@ -23,36 +24,8 @@ export type DemoExtras = Pick<
 const companyId = 'c1001';
 const created = '2024-01-08 09:30:00';
 
-/** Property kinds by their type id; requests name them in upper case ("SIZE"). */
-export const propertyKinds = [
-  'color',
-  'size',
-  'brand',
-  'classify',
-  'materials',
-  'season',
-  'years',
-  'remark',
-  'remark1',
-  'remark2',
-  'remark3',
-  'remark4',
-];
-
 function property(id: string, kind: string, value: string, pid = '0', orderNo = 1): PropertyRecord {
-  const typeId = String(propertyKinds.indexOf(kind) + 1);
-  return {
-    id,
-    createTime: created,
-    pid,
-    code: id,
-    value,
-    name: value,
-    typeId,
-    typeName: kind.toUpperCase(),
-    companyId,
-    orderNo,
-  };
+  return propertyValue({ id, kind, value, pid, orderNo, createTime: created, companyId });
 }
 
 // Colours beyond those of the demo goods, so the shop has 60 to choose from.
