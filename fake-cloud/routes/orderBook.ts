@@ -10,6 +10,7 @@ import type {
 } from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId } from '../state';
+import { orderLine } from '../seed/orderLines';
 import { money, now, num, refuse, text } from './helpers';
 
 // The service's order book: saving orders of every kind, paying them, their stock effects,
@@ -68,21 +69,22 @@ function orderLines(
   return (input as Row[]).map((line, i) => {
     const stock = findSizeStock(state, text(line.stockId));
     return {
-      id: `${orderId}-${i + 1}`,
-      createTime: at,
-      orderId,
-      type,
-      orderNo: i + 1,
-      goodsId: text(line.goodsId) || stock?.goodsId || '',
-      goodsCode: text(line.goodsCode) || stock?.goodsCode || '',
-      goodsNum: Math.trunc(num(line.goodsNum)),
-      consumePrice: money(num(line.consumePrice)),
-      originPrice: money(num(line.originPrice)),
-      discount: text(line.discount ?? 100),
-      discountOriginPrice: money(num(line.discountOriginPrice ?? line.consumePrice)),
-      stockId: text(line.stockId),
-      stockStock: stock ? { ...stock } : undefined,
-      produceIntegral: num(line.produceIntegral),
+      ...orderLine({
+        orderId,
+        index: i,
+        type,
+        createTime: at,
+        goodsId: text(line.goodsId) || stock?.goodsId || '',
+        goodsCode: text(line.goodsCode) || stock?.goodsCode || '',
+        goodsNum: Math.trunc(num(line.goodsNum)),
+        consumePrice: money(num(line.consumePrice)),
+        originPrice: money(num(line.originPrice)),
+        discount: text(line.discount ?? 100),
+        discountOriginPrice: money(num(line.discountOriginPrice ?? line.consumePrice)),
+        stockId: text(line.stockId),
+        stockStock: stock ? { ...stock } : undefined,
+        produceIntegral: num(line.produceIntegral),
+      }),
       priceModify: Array.isArray(line.priceModify) ? line.priceModify : undefined,
       offset: Math.trunc(num(line.offset)),
     };

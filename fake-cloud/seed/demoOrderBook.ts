@@ -14,6 +14,7 @@ import type { ShopRecords } from './types';
 import { goodsPicturePath } from '../routes/goodsPictures';
 import { text } from '../routes/helpers';
 import { orderDetailPlans } from './demoOrderDetails';
+import { orderLine } from './orderLines';
 import type { OrderPlan } from './orderPlan';
 
 // The month's order book of the demo shop, so that the documents tab and a member's history
@@ -755,12 +756,11 @@ function orderLines(
     const record: LineStockRecord =
       picture === '' && !plan.stockCounts ? { ...stock } : { ...stock, images: picture };
     if (plan.stockCounts) Object.assign(record, stockCounts(stock.existingNumber));
-    const line: OrderLineRecord = {
-      id: `${plan.id}-${lines.length + 1}`,
-      createTime,
+    const line = orderLine({
       orderId: plan.id,
+      index: lines.length,
       type: plan.kind,
-      orderNo: lines.length + 1,
+      createTime,
       goodsId: seed.goods.id,
       goodsCode: code,
       goodsNum,
@@ -771,7 +771,7 @@ function orderLines(
       stockId: stock.id,
       stockStock: record,
       produceIntegral: 0,
-    };
+    });
     const { consumerId: supplier, ...lineFields } = fields ?? {};
     if (plan.kind === 21) {
       const supplierId = supplier === undefined ? plan.consumer : text(supplier);

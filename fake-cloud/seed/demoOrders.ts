@@ -16,6 +16,7 @@ interface SeedGoodsStock {
   stock: SizeStockRecord;
 }
 import { seedFlows } from './demoFlows';
+import { orderLine } from './orderLines';
 import { seedMemberHistories } from './demoMemberHistory';
 import { seedOrderRecords } from './demoOrderBook';
 
@@ -102,29 +103,26 @@ export function seedOrders(state: ShopRecords): SeedOrders {
     return state.members.find((m) => m.id === id)?.name ?? '';
   };
   for (const [id, type, status, at, consumerId, payStatus] of plans) {
-    const lines = picks.map(({ goods, stock }, i) => {
-      const g = goods;
-      const s = stock;
-      const price = type === 2 || type === 21 ? String(g.costPrice) : String(g.price);
-      return {
-        id: `${id}-${i + 1}`,
-        createTime: at,
+    const lines = picks.map(({ goods, stock }, index) => {
+      const price = type === 2 || type === 21 ? String(goods.costPrice) : String(goods.price);
+      return orderLine({
         orderId: id,
+        index,
         type,
-        orderNo: i + 1,
-        goodsId: g.id,
-        goodsCode: g.code,
-        goodsNum: type === 4 ? 0 : 1 + i,
+        createTime: at,
+        goodsId: goods.id,
+        goodsCode: goods.code,
+        goodsNum: type === 4 ? 0 : 1 + index,
         consumePrice: price,
         originPrice: price,
         discount: '100',
         discountOriginPrice: price,
-        stockId: s.id,
-        stockStock: { ...s },
+        stockId: stock.id,
+        stockStock: { ...stock },
         produceIntegral: 0,
-      };
+      });
     });
-    const total = lines.reduce((sum, l) => sum + Number(l.consumePrice) * l.goodsNum, 0).toFixed(2);
+    const total = lines.reduce((sum, l) => sum + Number(l.consumePrice) * (l.goodsNum ?? 0), 0).toFixed(2);
     const consumer = { consumerId, consumerName: consumerName(type, consumerId) };
     const order: OrderRecord = {
       id,
@@ -135,7 +133,7 @@ export function seedOrders(state: ShopRecords): SeedOrders {
       payStatus,
       couponsStatus: type === 21 ? 1 : 0,
       itemNum: lines.length,
-      goodsNum: lines.reduce((sum, l) => sum + l.goodsNum, 0),
+      goodsNum: lines.reduce((sum, l) => sum + (l.goodsNum ?? 0), 0),
       status,
       ...consumer,
       needPaid: payStatus === 2 ? '0.00' : total,
