@@ -15,6 +15,7 @@ import { goodsPicturePath } from '../routes/goodsPictures';
 import { text } from '../routes/helpers';
 import { orderDetailPlans } from './demoOrderDetails';
 import { orderLine } from './orderLines';
+import { orderRecord } from './orderRecords';
 import type { OrderPlan } from './orderPlan';
 
 // The month's order book of the demo shop, so that the documents tab and a member's history
@@ -871,7 +872,7 @@ function seedOrder(book: Book, plan: OrderPlan): void {
   );
   const total = goods.minus(taken).minus(exact(off.marketingPrice ?? '0'));
   const rebate = exact(plan.useGold ?? '0');
-  const order: OrderRecord = {
+  const order = orderRecord({
     id: plan.id,
     bizId: `${kinds[plan.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${plan.id.slice(-4)}`,
     createTime,
@@ -904,7 +905,7 @@ function seedOrder(book: Book, plan: OrderPlan): void {
     printed: 0,
     replacementOrder: 0,
     updated: false,
-  };
+  });
   if (plan.off) {
     const money = (v: string | undefined) => amount(exact(v ?? '0'));
     Object.assign(order, {

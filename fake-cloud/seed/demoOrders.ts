@@ -17,6 +17,7 @@ interface SeedGoodsStock {
 }
 import { seedFlows } from './demoFlows';
 import { orderLine } from './orderLines';
+import { orderRecord } from './orderRecords';
 import { seedMemberHistories } from './demoMemberHistory';
 import { seedOrderRecords } from './demoOrderBook';
 
@@ -124,7 +125,7 @@ export function seedOrders(state: ShopRecords): SeedOrders {
     });
     const total = lines.reduce((sum, l) => sum + Number(l.consumePrice) * (l.goodsNum ?? 0), 0).toFixed(2);
     const consumer = { consumerId, consumerName: consumerName(type, consumerId) };
-    const order: OrderRecord = {
+    const order = orderRecord({
       id,
       bizId: `${kindNames[type][0]}20240601${id.slice(-4)}`,
       createTime: at,
@@ -151,7 +152,7 @@ export function seedOrders(state: ShopRecords): SeedOrders {
       totalPrice: total,
       transactionPrice: payStatus === 2 ? total : '0.00',
       printed: 0,
-    };
+    });
     if (id === 'o0002') withPromotion(order, 85);
     out.orders.push(order);
     if (payStatus === 2 && (type === 1 || type === 2) && cash) {
