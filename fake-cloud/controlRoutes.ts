@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { FakeControl, ScriptedReply, SeedSource } from './control';
 import type { RouteRegistry } from './registry';
-import { namedSeeds } from './seed/demoShop';
+import { namedSeed } from './seed/namedSeeds';
 import type { FakeSeed } from './seed/types';
 
 // The control interface over HTTP, for tests that cannot reach the in-process object (JSON in,
@@ -52,10 +52,10 @@ function send(res: ServerResponse, status: number, value: unknown): void {
 }
 
 function seedFrom(value: unknown): SeedSource | undefined {
-  if (typeof value === 'string') return namedSeeds[value];
+  if (typeof value === 'string') return namedSeed(value);
   if (typeof value !== 'object' || value === null) return undefined;
   const named = (value as { name?: unknown }).name;
-  if (typeof named === 'string' && !('company' in value)) return namedSeeds[named];
+  if (typeof named === 'string' && !('company' in value)) return namedSeed(named);
   const seed = value as Partial<FakeSeed>;
   if (typeof seed.company !== 'object' || seed.company === null) return undefined;
   if (!seedLists.every((k) => Array.isArray(seed[k]))) return undefined;

@@ -282,6 +282,16 @@ describe('control over HTTP', () => {
     expect(((await ctl('state')).json as { company: { id: string } }).company.id).toBe('c1001');
     expect((await ctl('nothing')).status).toBe(404);
   });
+
+  it('loads a seed by its name, and no other name', async () => {
+    for (const name of ['nope', 'toString', '__proto__']) {
+      expect((await ctl('seed', 'POST', { name })).status, name).toBe(400);
+    }
+    expect((await ctl('reset', 'POST', { seed: 'empty' })).status).toBe(200);
+    expect(((await ctl('state')).json as { company: { id: string } }).company.id).toBe('c9001');
+    expect((await ctl('reset', 'POST', { seed: 'demo' })).status).toBe(200);
+    expect(fake.control.state.company.id).toBe('c1001');
+  });
 });
 
 describe('static app', () => {

@@ -353,6 +353,3 @@ export function demoShop(): FakeSeed {
     exchanges: [],
   };
 }
-
-/** Seeds known by name to the control interface. */
-export const namedSeeds: Readonly<Record<string, () => FakeSeed>> = { demo: demoShop };
