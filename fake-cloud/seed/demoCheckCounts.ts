@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { exact, toFen } from '../decimal';
 import type { CheckLineRecord, CheckSubOrderRecord, OrderRecord, ShopRecords } from './types';
 import { goodsPicturePath } from '../routes/goodsPictures';
-import { text } from '../routes/helpers';
+import { text } from '../values';
 
 // The counts staff members submitted for the seeded stock checks, as sub-orders with their
 // counted lines, so that the sub-order list, its detail and the preview have something to show:

@@ -2,7 +2,7 @@ import { exact, roundFen } from '../decimal';
 import type { DemoExtras } from './demoExtras';
 import type { GoodsRecord, HeldLineRecord, HeldOrderRecord, IntegralRuleRecord, MemberRecord } from './types';
 import type { ShopRecords } from './types';
-import { decimalText, num, text } from '../routes/helpers';
+import { decimalText, num, text } from '../values';
 
 // Two held (parked) sales of the first store, built from its goods, stock, members and staff so
 // that restoring one puts real goods of that store into the cart: 林婉清's, with a hand-priced

@@ -12,7 +12,7 @@ import type {
 } from './types';
 import type { ShopRecords } from './types';
 import { goodsPicturePath } from '../routes/goodsPictures';
-import { text } from '../routes/helpers';
+import { text } from '../values';
 import { orderDetailPlans } from './demoOrderDetails';
 import { orderLine } from './orderLines';
 import { orderRecord } from './orderRecords';
