@@ -4,6 +4,7 @@ import type { Row } from '../seed/types';
 import type { CheckLineRecord, OrderRecord, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId } from '../state';
+import { checkCount, countedLine, type CountedLineInput } from '../seed/checkCounts';
 import { goodsPicturePath, ownPictureAddress } from './goodsPictures';
 import { bodyMap, now, num, page, refuse, requireDevice, text } from './helpers';
 import { findOrder, findSizeStock } from './orderBook';
@@ -242,6 +243,33 @@ function checkorderStartCheck(ctx: RouteContext) {
   return order;
 }
 
+type SubmittedLine = ReturnType<typeof submittedLines>[number];
+
+/** A submitted line as counted: the size stock's names where the line has one, else the line's own. */
+function submittedLine(
+  state: FakeState,
+  { line, pieces, stock }: SubmittedLine,
+  count: Pick<CountedLineInput, 'countId' | 'index' | 'order' | 'creatorId' | 'creatorName' | 'createTime'>,
+): CheckLineRecord {
+  const goodsCode = stock?.goodsCode ?? text(line.goodsCode);
+  const colorId = stock?.colorId ?? text(line.colorId);
+  return countedLine({
+    ...count,
+    goodsCode,
+    colorId,
+    colorName: stock?.colorName ?? text(line.colorName),
+    sizeId: stock?.sizeId ?? text(line.sizeId),
+    sizeName: stock?.sizeName ?? text(line.sizeName),
+    images: text(line.images) || goodsPicturePath(goodsCode, colorId),
+    stockId: stock?.id ?? '',
+    changeStockNum: pieces,
+    originStockNum: stock?.existingNumber ?? 0,
+    storeId: count.order.storeId,
+    companyId: state.company.id,
+    remark: text(line.remark),
+  });
+}
+
 function checkorderChangeStock(ctx: RouteContext) {
   const order = checkOrder(ctx.state, ctx.params.id);
   if (order.status === 3 || order.status === 4) refuse('盘点单已结束');
@@ -252,48 +280,19 @@ function checkorderChangeStock(ctx: RouteContext) {
   if (submitted.length === 0) return true;
   const id = nextId(ctx.state, 'cs');
   const at = now();
-  const lines: CheckLineRecord[] = submitted.map(({ line, pieces, stock }, i) => {
-    const goodsCode = stock?.goodsCode ?? text(line.goodsCode);
-    const colorId = stock?.colorId ?? text(line.colorId);
-    return {
-      id: `${id}-${i + 1}`,
-      goodsCode,
-      colorId,
-      colorName: stock?.colorName ?? text(line.colorName),
-      sizeId: stock?.sizeId ?? text(line.sizeId),
-      sizeName: stock?.sizeName ?? text(line.sizeName),
-      images: text(line.images) || goodsPicturePath(goodsCode, colorId),
-      stockId: stock?.id ?? '',
-      changeStockNum: pieces,
-      originStockNum: stock?.existingNumber ?? 0,
-      orderId: order.id,
-      creatorId: device.bindId,
-      creatorName: device.bindName,
-      createTime: at,
-      storeId: order.storeId,
-      companyId: ctx.state.company.id,
-      checkedStock: true,
-      remark: text(line.remark),
-    };
-  });
-  // The sub-order's "price": what the counted pieces are worth at cost price.
+  const creator = { creatorId: device.bindId, creatorName: device.bindName };
+  const lines = submitted.map((counted, index) =>
+    submittedLine(ctx.state, counted, { countId: id, index, order, ...creator, createTime: at }),
+  );
+  // The count's "price": what the counted pieces are worth at cost price.
   const value = submitted.reduce(
     (sum, { line, pieces, stock }) =>
       sum.plus(costPrice(ctx.state, stock?.goodsCode ?? text(line.goodsCode), stock?.goodsId).times(pieces)),
     exact(0),
   );
-  ctx.state.checkSubOrders.unshift({
-    id,
-    createTime: at,
-    creatorId: device.bindId,
-    creatorName: device.bindName,
-    goodsNum: lines.reduce((sum, l) => sum + num(l.changeStockNum), 0),
-    price: fen(value),
-    orderBizId: order.bizId,
-    orderId: order.id,
-    remark: '',
-    lines,
-  });
+  ctx.state.checkSubOrders.unshift(
+    checkCount({ id, createTime: at, ...creator, value, order, remark: '', lines }),
+  );
   return true;
 }
 

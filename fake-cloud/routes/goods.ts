@@ -239,25 +239,44 @@ function goodsValidExt(ctx: RouteContext) {
   return ctx.state.goods.some((g) => g.goods.code === code);
 }
 
-function goodsSaveGoods(ctx: RouteContext) {
-  const body = bodyMap(ctx);
-  const goods = (body.goods ?? {}) as Row;
+/** The label print of a new goods: one label per piece brought in on each line marked for printing. */
+function openingLabels(lines: readonly Row[], created: readonly SizeStockRecord[], storeId: string) {
+  return lines
+    .filter((s) => num(s.printed) === 1 && num(s.stockNum) > 0)
+    .map((s) => ({
+      id: created.find(
+        (c) =>
+          c.storeId === storeId &&
+          c.colorId === (text(s.colorId) || '0') &&
+          c.sizeId === (text(s.sizeId) || '0'),
+      )?.id,
+      count: Math.trunc(num(s.stockNum)),
+    }));
+}
+
+/** Keeps a new goods, first in the list, without colours yet; refuses an empty or taken code. */
+function addGoods(ctx: RouteContext, goods: Row): SeedGoods {
   const code = text(goods.code);
   if (code === '') refuse('货号不能为空');
   if (ctx.state.goods.some((g) => g.goods.code === code)) refuse('货号已存在');
-  const id = nextId(ctx.state, 'g');
-  ctx.state.goods.unshift({
-    goods: {
-      ...(goods as object),
-      id,
-      code,
-      createTime: now(),
-      companyId: ctx.state.company.id,
-      status: 1,
-      discount: text(goods.discount) || '-1',
-    } as SeedGoods['goods'],
-    colors: [],
-  });
+  const record = {
+    ...(goods as object),
+    id: nextId(ctx.state, 'g'),
+    code,
+    createTime: now(),
+    companyId: ctx.state.company.id,
+    status: 1,
+    discount: text(goods.discount) || '-1',
+  } as SeedGoods['goods'];
+  const seed: SeedGoods = { goods: record, colors: [] };
+  ctx.state.goods.unshift(seed);
+  return seed;
+}
+
+function goodsSaveGoods(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const seed = addGoods(ctx, (body.goods ?? {}) as Row);
+  const { id, code } = seed.goods;
   const stocks = Array.isArray(body.stocks) ? (body.stocks as Row[]) : [];
   const storeId = text(body.storeId) || storeIdOf(ctx);
   const lines: Row[] = (stocks.length > 0 ? stocks : [{}]).map((s) => ({
@@ -268,27 +287,14 @@ function goodsSaveGoods(ctx: RouteContext) {
   }));
   // The opening stock of the request's store is what each line brings in.
   const created = addStocks(ctx.state, lines, (row) => num(row.stockNum));
-  const seed = ctx.state.goods[0];
   const picture = lines.map((s) => text(s.images)).find((address) => address !== '');
-  if (seed && picture && !seed.goods.images) seed.goods.images = picture;
+  if (picture && !seed.goods.images) seed.goods.images = picture;
   if (body.templateId) {
-    // One label per piece brought in on each line marked for printing.
-    const labels = lines
-      .filter((s) => num(s.printed) === 1 && num(s.stockNum) > 0)
-      .map((s) => ({
-        id: created.find(
-          (c) =>
-            c.storeId === storeId &&
-            c.colorId === (text(s.colorId) || '0') &&
-            c.sizeId === (text(s.sizeId) || '0'),
-        )?.id,
-        count: Math.trunc(num(s.stockNum)),
-      }));
     ctx.state.printRequests.push({
       kind: 'tags',
       at: now(),
       templateId: text(body.templateId),
-      body: { goodsId: id, labels },
+      body: { goodsId: id, labels: openingLabels(lines, created, storeId) },
     });
   }
   return true;

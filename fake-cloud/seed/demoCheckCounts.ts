@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { exact, toFen } from '../decimal';
+import { exact } from '../decimal';
+import { checkCount, countedLine } from './checkCounts';
 import type { CheckLineRecord, CheckSubOrderRecord, OrderRecord, ShopRecords } from './types';
 import { goodsPicturePath } from '../routes/goodsPictures';
 import { text } from '../values';
@@ -104,40 +105,32 @@ function subOrder(
       ?.stocks.find((s) => s.sizeId === sizeId && s.storeId === storeId);
     if (!seed || !stock) continue;
     value = value.plus(exact(text(seed.goods.costPrice) || '0').times(counted));
-    lines.push({
-      id: `${plan.id}-${lines.length + 1}`,
-      goodsCode: code,
-      colorId,
-      colorName: stock.colorName,
-      sizeId,
-      sizeName: stock.sizeName,
-      images: goodsPicturePath(code, colorId),
-      stockId: stock.id,
-      changeStockNum: counted,
-      originStockNum: stock.existingNumber,
-      orderId: order.id,
-      creatorId: plan.creatorId,
-      creatorName: employee?.name ?? '',
-      createTime,
-      storeId,
-      companyId: state.company.id,
-      checkedStock: true,
-      remark: '',
-    });
+    lines.push(
+      countedLine({
+        countId: plan.id,
+        index: lines.length,
+        goodsCode: code,
+        colorId,
+        colorName: stock.colorName,
+        sizeId,
+        sizeName: stock.sizeName,
+        images: goodsPicturePath(code, colorId),
+        stockId: stock.id,
+        changeStockNum: counted,
+        originStockNum: stock.existingNumber,
+        order,
+        creatorId: plan.creatorId,
+        creatorName: employee?.name ?? '',
+        createTime,
+        storeId,
+        companyId: state.company.id,
+        remark: '',
+      }),
+    );
   }
   if (lines.length === 0) return undefined;
-  return {
-    id: plan.id,
-    createTime,
-    creatorId: plan.creatorId,
-    creatorName: employee?.name ?? '',
-    goodsNum: lines.reduce((sum, l) => sum + Number(l.changeStockNum), 0),
-    price: toFen(value).toFixed(2),
-    orderBizId: order.bizId,
-    orderId: order.id,
-    remark: plan.remark,
-    lines,
-  };
+  const creator = { creatorId: plan.creatorId, creatorName: employee?.name ?? '' };
+  return checkCount({ id: plan.id, createTime, ...creator, value, order, remark: plan.remark, lines });
 }
 
 /** The seeded sub-orders of the stock checks among the orders, newest first. */
