@@ -10,21 +10,13 @@ import type {
 } from '../seed/types';
 import type { FakeState } from '../state';
 import { nextId } from '../state';
+import { orderKinds } from '../seed/orderKinds';
 import { orderLine } from '../seed/orderLines';
 import { orderRecord } from '../seed/orderRecords';
 import { money, now, num, refuse, text } from './helpers';
 
 // The service's order book: saving orders of every kind, paying them, their stock effects,
 // payment lines, bills and the member's points, stored value and rebate.
-
-export const kindNames: Record<number, string> = {
-  1: '销售单',
-  2: '进货单',
-  3: '调拨单',
-  4: '盘点单',
-  21: '采购单',
-};
-const kindPrefixes: Record<number, string> = { 1: 'XS', 2: 'JH', 3: 'DB', 4: 'PD', 21: 'CG' };
 
 export function findSizeStock(state: FakeState, stockId: string): SizeStockRecord | undefined {
   for (const { colors } of state.goods) {
@@ -160,11 +152,11 @@ export function saveOrder(
     ...orderRecord({
       id,
       bizId:
-        existing?.bizId ?? `${kindPrefixes[type] ?? 'DD'}${at.slice(0, 10).replace(/-/g, '')}${data.seq}`,
+        existing?.bizId ?? `${orderKinds[type]?.[0] ?? 'DD'}${at.slice(0, 10).replace(/-/g, '')}${data.seq}`,
       createTime: existing?.createTime ?? at,
       updateTime: at,
       type,
-      typeName: kindNames[type] ?? '',
+      typeName: orderKinds[type]?.[1] ?? '',
       payStatus: type === 1 || type === 2 ? 1 : 2,
       couponsStatus: type === 21 ? 1 : 0,
       itemNum: lines.length,
@@ -231,7 +223,7 @@ export function preOrder(state: FakeState, device: DeviceRecord | undefined): Or
   return {
     id,
     type: 21,
-    typeName: kindNames[21],
+    typeName: orderKinds[21][1],
     status: 0,
     payStatus: 1,
     createTime: now(),

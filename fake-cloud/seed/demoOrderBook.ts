@@ -14,6 +14,7 @@ import type { ShopRecords } from './types';
 import { goodsPicturePath } from '../routes/goodsPictures';
 import { text } from '../values';
 import { orderDetailPlans } from './demoOrderDetails';
+import { orderKinds } from './orderKinds';
 import { orderLine } from './orderLines';
 import { orderRecord } from './orderRecords';
 import type { OrderPlan } from './orderPlan';
@@ -659,14 +660,6 @@ const others: OrderPlan[] = [
   },
 ];
 
-const kinds: Record<number, [prefix: string, name: string]> = {
-  1: ['XS', '销售单'],
-  2: ['JH', '进货单'],
-  3: ['DB', '调拨单'],
-  4: ['PD', '盘点单'],
-  21: ['CG', '采购单'],
-};
-
 export interface SeededOrderRecords {
   orders: OrderRecord[];
   paymentLines: PaymentLineRecord[];
@@ -874,10 +867,10 @@ function seedOrder(book: Book, plan: OrderPlan): void {
   const rebate = exact(plan.useGold ?? '0');
   const order = orderRecord({
     id: plan.id,
-    bizId: `${kinds[plan.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${plan.id.slice(-4)}`,
+    bizId: `${orderKinds[plan.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${plan.id.slice(-4)}`,
     createTime,
     type: plan.kind,
-    typeName: kinds[plan.kind][1],
+    typeName: orderKinds[plan.kind][1],
     payStatus: 2,
     couponsStatus: 0,
     itemNum: lines.length,

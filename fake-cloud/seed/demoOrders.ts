@@ -9,21 +9,25 @@ import type {
   ShopRecords,
   GoodsRecord,
   SizeStockRecord,
+  StoreRecord,
+  DeviceRecord,
+  PaymentRecord,
 } from './types';
+import { seedFlows } from './demoFlows';
+import { seedMemberHistories } from './demoMemberHistory';
+import { seedOrderRecords } from './demoOrderBook';
+import { orderKinds } from './orderKinds';
+import { orderLine } from './orderLines';
+import { orderRecord } from './orderRecords';
+
+// A few orders of the demo shop, built from its goods and members so that the order lists,
+// bills and member histories have something to show from the start; the month's order book
+// (seedOrderRecords) comes before them, newest first.
 
 interface SeedGoodsStock {
   goods: GoodsRecord;
   stock: SizeStockRecord;
 }
-import { seedFlows } from './demoFlows';
-import { orderLine } from './orderLines';
-import { orderRecord } from './orderRecords';
-import { seedMemberHistories } from './demoMemberHistory';
-import { seedOrderRecords } from './demoOrderBook';
-
-// A few orders of the demo shop, built from its goods and members so that the order lists,
-// bills and member histories have something to show from the start; the month's order book
-// (seedOrderRecords) comes before them, newest first.
 
 interface SeedOrders {
   orders: OrderRecord[];
@@ -67,145 +71,175 @@ function withPromotion(order: OrderRecord, discount: number): void {
   });
 }
 
-export function seedOrders(state: ShopRecords): SeedOrders {
-  const store = state.stores[0];
-  const device = state.devices.find((d) => d.storeId === store?.id);
+type FirstOrders = Pick<SeedOrders, 'orders' | 'paymentLines' | 'bills'>;
+
+/** id, kind, status, date, consumer (a member, supplier or store), pay status. */
+type FirstPlan = [
+  id: string,
+  kind: number,
+  status: number,
+  at: string,
+  consumerId: string,
+  payStatus: number,
+];
+
+function firstPlans(state: ShopRecords, storeId: string): FirstPlan[] {
   const member = state.members.find((m) => m.source !== 0);
-  const out: SeedOrders = {
-    orders: [],
-    paymentLines: [],
-    bills: [],
-    integralHistory: [],
-    incomingHistory: [],
-    goldHistory: [],
-  };
-  if (!store || !device) return out;
-  const cash = state.payments.find((p) => p.type === 'cash');
-  const picks = firstStocks(state, store.id, 3);
-  const plans: [string, number, number, string, string, number][] = [
-    // id, kind, status, date, member, pay status
+  return [
     ['o0001', 1, 1, '2024-06-01 10:15:00', member?.id ?? '', 2],
     ['o0002', 1, 0, '2024-06-02 16:40:00', member?.id ?? '', 1],
     ['o0003', 2, 1, '2024-06-03 09:05:00', 'p5001', 2],
     ['o0004', 4, 0, '2024-06-04 18:00:00', '', 2],
-    ['o0005', 3, 0, '2024-06-05 11:30:00', state.stores[1]?.id ?? store.id, 2],
+    ['o0005', 3, 0, '2024-06-05 11:30:00', state.stores[1]?.id ?? storeId, 2],
     ['o0006', 21, 0, '2024-06-06 15:00:00', 'p5001', 2],
   ];
-  const kindNames: Record<number, [string, string]> = {
-    1: ['XS', '销售单'],
-    2: ['JH', '进货单'],
-    3: ['DB', '调拨单'],
-    4: ['PD', '盘点单'],
-    21: ['CG', '采购单'],
-  };
-  const consumerName = (type: number, id: string): string => {
-    if (type === 2 || type === 21) return '广州白马服装批发';
-    if (type === 3) return state.stores.find((s) => s.id === id)?.name ?? '';
-    return state.members.find((m) => m.id === id)?.name ?? '';
-  };
-  for (const [id, type, status, at, consumerId, payStatus] of plans) {
-    const lines = picks.map(({ goods, stock }, index) => {
-      const price = type === 2 || type === 21 ? String(goods.costPrice) : String(goods.price);
-      return orderLine({
-        orderId: id,
-        index,
-        type,
-        createTime: at,
-        goodsId: goods.id,
-        goodsCode: goods.code,
-        goodsNum: type === 4 ? 0 : 1 + index,
-        consumePrice: price,
-        originPrice: price,
-        discount: '100',
-        discountOriginPrice: price,
-        stockId: stock.id,
-        stockStock: { ...stock },
-        produceIntegral: 0,
-      });
-    });
-    const total = lines.reduce((sum, l) => sum + Number(l.consumePrice) * (l.goodsNum ?? 0), 0).toFixed(2);
-    const consumer = { consumerId, consumerName: consumerName(type, consumerId) };
-    const order = orderRecord({
-      id,
-      bizId: `${kindNames[type][0]}20240601${id.slice(-4)}`,
-      createTime: at,
+}
+
+interface FirstShop {
+  state: ShopRecords;
+  store: StoreRecord;
+  device: DeviceRecord;
+  picks: Pick<SeedGoodsStock, 'goods' | 'stock'>[];
+}
+
+function consumerNameOf(state: ShopRecords, type: number, id: string): string {
+  if (type === 2 || type === 21) return '广州白马服装批发';
+  if (type === 3) return state.stores.find((s) => s.id === id)?.name ?? '';
+  return state.members.find((m) => m.id === id)?.name ?? '';
+}
+
+/** An order of the first plans over the store's first three goods in stock. */
+function firstOrder(shop: FirstShop, [id, type, status, at, consumerId, payStatus]: FirstPlan): OrderRecord {
+  const { state, store, device } = shop;
+  const lines = shop.picks.map(({ goods, stock }, index) => {
+    const price = type === 2 || type === 21 ? String(goods.costPrice) : String(goods.price);
+    return orderLine({
+      orderId: id,
+      index,
       type,
-      typeName: kindNames[type][1],
-      payStatus,
-      couponsStatus: type === 21 ? 1 : 0,
-      itemNum: lines.length,
-      goodsNum: lines.reduce((sum, l) => sum + (l.goodsNum ?? 0), 0),
-      status,
-      ...consumer,
-      needPaid: payStatus === 2 ? '0.00' : total,
-      freePrice: '0.00',
-      reducePrice: '0.00',
-      creatorId: device.bindId,
-      creatorName: device.bindName,
-      storeId: store.id,
-      storeName: store.name,
-      companyId: state.company.id,
-      discount: 100,
-      integral: '0.00',
-      orderGoods: lines,
-      remark: '',
-      totalPrice: total,
-      transactionPrice: payStatus === 2 ? total : '0.00',
-      printed: 0,
+      createTime: at,
+      goodsId: goods.id,
+      goodsCode: goods.code,
+      goodsNum: type === 4 ? 0 : 1 + index,
+      consumePrice: price,
+      originPrice: price,
+      discount: '100',
+      discountOriginPrice: price,
+      stockId: stock.id,
+      stockStock: { ...stock },
+      produceIntegral: 0,
     });
-    if (id === 'o0002') withPromotion(order, 85);
+  });
+  const total = lines.reduce((sum, l) => sum + Number(l.consumePrice) * (l.goodsNum ?? 0), 0).toFixed(2);
+  return orderRecord({
+    id,
+    bizId: `${orderKinds[type][0]}20240601${id.slice(-4)}`,
+    createTime: at,
+    type,
+    typeName: orderKinds[type][1],
+    payStatus,
+    couponsStatus: type === 21 ? 1 : 0,
+    itemNum: lines.length,
+    goodsNum: lines.reduce((sum, l) => sum + (l.goodsNum ?? 0), 0),
+    status,
+    consumerId,
+    consumerName: consumerNameOf(state, type, consumerId),
+    needPaid: payStatus === 2 ? '0.00' : total,
+    freePrice: '0.00',
+    reducePrice: '0.00',
+    creatorId: device.bindId,
+    creatorName: device.bindName,
+    storeId: store.id,
+    storeName: store.name,
+    companyId: state.company.id,
+    discount: 100,
+    integral: '0.00',
+    orderGoods: lines,
+    remark: '',
+    totalPrice: total,
+    transactionPrice: payStatus === 2 ? total : '0.00',
+    printed: 0,
+  });
+}
+
+/** The payment line and the bill of a first order paid in cash in full. */
+function paidInCash(shop: FirstShop, order: OrderRecord, cash: PaymentRecord, out: FirstOrders): void {
+  const { state, store, device } = shop;
+  const { id, type, createTime: at, totalPrice: total } = order;
+  out.paymentLines.push({
+    id: `pd${id}`,
+    createTime: at,
+    orderId: id,
+    orderType: type,
+    creatorId: device.bindId,
+    creatorName: device.bindName,
+    totalPrice: total,
+    storeId: store.id,
+    companyId: state.company.id,
+    consumerId: order.consumerId,
+    consumerName: order.consumerName,
+    integralNumber: 0,
+    payName: cash.name,
+    payTypeId: cash.id,
+    transactionPrice: total,
+  });
+  out.bills.push({
+    id: `b${id}`,
+    bizId: `LS${String(order.bizId)}`,
+    companyId: state.company.id,
+    consumerId: order.consumerId,
+    consumerName: order.consumerName,
+    createTime: at,
+    cost: total,
+    creatorId: device.bindId,
+    creatorName: device.bindName,
+    orderBizId: order.bizId,
+    orderId: id,
+    orderType: type,
+    paymentId: cash.id,
+    paymentName: cash.name,
+    remark: '',
+    storeId: store.id,
+    type: type === 1 ? 1 : -1,
+    typeName: type === 1 ? '收入' : '支出',
+  });
+}
+
+/** The six first orders of the first store (o0001..o0006), with payment lines and bills. */
+function firstOrders(state: ShopRecords): FirstOrders {
+  const out: FirstOrders = { orders: [], paymentLines: [], bills: [] };
+  const store = state.stores[0];
+  const device = state.devices.find((d) => d.storeId === store?.id);
+  if (!store || !device) return out;
+  const shop: FirstShop = { state, store, device, picks: firstStocks(state, store.id, 3) };
+  const cash = state.payments.find((p) => p.type === 'cash');
+  for (const plan of firstPlans(state, store.id)) {
+    const order = firstOrder(shop, plan);
+    if (order.id === 'o0002') withPromotion(order, 85);
     out.orders.push(order);
-    if (payStatus === 2 && (type === 1 || type === 2) && cash) {
-      out.paymentLines.push({
-        id: `pd${id}`,
-        createTime: at,
-        orderId: id,
-        orderType: type,
-        creatorId: device.bindId,
-        creatorName: device.bindName,
-        totalPrice: total,
-        storeId: store.id,
-        companyId: state.company.id,
-        consumerId: order.consumerId,
-        consumerName: order.consumerName,
-        integralNumber: 0,
-        payName: cash.name,
-        payTypeId: cash.id,
-        transactionPrice: total,
-      });
-      out.bills.push({
-        id: `b${id}`,
-        bizId: `LS${String(order.bizId)}`,
-        companyId: state.company.id,
-        consumerId: order.consumerId,
-        consumerName: order.consumerName,
-        createTime: at,
-        cost: total,
-        creatorId: device.bindId,
-        creatorName: device.bindName,
-        orderBizId: order.bizId,
-        orderId: id,
-        orderType: type,
-        paymentId: cash.id,
-        paymentName: cash.name,
-        remark: '',
-        storeId: store.id,
-        type: type === 1 ? 1 : -1,
-        typeName: type === 1 ? '收入' : '支出',
-      });
-    }
+    const [, type, , , , payStatus] = plan;
+    if (payStatus === 2 && (type === 1 || type === 2) && cash) paidInCash(shop, order, cash, out);
+  }
+  return out;
+}
+
+/**
+ * The demo shop's documents: the month's order book before the first orders, newest first, with
+ * their payment lines and bills, the money flows beside them and the members' histories; the
+ * members' arrears are what their sales owe.
+ */
+export function seedOrders(state: ShopRecords): SeedOrders {
+  const first = firstOrders(state);
+  if (first.orders.length === 0) {
+    return { ...first, integralHistory: [], incomingHistory: [], goldHistory: [] };
   }
   const month = seedOrderRecords(state);
-  out.orders.unshift(...month.orders);
-  out.paymentLines.push(...month.paymentLines);
-  out.bills.unshift(...month.bills);
-  out.bills.push(...seedFlows(state));
-  owedByMembers(state, out.orders);
-  const histories = seedMemberHistories(state);
-  out.integralHistory.push(...histories.integralHistory);
-  out.incomingHistory.push(...histories.incomingHistory);
-  out.goldHistory.push(...histories.goldHistory);
-  return out;
+  const orders = [...month.orders, ...first.orders];
+  const bills = [...month.bills, ...first.bills, ...seedFlows(state)];
+  owedByMembers(state, orders);
+  const { integralHistory, incomingHistory, goldHistory } = seedMemberHistories(state);
+  const paymentLines = [...first.paymentLines, ...month.paymentLines];
+  return { orders, paymentLines, bills, integralHistory, incomingHistory, goldHistory };
 }
 
 /**
