@@ -112,6 +112,15 @@ const firstLoads: [screen: string, method: string, path: string, body?: unknown,
     { pageNum: 1, pageSize: 100, obj: { storeId: 's9001' } },
   ],
   ['stock', 'GET', 'stock/company/all?goodsId=g9001&colorId=k9001'],
+  ['more tab', 'GET', 'config/info'],
+  ['more tab', 'GET', 'CompanyEntity/show-rooms'],
+  ['goods entry', 'POST', 'propertiesEntity/sale/list'],
+  ['checkout', 'GET', 'payment/list?type=31'],
+  ['checkout', 'GET', 'couponseUse/listByMemberId/m9001'],
+  ['member ranking', 'POST', 'member/multiple/condition', page],
+  ['member detail', 'GET', 'goods/member/m9001?pageNum=1&pageSize=20'],
+  ['member histories', 'POST', 'memberIncoming/balance/records', { ...page, memberId: 'm9001' }],
+  ['flows', 'POST', 'bills/statistics', page],
 ];
 
 describe('an empty shop with one member and one goods', () => {
