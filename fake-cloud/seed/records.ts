@@ -1,4 +1,6 @@
 // The records the shop keeps beside its master records, in the JSON form the service sends them.
+// They are type aliases rather than interfaces, so that a record also passes where a route reads the
+// fields of any record (a Row).
 
 /** A record of the service as it sends it, before a route reads the fields it knows. */
 export type Row = Record<string, unknown>;
