@@ -119,6 +119,13 @@ function wholeOrderPrices(
   return { wholePrice: money(goods - taken), discountPrice: money(taken) };
 }
 
+/** The staff member the request names as the order's maker when the shop knows them, else the device's. */
+function creatorOf(state: FakeState, body: Row, device: DeviceRecord | undefined): Row {
+  const named = state.employees.find((e) => e.id === text(body.creatorId));
+  if (named) return { creatorId: named.id, creatorName: named.name };
+  return { creatorId: device?.bindId ?? '', creatorName: device?.bindName ?? '' };
+}
+
 /** Saves a new order (or a modification when the body names an existing order). */
 export function saveOrder(state: FakeState, type: number, body: Row, device: DeviceRecord | undefined): Row {
   const data = areaData(state);
@@ -153,8 +160,7 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
     needPaid: money(total),
     freePrice: money(num(body.freePrice)),
     reducePrice: money(num(body.reducePrice)),
-    creatorId: text(body.creatorId) || device?.bindId || '',
-    creatorName: device?.bindName ?? '',
+    ...creatorOf(state, body, device),
     storeId,
     storeName: storeName(state, storeId),
     companyId: state.company.id,
