@@ -103,6 +103,10 @@ export async function handleApi(
     return;
   }
   if (script?.drop) {
+    // A connection closed before any byte of an answer may be sent again by a browser on its
+    // own (it takes a reused connection closed at once for a stale one); one that breaks
+    // off inside the answer is not. After booking, the answer has begun.
+    if (script.afterBooking) req.socket.write('HTTP/1.1 200 OK\r\n');
     req.socket.destroy();
     return;
   }

@@ -34,7 +34,7 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Never answer: the connection stays open until the client gives up or the fake closes. */
   hang?: boolean;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer (after booking: inside the answer's first line). */
   drop?: boolean;
   /** Run the path's handler (book the request) before the rest of the script applies. */
   afterBooking?: boolean;

@@ -128,6 +128,17 @@ function wholeOrderPrices(
   return { wholePrice: money(goods - taken), discountPrice: money(taken) };
 }
 
+/** The staff member the request names as the order's maker when the shop knows them, else the device's. */
+function creatorOf(
+  state: FakeState,
+  body: Row,
+  device: DeviceRecord | undefined,
+): { creatorId: string; creatorName: string } {
+  const named = state.employees.find((e) => e.id === text(body.creatorId));
+  if (named) return { creatorId: named.id, creatorName: named.name ?? '' };
+  return { creatorId: device?.bindId ?? '', creatorName: device?.bindName ?? '' };
+}
+
 /** Saves a new order (or a modification when the body names an existing order). */
 export function saveOrder(
   state: FakeState,
@@ -169,8 +180,7 @@ export function saveOrder(
       needPaid: money(total),
       freePrice: money(num(body.freePrice)),
       reducePrice: money(num(body.reducePrice)),
-      creatorId: text(body.creatorId) || device?.bindId || '',
-      creatorName: device?.bindName ?? '',
+      ...creatorOf(state, body, device),
       storeId,
       storeName: storeName(state, storeId),
       companyId: state.company.id,

@@ -116,6 +116,15 @@ describe('orders', () => {
     expect(bills.list[0].orderId).toBe(saved.id);
   });
 
+  it.each([
+    ['the employee the request names', { creatorId: 'e3001' }, 'e3001', '周雅琴'],
+    ["the device's staff for an unknown one", { creatorId: 'e9999' }, 'e3002', '李晓燕'],
+    ["the device's staff when none is named", {}, 'e3002', '李晓燕'],
+  ])('writes as the creator %s', async (_name, named, creatorId, creatorName) => {
+    const saved = await data('POST', 'sales/non_payment', { ...named, totalPrice: 99, orderGoods: [line] });
+    expect(saved).toMatchObject({ creatorId, creatorName });
+  });
+
   it('marks a changed paid sale for the modify payment, and refuses paying it as a new one', async () => {
     const pay = {
       orderId: 'o0001',
