@@ -102,6 +102,20 @@ export default tseslint.config(
     },
   },
   {
+    // The fake cloud service stands apart from the app: it answers, and adds up money, on its own.
+    files: ['fake-cloud/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/src/**', '@/**'], message: 'The fake cloud service never imports the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The HTTP module's transports are the one place that may call fetch.
     files: ['src/core/http/**/*.ts'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

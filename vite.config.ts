@@ -26,7 +26,8 @@ export default defineConfig(({ command, mode }): UserConfig => {
       __APP_VERSION__: JSON.stringify({ version: pkg.version, build: process.env.APP_BUILD_NUMBER ?? '1' }),
     },
     server: {
-      host: true,
+      // Only this machine reaches the dev server (and the fake behind it) unless HOST says otherwise.
+      host: process.env.HOST || '127.0.0.1',
       // Test runs build and write their fixtures under .tmp and dist-*; the dev server beside
       // them has nothing to reload for that.
       watch: { ignored: ['**/.tmp/**', '**/dist-*/**'] },

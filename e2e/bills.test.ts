@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { areaData } from '../fake-cloud/routes/areaData';
-import type { Row } from '../fake-cloud/seed/demoExtras';
+import type { Row } from '../fake-cloud/seed/types';
 import {
   dialog,
   openApp,
@@ -27,7 +26,7 @@ const flowRow = (page: Page, bizId: string) =>
   flows(page).locator('.vemo-flow-row', { has: page.getByText(`#${bizId}`, { exact: true }) });
 const batchPrint = (page: Page) => billsTab(page).getByRole('button', { name: '批量打印' });
 const grid = (page: Page) => page.locator('.vemo-sheet-grid');
-const bills = () => areaData(app.fake.control.state).bills;
+const bills = () => app.fake.control.state.bills;
 const lastListBody = () =>
   JSON.parse(app.fake.control.requests({ path: 'bills/pageList' }).at(-1)?.bodyText ?? '{}') as Row;
 

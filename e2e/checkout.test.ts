@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  areaData,
-  printRequests,
-  setScanPayOutcome,
-  settleScanPay,
-  type ScanPayOutcome,
-} from '../fake-cloud/routes/areaData';
+import { printRequests, setScanPayOutcome, settleScanPay, type ScanPayOutcome } from '../fake-cloud/state';
 import {
   closeOrderSheet,
   dialog,
@@ -16,6 +10,7 @@ import {
   screenshot,
   sellToLinWanqing,
   signInToMain,
+  storedValue,
   useAppServices,
   putInCart,
   type ViewportName,
@@ -33,7 +28,7 @@ const dressBarcode = '6971234301017';
 const payerCode = '280123456789012345';
 const member = () => app.fake.control.state.members.find((m) => m.id === 'm1001')!;
 const requests = (path: string) => app.fake.control.requests({ path });
-const lastScanPay = () => areaData(app.fake.control.state).scanPays.at(-1);
+const lastScanPay = () => app.fake.control.state.scanPays.at(-1);
 
 function aggregator(outcome: ScanPayOutcome): void {
   setScanPayOutcome(app.fake.control.state, outcome);
@@ -163,13 +158,50 @@ describe('checkout and the paid sale', () => {
     await unknown.waitFor({ state: 'detached' });
     await top(page, '/order/pay').getByText('扫码支付', { exact: true }).click();
     await unknown.getByRole('button', { name: '查询支付结果' }).waitFor();
-    expect(areaData(app.fake.control.state).scanPays).toHaveLength(1);
+    expect(app.fake.control.state.scanPays).toHaveLength(1);
 
     settleScanPay(app.fake.control.state, lastScanPay()!.clientSn, 'PAID');
     await unknown.getByRole('button', { name: '查询支付结果' }).click();
     await top(page, '/order/pay/result').getByText('订单支付成功').waitFor();
     expect(requests('sales/over_payment')).toHaveLength(1);
-    expect(areaData(app.fake.control.state).scanPays).toHaveLength(1);
+    expect(app.fake.control.state.scanPays).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes up a scan payment left open by a reload and books the order once it is paid', async () => {
+    app.fake.control.reset();
+    aggregator({ kind: 'neverFinal' });
+    const { page, context, errors } = await openApp(app.browser, app.fake, 'phone');
+    await page.clock.install();
+    await saleToCheckout(page);
+    await scanPayerCode(page);
+    await expect.poll(() => lastScanPay()?.queriedAt.length ?? 0).toBeGreaterThan(0);
+    await page.clock.fastForward('00:05');
+    // Kept on the device while it is open: its serial and purpose, never the payer's code.
+    const kept = (await storedValue(page, 'pending_scan_pays_key')) ?? '';
+    expect([
+      kept.includes(`"clientSn":"${lastScanPay()!.clientSn}"`),
+      kept.includes('"purpose":"sale"'),
+    ]).toEqual([true, true]);
+    expect(kept).not.toContain(payerCode);
+
+    await page.reload();
+    // The checkout of the order opens again by itself and asks about the same payment.
+    const checkout = top(page, '/order/pay');
+    await checkout.getByText('会员信息').waitFor();
+    const queried = lastScanPay()!.queriedAt.length;
+    await page.clock.fastForward('00:02');
+    await expect.poll(() => lastScanPay()!.queriedAt.length).toBeGreaterThan(queried);
+    expect(requests('sales/over_payment')).toHaveLength(0);
+
+    settleScanPay(app.fake.control.state, lastScanPay()!.clientSn, 'PAID');
+    await page.clock.fastForward('00:02');
+    await top(page, '/order/pay/result').getByText('订单支付成功').waitFor();
+    await screenshot(page, 'checkout-scan-after-reload-phone');
+    expect(requests('sales/over_payment')).toHaveLength(1);
+    expect(app.fake.control.state.scanPays).toHaveLength(1);
+    expect(await storedValue(page, 'pending_scan_pays_key')).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });

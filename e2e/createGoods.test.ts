@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { printRequests } from '../fake-cloud/routes/areaData';
+import { printRequests } from '../fake-cloud/state';
 import {
   actionSheet,
   colourCard,

@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
-import { devSmsCode } from '../fake-cloud/routes/areaData';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { devSmsCode } from '../fake-cloud/state';
 import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
 import devSettings from '../settings.dev.json';
 
@@ -191,7 +191,32 @@ export interface AppSession {
   page: Page;
   /** Console errors and page errors seen so far. */
   errors: string[];
+  /** Every console line so far, with its kind ("debug", "info", "warning", "error", ...). */
+  output: { type: string; text: string }[];
 }
+
+/** Uncaught errors of the pages the running test opened, and those it said it expects. */
+const uncaught: string[] = [];
+const expectedUncaught: RegExp[] = [];
+
+/**
+ * Says that the running test expects an uncaught page error matching `pattern`; any other fails
+ * the test all the same.
+ */
+export function expectPageError(pattern: RegExp): void {
+  expectedUncaught.push(pattern);
+}
+
+// Every test fails on an uncaught error of a page it opened through `openApp`, unless it said it
+// expects that one.
+afterEach(() => {
+  const unexpected = uncaught.filter((m) => !expectedUncaught.some((p) => p.test(m)));
+  uncaught.length = 0;
+  expectedUncaught.length = 0;
+  if (unexpected.length > 0) {
+    throw new Error(`uncaught error in the page:\n${unexpected.join('\n')}`);
+  }
+});
 
 export async function openApp(
   browser: Browser,
@@ -208,12 +233,17 @@ export async function openApp(
   });
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('pageerror', (e) => {
+    errors.push(e.message);
+    uncaught.push(e.stack ?? e.message);
+  });
+  const output: { type: string; text: string }[] = [];
   page.on('console', (m) => {
+    output.push({ type: m.type(), text: m.text() });
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(new URL(urlPath, fake.url).href);
-  return { context, page, errors };
+  return { context, page, errors, output };
 }
 
 /** A screenshot to look at, kept under test-results/screenshots. */
@@ -443,19 +473,24 @@ export async function closeOrderSheet(page: Page): Promise<void> {
   await page.locator('.vemo-order-sheet').waitFor({ state: 'detached' });
 }
 
+/** On the sale page: the member 林婉清 found by her phone in the member picker. */
+export async function chooseLinWanqing(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '往来对象' }).click();
+  await page.getByText('搜索会员', { exact: true }).click();
+  const select = routeOf(page, '/member/select').last();
+  await select.getByPlaceholder('会员姓名或手机号').fill('13812345678');
+  await select.getByText('赵子涵').waitFor({ state: 'detached' });
+  await select.getByText('林婉清').click();
+  await page.getByTestId('cart-party-title').getByText('林婉清', { exact: true }).waitFor();
+}
+
 /**
  * On the sale page: the member 林婉清 found by her phone, her coupon 新客立减10元 and the
  * salesperson 李晓燕 chosen in the order sheet, which is left open and returned.
  */
 export async function sellToLinWanqing(page: Page): Promise<Locator> {
   const top = (name: string) => routeOf(page, name).last();
-  await page.getByRole('button', { name: '往来对象' }).click();
-  await page.getByText('搜索会员', { exact: true }).click();
-  const select = top('/member/select');
-  await select.getByPlaceholder('会员姓名或手机号').fill('13812345678');
-  await select.getByText('赵子涵').waitFor({ state: 'detached' });
-  await select.getByText('林婉清').click();
-  await page.getByTestId('cart-party-title').getByText('林婉清', { exact: true }).waitFor();
+  await chooseLinWanqing(page);
 
   const sheet = await openOrderSheet(page);
   await sheet.getByText('优惠券', { exact: true }).click();
@@ -469,8 +504,8 @@ export async function sellToLinWanqing(page: Page): Promise<Locator> {
   return sheet;
 }
 
-/** Goods into the cart, the sale submitted and paid in cash; back on the search tab. */
-export async function sellInCash(page: Page): Promise<void> {
+/** Goods into the cart and the sale submitted by 李晓燕; the checkout, shown. */
+export async function cashSaleToCheckout(page: Page): Promise<Locator> {
   await putInCart(page, 'WM24006', ['均色']);
   await page.getByRole('tab', { name: '开单' }).click();
   await page.locator('.vemo-order-row[data-line="WM24006"]').waitFor();
@@ -478,6 +513,13 @@ export async function sellInCash(page: Page): Promise<void> {
   // A sale names its salesperson first.
   await top(page, '/employee/list').getByText('李晓燕').click();
   const checkout = top(page, '/order/pay');
+  await checkout.getByText('现金', { exact: true }).waitFor();
+  return checkout;
+}
+
+/** Goods into the cart, the sale submitted and paid in cash; back on the search tab. */
+export async function sellInCash(page: Page): Promise<void> {
+  const checkout = await cashSaleToCheckout(page);
   await checkout.getByText('现金', { exact: true }).click();
   await dialog(page, '现金').getByText('确定', { exact: true }).click();
   const result = top(page, '/order/pay/result');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devSmsCode } from '../fake-cloud/routes/areaData';
+import { devSmsCode } from '../fake-cloud/state';
 import {
   codeLogin,
   demoPhone as phone,

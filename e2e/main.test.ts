@@ -108,6 +108,10 @@ describe('main tab page', () => {
   it('an empty cart shows no badge; tapping tab 1 asks the order screens to refresh once, 300 ms later', async () => {
     const { page, context } = await openSignedIn();
     await expect(page.getByTestId('tab-badge-1').count()).resolves.toBe(0);
+    // The refresh's line is debug output: turned on for this device, which starts again with it.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.debug_log', 'b1'));
+    await page.reload();
+    await page.getByRole('tab', { name: '更多' }).waitFor();
     const refreshes: number[] = [];
     page.on('console', (m) => {
       if (m.text() === '刷新开单商品数据') refreshes.push(Date.now());

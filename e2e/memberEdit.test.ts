@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { Row } from '../fake-cloud/seed/demoExtras';
+import type { Row } from '../fake-cloud/seed/types';
 import {
   actionSheet,
   dialog,

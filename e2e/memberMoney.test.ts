@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { areaData, setScanPayOutcome } from '../fake-cloud/routes/areaData';
-import type { Row } from '../fake-cloud/seed/demoExtras';
+import { setScanPayOutcome } from '../fake-cloud/state';
+import type { Row } from '../fake-cloud/seed/types';
 import {
   backFrom,
   lastRequestBody,
@@ -82,9 +82,7 @@ describe("a member's stored value and arrears", () => {
 
       // The detail reads the member again: 120 more on the stored value.
       await expect.poll(() => tile(page, '余额记录').innerText()).toContain(String(before + 120));
-      const flow = areaData(app.fake.control.state).bills.find(
-        (b) => b.orderType === 7 && b.consumerId === 'm1001',
-      );
+      const flow = app.fake.control.state.bills.find((b) => b.orderType === 7 && b.consumerId === 'm1001');
       expect(flow).toMatchObject({ cost: '100.00', paymentName: '现金' });
 
       // The receipt is among the day's money flows of the documents tab.
@@ -119,7 +117,7 @@ describe("a member's stored value and arrears", () => {
       const done = page.getByRole('dialog', { name: '充值成功' });
       await done.getByText('50元', { exact: true }).waitFor();
       await screenshot(page, `recharge-scan-done-${viewport}`);
-      const scanned = areaData(app.fake.control.state).scanPays.at(-1);
+      const scanned = app.fake.control.state.scanPays.at(-1);
       expect([scanned?.totalAmount, scanned?.subject, scanned?.queriedAt.length]).toEqual([
         '5000',
         '维墨会员充值',

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Row } from '../fake-cloud/seed/demoExtras';
+import type { Row } from '../fake-cloud/seed/types';
 import { roleChangedMessageType } from '../src/core/http/cookies/CustomerCookieJar';
 import {
   screenshot,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { areaData } from '../fake-cloud/routes/areaData';
 import {
   openApp,
   routeOf,
@@ -116,7 +115,7 @@ describe('more tab', () => {
 
   it('refuses a help video whose address is not https', async () => {
     app.fake.control.reset();
-    areaData(app.fake.control.state).settings.push({
+    app.fake.control.state.settings.push({
       id: 'qa-http',
       type: 'old_video',
       model: 'QA',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { areaData, printRequests } from '../fake-cloud/routes/areaData';
+import { printRequests } from '../fake-cloud/state';
+import type { Row } from '../fake-cloud/seed/types';
 import {
   dialog,
   openApp,
@@ -19,7 +20,7 @@ import {
 const app = useAppServices();
 
 const grid = (page: Page) => page.locator('.vemo-sheet-grid');
-const orders = () => areaData(app.fake.control.state).orders;
+const orders = (): Row[] => app.fake.control.state.orders;
 const list = (page: Page) => page.locator('.vemo-order-list');
 const card = (page: Page, bizId: string) => list(page).locator('.vemo-order-card', { hasText: `#${bizId}-` });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { areaData, printRequests } from '../fake-cloud/routes/areaData';
+import { printRequests } from '../fake-cloud/state';
 import {
   dialog,
   fixtureAppMain,
@@ -46,7 +46,7 @@ function RecordsFixturePage() {
 const app = useFixtureApp(work, fixtureMain);
 
 const grid = (page: Page) => page.locator('.vemo-sheet-grid');
-const orders = () => areaData(app.fake.control.state).orders;
+const orders = () => app.fake.control.state.orders;
 const orderOf = (id: string) => orders().find((o) => o.id === id)!;
 const list = (page: Page) => page.locator('.vemo-order-list').first();
 
@@ -158,7 +158,7 @@ describe('order records', () => {
       await screenshot(page, `voucher-${viewport}`);
       await voucher.getByText('保存', { exact: true }).click();
       await expect.poll(() => voucher.getByPlaceholder('请输入单据标题').inputValue()).toBe('');
-      const saved = areaData(app.fake.control.state).vouchers[0];
+      const saved = app.fake.control.state.vouchers[0];
       expect([saved.name, saved.type, saved.transactionPrice]).toEqual(['水费', -1, '80.0']);
       expect(errors).toEqual([]);
       await context.close();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  chooseLinWanqing,
   closeOrderSheet,
   codeLogin,
   dialog,
@@ -11,6 +12,7 @@ import {
   screenshot,
   sellToLinWanqing,
   signInToMain,
+  storedValue,
   swipeAction,
   swipeOpen,
   useAppServices,
@@ -137,6 +139,56 @@ describe('the sale screen', () => {
     await row.getByText('删除', { exact: true }).waitFor();
     await expect(row.locator('.vemo-slide-label').allInnerTexts()).resolves.toEqual(['积分', '删除']);
     await screenshot(page, 'sale-no-price-right-phone');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps 林婉清's sale, her level, coupon, salesperson and reduction, over a reload", async () => {
+    app.fake.control.reset();
+    const { page, context, errors } = await openApp(app.browser, app.fake, 'phone');
+    await signInToMain(page);
+    // Three white T-shirts in S by the scan gun: 3 × 99.00.
+    await page.getByRole('button', { name: '扫码录入' }).click();
+    await page.getByText('扫码枪', { exact: true }).click();
+    const field = page.getByLabel('商品条码', { exact: true });
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    for (let i = 1; i <= 3; i++) {
+      await page.keyboard.type('6971234101013\n');
+      await expect.poll(() => page.getByTestId('tab-badge-1').innerText()).toBe(String(i));
+    }
+    await page.getByRole('tab', { name: '开单' }).click();
+    await saleRows(page, 'WM24001').waitFor();
+    await expect(total(page).innerText()).resolves.toBe('¥297.00');
+    await chooseLinWanqing(page);
+    // Her level of 88 %: 261.36, rounded by the quick reduce.
+    await expect.poll(() => total(page).innerText()).toBe('¥261.00');
+
+    const party = async () => (await storedValue(page, 'sale_party_key')) ?? '';
+    /** A reload once the party as it is now is stored; back on the sale with its lines. */
+    const reload = async (storedText: string) => {
+      await expect.poll(party).toContain(storedText);
+      await page.reload();
+      await routeOf(page, '/main').waitFor();
+      await page.getByRole('tab', { name: '开单' }).click();
+      await saleRows(page, 'WM24001').waitFor();
+    };
+    await reload('"name":"林婉清"');
+    await expect(page.getByTestId('cart-party-title').innerText()).resolves.toBe('林婉清');
+    await expect.poll(() => total(page).innerText()).toBe('¥261.00');
+    await screenshot(page, 'sale-party-reloaded-phone');
+
+    const sheet = await sellToLinWanqing(page);
+    await sheet.getByText('整单减除', { exact: true }).click();
+    await answer(page, '整单减价', '5');
+    await closeOrderSheet(page);
+    // 261.36 less 5.00 and the coupon of 10.00.
+    await expect.poll(() => total(page).innerText()).toBe('¥246.00');
+    await reload('"reducePrice":"5"');
+    await expect.poll(() => total(page).innerText()).toBe('¥246.00');
+    const again = await openOrderSheet(page);
+    await again.getByText('1个券可用').waitFor();
+    await again.getByText('李晓燕').waitFor();
+    await screenshot(page, 'sale-party-reloaded-sheet-phone');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaData, printRequests } from '../fake-cloud/routes/areaData';
+import { printRequests } from '../fake-cloud/state';
 import {
   actionSheet,
   chooseKind,
@@ -22,7 +22,7 @@ import {
 
 const app = useAppServices();
 
-const taskBizId = () => String(areaData(app.fake.control.state).orders.find((o) => o.id === 'o0161')?.bizId);
+const taskBizId = () => String(app.fake.control.state.orders.find((o) => o.id === 'o0161')?.bizId);
 
 const sentBodies = (path: string) =>
   app.fake.control.requests({ path }).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>[]);

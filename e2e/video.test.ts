@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { areaData } from '../fake-cloud/routes/areaData';
 import {
   openApp,
   routeOf,
@@ -27,7 +26,7 @@ async function openVideoList(page: Page): Promise<void> {
 
 /** Files one more help video in the fake. */
 function fileVideo(title: string, viewUrl: string): void {
-  areaData(app.fake.control.state).settings.push({
+  app.fake.control.state.settings.push({
     id: `qa-${title}`,
     type: 'extra',
     model: 'QA',

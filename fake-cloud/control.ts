@@ -34,7 +34,7 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Never answer: the connection stays open until the client gives up or the fake closes. */
   hang?: boolean;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer (after booking: inside the answer's first line). */
   drop?: boolean;
   /** Run the path's handler (book the request) before the rest of the script applies. */
   afterBooking?: boolean;
@@ -74,36 +74,45 @@ export interface RequestFilter {
 
 type Waiter = { filter: RequestFilter; resolve: (r: LoggedRequest) => void };
 
+/**
+ * A seed, or a function that builds one when the state is first used after a reset (so that the
+ * demo shop's documents are dated back from the clock of the test that uses them).
+ */
+export type SeedSource = FakeSeed | (() => FakeSeed);
+
 export class FakeControl {
-  private initialSeed: FakeSeed;
-  private current: FakeState;
+  private initialSeed: SeedSource;
+  private current: FakeState | undefined;
   private scripts = new Map<string, Script[]>();
   private log: LoggedRequest[] = [];
   private seq = 0;
   private waiters: Waiter[] = [];
 
-  constructor(seed: FakeSeed = demoShop) {
+  constructor(seed: SeedSource = demoShop) {
     this.initialSeed = seed;
-    this.current = stateFromSeed(seed);
   }
 
   get state(): FakeState {
+    if (!this.current) {
+      const seed = this.initialSeed;
+      this.current = stateFromSeed(typeof seed === 'function' ? seed() : seed);
+    }
     return this.current;
   }
 
   /** Back to a fresh copy of the seed (the given one becomes the seed); clears scripts and log. */
-  reset(seed?: FakeSeed): void {
+  reset(seed?: SeedSource): void {
     if (seed) this.initialSeed = seed;
-    this.current = stateFromSeed(this.initialSeed);
+    this.current = undefined;
     this.scripts.clear();
     this.log = [];
     this.seq = 0;
   }
 
   /** Replaces the state by a fresh copy of seed; scripts and log stay. */
-  loadSeed(seed: FakeSeed): void {
+  loadSeed(seed: SeedSource): void {
     this.initialSeed = seed;
-    this.current = stateFromSeed(seed);
+    this.current = undefined;
   }
 
   /** Scripts the next reply (or replies) of a path below "/api/"; "*" stands for every path. */

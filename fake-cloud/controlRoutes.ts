@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
-import type { FakeControl, ScriptedReply } from './control';
+import type { FakeControl, ScriptedReply, SeedSource } from './control';
 import type { RouteRegistry } from './registry';
-import { namedSeeds } from './seed/demoShop';
+import { namedSeed } from './seed/namedSeeds';
 import type { FakeSeed } from './seed/types';
 
 // The control interface over HTTP, for tests that cannot reach the in-process object (JSON in,
@@ -15,20 +15,51 @@ import type { FakeSeed } from './seed/types';
 //   GET    /__control/state                                   the live data
 //   GET    /__control/routes                                  the registered operations
 
+/** The collections a seed sent as JSON must hold, each a list (empty ones included). */
+const seedLists = [
+  'stores',
+  'employees',
+  'accounts',
+  'devices',
+  'roles',
+  'payments',
+  'memberLevels',
+  'memberLabels',
+  'goods',
+  'members',
+  'suppliers',
+  'properties',
+  'settings',
+  'printTemplates',
+  'coupons',
+  'memberCoupons',
+  'integralRules',
+  'feedbacks',
+  'orders',
+  'paymentLines',
+  'bills',
+  'heldOrders',
+  'checkSubOrders',
+  'integralHistory',
+  'incomingHistory',
+  'goldHistory',
+  'vouchers',
+  'exchanges',
+] as const satisfies readonly (keyof FakeSeed)[];
+
 function send(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify(value));
 }
 
-function seedFrom(value: unknown): FakeSeed | undefined {
-  if (typeof value === 'string') return namedSeeds[value];
+function seedFrom(value: unknown): SeedSource | undefined {
+  if (typeof value === 'string') return namedSeed(value);
   if (typeof value !== 'object' || value === null) return undefined;
   const named = (value as { name?: unknown }).name;
-  if (typeof named === 'string' && !('company' in value)) return namedSeeds[named];
+  if (typeof named === 'string' && !('company' in value)) return namedSeed(named);
   const seed = value as Partial<FakeSeed>;
-  const lists = ['stores', 'employees', 'accounts', 'devices', 'roles', 'payments', 'memberLevels'] as const;
-  const more = ['memberLabels', 'goods', 'members'] as const;
   if (typeof seed.company !== 'object' || seed.company === null) return undefined;
-  if (![...lists, ...more].every((k) => Array.isArray(seed[k]))) return undefined;
+  if (!seedLists.every((k) => Array.isArray(seed[k]))) return undefined;
+  if (typeof seed.bindKeys !== 'object' || seed.bindKeys === null) return undefined;
   return seed as FakeSeed;
 }
 

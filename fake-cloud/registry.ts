@@ -42,7 +42,7 @@ interface Route {
 }
 
 export type RouteMatch =
-  | { kind: 'found'; handler: RouteHandler; params: Record<string, string> }
+  | { kind: 'found'; handler: RouteHandler; params: Record<string, string>; pattern: string }
   | { kind: 'wrong-method'; allowed: HttpMethod[] }
   | { kind: 'none' };
 
@@ -85,7 +85,9 @@ export class RouteRegistry {
     for (const route of this.routes) {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
-      if (route.method === method) return { kind: 'found', handler: route.handler, params };
+      if (route.method === method) {
+        return { kind: 'found', handler: route.handler, params, pattern: route.pattern };
+      }
       allowed.push(route.method);
     }
     return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };

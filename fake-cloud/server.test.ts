@@ -34,7 +34,13 @@ beforeAll(async () => {
   writeFileSync(path.join(staticRoot, 'index.html'), '<html>app</html>');
   mkdirSync(path.join(staticRoot, 'assets'));
   writeFileSync(path.join(staticRoot, 'assets', 'a.js'), 'console.log(1)');
-  fake = await startFakeCloud({ port: 0, tokenKey: key, staticDir: staticRoot, extraRoutes: [extra] });
+  fake = await startFakeCloud({
+    port: 0,
+    tokenKey: key,
+    staticDir: staticRoot,
+    extraRoutes: [extra],
+    testRoutes: true,
+  });
 });
 afterAll(async () => {
   await fake.close();
@@ -98,6 +104,17 @@ describe('routes', () => {
     expect(bad.body).toEqual({ code: 400, message: '请求体不是有效的JSON', data: null });
   });
 
+  it('serves the test-only operations only when the set-up asks for them', async () => {
+    const plain = await startFakeCloud({ port: 0, tokenKey: key });
+    try {
+      expect(plain.routes.list().filter((r) => r.includes('__test/'))).toEqual([]);
+      expect(fake.routes.list()).toEqual(
+        expect.arrayContaining(['POST __test/scanPay/outcome', 'GET __test/echo']),
+      );
+    } finally {
+      await plain.close();
+    }
+  });
   it('refuses a second registration of the same operation', () => {
     expect(() => fake.routes.get('__test/echo', () => null)).toThrow('route registered twice');
   });
@@ -264,6 +281,16 @@ describe('control over HTTP', () => {
     expect((await ctl('routes')).json).toContain('GET __test/echo');
     expect(((await ctl('state')).json as { company: { id: string } }).company.id).toBe('c1001');
     expect((await ctl('nothing')).status).toBe(404);
+  });
+
+  it('loads a seed by its name, and no other name', async () => {
+    for (const name of ['nope', 'toString', '__proto__']) {
+      expect((await ctl('seed', 'POST', { name })).status, name).toBe(400);
+    }
+    expect((await ctl('reset', 'POST', { seed: 'empty' })).status).toBe(200);
+    expect(((await ctl('state')).json as { company: { id: string } }).company.id).toBe('c9001');
+    expect((await ctl('reset', 'POST', { seed: 'demo' })).status).toBe(200);
+    expect(fake.control.state.company.id).toBe('c1001');
   });
 });
 

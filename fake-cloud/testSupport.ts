@@ -24,7 +24,7 @@ export const testTokenKey = 'testTokenKey1234';
 export function fakeCloudForTests({ auth = 'demo-token-d4001' }: { auth?: string } = {}) {
   let fake: FakeCloud | undefined;
   beforeAll(async () => {
-    fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
+    fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey, testRoutes: true });
   });
   afterAll(() => fake?.close());
   afterEach(() => {

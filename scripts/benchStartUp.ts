@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { devSmsCode } from '../fake-cloud/routes/areaData';
+import { devSmsCode } from '../fake-cloud/state';
 import { startFakeCloud } from '../fake-cloud/testExports';
 import { median } from './benchBadge';
 import { findChromium } from './findChromium.mjs';

@@ -11,6 +11,7 @@ export const appSettingNames = [
   'SCAN_PAY_RECHARGE_SUBJECT',
   'SCAN_PAY_ARREARS_SUBJECT',
   'QR_ALBUM_FILE_NAME',
+  'DEBUG_LOG',
 ] as const;
 
 export type AppSettingName = (typeof appSettingNames)[number];

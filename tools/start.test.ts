@@ -1,5 +1,6 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -68,10 +69,10 @@ interface Started {
  * found free can be taken by another process before the command listens on it (the machine is
  * shared); such a start is tried again on other ports.
  */
-async function start(): Promise<Started> {
+async function start(extraEnv: NodeJS.ProcessEnv = {}): Promise<Started & { appPort: number }> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startOnce();
+      return await startOnce(extraEnv);
     } catch (error) {
       const taken = error instanceof Error && error.message.includes('EADDRINUSE');
       if (!taken || attempt >= 5) throw error;
@@ -79,9 +80,15 @@ async function start(): Promise<Started> {
   }
 }
 
-async function startOnce(): Promise<Started> {
+async function startOnce(extraEnv: NodeJS.ProcessEnv): Promise<Started & { appPort: number }> {
   const [fakePort, appPort] = [await freePort(), await freePort()];
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(appPort), FAKE_CLOUD_PORT: String(fakePort) };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    HOST: undefined,
+    ...extraEnv,
+    PORT: String(appPort),
+    FAKE_CLOUD_PORT: String(fakePort),
+  };
   // As `npm start` runs: the test runner's mode would give the dev server other prebundled
   // dependencies than those of a dev server running beside it.
   delete env.NODE_ENV;
@@ -106,7 +113,29 @@ async function startOnce(): Promise<Started> {
   });
   started.push(command);
   await ready;
-  return { command, ended, output: plain };
+  return { command, ended, output: plain, appPort };
+}
+
+/** The local addresses of the sockets listening on a TCP port of this machine (IPv6 ones in hex). */
+function listeningOn(port: number): string[] {
+  const hexPort = port.toString(16).toUpperCase().padStart(4, '0');
+  return ['/proc/net/tcp', '/proc/net/tcp6'].flatMap((file) =>
+    readFileSync(file, 'utf8')
+      .trim()
+      .split('\n')
+      .slice(1)
+      .map((line) => line.trim().split(/\s+/))
+      // Field 3 is the state: 0A is listening.
+      .filter((fields) => fields[3] === '0A' && fields[1]?.endsWith(`:${hexPort}`))
+      .map(([, local]) => {
+        const address = local?.split(':')[0] ?? '';
+        if (address.length !== 8) return address;
+        return (address.match(/../g) ?? [])
+          .reverse()
+          .map((byte) => parseInt(byte, 16))
+          .join('.');
+      }),
+  );
 }
 
 const started: ChildProcess[] = [];
@@ -121,6 +150,18 @@ afterEach(async () => {
 });
 
 describe('npm start', () => {
+  it.each([
+    ['only 127.0.0.1 without HOST', {}, '127.0.0.1'],
+    ['the address HOST names', { HOST: '127.0.0.2' }, '127.0.0.2'],
+  ])(
+    'serves the app on %s',
+    async (_name, extraEnv, address) => {
+      const { appPort } = await start(extraEnv);
+      expect(listeningOn(appPort)).toEqual([address]);
+    },
+    120_000,
+  );
+
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'a %s to the command stops the fake and the dev server',
     async (signal) => {

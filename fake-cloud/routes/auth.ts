@@ -1,5 +1,4 @@
-import type { RouteArea } from '../registry';
-import { areaData } from './areaData';
+import type { RouteArea, RouteContext } from '../registry';
 import { now, refuse } from './helpers';
 
 // Scan-to-authorise: another client shows a login code; this app reports the scan, then
@@ -19,23 +18,29 @@ const requestingClient = {
   ip: '192.168.1.23',
 } as const;
 
+function scanGet(ctx: RouteContext) {
+  const codes = ctx.state.authCodes;
+  const code = checkCode(ctx.params.code);
+  const status = codes.get(code);
+  if (status === 'confirmed' || status === 'cancelled') refuse('二维码已失效');
+  codes.set(code, 'scanned');
+  return { code, status: 'scanned', ...requestingClient, createTime: now() };
+}
+
+function scanConfirm(ctx: RouteContext) {
+  const codes = ctx.state.authCodes;
+  if (codes.get(checkCode(ctx.params.code)) !== 'scanned') refuse('二维码已失效');
+  codes.set(ctx.params.code, 'confirmed');
+  return { code: ctx.params.code, status: 'confirmed' };
+}
+
+function scanCancel(ctx: RouteContext) {
+  ctx.state.authCodes.set(checkCode(ctx.params.code), 'cancelled');
+  return { code: ctx.params.code, status: 'cancelled' };
+}
+
 export const authRoutes: RouteArea = (routes) => {
-  routes.get('scan/:code', (ctx) => {
-    const codes = areaData(ctx.state).authCodes;
-    const code = checkCode(ctx.params.code);
-    const status = codes.get(code);
-    if (status === 'confirmed' || status === 'cancelled') refuse('二维码已失效');
-    codes.set(code, 'scanned');
-    return { code, status: 'scanned', ...requestingClient, createTime: now() };
-  });
-  routes.get('scan/confirm/:code', (ctx) => {
-    const codes = areaData(ctx.state).authCodes;
-    if (codes.get(checkCode(ctx.params.code)) !== 'scanned') refuse('二维码已失效');
-    codes.set(ctx.params.code, 'confirmed');
-    return { code: ctx.params.code, status: 'confirmed' };
-  });
-  routes.get('scan/cancel/:code', (ctx) => {
-    areaData(ctx.state).authCodes.set(checkCode(ctx.params.code), 'cancelled');
-    return { code: ctx.params.code, status: 'cancelled' };
-  });
+  routes.get('scan/:code', scanGet);
+  routes.get('scan/confirm/:code', scanConfirm);
+  routes.get('scan/cancel/:code', scanCancel);
 };

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import { fakeCloudForTests } from '../testSupport';
-import { areaData } from './areaData';
 
 // Stock checks through real requests: the preview of the seeded counting order, counting more
 // and seeing it in the preview and the lists, the sub-order list by day and staff member, the
@@ -71,7 +70,7 @@ const countedLines = async (body: Row) =>
     list: Row[];
   };
 
-const storedSubOrders = () => areaData(cloud.fake.control.state).checkSubOrders;
+const storedSubOrders = () => cloud.fake.control.state.checkSubOrders;
 
 describe('the preview of a stock check', () => {
   it('groups the counted sizes of o0162 by goods colour, adding up both staff counts', async () => {
@@ -181,7 +180,7 @@ describe('counting', () => {
 
     const { list } = await subOrders({ startDate: today, endDate: today });
     expect(list.map((s) => s.id)).toEqual(['cs1001', 'cs0001']);
-    const bizId = areaData(cloud.fake.control.state).orders.find((o) => o.id === 'o0162')?.bizId;
+    const bizId = cloud.fake.control.state.orders.find((o) => o.id === 'o0162')?.bizId;
     expect(list[0]).toEqual({
       id: 'cs1001',
       createTime: '2025-03-15 15:00:00',

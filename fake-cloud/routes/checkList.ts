@@ -1,9 +1,10 @@
-import { exact, toFen, type Decimal } from '../../src/model/format/exactDecimal';
-import type { RouteArea } from '../registry';
-import type { Row } from '../seed/demoExtras';
-import type { SizeStockRecord } from '../seed/types';
+import { exact, toFen, type Decimal } from '../decimal';
+import type { RouteArea, RouteContext } from '../registry';
+import type { Row } from '../seed/types';
+import type { CheckLineRecord, OrderRecord, SizeStockRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
+import { checkCount, countedLine, type CountedLineInput } from '../seed/checkCounts';
 import { goodsPicturePath, ownPictureAddress } from './goodsPictures';
 import { bodyMap, now, num, page, refuse, requireDevice, text } from './helpers';
 import { findOrder, findSizeStock } from './orderBook';
@@ -17,7 +18,7 @@ import { findOrder, findSizeStock } from './orderBook';
 
 const fen = (value: Decimal): string => toFen(value).toFixed(2);
 
-function checkOrder(state: FakeState, id: string): Row {
+function checkOrder(state: FakeState, id: string): OrderRecord {
   const order = findOrder(state, id);
   if (order.type !== 4) refuse('不是盘点单');
   return order;
@@ -32,12 +33,12 @@ function costPrice(state: FakeState, goodsCode: string, goodsId = ''): Decimal {
 }
 
 /** The counted lines of a stock-check order, the first counted first. */
-function countedLines(state: FakeState, orderId: string): Row[] {
+function countedLines(state: FakeState, orderId: string): CheckLineRecord[] {
   // Sub-orders are kept newest first.
-  return [...areaData(state).checkSubOrders]
+  return [...state.checkSubOrders]
     .reverse()
     .filter((s) => s.orderId === orderId)
-    .flatMap((s) => s.lines as Row[]);
+    .flatMap((s) => s.lines ?? []);
 }
 
 /** One counted size: its stock before the count and the pieces counted over all sub-orders. */
@@ -145,7 +146,7 @@ function entryRecord(entry: GoodsEntry): Row {
   };
 }
 
-function preview(state: FakeState, order: Row, pageNum: unknown, pageSize: unknown): Row {
+function preview(state: FakeState, order: OrderRecord, pageNum: unknown, pageSize: unknown): Row {
   const entries = countedEntries(state, text(order.id));
   let before = 0;
   let after = 0;
@@ -227,7 +228,7 @@ function countedPieces(line: Row): number {
 }
 
 /** The counted lines of one submission, each with its size stock checked; refuses a bad body. */
-function submittedLines(state: FakeState, body: unknown, order: Row) {
+function submittedLines(state: FakeState, body: unknown, order: OrderRecord) {
   if (!Array.isArray(body)) refuse('盘点明细应为列表', 400);
   return (body as unknown[]).map((line) => {
     if (!isRecord(line)) refuse('盘点明细格式错误', 400);
@@ -235,112 +236,118 @@ function submittedLines(state: FakeState, body: unknown, order: Row) {
   });
 }
 
+function checkorderStartCheck(ctx: RouteContext) {
+  const order = checkOrder(ctx.state, ctx.params.id);
+  if (order.status === 4) refuse('盘点单已作废');
+  if (order.status === 0) order.status = 1;
+  return order;
+}
+
+type SubmittedLine = ReturnType<typeof submittedLines>[number];
+
+/** A submitted line as counted: the size stock's names where the line has one, else the line's own. */
+function submittedLine(
+  state: FakeState,
+  { line, pieces, stock }: SubmittedLine,
+  count: Pick<CountedLineInput, 'countId' | 'index' | 'order' | 'creatorId' | 'creatorName' | 'createTime'>,
+): CheckLineRecord {
+  const goodsCode = stock?.goodsCode ?? text(line.goodsCode);
+  const colorId = stock?.colorId ?? text(line.colorId);
+  return countedLine({
+    ...count,
+    goodsCode,
+    colorId,
+    colorName: stock?.colorName ?? text(line.colorName),
+    sizeId: stock?.sizeId ?? text(line.sizeId),
+    sizeName: stock?.sizeName ?? text(line.sizeName),
+    images: text(line.images) || goodsPicturePath(goodsCode, colorId),
+    stockId: stock?.id ?? '',
+    changeStockNum: pieces,
+    originStockNum: stock?.existingNumber ?? 0,
+    storeId: count.order.storeId,
+    companyId: state.company.id,
+    remark: text(line.remark),
+  });
+}
+
+function checkorderChangeStock(ctx: RouteContext) {
+  const order = checkOrder(ctx.state, ctx.params.id);
+  if (order.status === 3 || order.status === 4) refuse('盘点单已结束');
+  const device = requireDevice(ctx);
+  const submitted = submittedLines(ctx.state, ctx.json<unknown>(), order);
+  order.status = 1;
+  // Nothing counted makes no sub-order.
+  if (submitted.length === 0) return true;
+  const id = nextId(ctx.state, 'cs');
+  const at = now();
+  const creator = { creatorId: device.bindId, creatorName: device.bindName };
+  const lines = submitted.map((counted, index) =>
+    submittedLine(ctx.state, counted, { countId: id, index, order, ...creator, createTime: at }),
+  );
+  // The count's "price": what the counted pieces are worth at cost price.
+  const value = submitted.reduce(
+    (sum, { line, pieces, stock }) =>
+      sum.plus(costPrice(ctx.state, stock?.goodsCode ?? text(line.goodsCode), stock?.goodsId).times(pieces)),
+    exact(0),
+  );
+  ctx.state.checkSubOrders.unshift(
+    checkCount({ id, createTime: at, ...creator, value, order, remark: '', lines }),
+  );
+  return true;
+}
+
+function checkorderPreview(ctx: RouteContext) {
+  const order = checkOrder(ctx.state, ctx.params.id);
+  if (order.status === 4) refuse('盘点单已作废');
+  return preview(ctx.state, order, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
+}
+
+function checkorderCheckStockEmployeePageList(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const from = dayBound(body.startDate);
+  const to = dayBound(body.endDate);
+  const creatorId = text(body.creatorId);
+  const rows = ctx.state.checkSubOrders
+    .filter((s) => {
+      const day = text(s.createTime).slice(0, 10);
+      return (
+        (creatorId === '' || s.creatorId === creatorId) &&
+        (from === undefined || day >= from) &&
+        (to === undefined || day <= to)
+      );
+    })
+    .sort(newestFirst)
+    .map(({ lines: _lines, ...sub }) => sub);
+  return page(rows, body.pageNum, body.pageSize);
+}
+
+function checkorderCheckStockPageList(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const from = timeBound(body.startTime, '00:00:00');
+  const to = timeBound(body.endTime, '23:59:59');
+  const filter = isRecord(body.obj) ? body.obj : {};
+  const orderId = text(filter.orderId);
+  const creatorId = text(filter.creatorId);
+  const rows = ctx.state.checkSubOrders
+    .filter(
+      (s) => (orderId === '' || s.orderId === orderId) && (creatorId === '' || s.creatorId === creatorId),
+    )
+    .sort(newestFirst)
+    .flatMap((s) => s.lines ?? [])
+    .filter((l) => {
+      const at = text(l.createTime);
+      return (from === undefined || at >= from) && (to === undefined || at <= to);
+    })
+    .map((l) => ({ ...l, images: ownPictureAddress(text(l.images), ctx.headers) }));
+  return page(rows, body.pageNum, body.pageSize);
+}
+
 export const checkListRoutes: RouteArea = (routes) => {
-  routes.get('checkorder/startCheck/:id', (ctx) => {
-    const order = checkOrder(ctx.state, ctx.params.id);
-    if (order.status === 4) refuse('盘点单已作废');
-    if (order.status === 0) order.status = 1;
-    return order;
-  });
-  routes.post('checkorder/changeStock/:id', (ctx) => {
-    const order = checkOrder(ctx.state, ctx.params.id);
-    if (order.status === 3 || order.status === 4) refuse('盘点单已结束');
-    const device = requireDevice(ctx);
-    const submitted = submittedLines(ctx.state, ctx.json<unknown>(), order);
-    order.status = 1;
-    // Nothing counted makes no sub-order.
-    if (submitted.length === 0) return true;
-    const id = nextId(ctx.state, 'cs');
-    const at = now();
-    const lines: Row[] = submitted.map(({ line, pieces, stock }, i) => {
-      const goodsCode = stock?.goodsCode ?? text(line.goodsCode);
-      const colorId = stock?.colorId ?? text(line.colorId);
-      return {
-        id: `${id}-${i + 1}`,
-        goodsCode,
-        colorId,
-        colorName: stock?.colorName ?? text(line.colorName),
-        sizeId: stock?.sizeId ?? text(line.sizeId),
-        sizeName: stock?.sizeName ?? text(line.sizeName),
-        images: text(line.images) || goodsPicturePath(goodsCode, colorId),
-        stockId: stock?.id ?? '',
-        changeStockNum: pieces,
-        originStockNum: stock?.existingNumber ?? 0,
-        orderId: order.id,
-        creatorId: device.bindId,
-        creatorName: device.bindName,
-        createTime: at,
-        storeId: order.storeId,
-        companyId: ctx.state.company.id,
-        checkedStock: true,
-        remark: text(line.remark),
-      };
-    });
-    // The sub-order's "price": what the counted pieces are worth at cost price.
-    const value = submitted.reduce(
-      (sum, { line, pieces, stock }) =>
-        sum.plus(
-          costPrice(ctx.state, stock?.goodsCode ?? text(line.goodsCode), stock?.goodsId).times(pieces),
-        ),
-      exact(0),
-    );
-    areaData(ctx.state).checkSubOrders.unshift({
-      id,
-      createTime: at,
-      creatorId: device.bindId,
-      creatorName: device.bindName,
-      goodsNum: lines.reduce((sum, l) => sum + num(l.changeStockNum), 0),
-      price: fen(value),
-      orderBizId: order.bizId,
-      orderId: order.id,
-      remark: '',
-      lines,
-    });
-    return true;
-  });
-  routes.get('checkorder/preview/:id', (ctx) => {
-    const order = checkOrder(ctx.state, ctx.params.id);
-    if (order.status === 4) refuse('盘点单已作废');
-    return preview(ctx.state, order, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
-  });
-  routes.post('checkorder/checkStock/employee/pageList', (ctx) => {
-    const body = bodyMap(ctx);
-    const from = dayBound(body.startDate);
-    const to = dayBound(body.endDate);
-    const creatorId = text(body.creatorId);
-    const rows = areaData(ctx.state)
-      .checkSubOrders.filter((s) => {
-        const day = text(s.createTime).slice(0, 10);
-        return (
-          (creatorId === '' || s.creatorId === creatorId) &&
-          (from === undefined || day >= from) &&
-          (to === undefined || day <= to)
-        );
-      })
-      .sort(newestFirst)
-      .map(({ lines: _lines, ...sub }) => sub);
-    return page(rows, body.pageNum, body.pageSize);
-  });
-  routes.post('checkorder/checkStock/pageList', (ctx) => {
-    const body = bodyMap(ctx);
-    const from = timeBound(body.startTime, '00:00:00');
-    const to = timeBound(body.endTime, '23:59:59');
-    const filter = isRecord(body.obj) ? body.obj : {};
-    const orderId = text(filter.orderId);
-    const creatorId = text(filter.creatorId);
-    const rows = areaData(ctx.state)
-      .checkSubOrders.filter(
-        (s) => (orderId === '' || s.orderId === orderId) && (creatorId === '' || s.creatorId === creatorId),
-      )
-      .sort(newestFirst)
-      .flatMap((s) => s.lines as Row[])
-      .filter((l) => {
-        const at = text(l.createTime);
-        return (from === undefined || at >= from) && (to === undefined || at <= to);
-      })
-      .map((l) => ({ ...l, images: ownPictureAddress(text(l.images), ctx.headers) }));
-    return page(rows, body.pageNum, body.pageSize);
-  });
+  routes.get('checkorder/startCheck/:id', checkorderStartCheck);
+  routes.post('checkorder/changeStock/:id', checkorderChangeStock);
+  routes.get('checkorder/preview/:id', checkorderPreview);
+  routes.post('checkorder/checkStock/employee/pageList', checkorderCheckStockEmployeePageList);
+  routes.post('checkorder/checkStock/pageList', checkorderCheckStockPageList);
 };
 
 const newestFirst = (a: Row, b: Row) => text(b.createTime).localeCompare(text(a.createTime));

@@ -1,7 +1,6 @@
 import type { RouteArea, RouteContext } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData } from './areaData';
 import { bodyMap, deviceOf, now, page, refuse, removeById, storeIdOf, text } from './helpers';
 import { withOwnVideoAddresses } from './moreVideos';
 import { keepUploadedPicture } from './uploadedPictures';
@@ -57,13 +56,13 @@ function configInfo(ctx: RouteContext) {
 }
 
 function settingsMatching(state: FakeState, filter: Row): Row[] {
-  return areaData(state).settings.filter((row) =>
-    Object.entries(filter).every(([key, value]) => value === null || text(row[key]) === text(value)),
+  return state.settings.filter((row) =>
+    Object.entries(filter).every(([key, value]) => value === null || text((row as Row)[key]) === text(value)),
   );
 }
 
 function settingOfType(state: FakeState, type: string): Row {
-  return areaData(state).settings.find((r) => r.type === type) ?? refuse('设置不存在');
+  return state.settings.find((r) => r.type === type) ?? refuse('设置不存在');
 }
 
 function paged(ctx: RouteContext, rows: Row[] | object[]) {
@@ -83,66 +82,104 @@ function uploadedFile(ctx: RouteContext): { name: string; size: number } {
   return { name, size: content.length };
 }
 
-export const companyRoutes: RouteArea = (routes) => {
-  routes.get('store/listByCompanyId/:companyId', (ctx) =>
-    ctx.state.stores.filter((s) => s.companyId === ctx.params.companyId),
-  );
-  routes.get('CompanyEntity/show-rooms', (ctx) => ({
+function storeListByCompanyId(ctx: RouteContext) {
+  return ctx.state.stores.filter((s) => s.companyId === ctx.params.companyId);
+}
+
+function companyEntityShowRooms(ctx: RouteContext) {
+  return {
     data: { deviceList: ctx.state.devices.filter((d) => d.type === 2), company: ctx.state.company },
-  }));
-  routes.get('config/info', (ctx) => configInfo(ctx));
-  routes.get('SystemSettingEntity/version/newest', (ctx) => {
-    if (ctx.query.get('device') !== '2') refuse('未知的应用');
-    return settingOfType(ctx.state, 'APP_VERSION');
-  });
-  routes.post('SystemSettingEntity/pageList', (ctx) => {
-    const body = bodyMap(ctx);
-    const filter = (typeof body.obj === 'object' && body.obj !== null ? body.obj : {}) as Row;
-    return page(
-      withOwnVideoAddresses(settingsMatching(ctx.state, filter), ctx.headers),
-      body.pageNum,
-      body.pageSize,
-    );
-  });
-  routes.post('SystemSettingEntity/cost_price_rate', (ctx) => settingOfType(ctx.state, 'COST_PRICE_RATE'));
-  routes.get('SystemSettingEntity/rebate', (ctx) => settingOfType(ctx.state, 'MEMBER_REBATE'));
-  routes.post('employee/pageList', (ctx) => {
-    const filter = (bodyMap(ctx).obj ?? {}) as Row;
-    const rows = ctx.state.employees.filter(
-      (e) =>
-        (filter.status === undefined || e.status === filter.status) &&
-        (filter.companyId === undefined || e.companyId === filter.companyId) &&
-        (filter.storeId === undefined || e.storeId === filter.storeId),
-    );
-    return paged(ctx, rows);
-  });
-  routes.post('companyLabelEntity/pageList', (ctx) => paged(ctx, ctx.state.memberLabels));
-  routes.get('level/listByCompanyId/:companyId', (ctx) =>
-    ctx.state.memberLevels.filter((l) => l.companyId === ctx.params.companyId),
+  };
+}
+
+function configInfoGet(ctx: RouteContext) {
+  return configInfo(ctx);
+}
+
+function systemSettingEntityVersionNewest(ctx: RouteContext) {
+  if (ctx.query.get('device') !== '2') refuse('未知的应用');
+  return settingOfType(ctx.state, 'APP_VERSION');
+}
+
+function systemSettingEntityPageList(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const filter = (typeof body.obj === 'object' && body.obj !== null ? body.obj : {}) as Row;
+  return page(
+    withOwnVideoAddresses(settingsMatching(ctx.state, filter), ctx.headers),
+    body.pageNum,
+    body.pageSize,
   );
-  routes.get('level/delete/:id', (ctx) => {
-    if (ctx.state.members.some((m) => m.levelId === ctx.params.id)) refuse('该等级下还有会员，不能删除');
-    return removeById(ctx.state.memberLevels, ctx.params.id);
-  });
-  // A template without a store belongs to every store: a store's query finds it beside its own.
-  routes.post('printer/template/pageList', (ctx) => {
-    const filter = (bodyMap(ctx).obj ?? {}) as Row;
-    const given = (key: string) => filter[key] !== undefined && filter[key] !== null;
-    const rows = areaData(ctx.state).printTemplates.filter(
-      (t) =>
-        (!given('companyId') || t.companyId === filter.companyId) &&
-        (!given('storeId') || t.storeId === filter.storeId || text(t.storeId) === '') &&
-        (!given('type') || t.type === filter.type),
-    );
-    return paged(ctx, rows);
-  });
-  routes.get('printer/cancel', (ctx) => {
-    const storeId = ctx.query.get('storeId') ?? '';
-    areaData(ctx.state).printRequests.push({ kind: 'cancel', at: now(), storeId: storeId || storeIdOf(ctx) });
-    return true;
-  });
-  routes.post('upload/uploadImage', (ctx) => {
-    const file = uploadedFile(ctx);
-    return keepUploadedPicture(file.name, file.size, now(), ctx.headers);
-  });
+}
+
+function systemSettingEntityCostPriceRate(ctx: RouteContext) {
+  return settingOfType(ctx.state, 'COST_PRICE_RATE');
+}
+
+function systemSettingEntityRebate(ctx: RouteContext) {
+  return settingOfType(ctx.state, 'MEMBER_REBATE');
+}
+
+function employeePageList(ctx: RouteContext) {
+  const filter = (bodyMap(ctx).obj ?? {}) as Row;
+  const rows = ctx.state.employees.filter(
+    (e) =>
+      (filter.status === undefined || e.status === filter.status) &&
+      (filter.companyId === undefined || e.companyId === filter.companyId) &&
+      (filter.storeId === undefined || e.storeId === filter.storeId),
+  );
+  return paged(ctx, rows);
+}
+
+function companyLabelEntityPageList(ctx: RouteContext) {
+  return paged(ctx, ctx.state.memberLabels);
+}
+
+function levelListByCompanyId(ctx: RouteContext) {
+  return ctx.state.memberLevels.filter((l) => l.companyId === ctx.params.companyId);
+}
+
+function levelDelete(ctx: RouteContext) {
+  if (ctx.state.members.some((m) => m.levelId === ctx.params.id)) refuse('该等级下还有会员，不能删除');
+  return removeById(ctx.state.memberLevels, ctx.params.id);
+}
+
+// A template without a store belongs to every store: a store's query finds it beside its own.
+function printerTemplatePageList(ctx: RouteContext) {
+  const filter = (bodyMap(ctx).obj ?? {}) as Row;
+  const given = (key: string) => filter[key] !== undefined && filter[key] !== null;
+  const rows = ctx.state.printTemplates.filter(
+    (t) =>
+      (!given('companyId') || t.companyId === filter.companyId) &&
+      (!given('storeId') || t.storeId === filter.storeId || text(t.storeId) === '') &&
+      (!given('type') || t.type === filter.type),
+  );
+  return paged(ctx, rows);
+}
+
+function printerCancel(ctx: RouteContext) {
+  const storeId = ctx.query.get('storeId') ?? '';
+  ctx.state.printRequests.push({ kind: 'cancel', at: now(), storeId: storeId || storeIdOf(ctx) });
+  return true;
+}
+
+function uploadUploadImage(ctx: RouteContext) {
+  const file = uploadedFile(ctx);
+  return keepUploadedPicture(file.name, file.size, now(), ctx.headers);
+}
+
+export const companyRoutes: RouteArea = (routes) => {
+  routes.get('store/listByCompanyId/:companyId', storeListByCompanyId);
+  routes.get('CompanyEntity/show-rooms', companyEntityShowRooms);
+  routes.get('config/info', configInfoGet);
+  routes.get('SystemSettingEntity/version/newest', systemSettingEntityVersionNewest);
+  routes.post('SystemSettingEntity/pageList', systemSettingEntityPageList);
+  routes.post('SystemSettingEntity/cost_price_rate', systemSettingEntityCostPriceRate);
+  routes.get('SystemSettingEntity/rebate', systemSettingEntityRebate);
+  routes.post('employee/pageList', employeePageList);
+  routes.post('companyLabelEntity/pageList', companyLabelEntityPageList);
+  routes.get('level/listByCompanyId/:companyId', levelListByCompanyId);
+  routes.get('level/delete/:id', levelDelete);
+  routes.post('printer/template/pageList', printerTemplatePageList);
+  routes.get('printer/cancel', printerCancel);
+  routes.post('upload/uploadImage', uploadUploadImage);
 };

@@ -1,6 +1,6 @@
-import type { RouteArea } from '../registry';
-import type { Row } from '../seed/demoExtras';
-import { areaData, nextId } from './areaData';
+import type { RouteArea, RouteContext } from '../registry';
+import type { Row } from '../seed/types';
+import { nextId } from '../state';
 import {
   bodyMap,
   deviceOf,
@@ -61,97 +61,114 @@ const supplierKinds = new Set([2, 21]);
 /** The shop's own income and expense entries and refunds. */
 const ownKinds = new Set([5, 6, 8]);
 
-export const flowRoutes: RouteArea = (routes) => {
-  routes.post('bills/pageList', (ctx) => {
-    const query = bodyMap(ctx);
-    const rows = billsMatching(areaData(ctx.state).bills, query);
-    const totalPrice = rows.reduce((sum, b) => sum + num(b.cost) * num(b.type, 1), 0);
-    return { ...page(rows, query.pageNum, query.pageSize), totalPrice: money(totalPrice) };
-  });
-  // Per customer (members' flows but gifts), per supplier and per item of the shop's own entries.
-  routes.post('bills/statistics', (ctx) => {
-    const rows = billsMatching(areaData(ctx.state).bills, bodyMap(ctx));
-    const members = new Set(ctx.state.members.map((m) => m.id));
-    const kind = (b: Row) => num(b.orderType);
-    return {
-      member: statistics(rows, (b) =>
-        members.has(text(b.consumerId)) && kind(b) !== 70 && !ownKinds.has(kind(b))
-          ? [text(b.consumerId), text(b.consumerName)]
-          : undefined,
-      ),
-      supplier: statistics(rows, (b) =>
-        supplierKinds.has(kind(b)) ? [text(b.consumerId), text(b.consumerName)] : undefined,
-      ),
-      self: statistics(rows, (b) =>
-        ownKinds.has(kind(b)) ? [text(b.typeName) || '其他', text(b.typeName) || '其他'] : undefined,
-      ),
-    };
-  });
-  routes.get(
-    'bills/get/:id',
-    (ctx) => areaData(ctx.state).bills.find((b) => b.id === ctx.params.id) ?? refuse('账单不存在'),
+function billsPageList(ctx: RouteContext) {
+  const query = bodyMap(ctx);
+  const rows = billsMatching(ctx.state.bills, query);
+  const totalPrice = rows.reduce((sum, b) => sum + num(b.cost) * num(b.type, 1), 0);
+  return { ...page(rows, query.pageNum, query.pageSize), totalPrice: money(totalPrice) };
+}
+
+// Per customer (members' flows but gifts), per supplier and per item of the shop's own entries.
+function billsStatistics(ctx: RouteContext) {
+  const rows = billsMatching(ctx.state.bills, bodyMap(ctx));
+  const members = new Set(ctx.state.members.map((m) => m.id));
+  const kind = (b: Row) => num(b.orderType);
+  return {
+    member: statistics(rows, (b) =>
+      members.has(text(b.consumerId)) && kind(b) !== 70 && !ownKinds.has(kind(b))
+        ? [text(b.consumerId), text(b.consumerName)]
+        : undefined,
+    ),
+    supplier: statistics(rows, (b) =>
+      supplierKinds.has(kind(b)) ? [text(b.consumerId), text(b.consumerName)] : undefined,
+    ),
+    self: statistics(rows, (b) =>
+      ownKinds.has(kind(b)) ? [text(b.typeName) || '其他', text(b.typeName) || '其他'] : undefined,
+    ),
+  };
+}
+
+function billsGet(ctx: RouteContext) {
+  return ctx.state.bills.find((b) => b.id === ctx.params.id) ?? refuse('账单不存在');
+}
+
+function billsRemark(ctx: RouteContext) {
+  const bill = ctx.state.bills.find((b) => b.id === ctx.params.id);
+  if (!bill) return false;
+  bill.remark = ctx.query.get('remark') ?? '';
+  return true;
+}
+
+function supplyerGetContent(ctx: RouteContext) {
+  const content = ctx.query.get('content') ?? '';
+  const rows = ctx.state.suppliers.filter(
+    (s) => content === '' || [s.name, s.shortName, s.telephone].some((v) => text(v).includes(content)),
   );
-  routes.put('bills/remark/:id', (ctx) => {
-    const bill = areaData(ctx.state).bills.find((b) => b.id === ctx.params.id);
-    if (!bill) return false;
-    bill.remark = ctx.query.get('remark') ?? '';
-    return true;
-  });
+  return page(rows, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
+}
 
-  routes.get('supplyer/get/content', (ctx) => {
-    const content = ctx.query.get('content') ?? '';
-    const rows = areaData(ctx.state).suppliers.filter(
-      (s) => content === '' || [s.name, s.shortName, s.telephone].some((v) => text(v).includes(content)),
-    );
-    return page(rows, ctx.query.get('pageNum'), ctx.query.get('pageSize'));
-  });
-  routes.post('supplyer/saveOrUpdate', (ctx) => {
-    const body = bodyMap(ctx);
-    const name = text(body.name).replace(/[\r\n]/g, '');
-    if (name === '') refuse('名称不能为空');
-    const suppliers = areaData(ctx.state).suppliers;
-    const existing = body.id ? suppliers.find((s) => s.id === body.id) : undefined;
-    if (existing) {
-      Object.assign(existing, body, { name });
-    } else {
-      suppliers.unshift({
-        ...body,
-        id: nextId(ctx.state, 'p'),
-        name,
-        createTime: now(),
-        companyId: ctx.state.company.id,
-        arrears: body.beginCost ?? '0.00',
-        totalArrears: body.beginCost ?? '0.00',
-        payCost: '0.00',
-      });
-    }
-    return true;
-  });
-
-  // Held orders belong to a store: each device sees those of its own store, newest first.
-  routes.get('orderTemporary/getList', (ctx) => {
-    const storeId = deviceOf(ctx)?.storeId;
-    if (!storeId) return [];
-    return areaData(ctx.state)
-      .heldOrders.filter((h) => h.storeId === storeId)
-      .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
-  });
-  routes.post('orderTemporary/save', (ctx) => {
-    const body = bodyMap(ctx);
-    const obj = body.obj as Row | null | undefined;
-    const goods = typeof obj === 'object' && obj !== null ? obj.orderGoods : undefined;
-    if (!Array.isArray(goods) || goods.length === 0) refuse('没有挂单商品');
-    const device = deviceOf(ctx);
-    // Kept newest first: the list's sort is stable, so orders saved within one second stay in order.
-    areaData(ctx.state).heldOrders.unshift({
+function supplyerSaveOrUpdate(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const name = text(body.name).replace(/[\r\n]/g, '');
+  if (name === '') refuse('名称不能为空');
+  const suppliers = ctx.state.suppliers;
+  const existing = body.id ? suppliers.find((s) => s.id === body.id) : undefined;
+  if (existing) {
+    Object.assign(existing, body, { name });
+  } else {
+    suppliers.unshift({
       ...body,
-      id: nextId(ctx.state, 'h'),
+      id: nextId(ctx.state, 'p'),
+      name,
       createTime: now(),
       companyId: ctx.state.company.id,
-      storeId: text(body.storeId) || device?.storeId,
-      creatorId: device?.bindId,
+      arrears: (body.beginCost as string | number | undefined) ?? '0.00',
+      totalArrears: (body.beginCost as string | number | undefined) ?? '0.00',
+      payCost: '0.00',
     });
-    return true;
+  }
+  return true;
+}
+
+// Held orders belong to a store: each device sees those of its own store, newest first.
+function orderTemporaryGetList(ctx: RouteContext) {
+  const storeId = deviceOf(ctx)?.storeId;
+  if (!storeId) return [];
+  return ctx.state.heldOrders
+    .filter((h) => h.storeId === storeId)
+    .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
+}
+
+function orderTemporarySave(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const obj = body.obj as Row | null | undefined;
+  const goods = typeof obj === 'object' && obj !== null ? obj.orderGoods : undefined;
+  if (!Array.isArray(goods) || goods.length === 0) refuse('没有挂单商品');
+  const device = deviceOf(ctx);
+  // Kept newest first: the list's sort is stable, so orders saved within one second stay in order.
+  ctx.state.heldOrders.unshift({
+    ...body,
+    id: nextId(ctx.state, 'h'),
+    createTime: now(),
+    companyId: ctx.state.company.id,
+    storeId: text(body.storeId) || device?.storeId,
+    creatorId: device?.bindId,
   });
-  routes.get('orderTemporary/delete/:id', (ctx) => removeById(areaData(ctx.state).heldOrders, ctx.params.id));
+  return true;
+}
+
+function orderTemporaryDelete(ctx: RouteContext) {
+  return removeById(ctx.state.heldOrders, ctx.params.id);
+}
+
+export const flowRoutes: RouteArea = (routes) => {
+  routes.post('bills/pageList', billsPageList);
+  routes.post('bills/statistics', billsStatistics);
+  routes.get('bills/get/:id', billsGet);
+  routes.put('bills/remark/:id', billsRemark);
+  routes.get('supplyer/get/content', supplyerGetContent);
+  routes.post('supplyer/saveOrUpdate', supplyerSaveOrUpdate);
+  routes.get('orderTemporary/getList', orderTemporaryGetList);
+  routes.post('orderTemporary/save', orderTemporarySave);
+  routes.get('orderTemporary/delete/:id', orderTemporaryDelete);
 };

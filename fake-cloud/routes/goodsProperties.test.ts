@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import { fakeCloudForTests } from '../testSupport';
 
 // The company's property values through real requests: the seeded kinds, a size group's sizes in

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exact } from '../../src/model/format/exactDecimal';
+import { exact } from '../decimal';
 import { fakeCloudForTests } from '../testSupport';
 import { now } from './helpers';
 

@@ -2,7 +2,10 @@ import dayjs from 'dayjs';
 import { FakeCloudError } from '../envelope';
 import type { RouteContext } from '../registry';
 import type { DeviceRecord } from '../seed/types';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
+import { num, text } from '../values';
+
+export { decimalText, money, num, text } from '../values';
 
 // Small helpers shared by the service areas.
 
@@ -31,26 +34,6 @@ export function bodyList(ctx: RouteContext): Row[] {
   const body = ctx.json<unknown>();
   if (!Array.isArray(body)) refuse('请求体应为JSON数组', 400);
   return body as Row[];
-}
-
-export function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-export function num(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : Number(text(value));
-  return Number.isFinite(n) ? n : fallback;
-}
-
-export function money(value: number): string {
-  return value.toFixed(2);
-}
-
-/** A number in its shortest text with at least one decimal (128 is "128.0"), as held orders carry amounts. */
-export function decimalText(value: number): string {
-  const shortest = String(value);
-  return /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
 }
 
 /** One page of rows, as the service pages them: {"list", "total"}. */

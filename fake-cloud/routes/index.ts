@@ -17,8 +17,6 @@ import { userRoutes } from './user';
 
 // Every service area of the fake, one route file each.
 export const routeAreas: readonly RouteArea[] = [
-  testEchoRoutes,
-  testScanPayRoutes,
   userRoutes,
   authRoutes,
   companyRoutes,
@@ -33,3 +31,7 @@ export const routeAreas: readonly RouteArea[] = [
   memberHistoryRoutes,
   moreVideoRoutes,
 ];
+
+// Operations only tests ask for: echoes of the request, steering of the simulated aggregator and
+// the recorded prints.
+export const testRouteAreas: readonly RouteArea[] = [testEchoRoutes, testScanPayRoutes];

@@ -1,8 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { Row } from '../seed/demoExtras';
+import type { LineStockRecord, OrderLineRecord, OrderRecord } from '../seed/types';
 import type { MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData } from './areaData';
 import { decimalText, money, num, text } from './helpers';
 
 // What the service works out for a member when it answers one: the figures of the member's
@@ -38,8 +37,8 @@ function day(value: string): string {
 }
 
 /** The member's sale orders, newest first; only those of the window when one is given. */
-export function salesOf(state: FakeState, memberId: string, window?: DateWindow): Row[] {
-  return areaData(state).orders.filter((o) => {
+export function salesOf(state: FakeState, memberId: string, window?: DateWindow): OrderRecord[] {
+  return state.orders.filter((o) => {
     if (o.type !== 1 || o.consumerId !== memberId) return false;
     if (!window) return true;
     const on = day(text(o.createTime));
@@ -64,15 +63,18 @@ export function nextBirthday(birthday: string | undefined, today: Dayjs = dayjs(
   return thisYear.isBefore(start) ? born.year(start.year() + 1) : thisYear;
 }
 
-function salesFigures(sales: Row[], today: Dayjs): Omit<MemberFigures, 'registerDay' | 'useCouponsPrice'> {
+function salesFigures(
+  sales: OrderRecord[],
+  today: Dayjs,
+): Omit<MemberFigures, 'registerDay' | 'useCouponsPrice'> {
   const count = sales.length;
   const total = sales.reduce((s, o) => s + num(o.totalPrice), 0);
   const goods = sales.reduce((s, o) => s + num(o.goodsNum), 0);
   const times = sales.map((o) => text(o.createTime)).sort();
   const last = times.at(-1);
   const first = times[0];
-  const lines = sales.flatMap((o) => (o.orderGoods as Row[] | undefined) ?? []);
-  const stockOf = (line: Row) => (line.stockStock ?? {}) as Row;
+  const lines = sales.flatMap((o) => o.orderGoods ?? []);
+  const stockOf = (line: OrderLineRecord): Partial<LineStockRecord> => line.stockStock ?? {};
   const span = first && last ? dayjs(day(last)).diff(dayjs(day(first)), 'day') : 0;
   return {
     consumption: count,
@@ -106,7 +108,7 @@ export function memberFigures(state: FakeState, m: MemberRecord, window?: DateWi
   const all = salesFigures(salesOf(state, m.id), today);
   const figures = window ? salesFigures(salesOf(state, m.id, window), today) : all;
   const birthday = nextBirthday(m.birthday, today);
-  const usedCoupons = areaData(state).memberCoupons.filter((c) => c.memberId === m.id && c.status === 1);
+  const usedCoupons = state.memberCoupons.filter((c) => c.memberId === m.id && c.status === 1);
   return {
     ...figures,
     consumptionDay: all.consumptionDay,

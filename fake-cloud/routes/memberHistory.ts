@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { RouteArea, RouteContext } from '../registry';
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { MemberRecord } from '../seed/types';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
 import { bodyMap, deviceOf, money, now, num, numList, page, refuse, text, textList } from './helpers';
 import { findMember } from './orderBook';
 
@@ -69,67 +69,77 @@ function pointsInPeriod(rows: Row[], timeType: unknown): Row[] {
   return withinTimes(rows, { startTime: `${days[0]} 00:00:00`, endTime: `${days[1]} 23:59:59` });
 }
 
+function memberIncomingBalanceRecords(ctx: RouteContext) {
+  const query = bodyMap(ctx);
+  const rows = ofMemberAndStores(ctx.state.incomingHistory, query.memberId, query.stordIds);
+  return page(withinTimes(rows, query), query.pageNum, query.pageSize);
+}
+
+function memberIncomingGoldPageList(ctx: RouteContext) {
+  const query = bodyMap(ctx);
+  const rows = ofMemberAndStores(ctx.state.goldHistory, query.memberId, undefined);
+  return page(withinTimes(rows, query), query.pageNum, query.pageSize);
+}
+
+function integralDetailPageList(ctx: RouteContext) {
+  const query = bodyMap(ctx);
+  let rows = ofMemberAndStores(ctx.state.integralHistory, query.memberId, query.storeIds);
+  rows = pointsInPeriod(withinTimes(pointsOfKinds(rows, query.types), query), query.timeType);
+  return page(rows, query.pageNum, query.pageSize);
+}
+
+function integralDetailAdjust(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const target = member(ctx, text(body.memberId));
+  if (!Number.isInteger(body.value)) refuse('调整积分必须是整数');
+  const value = body.value as number;
+  const before = Math.trunc(num(target.integration));
+  if (before + value < 0) refuse('积分不足');
+  target.integration = String(before + value);
+  const device = deviceOf(ctx);
+  const store = ctx.state.stores.find((s) => s.id === device?.storeId);
+  ctx.state.integralHistory.unshift({
+    id: nextId(ctx.state, 'ih'),
+    createTime: now(),
+    memberId: target.id,
+    remark: text(body.remark),
+    type: 2,
+    orginValue: before,
+    exsitValue: before + value,
+    value,
+    creatorId: device?.bindId,
+    creatorName: device?.bindName,
+    companyId: ctx.state.company.id,
+    storeId: device?.storeId,
+    storeName: store?.name,
+  });
+  return true;
+}
+
+function memberIncomingSaveGold(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const target = member(ctx, text(body.memberId));
+  const amount = num(body.salePrice);
+  target.gold = money(num(target.gold) + amount);
+  const device = deviceOf(ctx);
+  // A sale's rebate is rebate earned.
+  ctx.state.goldHistory.unshift({
+    id: nextId(ctx.state, 'gh'),
+    memberId: target.id,
+    orderId: body.orderId as string | undefined,
+    type: 0,
+    creatorName: device?.bindName ?? text(body.salerName),
+    createTime: now(),
+    price: money(amount),
+    storeId: device?.storeId,
+  });
+  return true;
+}
+
 export const memberHistoryRoutes: RouteArea = (routes) => {
-  routes.post('memberIncoming/balance/records', (ctx) => {
-    const query = bodyMap(ctx);
-    const rows = ofMemberAndStores(areaData(ctx.state).incomingHistory, query.memberId, query.stordIds);
-    return page(withinTimes(rows, query), query.pageNum, query.pageSize);
-  });
-  routes.post('memberIncoming/gold/pageList', (ctx) => {
-    const query = bodyMap(ctx);
-    const rows = ofMemberAndStores(areaData(ctx.state).goldHistory, query.memberId, undefined);
-    return page(withinTimes(rows, query), query.pageNum, query.pageSize);
-  });
-  routes.post('integralDetail/pageList', (ctx) => {
-    const query = bodyMap(ctx);
-    let rows = ofMemberAndStores(areaData(ctx.state).integralHistory, query.memberId, query.storeIds);
-    rows = pointsInPeriod(withinTimes(pointsOfKinds(rows, query.types), query), query.timeType);
-    return page(rows, query.pageNum, query.pageSize);
-  });
-  routes.post('integralDetail/adjust', (ctx) => {
-    const body = bodyMap(ctx);
-    const target = member(ctx, text(body.memberId));
-    if (!Number.isInteger(body.value)) refuse('调整积分必须是整数');
-    const value = body.value as number;
-    const before = Math.trunc(num(target.integration));
-    if (before + value < 0) refuse('积分不足');
-    target.integration = String(before + value);
-    const device = deviceOf(ctx);
-    const store = ctx.state.stores.find((s) => s.id === device?.storeId);
-    areaData(ctx.state).integralHistory.unshift({
-      id: nextId(ctx.state, 'ih'),
-      createTime: now(),
-      memberId: target.id,
-      remark: text(body.remark),
-      type: 2,
-      orginValue: before,
-      exsitValue: before + value,
-      value,
-      creatorId: device?.bindId,
-      creatorName: device?.bindName,
-      companyId: ctx.state.company.id,
-      storeId: device?.storeId,
-      storeName: store?.name,
-    });
-    return true;
-  });
-  routes.post('memberIncoming/save/gold', (ctx) => {
-    const body = bodyMap(ctx);
-    const target = member(ctx, text(body.memberId));
-    const amount = num(body.salePrice);
-    target.gold = money(num(target.gold) + amount);
-    const device = deviceOf(ctx);
-    // A sale's rebate is rebate earned.
-    areaData(ctx.state).goldHistory.unshift({
-      id: nextId(ctx.state, 'gh'),
-      memberId: target.id,
-      orderId: body.orderId,
-      type: 0,
-      creatorName: device?.bindName ?? text(body.salerName),
-      createTime: now(),
-      price: money(amount),
-      storeId: device?.storeId,
-    });
-    return true;
-  });
+  routes.post('memberIncoming/balance/records', memberIncomingBalanceRecords);
+  routes.post('memberIncoming/gold/pageList', memberIncomingGoldPageList);
+  routes.post('integralDetail/pageList', integralDetailPageList);
+  routes.post('integralDetail/adjust', integralDetailAdjust);
+  routes.post('memberIncoming/save/gold', memberIncomingSaveGold);
 };

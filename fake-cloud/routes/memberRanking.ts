@@ -1,4 +1,4 @@
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { MemberRecord } from '../seed/types';
 import type { FakeState } from '../state';
 import { memberFigures, type DateWindow, type MemberFigures } from './memberFigures';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { fakeCloudForTests } from '../testSupport';
-import { areaData } from './areaData';
 
 // Stored-value recharges and the payment of a member's unpaid orders in one go.
 
@@ -50,7 +49,7 @@ describe('a stored-value recharge', () => {
       finalPrice: memberOf('m1006')?.balance,
       salerName: '周雅琴',
     });
-    const flows = areaData(state())
+    const flows = state()
       .bills.slice(0, 3)
       .map((b) => [b.orderType, b.paymentName, b.cost, b.consumerName]);
     expect(flows).toEqual([
@@ -94,12 +93,12 @@ describe('a stored-value recharge', () => {
 });
 
 describe('paying unpaid orders in one go', () => {
-  const unpaid = (id: string) => areaData(state()).orders.find((o) => o.id === id);
+  const unpaid = (id: string) => state().orders.find((o) => o.id === id);
   const pay = (orderIds: string[], amount: string) =>
     call('POST', 'sales/batch/payment', { detailBos: [cash(amount)], orderIds });
 
   it("gives the members' arrears as their booked sales owe them", () => {
-    const owed = areaData(state())
+    const owed = state()
       .orders.filter((o) => o.consumerId === 'm1001' && o.type === 1 && o.status === 3 && o.payStatus !== 2)
       .reduce((s, o) => s + Number(o.totalPrice) - Number(o.transactionPrice), 0);
     expect(owed).toBeGreaterThan(0);
@@ -108,7 +107,7 @@ describe('paying unpaid orders in one go', () => {
 
   it('settles the orders in the order given, each up to what it owes, and lowers the arrears', async () => {
     // o0216 owes 199.00, o0201 owes 10.10.
-    areaData(state());
+    state();
     const arrears = Number(memberOf('m1001')?.arrears);
     expect((await pay(['o0216', 'o0201'], '200.0')).data).toBe(true);
     expect([unpaid('o0216')?.payStatus, unpaid('o0216')?.transactionPrice]).toEqual([2, '199.00']);

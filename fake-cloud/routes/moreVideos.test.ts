@@ -3,7 +3,6 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeCloud, type FakeCloud } from '../server';
 import { validToken } from '../testSupport';
-import { areaData } from './areaData';
 import { withOwnVideoAddresses } from './moreVideos';
 
 const key = 'testTokenKey1234';
@@ -68,7 +67,7 @@ describe("the fake's help videos", () => {
       MEMBER: own,
     });
     // The stored rows keep the path: each answer takes the origin of its own request.
-    const stored = areaData(fake.control.state).settings.filter((r) => r.model === 'QA');
+    const stored = fake.control.state.settings.filter((r) => r.model === 'QA');
     expect(stored.map((r) => JSON.parse(String(r.obj)).viewUrl as string)).toEqual(
       Array(3).fill('/api/__assets/videos/help-video.mp4'),
     );

@@ -1,20 +1,22 @@
-import type { Row } from '../seed/demoExtras';
-import type { DeviceRecord, MemberRecord, SizeStockRecord } from '../seed/types';
+import type { Row } from '../seed/types';
+import type {
+  BillRecord,
+  DeviceRecord,
+  MemberRecord,
+  OrderLineRecord,
+  OrderRecord,
+  PaymentLineRecord,
+  SizeStockRecord,
+} from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, nextId } from './areaData';
+import { nextId } from '../state';
+import { orderKinds } from '../seed/orderKinds';
+import { orderLine } from '../seed/orderLines';
+import { orderRecord } from '../seed/orderRecords';
 import { money, now, num, refuse, text } from './helpers';
 
 // The service's order book: saving orders of every kind, paying them, their stock effects,
 // payment lines, bills and the member's points, stored value and rebate.
-
-export const kindNames: Record<number, string> = {
-  1: '销售单',
-  2: '进货单',
-  3: '调拨单',
-  4: '盘点单',
-  21: '采购单',
-};
-const kindPrefixes: Record<number, string> = { 1: 'XS', 2: 'JH', 3: 'DB', 4: 'PD', 21: 'CG' };
 
 export function findSizeStock(state: FakeState, stockId: string): SizeStockRecord | undefined {
   for (const { colors } of state.goods) {
@@ -37,8 +39,8 @@ function stockInStore(
   return color?.stocks.find((s) => s.sizeId === stock.sizeId && s.storeId === storeId);
 }
 
-export function findOrder(state: FakeState, orderId: string): Row {
-  return areaData(state).orders.find((o) => o.id === orderId) ?? refuse('订单不存在');
+export function findOrder(state: FakeState, orderId: string): OrderRecord {
+  return state.orders.find((o) => o.id === orderId) ?? refuse('订单不存在');
 }
 
 export function findMember(state: FakeState, memberId: string): MemberRecord | undefined {
@@ -49,26 +51,33 @@ function storeName(state: FakeState, storeId: string): string {
   return state.stores.find((s) => s.id === storeId)?.name ?? '';
 }
 
-function orderLines(state: FakeState, orderId: string, type: number, input: unknown, at: string): Row[] {
+function orderLines(
+  state: FakeState,
+  orderId: string,
+  type: number,
+  input: unknown,
+  at: string,
+): OrderLineRecord[] {
   if (!Array.isArray(input)) refuse('订单没有商品');
   return (input as Row[]).map((line, i) => {
     const stock = findSizeStock(state, text(line.stockId));
     return {
-      id: `${orderId}-${i + 1}`,
-      createTime: at,
-      orderId,
-      type,
-      orderNo: i + 1,
-      goodsId: text(line.goodsId) || stock?.goodsId || '',
-      goodsCode: text(line.goodsCode) || stock?.goodsCode || '',
-      goodsNum: Math.trunc(num(line.goodsNum)),
-      consumePrice: money(num(line.consumePrice)),
-      originPrice: money(num(line.originPrice)),
-      discount: text(line.discount ?? 100),
-      discountOriginPrice: money(num(line.discountOriginPrice ?? line.consumePrice)),
-      stockId: text(line.stockId),
-      stockStock: stock ? { ...stock } : undefined,
-      produceIntegral: num(line.produceIntegral),
+      ...orderLine({
+        orderId,
+        index: i,
+        type,
+        createTime: at,
+        goodsId: text(line.goodsId) || stock?.goodsId || '',
+        goodsCode: text(line.goodsCode) || stock?.goodsCode || '',
+        goodsNum: Math.trunc(num(line.goodsNum)),
+        consumePrice: money(num(line.consumePrice)),
+        originPrice: money(num(line.originPrice)),
+        discount: text(line.discount ?? 100),
+        discountOriginPrice: money(num(line.discountOriginPrice ?? line.consumePrice)),
+        stockId: text(line.stockId),
+        stockStock: stock ? { ...stock } : undefined,
+        produceIntegral: num(line.produceIntegral),
+      }),
       priceModify: Array.isArray(line.priceModify) ? line.priceModify : undefined,
       offset: Math.trunc(num(line.offset)),
     };
@@ -76,8 +85,8 @@ function orderLines(state: FakeState, orderId: string, type: number, input: unkn
 }
 
 /** Moves stock for the lines of an order: +1 into the store, -1 out of it. */
-function moveStock(state: FakeState, order: Row, sign: 1 | -1, storeId = text(order.storeId)): void {
-  for (const line of order.orderGoods as Row[]) {
+function moveStock(state: FakeState, order: OrderRecord, sign: 1 | -1, storeId = text(order.storeId)): void {
+  for (const line of order.orderGoods ?? []) {
     const stock = findSizeStock(state, text(line.stockId));
     if (!stock) continue;
     const target = stock.storeId === storeId ? stock : stockInStore(state, stock, storeId);
@@ -119,9 +128,25 @@ function wholeOrderPrices(
   return { wholePrice: money(goods - taken), discountPrice: money(taken) };
 }
 
+/** The staff member the request names as the order's maker when the shop knows them, else the device's. */
+function creatorOf(
+  state: FakeState,
+  body: Row,
+  device: DeviceRecord | undefined,
+): { creatorId: string; creatorName: string } {
+  const named = state.employees.find((e) => e.id === text(body.creatorId));
+  if (named) return { creatorId: named.id, creatorName: named.name ?? '' };
+  return { creatorId: device?.bindId ?? '', creatorName: device?.bindName ?? '' };
+}
+
 /** Saves a new order (or a modification when the body names an existing order). */
-export function saveOrder(state: FakeState, type: number, body: Row, device: DeviceRecord | undefined): Row {
-  const data = areaData(state);
+export function saveOrder(
+  state: FakeState,
+  type: number,
+  body: Row,
+  device: DeviceRecord | undefined,
+): OrderRecord {
+  const data = state;
   const existing = body.id ? data.orders.find((o) => o.id === body.id) : undefined;
   const at = now();
   const id = existing ? text(existing.id) : text(body.id) || nextId(state, 'o');
@@ -133,42 +158,44 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
   const storeId = device?.storeId ?? state.stores[0]?.id ?? '';
   const [consumerId, consumerName] = counterparty(state, type, body, device);
   const { wholePrice, discountPrice } = wholeOrderPrices(type, body, lines, total);
-  const order: Row = {
+  const order: OrderRecord = {
     ...(existing ?? {}),
-    id,
-    bizId: existing?.bizId ?? `${kindPrefixes[type] ?? 'DD'}${at.slice(0, 10).replace(/-/g, '')}${data.seq}`,
-    createTime: existing?.createTime ?? at,
-    updateTime: at,
-    type,
-    typeName: kindNames[type] ?? '',
-    payStatus: type === 1 || type === 2 ? 1 : 2,
-    couponsStatus: type === 21 ? 1 : 0,
-    itemNum: lines.length,
-    goodsNum: lines.reduce((sum, l) => sum + Math.abs(num(l.goodsNum)), 0),
-    status: 0,
-    consumerId,
-    consumerName,
-    coupon: body.coupon !== undefined ? money(num(body.coupon)) : undefined,
-    couponIds: body.couponIds,
-    needPaid: money(total),
-    freePrice: money(num(body.freePrice)),
-    reducePrice: money(num(body.reducePrice)),
-    creatorId: text(body.creatorId) || device?.bindId || '',
-    creatorName: device?.bindName ?? '',
-    storeId,
-    storeName: storeName(state, storeId),
-    companyId: state.company.id,
-    discount: typeof body.discount === 'number' ? body.discount : 100,
-    integral: money(num(body.integral)),
-    orderGoods: lines,
-    remark: text(body.remark),
-    totalPrice: money(total),
-    wholePrice,
-    discountPrice,
-    transactionPrice: '0.00',
-    printed: 0,
-    replacementOrder: 0,
-    updated: existing !== undefined,
+    ...orderRecord({
+      id,
+      bizId:
+        existing?.bizId ?? `${orderKinds[type]?.[0] ?? 'DD'}${at.slice(0, 10).replace(/-/g, '')}${data.seq}`,
+      createTime: existing?.createTime ?? at,
+      updateTime: at,
+      type,
+      typeName: orderKinds[type]?.[1] ?? '',
+      payStatus: type === 1 || type === 2 ? 1 : 2,
+      couponsStatus: type === 21 ? 1 : 0,
+      itemNum: lines.length,
+      goodsNum: lines.reduce((sum, l) => sum + Math.abs(num(l.goodsNum)), 0),
+      status: 0,
+      consumerId,
+      consumerName,
+      coupon: body.coupon !== undefined ? money(num(body.coupon)) : undefined,
+      couponIds: body.couponIds as string | undefined,
+      needPaid: money(total),
+      freePrice: money(num(body.freePrice)),
+      reducePrice: money(num(body.reducePrice)),
+      ...creatorOf(state, body, device),
+      storeId,
+      storeName: storeName(state, storeId),
+      companyId: state.company.id,
+      discount: typeof body.discount === 'number' ? body.discount : 100,
+      integral: money(num(body.integral)),
+      orderGoods: lines,
+      remark: text(body.remark),
+      totalPrice: money(total),
+      wholePrice,
+      discountPrice,
+      transactionPrice: '0.00',
+      printed: 0,
+      replacementOrder: 0,
+      updated: existing !== undefined,
+    }),
   };
   if (existing) {
     if (existing.payStatus === 2 && (type === 1 || type === 2))
@@ -191,7 +218,7 @@ export function saveOrder(state: FakeState, type: number, body: Row, device: Dev
   return existing ?? order;
 }
 
-function undoSavedStock(state: FakeState, order: Row): void {
+function undoSavedStock(state: FakeState, order: OrderRecord): void {
   if (order.type === 3) {
     moveStock(state, order, 1);
     moveStock(state, order, -1, text(order.consumerId));
@@ -201,12 +228,12 @@ function undoSavedStock(state: FakeState, order: Row): void {
 }
 
 /** Reserves a procurement order whose id the saved order will carry. */
-export function preOrder(state: FakeState, device: DeviceRecord | undefined): Row {
+export function preOrder(state: FakeState, device: DeviceRecord | undefined): OrderRecord {
   const id = nextId(state, 'o');
   return {
     id,
     type: 21,
-    typeName: kindNames[21],
+    typeName: orderKinds[21][1],
     status: 0,
     payStatus: 1,
     createTime: now(),
@@ -222,11 +249,11 @@ export function preOrder(state: FakeState, device: DeviceRecord | undefined): Ro
 
 function bill(
   state: FakeState,
-  order: Row,
-  payment: Row,
+  order: OrderRecord,
+  payment: PaymentLineRecord,
   cost: number,
   device: DeviceRecord | undefined,
-): Row {
+): BillRecord {
   const type = order.type === 2 || order.type === 21 ? -1 : 1;
   return {
     id: nextId(state, 'b'),
@@ -253,17 +280,17 @@ function bill(
 /** Books payment lines of an order: lines, bills and the member's balances. */
 export function bookPayments(
   state: FakeState,
-  order: Row,
+  order: OrderRecord,
   lines: unknown,
   device: DeviceRecord | undefined,
 ): number {
-  const data = areaData(state);
+  const data = state;
   const member = findMember(state, text(order.consumerId));
   let paid = 0;
   for (const line of Array.isArray(lines) ? (lines as Row[]) : []) {
     const amount = num(line.transactionPrice);
     const method = state.payments.find((p) => p.id === line.payTypeId);
-    const detail: Row = {
+    const detail: PaymentLineRecord = {
       id: nextId(state, 'pd'),
       createTime: now(),
       orderId: order.id,
@@ -279,7 +306,7 @@ export function bookPayments(
       payName: text(line.payName) || method?.name || '',
       payTypeId: text(line.payTypeId),
       transactionPrice: money(amount),
-      onlinePayResult: line.onlinePayResult,
+      onlinePayResult: line.onlinePayResult as string | undefined,
     };
     data.paymentLines.push(detail);
     data.bills.unshift(bill(state, order, detail, amount, device));
@@ -297,7 +324,7 @@ export function bookPayments(
  * status 3 with "couponsStatus" 1, unpaid since the change. A booked order reads status 3 too,
  * so the pay status tells the two apart once the changed order is paid.
  */
-function isModifiedPaidOrder(order: Row): boolean {
+function isModifiedPaidOrder(order: OrderRecord): boolean {
   return order.status === 3 && order.couponsStatus === 1 && order.payStatus === 1;
 }
 
@@ -311,7 +338,7 @@ export function payOrder(
   body: Row,
   device: DeviceRecord | undefined,
   modify = false,
-): Row {
+): OrderRecord {
   const order = findOrder(state, text(body.orderId));
   if (order.type !== type) refuse('订单类型不符');
   // Paying a changed paid order as a new one would book its payments twice.

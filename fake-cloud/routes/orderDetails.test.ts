@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { exact, exactOrZero } from '../../src/model/format/exactDecimal';
-import type { Row } from '../seed/demoExtras';
+import { exact, exactOrZero } from '../decimal';
+import type { Row } from '../seed/types';
 import { fakeCloudForTests } from '../testSupport';
-import { areaData, printRequests } from './areaData';
+import { printRequests } from '../state';
 import { findSizeStock } from './orderBook';
 
 // The seeded orders behind the order detail, a member's unpaid orders and batch printing, and
@@ -58,7 +58,7 @@ const orders = async (query: Row) =>
     total: number;
     list: Order[];
   };
-const stored = (id: string) => areaData(cloud.fake.control.state).orders.find((o) => o.id === id) as Order;
+const stored = (id: string) => cloud.fake.control.state.orders.find((o) => o.id === id) as Order;
 
 /** The lines of an order by goods code, codes in order of first appearance. */
 function byCode(lines: Line[]): Map<string, Line[]> {
@@ -127,7 +127,7 @@ describe('the procurement details', () => {
     );
     expect(firsts.filter((l) => !l.consumerId).map((l) => l.goodsCode)).toEqual(none);
     for (const line of firsts.filter((l) => l.consumerId)) {
-      const supplier = areaData(cloud.fake.control.state).suppliers.find((s) => s.id === line.consumerId);
+      const supplier = cloud.fake.control.state.suppliers.find((s) => s.id === line.consumerId);
       expect(line.consumerName).toBe(supplier?.name);
     }
   });
@@ -201,7 +201,7 @@ describe('the unpaid sales of 林婉清', () => {
     const all = await orders(unpaid);
     expect([first.total, first.list.length]).toEqual([all.total, 20]);
     expect(all.total).toBeGreaterThan(20);
-    const owned = areaData(cloud.fake.control.state).orders.filter(
+    const owned = cloud.fake.control.state.orders.filter(
       (o) => o.type === 1 && o.consumerId === 'm1001' && o.storeId === store && o.payStatus !== 2,
     );
     expect(all.list.map((o) => o.id).sort()).toEqual(owned.map((o) => String(o.id)).sort());
@@ -331,18 +331,15 @@ describe('vouchers', () => {
     ['an amount that is no number', { ...voucher, transactionPrice: '八十' }, '金额格式不正确'],
   ])('are refused with %s and not kept', async (_case, body, message) => {
     expect(await call('POST', 'imcomingExpense/save', body)).toMatchObject({ code: 500, message });
-    expect(areaData(cloud.fake.control.state).vouchers).toEqual([]);
+    expect(cloud.fake.control.state.vouchers).toEqual([]);
   });
 
   it('are kept with a bill per payment line', async () => {
-    const bills = areaData(cloud.fake.control.state).bills.length;
+    const bills = cloud.fake.control.state.bills.length;
     expect((await call('POST', 'imcomingExpense/save', voucher)).data).toBe(true);
-    const [kept] = areaData(cloud.fake.control.state).vouchers;
+    const [kept] = cloud.fake.control.state.vouchers;
     expect(kept).toMatchObject({ ...voucher, storeId: store });
-    const added = areaData(cloud.fake.control.state).bills.slice(
-      0,
-      areaData(cloud.fake.control.state).bills.length - bills,
-    );
+    const added = cloud.fake.control.state.bills.slice(0, cloud.fake.control.state.bills.length - bills);
     expect(added.map((b) => [b.paymentId, b.cost, b.type, b.bizId])).toEqual([
       ['pay04', '-20.00', -1, `SZ${String(kept!.id)}`],
       ['pay01', '100.00', -1, `SZ${String(kept!.id)}`],

@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { exact } from '../../src/model/format/exactDecimal';
-import type { Row } from '../seed/demoExtras';
+import { exact } from '../decimal';
+import type { Row } from '../seed/types';
 import { fakeCloudForTests } from '../testSupport';
-import { areaData } from './areaData';
 import { findSizeStock } from './orderBook';
 
 const cloud = fakeCloudForTests();
@@ -43,7 +42,7 @@ const booked = { storeIds: [store], status: [3] };
 
 /** The orders the month's book seeded (the six older demo orders left out). */
 function seeded(): Row[] {
-  return areaData(cloud.fake.control.state).orders.filter((o) => !/^o000\d$/.test(String(o.id)));
+  return cloud.fake.control.state.orders.filter((o) => !/^o000\d$/.test(String(o.id)));
 }
 
 describe('the order list query', () => {
@@ -84,8 +83,8 @@ describe('the order list query', () => {
       'the return flag beside kinds adds the return to them',
       { ...booked, types: [21], containRefund: true },
       (page: OrderPage) => {
-        const procurements = areaData(cloud.fake.control.state)
-          .orders.filter((o) => o.type === 21 && o.storeId === store)
+        const procurements = cloud.fake.control.state.orders
+          .filter((o) => o.type === 21 && o.storeId === store)
           .map((o) => String(o.id));
         expect(procurements).toEqual(expect.arrayContaining(['o0006', 'o0141', 'o0142', 'o0143', 'o0144']));
         expect(ids(page).sort()).toEqual([...procurements, 'o0133'].sort());

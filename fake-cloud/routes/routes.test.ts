@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeCloudForTests } from '../testSupport';
-import { devSmsCode, printRequests, scanPayTransactions, setScanPayOutcome } from './areaData';
+import { devSmsCode, printRequests, scanPayTransactions, setScanPayOutcome } from '../state';
 
 const deviceToken = 'demo-token-d4001';
 const cloud = fakeCloudForTests({ auth: deviceToken });
@@ -114,6 +114,15 @@ describe('orders', () => {
       list: { orderId: string }[];
     };
     expect(bills.list[0].orderId).toBe(saved.id);
+  });
+
+  it.each([
+    ['the employee the request names', { creatorId: 'e3001' }, 'e3001', '周雅琴'],
+    ["the device's staff for an unknown one", { creatorId: 'e9999' }, 'e3002', '李晓燕'],
+    ["the device's staff when none is named", {}, 'e3002', '李晓燕'],
+  ])('writes as the creator %s', async (_name, named, creatorId, creatorName) => {
+    const saved = await data('POST', 'sales/non_payment', { ...named, totalPrice: 99, orderGoods: [line] });
+    expect(saved).toMatchObject({ creatorId, creatorName });
   });
 
   it('marks a changed paid sale for the modify payment, and refuses paying it as a new one', async () => {

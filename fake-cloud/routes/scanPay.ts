@@ -1,6 +1,6 @@
-import type { Row } from '../seed/demoExtras';
+import type { Row } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, nextId, type ScanPayOutcome, type ScanPayTransaction } from './areaData';
+import { nextId, type ScanPayOutcome, type ScanPayTransaction } from '../state';
 import { now, text } from './helpers';
 
 // The simulated payment aggregator behind "order/scan/pay" and "order/scan/get", answering as the
@@ -85,7 +85,7 @@ export function scanPayRequest(state: FakeState, body: Row) {
   if (clientSn === '') return { resultCode: '400', errorMessage: '缺少商户订单号', bizResponse: null };
   if (!/^[1-9]\d*$/.test(amount)) return { resultCode: '400', errorMessage: '金额不正确', bizResponse: null };
   if (text(body.dynamic_id) === '') return failure('INVALID_BARCODE', '付款码无效');
-  const data = areaData(state);
+  const data = state;
   if (data.scanPays.some((t) => t.clientSn === clientSn && orderStatus(t) === 'PAID')) {
     return failure('CLIENT_SN_CONFLICT', '订单已支付');
   }
@@ -104,7 +104,7 @@ export function scanPayRequest(state: FakeState, body: Row) {
 }
 
 export function scanPayQuery(state: FakeState, clientSn: string, sn: string) {
-  const list = areaData(state).scanPays;
+  const list = state.scanPays;
   const tx = [...list].reverse().find((t) => t.clientSn === clientSn || t.sn === sn);
   if (!tx) return failure('UPAY_ORDER_NOT_EXISTS', '订单不存在');
   tx.queriedAt.push(Date.now());

@@ -1,5 +1,15 @@
 import { fail, RawReply } from '../envelope';
-import type { RouteArea } from '../registry';
+import type { RouteArea, RouteContext } from '../registry';
+
+// Answers with the envelope given in the query: ?code=500&message=...
+function testEnvelope(ctx: RouteContext) {
+  return fail(Number(ctx.query.get('code') ?? '200'), ctx.query.get('message') ?? '', ctx.query.get('data'));
+}
+
+// Answers with the body text given in the query, unchanged.
+function testRaw(ctx: RouteContext) {
+  return new RawReply(200, ctx.query.get('body') ?? '', 'application/json');
+}
 
 // Test-only operations under "__test/": they echo what they received, so tests of the HTTP
 // client can look at headers, queries and bodies as the service sees them.
@@ -20,10 +30,6 @@ export const testEchoRoutes: RouteArea = (routes) => {
       query: Object.fromEntries(ctx.query),
     }));
   }
-  // Answers with the envelope given in the query: ?code=500&message=...
-  routes.get('__test/envelope', (ctx) =>
-    fail(Number(ctx.query.get('code') ?? '200'), ctx.query.get('message') ?? '', ctx.query.get('data')),
-  );
-  // Answers with the body text given in the query, unchanged.
-  routes.get('__test/raw', (ctx) => new RawReply(200, ctx.query.get('body') ?? '', 'application/json'));
+  routes.get('__test/envelope', testEnvelope);
+  routes.get('__test/raw', testRaw);
 };

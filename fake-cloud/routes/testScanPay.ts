@@ -1,4 +1,4 @@
-import type { RouteArea } from '../registry';
+import type { RouteArea, RouteContext } from '../registry';
 import {
   printRequests,
   scanPayTransactions,
@@ -6,7 +6,7 @@ import {
   settleScanPay,
   type ScanPayOutcome,
   type ScanPaySettlement,
-} from './areaData';
+} from '../state';
 import { bodyMap, num, refuse, text } from './helpers';
 
 // Test-only operations under "__test/" for the simulated aggregator and the recorded prints:
@@ -48,19 +48,31 @@ function settlementFrom(value: unknown): ScanPaySettlement {
   return status as ScanPaySettlement;
 }
 
+function testScanPayOutcome(ctx: RouteContext) {
+  setScanPayOutcome(ctx.state, outcomeFrom(bodyMap(ctx)));
+  return true;
+}
+
+function testScanPaySettle(ctx: RouteContext) {
+  const body = bodyMap(ctx);
+  const clientSn = text(body.clientSn);
+  return (
+    settleScanPay(ctx.state, clientSn, settlementFrom(body.status)) ||
+    refuse(`no transaction ${clientSn}`, 404)
+  );
+}
+
+function testScanPayTransactions(ctx: RouteContext) {
+  return scanPayTransactions(ctx.state);
+}
+
+function testPrintRequests(ctx: RouteContext) {
+  return printRequests(ctx.state);
+}
+
 export const testScanPayRoutes: RouteArea = (routes) => {
-  routes.post('__test/scanPay/outcome', (ctx) => {
-    setScanPayOutcome(ctx.state, outcomeFrom(bodyMap(ctx)));
-    return true;
-  });
-  routes.post('__test/scanPay/settle', (ctx) => {
-    const body = bodyMap(ctx);
-    const clientSn = text(body.clientSn);
-    return (
-      settleScanPay(ctx.state, clientSn, settlementFrom(body.status)) ||
-      refuse(`no transaction ${clientSn}`, 404)
-    );
-  });
-  routes.get('__test/scanPay/transactions', (ctx) => scanPayTransactions(ctx.state));
-  routes.get('__test/printRequests', (ctx) => printRequests(ctx.state));
+  routes.post('__test/scanPay/outcome', testScanPayOutcome);
+  routes.post('__test/scanPay/settle', testScanPaySettle);
+  routes.get('__test/scanPay/transactions', testScanPayTransactions);
+  routes.get('__test/printRequests', testPrintRequests);
 };

@@ -1,9 +1,9 @@
 import type { RouteArea, RouteContext } from '../registry';
 import type { AccountRecord, DeviceRecord } from '../seed/types';
 import type { FakeState } from '../state';
-import { areaData, devSmsCode } from './areaData';
+import { devSmsCode } from '../state';
 import { deviceOf, refuse, requireDevice, today } from './helpers';
-import { propertyKinds } from '../seed/demoExtras';
+import { propertyKinds } from '../seed/propertyValues';
 
 // Sign-in by SMS code or password, password reset and setting, the account's sales devices,
 // shop binding, the current user and role, scan-to-pay activation and check-in, goods properties.
@@ -40,18 +40,18 @@ function query(ctx: RouteContext, name: string): string {
 
 function sendCode(ctx: RouteContext, phone: string, purpose: string): boolean {
   if (!/^1\d{10}$/.test(phone)) refuse('手机号格式不正确');
-  areaData(ctx.state).smsSent.set(phone, Date.now());
+  ctx.state.smsSent.set(phone, Date.now());
   console.log(`[fake-cloud] SMS ${purpose} code for ${phone}: ${devSmsCode}`);
   return true;
 }
 
 function checkCode(ctx: RouteContext, phone: string, code: string): void {
-  if (!areaData(ctx.state).smsSent.has(phone)) refuse('请先获取验证码');
+  if (!ctx.state.smsSent.has(phone)) refuse('请先获取验证码');
   if (code !== devSmsCode) refuse('验证码错误');
 }
 
 export function companyProperties(state: FakeState, typeIds: string) {
-  const rows = areaData(state).properties;
+  const rows = state.properties;
   const wanted = typeIds === '' ? undefined : new Set(typeIds.split(','));
   const kind = (name: string) => {
     const typeId = String(propertyKinds.indexOf(name) + 1);
@@ -73,88 +73,118 @@ export function companyProperties(state: FakeState, typeIds: string) {
   };
 }
 
+function employeeLoginValidate(ctx: RouteContext) {
+  return sendCode(ctx, ctx.params.phone, 'sign-in');
+}
+
+function employeeLoginLogin(ctx: RouteContext) {
+  const phone = query(ctx, 'phoneNum');
+  checkCode(ctx, phone, query(ctx, 'validateCode'));
+  const account = accountOf(ctx.state, phone) ?? refuse('该手机号未注册');
+  ctx.state.codeSignIns.set(phone, Date.now());
+  return loginResult(ctx.state, account);
+}
+
+function employeeLoginLoginPwd(ctx: RouteContext) {
+  const account = accountOf(ctx.state, query(ctx, 'phoneNum'));
+  if (!account || account.password === '' || account.password !== query(ctx, 'password')) {
+    refuse('账号或密码错误');
+  }
+  return loginResult(ctx.state, account);
+}
+
+function employeeLoginForgetPwdValidateCode(ctx: RouteContext) {
+  const phone = query(ctx, 'phoneNum');
+  if (!accountOf(ctx.state, phone)) refuse('该手机号未注册');
+  return sendCode(ctx, phone, 'password reset');
+}
+
+function employeeLoginForgetPwd(ctx: RouteContext) {
+  const phone = query(ctx, 'phoneNum');
+  checkCode(ctx, phone, query(ctx, 'code'));
+  const account = accountOf(ctx.state, phone) ?? refuse('该手机号未注册');
+  const password = query(ctx, 'password');
+  if (password.length < 6) refuse('密码至少6位');
+  account.password = password;
+  ctx.state.smsSent.delete(phone);
+  return true;
+}
+
+function employeeLoginPwd(ctx: RouteContext) {
+  const phone = query(ctx, 'phoneNum');
+  const signIns = ctx.state.codeSignIns;
+  const at = signIns.get(phone);
+  if (at === undefined || Date.now() - at > codeSignInValidMs) refuse('请先用验证码登录');
+  const account = accountOf(ctx.state, phone) ?? refuse('该手机号未注册');
+  const password = query(ctx, 'password');
+  if (password.length < 6) refuse('密码至少6位');
+  account.password = password;
+  signIns.delete(phone);
+  return true;
+}
+
+function deveiceListSaleByAccountId(ctx: RouteContext) {
+  const device = requireDevice(ctx);
+  const account = ctx.state.accounts.find((a) => a.deviceIds.includes(device.id));
+  return account ? devicesOf(ctx.state, account) : [device];
+}
+
+function employeeBindSaleDevice(ctx: RouteContext) {
+  const deviceId = ctx.state.bindKeys[query(ctx, 'deviceId')];
+  return ctx.state.devices.find((d) => d.id === deviceId) ?? refuse('店铺码无效或已过期');
+}
+
+function employeeGetInfo(ctx: RouteContext) {
+  const device = requireDevice(ctx);
+  return {
+    employee: ctx.state.employees.find((e) => e.id === device.bindId),
+    company: ctx.state.company,
+    store: ctx.state.stores.find((s) => s.id === device.storeId),
+    device,
+  };
+}
+
+function deviceRoleEntityGet(ctx: RouteContext) {
+  return ctx.state.roles.find((r) => r.deviceId === ctx.params.id) ?? refuse('设备权限不存在');
+}
+
+function deveiceGet(ctx: RouteContext) {
+  return ctx.state.devices.find((d) => d.id === ctx.params.id) ?? refuse('设备不存在');
+}
+
+function deveiceActive(ctx: RouteContext) {
+  const device = ctx.state.devices.find((d) => d.id === ctx.params.id);
+  if (!device) return false;
+  device.terminalSn = `T${device.id}${query(ctx, 'osInfo') === 'ios' ? 'I' : 'A'}`;
+  device.terminalKey = `key-${device.id}`;
+  return true;
+}
+
+function deveiceCheckin(ctx: RouteContext) {
+  const device = requireDevice(ctx);
+  if (!device.terminalSn) return false;
+  device.signDate = today();
+  return true;
+}
+
+function propertiesEntityGetAll(ctx: RouteContext) {
+  if (ctx.params.companyId !== ctx.state.company.id && deviceOf(ctx) === undefined) refuse('公司不存在');
+  return companyProperties(ctx.state, query(ctx, 'typeIds'));
+}
+
 export const userRoutes: RouteArea = (routes) => {
-  routes.get('employeeLogin/validate/:phone', (ctx) => sendCode(ctx, ctx.params.phone, 'sign-in'));
-  routes.get('employeeLogin/login', (ctx) => {
-    const phone = query(ctx, 'phoneNum');
-    checkCode(ctx, phone, query(ctx, 'validateCode'));
-    const account = accountOf(ctx.state, phone) ?? refuse('该手机号未注册');
-    areaData(ctx.state).codeSignIns.set(phone, Date.now());
-    return loginResult(ctx.state, account);
-  });
-  routes.get('employeeLogin/login/pwd', (ctx) => {
-    const account = accountOf(ctx.state, query(ctx, 'phoneNum'));
-    if (!account || account.password === '' || account.password !== query(ctx, 'password')) {
-      refuse('账号或密码错误');
-    }
-    return loginResult(ctx.state, account);
-  });
-  routes.get('employeeLogin/forget/pwd/validateCode', (ctx) => {
-    const phone = query(ctx, 'phoneNum');
-    if (!accountOf(ctx.state, phone)) refuse('该手机号未注册');
-    return sendCode(ctx, phone, 'password reset');
-  });
-  routes.get('employeeLogin/forget/pwd', (ctx) => {
-    const phone = query(ctx, 'phoneNum');
-    checkCode(ctx, phone, query(ctx, 'code'));
-    const account = accountOf(ctx.state, phone) ?? refuse('该手机号未注册');
-    const password = query(ctx, 'password');
-    if (password.length < 6) refuse('密码至少6位');
-    account.password = password;
-    areaData(ctx.state).smsSent.delete(phone);
-    return true;
-  });
-  routes.put('employeeLogin/pwd', (ctx) => {
-    const phone = query(ctx, 'phoneNum');
-    const signIns = areaData(ctx.state).codeSignIns;
-    const at = signIns.get(phone);
-    if (at === undefined || Date.now() - at > codeSignInValidMs) refuse('请先用验证码登录');
-    const account = accountOf(ctx.state, phone) ?? refuse('该手机号未注册');
-    const password = query(ctx, 'password');
-    if (password.length < 6) refuse('密码至少6位');
-    account.password = password;
-    signIns.delete(phone);
-    return true;
-  });
-  routes.get('deveice/listSaleByAccountId/', (ctx) => {
-    const device = requireDevice(ctx);
-    const account = ctx.state.accounts.find((a) => a.deviceIds.includes(device.id));
-    return account ? devicesOf(ctx.state, account) : [device];
-  });
-  routes.get('employee/bindSaleDevice', (ctx) => {
-    const deviceId = areaData(ctx.state).bindKeys[query(ctx, 'deviceId')];
-    return ctx.state.devices.find((d) => d.id === deviceId) ?? refuse('店铺码无效或已过期');
-  });
-  routes.get('employee/getInfo', (ctx) => {
-    const device = requireDevice(ctx);
-    return {
-      employee: ctx.state.employees.find((e) => e.id === device.bindId),
-      company: ctx.state.company,
-      store: ctx.state.stores.find((s) => s.id === device.storeId),
-      device,
-    };
-  });
-  routes.get('DeviceRoleEntity/get/:id', (ctx) => {
-    return ctx.state.roles.find((r) => r.deviceId === ctx.params.id) ?? refuse('设备权限不存在');
-  });
-  routes.get('deveice/get/:id', (ctx) => {
-    return ctx.state.devices.find((d) => d.id === ctx.params.id) ?? refuse('设备不存在');
-  });
-  routes.get('deveice/active/:id', (ctx) => {
-    const device = ctx.state.devices.find((d) => d.id === ctx.params.id);
-    if (!device) return false;
-    device.terminalSn = `T${device.id}${query(ctx, 'osInfo') === 'ios' ? 'I' : 'A'}`;
-    device.terminalKey = `key-${device.id}`;
-    return true;
-  });
-  routes.get('deveice/checkin', (ctx) => {
-    const device = requireDevice(ctx);
-    if (!device.terminalSn) return false;
-    device.signDate = today();
-    return true;
-  });
-  routes.get('propertiesEntity/getAll/:companyId', (ctx) => {
-    if (ctx.params.companyId !== ctx.state.company.id && deviceOf(ctx) === undefined) refuse('公司不存在');
-    return companyProperties(ctx.state, query(ctx, 'typeIds'));
-  });
+  routes.get('employeeLogin/validate/:phone', employeeLoginValidate);
+  routes.get('employeeLogin/login', employeeLoginLogin);
+  routes.get('employeeLogin/login/pwd', employeeLoginLoginPwd);
+  routes.get('employeeLogin/forget/pwd/validateCode', employeeLoginForgetPwdValidateCode);
+  routes.get('employeeLogin/forget/pwd', employeeLoginForgetPwd);
+  routes.put('employeeLogin/pwd', employeeLoginPwd);
+  routes.get('deveice/listSaleByAccountId/', deveiceListSaleByAccountId);
+  routes.get('employee/bindSaleDevice', employeeBindSaleDevice);
+  routes.get('employee/getInfo', employeeGetInfo);
+  routes.get('DeviceRoleEntity/get/:id', deviceRoleEntityGet);
+  routes.get('deveice/get/:id', deveiceGet);
+  routes.get('deveice/active/:id', deveiceActive);
+  routes.get('deveice/checkin', deveiceCheckin);
+  routes.get('propertiesEntity/getAll/:companyId', propertiesEntityGetAll);
 };

@@ -1,58 +1,31 @@
 import { demoGoods } from './demoGoods';
 import { moreCoupons } from './demoMembers';
+import { propertyValue } from './propertyValues';
+import type { PropertyRecord, SettingRecord, ShopDocuments } from './types';
 
 // The rest of the demo shop, beside the records of demoShop.ts: suppliers, goods property values,
 // system settings, print templates, coupons, points rules, return visits and the shop-binding
 // codes. Rows are kept in the JSON form the service sends them.
 
-export type Row = Record<string, unknown>;
-
-export interface DemoExtras {
-  suppliers: Row[];
-  properties: Row[];
-  settings: Row[];
-  printTemplates: Row[];
-  coupons: Row[];
-  memberCoupons: Row[];
-  integralRules: Row[];
-  feedbacks: Row[];
-  /** Shop-binding keys (the "key" of a scanned shop code) to the device they bind. */
-  bindKeys: Record<string, string>;
-}
+/** The demo shop's settings and hand-written rows. */
+export type DemoExtras = Pick<
+  ShopDocuments,
+  | 'suppliers'
+  | 'properties'
+  | 'settings'
+  | 'printTemplates'
+  | 'coupons'
+  | 'memberCoupons'
+  | 'integralRules'
+  | 'feedbacks'
+  | 'bindKeys'
+>;
 
 const companyId = 'c1001';
 const created = '2024-01-08 09:30:00';
 
-/** Property kinds by their type id; requests name them in upper case ("SIZE"). */
-export const propertyKinds = [
-  'color',
-  'size',
-  'brand',
-  'classify',
-  'materials',
-  'season',
-  'years',
-  'remark',
-  'remark1',
-  'remark2',
-  'remark3',
-  'remark4',
-];
-
-function property(id: string, kind: string, value: string, pid = '0', orderNo = 1): Row {
-  const typeId = String(propertyKinds.indexOf(kind) + 1);
-  return {
-    id,
-    createTime: created,
-    pid,
-    code: id,
-    value,
-    name: value,
-    typeId,
-    typeName: kind.toUpperCase(),
-    companyId,
-    orderNo,
-  };
+function property(id: string, kind: string, value: string, pid = '0', orderNo = 1): PropertyRecord {
+  return propertyValue({ id, kind, value, pid, orderNo, createTime: created, companyId });
 }
 
 // Colours beyond those of the demo goods, so the shop has 60 to choose from.
@@ -221,10 +194,10 @@ const shoeSizes = ['35', '36', '37', '38', '39', '40', '41', '42', '43', '44'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function goodsProperties(): Row[] {
-  const rows: Row[] = [];
+function goodsProperties(): PropertyRecord[] {
+  const rows: PropertyRecord[] = [];
   const seen = new Set<string>();
-  const add = (row: Row) => {
+  const add = (row: PropertyRecord) => {
     if (seen.has(row.id as string)) return;
     seen.add(row.id as string);
     rows.push(row);
@@ -267,7 +240,7 @@ function goodsProperties(): Row[] {
   return rows;
 }
 
-function setting(id: string, fields: Row): Row {
+function setting(id: string, fields: Omit<SettingRecord, 'id'>): SettingRecord {
   return { id, createTime: created, companyId, creatorId: 'e3001', creatorName: '周雅琴', ...fields };
 }
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { MemberLevelRecord, MemberRecord } from './types';
+import type { MemberCouponRecord, MemberLevelRecord, MemberRecord } from './types';
 
 // The demo shop's wider member base, beside its six hand-written members: enough enabled
 // members for more than one page of the member picker (several of them found by "138"), a few
@@ -101,8 +101,6 @@ export function moreMembers(levels: readonly MemberLevelRecord[], companyId: str
   });
 }
 
-type Row = Record<string, unknown>;
-
 const couponKinds: readonly (readonly [threshold: string, reduce: string])[] = [
   ['0.00', '5.00'],
   ['50.00', '9.90'],
@@ -116,8 +114,8 @@ const couponKinds: readonly (readonly [threshold: string, reduce: string])[] = [
  * More coupons of 林婉清 (m1001), beside her two: 22 usable ones of several thresholds, so a
  * sale's coupon choice pages, and used, expired and disabled ones that it must not offer.
  */
-export function moreCoupons(companyId: string): Row[] {
-  const usable = Array.from({ length: 22 }, (_, i): Row => {
+export function moreCoupons(companyId: string): MemberCouponRecord[] {
+  const usable = Array.from({ length: 22 }, (_, i): MemberCouponRecord => {
     const [threshold, reduce] = couponKinds[i % couponKinds.length]!;
     const whole = Number(threshold) === 0;
     return {
@@ -148,7 +146,7 @@ export function moreCoupons(companyId: string): Row[] {
       ['cu904', 2, undefined],
       ['cu905', -1, undefined],
     ] as const
-  ).map(([id, status, userTime]): Row => ({
+  ).map(([id, status, userTime]): MemberCouponRecord => ({
     id,
     createTime: '2024-03-01 10:00:00',
     couponsId: 'cp100',

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { demoShop } from './demoShop';
+import { demoShop as buildDemoShop } from './demoShop';
+
+const demoShop = buildDemoShop();
 
 describe('demo shop', () => {
   it('links every record to records that exist', () => {

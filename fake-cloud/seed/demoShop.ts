@@ -1,6 +1,11 @@
 import { demoGoods } from './demoGoods';
 import { firstMemberExtras, moreMembers } from './demoMembers';
-import type { FakeSeed, MemberLevelRecord } from './types';
+import { seedCheckOrders } from './demoCheckCounts';
+import { demoExtras } from './demoExtras';
+import { seedFeedbacks } from './demoFeedbacks';
+import { seedHeldOrders } from './demoHeldOrders';
+import { seedOrders } from './demoOrders';
+import type { FakeSeed, MemberLevelRecord, ShopRecords } from './types';
 
 // The demo shop: one clothing company with two stores, its staff, a sales device per store
 // with its role, payment methods, member levels and labels, goods and members.
@@ -18,7 +23,7 @@ const levels: MemberLevelRecord[] = [
   { id: 'l6005', createTime: created, name: '体验会员', orderNo: '5', companyId, discount: 100, type: 0 },
 ];
 
-export const demoShop: FakeSeed = {
+const demoRecords: ShopRecords = {
   company: {
     id: companyId,
     createTime: created,
@@ -329,5 +334,22 @@ export const demoShop: FakeSeed = {
   ],
 };
 
-/** Seeds known by name to the control interface. */
-export const namedSeeds: Readonly<Record<string, FakeSeed>> = { demo: demoShop };
+/**
+ * The demo shop: its records, settings and hand-written rows, and the documents and histories
+ * planned over them, dated back from the clock's today.
+ */
+export function demoShop(): FakeSeed {
+  const records = structuredClone(demoRecords);
+  const extras = structuredClone(demoExtras);
+  const orders = seedOrders(records);
+  return {
+    ...records,
+    ...extras,
+    ...orders,
+    feedbacks: seedFeedbacks(records, extras.feedbacks),
+    heldOrders: seedHeldOrders(records, extras),
+    checkSubOrders: seedCheckOrders(records, orders.orders),
+    vouchers: [],
+    exchanges: [],
+  };
+}

@@ -1,3 +1,26 @@
+import type {
+  BillRecord,
+  CheckSubOrderRecord,
+  CouponRecord,
+  ExchangeRecord,
+  FeedbackRecord,
+  GoldHistoryRecord,
+  HeldOrderRecord,
+  IncomingHistoryRecord,
+  IntegralHistoryRecord,
+  IntegralRuleRecord,
+  MemberCouponRecord,
+  OrderRecord,
+  PaymentLineRecord,
+  PrintTemplateRecord,
+  PropertyRecord,
+  SettingRecord,
+  SupplierRecord,
+  VoucherRecord,
+} from './records';
+
+export type * from './records';
+
 // The records of a seeded shop, in the JSON form the service sends them. Only the members the
 // seed fills are listed; every member is optional as in the service's replies.
 
@@ -239,7 +262,8 @@ export interface MemberRecord {
   salePrice?: string;
 }
 
-export interface FakeSeed {
+/** The shop's master records: the company, its stores, staff, devices, goods and members. */
+export interface ShopRecords {
   company: CompanyRecord;
   stores: StoreRecord[];
   employees: EmployeeRecord[];
@@ -252,3 +276,30 @@ export interface FakeSeed {
   goods: SeedGoods[];
   members: MemberRecord[];
 }
+
+/** What the shop keeps beside its master records: its settings, documents and histories. */
+export interface ShopDocuments {
+  suppliers: SupplierRecord[];
+  properties: PropertyRecord[];
+  settings: SettingRecord[];
+  printTemplates: PrintTemplateRecord[];
+  coupons: CouponRecord[];
+  memberCoupons: MemberCouponRecord[];
+  integralRules: IntegralRuleRecord[];
+  feedbacks: FeedbackRecord[];
+  /** Shop-binding keys (the "key" of a scanned shop code) to the device they bind. */
+  bindKeys: Record<string, string>;
+  orders: OrderRecord[];
+  paymentLines: PaymentLineRecord[];
+  bills: BillRecord[];
+  heldOrders: HeldOrderRecord[];
+  checkSubOrders: CheckSubOrderRecord[];
+  integralHistory: IntegralHistoryRecord[];
+  incomingHistory: IncomingHistoryRecord[];
+  goldHistory: GoldHistoryRecord[];
+  vouchers: VoucherRecord[];
+  exchanges: ExchangeRecord[];
+}
+
+/** Everything the service holds when it starts: a reset copies all of it into the state. */
+export interface FakeSeed extends ShopRecords, ShopDocuments {}

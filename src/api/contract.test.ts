@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { devSmsCode } from '../../fake-cloud/routes/areaData';
+import { devSmsCode } from '../../fake-cloud/state';
 import { withFakeCloudClient } from '@/testing/fakeCloudClient';
 import type { JsonObject } from '@/model/json';
 import { LoginDeviceEntity, DeviceInfo, RoleEntity } from '@/model/company/device';

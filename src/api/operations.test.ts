@@ -14,7 +14,7 @@ import {
   TemporaryApi,
 } from './index';
 import { AuthApi, UserApi } from './index';
-import { setScanPayOutcome } from '../../fake-cloud/routes/areaData';
+import { setScanPayOutcome } from '../../fake-cloud/state';
 import type { RequestForm, Verb } from './operation';
 import { operationTables } from './operationTables';
 import type { RuleKind } from './resultRules';

@@ -1,19 +1,29 @@
 import { isPadWidth, setPadDevice } from '@/core/device/padDevice';
-import { configureLogger, logger } from '@/platform/logger';
+import { appSettings } from '@/core/config/appSettings';
+import { configureLogger, debugLogWanted, logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
 import { browserHistory } from '@/platform/browserHistory';
 import { createPreferencesStore } from '@/platform/keyValueStore';
 import { createProtectedStore } from '@/platform/protectedStore';
 import { readWindowMetrics } from '@/platform/screenMetrics';
+import { pendingScanPays } from '@/session/pendingScanPay';
 import { checkLoginReady } from './checkLoginReady';
 import { preloadMainTabPage } from './RoutesConfig';
 
 /**
- * Start-up up to mounting the root: tablet flag, local store, logger, first screen. The HTTP
+ * Start-up up to mounting the root: tablet flag, local store, logger, first screen (and the
+ * screen of a scan payment kept open from before, over it). The HTTP
  * client sets itself up with the first screen that talks to the service.
  */
 export async function startUp(): Promise<void> {
+  const debugBuild = import.meta.env.DEV;
+  configureLogger({
+    tag: 'vemo',
+    debug: debugLogWanted(debugBuild, appSettings().DEBUG_LOG),
+    lineLength: 128,
+  });
   const m = readWindowMetrics();
   const pad = isPadWidth(m.physicalWidth, m.pixelRatio);
   setPadDevice(pad);
@@ -22,7 +32,14 @@ export async function startUp(): Promise<void> {
       `logicalWidth=${m.physicalWidth / m.pixelRatio}`,
   );
   await StorageManager.init({ plain: createPreferencesStore(), protected: createProtectedStore() });
-  configureLogger({ tag: 'vemo', debug: false, lineLength: 128 });
-  appNavigator.offAllNamed(await checkLoginReady(preloadMainTabPage));
+  const stored = StorageManager.getBool(StorageKeys.debugLog);
+  configureLogger({ debug: debugLogWanted(debugBuild, appSettings().DEBUG_LOG, stored) });
+  const first = await checkLoginReady(preloadMainTabPage);
+  appNavigator.offAllNamed(first);
   appNavigator.attachHistory(browserHistory());
+  // A scan payment still open when the app last closed is taken up on its own screen.
+  if (first === '/main' && pendingScanPays().length > 0)
+    void import('./resumeScanPays')
+      .then(({ resumeScanPays }) => resumeScanPays())
+      .catch((e: unknown) => logger.error('kept scan payments could not be taken up', e));
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { formatLogLines, logger, redactCredentials, vemoLog } from './logger';
+import {
+  configureLogger,
+  debugLogWanted,
+  formatLogLines,
+  logger,
+  redactCredentials,
+  vemoLog,
+} from './logger';
 
 describe('vemo logger lines', () => {
   it('prints a text of up to 128 characters as one line', () => {
@@ -56,5 +63,40 @@ describe('credentials in printed texts', () => {
     expect(printed).not.toMatch(/tok-1|tok-2|p1/);
     expect(printed).toContain('saving failed');
     error.mockRestore();
+  });
+});
+
+describe('debug output', () => {
+  it.each<[string, boolean, string, boolean | undefined, boolean]>([
+    ['a development build', true, '', undefined, true],
+    ['a production build', false, '', undefined, false],
+    ['a production build with DEBUG_LOG=1', false, '1', undefined, true],
+    ['a production build with another DEBUG_LOG', false, 'true', undefined, false],
+    ['a production build on a device whose stored flag is on', false, '', true, true],
+    ['a production build on a device whose stored flag is off', false, '', false, false],
+  ])('in %s: %s', (_name, development, setting, stored, wanted) => {
+    expect(debugLogWanted(development, setting, stored)).toBe(wanted);
+  });
+
+  it.each([
+    ['off: warnings and errors only', false, ['warn', 'error']],
+    ['on: every kind', true, ['debug', 'info', 'warn', 'error', 'debug', 'info']],
+  ])('prints while %s', (_name, debug, kinds) => {
+    const printed: string[] = [];
+    for (const kind of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, kind).mockImplementation(() => void printed.push(kind));
+    }
+    configureLogger({ debug });
+    try {
+      logger.debug('d');
+      logger.info('i');
+      logger.warn('w');
+      logger.error('e');
+      vemoLog.d('d');
+      vemoLog.i('i');
+    } finally {
+      configureLogger({ debug: true });
+    }
+    expect(printed).toEqual(kinds);
   });
 });

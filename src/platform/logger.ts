@@ -1,7 +1,10 @@
 // The app's one way to print: plain console output for diagnosis, and the tagged "vemo" lines,
 // which print a text longer than the line length as consecutive lines between a start and an
 // end line. Every text is passed through `redactCredentials` first, so a token, password, code
-// or terminal key that reaches a message is printed as "<hidden>".
+// or terminal key that reaches a message is printed as "<hidden>". Debug and info lines print
+// only while `debug` is on: in a development build, or where the build's DEBUG_LOG setting or the
+// device's stored "debug_log" flag turns it on (the start-up configures it); otherwise only
+// warnings and errors print.
 
 export interface LoggerSettings {
   tag: string;
@@ -9,7 +12,29 @@ export interface LoggerSettings {
   lineLength: number;
 }
 
-const settings: LoggerSettings = { tag: 'vemo', debug: false, lineLength: 128 };
+const settings: LoggerSettings = {
+  tag: 'vemo',
+  // Outside a Vite build (Node tools) there is no env: warnings and errors only.
+  debug: import.meta.env?.DEV === true,
+  lineLength: 128,
+};
+
+/**
+ * Whether debug output is on: a development build, a build whose DEBUG_LOG setting is "1", or a
+ * device whose stored flag is on.
+ */
+export function debugLogWanted(
+  developmentBuild: boolean,
+  debugSetting: string,
+  storedFlag?: boolean,
+): boolean {
+  return developmentBuild || debugSetting === '1' || storedFlag === true;
+}
+
+/** Whether debug output is on now. */
+export function debugLogOn(): boolean {
+  return settings.debug;
+}
 
 export function configureLogger(next: Partial<LoggerSettings>): void {
   Object.assign(settings, next);
@@ -66,12 +91,13 @@ export function formatLogLines(text: string, tag = settings.tag, lineLength = se
 
 /** Plain console output; details (errors, values) are printed after the message. */
 export const logger = {
-  /** Diagnosis detail, printed in every build (the console filters it as verbose). */
+  /** Diagnosis detail, printed only while debug output is on. */
   debug(message: string, ...details: unknown[]): void {
-    console.debug(line(message, details));
+    if (settings.debug) console.debug(line(message, details));
   },
+  /** Printed only while debug output is on. */
   info(message: string, ...details: unknown[]): void {
-    console.info(line(message, details));
+    if (settings.debug) console.info(line(message, details));
   },
   warn(message: string, ...details: unknown[]): void {
     console.warn(line(message, details));
@@ -91,6 +117,7 @@ export const vemoLog = {
     for (const l of formatLogLines(text)) console.error(l);
   },
   i(text: string): void {
+    if (!settings.debug) return;
     for (const l of formatLogLines(text)) console.info(l);
   },
 };

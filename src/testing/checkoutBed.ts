@@ -6,13 +6,12 @@ import { OrderPayController } from '@/features/pay/checkout/OrderPayController';
 import type { JsonObject } from '@/model/json';
 import { OrderEntity } from '@/model/orders/orders';
 import {
-  areaData,
   setScanPayOutcome,
   settleScanPay,
   type ScanPayOutcome,
   type ScanPaySettlement,
-} from '../../fake-cloud/routes/areaData';
-import type { Row } from '../../fake-cloud/seed/demoExtras';
+} from '../../fake-cloud/state';
+import type { OrderRecord, Row } from '../../fake-cloud/seed/types';
 import type { TestBed } from './testBed';
 import { fakePayClock, type FakePayClock } from './fakePayClock';
 import type { RecordingPort } from './recordingPort';
@@ -55,7 +54,7 @@ export const checkoutMembers = {
 
 /** A company setting of the fake, by its type, to change for a test. */
 export function companySetting(bed: TestBed, type: string): Row {
-  const row = areaData(bed.fake.control.state).settings.find((r) => r.type === type);
+  const row = bed.fake.control.state.settings.find((r) => r.type === type);
   if (!row) throw new Error(`no setting ${type}`);
   return row;
 }
@@ -66,7 +65,7 @@ export function companySetting(bed: TestBed, type: string): Row {
  */
 export function unpaidOrder(bed: TestBed, fields: Row & { goodsNum?: number } = {}): OrderEntity {
   const { goodsNum = 1, ...rest } = fields;
-  const data = areaData(bed.fake.control.state);
+  const data = bed.fake.control.state;
   const id = `o9${String(data.orders.length + 100)}`;
   const member = checkoutMembers.heJunjie;
   const row: Row = {
@@ -95,7 +94,7 @@ export function unpaidOrder(bed: TestBed, fields: Row & { goodsNum?: number } = 
     orderGoods: [{ id: `${id}-1`, orderId: id, goodsCode: 'A1001', goodsName: '针织开衫', goodsNum }],
     ...rest,
   };
-  data.orders.unshift(row);
+  data.orders.unshift(row as OrderRecord);
   return OrderEntity.fromJson(row as JsonObject);
 }
 

@@ -55,7 +55,7 @@ export function withFakeCloudClient(options: FakeCloudClientOptions = {}): { rea
     if (options.authorization !== undefined) setHeader('Authorization', options.authorization);
   };
   beforeAll(async () => {
-    fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
+    fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey, testRoutes: true });
     if (options.once) await setUp();
   });
   afterAll(() => fake?.close());

@@ -13,5 +13,5 @@ export {
   withFakeCloudClient,
   type FakeCloudClientOptions,
 } from './fakeCloudClient';
-export { devSmsCode } from '../../fake-cloud/routes/areaData';
+export { devSmsCode } from '../../fake-cloud/state';
 export { groupViews, tapTag } from './drawerTaps';

@@ -31,7 +31,7 @@ export interface TestBed {
 
 /** Starts the fake cloud client for the file and gives each test a fresh state. */
 export async function startTestCloud(settings: Partial<AppSettings> = {}): Promise<FakeCloud> {
-  const fake = await startFakeCloud({ port: 0, tokenKey: defaultTokenKey });
+  const fake = await startFakeCloud({ port: 0, tokenKey: defaultTokenKey, testRoutes: true });
   overrideAppSettings({ ...settings, CLOUD_BASE_URL: fake.apiUrl, CLOUD_TOKEN_KEY: defaultTokenKey });
   initHttpClient({ baseUrl: () => new URL(fake.apiUrl) });
   return fake;

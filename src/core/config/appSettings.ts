@@ -16,6 +16,8 @@ export interface AppSettings {
   SCAN_PAY_ARREARS_SUBJECT: string;
   /** File name (no extension) of the member registration QR code saved to the photo album. */
   QR_ALBUM_FILE_NAME: string;
+  /** "1" turns debug and info output on in a production build (a development build has it on). */
+  DEBUG_LOG: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;
@@ -33,6 +35,7 @@ function emptySettings(): AppSettings {
     SCAN_PAY_RECHARGE_SUBJECT: '维墨会员充值',
     SCAN_PAY_ARREARS_SUBJECT: '维墨会员欠款单据支付',
     QR_ALBUM_FILE_NAME: 'vemo_wechat',
+    DEBUG_LOG: '',
   };
 }
 

@@ -3,7 +3,7 @@ import { httpCookieMode } from '@/platform/httpTransportMode';
 import { ApiPath, checkFixedPath, encodeQuery } from './apiPath';
 import { getDefaultHeaders } from './defaultHeaders';
 import { setHeaderText } from './headerValue';
-import { HttpError, toHttpError } from './HttpError';
+import { HttpError, maxUrlLength, printablePath, RequestTooLongError, toHttpError } from './HttpError';
 import type { Interceptor } from './Interceptor';
 import { fetchTransport, type Transport } from './transport';
 import type { HttpMethod, HttpRequest, HttpResponse, RequestOptions } from './types';
@@ -113,6 +113,15 @@ export class HttpClient {
       throw new HttpError('other', `${method} request not sent: bad path`);
     }
     url.search = queryText;
+    if (url.href.length > maxUrlLength) {
+      // Sent, it would be refused or cut by a server or proxy on the way: the caller is told now.
+      const tooLong = new RequestTooLongError(
+        `address of ${url.href.length} characters, over ${maxUrlLength}`,
+      );
+      throw new HttpError('other', `${method} ${printablePath(encodedPath)} not sent: address too long`, {
+        cause: tooLong,
+      });
+    }
     const headers = new Headers();
     for (const [name, value] of getDefaultHeaders()) setHeaderText(headers, name, value);
     for (const [name, value] of Object.entries(options.headers ?? {})) setHeaderText(headers, name, value);

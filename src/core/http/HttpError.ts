@@ -90,6 +90,14 @@ export class InvalidPathError extends RequestNotSentError {
   override readonly name = 'InvalidPathError';
 }
 
+/** The longest request address the client sends, in characters (path and query). */
+export const maxUrlLength = 8000;
+
+/** A request whose address (its query grown by a long typed text) is longer than the client sends. */
+export class RequestTooLongError extends RequestNotSentError {
+  override readonly name = 'RequestTooLongError';
+}
+
 /** Paths of the login and password requests, which carry the phone number, password and code. */
 export const credentialPathPrefix = 'employeeLogin/';
 

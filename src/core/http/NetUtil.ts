@@ -1,7 +1,13 @@
 import { JsonTypeError } from '@/model/json';
 import { logger } from '@/platform/logger';
 import { convertHttpCode } from './envelope';
-import { ConnectionError, HttpError, NotSuccessError, ReplyFormatError } from './HttpError';
+import {
+  ConnectionError,
+  HttpError,
+  NotSuccessError,
+  ReplyFormatError,
+  RequestTooLongError,
+} from './HttpError';
 
 // Turns any failure of a server call into the one text a screen shows. Only the service's
 // own refusal (its message, or the standard text of its code) and the client's own Chinese
@@ -11,6 +17,8 @@ import { ConnectionError, HttpError, NotSuccessError, ReplyFormatError } from '.
 export const networkErrorText = '网络连接异常,请检查网络或稍后重试';
 const fallbackText = '请求失败';
 const cancelText = '请求取消';
+/** A request the client did not send because its address is too long. */
+export const requestTooLongText = '请求内容过长，请减少输入的文字';
 /** The standard text of code 1001. */
 const unreadableReplyText = convertHttpCode(1001);
 
@@ -19,6 +27,7 @@ function wrappedText(inner: unknown): string {
   // The service's own refusal.
   if (inner instanceof NotSuccessError) return inner.message;
   if (inner instanceof ConnectionError) return networkErrorText;
+  if (inner instanceof RequestTooLongError) return requestTooLongText;
   // A reply that is not the JSON object of an envelope, an envelope member of the wrong kind.
   if (inner instanceof ReplyFormatError || inner instanceof JsonTypeError || inner instanceof SyntaxError) {
     return unreadableReplyText;

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { decryptToken } from '../../../fake-cloud/token';
+import { cloudBaseUrl } from '@/core/config/appSettings';
 import { DeviceInfo } from '@/model/company/device';
 import { setAppVersion } from '@/platform/appInfo';
 import { setPlatformDevice } from '@/platform/deviceInfo';
 import { apiPath } from './apiPath';
 import { setHeader } from './defaultHeaders';
 import { http, installCookieManager } from './http';
-import { HttpError, InvalidPathError } from './HttpError';
+import { HttpError, InvalidPathError, maxUrlLength, RequestTooLongError } from './HttpError';
+import { NetUtil } from './NetUtil';
 import type { Interceptor } from './Interceptor';
 import { testTokenKey, withFakeCloudClient } from '@/testing/fakeCloudClient';
 
@@ -199,6 +201,18 @@ describe('paths and queries', () => {
     const r = lastRequest();
     expect(new URLSearchParams(r.rawQuery).getAll('list')).toEqual(['1', '2']);
     expect(r.query).toEqual({ q: 'a&b=c 中', n: '5', on: 'true', list: '2' });
+  });
+
+  it('fails an address over the limit before sending, with a Chinese text; one at the limit goes', async () => {
+    const error = await http
+      .get('__test/echo', { query: { remark: '备'.repeat(5_000) } })
+      .catch((e: unknown) => e);
+    expect((error as HttpError).cause).toBeInstanceOf(RequestTooLongError);
+    expect(NetUtil.getErrorMsg(error)).toBe('请求内容过长，请减少输入的文字');
+    expect(cloud.fake.control.requests()).toEqual([]);
+    const base = new URL('__test/echo?q=', cloudBaseUrl()).href.length;
+    await http.get('__test/echo', { query: { q: 'a'.repeat(maxUrlLength - base) } });
+    expect(cloud.fake.control.requests()).toHaveLength(1);
   });
 });
 

@@ -11,6 +11,8 @@ export {
   NotSuccessError,
   ReplyFormatError,
   RequestNotSentError,
+  RequestTooLongError,
+  maxUrlLength,
   type HttpErrorKind,
 } from './HttpError';
 export type { Interceptor } from './Interceptor';

@@ -16,6 +16,12 @@ export const StorageKeys = {
   manualLabel: 'manual_label_key',
   loginUser: 'login_user_key',
   goodsCarts: 'goods_carts_key',
+  /** Who the sale in the cart is for and its order-level terms; stored beside the cart. */
+  saleParty: 'sale_party_key',
+  /** Scan payments asked for whose outcome is not booked yet (serial, purpose, target, amount). */
+  pendingScanPays: 'pending_scan_pays_key',
+  /** The order last submitted from the cart, with what the cart held then; until paid or emptied. */
+  submittedOrder: 'submitted_order_key',
   orderModify: 'order_modify_key',
   orderModifyObj: 'order_modify_obj_key',
   inventoryOrderId: 'inventory_order_id_key',
@@ -26,6 +32,8 @@ export const StorageKeys = {
   autoCode: 'autoCode',
   saleReduceMode: 'sale_reduceMode',
   moreVideoExplanation: 'more_video_explanation',
+  /** On (true), this device's production build prints its debug and info output too (for support). */
+  debugLog: 'debug_log',
   /** Which company each stored copy of company data was saved for (copy key -> company id). */
   companyCopiesOwner: 'company_copies_owner',
   /** Which sales device the stored role and configuration were fetched for (copy key -> device id). */
@@ -76,6 +84,9 @@ export const sessionKeys: readonly StorageKey[] = [
   StorageKeys.role,
   StorageKeys.allProperties,
   StorageKeys.goodsCarts,
+  StorageKeys.saleParty,
+  StorageKeys.pendingScanPays,
+  StorageKeys.submittedOrder,
   StorageKeys.orderModify,
   StorageKeys.orderModifyObj,
   StorageKeys.inventoryOrderId,
@@ -109,4 +120,5 @@ export const keptAcrossSessions: readonly StorageKey[] = [
   StorageKeys.autoCode,
   StorageKeys.saleReduceMode,
   StorageKeys.moreVideoExplanation,
+  StorageKeys.debugLog,
 ];

@@ -1,4 +1,5 @@
 import type { PromptField, PromptOptions, UserPort } from '@/core/controllers/UserPort';
+import { lengthCheck, maxTextLength } from '@/model/format/inputLimits';
 import {
   checkDigitsOrEmpty,
   checkDiscount,
@@ -12,6 +13,7 @@ import {
   readDecimal,
   readInteger,
   readSignedAmount,
+  readDigits,
   readText,
   reductionCheck,
 } from './goodsDialogChecks';
@@ -52,7 +54,7 @@ async function showTextDialog(ui: UserPort, callback: DialogCallback<string>): P
   const text = await promptOne(
     ui,
     { title: '设置备注', ...standardButtons },
-    { hint: '请输入', keyboard: 'multiline' },
+    { hint: '请输入', keyboard: 'multiline', check: lengthCheck(maxTextLength.remark, '备注') },
   );
   await deliver(text, readText, callback);
 }
@@ -138,7 +140,7 @@ async function showNumberDialog(
     { title, ...standardButtons },
     { hint, keyboard: 'number', check: checkDigitsOrEmpty },
   );
-  await deliver(text, readText, callback);
+  await deliver(text, readDigits, callback);
 }
 
 /** A signed amount as a money text with two decimals; an empty field gives "0.00". */

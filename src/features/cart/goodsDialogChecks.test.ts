@@ -31,6 +31,9 @@ describe('digits or empty (points and number dialogs)', () => {
     ['1.5', formatError],
     ['12a', formatError],
     [' 12', formatError],
+    ['１２', undefined],
+    ['1e309', formatError],
+    ['1000000000', '不能超过999999999'],
   ])('%j gives %j', (text, error) => {
     expect(checkDigitsOrEmpty(text)).toBe(error);
   });
@@ -46,6 +49,7 @@ describe('discount check', () => {
     ['1', undefined],
     ['56', undefined],
     ['100', undefined],
+    ['８５', undefined],
   ])('%j gives %j', (text, error) => {
     expect(checkDiscount(text)).toBe(error);
   });
@@ -53,6 +57,7 @@ describe('discount check', () => {
   it('reads an accepted discount as an integer', () => {
     expect(readInteger('100')).toBe(100);
     expect(readInteger('056')).toBe(56);
+    expect(readInteger('８５')).toBe(85);
   });
 });
 
@@ -70,6 +75,11 @@ describe('price check', () => {
     ['120', sale, true, undefined],
     ['120', stockIn, false, undefined],
     ['120', transfer, false, undefined],
+    ['１２', sale, false, undefined],
+    ['-5', stockIn, false, formatError],
+    ['1e309', stockIn, false, formatError],
+    ['1.12345678901234567890', stockIn, false, '价格最多2位小数'],
+    ['100000000000', stockIn, false, '价格不能超过9999999.99'],
   ])('%j for kind %i (allowed %j) against 100 gives %j', (text, kind, isAllowed, error) => {
     expect(priceCheck(kind, 100, { isAllowed })(text)).toBe(error);
   });
@@ -83,6 +93,7 @@ describe('price check', () => {
     ['12.50', 12.5],
     ['0', 0],
     ['', undefined],
+    ['１２．５', 12.5],
   ])('reads %j as %j', (text, value) => {
     expect(readDecimal(text)).toBe(value);
   });
@@ -98,6 +109,9 @@ describe('reduction check', () => {
     [99.5, '.5', formatError],
     [99.5, '12.', formatError],
     [0, '0.01', '不能超出0.0'],
+    [99.5, '１２', undefined],
+    [99.5, '5e21', formatError],
+    [99.5, '1.123', '金额最多2位小数'],
   ])('maximum %d, %j gives %j', (maximum, text, error) => {
     expect(reductionCheck(maximum)(text)).toBe(error);
   });
@@ -122,6 +136,10 @@ describe('signed amount', () => {
     ['-.5', formatError],
     ['5.', formatError],
     ['--1', formatError],
+    ['－３', undefined],
+    ['1e309', formatError],
+    ['0.005', '金额最多2位小数'],
+    ['-100000000000', '金额不能小于-9999999.99'],
   ])('check of %j gives %j', (text, error) => {
     expect(checkSignedAmount(text)).toBe(error);
   });
@@ -132,6 +150,7 @@ describe('signed amount', () => {
     ['+5', '5.00'],
     ['1234.5', '1234.50'],
     ['0.005', '0.01'],
+    ['－３', '-3.00'],
   ])('reads %j as %j', (text, amount) => {
     expect(readSignedAmount(text)).toBe(amount);
   });

@@ -1,12 +1,22 @@
 import { amountText } from '@/model/requests/requestAmount';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { exact, exactOrZero } from '@/model/format/exactDecimal';
+import { maxPoints } from '@/model/format/inputLimits';
+import {
+  asciiDigits,
+  moneyRule,
+  priceRule,
+  signedMoneyRule,
+  typedNumberError,
+  type NumberRule,
+} from '@/model/format/typedNumber';
 import { OrderType } from '@/model/orders/orderKinds';
 
 // The checks, readers and message texts of the small value dialogs (remark, points, discount,
 // price, whole-order reduction, number, signed amount). Kept apart from the dialogs so that the
 // rules can be checked with tables of texts; a check gives the error shown under the field, or
-// nothing when the text may be confirmed.
+// nothing when the text may be confirmed. Full-width digits count as digits; beyond its pattern,
+// a value is bounded as every typed number is (its decimals, the largest amount).
 
 /** A check of a dialog's field: the error text, or nothing when the text is accepted. */
 export type FieldCheck = (text: string) => string | undefined;
@@ -24,14 +34,19 @@ export const discountHint = '输入1-100，如56表示56折,100代表无折扣';
 export const overOriginPriceError = '价格已超出原价';
 export const noDiscountText = '无折扣';
 
-/** Points and plain numbers: empty passes, else digits only. */
-export function checkDigitsOrEmpty(text: string): string | undefined {
+/** A whole number of points or pieces, no sign. */
+const wholeRule: NumberRule = { scale: 0, max: maxPoints };
+
+/** Points and plain numbers: empty passes, else digits only, at most the largest points. */
+export function checkDigitsOrEmpty(typed: string): string | undefined {
+  const text = asciiDigits(typed);
   if (text === '') return undefined;
-  return digitsPattern.test(text) ? undefined : formatError;
+  return digitsPattern.test(text) ? typedNumberError(text, wholeRule) : formatError;
 }
 
 /** A discount from 1 to 100 in digits; an empty field is refused like one out of range. */
-export function checkDiscount(text: string): string | undefined {
+export function checkDiscount(typed: string): string | undefined {
+  const text = asciiDigits(typed);
   if (text === '') return discountRangeError;
   if (!digitsPattern.test(text)) return formatError;
   const value = Number(text);
@@ -47,9 +62,12 @@ export function priceCheck(
   originPrice: number | undefined,
   { isAllowed = false }: { isAllowed?: boolean } = {},
 ): FieldCheck {
-  return (text) => {
+  return (typed) => {
+    const text = asciiDigits(typed);
     const price = text === '' ? '0.0' : text;
     if (!unsignedDecimalPattern.test(price)) return formatError;
+    const bounded = typedNumberError(price, priceRule);
+    if (bounded !== undefined) return bounded;
     if (orderKind === OrderType.SALE && !isAllowed && exact(price).greaterThan(exactOrZero(originPrice))) {
       return overOriginPriceError;
     }
@@ -59,17 +77,21 @@ export function priceCheck(
 
 /** The reduction dialog's check: an empty field counts as 0.0; no more than the maximum. */
 export function reductionCheck(maximum: number): FieldCheck {
-  return (text) => {
+  return (typed) => {
+    const text = asciiDigits(typed);
     const amount = text === '' ? '0.0' : text;
     if (!unsignedDecimalPattern.test(amount)) return formatError;
+    const bounded = typedNumberError(amount, moneyRule);
+    if (bounded !== undefined) return bounded;
     return exact(amount).greaterThan(exact(maximum)) ? `不能超出${decimalText(maximum)}` : undefined;
   };
 }
 
 /** The signed amount dialog's check: empty passes, else a signed decimal. */
-export function checkSignedAmount(text: string): string | undefined {
+export function checkSignedAmount(typed: string): string | undefined {
+  const text = asciiDigits(typed);
   if (text === '') return undefined;
-  return signedDecimalPattern.test(text) ? undefined : formatError;
+  return signedDecimalPattern.test(text) ? typedNumberError(text, signedMoneyRule) : formatError;
 }
 
 /** The shortest decimal text of a number with a fraction part: 120 gives "120.0", 99.5 "99.5". */
@@ -79,12 +101,12 @@ export function decimalText(value: number): string {
 
 /** A checked text of digits as an integer; nothing for an empty field. */
 export function readInteger(text: string): number | undefined {
-  return text === '' ? undefined : Number.parseInt(text, 10);
+  return text === '' ? undefined : Number.parseInt(asciiDigits(text), 10);
 }
 
 /** A checked decimal text as a number; nothing for an empty field. */
 export function readDecimal(text: string): number | undefined {
-  return text === '' ? undefined : Number(text);
+  return text === '' ? undefined : Number(asciiDigits(text));
 }
 
 /** The text itself; nothing for an empty field. */
@@ -92,9 +114,14 @@ export function readText(text: string): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/** A checked text of digits as ASCII digits ("１２" gives "12"); nothing for an empty field. */
+export function readDigits(text: string): string | undefined {
+  return readText(asciiDigits(text));
+}
+
 /** A checked signed amount as a money text with two decimals: "-3" gives "-3.00", "" "0.00". */
 export function readSignedAmount(text: string): string {
-  return AmountUtil.getFormatDouble(text);
+  return AmountUtil.getFormatDouble(asciiDigits(text));
 }
 
 /** The points dialog's message: both values cut down to whole numbers. */

@@ -7,7 +7,7 @@ import { StorageManager } from '@/core/store/StorageManager';
 import { DeviceInfo } from '@/model/company/device';
 import { setAppVersion } from '@/platform/appInfo';
 import { testBed } from '@/testing';
-import { areaData, printRequests } from '../../../fake-cloud/routes/areaData';
+import { printRequests } from '../../../fake-cloud/state';
 import { MoreController } from './MoreController';
 
 const bed = testBed({
@@ -267,6 +267,6 @@ describe('help-video cell', () => {
     expect(appNavigator.current?.name).toBe('/setting/video/list');
     expect(StorageManager.getInt('more_video_explanation')).toBe(1);
     expect(videoBuilds).toBe(1);
-    expect(areaData(bed.fake.control.state).settings.length).toBeGreaterThan(0);
+    expect(bed.fake.control.state.settings.length).toBeGreaterThan(0);
   });
 });

@@ -3,14 +3,13 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys, VideoGuideKeys } from '@/core/store/storageKeys';
 import { testBed } from '@/testing';
-import { areaData } from '../../../fake-cloud/routes/areaData';
 import { isGuideSeen, openGuideVideoByKey } from './videoGuide';
 
 const bed = testBed();
 
 /** Files the member guide's one help video in place of the demo shop's; none leaves it without. */
 function fileMemberVideo(obj: string | undefined): void {
-  const settings = areaData(bed.fake.control.state).settings;
+  const settings = bed.fake.control.state.settings;
   const others = settings.filter((row) => !(row.model === 'QA' && row.type === 'MEMBER'));
   settings.splice(0, settings.length, ...others);
   if (obj === undefined) return;

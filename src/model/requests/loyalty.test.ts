@@ -25,11 +25,18 @@ describe('IntegralAdjustParams.build', () => {
       '{"exsitValue":0.3,"memberId":"M1","orginValue":1,"remark":"r","value":0}',
     ],
     [
-      'total points that are not whole count as 0',
+      'reads the current and the total points the same way, as decimals',
+      '120.0',
+      '300.0',
+      5,
+      '{"exsitValue":125,"memberId":"M1","orginValue":300,"remark":"r","value":5}',
+    ],
+    [
+      'keeps fractional total points exact',
       '20',
-      'abc',
+      ' 300.5 ',
       1,
-      '{"exsitValue":21,"memberId":"M1","orginValue":0,"remark":"r","value":1}',
+      '{"exsitValue":21,"memberId":"M1","orginValue":300.5,"remark":"r","value":1}',
     ],
   ])('%s', (_name, currentPoints, totalPoints, change, text) => {
     const params = IntegralAdjustParams.build({
@@ -42,12 +49,14 @@ describe('IntegralAdjustParams.build', () => {
     expect(JSON.stringify(params.toJson())).toBe(text);
   });
 
-  it.each<[string, string, number]>([
-    ['current points that do not read', 'abc', 1],
-    ['empty current points', '', 1],
-    ['a fractional change', '20', 1.5],
-  ])('fails on %s', (_name, currentPoints, change) => {
-    expect(() => IntegralAdjustParams.build({ currentPoints, totalPoints: '0', change })).toThrow(
+  it.each<[string, string, string, number]>([
+    ['current points that do not read', 'abc', '0', 1],
+    ['empty current points', '', '0', 1],
+    ['total points that do not read', '20', 'abc', 1],
+    ['total points with an exponent', '20', '3e2', 1],
+    ['a fractional change', '20', '0', 1.5],
+  ])('fails on %s', (_name, currentPoints, totalPoints, change) => {
+    expect(() => IntegralAdjustParams.build({ currentPoints, totalPoints, change })).toThrow(
       PointsAdjustError,
     );
   });

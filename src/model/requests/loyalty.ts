@@ -1,5 +1,4 @@
 import { Decimal, isPlainDecimalText } from '../format/exactDecimal';
-import { parseWholeText } from '../json';
 import { text, int, intList, textList, record, recordOf } from '../json/table';
 import { MemberFeedback } from '../members/memberFeedback';
 import { pagingFields, type RequestFields } from './paging';
@@ -62,10 +61,10 @@ export class IntegralAdjustParams extends recordOf(integralAdjustParamsFields) {
   }
 
   /**
-   * The adjustment from the screen's texts. The current points are read as a decimal number and the
-   * new points computed exactly; current points that do not read fail with `PointsAdjustError` rather
-   * than counting as 0. The change is the whole number the screen read from its text (a number that
-   * is not a safe integer fails); total points that are not a whole number count as 0.
+   * The adjustment from the screen's texts. The current and the total points are both read as
+   * decimal numbers ("120.0" is 120) and the new points computed exactly; points that do not read
+   * fail with `PointsAdjustError` rather than counting as 0. The change is the whole number the
+   * screen read from its text (a number that is not a safe integer fails).
    */
   static build(args: {
     memberId?: string;
@@ -74,17 +73,20 @@ export class IntegralAdjustParams extends recordOf(integralAdjustParamsFields) {
     change: number;
     remark?: string;
   }): IntegralAdjustParams {
-    const currentText = args.currentPoints.trim();
-    if (!isPlainDecimalText(currentText)) {
-      throw new PointsAdjustError(`会员当前积分无法识别：${args.currentPoints}`);
-    }
+    const current = IntegralAdjustParams.#points(args.currentPoints, '会员当前积分');
+    const total = IntegralAdjustParams.#points(args.totalPoints, '会员累计积分');
     const change = IntegralAdjustParams.#change(args.change);
-    const total = parseWholeText(args.totalPoints.trim()) ?? 0;
-    const after = new Decimal(currentText).plus(change).toNumber();
-    return new IntegralAdjustParams(after, total, change, {
+    return new IntegralAdjustParams(current.plus(change).toNumber(), total.toNumber(), change, {
       memberId: args.memberId,
       remark: args.remark,
     });
+  }
+
+  static #points(text: string, what: string): Decimal {
+    const t = text.trim();
+    if (!isPlainDecimalText(t)) throw new PointsAdjustError(`${what}无法识别：${text}`);
+    const points = new Decimal(t);
+    return points.isZero() ? new Decimal(0) : points;
   }
 
   static #change(change: number): number {

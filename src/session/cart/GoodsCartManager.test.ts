@@ -4,9 +4,14 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
+import { Employee } from '@/model/company/company';
+import { CouponsEntity } from '@/model/members/coupon';
+import { MemberEntity } from '@/model/members/member';
+import { MemberLevel } from '@/model/members/memberLevel';
 import { OrderEntity } from '@/model/orders/orders';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { CART_SAVE_DELAY_MS, GoodsCartManager } from './GoodsCartManager';
+import { salePartyToText, type SaleParty } from './keptSaleParty';
 
 /** A line of sizes "s0", "s1", ... with these quantities, each size 5 in stock. */
 function line(code: string, colorId: string, nums: number[]): CartGoodsEntity {
@@ -21,6 +26,15 @@ function line(code: string, colorId: string, nums: number[]): CartGoodsEntity {
   );
   l.goodsColorStock.cartNumber = nums.reduce((a, b) => a + b, 0);
   return l;
+}
+
+/** The cart manager of a fresh start of the app over the same store: new modules, nothing in memory. */
+async function freshStart(): Promise<GoodsCartManager> {
+  vi.resetModules();
+  const fresh = await import('@/core/store/StorageManager');
+  const freshCart = await import('./GoodsCartManager');
+  await fresh.StorageManager.init({ plain, protected: createMemoryStore() });
+  return freshCart.GoodsCartManager.instance;
 }
 
 const keys = (lines: CartGoodsEntity[]) => lines.map((l) => `${l.code}/${l.colorId}`);
@@ -231,11 +245,7 @@ describe('GoodsCartManager storage', () => {
     cart.saveGoodsCart2Local();
     await StorageManager.flush();
 
-    vi.resetModules();
-    const fresh = await import('@/core/store/StorageManager');
-    const freshCart = await import('./GoodsCartManager');
-    await fresh.StorageManager.init({ plain, protected: createMemoryStore() });
-    const manager = freshCart.GoodsCartManager.instance;
+    const manager = await freshStart();
     expect(manager.getGoodsList()).toEqual([]);
     manager.syncGoodsCartInfo();
     const back = manager.getGoodsList();
@@ -257,5 +267,93 @@ describe('GoodsCartManager storage', () => {
     next.syncGoodsCartInfo();
     expect(next.getCartCount()).toBe(2);
     cart = next;
+  });
+});
+
+describe('GoodsCartManager sale party', () => {
+  const member = Object.assign(new MemberEntity(), {
+    id: 'm1001',
+    name: '林婉清',
+    telephone: '13812345678',
+    balance: '520.00',
+    salePrice: 'price_ext',
+    couponsCount: 2,
+    levelEntity: Object.assign(new MemberLevel(), { id: 'l6003', name: '金卡会员', discount: 88 }),
+  });
+  const party: SaleParty = {
+    memberMode: 2,
+    member,
+    coupons: [
+      Object.assign(new CouponsEntity(), { id: 'cu002', name: '新客立减10元', reduce: '10', threshold: '0' }),
+    ],
+    couponUseState: 1,
+    couponCount: 1,
+    discount: 85,
+    reducePrice: 12.35,
+    employee: Object.assign(new Employee(), { id: 'e3002', name: '李晓燕', telephone: '13900000000' }),
+    remark: '下午来取',
+    quickReduceMode: 1,
+  };
+  const storedParty = () => StorageManager.getString(StorageKeys.saleParty);
+
+  it('stores a change of the party alone within a second, without writing the lines again, and only what the sale needs', () => {
+    vi.useFakeTimers();
+    cart.addGoods(line('A7', '1', [1]));
+    cart.saveGoodsCart2Local();
+    const writes = vi.spyOn(StorageManager, 'setString');
+    cart.keepSaleParty(party);
+    expect(storedParty()).toBeUndefined();
+    vi.advanceTimersByTime(CART_SAVE_DELAY_MS);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([StorageKeys.saleParty]);
+    expect(JSON.parse(storedParty()!)).toEqual({
+      memberMode: 2,
+      couponUseState: 1,
+      couponCount: 1,
+      discount: 85,
+      reducePrice: '12.35',
+      remark: '下午来取',
+      quickReduceMode: 1,
+      member: {
+        id: 'm1001',
+        name: '林婉清',
+        salePrice: 'price_ext',
+        couponsCount: 2,
+        level: { discount: 88 },
+      },
+      coupons: [{ id: 'cu002', name: '新客立减10元', threshold: '0', reduce: '10' }],
+      employee: { id: 'e3002', name: '李晓燕' },
+    });
+  });
+
+  it('goes when the cart is cleared; kept for an empty cart it is not stored', () => {
+    vi.useFakeTimers();
+    cart.addGoods(line('A7', '1', [1]));
+    cart.keepSaleParty(party);
+    cart.saveGoodsCart2Local();
+    expect(storedParty()).toBeDefined();
+    cart.clearGoodsCart();
+    vi.advanceTimersByTime(CART_SAVE_DELAY_MS);
+    expect([cart.salePartyOf(), storedParty()]).toEqual([undefined, undefined]);
+
+    cart.keepSaleParty(party);
+    vi.advanceTimersByTime(CART_SAVE_DELAY_MS);
+    expect(storedParty()).toBeUndefined();
+  });
+
+  it('comes back with its cart in a fresh start of the app, equal to what was kept', async () => {
+    cart.addGoods(line('A7', '1', [2]));
+    cart.keepSaleParty(party);
+    cart.saveGoodsCart2Local();
+    await StorageManager.flush();
+
+    const manager = await freshStart();
+    manager.syncGoodsCartInfo();
+    const back = manager.salePartyOf();
+    expect(back && salePartyToText(back)).toBe(salePartyToText(party));
+    expect([back?.member.levelEntity?.discount, back?.reducePrice, back?.coupons?.[0].reduce]).toEqual([
+      88,
+      12.35,
+      '10',
+    ]);
   });
 });

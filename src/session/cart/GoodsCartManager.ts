@@ -1,6 +1,6 @@
 import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
-import { StorageKeys } from '@/core/store/storageKeys';
+import { StorageKeys, type StorageKey } from '@/core/store/storageKeys';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import {
   goodsCartFromText,
@@ -9,7 +9,8 @@ import {
   type GoodsCart,
 } from '@/model/goods/cartGoods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
-import { forgetSaleParty } from './keptSaleParty';
+import { salePartyFromText, salePartyToText, type SaleParty } from './keptSaleParty';
+import { forgetSubmittedOrder } from './submittedOrder';
 
 // The one shared cart: goods code -> colour id -> line, each in the order lines were added. A line
 // is one colour of one goods with its sizes; the cart holds the objects it is given. A line whose
@@ -18,12 +19,27 @@ import { forgetSaleParty } from './keptSaleParty';
 //
 // The stored copy under "goods_carts_key" follows the memory cart: every change schedules one save
 // at most a second later, so a crash loses at most that second; an empty cart removes the copy.
+// The sale's party (its member and order-level terms) is kept with the cart and stored beside it
+// under "sale_party_key" on the same schedule; it goes whenever the cart is emptied.
 
 /** How long after a change the cart is saved at the latest. */
 export const CART_SAVE_DELAY_MS = 1000;
 
 function report(what: string): (e: unknown) => void {
   return (e) => logger.error(`cart ${what} failed`, e);
+}
+
+/** The stored text of a key as read by `parse`; a text that does not read is logged and removed. */
+function readStored<T>(key: StorageKey, parse: (text: string) => T, what: string): T | undefined {
+  const text = StorageManager.getString(key);
+  if (!text) return undefined;
+  try {
+    return parse(text);
+  } catch (e) {
+    logger.error(`stored ${what} could not be read; it is removed`, e);
+    StorageManager.remove(key).catch(report('removal'));
+    return undefined;
+  }
 }
 
 export class GoodsCartManager {
@@ -36,20 +52,24 @@ export class GoodsCartManager {
   }
 
   #cart: GoodsCart = new Map();
+  #party: SaleParty | undefined;
   #saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the lines changed since the last save (else only the party is due). */
+  #linesChanged = false;
 
   private constructor() {}
 
   // ---- life and storage
 
-  /** Stores the whole cart now; an empty cart removes the stored copy. */
+  /** Stores the whole cart and its party now; an empty cart removes both stored copies. */
   saveGoodsCart2Local(): void {
     this.#cancelSave();
     if (this.#cart.size === 0) {
       StorageManager.remove(StorageKeys.goodsCarts).catch(report('removal'));
-      return;
+    } else {
+      StorageManager.setString(StorageKeys.goodsCarts, goodsCartToText(this.#cart)).catch(report('save'));
     }
-    StorageManager.setString(StorageKeys.goodsCarts, goodsCartToText(this.#cart)).catch(report('save'));
+    this.#storeParty();
   }
 
   /**
@@ -57,35 +77,52 @@ export class GoodsCartManager {
    * removed, so it cannot come back on the next start.
    */
   loadGoodCartFromLocal(): GoodsCart | undefined {
-    const text = StorageManager.getString(StorageKeys.goodsCarts);
-    if (!text) return undefined;
-    try {
-      return goodsCartFromText(text);
-    } catch (e) {
-      logger.error('stored cart could not be read; it is removed', e);
-      StorageManager.remove(StorageKeys.goodsCarts).catch(report('removal'));
-      return undefined;
-    }
+    return readStored(StorageKeys.goodsCarts, goodsCartFromText, 'cart');
   }
 
-  /** Replaces the cart by the stored one when one is stored and reads; else keeps it. */
+  /** Replaces the cart and its party by the stored ones when a cart is stored and reads; else keeps them. */
   syncGoodsCartInfo(): void {
     const stored = this.loadGoodCartFromLocal();
-    if (stored) this.#cart = stored;
+    if (!stored) return;
+    this.#cart = stored;
+    this.#party = this.#loadParty();
   }
 
-  /** Empties the cart and starts removing its stored copy; never fails. A kept sale party goes with it. */
+  /** Empties the cart and starts removing its stored copy; never fails. The sale party goes with it. */
   clearGoodsCart(): void {
     this.#cancelSave();
     this.#cart = new Map();
-    forgetSaleParty();
+    this.#party = undefined;
     StorageManager.remove(StorageKeys.goodsCarts).catch(report('removal'));
+    this.#removeStoredParty();
+    forgetSubmittedOrder();
+  }
+
+  // ---- the sale's party
+
+  /** The party of the sale in the cart; stored with the next save. */
+  keepSaleParty(party: SaleParty): void {
+    this.#party = party;
+    this.#scheduleSave(false);
+  }
+
+  /** The party kept with the cart, or none. */
+  salePartyOf(): SaleParty | undefined {
+    return this.#party;
+  }
+
+  /** Forgets the party (the cart's sale now belongs to an order under modification). */
+  forgetSaleParty(): void {
+    if (this.#party === undefined) return;
+    this.#party = undefined;
+    this.#scheduleSave(false);
   }
 
   /** Saves, empties and drops the one manager; the next `instance` is a new, empty cart. */
   destroy(): void {
     this.saveGoodsCart2Local();
     this.#cart = new Map();
+    this.#party = undefined;
     if (GoodsCartManager.#instance === this) GoodsCartManager.#instance = undefined;
   }
 
@@ -224,17 +261,40 @@ export class GoodsCartManager {
     this.#scheduleSave();
   }
 
-  #scheduleSave(): void {
+  /** A save at most a second later; only the party is written when no line changed meanwhile. */
+  #scheduleSave(linesChanged = true): void {
+    if (linesChanged) this.#linesChanged = true;
     if (this.#saveTimer !== undefined) return;
     this.#saveTimer = setTimeout(() => {
       this.#saveTimer = undefined;
-      this.saveGoodsCart2Local();
+      if (this.#linesChanged) this.saveGoodsCart2Local();
+      else this.#storeParty();
     }, CART_SAVE_DELAY_MS);
   }
 
   #cancelSave(): void {
+    this.#linesChanged = false;
     if (this.#saveTimer === undefined) return;
     clearTimeout(this.#saveTimer);
     this.#saveTimer = undefined;
+  }
+
+  /** Writes the party, or removes its copy when there is none or the cart is empty. */
+  #storeParty(): void {
+    if (this.#party === undefined || this.#cart.size === 0) {
+      this.#removeStoredParty();
+      return;
+    }
+    StorageManager.setString(StorageKeys.saleParty, salePartyToText(this.#party)).catch(report('party save'));
+  }
+
+  #removeStoredParty(): void {
+    if (StorageManager.getString(StorageKeys.saleParty) === undefined) return;
+    StorageManager.remove(StorageKeys.saleParty).catch(report('party removal'));
+  }
+
+  /** The stored party; one that does not read is logged and removed, and the sale starts without it. */
+  #loadParty(): SaleParty | undefined {
+    return readStored(StorageKeys.saleParty, salePartyFromText, 'sale party');
   }
 }

@@ -1,9 +1,25 @@
-import type { CouponsEntity } from '@/model/members/coupon';
-import type { MemberEntity } from '@/model/members/member';
+import { Employee } from '@/model/company/company';
+import { exact, isPlainDecimalText } from '@/model/format/exactDecimal';
+import {
+  asJsonObject,
+  JsonTypeError,
+  JsonWriter,
+  readInt,
+  readList,
+  readRecord,
+  readText,
+  required,
+} from '@/model/json/fields';
+import type { JsonObject } from '@/model/json/fields';
+import { CouponsEntity } from '@/model/members/coupon';
+import { MemberEntity } from '@/model/members/member';
+import { MemberLevel } from '@/model/members/memberLevel';
 
-// Who an unfinished sale is for, kept while the sale's screen is rebuilt (another order kind shown
-// for a while, a role change): the member, its coupons and the whole-order discount belong to the
-// cart's lines, not to one screen. Memory only; a session's end forgets it.
+// Who an unfinished sale is for and the order-level terms it was given: the member (with its
+// level and price kind), the chosen coupons, the salesperson, the whole-order discount, the
+// reduction, the remark and the quick-reduce mode. They belong to the cart's lines, not to one
+// screen, so the cart keeps them and stores them beside its lines; they go when the cart is
+// emptied. The stored record holds only what the sale prices and submits with, amounts as texts.
 
 export interface SaleParty {
   memberMode: number;
@@ -13,23 +29,106 @@ export interface SaleParty {
   couponCount: number;
   /** The whole-order discount; 100 for none. */
   discount: number;
+  /** The whole-order reduction. */
+  reducePrice: number;
+  employee?: Employee;
+  remark: string;
+  quickReduceMode: number;
 }
 
-let kept: SaleParty | undefined;
+const memberModes: ReadonlySet<number> = new Set([1, 2, 3]);
 
-/** Keeps the party of the sale whose screen goes away. */
-export function keepSaleParty(party: SaleParty): void {
-  kept = party;
+function memberJson(m: MemberEntity): JsonObject {
+  const level = m.levelEntity;
+  const json = new JsonWriter()
+    .put('id', m.id)
+    .put('name', m.name)
+    .put('salePrice', m.salePrice)
+    .put('couponsCount', m.couponsCount)
+    .build();
+  // A member without a level prices at list prices; one with a level but no discount at 100.
+  if (level !== undefined) json.level = new JsonWriter().put('discount', level.discount).build();
+  return json;
 }
 
-/** The kept party, handed over once. */
-export function takeSaleParty(): SaleParty | undefined {
-  const party = kept;
-  kept = undefined;
-  return party;
+function memberOf(json: JsonObject): MemberEntity {
+  const m = new MemberEntity();
+  m.id = readText(json, 'id');
+  m.name = readText(json, 'name');
+  m.salePrice = readText(json, 'salePrice');
+  m.couponsCount = readInt(json, 'couponsCount');
+  m.levelEntity = readRecord(json, 'level', levelOf);
+  return m;
 }
 
-/** Forgets the kept party (the sale was emptied, or the session ended). */
-export function forgetSaleParty(): void {
-  kept = undefined;
+function levelOf(json: JsonObject): MemberLevel {
+  const level = new MemberLevel();
+  level.discount = readInt(json, 'discount');
+  return level;
+}
+
+function couponJson(c: CouponsEntity): JsonObject {
+  return new JsonWriter()
+    .put('id', c.id)
+    .put('name', c.name)
+    .put('threshold', c.threshold)
+    .put('reduce', c.reduce)
+    .put('offsetPrice', c.offsetPrice)
+    .build();
+}
+
+function couponOf(json: JsonObject): CouponsEntity {
+  const c = new CouponsEntity();
+  c.id = readText(json, 'id');
+  c.name = readText(json, 'name');
+  c.threshold = readText(json, 'threshold');
+  c.reduce = readText(json, 'reduce');
+  c.offsetPrice = readInt(json, 'offsetPrice');
+  return c;
+}
+
+function employeeOf(json: JsonObject): Employee {
+  const e = new Employee();
+  e.id = readText(json, 'id');
+  e.name = readText(json, 'name');
+  return e;
+}
+
+/** The party as its stored text. */
+export function salePartyToText(p: SaleParty): string {
+  const json = new JsonWriter()
+    .put('memberMode', p.memberMode)
+    .put('couponUseState', p.couponUseState)
+    .put('couponCount', p.couponCount)
+    .put('discount', p.discount)
+    .put('reducePrice', exact(p.reducePrice).toFixed())
+    .put('remark', p.remark)
+    .put('quickReduceMode', p.quickReduceMode)
+    .build();
+  json.member = memberJson(p.member);
+  if (p.coupons !== undefined) json.coupons = p.coupons.map(couponJson);
+  if (p.employee !== undefined)
+    json.employee = new JsonWriter().put('id', p.employee.id).put('name', p.employee.name).build();
+  return JSON.stringify(json);
+}
+
+/** A party from its stored text; throws a `SyntaxError` or `JsonTypeError` for text that is none. */
+export function salePartyFromText(text: string): SaleParty {
+  const json = asJsonObject(JSON.parse(text), 'sale party');
+  const memberMode = required(json, 'memberMode', readInt);
+  if (!memberModes.has(memberMode)) throw new JsonTypeError(`"memberMode": ${memberMode} is no mode`);
+  const reduce = required(json, 'reducePrice', readText);
+  if (!isPlainDecimalText(reduce)) throw new JsonTypeError('"reducePrice": no amount');
+  return {
+    memberMode,
+    member: required(json, 'member', (j, k) => readRecord(j, k, memberOf)),
+    coupons: readList(json, 'coupons', couponOf),
+    couponUseState: required(json, 'couponUseState', readInt),
+    couponCount: required(json, 'couponCount', readInt),
+    discount: required(json, 'discount', readInt),
+    reducePrice: exact(reduce).toNumber(),
+    employee: readRecord(json, 'employee', employeeOf),
+    remark: readText(json, 'remark') ?? '',
+    quickReduceMode: required(json, 'quickReduceMode', readInt),
+  };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingPort } from '@/testing/recordingPort';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
@@ -41,5 +41,67 @@ describe('PageRefreshList', () => {
     expect(await screen.findByText('已经到底了')).toBeTruthy();
     expect(c.asked).toEqual([1, 2, 2]);
     expect(screen.getAllByText(/^row /)).toHaveLength(25);
+  });
+});
+
+describe('the end of a paged list', () => {
+  /** The observers the list made; each watches the one end of the list. */
+  const observers: { fire: (inView: boolean) => void; watching: boolean }[] = [];
+  class FakeObserver {
+    readonly #watch: { fire: (inView: boolean) => void; watching: boolean };
+    constructor(callback: IntersectionObserverCallback) {
+      const fire = (inView: boolean) => {
+        if (this.#watch.watching)
+          callback(
+            [{ isIntersecting: inView } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
+      };
+      this.#watch = { fire, watching: false };
+    }
+    observe(): void {
+      this.#watch.watching = true;
+      observers.push(this.#watch);
+    }
+    disconnect(): void {
+      this.#watch.watching = false;
+    }
+  }
+  const watching = () => observers.filter((o) => o.watching);
+  afterEach(() => {
+    observers.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it('asks for the next page whenever it is in view, again while it stays there, never after a failure', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const c = new Names(recordingPort());
+    c.setUpdateIds(['list']);
+    c.answers.push(page(20));
+    await c.initData();
+    render(<PageRefreshList controller={c} id="list" renderItem={(row) => <div>{row}</div>} />);
+    expect(watching()).toHaveLength(1);
+
+    // Out of view: nothing is asked.
+    act(() => watching()[0]!.fire(false));
+    expect(c.asked).toEqual([1]);
+
+    // In view: page 2; still in view after its answer: page 3.
+    c.answers.push(page(20, 20), page(20, 40));
+    act(() => watching()[0]!.fire(true));
+    await screen.findByText('row 39');
+    act(() => watching()[0]!.fire(true));
+    await screen.findByText('row 59');
+    expect(c.asked).toEqual([1, 2, 3]);
+
+    // A failed page waits for a tap on its footer.
+    c.answers.push(async () => {
+      throw new Error('timeout');
+    });
+    act(() => watching()[0]!.fire(true));
+    await screen.findByText('加载失败');
+    expect(watching()).toEqual([]);
+    expect(c.asked).toEqual([1, 2, 3, 4]);
   });
 });

@@ -1,7 +1,8 @@
 import { Fragment, useCallback, useSyncExternalStore, type Key, type ReactNode } from 'react';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import type { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { RefreshFooterStatus, RefreshListState } from '@/core/controllers/RefreshListState';
+import { LoadMoreEnd } from './LoadMoreEnd';
 import { useUpdate } from './useUpdate';
 import './PageRefreshList.css';
 
@@ -72,11 +73,7 @@ export function PageRefreshList<T>({
   const onRefresh = useCallback(async () => {
     await controller.refresh();
   }, [controller]);
-  const loadMore = useCallback(async () => {
-    await controller.loadMore();
-    // The scroll view shows its retry state only for a failed promise.
-    if (controller.refreshController.footer === 'failed') throw new Error('load more failed');
-  }, [controller]);
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const rows = controller.dataList;
   const items = rows.map((row, i) => <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>);
   return (
@@ -93,9 +90,14 @@ export function PageRefreshList<T>({
       )}
       {trailing}
       {rows.length > 0 && (
-        <InfiniteScroll loadMore={loadMore} hasMore={state.canLoadMore}>
-          {(_hasMore, _failed, retry) => <ListFooter state={state} retry={retry} />}
-        </InfiniteScroll>
+        // A failed page waits for a tap on its footer rather than being asked for again and again.
+        <LoadMoreEnd
+          ready={state.header !== 'refreshing' && state.footer === 'idle'}
+          watchKey={`${state.version}/${rows.length}`}
+          loadMore={loadMore}
+        >
+          <ListFooter state={state} retry={loadMore} />
+        </LoadMoreEnd>
       )}
     </PullToRefresh>
   );

@@ -16,7 +16,7 @@ const roleEvents: RoleChangedEvent[] = [];
 const subscriptions: Subscription[] = [];
 
 beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
+  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey, testRoutes: true });
 });
 afterAll(() => fake.close());
 beforeEach(async () => {

@@ -5,13 +5,14 @@ import { setHeader } from '../defaultHeaders';
 import { http, installCookieManager } from '../http';
 import { NetUtil } from '../NetUtil';
 import { setUpClient, testTokenKey } from '@/testing/fakeCloudClient';
+import { configureLogger } from '@/platform/logger';
 import { configureRequestLogger, printThroughLogger } from './requestLogger';
 
 let fake: FakeCloud;
 let printed: string[];
 
 beforeAll(async () => {
-  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey });
+  fake = await startFakeCloud({ port: 0, tokenKey: testTokenKey, testRoutes: true });
 });
 afterAll(() => fake.close());
 beforeEach(async () => {
@@ -83,6 +84,32 @@ describe('the request logger', () => {
     expect(lines[0]).toContain('authorization: <hidden>');
     expect(lines[1]).toMatch(/^\*\*\* Response \*\*\*/);
     for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  it('masks phone and card numbers in bodies and queries as the member screens do', async () => {
+    await http.post('__test/echo', {
+      body: { name: '林婉清', telephone: '13812345678', card: 'VM100001', nested: [{ phone: 13912345678 }] },
+    });
+    await http.get('__test/echo', { query: { phone: '13812345678', content: '林' } });
+    const log = printed.join('\n');
+    expect(log).not.toMatch(/13812345678|13912345678|VM100001/);
+    expect(log).toContain('"telephone":"138****5678","card":"VM1*****","nested":[{"phone":"139****5678"}]');
+    expect(log).toContain('phone=138****5678&content=');
+    expect(fake.control.requests()[0].bodyText).toContain('13812345678');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('without a switch of its own follows the debug output (on: %s)', async (debug, lines) => {
+    configureRequestLogger({ enabled: undefined });
+    configureLogger({ debug });
+    try {
+      await http.get('__test/echo');
+    } finally {
+      configureLogger({ debug: true });
+    }
+    expect(printed.filter((l) => l.startsWith('*** Request ***'))).toHaveLength(lines);
   });
 
   it('prints nothing when it is off', async () => {

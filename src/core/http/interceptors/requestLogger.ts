@@ -1,19 +1,38 @@
 import { credentialPathPrefix, printablePath, type HttpError } from '../HttpError';
 import type { Interceptor } from '../Interceptor';
 import type { HttpRequest } from '../types';
-import { logger } from '@/platform/logger';
+import { maskCardNumber, maskPhone } from '@/model/members/numberMask';
+import { debugLogOn, logger } from '@/platform/logger';
 
 // Prints each request with its headers and body, each reply's headers (never its body) and
-// each failure, in development builds only. Credentials never appear: the "Authorization",
+// each failure, while debug output is on (see the logger). Credentials never appear: the "Authorization",
 // cookie and Set-Cookie values, the body members "terminal_key" and "dynamic_id" at any depth,
-// and the query and body of the login and password requests ("employeeLogin/...").
+// and the query and body of the login and password requests ("employeeLogin/..."). Phone and
+// card numbers in bodies and queries print masked, as the member screens show them to a device
+// without the right to see whole numbers.
 
 export const hidden = '<hidden>';
 const hiddenHeaders = new Set(['authorization', 'cookie', 'set-cookie']);
 const hiddenMembers = new Set(['terminal_key', 'dynamic_id']);
+/** Body members and query fields holding a phone or a card number, and how each is masked. */
+const maskedMembers = new Map<string, (value: string) => string>([
+  ...['telephone', 'phone', 'phoneNum', 'mobile'].map(
+    (name) => [name, (v: string) => maskPhone(v, false)] as const,
+  ),
+  ...['card', 'cardNo', 'cardNum'].map((name) => [name, (v: string) => maskCardNumber(v, false)] as const),
+]);
+
+/** A member's value as it prints: hidden, masked, or as it is. */
+function printedMember(key: string, member: unknown): unknown {
+  if (hiddenMembers.has(key)) return hidden;
+  const mask = maskedMembers.get(key);
+  if (mask && (typeof member === 'string' || typeof member === 'number')) return mask(String(member));
+  return redactMembers(member);
+}
 
 interface LoggerSettings {
-  enabled: boolean;
+  /** On or off; none: while the logger's debug output is on. */
+  enabled: boolean | undefined;
   print: (line: string) => void;
 }
 
@@ -23,10 +42,13 @@ export function printThroughLogger(text: string): void {
 }
 
 const settings: LoggerSettings = {
-  // Outside a Vite build (the Node bench scripts) there is no env: no logging.
-  enabled: import.meta.env?.DEV === true,
+  enabled: undefined,
   print: printThroughLogger,
 };
+
+function loggingOn(): boolean {
+  return settings.enabled ?? debugLogOn();
+}
 
 /** Switches the request logger and its output (tests capture it). */
 export function configureRequestLogger(next: Partial<LoggerSettings>): void {
@@ -38,20 +60,31 @@ function carriesCredentials(request: HttpRequest): boolean {
 }
 
 function loggedUrl(request: HttpRequest): string {
-  if (!carriesCredentials(request)) return request.url;
+  if (!carriesCredentials(request)) return maskedQuery(request.url);
   const url = new URL(request.url);
   url.search = '';
   const base = url.href.slice(0, url.href.length - request.path.length);
   return `${base}${printablePath(request.path)}${request.queryText === '' ? '' : `?${hidden}`}`;
 }
 
+/** The address with its phone and card query fields masked. */
+function maskedQuery(address: string): string {
+  const url = new URL(address);
+  let masked = false;
+  for (const [name, value] of [...url.searchParams]) {
+    const mask = maskedMembers.get(name);
+    if (mask === undefined) continue;
+    url.searchParams.set(name, mask(value));
+    masked = true;
+  }
+  return masked ? url.href : address;
+}
+
 function redactMembers(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactMembers);
   if (typeof value !== 'object' || value === null) return value;
   const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    out[key] = hiddenMembers.has(key) ? hidden : redactMembers(member);
-  }
+  for (const [key, member] of Object.entries(value)) out[key] = printedMember(key, member);
   return out;
 }
 
@@ -69,7 +102,7 @@ export function loggedBody(request: HttpRequest): string | undefined {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields: string[] = [];
     body.forEach((value, name) => {
-      const shown = hiddenMembers.has(name) ? hidden : typeof value === 'string' ? value : '<file>';
+      const shown = typeof value === 'string' ? String(printedMember(name, value)) : '<file>';
       fields.push(`${name}=${shown}`);
     });
     return `form data: ${fields.join(', ')}`;
@@ -98,7 +131,7 @@ export function failureLines(error: HttpError): string[] {
 export const requestLogger: Interceptor = {
   name: 'RequestLogger',
   onRequest(request) {
-    if (!settings.enabled) return request;
+    if (!loggingOn()) return request;
     const lines = ['*** Request ***', `uri: ${loggedUrl(request)}`, `method: ${request.method}`, 'headers:'];
     lines.push(...headerLines(request.headers));
     const body = loggedBody(request);
@@ -107,7 +140,7 @@ export const requestLogger: Interceptor = {
     return request;
   },
   onResponse(response) {
-    if (!settings.enabled) return response;
+    if (!loggingOn()) return response;
     const lines = [
       '*** Response ***',
       `uri: ${loggedUrl(response.request)}`,
@@ -118,7 +151,7 @@ export const requestLogger: Interceptor = {
     return response;
   },
   onError(error) {
-    if (settings.enabled) settings.print(failureLines(error).join('\n'));
+    if (loggingOn()) settings.print(failureLines(error).join('\n'));
     return error;
   },
 };

@@ -4,6 +4,7 @@ import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { DeviceInfo } from '@/model/company/device';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { pendingScanPays, signOutPendingQuestion } from '@/session/pendingScanPay';
 import { leaveAfterSignOut, signOut } from '@/session/sessionEnd';
 
 /** The staff settings: who works on this device, and the sign-out. */
@@ -18,7 +19,10 @@ export class EmpSettingController extends BaseController {
     return (StorageManager.getString(StorageKeys.showDevice) ?? '') !== '';
   }
 
+  /** The sign-out question; with scan payments still pending on the device, it warns of them first. */
   get logoutMessage(): string {
+    const pending = pendingScanPays().length;
+    if (pending > 0) return signOutPendingQuestion(pending);
     return this.isDemonstration ? '您确定要退出体验账号?' : '您确定要退出此账号？';
   }
 

@@ -5,6 +5,7 @@ import { getDefaultHeaders } from '@/core/http/defaultHeaders';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { accountKeys, sessionKeys, StorageKeys, VideoGuideKeys } from '@/core/store/storageKeys';
+import { keepPendingScanPay, pendingScanPays } from '@/session/pendingScanPay';
 import { recordingPort, storedSnapshot, testBed } from '@/testing';
 import { recordSessionSteps, storeAccountRecord } from '../../../testing/accountSession';
 import { EmpSettingController } from './EmpSettingController';
@@ -71,6 +72,9 @@ describe('sign-out', () => {
         'show_device_key',
         'role_key',
         'goods_carts_key',
+        'pending_scan_pays_key',
+        'sale_party_key',
+        'submitted_order_key',
         'all_properties_key',
         'order_modify_key',
         'order_modify_obj_key',
@@ -110,6 +114,19 @@ describe('sign-out', () => {
     expect(controller.logoutMessage).toBe(message);
     await controller.onLogoutClick();
     expect(bed.ui.confirms.map((c) => c.content)).toEqual([message]);
+  });
+
+  it('with a scan payment still pending asks about it first, and declined keeps it', async () => {
+    await storeAccountRecord();
+    await keepPendingScanPay({ clientSn: 'o9001', purpose: 'sale', targetId: 'o9001', amount: 100 });
+    const controller = openSettings();
+    bed.ui.confirmAnswer = false;
+    await controller.onLogoutClick();
+    expect(bed.ui.confirms.map((c) => c.content)).toEqual([
+      '还有 1 笔扫码收款未查到结果或未完成入账，退出登录后将不再查询，顾客可能已付款，请勿重复收款。确定退出登录？',
+    ]);
+    expect(pendingScanPays()).toHaveLength(1);
+    expect(appNavigator.current?.name).toBe('/emp/setting');
   });
 
   it('a failing step toasts and goes to the login page', async () => {

@@ -3,6 +3,7 @@ import { PageRefreshController } from '@/core/controllers/PageRefreshController'
 import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent } from '@/core/events/events';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
+import { linesBehindCart } from '@/model/cart/linesBehindCart';
 import type { DeviceInfo, RoleEntity } from '@/model/company/device';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
@@ -33,6 +34,11 @@ export abstract class CartLinesController extends PageRefreshController<CartGood
 
   /** Loads the lines again (pulling the list down, the retry of its error view). */
   abstract refreshAllData(): Promise<void>;
+
+  /** Loads the lines again first when the cart changed since they were loaded (a submit at once). */
+  async catchUpWithCart(): Promise<void> {
+    if (linesBehindCart(this.dataList, this.cart.getGoodsList())) await this.refreshAllData();
+  }
 
   /** Takes the device and its role as they are stored now. */
   protected readRole(): void {

@@ -1,9 +1,10 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import { halfWidthText } from '@/model/format/typedNumber';
 import { OrderType } from '@/model/orders/orderKinds';
 import { CartBezierProvider } from '../CartBezierProvider';
 import { showGoodsEditDialog } from '../GoodsEditDialog';
-import { colourQuantityOf } from '../search/homeSearchActions';
+import { colourQuantityCheck, colourQuantityOf } from '../search/homeSearchActions';
 
 // The two quantity dialogs of an order line, the same on every order kind's page: one quantity
 // for every size of a colour (a tap on the colour bar), and the goods quantity dialog over every
@@ -36,12 +37,16 @@ export async function editColourQuantity(
   const texts = await ui.prompt({
     title: colour ? colour.colorName : '',
     fields: [
-      { initialText: shown, keyboard: orderType === OrderType.LABEL_PRINT ? 'number' : 'signedNumber' },
+      {
+        initialText: shown,
+        keyboard: orderType === OrderType.LABEL_PRINT ? 'number' : 'signedNumber',
+        check: colourQuantityCheck(orderType),
+      },
     ],
     confirmText: '确定',
   });
   if (texts === undefined || c.disposed) return;
-  const typed = (texts[0] ?? '').trim();
+  const typed = halfWidthText(texts[0] ?? '');
   if (keepsUntouchedColour.has(orderType) && (typed === '' || typed === shown)) return;
   c.resetColorStockNum(line, colourQuantityOf(typed, current, orderType));
 }

@@ -192,8 +192,15 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
 
   // ---- edit mode
 
-  /** Opens a goods in edit mode and looks up its colours, sizes and stock. */
+  /**
+   * Opens a goods in edit mode and looks up its colours, sizes and stock. A failed lookup of a
+   * goods opened from the results goes back to them as they were, with the search text.
+   */
   async onSwitchEditGoodsMode(goods: GoodsEntity): Promise<void> {
+    const results =
+      this.mode === HomeSearchMode.search
+        ? { rows: [...this.dataList], text: this.textController.text, state: this.pageState }
+        : undefined;
     this.resetGoodsEdit();
     const lookup = this.#lookup;
     this.mode = HomeSearchMode.edit;
@@ -201,7 +208,15 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     this.textController.setText(goods.code ?? '');
     const stock = await this.findStock(goods.code ?? '', goods.id ?? '');
     if (lookup !== this.#lookup || this.disposed) return;
-    if (stock) this.onFindGoodsStockSuccess(stock);
+    if (stock) {
+      this.onFindGoodsStockSuccess(stock);
+    } else if (results) {
+      this.mode = HomeSearchMode.search;
+      this.goods = undefined;
+      this.textController.setText(results.text);
+      this.replaceRows(results.rows);
+      this.pageState = results.state;
+    }
     this.update();
   }
 

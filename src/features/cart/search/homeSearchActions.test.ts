@@ -51,6 +51,7 @@ describe('the quantity typed for a colour', () => {
     ['no whole number', '1.5', 3, 1, 0],
     ['a negative in a transfer', '-2', 0, 3, 0],
     ['a negative in tag printing', '-1', 0, 5, 0],
+    ['full-width digits', '１２', 0, 1, 12],
   ])('%s', (_, text, current, orderType, quantity) => {
     expect(colourQuantityOf(text, current, orderType)).toBe(quantity);
   });
@@ -65,9 +66,10 @@ describe('the quantity typed for a colour', () => {
     });
     const line = GoodsCartManager.instance.getGoodsByColorId('WM24003', 'k06');
     expect(line?.goodsColorStock?.stocks?.map((s) => s.num)).toEqual([2, 2, 2]);
-    bed.ui.promptAnswers.push(['x']);
+    bed.ui.promptAnswers.push(['x'], ['1e309'], ['100000'], ['0']);
     await editColourQuantity(bed.ui, c, colour('米黄碎花'));
     expect(GoodsCartManager.instance.getGoodsByColorId('WM24003', 'k06')).toBeUndefined();
+    expect(bed.ui.promptErrors).toEqual(['数量输入格式有误', '数量输入格式有误', '数量不能超过99999']);
   });
 
   it('changes nothing when cancelled', async () => {

@@ -11,6 +11,7 @@ import { isCostKind } from '../quantityStates';
 import { discountLabel } from '../goodsDialogChecks';
 import { priceNumberOf } from './priceNumber';
 import type { HomeSearchController } from './HomeSearchController';
+import { countRule, halfWidthText, signedCountRule, typedNumberCheck } from '@/model/format/typedNumber';
 
 // What the home search's buttons and cards do beyond one controller call: the price, discount
 // and quantity dialogs, the goods screens it opens and the picture of a colour. Plain functions
@@ -26,9 +27,20 @@ const tagPrinting = OrderType.LABEL_PRINT;
  * quantity.
  */
 export function colourQuantityOf(text: string, current: number, orderType: number): number {
-  const typed = text.trim() === '' ? current : (parseWholeText(text.trim()) ?? 0);
-  if ((orderType === transfer || orderType === tagPrinting) && typed < 0) return 0;
+  const t = halfWidthText(text);
+  const typed = t === '' ? current : (parseWholeText(t) ?? 0);
+  if (takesNoReturn(orderType) && typed < 0) return 0;
   return typed;
+}
+
+const takesNoReturn = (orderType: number): boolean => orderType === transfer || orderType === tagPrinting;
+
+/**
+ * The colour quantity dialog's check: a whole count within the largest count, without sign for
+ * transfer and tag printing; the refusal shows under the field. Empty passes.
+ */
+export function colourQuantityCheck(orderType: number): (text: string) => string | undefined {
+  return typedNumberCheck(takesNoReturn(orderType) ? countRule : signedCountRule);
 }
 
 /** The price the price dialog starts from for the goods being edited. */
@@ -89,7 +101,13 @@ export async function editColourQuantity(
   const unsigned = c.orderType === transfer || c.orderType === tagPrinting;
   const texts = await ui.prompt({
     title: colour.colorName,
-    fields: [{ hint: String(colour.cartNumber), keyboard: unsigned ? 'number' : 'signedNumber' }],
+    fields: [
+      {
+        hint: String(colour.cartNumber),
+        keyboard: unsigned ? 'number' : 'signedNumber',
+        check: colourQuantityCheck(c.orderType),
+      },
+    ],
     confirmText: '确定',
   });
   if (texts === undefined) return;

@@ -252,16 +252,34 @@ describe('opening a goods', () => {
     );
   });
 
-  it('a failed lookup shows its text, closes the overlay and leaves an empty panel', async () => {
+  it('a failed lookup of a found goods shows its text, closes the overlay and keeps the results', async () => {
     const c = await shown();
+    c.textController.text = 'WM2400';
+    await search(c, 'WM2400');
+    const found = c.dataList.map((g) => g.code);
+    expect(found.length).toBeGreaterThan(1);
     bed.fake.control.nextReply(stockPath, { code: 500, message: '库存查询失败' });
-    await c.onSwitchEditGoodsMode(await goodsOf('WM24003'));
-    expect([bed.ui.toasts, bed.ui.loadingOpen, c.mode, c.editModel]).toEqual([
+    await c.onSwitchEditGoodsMode(c.dataList[0]!);
+    expect([bed.ui.toasts, bed.ui.loadingOpen, c.mode, c.editModel, c.goods]).toEqual([
       ['库存查询失败'],
       0,
-      HomeSearchMode.edit,
+      HomeSearchMode.search,
+      undefined,
       undefined,
     ]);
+    expect([c.dataList.map((g) => g.code), c.textController.text, c.content, c.pageState]).toEqual([
+      found,
+      'WM2400',
+      'WM2400',
+      PageState.idle,
+    ]);
+  });
+
+  it('a failed lookup from the edit of another goods leaves an empty panel', async () => {
+    const { c } = await editing();
+    bed.fake.control.nextReply(stockPath, { code: 500, message: '库存查询失败' });
+    await c.onSwitchEditGoodsMode(await goodsOf('WM24001'));
+    expect([bed.ui.toasts, c.mode, c.editModel]).toEqual([['库存查询失败'], HomeSearchMode.edit, undefined]);
   });
 
   it('the answer of a lookup overtaken by leaving edit mode is dropped', async () => {

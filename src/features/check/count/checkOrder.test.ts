@@ -269,7 +269,6 @@ describe('editing the counted lines', () => {
   it.each([
     ['3', 12, [3, 3, 3, 3]],
     ['-2', -8, [-2, -2, -2, -2]],
-    ['abc', 0, [0, 0, 0, 0]],
     ['', 1, [1, 0, 0, 0]],
     ['1', 1, [1, 0, 0, 0]],
   ])('a whole colour set to %j counts %i', async (typed, total, sizes) => {
@@ -281,6 +280,20 @@ describe('editing the counted lines', () => {
     const colour = c.dataList[0].goodsColorStock!;
     expect([colour.cartNumber, colour.stocks!.map((s) => s.num ?? 0)]).toEqual([total, sizes]);
     expect(changed.length).toBe(typed === '' || typed === '1' ? 0 : 1);
+  });
+
+  it('refuses a whole colour set to "abc" under the field and leaves the colour as it was', async () => {
+    const c = await openCount([fourSizes()], task);
+    const changed = recorded(CartGoodsChangedEvent);
+    bed.ui.promptAnswers.push(['abc']);
+    await editColourQuantity(bed.ui, c, c.dataList[0], c.orderType);
+    const colour = c.dataList[0].goodsColorStock!;
+    expect(bed.ui.promptErrors).toHaveLength(1);
+    expect([colour.cartNumber, colour.stocks!.map((s) => s.num ?? 0), changed.length]).toEqual([
+      1,
+      [1, 0, 0, 0],
+      0,
+    ]);
   });
 
   it('deletes one of two lines from the cart, and the only line ends the count', async () => {

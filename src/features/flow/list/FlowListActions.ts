@@ -5,9 +5,12 @@ import { OrderActionType } from '@/model/orders/orderKinds';
 import type { BillsEntity } from '@/model/payments/flow';
 import type { FlowController } from './FlowController';
 import { giftFlowKind } from './flowRowModel';
+import { lengthCheck, maxTextLength } from '@/model/format/inputLimits';
 
 // What a tap on a money-flow row and the totals' arrow do: the row's sheet, the routes they
 // open and the remark dialog; the remark request is the controller's.
+
+const remarkCheck = lengthCheck(maxTextLength.remark, '备注');
 
 /** A screen the list opens. */
 export type FlowRoute =
@@ -63,7 +66,7 @@ export class FlowListActions {
     const texts = await this.ui.prompt({
       title: '',
       message: '修改流水备注',
-      fields: [{ hint: '输入备注', keyboard: 'multiline', lines: 2 }],
+      fields: [{ hint: '输入备注', keyboard: 'multiline', lines: 2, check: remarkCheck }],
     });
     if (texts === undefined) return;
     if (await this.c.modifyRemark(id, texts[0] ?? '')) this.ui.toast('修改成功');

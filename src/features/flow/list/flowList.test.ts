@@ -215,7 +215,7 @@ describe('the actions of a row and of the totals', () => {
         {
           title: '',
           message: '修改流水备注',
-          fields: [{ hint: '输入备注', keyboard: 'multiline', lines: 2 }],
+          fields: [{ hint: '输入备注', keyboard: 'multiline', lines: 2, check: expect.any(Function) }],
         },
       ]);
       const [put] = bed.fake.control.requests();
@@ -239,6 +239,18 @@ describe('the actions of a row and of the totals', () => {
     await actions.onItemClick(flow({}));
     expect(bed.fake.control.requests().map((r) => r.path)).toEqual(['bills/remark/b1']);
     expect([bed.ui.toasts, bed.ui.loadingOpen, refresh.mock.calls]).toEqual([toasts, 0, []]);
+  });
+
+  it('refuses a 5,000-character remark under the field and sends the one of 200 typed next', async () => {
+    const { actions } = await withActions(OrderActionType.MODIFY_REMARK);
+    bed.fake.control.nextReply(remarkPath('b1'), { data: true });
+    bed.ui.promptAnswers.push(['备'.repeat(5_000)], ['备'.repeat(200)]);
+    await actions.onItemClick(flow({}));
+    const puts = bed.fake.control.requests().filter((r) => r.method === 'PUT');
+    expect([bed.ui.promptErrors, puts.map((r) => r.query.remark?.length)]).toEqual([
+      ['备注最多200个字'],
+      [200],
+    ]);
   });
 
   it('asks nothing and sends nothing for a flow without id; a cancelled dialog sends nothing', async () => {

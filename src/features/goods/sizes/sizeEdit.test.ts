@@ -4,13 +4,12 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import type { JsonObject } from '@/model/json';
 import { testBed } from '@/testing';
-import { areaData } from '../../../../fake-cloud/routes/areaData';
-import type { Row } from '../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../fake-cloud/seed/types';
 import { SizeEditController } from './SizeEditController';
 
 const bed = testBed();
 
-const fakeRows = () => areaData(bed.fake.control.state).properties as Row[];
+const fakeRows = () => bed.fake.control.state.properties as Row[];
 const requestsTo = (path: string) => bed.fake.control.requests({ path });
 const bodies = (path: string) => requestsTo(path).map((r) => JSON.parse(r.bodyText) as unknown);
 const values = (c: SizeEditController) => c.dataList.map((s) => s.value);

@@ -3,13 +3,12 @@ import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import { testBed } from '@/testing';
-import { areaData } from '../../../../fake-cloud/routes/areaData';
-import type { Row } from '../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../fake-cloud/seed/types';
 import { groupTitle, SizeManagerController } from './SizeManagerController';
 
 const bed = testBed();
 
-const fakeRows = () => areaData(bed.fake.control.state).properties as Row[];
+const fakeRows = () => bed.fake.control.state.properties as Row[];
 const pageLists = () => bed.fake.control.requests({ path: 'propertiesEntity/pageList' });
 const adds = () => bed.fake.control.requests({ path: 'propertiesEntity/properties/add' });
 const bodyOf = (r: { bodyText: string }) => JSON.parse(r.bodyText) as unknown;

@@ -21,10 +21,16 @@ describe('amounts spread over payment methods', () => {
     ['150', '0.00', { kind: 'amount', value: 150 }],
     ['', '12.50', { kind: 'amount', value: 12.5 }],
     ['  ', '0.00', { kind: 'amount', value: 0 }],
-    ['abc', '88.00', { kind: 'amount', value: 0 }],
-    ['12.345', '0.00', { kind: 'amount', value: 12.35 }],
-    ['-5', '0.00', { kind: 'negative' }],
-    ['-0.001', '0.00', { kind: 'amount', value: 0 }],
+    ['１２', '0.00', { kind: 'amount', value: 12 }],
+    ['9999999.99', '0.00', { kind: 'amount', value: 9999999.99 }],
+    ['abc', '88.00', { kind: 'refused', error: '金额输入格式有误' }],
+    ['1e309', '0.00', { kind: 'refused', error: '金额输入格式有误' }],
+    ['5e21', '0.00', { kind: 'refused', error: '金额输入格式有误' }],
+    ['12.345', '0.00', { kind: 'refused', error: '金额最多2位小数' }],
+    ['1.12345678901234567890', '0.00', { kind: 'refused', error: '金额最多2位小数' }],
+    ['100000000000', '0.00', { kind: 'refused', error: '金额不能超过9999999.99' }],
+    ['-5', '0.00', { kind: 'refused', error: '金额不能小于0' }],
+    ['-0.001', '0.00', { kind: 'refused', error: '金额不能小于0' }],
   ])('the dialog text %j (prefilled %s) stands for %j', (text, prefilled, entry) => {
     expect(readAmountEntry(text, prefilled)).toEqual(entry);
   });
@@ -60,19 +66,26 @@ describe('amounts spread over payment methods', () => {
 describe('the amount dialog', () => {
   it('opens titled with the method, prefilled with two decimals, and gives the amount in fen', async () => {
     const ui = recordingPort();
-    ui.promptAnswers.push(['99.999']);
-    expect(await askMethodAmount(ui, method('现金', 'cash', 12.5))).toBe(100);
+    ui.promptAnswers.push(['99.99']);
+    expect(await askMethodAmount(ui, method('现金', 'cash', 12.5))).toBe(99.99);
     expect(ui.prompts[0]).toMatchObject({
       title: '现金',
       fields: [{ initialText: '12.50', hint: '0.00', keyboard: 'decimal' }],
     });
   });
 
-  it('changes nothing after a cancel, and refuses a negative amount with a toast', async () => {
+  it('changes nothing after a cancel, and refuses a negative amount under the field', async () => {
     const ui = recordingPort();
     expect(await askMethodAmount(ui, method('现金', 'cash'))).toBeUndefined();
     ui.promptAnswers.push(['-20']);
     expect(await askMethodAmount(ui, method('现金', 'cash'))).toBeUndefined();
-    expect(ui.toasts).toEqual(['金额不能小于0']);
+    expect(ui.promptErrors).toEqual(['金额不能小于0']);
+  });
+
+  it('keeps the dialog open after a refused text and takes the next amount', async () => {
+    const ui = recordingPort();
+    ui.promptAnswers.push(['1e309'], ['5e21'], ['１２']);
+    expect(await askMethodAmount(ui, method('现金', 'cash'))).toBe(12);
+    expect(ui.promptErrors).toEqual(['金额输入格式有误', '金额输入格式有误']);
   });
 });

@@ -1,11 +1,13 @@
-import { exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
+import { exactOrZero, type Decimal } from '@/model/format/exactDecimal';
+import { lengthError, maxTextLength } from '@/model/format/inputLimits';
+import { moneyRule, readTypedNumber } from '@/model/format/typedNumber';
+import { methodsTotalRefusal } from '@/model/payments/methodAmounts';
 import { PaymentEntity, PaymentType } from '@/model/payments/payment';
 
 // The amounts a cashier spreads over payment methods on the recharge and the batch payment of
 // arrears. Each method keeps its amount on its own record, in fen; sums and the arrears cap are
 // exact, so 0.1 and 0.2 make 0.30 and fit a cap of 0.30.
 
-export const negativeAmountText = '金额不能小于0';
 export const overArrearsText = '不能超过单据欠款总额';
 
 /** The methods the service lists for recharges and arrears payments. */
@@ -26,17 +28,30 @@ export function giftMethod(): PaymentEntity {
   return gift;
 }
 
-export type AmountEntry = { kind: 'amount'; value: number } | { kind: 'negative' };
+export type AmountEntry = { kind: 'amount'; value: number } | { kind: 'refused'; error: string };
 
 /**
- * The amount the dialog's text stands for: an emptied field keeps the prefilled amount, a text
- * that is no number is 0, the rest is rounded to fen; a negative amount is refused.
+ * The amount the dialog's text stands for: an emptied field keeps the prefilled amount; the rest
+ * is read as money (no sign, at most two decimals, at most the largest amount) or refused with
+ * the reason, so nothing that is not an amount ever reaches a method.
  */
 export function readAmountEntry(text: string, prefilled: string): AmountEntry {
-  const t = text.trim() === '' ? prefilled : text;
-  const amount = toFen(exactOrZero(t));
-  if (amount.isNegative() && !amount.isZero()) return { kind: 'negative' };
-  return { kind: 'amount', value: amount.isZero() ? 0 : amount.toNumber() };
+  const read = readTypedNumber(text, moneyRule);
+  const entry = read.kind === 'empty' ? readTypedNumber(prefilled, moneyRule) : read;
+  if (entry.kind === 'refused') return entry;
+  if (entry.kind === 'empty') return { kind: 'amount', value: 0 };
+  return { kind: 'amount', value: entry.value.isZero() ? 0 : entry.value.toNumber() };
+}
+
+/**
+ * Why what was entered cannot be sent: a total above the largest amount or a remark longer than
+ * a remark can be; nothing when it can.
+ */
+export function entryRefusal(
+  methods: readonly PaymentEntity[] | undefined,
+  remark: string,
+): string | undefined {
+  return methodsTotalRefusal(methods) ?? lengthError(remark, maxTextLength.remark, '备注');
 }
 
 /** Puts an amount on the first method of that id; false when there is none. */

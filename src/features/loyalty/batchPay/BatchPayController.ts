@@ -3,7 +3,8 @@ import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
-import type { Decimal } from '@/model/format/exactDecimal';
+import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
+import { toFen, type Decimal } from '@/model/format/exactDecimal';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { BatchPayParams } from '@/model/requests/payment';
@@ -12,9 +13,11 @@ import { TextController } from '@/ui/input/TextController';
 import type { CheckoutPort } from '@/features/pay';
 import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
+import { LostAnswerGuard, notBookedText, openBookingText } from '../booking/lostAnswer';
 import {
   arrearsCap,
   documentsSummary,
+  entryRefusal,
   overArrearsText,
   rechargePaymentUse,
   scanMethodOf,
@@ -29,8 +32,9 @@ import {
 } from '../scan/HeldScanPayment';
 import { freshPaySerial } from '../scan/paySerial';
 import { ScanTerminal } from '../scan/ScanTerminal';
+import { batchBooked, markArrears } from './arrearsLook';
 
-/** The redrawn parts: the method rows with the total, and the warning of a held scan payment. */
+/** The redrawn parts: the method rows with the total, and the warning (a held scan payment, an open outcome) with the buttons. */
 export const batchPayUpdateIds = { payment: 'payment', warning: 'warning' } as const;
 
 export const amountRequiredText = '请填写金额';
@@ -57,6 +61,9 @@ export class BatchPayController extends BaseController {
   paymentList: PaymentEntity[] | undefined;
   readonly terminal: ScanTerminal;
   readonly held: HeldScanPayment;
+  /** A payment whose answer was lost, until the service has been asked about it. */
+  readonly lost: LostAnswerGuard;
+  #lostAmount: Decimal | undefined;
   /** Read-only: the orders being paid and their arrears. */
   readonly documentsInput = new TextController();
   /** Typed by the cashier; the batch payment has no place for it and does not send it. */
@@ -74,7 +81,15 @@ export class BatchPayController extends BaseController {
     this.orderIds = [...(args.orderIds ?? [])];
     this.unPayTotalPrice = args.unPayTotalPrice ?? '0';
     this.terminal = new ScanTerminal(ui);
-    this.held = new HeldScanPayment(ui, ui.payClock);
+    const owner =
+      args.memberId !== undefined && args.memberId !== '' ? args.memberId : this.orderIds.join(',');
+    this.held = new HeldScanPayment(ui, ui.payClock, () => ({
+      purpose: 'arrears',
+      targetId: owner,
+      orderIds: [...this.orderIds],
+      owed: this.unPayTotalPrice,
+    }));
+    this.lost = new LostAnswerGuard(ui);
   }
 
   protected override onInit(): void {
@@ -85,6 +100,28 @@ export class BatchPayController extends BaseController {
   protected override onReady(): void {
     this.methodsLoad = this.fetchPayment();
     this.terminal.open();
+    if (this.held.resume()) this.resumed = this.resumeHeld(this.methodsLoad);
+  }
+
+  /** The query of a payment taken up from the device, for whoever waits for it. */
+  resumed: Promise<void> | undefined;
+
+  /**
+   * A payment of these orders kept on the device from an earlier screen: asked about again under
+   * its serial once the methods are in. Paid, the batch is posted with it; still open, the
+   * warning stays and "支付" asks again.
+   */
+  private async resumeHeld(loading: Promise<void>): Promise<void> {
+    await Promise.allSettled([loading]);
+    if (this.disposed || this.#paying) return;
+    const scan = this.scanMethod;
+    if (scan) this.setInputPrice(scan.id ?? '', this.held.share?.amount ?? 0);
+    this.#paying = true;
+    try {
+      await this.queryHeld();
+    } finally {
+      this.#paying = false;
+    }
   }
 
   protected override onClose(): void {
@@ -108,8 +145,11 @@ export class BatchPayController extends BaseController {
     return methodsTotal(this.paymentList);
   }
 
-  /** The lasting warning while a scan payment is held and not booked. */
+  /** The lasting warning while a payment's outcome is open, or a scan payment is held and not booked. */
   get warning(): string | undefined {
+    const lost = this.#lostAmount;
+    if (this.lost.open && lost)
+      return openBookingText(`批量收银 ${this.orderIds.length} 单 ${toFen(lost).toFixed(2)} 元`);
     return heldScanWarning(this.held.share, '支付');
   }
 
@@ -154,8 +194,17 @@ export class BatchPayController extends BaseController {
   }
 
   private async pay(): Promise<void> {
+    if (this.lost.pending) {
+      await this.post();
+      return;
+    }
     if (!this.total.gt(0)) {
       this.ui.toast(amountRequiredText);
+      return;
+    }
+    const refusal = entryRefusal(this.paymentList, this.remarkInput.text);
+    if (refusal !== undefined) {
+      this.ui.toast(refusal);
       return;
     }
     if (this.held.paid) {
@@ -190,6 +239,10 @@ export class BatchPayController extends BaseController {
    * the cashier is told to ask again; refused, nothing more (the charge told why).
    */
   private async scanPay(scan: PaymentEntity): Promise<void> {
+    if (this.held.refusesNewCharge()) {
+      this.update([batchPayUpdateIds.warning]);
+      return;
+    }
     const clientSn = await freshPaySerial(this.ui);
     if (clientSn === undefined || this.disposed) return;
     if (!(await this.terminal.ready()) || this.disposed) return;
@@ -224,21 +277,59 @@ export class BatchPayController extends BaseController {
   }
 
   /**
-   * Posts the batch payment under the loading overlay. Paid: the screen closes with true. Refused
-   * or failed: said so, and everything stays, a collected scan payment included.
+   * Posts the batch payment under the loading overlay, what the orders owe read first. Paid: the
+   * screen closes with true. Refused or failed: said so, and everything stays, a collected scan
+   * payment included. A lost answer is looked up before anything else: booked, the screen closes
+   * as paid; not booked, it may be posted again; not known, "支付" stays disabled and the look is
+   * offered again.
    */
   private async post(): Promise<void> {
-    const params = BatchPayParams.forOrders(this.paymentList ?? [], this.orderIds);
-    let failed = false;
-    const done = await this.busy(() => PayApi.batchPay(params), { onError: () => (failed = true) });
-    if (this.disposed) return;
-    if (done === true) {
-      this.held.clear();
-      this.update([batchPayUpdateIds.warning]);
-      appNavigator.back(true);
+    if (this.lost.pending) {
+      await this.lookUpLost();
       return;
     }
-    if (!failed) this.ui.toast(batchPayFailedText);
+    const params = BatchPayParams.forOrders(this.paymentList ?? [], this.orderIds);
+    const paid = this.total;
+    const sent = await this.lost.send(
+      () => markArrears(this.orderIds, this.unPayTotalPrice),
+      () => PayApi.batchPay(params),
+      (before) => batchBooked(before, this.orderIds, paid),
+    );
+    if (this.disposed) return;
+    if (sent.kind === 'lost') {
+      this.#lostAmount = paid;
+      await this.lookUpLost();
+    } else if (sent.kind === 'answered' && sent.answer === true) await this.paid();
+    else if (sent.kind === 'answered') this.ui.toast(batchPayFailedText);
+  }
+
+  /** Asks the service whether the payment whose answer was lost was booked, and goes on by what it found. */
+  private async lookUpLost(): Promise<void> {
+    const finding = await this.lost.look();
+    this.update([batchPayUpdateIds.warning]);
+    if (this.disposed) return;
+    if (finding === 'booked') await this.paid();
+    else if (finding === 'notBooked') this.ui.toast(notBookedText('支付'));
+    else this.ui.toast(uncertainOutcomeText);
+  }
+
+  /** "查询结果": the look at a lost payment, again. */
+  async onLookAgain(): Promise<void> {
+    if (this.#paying || this.disposed || !this.lost.pending) return;
+    this.#paying = true;
+    try {
+      await this.lookUpLost();
+    } finally {
+      this.#paying = false;
+    }
+  }
+
+  /** The batch is paid: nothing is held any more, and the screen closes with true. */
+  private async paid(): Promise<void> {
+    this.#lostAmount = undefined;
+    await this.held.clear();
+    this.update([batchPayUpdateIds.warning]);
+    appNavigator.back(true);
   }
 
   /**

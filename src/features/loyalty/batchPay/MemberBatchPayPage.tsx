@@ -1,11 +1,11 @@
 import { FunctionProxy } from '@/core/pacing/FunctionProxy';
-import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { FieldRow, FigureRow, FormSection } from '@/ui/form';
 import { BasePage, unFocus, useRouteArgs } from '@/ui/page';
-import { du, Palette } from '@/ui/theme';
+import { Palette } from '@/ui/theme';
 import { checkoutUserPort } from '@/features/pay';
 import { MethodAmountRows } from '../amounts/MethodAmountRows';
+import { BookingButtons } from '../booking/BookingButtons';
 import { HeldScanWarning } from '../scan/HeldScanWarning';
 import { BatchPayController, batchPayUpdateIds } from './BatchPayController';
 import './memberBatchPay.css';
@@ -47,11 +47,20 @@ export function MemberBatchPayPage() {
           <FigureRow label="合计" controller={c.totalInput} color={Palette.blue} last />
         </FormSection>
         <ControllerBuilder controller={c} id={batchPayUpdateIds.warning}>
-          {(ctl) => <HeldScanWarning text={ctl.warning} />}
+          {(ctl) => (
+            <>
+              <HeldScanWarning text={ctl.warning} />
+              <div className="vemo-batch-pay-actions">
+                <BookingButtons
+                  text="支付"
+                  open={ctl.lost.open}
+                  onBook={pay}
+                  onLookAgain={() => void ctl.onLookAgain()}
+                />
+              </div>
+            </>
+          )}
         </ControllerBuilder>
-        <div className="vemo-batch-pay-actions">
-          <NormalButton text="支付" width={du(280)} height={du(38)} borderRadius={du(19)} onPressed={pay} />
-        </div>
       </div>
     </BasePage>
   );

@@ -1,10 +1,11 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
-import { testBed } from '@/testing';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { storedJson, testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
 import { checkoutPort, fakeAggregator, unpaidOrder, type CheckoutTestPort } from '@/testing/checkoutBed';
-import { areaData } from '../../../../fake-cloud/routes/areaData';
+import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
 import { overArrearsText } from '../amounts/methodAmounts';
 import { scanAmountLockedText, scanUnknownText, stillUnknownText } from '../scan/HeldScanPayment';
 import { BatchPayController, type BatchPayArgs } from './BatchPayController';
@@ -43,6 +44,7 @@ interface Opened {
 async function open(args: BatchPayArgs = { orderIds: ['o1', 'o2', 'o3'], unPayTotalPrice: '300.00' }) {
   const ui = checkoutPort(bed.ui);
   const closed = appNavigator.toNamed('/order/pay/batch', {
+    memberId: args.memberId,
     orderIds: [...(args.orderIds ?? [])],
     unPayTotalPrice: args.unPayTotalPrice ?? '0',
   });
@@ -140,6 +142,22 @@ describe('the documents and the amounts', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it('refuses 1e309 in the dialog and a 5,000-character remark before sending, and stays usable', async () => {
+    const { c, ui } = await open({ orderIds: ['o1'], unPayTotalPrice: '300.00' });
+    await enter(c, ui, [
+      ['pay01', '1e309'],
+      ['pay01', '20'],
+    ]);
+    c.remarkInput.setText('备'.repeat(5_000));
+    await c.submitPay();
+    expect([c.totalInput.text, ui.promptErrors, ui.toasts, posts()]).toEqual([
+      '20.0',
+      ['金额输入格式有误'],
+      ['备注最多200个字'],
+      [],
+    ]);
+  });
+
   it('without its methods shows the failure and has nothing to pay', async () => {
     bed.fake.control.nextReply('payment/list', { code: 500, message: '服务繁忙' });
     const { c, ui } = await open();
@@ -159,7 +177,7 @@ describe('posting the batch payment', () => {
     member.arrears = '300.00';
     return { ids: [first.id ?? '', second.id ?? ''], member };
   }
-  const order = (id: string) => areaData(bed.fake.control.state).orders.find((o) => o.id === id);
+  const order = (id: string) => bed.fake.control.state.orders.find((o) => o.id === id);
 
   it.each([
     {
@@ -224,6 +242,85 @@ describe('posting the batch payment', () => {
     await enter(c, ui, [['pay01', '100']]);
     await Promise.all([c.submitPay(), c.submitPay()]);
     expect(posts()).toHaveLength(1);
+  });
+
+  it('asks about a scan payment kept on the device when the screen opens anew, and posts it once, paid', async () => {
+    terminalReady();
+    outcome({ kind: 'neverFinal' });
+    const { ids, member } = twoUnpaidOrders();
+    const args = { memberId: member.id, orderIds: ids, unPayTotalPrice: '300.00' };
+    const first = await open(args);
+    await enter(first.c, first.ui, [['pay07', '120']]);
+    await payByScan(first.c);
+    const clientSn = first.c.held.share?.clientSn ?? '';
+    first.c.dispose();
+    expect(storedJson(StorageKeys.pendingScanPays)).toEqual([
+      { clientSn, purpose: 'arrears', targetId: member.id, amount: 120, orderIds: ids, owed: '300.00' },
+    ]);
+
+    settle(clientSn, 'PAID');
+    const { c, closed } = await open(args);
+    await c.resumed;
+    expect([scanPays().length, posts().length]).toEqual([1, 1]);
+    expect(posts()[0]?.detailBos.map((l) => [l.payTypeId, l.transactionPrice])).toEqual([['pay07', '120.0']]);
+    await expect(closed).resolves.toBe(true);
+    expect([member.arrears, storedJson(StorageKeys.pendingScanPays)]).toEqual(['180.00', undefined]);
+  });
+
+  describe('whose answer is lost', () => {
+    /** The two orders' screen with 100 on 现金, the payment's replies cut short. */
+    async function cashReady() {
+      const unpaid = twoUnpaidOrders();
+      const opened = await open({ orderIds: unpaid.ids, unPayTotalPrice: '300.00' });
+      await enter(opened.c, opened.ui, [['pay01', '100']]);
+      shortTimeoutOn('sales/batch/payment');
+      return { ...unpaid, ...opened };
+    }
+    const settled = (ids: string[]) => ids.map((id) => order(id)?.transactionPrice);
+
+    it.each(lostAfterBooking)('finds a payment booked but %s and closes as paid, once', async (_, reply) => {
+      const { c, ids, member, closed } = await cashReady();
+      bed.fake.control.nextReply('sales/batch/payment', reply);
+      await c.submitPay();
+      expect(posts()).toHaveLength(1);
+      await expect(closed).resolves.toBe(true);
+      expect([settled(ids), member.arrears]).toEqual([['100.00', '0.00'], '200.00']);
+    });
+
+    it('finds a payment that was not booked and posts it again on the next tap', async () => {
+      const { c, ui, ids, member, closed } = await cashReady();
+      bed.fake.control.nextReply('sales/batch/payment', { drop: true });
+      await c.submitPay();
+      expect([ui.toasts, appNavigator.current?.name, member.arrears]).toEqual([
+        ['支付未成功，请重新支付'],
+        '/order/pay/batch',
+        '300.00',
+      ]);
+      await c.submitPay();
+      expect(posts()).toHaveLength(2);
+      await expect(closed).resolves.toBe(true);
+      expect([settled(ids), member.arrears]).toEqual([['100.00', '0.00'], '200.00']);
+    });
+
+    it('when the look fails too, posts nothing more until a look finds the payment', async () => {
+      const { c, ui, ids, member, closed } = await cashReady();
+      bed.fake.control.nextReply('sales/batch/payment', { afterBooking: true, hang: true });
+      const tap = c.submitPay();
+      await bed.fake.control.waitForRequest({ path: 'sales/batch/payment' });
+      bed.fake.control.nextReply(`order/get/${ids[0] ?? ''}`, { status: 502 });
+      await tap;
+      expect([c.lost.open, c.warning, ui.toasts.at(-1), appNavigator.current?.name]).toEqual([
+        true,
+        '批量收银 2 单 100.00 元：结果未知，请到单据中查看。请点击“查询结果”再次查询，切勿重复操作。',
+        '结果未知，请到单据中查看',
+        '/order/pay/batch',
+      ]);
+
+      await c.onLookAgain();
+      expect(posts()).toHaveLength(1);
+      await expect(closed).resolves.toBe(true);
+      expect([c.lost.open, settled(ids), member.arrears]).toEqual([false, ['100.00', '0.00'], '200.00']);
+    });
   });
 });
 

@@ -3,7 +3,6 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { CouponsEntity } from '@/model/members/coupon';
 import { testBed } from '@/testing';
-import { areaData } from '../../../../fake-cloud/routes/areaData';
 import { MemberCouponsController } from './MemberCouponsController';
 
 const bed = testBed();
@@ -29,7 +28,7 @@ const row = (c: MemberCouponsController, id: string) => c.dataList.find((r) => r
 
 /** m1001's usable coupons replaced by these [id, threshold, reduce] (her others stay). */
 function usableCoupons(rows: [string, string, string][]): void {
-  const data = areaData(bed.fake.control.state);
+  const data = bed.fake.control.state;
   const template = data.memberCoupons.find((r) => r.id === 'cu001')!;
   data.memberCoupons = [
     ...rows.map(([id, threshold, reduce]) => ({ ...template, id, threshold, reduce })),

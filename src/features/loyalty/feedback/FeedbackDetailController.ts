@@ -7,6 +7,7 @@ import type { RouteArgsOf } from '@/core/navigator/routes';
 import { FeedbackDetail, MemberFeedback } from '@/model/members/memberFeedback';
 import { TextController } from '@/ui/input/TextController';
 import { feedbackDataMap } from './feedbackTexts';
+import { lengthError, maxTextLength } from '@/model/format/inputLimits';
 
 export type FeedbackDetailArgs = NonNullable<RouteArgsOf<'/member/feedback/detail'>>;
 
@@ -108,6 +109,11 @@ export class FeedbackDetailController extends BaseController {
     const note = this.contentController.text;
     if (note === '') {
       this.ui.toast(emptyNoteText);
+      return;
+    }
+    const tooLong = lengthError(note, maxTextLength.remark, '回访内容');
+    if (tooLong !== undefined) {
+      this.ui.toast(tooLong);
       return;
     }
     const visit = Object.assign(new MemberFeedback(), detail.feedback, { content: note, status: 1 });

@@ -4,6 +4,7 @@ import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
+import { lengthError, maxTextLength } from '@/model/format/inputLimits';
 import { IntegralAdjustParams, PointsAdjustError } from '@/model/requests/loyalty';
 import { TextController } from '@/ui/input/TextController';
 import { checkAdjustText, pointsAfterText, wholeAdjustment } from './pointsAdjustRules';
@@ -106,6 +107,11 @@ export class IntegralAdjustController extends BaseController {
     const change = wholeAdjustment(text);
     if (change === undefined) {
       this.ui.toast(integralAdjustTexts.malformed);
+      return false;
+    }
+    const tooLong = lengthError(this.remarkInput.text, maxTextLength.remark, '备注');
+    if (tooLong !== undefined) {
+      this.ui.toast(tooLong);
       return false;
     }
     let params: IntegralAdjustParams;

@@ -142,11 +142,29 @@ describe('points adjustment: saving', () => {
     expect([sent(), bed.ui.toasts]).toEqual([[], ['会员当前积分无法识别：abc']]);
   });
 
-  it('total points that are not a whole number are sent as 0', async () => {
-    const { c } = openAdjust({ memberId: 'm1001', integral: '120', totalIntegral: '300.5' });
+  it('reads the current and the total points the same way, as decimals', async () => {
+    const { c } = openAdjust({ memberId: 'm1001', integral: '120.0', totalIntegral: '300.0' });
+    type(c, '+5');
+    await c.adjustSave();
+    expect(sent().map((b) => [JSON.parse(b).exsitValue, JSON.parse(b).orginValue])).toEqual([[125, 300]]);
+  });
+
+  it('refuses a 5,000-character remark and sends nothing; the screen stays open', async () => {
+    const { c } = openAdjust();
+    type(c, '＋５');
+    c.remarkInput.setText('备'.repeat(5_000));
+    expect(await c.adjustSave()).toBe(false);
+    expect([sent(), bed.ui.toasts]).toEqual([[], ['备注最多200个字']]);
+    c.remarkInput.setText('活动');
+    expect(await c.adjustSave()).toBe(true);
+    expect(JSON.parse(sent()[0]!)).toMatchObject({ value: 5, remark: '活动' });
+  });
+
+  it('total points that do not read are told by their own text and nothing is sent', async () => {
+    const { c } = openAdjust({ memberId: 'm1001', integral: '120', totalIntegral: 'abc' });
     type(c, '-5');
     await c.adjustSave();
-    expect(sent().map((b) => JSON.parse(b).orginValue)).toEqual([0]);
+    expect([sent(), bed.ui.toasts]).toEqual([[], ['会员累计积分无法识别：abc']]);
   });
 
   it("a saved adjustment moves the member's points and heads the points history", async () => {

@@ -51,6 +51,7 @@ describe('the points after the adjustment', () => {
     ['120', 'abc', undefined],
     ['120', '1.', '121'],
     ['abc', '5', undefined],
+    ['120.0', '１２', '132'],
   ])('%s with %j gives %j', (current, adjustment, after) => {
     expect(pointsAfterText(current, adjustment)).toBe(after);
   });
@@ -62,6 +63,8 @@ describe('the points after the adjustment', () => {
     ['1.5', undefined],
     ['abc', undefined],
     ['99999999999999999', undefined],
+    ['＋５', 5],
+    ['-1000000000', undefined],
   ])('%j saves as %j', (text, value) => {
     expect(wholeAdjustment(text)).toBe(value);
   });

@@ -1,5 +1,5 @@
 import { exact, isPlainDecimalText } from '@/model/format/exactDecimal';
-import { parseWholeText } from '@/model/json';
+import { halfWidthText, signedPointsRule, typedNumberValue } from '@/model/format/typedNumber';
 
 // The rule on the typed points adjustment and the points it leads to.
 
@@ -41,15 +41,18 @@ export function checkAdjustText(text: string, typing: boolean): AdjustCheck {
  * number, so the shown figure stays as it was.
  */
 export function pointsAfterText(current: string, adjustment: string): string | undefined {
-  const points = current.trim();
-  const change = adjustment.trim() === '' ? '0' : adjustment.trim();
+  const points = halfWidthText(current);
+  const typed = halfWidthText(adjustment);
+  const change = typed === '' ? '0' : typed;
   if (!isPlainDecimalText(points) || !isPlainDecimalText(change)) return undefined;
   const after = exact(points).plus(exact(change));
   return after.isZero() ? '0' : after.toFixed();
 }
 
-/** The adjustment to save as a whole number (empty: 0); none when it is not one. */
+/**
+ * The adjustment to save as a whole number, read as every typed number is ("＋５" is 5; empty:
+ * 0); none when it is not one or lies beyond the largest points a field takes.
+ */
 export function wholeAdjustment(adjustment: string): number | undefined {
-  const text = adjustment.trim();
-  return text === '' ? 0 : parseWholeText(text);
+  return halfWidthText(adjustment) === '' ? 0 : typedNumberValue(adjustment, signedPointsRule);
 }

@@ -2,13 +2,14 @@ import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
 import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
-import { runBusy } from '@/core/controllers/busyAction';
 import { PageState } from '@/core/controllers/pageState';
 import { confirmTitle } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { Employee } from '@/model/company/company';
-import { toFen } from '@/model/format/exactDecimal';
+import { NetUtil } from '@/core/http/NetUtil';
+import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
+import { exactOrZero, toFen } from '@/model/format/exactDecimal';
 import type { MemberEntity } from '@/model/members/member';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { ScanPayParams } from '@/model/payments/scanPay';
@@ -17,19 +18,31 @@ import { TextController } from '@/ui/input/TextController';
 import type { ScanPayOutcome } from '@/features/pay';
 import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
-import { giftMethod, rechargePaymentUse, scanMethodOf, setMethodAmount } from '../amounts/methodAmounts';
+import { LostAnswerGuard, notBookedText, openBookingText } from '../booking/lostAnswer';
+import {
+  entryRefusal,
+  giftMethod,
+  rechargePaymentUse,
+  scanMethodOf,
+  setMethodAmount,
+} from '../amounts/methodAmounts';
 import {
   HeldScanPayment,
   heldScanWarning,
   scanAmountLockedText,
+  scanUnknownText,
   stillUnknownText,
 } from '../scan/HeldScanPayment';
 import { freshPaySerial } from '../scan/paySerial';
 import { ScanTerminal } from '../scan/ScanTerminal';
+import { rechargeBooked, markRecharges } from './rechargeLook';
 import { rechargeDoneView } from './rechargeDoneTexts';
 import type { RechargePort } from './rechargePort';
 
-/** The redrawn parts: the member header, the method rows, the print choice, the held-payment warning. */
+/**
+ * The redrawn parts: the member header, the method rows, the print choice, and the warning of a
+ * held payment or of a save whose outcome is open, with the buttons.
+ */
 export const incomingUpdateIds = {
   member: 'member',
   payment: 'payment',
@@ -65,6 +78,9 @@ export class IncomingController extends BaseController {
   methods: PaymentEntity[] | undefined;
   readonly terminal: ScanTerminal;
   readonly held: HeldScanPayment;
+  /** A save whose answer was lost, until the service has been asked about it. */
+  readonly lost: LostAnswerGuard;
+  #lostRequest: IncomingSaveParams | undefined;
   employee: Employee | undefined;
   printOrder: PrintChoice = 1;
   readonly salerText = new TextController();
@@ -84,7 +100,11 @@ export class IncomingController extends BaseController {
     super(ui);
     this.memberId = args?.memberId ?? '';
     this.terminal = new ScanTerminal(ui);
-    this.held = new HeldScanPayment(ui, ui.payClock);
+    this.held = new HeldScanPayment(ui, ui.payClock, () => ({
+      purpose: 'recharge',
+      targetId: this.memberId,
+    }));
+    this.lost = new LostAnswerGuard(ui);
   }
 
   protected override onInit(): void {
@@ -92,8 +112,36 @@ export class IncomingController extends BaseController {
   }
 
   protected override onReady(): void {
-    this.track(this.initFetchData());
+    const loading = this.initFetchData();
+    this.track(loading);
     this.terminal.open();
+    if (this.held.resume()) this.track(this.resumeHeld(loading));
+  }
+
+  /**
+   * A payment of this member kept on the device from an earlier screen: asked about again under
+   * its serial once the methods are in. Paid, it goes on the scan method and waits for "充值"
+   * (with the salesperson chosen); still open, the warning stays and "充值" asks again.
+   */
+  private async resumeHeld(loading: Promise<void>): Promise<void> {
+    await Promise.allSettled([loading]);
+    if (this.disposed || this.#busy) return;
+    const scan = this.scanMethod;
+    if (scan) setMethodAmount(this.methods, scan.id ?? '', this.held.share?.amount ?? 0);
+    this.totalText.setText(toFen(methodsTotal(this.methods)).toFixed(2));
+    this.update([incomingUpdateIds.payment]);
+    this.#busy = true;
+    try {
+      const outcome = await this.held.queryAgain();
+      this.update([incomingUpdateIds.held]);
+      if (this.disposed) return;
+      if (outcome.kind === 'paid') {
+        this.bookScan(JSON.stringify(JSON.stringify(outcome.resultText)));
+        if (this.employee) await this.save();
+      } else if (outcome.kind === 'unknown') this.ui.toast(scanUnknownText('充值'));
+    } finally {
+      this.#busy = false;
+    }
   }
 
   protected override onClose(): void {
@@ -209,6 +257,10 @@ export class IncomingController extends BaseController {
   }
 
   private async recharge(): Promise<void> {
+    if (this.lost.pending) {
+      await this.save();
+      return;
+    }
     const employee = this.employee;
     if (!employee) {
       this.ui.toast(chooseSalerText);
@@ -216,6 +268,11 @@ export class IncomingController extends BaseController {
     }
     if (!methodsTotal(this.methods).gt(0)) {
       this.ui.toast(amountRequiredText);
+      return;
+    }
+    const refusal = entryRefusal(this.methods, this.remarkText.text);
+    if (refusal !== undefined) {
+      this.ui.toast(refusal);
       return;
     }
     // A payment already collected is only ever booked again, never charged a second time.
@@ -238,6 +295,10 @@ export class IncomingController extends BaseController {
    * that could not be booked), the terminal made ready, the payer's code, the charge.
    */
   private async scanAndPay(amount: number, employee: Employee): Promise<void> {
+    if (this.held.refusesNewCharge()) {
+      this.update([incomingUpdateIds.held]);
+      return;
+    }
     const clientSn = await freshPaySerial(this.ui, () => this.buildSaveParams());
     if (clientSn === undefined || this.disposed) return;
     if (!(await this.terminal.ready()) || this.disposed) return;
@@ -315,28 +376,84 @@ export class IncomingController extends BaseController {
   }
 
   /**
-   * Saves the recharge under the loading overlay. Saved: nothing is held any more and the summary
-   * shows; its choice closes the screen with "success", by way of the coupons when asked. Refused
-   * ("充值失败") or failed (its text): every entry stays, a collected payment stays held.
+   * Saves the recharge under the loading overlay, the member's newest stored-value records and
+   * balance read first. Saved: nothing is held any more and the summary shows; its choice closes
+   * the screen with "success", by way of the coupons when asked. Refused ("充值失败") or failed
+   * (its text): every entry stays, a collected payment stays held. An answer that was lost is
+   * looked up before anything else: booked, it goes on as saved; not booked, it may be saved
+   * again; not known, "充值" stays disabled and the look is offered again.
    */
   private async save(): Promise<void> {
-    let failed = false;
-    let request: IncomingSaveParams | undefined;
-    const answer = await runBusy(
-      this.ui,
-      () => {
-        request = this.buildSaveParams();
-        return MemberApi.saveIncoming(request);
-      },
-      { onError: () => (failed = true) },
+    if (this.lost.pending) {
+      await this.lookUpLost();
+      return;
+    }
+    const request = this.tryBuild();
+    if (!request) return;
+    const sent = await this.lost.send(
+      () => markRecharges(this.memberId),
+      () => MemberApi.saveIncoming(request),
+      (seen) => rechargeBooked(seen, request),
     );
-    if (failed || this.disposed) return;
-    if (answer !== true || !request) {
+    if (this.disposed) return;
+    if (sent.kind === 'lost') {
+      this.#lostRequest = request;
+      await this.lookUpLost();
+      return;
+    }
+    if (sent.kind === 'failed') return;
+    if (sent.answer !== true) {
       this.ui.toast(rechargeFailedText);
       return;
     }
+    await this.saved(request);
+  }
+
+  /** The save request, or none after the failure's toast (nothing is sent then). */
+  private tryBuild(): IncomingSaveParams | undefined {
+    try {
+      return this.buildSaveParams();
+    } catch (error) {
+      this.ui.toast(NetUtil.getErrorMsg(error));
+      return undefined;
+    }
+  }
+
+  /** Asks the service whether the save whose answer was lost was booked, and goes on by what it found. */
+  private async lookUpLost(): Promise<void> {
+    const finding = await this.lost.look();
+    this.update([incomingUpdateIds.held]);
+    if (this.disposed) return;
+    const request = this.#lostRequest;
+    if (finding === 'booked' && request) await this.saved(request);
+    else if (finding === 'notBooked') this.ui.toast(notBookedText('充值'));
+    else if (finding === 'open') this.ui.toast(uncertainOutcomeText);
+  }
+
+  /** "查询结果": the look at a lost save, again. */
+  async onLookAgain(): Promise<void> {
+    if (this.#busy || this.disposed || !this.lost.pending) return;
+    this.#busy = true;
+    try {
+      await this.lookUpLost();
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  /** The lasting warning while a lost save could not be looked up; none otherwise. */
+  get lostWarning(): string | undefined {
+    const request = this.#lostRequest;
+    if (!this.lost.open || !request) return undefined;
+    const total = exactOrZero(request.transactionPrice).plus(exactOrZero(request.salePrice));
+    return openBookingText(`会员充值 ${toFen(total).toFixed(2)} 元`);
+  }
+
+  /** The recharge is on the service: nothing is held any more, and the summary shows. */
+  private async saved(request: IncomingSaveParams): Promise<void> {
     this.#saved = true;
-    this.held.clear();
+    this.#lostRequest = undefined;
+    await this.held.clear();
     this.update([incomingUpdateIds.held]);
     const choice = await this.ui.rechargeDone(rechargeDoneView(request, this.member));
     if (this.disposed) return;

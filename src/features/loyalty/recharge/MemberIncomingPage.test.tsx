@@ -6,6 +6,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
 import { testBed } from '@/testing';
 import { checkoutPort } from '@/testing/checkoutBed';
+import { shortTimeoutOn } from '@/testing/lostAnswers';
 import { RouteContext } from '@/ui/page';
 import { IncomingController } from './IncomingController';
 import { MemberIncomingPage } from './MemberIncomingPage';
@@ -72,6 +73,30 @@ describe('the recharge page', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
+    await waitFor(() => expect(appNavigator.current?.name).not.toBe('/member/incoming'));
+    expect(bed.fake.control.requests({ path: 'memberIncoming/save' })).toHaveLength(1);
+  });
+  it('while a lost save cannot be looked up, shows why, keeps 充值 off and offers 查询结果', async () => {
+    const c = openPage();
+    await waitFor(() => expect(screen.getByRole('button', { name: '现金' })).toBeTruthy());
+    bed.ui.promptAnswers.push(['3']);
+    fireEvent.click(screen.getByRole('button', { name: '现金' }));
+    await waitFor(() => expect(field('合计').value).toBe('3.00'));
+    c.employee = Object.assign(new Employee(), { id: 'e3001', name: '周雅琴' });
+    // Booked, its answer held past the time-out; the look that follows fails too.
+    shortTimeoutOn('memberIncoming/save');
+    bed.fake.control.nextReply('memberIncoming/save', { afterBooking: true, hang: true });
+    const saved = bed.fake.control.waitForRequest({ path: 'memberIncoming/save' });
+    fireEvent.click(screen.getByRole('button', { name: '充值' }));
+    await saved;
+    bed.fake.control.nextReply('memberIncoming/balance/records', { status: 503 });
+
+    // The client gives up on the held answer only after its shortened time-out.
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('结果未知，请到单据中查看'), {
+      timeout: 10_000,
+    });
+    expect(screen.getByRole('button', { name: '充值' })).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('button', { name: '查询结果' }));
     await waitFor(() => expect(appNavigator.current?.name).not.toBe('/member/incoming'));
     expect(bed.fake.control.requests({ path: 'memberIncoming/save' })).toHaveLength(1);
   });

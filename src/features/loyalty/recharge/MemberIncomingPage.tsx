@@ -1,11 +1,11 @@
 import { FunctionProxy } from '@/core/pacing/FunctionProxy';
-import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { ArrowRow, FieldRow, FigureRow, FormSection } from '@/ui/form';
 import { RadioButton } from '@/ui/input';
 import { BasePage, useRouteArgs } from '@/ui/page';
-import { du, Palette } from '@/ui/theme';
+import { Palette } from '@/ui/theme';
 import { MethodAmountRows } from '../amounts/MethodAmountRows';
+import { BookingButtons } from '../booking/BookingButtons';
 import { MemberHeaderWidget } from '../header/MemberHeaderWidget';
 import { HeldScanWarning } from '../scan/HeldScanWarning';
 import { IncomingController, incomingUpdateIds } from './IncomingController';
@@ -43,7 +43,7 @@ export function MemberIncomingPage() {
           {(ctl) => <MemberHeaderWidget member={ctl.member} type={2} />}
         </ControllerBuilder>
         <ControllerBuilder controller={c} id={incomingUpdateIds.held}>
-          {(ctl) => <HeldScanWarning text={ctl.heldWarning} />}
+          {(ctl) => <HeldScanWarning text={ctl.lostWarning ?? ctl.heldWarning} />}
         </ControllerBuilder>
         <ControllerBuilder controller={c} id={incomingUpdateIds.payment}>
           {(ctl) => <MethodAmountRows methods={ctl.methods} onTap={(m) => void ctl.onPaymentClick(m)} />}
@@ -61,15 +61,18 @@ export function MemberIncomingPage() {
         <ControllerBuilder controller={c} id={incomingUpdateIds.print}>
           {(ctl) => <PrintRow c={ctl} />}
         </ControllerBuilder>
-        <div className="vemo-recharge-actions">
-          <NormalButton
-            text="充值"
-            width={du(280)}
-            height={du(38)}
-            borderRadius={du(19)}
-            onPressed={() => FunctionProxy.instance().throttleWithTimeout(c.saveTapped)}
-          />
-        </div>
+        <ControllerBuilder controller={c} id={incomingUpdateIds.held}>
+          {(ctl) => (
+            <div className="vemo-recharge-actions">
+              <BookingButtons
+                text="充值"
+                open={ctl.lost.open}
+                onBook={() => FunctionProxy.instance().throttleWithTimeout(ctl.saveTapped)}
+                onLookAgain={() => void ctl.onLookAgain()}
+              />
+            </div>
+          )}
+        </ControllerBuilder>
       </div>
     </BasePage>
   );

@@ -1,9 +1,11 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
-import { testBed } from '@/testing';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { storedJson, testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
 import { checkoutPort, fakeAggregator, type CheckoutTestPort } from '@/testing/checkoutBed';
+import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
 import { scanAmountLockedText } from '../scan/HeldScanPayment';
 import { IncomingController } from './IncomingController';
 import type { RechargeDoneView } from './rechargeDoneTexts';
@@ -149,8 +151,8 @@ describe('entering a recharge', () => {
       { transactionPrice: '0.3', salePrice: '0.0' },
     ],
     [
-      'an amount rounded to fen',
-      [['支付宝', '12.345']],
+      'an amount in fen',
+      [['支付宝', '12.35']],
       '12.35',
       {
         transactionPrice: '12.35',
@@ -168,15 +170,48 @@ describe('entering a recharge', () => {
   });
 
   it.each([
-    ['an emptied field keeps the amount', '', '8.50', []],
-    ['a text that is no number sets 0', 'abc', '0.00', []],
-    ['a negative amount is refused', '-5', '8.50', ['金额不能小于0']],
-  ])('in the amount dialog, %s', async (_, typed, shown, toasts) => {
+    ['an emptied field keeps the amount', '', []],
+    ['a text that is no number is refused', 'abc', ['金额输入格式有误']],
+    ['a negative amount is refused', '-5', ['金额不能小于0']],
+    ['an infinite amount is refused', '1e309', ['金额输入格式有误']],
+    ['more than two decimals are refused', '12.345', ['金额最多2位小数']],
+    ['an amount over the largest is refused', '100000000000', ['金额不能超过9999999.99']],
+  ])('in the amount dialog, %s', async (_, typed, errors) => {
     const { c, ui } = await openRecharge();
     await enter(c, ui, '现金', '8.5');
     await enter(c, ui, '现金', typed);
     expect(ui.prompts.at(-1)?.fields[0]?.initialText).toBe('8.50');
-    expect([c.totalText.text, ui.toasts]).toEqual([shown, toasts]);
+    expect([c.totalText.text, ui.promptErrors, ui.toasts]).toEqual(['8.50', errors, []]);
+  });
+
+  it.each([
+    [
+      'a total over the largest amount',
+      [
+        ['现金', '9999999.99'],
+        ['微信', '0.01'],
+      ],
+      '',
+      '合计金额不能超过9999999.99',
+    ],
+    ['a 5,000-character remark', [['现金', '20']], '备'.repeat(5_000), '备注最多200个字'],
+  ])('refuses %s with its reason before anything is sent', async (_, entries, remark, toast) => {
+    const { c, ui } = await openRecharge();
+    for (const [name, text] of entries) await enter(c, ui, name ?? '', text ?? '');
+    await chooseSaler(c);
+    c.remarkText.setText(remark);
+    await c.onSaveIncoming();
+    expect([ui.toasts, saves()]).toEqual([[toast], []]);
+  });
+
+  it('stays usable after a refused amount: 1e309 then 20 totals 20.00 and saves 20', async () => {
+    const { c, ui } = await openRecharge();
+    await enter(c, ui, '现金', '1e309');
+    await enter(c, ui, '微信', '２０');
+    await chooseSaler(c);
+    expect([c.totalText.text, ui.promptErrors]).toEqual(['20.00', ['金额输入格式有误']]);
+    await c.onSaveIncoming();
+    expect(saves()).toEqual([expect.objectContaining({ transactionPrice: '20.0' })]);
   });
 
   it.each([
@@ -497,5 +532,107 @@ describe('a recharge by scan', () => {
     await open.c.onSaveIncoming();
     expect(open.ui.toasts.at(-1)).toBe('请求失败');
     expect([requests('memberIncoming/get/id').length, scanPays().length]).toEqual([0, 0]);
+  });
+});
+
+describe('a scan recharge kept on the device', () => {
+  it('is asked about again when the screen opens anew and saved once, paid', async () => {
+    outcome({ kind: 'neverFinal' });
+    const first = await openRecharge();
+    await enter(first.c, first.ui, '扫码支付', '66');
+    await chooseSaler(first.c);
+    first.ui.troubleAnswers.push(undefined);
+    await rechargeByScan(first.c);
+    const clientSn = first.c.held.share?.clientSn ?? '';
+    first.c.dispose();
+    expect(storedJson(StorageKeys.pendingScanPays)).toEqual([
+      { clientSn, purpose: 'recharge', targetId: member.id, amount: 66 },
+    ]);
+
+    settle(clientSn, 'PAID');
+    const balance = balanceOf(member.id);
+    const { c, ui, closed } = await openRecharge();
+    expect([c.totalText.text, c.held.paid?.amount, c.heldWarning]).toEqual([
+      '66.00',
+      66,
+      '已扫码收款 66.0 元，还未完成充值。请点击“充值”完成，切勿重复收款。',
+    ]);
+    await chooseSaler(c);
+    await c.onSaveIncoming();
+
+    expect([scanPays().length, saves().length, balanceOf(member.id)]).toEqual([1, 1, balance + 66]);
+    expect([ui.done.length, storedJson(StorageKeys.pendingScanPays)]).toEqual([1, undefined]);
+    await expect(closed).resolves.toBe('success');
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  const rechargeRows = () =>
+    bed.fake.control.state.incomingHistory.filter((r) => r.memberId === member.id).length;
+
+  /** A screen with 3 on 现金 and a salesperson, and the save's replies cut short. */
+  async function cashReady() {
+    const open = await openRecharge();
+    await enter(open.c, open.ui, '现金', '3');
+    await chooseSaler(open.c);
+    shortTimeoutOn('memberIncoming/save');
+    return open;
+  }
+
+  it.each(lostAfterBooking)('finds a save booked but %s and goes on as saved, once', async (_, reply) => {
+    const { c, ui, closed } = await cashReady();
+    const [balance, rows] = [balanceOf(member.id), rechargeRows()];
+    bed.fake.control.nextReply('memberIncoming/save', reply);
+
+    await c.onSaveIncoming();
+    await c.onSaveIncoming();
+
+    expect(requests('memberIncoming/save')).toHaveLength(1);
+    expect([balanceOf(member.id), rechargeRows()]).toEqual([balance + 3, rows + 1]);
+    expect(ui.done.map((v) => v.rows.find((r) => r.label === '共计充值：')?.value)).toEqual(['3元']);
+    await expect(closed).resolves.toBe('success');
+  });
+
+  it('does not take an earlier recharge of the same amount for a lost one, and saves it again', async () => {
+    const first = await cashReady();
+    await first.c.onSaveIncoming();
+    const { c, ui } = await cashReady();
+    const balance = balanceOf(member.id);
+    bed.fake.control.nextReply('memberIncoming/save', { drop: true });
+
+    await c.onSaveIncoming();
+    expect(ui.toasts).toEqual(['充值未成功，请重新充值']);
+    expect([ui.done, balanceOf(member.id)]).toEqual([[], balance]);
+
+    await c.onSaveIncoming();
+    expect(requests('memberIncoming/save')).toHaveLength(3);
+    expect([ui.done.length, balanceOf(member.id)]).toEqual([1, balance + 3]);
+  });
+
+  it('when the look fails too, keeps 充值 from saving and books nothing until a look finds it', async () => {
+    const { c, ui, closed } = await cashReady();
+    const balance = balanceOf(member.id);
+    bed.fake.control.nextReply('memberIncoming/save', { afterBooking: true, hang: true });
+    const tap = c.onSaveIncoming();
+    await bed.fake.control.waitForRequest({ path: 'memberIncoming/save' });
+    bed.fake.control.nextReply('memberIncoming/balance/records', { status: 502 });
+    await tap;
+
+    expect([c.lost.open, c.lostWarning, ui.toasts.at(-1)]).toEqual([
+      true,
+      '会员充值 3.00 元：结果未知，请到单据中查看。请点击“查询结果”再次查询，切勿重复操作。',
+      '结果未知，请到单据中查看',
+    ]);
+    expect(ui.done).toHaveLength(0);
+
+    await c.onSaveIncoming();
+    expect(requests('memberIncoming/save')).toHaveLength(1);
+    expect([c.lost.open, c.lostWarning, ui.done.length, balanceOf(member.id)]).toEqual([
+      false,
+      undefined,
+      1,
+      balance + 3,
+    ]);
+    await expect(closed).resolves.toBe('success');
   });
 });

@@ -3,6 +3,13 @@ import { NetUtil } from '@/core/http/NetUtil';
 import type { ScanPayParams } from '@/model/payments/scanPay';
 import { amountText } from '@/model/requests/requestAmount';
 import {
+  dropPendingScanPay,
+  keepPendingScanPay,
+  pendingScanPayFor,
+  scanPendingText,
+  type PendingScanPay,
+} from '@/session/pendingScanPay';
+import {
   collectingText,
   executePay,
   queryPayOutcome,
@@ -50,9 +57,14 @@ export function scanUnknownText(action: BookingAction): string {
 /** The toast when a status query still has no final answer. */
 export const stillUnknownText = '仍未查到支付结果，请稍后再查询，切勿重复收款';
 
+/** What a held payment pays, as its device record names it. */
+export type ScanTarget = Omit<PendingScanPay, 'clientSn' | 'amount'>;
+
 /**
  * The scan payment a screen holds between taps: charged once, asked about again under its own
- * serial while its outcome is open, kept while paid until the screen has booked it.
+ * serial while its outcome is open, kept while paid until the screen has booked it. From the
+ * moment its pay request goes out until it is booked or has finally failed it is also kept on
+ * the device, so a screen opened again (after a restart too) takes it up instead of charging anew.
  */
 export class HeldScanPayment {
   share: ScanShare | undefined;
@@ -60,7 +72,28 @@ export class HeldScanPayment {
   constructor(
     private readonly ui: UserPort,
     private readonly clock: PayClock,
+    private readonly target: () => ScanTarget,
   ) {}
+
+  /**
+   * Takes up a payment of this screen's order or member kept on the device, as one whose outcome
+   * is open. True when there was one (or one is held already).
+   */
+  resume(): boolean {
+    if (this.share && this.share.state !== 'failed') return true;
+    const { purpose, targetId } = this.target();
+    const kept = pendingScanPayFor(purpose, targetId);
+    if (!kept) return false;
+    this.share = { state: 'unknown', clientSn: kept.clientSn, amount: kept.amount };
+    return true;
+  }
+
+  /** Before a new charge: a payment of the same target kept on the device refuses it, with the toast. */
+  refusesNewCharge(): boolean {
+    if (!this.resume()) return false;
+    this.ui.toast(scanPendingText);
+    return true;
+  }
 
   /** Collected and not booked yet. */
   get paid(): Extract<ScanShare, { state: 'paid' }> | undefined {
@@ -86,6 +119,7 @@ export class HeldScanPayment {
     let sent = false;
     try {
       const params = build();
+      await keepPendingScanPay({ ...this.target(), clientSn, amount });
       sent = true;
       outcome = await executePay(this.ui, params, this.clock);
     } catch (error) {
@@ -94,7 +128,7 @@ export class HeldScanPayment {
     } finally {
       this.ui.dismissLoading();
     }
-    this.hold(outcome, clientSn, amount);
+    await this.hold(outcome, clientSn, amount);
     return outcome;
   }
 
@@ -112,7 +146,7 @@ export class HeldScanPayment {
     } finally {
       this.ui.dismissLoading();
     }
-    this.hold(outcome, share.clientSn, share.amount);
+    await this.hold(outcome, share.clientSn, share.amount);
     return outcome;
   }
 
@@ -123,18 +157,23 @@ export class HeldScanPayment {
       this.share = { state: 'paid', clientSn: share.clientSn, amount: share.amount, resultText: undefined };
   }
 
-  /** The payment is booked, or the cashier starts over: nothing is held any more. */
-  clear(): void {
+  /** The payment is booked: nothing is held any more, on the screen or on the device. */
+  async clear(): Promise<void> {
+    const share = this.share;
     this.share = undefined;
+    if (share) await dropPendingScanPay(share.clientSn);
   }
 
-  private hold(outcome: ScanPayOutcome, clientSn: string, amount: number): void {
+  private async hold(outcome: ScanPayOutcome, clientSn: string, amount: number): Promise<void> {
     if (outcome.kind === 'paid')
       this.share = { state: 'paid', clientSn, amount, resultText: outcome.resultText };
     else if (outcome.kind === 'unknown') {
       this.share = { state: 'unknown', clientSn, amount };
       if (outcome.message) this.ui.toast(outcome.message);
-    } else this.share = { state: 'failed', clientSn, amount };
+    } else {
+      this.share = { state: 'failed', clientSn, amount };
+      await dropPendingScanPay(clientSn);
+    }
   }
 
   /**

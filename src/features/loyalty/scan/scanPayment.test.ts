@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { testBed } from '@/testing';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { storedJson, testBed } from '@/testing';
 import { checkoutPort, fakeAggregator } from '@/testing/checkoutBed';
-import type { ScanPayOutcome } from '../../../../fake-cloud/routes/areaData';
+import type { ScanPayOutcome } from '../../../../fake-cloud/state';
 import { HeldScanPayment } from './HeldScanPayment';
 import { ScanTerminal } from './ScanTerminal';
 
@@ -62,6 +63,8 @@ describe("a screen's own copy of the payment terminal", () => {
 });
 
 describe('a held scan payment', () => {
+  const forMember = () => ({ purpose: 'recharge' as const, targetId: 'm1001' });
+  const kept = () => storedJson(StorageKeys.pendingScanPays);
   const params = (clientSn: string) =>
     ScanPayParams.forRecharge({
       clientSn,
@@ -80,10 +83,13 @@ describe('a held scan payment', () => {
   ])('%s is held as %s', async (_, o, state) => {
     outcome(o);
     const ui = checkoutPort(bed.ui);
-    const held = new HeldScanPayment(ui, ui.payClock);
+    const held = new HeldScanPayment(ui, ui.payClock, forMember);
     await held.charge('cs1', 12.35, () => params('cs1'));
     expect(held.share).toMatchObject({ state, clientSn: 'cs1', amount: 12.35 });
     expect(held.locksAmount).toBe(state !== 'failed');
+    // Kept on the device until booked or finally failed; never with the payer's code.
+    const record = { clientSn: 'cs1', purpose: 'recharge', targetId: 'm1001', amount: 12.35 };
+    expect(kept()).toEqual(state === 'failed' ? undefined : [record]);
     expect(JSON.parse(requests('order/scan/pay')[0]?.bodyText ?? '{}')).toMatchObject({
       total_amount: '1235',
     });
@@ -93,7 +99,7 @@ describe('a held scan payment', () => {
   it('asks about an unknown payment again under its serial, never charging twice', async () => {
     outcome({ kind: 'neverFinal' });
     const ui = checkoutPort(bed.ui);
-    const held = new HeldScanPayment(ui, ui.payClock);
+    const held = new HeldScanPayment(ui, ui.payClock, forMember);
     await held.charge('cs2', 50, () => params('cs2'));
     ui.confirmAnswer = false;
     expect(await held.canLeave('充值')).toBe(false);
@@ -107,18 +113,40 @@ describe('a held scan payment', () => {
     // Collected and not booked: the screen stays, with the warning.
     expect(await held.canLeave('支付')).toBe(false);
     expect(ui.alerts[0]?.content).toBe('已扫码收款 50.0 元，还未完成支付。请点击“支付”完成，切勿重复收款。');
-    held.clear();
+    await held.clear();
     expect(await held.canLeave('支付')).toBe(true);
+    expect(kept()).toBeUndefined();
+  });
+
+  it('kept from the moment the request goes out, is taken up by the next screen, which charges nothing new', async () => {
+    outcome({ kind: 'neverFinal' });
+    const ui = checkoutPort(bed.ui);
+    const first = new HeldScanPayment(ui, ui.payClock, forMember);
+    const arrived = bed.fake.control.waitForRequest({ path: 'order/scan/pay' });
+    const charging = first.charge('cs4', 20, () => params('cs4'));
+    await arrived;
+    expect(kept()).toEqual([{ clientSn: 'cs4', purpose: 'recharge', targetId: 'm1001', amount: 20 }]);
+    expect(JSON.stringify(kept())).not.toContain('134567890123456789');
+    await charging;
+
+    const next = new HeldScanPayment(ui, ui.payClock, forMember);
+    expect(next.refusesNewCharge()).toBe(true);
+    expect(ui.toasts).toEqual(['有一笔扫码收款还未查到结果，不能再次扫码收款，请先查询支付结果']);
+    expect(next.share).toEqual({ state: 'unknown', clientSn: 'cs4', amount: 20 });
+    settle('cs4', 'PAID');
+    expect((await next.queryAgain()).kind).toBe('paid');
+    expect(requests('order/scan/pay')).toHaveLength(1);
   });
 
   it('sends nothing when the request cannot be built', async () => {
     const ui = checkoutPort(bed.ui);
-    const held = new HeldScanPayment(ui, ui.payClock);
+    const held = new HeldScanPayment(ui, ui.payClock, forMember);
     await held.charge('cs3', 1, () => {
       throw new RangeError('Not an amount');
     });
     expect(held.share?.state).toBe('failed');
     expect(requests('order/scan/pay')).toHaveLength(0);
     expect(ui.toasts).toEqual(['请求失败']);
+    expect(kept()).toBeUndefined();
   });
 });

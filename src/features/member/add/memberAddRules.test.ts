@@ -28,6 +28,10 @@ describe('the add form check', () => {
     ['an empty level id', {}, '', '请选择会员等级'],
     ['a blank name, which counts as content', { name: ' ' }, 'l6001', undefined],
     ['everything needed', {}, 'l6001', undefined],
+    ['a 10,000-character name', { name: '名'.repeat(10_000) }, 'l6001', '姓名最多50个字'],
+    ['a name of 50 characters', { name: '名'.repeat(50) }, 'l6001', undefined],
+    ['a 5,000-character remark', { remark: '备'.repeat(5_000) }, 'l6001', '备注最多200个字'],
+    ['a card of 33 characters', { card: '1'.repeat(33) }, 'l6001', '卡号最多32个字'],
   ])('%s', (_, texts, levelId, refusal) => {
     expect(addMemberCheck({ ...filled, ...texts }, levelId)).toBe(refusal);
   });

@@ -1,5 +1,6 @@
 import type { SheetRow } from '@/core/controllers/UserPort';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
+import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
 
 // What the member forms show and store for their picker rows: the price list, the gender, the
 // birthday and its calendar. Both the add and the modify form read these, so a member saved by
@@ -61,4 +62,19 @@ export interface MemberFormTexts {
   landline: string;
   email: string;
   remark: string;
+}
+
+/**
+ * The refusal of the first typed field longer than the form takes ("姓名最多50个字"), in the
+ * form's order; none when every field fits.
+ */
+export function memberTextsTooLong(texts: MemberFormTexts): string | undefined {
+  return firstLengthError([
+    [texts.phone, maxTextLength.phone, '手机号'],
+    [texts.name, maxTextLength.name, '姓名'],
+    [texts.card, maxTextLength.code, '卡号'],
+    [texts.landline, maxTextLength.phone, '固定电话'],
+    [texts.email, maxTextLength.name, '邮箱'],
+    [texts.remark, maxTextLength.remark, '备注'],
+  ]);
 }

@@ -1,5 +1,6 @@
 import type { MemberLevel } from '@/model/members/memberLevel';
 import { MemberUpdateParams, type MemberSearchConditionParams } from '@/model/requests/member';
+import { lengthError, maxTextLength } from '@/model/format/inputLimits';
 
 /** Neither a level nor the price switch was set: a remark alone changes nothing. */
 export const nothingToChangeText = '请设置要修改的内容';
@@ -27,6 +28,8 @@ export type LevelBatchRequest = { params: MemberUpdateParams } | { refusal: stri
 export function levelBatchRequest(choice: LevelBatchChoice): LevelBatchRequest {
   if (choice.level === undefined && choice.priceExt === undefined) return { refusal: nothingToChangeText };
   if (!choice.selectAll && choice.ids.length === 0) return { refusal: noMembersText };
+  const tooLong = lengthError(choice.remark, maxTextLength.remark, '备注');
+  if (tooLong !== undefined) return { refusal: tooLong };
   return {
     params: new MemberUpdateParams({
       ids: [...choice.ids],

@@ -106,16 +106,18 @@ export class MemberModifyController extends MemberFormController {
   async updateMember(): Promise<boolean> {
     const texts = this.formTexts();
     const loaded = this.loaded;
+    const body = loaded && modifyBody(this.record, loaded, texts, this.#fullDisplay);
     const refusal = modifyCheck(
       this.memberId !== undefined && this.memberId !== '' && loaded !== undefined,
       texts,
+      body?.telephone,
+      loaded?.telephone,
     );
-    if (refusal !== undefined || loaded === undefined) {
+    if (refusal !== undefined || body === undefined) {
       this.ui.toast(refusal ?? '会员信息不存在');
       return false;
     }
     let failed = false;
-    const body = modifyBody(this.record, loaded, texts, this.#fullDisplay);
     const saved = await this.busy(() => MemberApi.updateMember(body), {
       onError: () => {
         failed = true;

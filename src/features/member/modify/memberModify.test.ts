@@ -167,6 +167,7 @@ describe('the numbers a save sends', () => {
     ['an empty phone', 'phoneText', '', '手机号不能为空'],
     ['an empty name', 'nameText', '', '姓名不能为空'],
     ['an empty card', 'cardText', '', '卡号不能为空'],
+    ['a phone changed to "123"', 'phoneText', '123', '手机号格式不正确'],
   ])('refuses %s without a request', async (_, field, text, refusal) => {
     const c = await openForm();
     (c[field as 'nameText'] as { text: string }).text = text;

@@ -88,15 +88,25 @@ describe('filling the form', () => {
 });
 
 describe('the check before saving', () => {
-  it.each<[string, boolean, Partial<MemberFormTexts>, string | undefined]>([
-    ['no loaded member', false, {}, '会员信息不存在'],
-    ['no loaded member and an empty form', false, { phone: '', name: '', card: '' }, '会员信息不存在'],
-    ['an empty phone', true, { phone: '', name: '' }, '手机号不能为空'],
-    ['an empty name', true, { name: '', card: '' }, '姓名不能为空'],
-    ['an empty card', true, { card: '' }, '卡号不能为空'],
-    ['a phone of any format', true, { phone: '12' }, undefined],
-  ])('%s', (_, hasMember, changed, refusal) => {
-    expect(modifyCheck(hasMember, { ...texts, ...changed })).toBe(refusal);
+  const stored = '13812345678';
+  it.each<[string, boolean, Partial<MemberFormTexts>, string | undefined, string | undefined]>([
+    ['no loaded member', false, {}, stored, '会员信息不存在'],
+    ['no loaded member and an empty form', false, { phone: '', name: '', card: '' }, '', '会员信息不存在'],
+    ['an empty phone', true, { phone: '', name: '' }, '', '手机号不能为空'],
+    ['an empty name', true, { name: '', card: '' }, stored, '姓名不能为空'],
+    ['an empty card', true, { card: '' }, stored, '卡号不能为空'],
+    ['the masked phone, untouched', true, {}, stored, undefined],
+    ['a phone changed to "123"', true, { phone: '123' }, '123', '手机号格式不正确'],
+    ['a phone changed to 12 digits', true, { phone: '138123456789' }, '138123456789', '手机号格式不正确'],
+    ['a phone changed to another mobile number', true, { phone: '13900001111' }, '13900001111', undefined],
+  ])('%s', (_, hasMember, changed, sentPhone, refusal) => {
+    expect(modifyCheck(hasMember, { ...texts, ...changed }, sentPhone, stored)).toBe(refusal);
+  });
+
+  it('leaves a stored phone of another format as it is while it is not changed', () => {
+    expect(modifyCheck(true, { ...texts, phone: '0571****6602' }, '057188886602', '057188886602')).toBe(
+      undefined,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { MemberEntity } from '@/model/members/member';
 import { MemberLevel } from '@/model/members/memberLevel';
-import { priceListLabel, type MemberFormTexts } from '../form/memberFormTexts';
+import { isMemberPhone } from '../add/memberAddRules';
+import { memberTextsTooLong, priceListLabel, type MemberFormTexts } from '../form/memberFormTexts';
 
 // The modify-member form's rules: the edit record made from the loaded member, what the form
 // shows of it, the check before saving and the record a save sends. A masked number never
@@ -42,13 +43,23 @@ export function loadedPriceText(salePrice: string | undefined): string {
   return salePrice === undefined || salePrice === '' ? '' : priceListLabel(salePrice);
 }
 
-/** The first failing check's text; none when the form may be saved. */
-export function modifyCheck(hasMember: boolean, texts: MemberFormTexts): string | undefined {
+/**
+ * The first failing check's text; none when the form may be saved. A phone the save would change
+ * (`sentPhone` other than `storedPhone`) is checked as a new member's is; the stored one, masked
+ * and untouched, stays as it is.
+ */
+export function modifyCheck(
+  hasMember: boolean,
+  texts: MemberFormTexts,
+  sentPhone?: string,
+  storedPhone?: string,
+): string | undefined {
   if (!hasMember) return '会员信息不存在';
   if (texts.phone === '') return '手机号不能为空';
+  if (sentPhone !== storedPhone && !isMemberPhone(sentPhone ?? '')) return '手机号格式不正确';
   if (texts.name === '') return '姓名不能为空';
   if (texts.card === '') return '卡号不能为空';
-  return undefined;
+  return memberTextsTooLong(texts);
 }
 
 /**

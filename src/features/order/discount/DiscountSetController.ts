@@ -4,6 +4,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { TextController } from '@/ui/input/TextController';
 import { checkDiscountInput, discountResult } from './discountInput';
+import { discountFormatText } from '@/model/format/typedNumber';
 
 type DiscountSetArgs = Partial<RouteArgsOf<'/discount/set'>>;
 
@@ -39,7 +40,10 @@ export class DiscountSetController extends BaseController {
    */
   #checkInput(text: string): void {
     const corrected = checkDiscountInput(text);
-    if (corrected !== undefined) this.input.setText(corrected);
+    if (corrected === undefined) return;
+    this.input.setText(corrected);
+    // An emptied field says why; a capped one shows the "100" it became.
+    if (corrected === '') this.ui.toast(discountFormatText);
   }
 
   /** "确定": closes the page with the discount of the field (100 when it is empty). */

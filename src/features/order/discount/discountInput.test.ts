@@ -15,13 +15,16 @@ describe('discount field check', () => {
     expect(checkDiscountInput(typed)).toBe(held);
   });
 
-  it.each(['100', '1', '55', '0055', ''])('leaves %j as it is', (typed) => {
+  it.each(['100', '1', '55', '0055', '', '５', '８５'])('leaves %j as it is', (typed) => {
     expect(checkDiscountInput(typed)).toBeUndefined();
   });
 
-  it.each(['a', '.', '-', '5a', '-5', '5.5', ' 5', '５'])('empties %j, which is not digits only', (typed) => {
-    expect(checkDiscountInput(typed)).toBe('');
-  });
+  it.each(['a', '.', '-', '5a', '-5', '5.5', ' 5', '1e3'])(
+    'empties %j, which is not digits only',
+    (typed) => {
+      expect(checkDiscountInput(typed)).toBe('');
+    },
+  );
 });
 
 describe('confirmed discount', () => {
@@ -32,6 +35,7 @@ describe('confirmed discount', () => {
     ['90', 9],
     ['55', 55],
     ['85', 85],
+    ['８５', 85],
     ['8', 8],
     ['5', 5],
     ['1', 1],

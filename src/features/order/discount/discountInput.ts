@@ -1,7 +1,8 @@
 import { AmountUtil } from '@/model/format/AmountUtil';
+import { asciiDigits } from '@/model/format/typedNumber';
 
 // The whole-order discount as typed: an integer from 1 to 100 in the "折" notation (5 is 50 %,
-// 56 is 56 %, 100 no discount). The field is kept within that range while it is typed, and the
+// 56 is 56 %, 100 no discount); full-width digits count as digits. The field is kept within that range while it is typed, and the
 // confirmed text is turned into the normalised discount the sale applies to its lines.
 
 const digitsOnly = /^\d+$/;
@@ -25,7 +26,8 @@ function isDiscountInRange(digits: string): boolean {
  * undefined when it stays. An empty field stays; anything but digits empties it; 0 and anything
  * above 100 (however long) become "100".
  */
-export function checkDiscountInput(text: string): string | undefined {
+export function checkDiscountInput(typed: string): string | undefined {
+  const text = asciiDigits(typed);
   if (text === '') return undefined;
   if (!digitsOnly.test(text)) return '';
   return isDiscountInRange(text) ? undefined : noDiscountText;
@@ -37,6 +39,6 @@ export function checkDiscountInput(text: string): string | undefined {
  * gives the discount it would have become, never an unreadable -1.
  */
 export function discountResult(text: string): number {
-  const held = checkDiscountInput(text) ?? text;
+  const held = checkDiscountInput(text) ?? asciiDigits(text);
   return AmountUtil.getDiscountValueByString(held === '' ? noDiscountText : held);
 }

@@ -6,8 +6,8 @@ import { DiscountSetController } from './DiscountSetController';
 
 type DiscountArgs = RouteArgsOf<'/discount/set'>;
 
-function discountPage(args?: Partial<DiscountArgs>): DiscountSetController {
-  const c = new DiscountSetController(recordingPort(), args);
+function discountPage(args?: Partial<DiscountArgs>, ui = recordingPort()): DiscountSetController {
+  const c = new DiscountSetController(ui, args);
   c.init();
   return c;
 }
@@ -39,6 +39,14 @@ describe('order discount page', () => {
     const c = discountPage();
     c.input.setText(typed);
     expect(c.input.text).toBe(held);
+  });
+
+  it('says why it empties a text that is not a whole number, and takes the next one', () => {
+    const ui = recordingPort();
+    const c = discountPage({}, ui);
+    c.input.setText('8.5');
+    c.input.setText('８５');
+    expect([c.input.text, ui.toasts]).toEqual(['８５', ['折扣只能输入整数']]);
   });
 
   it('stops checking the field once closed', () => {

@@ -18,6 +18,8 @@ import {
   storedModifyKey,
   storedModifyOrder,
 } from '@/session/cart/orderModifyKeys';
+import { saveCartOrder } from '../cart/cartOrderSave';
+import { LostSubmit } from '../cart/lostSubmit';
 import { releaseOrder } from '../cart/modifyOrder';
 import { CartLinesController } from '@/features/cart';
 import type { CartOrderSheetController } from '../sheets/CartOrderSheetController';
@@ -45,12 +47,15 @@ export abstract class CartOrderController<
   /** The amount of the bottom bar. */
   shownTotal = 0;
   sheet: S;
+  /** Submits of new orders, a lost answer looked up before another is sent. */
+  readonly lostSubmit: LostSubmit;
   #submitting = false;
   #picking = false;
 
   constructor(ui: UserPort, sheet: S) {
     super(ui);
     this.sheet = sheet;
+    this.lostSubmit = new LostSubmit(ui);
   }
 
   protected override onInit(): void {
@@ -257,8 +262,9 @@ export abstract class CartOrderController<
 
   /**
    * Saves the order unpaid (or the modified order in its place). A refusal or failure keeps
-   * everything, so the cashier can submit again; a second tap while one submission is under way
-   * sends nothing.
+   * everything, so the cashier can submit again; a new order whose answer was lost is looked up
+   * first (`LostSubmit`), and the cart's order once submitted is reused or changed, never made
+   * anew (`saveCartOrder`); a second tap while one submission is under way sends nothing.
    */
   async submitOrder(): Promise<OrderEntity | undefined> {
     if (this.#submitting) return undefined;
@@ -267,7 +273,17 @@ export abstract class CartOrderController<
     const modifying = this.isModifyOrder();
     this.#submitting = true;
     try {
-      const order = await this.busy(() => this.save(body, modifying));
+      const order = modifying
+        ? await this.busy(() => this.save(body, true))
+        : await saveCartOrder({
+            ui: this.ui,
+            lost: this.lostSubmit,
+            type: this.orderType,
+            storeId: this.device?.storeId ?? '',
+            body,
+            create: () => this.save(body, false),
+            change: () => this.save(body, true),
+          });
       if (order && !this.disposed) this.afterSaved(order);
       return order;
     } finally {

@@ -24,6 +24,8 @@ export function cartOrderLineActions(withPrice: boolean): SlideActionData[] {
  * anything shows), then, in modify-order mode, the choice to save or give up the change.
  */
 export async function submitCartOrder(ui: UserPort, c: CartOrderController): Promise<void> {
+  await c.catchUpWithCart();
+  if (c.disposed) return;
   const refusal = c.partyRefusal();
   if (refusal !== undefined) {
     ui.toast(refusal);

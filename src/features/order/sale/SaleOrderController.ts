@@ -5,10 +5,12 @@ import { PayApi } from '@/api/PayApi';
 import { Employee } from '@/model/company/company';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { MemberEntity } from '@/model/members/member';
+import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import { saleOrderBody } from '@/model/orders/saleOrderBody';
-import { forgetSaleParty } from '@/session/cart/keptSaleParty';
 import { removeModifyKeys, storedModifyOrder } from '@/session/cart/orderModifyKeys';
+import { saveCartOrder } from '../cart/cartOrderSave';
+import { LostSubmit } from '../cart/lostSubmit';
 import { releaseOrder } from '../cart/modifyOrder';
 import { SaleHeldOrders, WALK_IN_MEMBER_NAME } from './SaleHeldOrders';
 import { SaleMemberMode } from './SaleOrderLines';
@@ -20,13 +22,17 @@ import { SaleMemberMode } from './SaleOrderLines';
  */
 export class SaleOrderController extends SaleHeldOrders {
   #submitting = false;
+  /** Submits of new sales, a lost answer looked up before another is sent. */
+  readonly lostSubmit = new LostSubmit(this.ui);
 
   // ---- submission
 
   /**
    * Saves the sale unpaid (or the modified order in its place) and opens checkout with it. A
-   * refusal or failure keeps everything, so the cashier can submit again; a second tap while
-   * one submission is under way sends nothing.
+   * refusal or failure keeps everything, so the cashier can submit again; a new sale whose answer
+   * was lost is looked up first (`LostSubmit`), and the cart's order once submitted is reused or
+   * changed, never made anew (`saveCartOrder`); a second tap while one submission is under way
+   * sends nothing.
    */
   async submitOrder(): Promise<OrderEntity | undefined> {
     if (this.#submitting) return undefined;
@@ -48,9 +54,17 @@ export class SaleOrderController extends SaleHeldOrders {
     );
     this.#submitting = true;
     try {
-      const order = await this.busy(() =>
-        modifying ? PayApi.modifySalesPayment(body) : PayApi.salerNoPayment(body),
-      );
+      const order = modifying
+        ? await this.busy(() => PayApi.modifySalesPayment(body))
+        : await saveCartOrder({
+            ui: this.ui,
+            lost: this.lostSubmit,
+            type: OrderType.SALE,
+            storeId: this.device?.storeId ?? '',
+            body,
+            create: () => PayApi.salerNoPayment(body),
+            change: () => PayApi.modifySalesPayment(body),
+          });
       if (order && !this.disposed)
         void appNavigator.toNamed('/order/pay', { integral: body.integral ?? 0, order });
       return order;
@@ -89,7 +103,7 @@ export class SaleOrderController extends SaleHeldOrders {
   /** At a load in modify-order mode: member, salesperson, remark and discount from the order. */
   protected async enterModifyOrder(): Promise<void> {
     this.setHeldOrders(undefined);
-    forgetSaleParty();
+    this.cart.forgetSaleParty();
     if (this.dataList.length === 0) {
       await this.endEmptiedModification();
       return;

@@ -19,11 +19,12 @@ import type { MemberEntity } from '@/model/members/member';
 import type { TemporaryEntity } from '@/model/orders/heldOrder';
 import { logger } from '@/platform/logger';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { keepSaleParty, takeSaleParty, type SaleParty } from '@/session/cart/keptSaleParty';
+import type { SaleParty } from '@/session/cart/keptSaleParty';
 import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { announceOrderEmptied, storedModifyKey } from '@/session/cart/orderModifyKeys';
-import type { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
+import { linesBehindCart } from '@/model/cart/linesBehindCart';
+import { SaleSheetUpdateId, type SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 
 /** The update ids of the sale screen. */
 export const SaleUpdateId = {
@@ -41,6 +42,17 @@ export const SaleMemberMode = {
   SEARCHED: 2,
   NEW: 3,
 } as const;
+
+/** The sheet's values that belong to the sale's party. */
+const partySheetIds = [
+  SaleSheetUpdateId.total,
+  SaleSheetUpdateId.discount,
+  SaleSheetUpdateId.reduce,
+  SaleSheetUpdateId.coupon,
+  SaleSheetUpdateId.employee,
+  SaleSheetUpdateId.remark,
+  SaleSheetUpdateId.reduceMode,
+];
 
 function reportRemoval(e: unknown): void {
   logger.error('order modify key not removed', e);
@@ -72,6 +84,9 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
   temporaryLabel = '';
   sheet: SaleOrderSheetController;
   lastMemberPriceType = 'price';
+  /** Set once the first normal load took the party kept with the cart; until then none is kept. */
+  #partyTaken = false;
+  #unwatchSheet: (() => void) | undefined;
 
   constructor(ui: UserPort, memberMode: number, sheet: SaleOrderSheetController) {
     super(ui);
@@ -86,6 +101,15 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
   /** A sheet controller made again by the page when the container no longer held one. */
   setSheetController(sheet: SaleOrderSheetController): void {
     this.sheet = sheet;
+    if (this.#unwatchSheet) this.#watchSheet();
+  }
+
+  /** Every change of the sheet's totals or order-level values keeps the party with the cart. */
+  #watchSheet(): void {
+    this.#unwatchSheet?.();
+    const sheet = this.sheet;
+    const stops = partySheetIds.map((id) => sheet.addUpdateListener(id, () => this.keepParty()));
+    this.#unwatchSheet = () => stops.forEach((stop) => stop());
   }
 
   protected override onInit(): void {
@@ -99,6 +123,8 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
     });
     this.listen(RoleChangedEvent, () => this.onRoleChanged());
     this.listen(ResetPageDataEvent, () => this.clearGoodsCart());
+    this.#watchSheet();
+    this.disposables.add(() => this.#unwatchSheet?.());
   }
 
   protected override onReady(): void {
@@ -107,15 +133,29 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
 
   /** The party of a sale whose screen goes while its lines stay is kept for the next sale screen. */
   protected override onClose(): void {
+    this.keepParty();
+  }
+
+  /**
+   * Keeps who the sale is for and its order-level terms with the cart (and so across a restart),
+   * while the sale has lines and a member; an order under modification keeps them itself.
+   */
+  protected keepParty(): void {
     const member = this.member;
-    if (this.isModifyOrder() || member === undefined || this.cart.getCartCount() === 0) return;
-    keepSaleParty({
+    if (!this.#partyTaken || this.isModifyOrder() || member === undefined || this.dataList.length === 0)
+      return;
+    const sheet = this.sheet;
+    this.cart.keepSaleParty({
       memberMode: this.memberMode,
       member,
-      coupons: this.sheet.getCoupons(),
-      couponUseState: this.sheet.getCouponUseState(),
-      couponCount: this.sheet.couponCount,
-      discount: this.sheet.getDiscount(),
+      coupons: sheet.getCoupons(),
+      couponUseState: sheet.getCouponUseState(),
+      couponCount: sheet.couponCount,
+      discount: sheet.getDiscount(),
+      reducePrice: sheet.getReducePrice(),
+      employee: sheet.getEmployee(),
+      remark: sheet.getRemark(),
+      quickReduceMode: sheet.getCurrentReduceMode(),
     });
   }
 
@@ -129,6 +169,17 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
     this.role = GlobalDataCache.instance.getRole();
     if (this.modifyKey !== '') void this.enterModifyOrder();
     else this.normalLoad();
+  }
+
+  /**
+   * Loads the lines again first when the cart changed since they were loaded: a submit tapped
+   * right after the tab opened, before its reload, goes on with the lines its button counts.
+   */
+  async catchUpWithCart(): Promise<void> {
+    if (!linesBehindCart(this.dataList, this.cart.getGoodsList())) return;
+    // As the tab's own reload does: the chosen coupons and order discount stay.
+    this.refreshing = true;
+    await this.refreshAllData();
   }
 
   /** The cart's lines; a gift whose selling price is no longer 0 is a gift no more. */
@@ -147,22 +198,28 @@ export abstract class SaleOrderLines extends PageRefreshController<CartGoodsEnti
   protected normalLoad(): void {
     this.modifyKey = '';
     StorageManager.remove(StorageKeys.orderModify).catch(reportRemoval);
-    const party = takeSaleParty();
+    const party = this.#partyTaken ? undefined : this.cart.salePartyOf();
     if (party && this.dataList.length > 0) this.takeParty(party);
+    this.#partyTaken = true;
     void this.loadHeldOrders();
     if (this.memberMode === SaleMemberMode.WALK_IN) void this.queryWalkInMember();
     else if (this.member) this.applyMember(this.member);
   }
 
-  /** A kept party comes back as a reload does: its coupons and order discount stay. */
+  /** A kept party comes back as a reload does: its coupons, discount and reduction stay. */
   private takeParty(party: SaleParty): void {
     this.memberMode = party.memberMode;
     this.member = party.member;
     this.lastMemberPriceType = party.member.salePrice ?? 'price';
-    this.sheet.setCoupon(party.coupons);
-    this.sheet.setCouponUseState(party.couponUseState);
-    this.sheet.setCouponCount(party.couponCount);
-    this.sheet.setDiscount(party.discount);
+    const sheet = this.sheet;
+    sheet.setCoupon(party.coupons);
+    sheet.setCouponUseState(party.couponUseState);
+    sheet.setCouponCount(party.couponCount);
+    sheet.setDiscount(party.discount);
+    sheet.setReducerPrice(party.reducePrice);
+    if (party.employee) sheet.setEmployee(party.employee);
+    sheet.setRemark(party.remark);
+    sheet.setQuickReducePriceMode(party.quickReduceMode, { remember: false });
     this.refreshing = true;
   }
 

@@ -140,7 +140,9 @@ describe('points and colour quantities', () => {
     ['5', 5],
     ['', 2],
     ['-3', -3],
-    ['x', 0],
+    ['０', 0],
+    ['x', 2],
+    ['1.5', 2],
   ])('the colour quantity "%s" sets every size to %i', async (typed, pieces) => {
     const { c, g1 } = await sale();
     bed.ui.promptAnswers.push([typed]);

@@ -28,6 +28,14 @@ describe('the sale page’s submission', () => {
     expect([bed.ui.toasts, appNavigator.current?.name]).toEqual([['请先添加商品'], '/main']);
   });
 
+  it('goes on with goods put into the cart after the page loaded, before its reload came', async () => {
+    const c = await openSale(bed.ui, []);
+    GoodsCartManager.instance.addGoods(saleLine({ code: 'WM24006', colorId: 'k0', price: 59 }));
+    c.sheet.setEmployee(salesperson);
+    await submitSale(bed.ui, c);
+    expect([bed.ui.toasts, c.dataList.map((l) => l.code), saved().length]).toEqual([[], ['WM24006'], 1]);
+  });
+
   it('without a salesperson opens the picker and goes on with the one picked; backing out ends it', async () => {
     const c = await openSale(bed.ui, [saleLine()]);
     const first = submitSale(bed.ui, c);

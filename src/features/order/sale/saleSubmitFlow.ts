@@ -16,6 +16,8 @@ export function zeroPriceText(line: CartGoodsEntity): string {
 }
 
 export async function submitSale(ui: UserPort, c: SaleOrderController): Promise<void> {
+  await c.catchUpWithCart();
+  if (c.disposed) return;
   for (;;) {
     if (c.dataList.length === 0) {
       ui.toast('请先添加商品');

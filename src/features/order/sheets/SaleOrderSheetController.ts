@@ -145,10 +145,11 @@ export class SaleOrderSheetController extends BaseController {
     return this.coupons.map((c) => c.id ?? '');
   }
 
-  /** The mode now, and stored for the next sale sheet. */
-  setQuickReducePriceMode(mode: number): void {
+  /** The mode now, and (unless a kept sale's mode comes back) stored for the next sale sheet. */
+  setQuickReducePriceMode(mode: number, { remember = true }: { remember?: boolean } = {}): void {
     this.reduceMode = mode;
     this.update([SaleSheetUpdateId.reduceMode]);
+    if (!remember) return;
     StorageManager.setInt(StorageKeys.saleReduceMode, mode).catch((e: unknown) =>
       logger.error('quick reduce mode not stored', e),
     );

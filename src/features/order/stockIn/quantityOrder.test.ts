@@ -111,6 +111,13 @@ describe('submitting a stock-in', () => {
     expect(await c.submitOrder()).toBeDefined();
   });
 
+  it('a submit goes on with goods put into the cart after the page loaded, before its reload came', async () => {
+    const c = await stockIn([]);
+    GoodsCartManager.instance.addGoods(costLine('A1', 'k1', 35.5));
+    await submitCartOrder(bed.ui, c);
+    expect([bed.ui.toasts, c.dataList.length, sent('quantity/non_payment').length]).toEqual([[], 1, 1]);
+  });
+
   it('"暂无商品" without lines', async () => {
     const c = await stockIn([]);
     expect(await c.submitOrder()).toBeUndefined();

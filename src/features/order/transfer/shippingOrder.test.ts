@@ -54,16 +54,17 @@ describe('submitting a transfer', () => {
     expect([c.dataList.length, c.store, GoodsCartManager.instance.getCartCount()]).toEqual([0, undefined, 0]);
   });
 
-  it('a typed negative colour quantity sets 0 pieces, the line stays shown with 0', async () => {
+  it('refuses a negative colour quantity; a typed 0 leaves the line shown with 0', async () => {
     const line = saleLine({ code: 'A1', pieces: 2 });
     const c = await transfer([line]);
-    bed.ui.promptAnswers.push(['-3']);
+    bed.ui.promptAnswers.push(['-3'], ['0']);
     await editColourQuantity(bed.ui, c, line, OrderType.TRANSFER);
     expect([
       line.goodsColorStock?.stocks?.[0].num,
       c.dataList.length,
       GoodsCartManager.instance.getCartCount(),
     ]).toEqual([0, 1, 0]);
+    expect(bed.ui.promptErrors).toEqual(['数量不能小于0']);
   });
 });
 

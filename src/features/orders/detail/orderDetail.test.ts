@@ -190,9 +190,9 @@ describe('the taps on a procurement goods', () => {
     expect([bed.ui.prompts, bed.fake.control.requests({ path: modifyPath })]).toEqual([[], []]);
   });
 
-  it('rounds the typed cost price to cents', async () => {
+  it('refuses a cost price it would have to round or could not hold, then sends the one typed', async () => {
     const c = await opened();
-    bed.ui.promptAnswers.push(['12.456']);
+    bed.ui.promptAnswers.push(['12.456'], ['1e309'], ['12.46']);
     accept();
     await new PurchaseEdits(
       c,
@@ -201,6 +201,7 @@ describe('the taps on a procurement goods', () => {
       () => pricesRole,
     ).setCostPrice(c.purchaseGoodsList[0]);
     expect(bed.fake.control.requests({ path: modifyPath }).at(-1)?.bodyText).toContain('"costPrice":12.46');
+    expect(bed.ui.promptErrors).toEqual(['进货价最多2位小数', '进货价输入格式有误']);
   });
 
   it('opens the supplier list only for goods without one, and sends what it returns', async () => {

@@ -1,10 +1,12 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { RoleEntity } from '@/model/company/device';
 import type { SupplierEntity } from '@/model/company/supplier';
-import { AmountUtil } from '@/model/format';
 import { exactOrZero } from '@/model/format/exactDecimal';
+import { priceRule, typedNumberCheck, typedNumberValue } from '@/model/format/typedNumber';
 import type { PurchaseOrderGoods } from '@/model/orders/orderStock';
 import type { OrderDetailController } from './OrderDetailController';
+
+const costPriceRule = { ...priceRule, label: '进货价' };
 
 /** Opens the supplier list and resolves with the supplier chosen there, if any. */
 export type PickSupplier = () => Promise<SupplierEntity | undefined>;
@@ -27,7 +29,7 @@ export class PurchaseEdits {
 
   /**
    * "修改进货价": only for a goods whose cost price is 0, and only with the stock-in prices right
-   * (as everywhere cost prices are set); an empty text sends 0.
+   * (as everywhere cost prices are set); an empty text sends 0; a text that is no price the field takes is refused under it.
    */
   async setCostPrice(goods: PurchaseOrderGoods): Promise<boolean> {
     if (!exactOrZero(firstLine(goods)?.consumePrice).isZero()) return false;
@@ -37,11 +39,10 @@ export class PurchaseEdits {
     }
     const answer = await this.ui.prompt({
       title: '修改进货价',
-      fields: [{ hint: '输入进货价', keyboard: 'decimal' }],
+      fields: [{ hint: '输入进货价', keyboard: 'decimal', check: typedNumberCheck(costPriceRule) }],
     });
     if (answer === undefined) return false;
-    const text = answer[0].trim();
-    const costPrice = AmountUtil.getFormatDouble2Double(text === '' ? '0.00' : text);
+    const costPrice = typedNumberValue(answer[0], costPriceRule) ?? 0;
     return this.c.modifySupplierPrice(goods, { costPrice });
   }
 

@@ -4,11 +4,12 @@ import type { DeviceInfo } from '@/model/company/device';
 import { exactOrZero, toFen } from '@/model/format/exactDecimal';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
-import { methodsTotal } from '@/model/payments/methodAmounts';
+import { methodsTotal, methodsTotalRefusal } from '@/model/payments/methodAmounts';
 import { amountText } from '@/model/requests/requestAmount';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { TextController } from '@/ui/input/TextController';
 import { GoodsDialogUtil } from '@/features/cart';
+import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
 
 /** The direction of a voucher: money paid out or taken in outside a sale. */
 export type VoucherType = -1 | 1;
@@ -99,7 +100,8 @@ export class IncomingExpenseController extends BaseController {
   }
 
   /**
-   * "保存": a title and an entered amount are needed (each missing one is told by its toast);
+   * "保存": a title and an entered amount are needed (each missing one is told by its toast), the
+   * total within the largest amount and the texts within their lengths;
    * then the voucher is sent under the loading overlay. Only a save the service took empties the
    * form; a refusal shows nothing and a failure its text, both keeping the form as it was.
    */
@@ -111,6 +113,16 @@ export class IncomingExpenseController extends BaseController {
     }
     if (this.totalInput.text === '') {
       this.ui.toast(amountRequiredText);
+      return;
+    }
+    const refusal =
+      methodsTotalRefusal(this.paymentList) ??
+      firstLengthError([
+        [this.titleInput.text, maxTextLength.name, '标题'],
+        [this.remarkInput.text, maxTextLength.remark, '备注'],
+      ]);
+    if (refusal !== undefined) {
+      this.ui.toast(refusal);
       return;
     }
     this.#saving = true;

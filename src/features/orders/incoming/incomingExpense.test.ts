@@ -121,11 +121,26 @@ describe('income and expense voucher', () => {
     expect([c.totalInput.text, rowsOf(c)[0]]).toEqual(['12.5', '12.50']);
   });
 
+  it('reads full-width digits and refuses what it would have to change, in the dialog', async () => {
+    const c = await openVoucher();
+    bed.ui.promptAnswers.push(['1e309'], ['1.12345678901234567890'], ['100000000000'], ['－１２']);
+    await c.onPaymentTap(method(c, '现金'));
+    expect(bed.ui.promptErrors).toEqual(['输入格式有误', '金额最多2位小数', '金额不能超过9999999.99']);
+    expect([c.totalInput.text, rowsOf(c)[0]]).toEqual(['-12.0', '-12.00']);
+  });
+
   describe('the checks before a save', () => {
     it.each<[string, string, string, Record<string, string | undefined>]>([
       ['no title', '请填写单据标题', '', { 现金: '100' }],
       ['no amount', '请填写金额', '水费', {}],
       ['an amount dialog cancelled', '请填写金额', '水费', { 现金: undefined }],
+      [
+        'a total over the largest amount',
+        '合计金额不能超过9999999.99',
+        '水费',
+        { 现金: '9999999.99', 微信: '1' },
+      ],
+      ['a 10,000-character title', '标题最多50个字', '水'.repeat(10_000), { 现金: '100' }],
     ])('%s: toasts %j', async (_case, toast, title, amounts) => {
       const c = await openVoucher();
       c.titleInput.setText(title);

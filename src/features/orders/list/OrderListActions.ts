@@ -9,10 +9,13 @@ import type { OrderEntity } from '@/model/orders/orders';
 import type { PickDate } from '@/ui/datePicker';
 import { chooseLabelTemplate } from '@/features/pay';
 import { OrderCartAction, type OrderController } from './OrderController';
+import { lengthCheck, maxTextLength } from '@/model/format/inputLimits';
 
 // What an order row's chosen action does in a list: the routes it opens, the confirmations and
 // input it asks for and the success toasts; the requests are the controller's. Copy, modify
 // and receipt confirmation run at once and drop a repeat of the same action within 500 ms.
+
+const remarkCheck = lengthCheck(maxTextLength.remark, '备注');
 
 const tipTitle = '提示';
 const VOIDED_CHECK = 4;
@@ -112,7 +115,7 @@ export class OrderListActions {
     const texts = await this.ui.prompt({
       title: '',
       message: '修改订单备注',
-      fields: [{ hint: '输入备注', keyboard: 'multiline', lines: 2 }],
+      fields: [{ hint: '输入备注', keyboard: 'multiline', lines: 2, check: remarkCheck }],
     });
     if (texts === undefined) return;
     if (await this.c.modifyOrderRemark(order.id ?? '', texts[0] ?? '')) this.ui.toast('修改成功');

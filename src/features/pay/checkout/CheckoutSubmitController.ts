@@ -2,11 +2,16 @@ import { confirmTitle } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
 import { NetUtil } from '@/core/http/NetUtil';
+import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderPayParams } from '@/model/requests/payment';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { forgetSubmittedOrder } from '@/session/cart/submittedOrder';
 import { CheckoutPointsController } from './CheckoutPointsController';
+import { CheckoutUpdateId } from './CheckoutAmountsController';
+import { lookUpPay, payNotBookedText, payUnknownText, type PayLookup } from './payLookup';
 import {
   arrearsQuestion,
   earnedPoints,
@@ -21,12 +26,16 @@ import {
  * Submitting the payment: the check of the amounts against the total, the arrears question, one
  * pay request, and the result page in place of the checkout. The pay button, the recount that
  * leaves nothing to pay and a scan payment all submit through one guard, so one payment sends
- * one request however many of them fire.
+ * one request however many of them fire. A pay whose answer was lost is looked up on the service
+ * before it can be sent again: booked goes on to the result page, not booked may be paid again,
+ * and while the service cannot tell the pay stays shut, the lookup offered again.
  */
 export abstract class CheckoutSubmitController extends CheckoutPointsController {
   #submitting = false;
   /** The order has been paid; the checkout is leaving. */
   paid = false;
+  /** A pay's answer was lost and the service could not yet say whether it booked it. */
+  payUnknown = false;
 
   /** A submission (its checks, question or request) is under way. */
   get submitting(): boolean {
@@ -34,10 +43,26 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
   }
 
   override async checkSubmitPay(): Promise<void> {
+    if (this.payUnknown) return;
+    await this.guarded(() => this.submitChecked());
+  }
+
+  /** The lasting text while a pay's outcome is not known; none otherwise. */
+  get payUnknownText(): string | undefined {
+    return this.payUnknown && !this.paid ? payUnknownText(this.order) : undefined;
+  }
+
+  /** "重新查询": asks the service again about the pay whose outcome is not known. */
+  async lookUpPayAgain(): Promise<void> {
+    if (!this.payUnknown) return;
+    await this.guarded(() => this.lookUpLostPay());
+  }
+
+  private async guarded(action: () => Promise<void>): Promise<void> {
     if (this.#submitting || this.paid || this.disposed) return;
     this.#submitting = true;
     try {
-      await this.submitChecked();
+      await action();
     } finally {
       this.#submitting = false;
     }
@@ -90,21 +115,56 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
 
   private async payOrder(): Promise<void> {
     const params = this.buildPayParam();
+    let lost = false;
     this.ui.showLoading();
     try {
       const request = sendPayRequest(this.order, params);
       if (!request) return;
-      const paidOrder = await request;
-      this.paid = true;
-      eventBus.send(new ResetPageDataEvent());
-      eventBus.send(new RefreshBillsEvent());
-      void appNavigator.offNamed('/order/pay/result', this.resultArgs(paidOrder));
+      this.afterPaid(await request);
     } catch (error) {
-      this.ui.toast(NetUtil.getErrorMsg(error));
-      this.afterPayRefused();
+      lost = isUncertainOutcome(error);
+      if (!lost) {
+        this.ui.toast(NetUtil.getErrorMsg(error));
+        this.afterPayRefused();
+      }
     } finally {
       this.ui.dismissLoading();
     }
+    if (lost && !this.disposed) await this.lookUpLostPay();
+  }
+
+  private afterPaid(paidOrder: OrderEntity): void {
+    this.paid = true;
+    this.payUnknown = false;
+    // The cart's own order is paid: its lines go even when no order page is open to hear the
+    // reset (a checkout taken up again after a restart).
+    if (forgetSubmittedOrder(this.order.id)) GoodsCartManager.instance.clearGoodsCart();
+    eventBus.send(new ResetPageDataEvent());
+    eventBus.send(new RefreshBillsEvent());
+    void appNavigator.offNamed('/order/pay/result', this.resultArgs(paidOrder));
+  }
+
+  /** The lookup after a lost answer; nothing is booked here. */
+  private async lookUpLostPay(): Promise<void> {
+    this.ui.showLoading();
+    let lookup: PayLookup;
+    try {
+      lookup = await lookUpPay(this.order);
+    } finally {
+      this.ui.dismissLoading();
+    }
+    if (this.disposed) return;
+    if (lookup.kind === 'booked') {
+      this.afterPaid(lookup.order);
+      return;
+    }
+    // An unknown outcome stays on the page beside the shut pay button (payUnknownText).
+    this.payUnknown = lookup.kind === 'unknown';
+    if (!this.payUnknown) {
+      this.ui.toast(payNotBookedText);
+      this.afterPayRefused();
+    }
+    this.update([CheckoutUpdateId.payButton]);
   }
 
   /** What the layer above does when the service refused the payment. */

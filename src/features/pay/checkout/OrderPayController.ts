@@ -6,6 +6,13 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { amountText } from '@/model/requests/requestAmount';
 import {
+  dropPendingScanPay,
+  keepPendingScanPay,
+  pendingScanPayFor,
+  scanPendingText,
+  type PendingScanPay,
+} from '@/session/pendingScanPay';
+import {
   activateTerminal,
   collectingText,
   executePay,
@@ -17,6 +24,7 @@ import {
 } from '../scanPay';
 import { CheckoutUpdateId } from './CheckoutAmountsController';
 import { CheckoutSubmitController } from './CheckoutSubmitController';
+import { leavePayUnknownQuestion } from './payLookup';
 
 export const noScanPayMethod = '还没有开通扫码支付，请联系客服开通后使用。';
 export const nothingToScan = '没有可以支付的金额 ';
@@ -77,6 +85,8 @@ export class OrderPayController extends CheckoutSubmitController {
     }
     if (this.scanUnknown && !this.paid)
       return this.ui.confirm({ title: confirmTitle, content: leaveUnknownQuestion });
+    if (this.payUnknown && !this.paid)
+      return this.ui.confirm({ title: confirmTitle, content: leavePayUnknownQuestion });
     return true;
   }
 
@@ -114,7 +124,7 @@ export class OrderPayController extends CheckoutSubmitController {
       this.ui.toast(noScanPayMethod);
       return;
     }
-    if (this.#scanBusy || this.submitting || this.paid) return;
+    if (this.#scanBusy || this.submitting || this.paid || this.payUnknown) return;
     this.#scanBusy = true;
     try {
       await this.startScan();
@@ -128,7 +138,8 @@ export class OrderPayController extends CheckoutSubmitController {
       this.ui.toast(scanAlreadyTaken);
       return;
     }
-    if (this.scanUnknown) {
+    if (this.scanUnknown || this.takeUpKeptScan()) {
+      this.ui.toast(scanPendingText);
       await this.showPayTrouble();
       return;
     }
@@ -149,16 +160,19 @@ export class OrderPayController extends CheckoutSubmitController {
     try {
       // The terminal data of a just activated device may still be on its way.
       if (!hasTerminal(this.deviceInfo)) await this.#deviceRefresh;
-      attempt = { clientSn: this.clientSn || (this.order.id ?? ''), amount: this.getSurplusPayPrice() };
+      const next = { clientSn: this.clientSn || (this.order.id ?? ''), amount: this.getSurplusPayPrice() };
       const params = ScanPayParams.forOrderPayment({
-        clientSn: attempt.clientSn,
+        clientSn: next.clientSn,
         orderId: this.order.id ?? '',
         creatorName: this.order.creatorName,
-        amount: attempt.amount,
+        amount: next.amount,
         subject: appSettings().SCAN_PAY_SALE_SUBJECT,
         dynamicId: code,
         terminal: this.deviceInfo ?? {},
       });
+      // Kept on the device before the request goes out, so that a restart asks about it again.
+      await keepPendingScanPay({ ...next, purpose: 'sale', targetId: this.order.id ?? '' });
+      attempt = next;
       outcome = await executePay(this.ui, params, this.ui.payClock);
     } catch (error) {
       // Nothing was sent when the request could not be built; otherwise the outcome is open.
@@ -181,6 +195,7 @@ export class OrderPayController extends CheckoutSubmitController {
     }
     this.pendingScan = attempt;
     this.scanUnknown = outcome.kind === 'unknown';
+    if (outcome.kind === 'failed') await dropPendingScanPay(attempt.clientSn);
     if (outcome.kind === 'unknown' && outcome.message) this.ui.toast(outcome.message);
     await this.showPayTrouble();
   }
@@ -259,6 +274,47 @@ export class OrderPayController extends CheckoutSubmitController {
     this.paymentList = [...(this.paymentList ?? []).filter((m) => m.id !== method.id), method];
     this.update([CheckoutUpdateId.payment]);
     this.updatePaymentTotalPrice({ submit: false });
+  }
+
+  /** A scan payment of this order kept on the device (from before a restart): taken up as not known yet. */
+  private takeUpKeptScan(): PendingScanPay | undefined {
+    const kept = pendingScanPayFor('sale', this.order.id ?? '');
+    if (!kept || this.scanTaken) return undefined;
+    this.pendingScan = { clientSn: kept.clientSn, amount: kept.amount };
+    this.clientSn = kept.clientSn;
+    this.scanUnknown = true;
+    return kept;
+  }
+
+  /**
+   * Once the methods are in, a scan payment of this order kept on the device is asked about
+   * again under its serial (no new charge): paid, it is booked on the order as it would have been.
+   */
+  override async fetchPayData(): Promise<void> {
+    await super.fetchPayData();
+    if (this.disposed || !this.isCanSQBPay() || this.#scanBusy || !this.takeUpKeptScan()) return;
+    this.#scanBusy = true;
+    try {
+      await this.queryScanAgain();
+    } finally {
+      this.#scanBusy = false;
+    }
+  }
+
+  override async checkSubmitPay(): Promise<void> {
+    await super.checkSubmitPay();
+    await this.forgetBookedScan();
+  }
+
+  override async lookUpPayAgain(): Promise<void> {
+    await super.lookUpPayAgain();
+    await this.forgetBookedScan();
+  }
+
+  /** The order is paid: a scan payment kept for it is booked and goes. */
+  private async forgetBookedScan(): Promise<void> {
+    const kept = this.paid ? pendingScanPayFor('sale', this.order.id ?? '') : undefined;
+    if (kept) await dropPendingScanPay(kept.clientSn);
   }
 
   protected override afterPayRefused(): void {

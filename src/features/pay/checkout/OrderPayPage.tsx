@@ -9,6 +9,7 @@ import { CheckoutArrearsRow, CheckoutPaymentRows, CheckoutRebateRow } from './Ch
 import { checkoutSections, tapPay } from './checkoutSections';
 import { checkoutUserPort } from './checkoutUserPort';
 import { OrderPayController } from './OrderPayController';
+import { payLookupAgainText } from './payLookup';
 import './checkout.css';
 
 /**
@@ -52,13 +53,30 @@ export function OrderPayPage() {
           </ControllerBuilder>
         )}
         <ControllerBuilder controller={c} id={CheckoutUpdateId.payButton}>
-          {() => (
-            <div className="vemo-checkout-pay">
-              <BlockButton primary disabled={!c.payEnable} onPressed={() => tapPay(c)}>
-                支付
-              </BlockButton>
-            </div>
-          )}
+          {() => {
+            const unknown = c.payUnknownText;
+            return (
+              <div className="vemo-checkout-pay">
+                {unknown !== undefined && (
+                  <div className="vemo-checkout-warning vemo-checkout-unknown" role="alert">
+                    {unknown}
+                  </div>
+                )}
+                <BlockButton
+                  primary
+                  disabled={!c.payEnable || unknown !== undefined}
+                  onPressed={() => tapPay(c)}
+                >
+                  支付
+                </BlockButton>
+                {unknown !== undefined && (
+                  <BlockButton className="vemo-checkout-lookup" onPressed={() => void c.lookUpPayAgain()}>
+                    {payLookupAgainText}
+                  </BlockButton>
+                )}
+              </div>
+            );
+          }}
         </ControllerBuilder>
       </div>
     </BasePage>

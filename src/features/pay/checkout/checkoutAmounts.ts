@@ -1,5 +1,6 @@
 import { Decimal, exact, exactOrZero, roundFen, toFen } from '@/model/format/exactDecimal';
 import { AmountUtil } from '@/model/format/AmountUtil';
+import { halfWidthText, signedMoneyRule, typedNumberError } from '@/model/format/typedNumber';
 import { priceNumberOf } from '@/model/json/fields';
 import type { MemberEntity } from '@/model/members/member';
 import type { OrderEntity } from '@/model/orders/orders';
@@ -123,21 +124,25 @@ export function defaultAmountText(remaining: number): string {
   return amountText(Math.abs(remaining));
 }
 
-/** The typed text to fen; the default text when the field was left empty. */
+/** The typed text to fen (full-width digits count as digits); the default text when the field was left empty. */
 export function typedAmount(text: string, defaultText: string): number {
-  return AmountUtil.getRoundValue(text.trim() === '' ? defaultText : text.trim());
+  const t = halfWidthText(text);
+  return AmountUtil.getRoundValue(t === '' ? defaultText : t);
 }
 
 /**
- * The amount dialog's check: "输入格式有误", "会员余额不足", or nothing for an accepted text. An
- * empty field stands for the default amount, which must pass the stored-value check as well.
+ * The amount dialog's check: "输入格式有误", the bound of every typed amount (two decimals, the
+ * largest amount), "会员余额不足", or nothing for an accepted text. An empty field stands for the
+ * default amount, which must pass the stored-value check as well.
  */
 export function amountTextError(
   text: string,
   defaultText: string,
   storedValueOk: (amount: number) => boolean,
 ): string | undefined {
-  const t = text.trim();
+  const t = halfWidthText(text);
   if (t !== '' && !amountPattern.test(t)) return '输入格式有误';
+  const bounded = typedNumberError(t, signedMoneyRule);
+  if (bounded !== undefined) return bounded;
   return storedValueOk(typedAmount(t, defaultText)) ? undefined : '会员余额不足';
 }

@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { PaymentEntity } from '@/model/payments/payment';
+import { OrderNoPaymentParams } from '@/model/requests/order';
+import { saleLine } from '@/model/testing';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { bindSubmittedOrder } from '@/session/cart/submittedOrder';
 import { testBed } from '@/testing';
 import { recorded } from '@/testing/cartOrderBed';
 import { checkoutMembers, checkoutPort, openCheckout, unpaidOrder } from '@/testing/checkoutBed';
@@ -197,5 +201,22 @@ describe('the checks before paying', () => {
     const [first, second] = payRequests();
     expect(second?.bodyText).toBe(first?.bodyText);
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/order/pay/result'));
+  });
+});
+
+describe('the cart of the paid order', () => {
+  it.each([
+    ['empties the cart whose order it is, with no order page open', true, 0],
+    ['leaves the cart of another order alone', false, 1],
+  ])('%s', async (_, ownOrder, linesLeft) => {
+    const order = unpaidOrder(bed);
+    GoodsCartManager.instance.addGoods(saleLine({ code: 'WM24006', colorId: 'k0', price: 59 }));
+    const bound = ownOrder ? order : unpaidOrder(bed);
+    bindSubmittedOrder(2, new OrderNoPaymentParams([]), bound);
+    const c = await openCheckout(checkoutPort(bed.ui), order, 10.8);
+    c.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 100);
+    await c.whenLoaded();
+    expect(c.paid).toBe(true);
+    expect(GoodsCartManager.instance.getGoodsList()).toHaveLength(linesLeft);
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { StorageKeys } from '@/core/store/storageKeys';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { testBed } from '@/testing';
+import { storedJson, testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
 import {
   checkoutPort,
@@ -11,6 +12,8 @@ import {
   unpaidOrder,
   type CheckoutTestPort,
 } from '@/testing/checkoutBed';
+import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
+import type { ScriptedReplyInput } from '../../../../fake-cloud/testExports';
 import type { OrderPayController } from './OrderPayController';
 
 const bed = testBed();
@@ -250,5 +253,81 @@ describe('a scan payment at checkout', () => {
     await c.checkSubmitPay();
     expect(c.unbookedScanWarning).toBeUndefined();
     expect(appNavigator.current?.name).toBe('/order/pay/result');
+  });
+});
+
+describe('a scan payment kept on the device', () => {
+  const kept = () => storedJson(StorageKeys.pendingScanPays);
+  const orderRecord = (id: string) => bed.fake.control.state.orders.find((o) => o.id === id);
+
+  /** Charges the order's 100.00 on a checkout whose scan ends without final answer; the cashier then leaves. */
+  async function leftWithoutAnswer(reply?: ScriptedReplyInput) {
+    terminalReady('2026-01-02');
+    outcome({ kind: 'neverFinal' });
+    const ui = checkoutPort(bed.ui);
+    const first = await openSale(ui);
+    if (reply) bed.fake.control.nextReply('order/scan/pay', reply);
+    const arrived = bed.fake.control.waitForRequest({ path: 'order/scan/pay' });
+    ui.troubleAnswers.push(undefined);
+    const scanning = scan(first);
+    await arrived;
+    const whenSent = kept();
+    await scanning;
+    first.dispose();
+    return { order: first.order, whenSent };
+  }
+
+  /** The checkout of the same order opened anew, as after a restart, over the same local store. */
+  async function reopened(order: OrderPayController['order']) {
+    const ui = checkoutPort(bed.ui);
+    return { ui, c: await openCheckout(ui, order) };
+  }
+
+  it.each<[string, ScriptedReplyInput | undefined]>([
+    ['a payment whose status stays open', undefined],
+    ...lostAfterBooking.map(([name, reply]): [string, ScriptedReplyInput] => [
+      `a pay request ${name}`,
+      reply,
+    ]),
+  ])('%s: kept before it goes out, asked about again on reopening and booked once', async (_, reply) => {
+    if (reply?.hang) shortTimeoutOn('order/scan/pay');
+    const { order, whenSent } = await leftWithoutAnswer(reply);
+    const record = { clientSn: order.id, purpose: 'sale', targetId: order.id, amount: 100 };
+    expect(whenSent).toEqual([record]);
+    expect(JSON.stringify(whenSent)).not.toContain(payCode);
+    expect(kept()).toEqual([record]);
+
+    settle(order.id ?? '', 'PAID');
+    const { ui, c } = await reopened(order);
+
+    expect(scanPays()).toHaveLength(1);
+    expect(requests('sales/over_payment')).toHaveLength(1);
+    expect(paidLines().at(-1)).toMatchObject({ payTypeId: 'pay07', transactionPrice: '100.0' });
+    expect([c.paid, appNavigator.current?.name, orderRecord(order.id ?? '')?.payStatus]).toEqual([
+      true,
+      '/order/pay/result',
+      2,
+    ]);
+    expect([ui.troubles, kept()]).toEqual([[], undefined]);
+  });
+
+  it('refuses a new scan of the order while its payment is open, and charges nothing', async () => {
+    const { order } = await leftWithoutAnswer();
+    const { ui, c } = await reopened(order);
+    expect(ui.troubles).toEqual(['unknown']);
+
+    await c.scanPayClick();
+    expect(ui.toasts).toContain('有一笔扫码收款还未查到结果，不能再次扫码收款，请先查询支付结果');
+    expect([ui.troubles, appNavigator.current?.name]).toEqual([['unknown', 'unknown'], '/order/pay']);
+    expect([scanPays().length, requests('sales/over_payment').length]).toEqual([1, 0]);
+    expect(kept()).toHaveLength(1);
+  });
+
+  it('goes when the aggregator says the payment failed', async () => {
+    const { order } = await leftWithoutAnswer();
+    settle(order.id ?? '', 'PAY_CANCELED');
+    const { ui } = await reopened(order);
+    expect(ui.troubles).toEqual(['failed']);
+    expect([kept(), requests('sales/over_payment').length]).toEqual([undefined, 0]);
   });
 });

@@ -8,6 +8,7 @@ import {
   checkLoopConfirm,
   enteredCash,
   enteredPoints,
+  pointsRefusal,
   loopCash,
   routeAmount,
   routePoints,
@@ -67,6 +68,11 @@ export class LoopIntegralCrashController extends BaseController {
   save(): void {
     const rule = this.rule;
     if (!rule) return;
+    const refusal = pointsRefusal(this.integralInput.text);
+    if (refusal !== undefined) {
+      this.ui.toast(refusal);
+      return;
+    }
     const outcome = checkLoopConfirm({
       rule,
       amount: this.totalPrice,

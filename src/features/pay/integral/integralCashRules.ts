@@ -2,6 +2,7 @@ import { IntegralUtil } from '@/model/cart/IntegralUtil';
 import { exactOrZero } from '@/model/format/exactDecimal';
 import type { IntegralRule } from '@/model/members/integralRule';
 import { amountText } from '@/model/requests/requestAmount';
+import { halfWidthText, pointsRule, typedNumberError } from '@/model/format/typedNumber';
 
 // The rules of the two points-as-cash screens: which fixed rule a member may take and which one
 // is recommended, and what the repeating rule's input pays and lets through.
@@ -60,14 +61,24 @@ export function ruleRowText(rule: IntegralRule): string {
 const pointsText = /^\d+$/;
 
 /**
- * Points typed into the field: a count of points, digits only. Anything else (a fraction, a sign,
- * a letter, an empty field, a number too large to hold exactly) reads 0.
+ * Points typed into the field: a count of points, digits only (full-width digits count). Anything
+ * else (a fraction, a sign, a letter, an empty field, a number too large to hold exactly) reads 0;
+ * "确定" refuses such a text by `pointsRefusal` first.
  */
 export function enteredPoints(text: string): number {
-  const t = text.trim();
+  const t = halfWidthText(text);
   if (!pointsText.test(t)) return 0;
   const value = Number(t);
   return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** Why a typed points text is not a count of points the field takes; nothing when it is, or is empty. */
+export function pointsRefusal(text: string): string | undefined {
+  const t = halfWidthText(text);
+  if (t === '') return undefined;
+  return (
+    typedNumberError(t, pointsRule) ?? (pointsText.test(t) ? undefined : `${pointsRule.label}输入格式有误`)
+  );
 }
 
 /** The cash field read as a real number; 0 when empty or not a number. */

@@ -55,6 +55,7 @@ describe('repeating points-as-cash input', () => {
     ['30', { ...standard, rule: rule(10, 0.5) }, { integral: 30, crashPrice: 1 }],
     ['5', standard, { integral: 5, crashPrice: 0 }],
     ['50', { ...standard, totalPrice: 2.5 }, { integral: 50, crashPrice: 2 }],
+    ['３０', standard, { integral: 30, crashPrice: 3 }],
   ])('"确定" after %j closes with the points and the cash shown', async (typed, args, result) => {
     const { c, closed } = openLoop(args);
     c.integralInput.setText(typed);
@@ -67,6 +68,9 @@ describe('repeating points-as-cash input', () => {
   it.each([
     ['35', '抵扣积分必须为10的整数倍'],
     ['600', '最大可抵扣积分为：500'],
+    ['12.5', '积分只能是整数'],
+    ['1e309', '积分输入格式有误'],
+    ['99999999999999999999', '积分不能超过999999999'],
   ])('"确定" after %j toasts %j and stays', (typed, toast) => {
     const { c } = openLoop();
     c.integralInput.setText(typed);

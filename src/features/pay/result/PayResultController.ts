@@ -4,12 +4,14 @@ import { SystemApi } from '@/api/SystemApi';
 import { PageState } from '@/core/controllers/pageState';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { NetUtil } from '@/core/http/NetUtil';
+import { isUncertainOutcome, uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { PaymentDetail } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { TagPrintingResultController } from './OrderResultController';
+import { rebateBooked } from './rebateLookup';
 import { purchaseRemarkText, resultTitle } from './resultTexts';
 import {
   canCreditRebate,
@@ -45,6 +47,8 @@ export class PayResultController extends TagPrintingResultController {
   paymentDetails: PaymentDetail[] | undefined;
   #rebateCredited = false;
   #crediting = false;
+  /** A credit's answer was lost and the service could not yet say whether it booked it. */
+  #rebateUnknown = false;
 
   constructor(ui: UserPort, args: PayResultArgs | undefined) {
     super(ui, args?.order);
@@ -142,7 +146,8 @@ export class PayResultController extends TagPrintingResultController {
     this.#crediting = true;
     this.update();
     try {
-      return await this.#creditRebate();
+      // While a lost credit's outcome is not known, the tap looks it up again instead.
+      return this.#rebateUnknown ? await this.#lookUpRebate() : await this.#creditRebate();
     } finally {
       this.#crediting = false;
       this.update();
@@ -173,8 +178,30 @@ export class PayResultController extends TagPrintingResultController {
 
   /** Credits a rebate amount (two fixed decimals) to the sale's member; true only when credited. */
   async incomingRate(salePrice: string): Promise<boolean> {
-    if (this.#rebateCredited) return false;
+    if (this.#rebateCredited || this.#rebateUnknown) return false;
     return this.#saveRebate(salePrice);
+  }
+
+  /** The lasting text while a credit's outcome is not known; none otherwise. */
+  get rebateUnknownText(): string | undefined {
+    if (!this.#rebateUnknown) return undefined;
+    return `${uncertainOutcomeText}（单号：${this.order.bizId || this.order.id || ''}）`;
+  }
+
+  /** Asks the member's rebate history whether the lost credit was booked; books nothing. */
+  async #lookUpRebate(): Promise<boolean> {
+    this.ui.showLoading();
+    let booked: boolean | undefined;
+    try {
+      booked = await rebateBooked(this.order);
+    } finally {
+      this.ui.dismissLoading();
+    }
+    this.#rebateUnknown = booked === undefined;
+    if (booked === true) this.#rebateCredited = true;
+    // An unknown outcome stays on the page (rebateUnknownText) and "返利" becomes the lookup.
+    else if (booked === false) this.ui.toast(rebateFailedText);
+    return booked === true;
   }
 
   async #saveRebate(salePrice: string): Promise<boolean> {
@@ -185,7 +212,17 @@ export class PayResultController extends TagPrintingResultController {
       rebate: salePrice,
     });
     let failed = false;
-    const answer = await this.busy(() => MemberApi.saveGold(params), { onError: () => (failed = true) });
+    let lost = false;
+    const answer = await this.busy(() => MemberApi.saveGold(params), {
+      toast: false,
+      onError: (error) => {
+        failed = true;
+        lost = isUncertainOutcome(error);
+        const text = lost ? '' : NetUtil.getErrorMsg(error);
+        if (text !== '') this.ui.toast(text);
+      },
+    });
+    if (lost) return this.#lookUpRebate();
     if (answer === true) {
       this.#rebateCredited = true;
       return true;

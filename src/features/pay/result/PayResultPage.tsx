@@ -8,8 +8,11 @@ import { ResultButtonRow, ResultCard, ResultHeading, ResultRow, type ResultButto
 function PayResultBody({ c }: { c: PayResultController }) {
   if (c.isLoading) return <LoadingWidget />;
   const first: ResultButton[] = [{ text: '打印', onPressed: () => void c.print() }];
-  if (c.isCanUseGold())
-    first.push({ text: '返利', onPressed: () => void c.rebate(), disabled: !c.rebateEnabled });
+  const rebateUnknown = c.rebateUnknownText;
+  if (c.isCanUseGold()) {
+    const text = rebateUnknown === undefined ? '返利' : '重新查询';
+    first.push({ text, onPressed: () => void c.rebate(), disabled: !c.rebateEnabled });
+  }
   const second: ResultButton[] = [{ text: '返回', onPressed: () => c.back(), primary: true }];
   if (c.canSendCoupons) second.push({ text: '发送优惠券', onPressed: () => void c.sendCoupons() });
   return (
@@ -21,6 +24,7 @@ function PayResultBody({ c }: { c: PayResultController }) {
         {c.showsRebateUsed && <ResultRow label="使用返利：" value={c.rebateUsedText} />}
         <ResultRow label="支付方式：" value={c.getPayDetailText()} multiline />
         <ResultRow label="备注：" value={c.remarkText} />
+        {rebateUnknown !== undefined && <ResultRow label="返利：" value={rebateUnknown} multiline />}
       </ResultCard>
       <div className="vemo-pay-result-actions">
         <ResultButtonRow buttons={first} />

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { areaData } from '../../../../fake-cloud/routes/areaData';
 import { OrderApi } from '@/api/OrderApi';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { OrderEntity } from '@/model/orders/orders';
@@ -19,7 +18,7 @@ const bed = testBed();
 
 // The store's own templates only: the company-wide template would add a row to every sheet.
 beforeEach(() => {
-  const data = areaData(bed.fake.control.state);
+  const data = bed.fake.control.state;
   data.printTemplates = data.printTemplates.filter((t) => t.storeId);
 });
 

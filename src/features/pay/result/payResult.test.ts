@@ -7,6 +7,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { OrderEntity } from '@/model/orders/orders';
 import { testBed } from '@/testing';
+import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
 import { PayResultController, payResultBodyId } from './PayResultController';
 
 const bed = testBed();
@@ -289,5 +290,45 @@ describe('printing', () => {
     const c = openResult(await seededOrder('o0001'));
     expect(await c.printOrder()).toBe(false);
     expect(bed.ui.toasts).toEqual(['打印失败']);
+  });
+});
+
+describe('a rebate credit whose answer is lost', () => {
+  const credits = () => bed.fake.control.state.goldHistory.filter((r) => r.orderId === 'o0001');
+  const unknownText = '结果未知，请到单据中查看（单号：XS20261226001）';
+
+  it.each(lostAfterBooking)('finds a credit %s booked and credits nothing again', async (_, reply) => {
+    const c = openResult(await sale({ bizId: 'XS20261226001' }), 2);
+    bed.ui.confirmAnswer = true;
+    shortTimeoutOn(goldPath);
+    bed.fake.control.nextReply(goldPath, reply);
+    expect(await c.memberRate()).toBe(true);
+    expect(await c.memberRate()).toBe(false);
+    expect([goldBodies().length, credits().length, c.rebateCredited, bed.ui.toasts]).toEqual([
+      1,
+      1,
+      true,
+      [],
+    ]);
+  });
+
+  it('credits again once the history shows none, and only looks while it cannot be read', async () => {
+    const c = openResult(await sale({ bizId: 'XS20261226001' }), 2);
+    bed.ui.confirmAnswer = true;
+    bed.fake.control.nextReply(goldPath, { drop: true });
+    expect(await c.memberRate()).toBe(false);
+    expect([bed.ui.toasts, c.rebateEnabled]).toEqual([['返利失败'], true]);
+    expect(await c.memberRate()).toBe(true);
+    expect([goldBodies().length, credits().length]).toEqual([2, 1]);
+
+    const d = openResult(await sale({ id: 'o0001', bizId: 'XS20261226001', consumerId: 'm1004' }), 2);
+    bed.fake.control.nextReply(goldPath, { afterBooking: true, drop: true });
+    bed.fake.control.nextReply('memberIncoming/gold/pageList', { drop: true });
+    bed.ui.toasts.length = 0;
+    expect(await d.memberRate()).toBe(false);
+    expect([bed.ui.toasts, d.rebateUnknownText, d.rebateEnabled]).toEqual([[], unknownText, true]);
+    expect(await d.memberRate()).toBe(true);
+    expect(goldBodies()).toHaveLength(1);
+    expect(d.rebateUnknownText).toBeUndefined();
   });
 });

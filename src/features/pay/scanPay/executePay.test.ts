@@ -4,10 +4,7 @@ import type { JsonObject } from '@/model/json';
 import { ScanPayParams, ScanPayResult } from '@/model/payments/scanPay';
 import { testBed } from '@/testing';
 import { fakePayClock as fakeClock } from '@/testing/fakePayClock';
-import {
-  setScanPayOutcome,
-  type ScanPayOutcome as FakeOutcome,
-} from '../../../../fake-cloud/routes/areaData';
+import { setScanPayOutcome, type ScanPayOutcome as FakeOutcome } from '../../../../fake-cloud/state';
 import {
   checkScanPayAnswer,
   executePay,

@@ -2,14 +2,20 @@ import { SupplierApi } from '@/api/SupplierApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { SupplierEntity, withoutLineBreaks } from '@/model/company/supplier';
+import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
+import { readTypedNumber, signedMoneyRule } from '@/model/format/typedNumber';
 import { TextController } from '@/ui/input/TextController';
 
 export const nameRequiredText = '名称不能为空';
 export const saveFailedText = '保存失败';
 
+/** The opening arrears: an amount of money, negative for money the shop has paid ahead. */
+const beginCostRule = { ...signedMoneyRule, label: '初始欠款' };
+
 /**
- * The new-supplier form: five fields sent as typed (no trimming, no checks) except the name,
- * which loses its line breaks and must not be empty. The typed values stay whatever goes
+ * The new-supplier form: five fields sent as typed (no trimming) except the name, which loses
+ * its line breaks and must not be empty. The opening arrears must read as an amount and every
+ * text fit its length; a refusal is told as a toast and nothing is sent. The typed values stay whatever goes
  * wrong; one tap sends one request, and taps while it runs, or after the supplier was saved,
  * are ignored.
  */
@@ -35,11 +41,25 @@ export class CreateSupplierController extends BaseController {
       this.ui.toast(nameRequiredText);
       return false;
     }
+    const beginCost = readTypedNumber(this.beginCostController.text, beginCostRule);
+    const refusal =
+      beginCost.kind === 'refused'
+        ? beginCost.error
+        : firstLengthError([
+            [name, maxTextLength.name, '名称'],
+            [this.phoneController.text, maxTextLength.phone, '手机号'],
+            [this.addressController.text, maxTextLength.address, '详细地址'],
+            [this.remarkController.text, maxTextLength.remark, '备注'],
+          ]);
+    if (refusal !== undefined) {
+      this.ui.toast(refusal);
+      return false;
+    }
     const supplier = new SupplierEntity();
     supplier.name = name;
     supplier.address = this.addressController.text;
     supplier.telephone = this.phoneController.text;
-    supplier.beginCost = this.beginCostController.text;
+    supplier.beginCost = beginCost.kind === 'number' ? beginCost.text : '';
     supplier.remark = this.remarkController.text;
     this.#saving = true;
     try {

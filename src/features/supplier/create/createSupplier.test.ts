@@ -76,6 +76,27 @@ describe('new supplier', () => {
     },
   );
 
+  it.each<[string, Typed, string]>([
+    ['an infinite opening arrears', { beginCost: '1e309' }, '初始欠款输入格式有误'],
+    ['opening arrears over the largest amount', { beginCost: '100000000000' }, '初始欠款不能超过9999999.99'],
+    [
+      'opening arrears of more than two decimals',
+      { beginCost: '1.12345678901234567890' },
+      '初始欠款最多2位小数',
+    ],
+    ['a 10,000-character name', { name: '名'.repeat(10_000) }, '名称最多50个字'],
+    ['a 5,000-character remark', { remark: '备'.repeat(5_000) }, '备注最多200个字'],
+  ])('refuses %s with its reason, sends nothing and keeps the fields', async (_, typed, toast) => {
+    const c = filledForm({ name: '杭州面料行', ...typed });
+    expect(await c.saveSupplier()).toBe(false);
+    expect([bed.ui.toasts, sentBodies()]).toEqual([[toast], []]);
+    c.beginCostController.setText('１２');
+    c.nameController.setText('杭州面料行');
+    c.remarkController.setText('');
+    expect(await c.saveSupplier()).toBe(true);
+    expect(JSON.parse(sentBodies()[0]!)).toMatchObject({ beginCost: '12' });
+  });
+
   it('accepts a name of blanks only', async () => {
     expect(await filledForm({ name: '  ' }).saveSupplier()).toBe(true);
     expect(JSON.parse(sentBodies()[0]!).name).toBe('  ');

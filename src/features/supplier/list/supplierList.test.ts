@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed } from '@/testing';
-import { areaData } from '../../../../fake-cloud/routes/areaData';
 import { SupplierListController } from './SupplierListController';
 
 const bed = testBed();
@@ -20,7 +19,7 @@ async function shownList(): Promise<SupplierListController> {
 
 /** The seed's suppliers followed by copies up to n in all. */
 function suppliersOf(n: number): void {
-  const suppliers = areaData(bed.fake.control.state).suppliers;
+  const suppliers = bed.fake.control.state.suppliers;
   const template = suppliers[0]!;
   for (let i = suppliers.length; i < n; i++)
     suppliers.push({ ...template, id: `px${i}`, name: `供货商${i}` });

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed } from '@/testing';
-import { areaData } from '../../../../fake-cloud/routes/areaData';
 import { videoRowOf } from '../videoEntries';
 import { VideoExplanationController } from './VideoExplanationController';
 
@@ -32,7 +31,7 @@ describe('the help-video list', () => {
   });
 
   it('shows the empty state without rows and the error state on a failure', async () => {
-    areaData(bed.fake.control.state).settings.length = 0;
+    bed.fake.control.state.settings.length = 0;
     expect((await loaded()).isEmpty).toBe(true);
     bed.fake.control.nextReply('SystemSettingEntity/pageList', { status: 502 });
     const failed = await loaded();

@@ -289,6 +289,7 @@ export class CreateGoodsController extends BaseController {
     const typed = typedDiscount(text);
     this.#discount = typed.discount;
     if (typed.replacement !== undefined) this.discountText.setText(typed.replacement);
+    if (typed.error !== undefined) this.ui.toast(typed.error);
   }
 
   /** Both sale prices follow the cost by the multiple, once the form is filled and the multiple known. */

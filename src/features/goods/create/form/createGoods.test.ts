@@ -361,11 +361,24 @@ describe('submission', () => {
     ['', '118', '商品货号不能为空'],
     ['A1', '', '商品售价不能为空'],
     ['', '', '商品货号不能为空'],
+    ['A1', '-5', '售价不能小于0'],
+    ['A1', '1e309', '售价输入格式有误'],
+    ['A1', '1.12345678', '售价最多2位小数'],
   ])('code %j and price %j: %s and nothing sent', async (code, price, message) => {
     const c = await openForm();
     await submit(c, code, price);
     expect(bed.ui.toasts).toEqual([message]);
     expect(saveBodies()).toEqual([]);
+  });
+
+  it('after a refused price sends the next one as shown, full-width digits read as digits', async () => {
+    const c = await openForm();
+    await submit(c, 'A1', '-5');
+    await submit(c, 'A1', '１２.５');
+    expect([bed.ui.toasts[0], saveBodies().map((b) => (b.goods as { price?: string }).price)]).toEqual([
+      '售价不能小于0',
+      ['12.5'],
+    ]);
   });
 
   it('sends what was typed: prices, discount, points and descriptive fields', async () => {

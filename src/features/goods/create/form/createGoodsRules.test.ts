@@ -47,11 +47,14 @@ describe('discount', () => {
     ['150', 100, '100'],
     ['0', 100, '100'],
     ['', -1, undefined],
-    ['8a', -1, ''],
-    ['-5', -1, ''],
+    ['８５', 85, undefined],
     ['99999999999999999999', 100, '100'],
   ])('typing %j counts %i, the field showing %j instead', (text, discount, replacement) => {
     expect(typedDiscount(text)).toEqual({ discount, replacement });
+  });
+
+  it.each(['8a', '-5', '8.5'])('typing %j clears the field and says why', (text) => {
+    expect(typedDiscount(text)).toEqual({ discount: -1, replacement: '', error: '折扣只能输入整数' });
   });
 
   it.each([
@@ -132,6 +135,8 @@ describe('sale price by multiple', () => {
     ['+2', '输入格式有误'],
     ['.5', '输入格式有误'],
     ['2.5.1', '输入格式有误'],
+    ['２．５', undefined],
+    ['1e309', '输入格式有误'],
   ])('the multiple dialog checks %j: %j', (text, error) => {
     expect(checkMultipleText(text)).toBe(error);
   });
@@ -180,6 +185,17 @@ describe('the goods record', () => {
     [{ code: '' }, '商品货号不能为空'],
     [{ code: '', price: '' }, '商品货号不能为空'],
     [{ price: '' }, '商品售价不能为空'],
+    [{ price: '-5' }, '售价不能小于0'],
+    [{ price: '1e309' }, '售价输入格式有误'],
+    [{ price: 'x' }, '售价输入格式有误'],
+    [{ price: '1.12345678901234567890' }, '售价最多2位小数'],
+    [{ price: '1.005' }, '售价最多2位小数'],
+    [{ price: '100000000000' }, '售价不能超过9999999.99'],
+    [{ price2: '5e21' }, '售价2输入格式有误'],
+    [{ cost: '45.456' }, '进价最多2位小数'],
+    [{ name: '名'.repeat(10_000) }, '商品名称最多50个字'],
+    [{ remark: '备'.repeat(5_000) }, '备注最多200个字'],
+    [{ code: 'A'.repeat(31) }, '货号最多30个字'],
   ])('%j stops the submission with %s', (over, error) => {
     expect(goodsProfileOf(form(over))).toEqual({ error });
   });
@@ -197,13 +213,14 @@ describe('the goods record', () => {
 
   it.each([
     [{ price: '12.50' }, { price: '12.5' }],
-    [{ price: '1.005' }, { price: '1.01' }],
+    [{ price: '１２' }, { price: '12.0' }],
+    [{ price: '9999999.99' }, { price: '9999999.99' }],
     [
-      { price: '118.00', cost: '45.456' },
-      { price: '118.0', costPrice: '45.46' },
+      { price: '118.00', cost: '45.45' },
+      { price: '118.0', costPrice: '45.45' },
     ],
-    [{ price: 'x' }, { price: '0.0' }],
     [{ price2: '99.9' }, { priceExt: '99.9' }],
+    [{ price2: '８８' }, { priceExt: '88' }],
     [{ discount: 5 }, { discount: '50' }],
     [
       { discount: 85, allowIntegral: 0 },

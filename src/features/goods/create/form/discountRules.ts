@@ -1,3 +1,5 @@
+import { discountFormatText, halfWidthText } from '@/model/format/typedNumber';
+
 // The goods' own discount, in percent of the price: -1 means the goods has none and follows
 // the member's; otherwise 10 to 100. A cashier may type it as tenths ("8" for 80 %).
 
@@ -9,6 +11,8 @@ export interface TypedDiscount {
   discount: number;
   /** The text the field must show instead of what was typed; none keeps the typed text. */
   replacement?: string;
+  /** Why the typed text was not taken, for the cashier; none when it was. */
+  error?: string;
 }
 
 const digitsOnly = /^\d+$/;
@@ -16,11 +20,12 @@ const digitsOnly = /^\d+$/;
 /**
  * The discount of the field's text as it is typed: empty is no discount; whole numbers below
  * 1 or above 100 are shown and counted as 100; a single tenth digit counts ten times ("5" is
- * 50); any other text is cleared and is no discount.
+ * 50); any other text is cleared, with the reason, and is no discount. Full-width digits count as digits.
  */
-export function typedDiscount(text: string): TypedDiscount {
+export function typedDiscount(typed: string): TypedDiscount {
+  const text = halfWidthText(typed);
   if (text === '') return { discount: NO_DISCOUNT };
-  if (!digitsOnly.test(text)) return { discount: NO_DISCOUNT, replacement: '' };
+  if (!digitsOnly.test(text)) return { discount: NO_DISCOUNT, replacement: '', error: discountFormatText };
   // Digits only: a number, however long (a text too long for an integer is above 100 too).
   let value = Number(text);
   let replacement: string | undefined;

@@ -1,5 +1,7 @@
 import { exactOrZero, roundFen } from '@/model/format/exactDecimal';
+import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
 import { realNumberText } from '@/model/format/realText';
+import { halfWidthText, priceRule, readTypedNumber } from '@/model/format/typedNumber';
 import { GoodsEntity } from '@/model/goods/goods';
 import { submittedDiscount } from './discountRules';
 import type { GoodsPrefill } from './goodsPrefill';
@@ -26,17 +28,45 @@ export function priceText(text: string): string {
 
 const orNone = (text: string): string | undefined => (text === '' ? undefined : text);
 
-/** The goods record, or the message that stops the submission (no code, no sale price). */
+type PriceRead = { text: string; error?: undefined } | { text?: undefined; error: string };
+
+/**
+ * A typed price read as every price is: nothing is rounded or cut, so what the field shows is
+ * what is sent; a price the field cannot hold (a sign, more than two decimals, an exponent,
+ * above the largest amount) stops the submission with its reason. `written` writes the value.
+ */
+function readPrice(text: string, label: string, written: (plain: string) => string): PriceRead {
+  const read = readTypedNumber(text, { ...priceRule, label });
+  if (read.kind === 'refused') return { error: read.error };
+  return { text: read.kind === 'empty' ? '0' : written(read.text) };
+}
+
+/** The goods record, or the message that stops the submission (no code, no sale price, a bad value). */
 export function goodsProfileOf(form: GoodsForm): GoodsProfile {
   if (form.code === '') return { error: '商品货号不能为空' };
-  if (form.price === '') return { error: '商品售价不能为空' };
+  if (halfWidthText(form.price) === '') return { error: '商品售价不能为空' };
+  const tooLong = firstLengthError([
+    [form.code, maxTextLength.goodsCode, '货号'],
+    [form.name, maxTextLength.name, '商品名称'],
+    [form.remark, maxTextLength.remark, '备注'],
+    [form.remark1, maxTextLength.remark, '备注1'],
+    [form.remark2, maxTextLength.remark, '备注2'],
+    [form.remark3, maxTextLength.remark, '备注3'],
+    [form.remark4, maxTextLength.remark, '备注4'],
+  ]);
+  if (tooLong !== undefined) return { error: tooLong };
+  const price = readPrice(form.price, '售价', priceText);
+  const price2 = readPrice(form.price2, '售价2', (plain) => plain);
+  const cost = readPrice(form.cost, '进价', priceText);
+  const refused = price.error ?? price2.error ?? cost.error;
+  if (refused !== undefined) return { error: refused };
   const g = new GoodsEntity();
   g.code = form.code;
   g.allowIntegral = form.allowIntegral;
   g.discount = String(submittedDiscount(form.discount));
-  g.price = priceText(form.price);
-  g.costPrice = form.cost === '' ? '0' : priceText(form.cost);
-  g.priceExt = form.price2 === '' ? '0' : form.price2;
+  g.price = price.text;
+  g.costPrice = cost.text;
+  g.priceExt = price2.text;
   g.name = orNone(form.name);
   g.remark = orNone(form.remark);
   g.remark1 = orNone(form.remark1);

@@ -4,7 +4,6 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import { PrintTemplateEntity } from '@/model/orders/printTemplate';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { storedJson, testBed } from '@/testing';
-import { areaData } from '../../../../../fake-cloud/routes/areaData';
 import { GoodsLabelTemplate } from './labelTemplate';
 
 const bed = testBed();
@@ -153,7 +152,7 @@ describe('the automatic choice', () => {
 });
 
 describe('the restore when the form opens', () => {
-  const pt002 = () => areaData(bed.fake.control.state).printTemplates.find((r) => r.id === 'pt002')!;
+  const pt002 = () => bed.fake.control.state.printTemplates.find((r) => r.id === 'pt002')!;
 
   it.each([
     ['nothing stored: the first template', () => Promise.resolve(), 'pt001', 0],
@@ -162,7 +161,7 @@ describe('the restore when the form opens', () => {
       'a stored template since deleted: the first template',
       async () => {
         await storeTemplate(pt002());
-        const rows = areaData(bed.fake.control.state).printTemplates;
+        const rows = bed.fake.control.state.printTemplates;
         rows.splice(rows.indexOf(pt002()), 1);
       },
       'pt001',

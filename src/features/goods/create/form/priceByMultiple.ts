@@ -2,6 +2,7 @@ import { exact, exactOrZero, toFen, type Decimal } from '@/model/format/exactDec
 import { isJsonObject } from '@/model/json';
 import { parseWholeText } from '@/model/json/fields';
 import { logger } from '@/platform/logger';
+import { asciiDigits } from '@/model/format/typedNumber';
 
 // Sale prices from the purchase price: the company sets a multiple (sale price = purchase
 // price x multiple) and may fix the last digit of the whole yuan, so that computed prices end
@@ -71,11 +72,12 @@ export function costTextForPrices(text: string): string | undefined {
 const multiplePattern = /^[0-9]+([.]{1}[0-9]+){0,1}$/;
 
 /** The check of the multiple dialog's field: an unsigned number with digits after any point; empty passes. */
-export function checkMultipleText(text: string): string | undefined {
+export function checkMultipleText(typed: string): string | undefined {
+  const text = asciiDigits(typed);
   return multiplePattern.test(text === '' ? '0.0' : text) ? undefined : '输入格式有误';
 }
 
-/** The multiple a checked dialog text gives; none for an empty text. */
+/** The multiple a checked dialog text gives (full-width digits count as digits); none for an empty text. */
 export function multipleOfText(text: string): Decimal | undefined {
-  return text === '' ? undefined : exact(text);
+  return text === '' ? undefined : exact(asciiDigits(text));
 }

@@ -8,7 +8,7 @@ import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
 import { CreateGoodsController, type MaterialSuggestion } from '../form/CreateGoodsController';
 import { CreateGoodsPage } from './CreateGoodsPage';
-import { digitsOnly, maxLength, unsignedDecimal } from './inputLimits';
+import { codeLimit, discountLimit, priceLimit } from './inputLimits';
 import { MaterialListOverlay } from './MaterialListOverlay';
 
 // The form over its controller and the fake cloud service; the material row is shown as for a
@@ -124,12 +124,13 @@ describe('price and discount fields', () => {
   });
 
   it.each([
-    ['a code over 30 characters is cut', maxLength(30), 'A'.repeat(31), '', 'A'.repeat(30)],
-    ['a price drops letters and signs', unsignedDecimal, '-1a2.5', '', '12.5'],
-    ['a second point is refused', unsignedDecimal, '12.5.', '12.5', '12.5'],
-    ['a discount keeps digits only', digitsOnly, '8.5折', '', '85'],
-  ])('%s', (_, limit, next, previous, kept) => {
-    expect(limit(next, previous)).toBe(kept);
+    ['a code over 30 characters is cut', codeLimit, 'A'.repeat(31), 'A'.repeat(30)],
+    ['a price keeps a sign for the submission to refuse, not to drop', priceLimit, '-5', '-5'],
+    ['a price keeps an exponent for the submission to refuse', priceLimit, '1e309', '1e309'],
+    ['a price over 10 characters is cut', priceLimit, '1.12345678901234567890', '1.12345678'],
+    ['a discount keeps its point for the form to refuse', discountLimit, '8.5折', '8.5'],
+  ])('%s', (_, limits, next, kept) => {
+    expect(limits.reduce((text, limit) => limit(text, ''), next)).toBe(kept);
   });
 });
 

@@ -1,3 +1,4 @@
+import { cutToLength, maxTextLength } from '@/model/format/inputLimits';
 import type { InputFormatter } from '@/ui/input';
 
 // Per-edit filters of the new-goods form's fields. Each takes the edited text and the text
@@ -5,22 +6,11 @@ import type { InputFormatter } from '@/ui/input';
 
 /** Keeps at most `limit` characters (a pasted longer text is cut at the limit). */
 export function maxLength(limit: number): InputFormatter {
-  return (next) => {
-    const chars = Array.from(next);
-    return chars.length <= limit ? next : chars.slice(0, limit).join('');
-  };
+  return (next) => cutToLength(next, limit);
 }
 
-/** Digits and at most one point, without sign: other characters are dropped, a second point
- * refuses the edit. */
-export const unsignedDecimal: InputFormatter = (next, previous) => {
-  const kept = next.replace(/[^0-9.]/g, '');
-  return /^[0-9]*\.?[0-9]*$/.test(kept) ? kept : previous;
-};
-
-/** Digits only. */
-export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
-
-export const codeLimit = [maxLength(30)];
-export const priceLimit = [unsignedDecimal, maxLength(10)];
-export const discountLimit = [digitsOnly, maxLength(3)];
+export const codeLimit = [maxLength(maxTextLength.goodsCode)];
+/** At most 10 characters; what else the price holds is the submission's check, which says why. */
+export const priceLimit = [maxLength(10)];
+/** At most 3 characters; a text that is not a whole number is refused by the form, with a toast. */
+export const discountLimit = [maxLength(3)];

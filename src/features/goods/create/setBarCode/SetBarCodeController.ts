@@ -8,6 +8,7 @@ import type { CheckBarcodeVo } from '@/model/goods/goodsStockRecords';
 import { TextController } from '@/ui/input/TextController';
 import { readHandOver, writeHandOver } from '../sheet/stockHandOver';
 import { checkRecordsOf, lineKey, linesOf, markDuplicates } from './barcodeLines';
+import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
 
 /**
  * The barcode page of a goods being created: one barcode per colour and size, typed or
@@ -75,11 +76,19 @@ export class SetBarCodeController extends BaseController {
   }
 
   /**
-   * Checks the changed barcodes; true once the colour list is stored back. A failed check
+   * Checks the changed barcodes; true once the colour list is stored back. A barcode longer than
+   * a barcode can be is refused with a toast before anything is asked. A failed check
    * keeps the page open with its toast and stores nothing: an unchecked barcode is no pass.
    * Duplicates are marked in red and keep the page open too.
    */
   async saveGoodsStock(): Promise<boolean> {
+    const tooLong = firstLengthError(
+      this.lines.map((l) => [l.barCode ?? '', maxTextLength.barcode, '条形码']),
+    );
+    if (tooLong !== undefined) {
+      this.ui.toast(tooLong);
+      return false;
+    }
     const duplicates = await this.batchCheckBarCode();
     // A page left while the check ran stores nothing.
     if (duplicates === undefined || this.disposed) return false;

@@ -159,6 +159,19 @@ describe('saving', () => {
     ]);
   });
 
+  it('a 5,000-character barcode: toast, nothing asked or stored; a barcode of 64 characters passes', async () => {
+    const { c, stored } = await openPage();
+    type(c, 'c1#s1', '6'.repeat(5_000));
+    expect(await c.saveGoodsStock()).toBe(false);
+    expect([bed.ui.toasts, sentRecords(), StorageManager.getString(handOverKey)]).toEqual([
+      ['条形码最多64个字'],
+      [],
+      stored,
+    ]);
+    type(c, 'c1#s1', '6'.repeat(64));
+    expect(await c.saveGoodsStock()).toBe(true);
+  });
+
   it('a barcode in use: toast, the line marked red for good, nothing stored, the page stays', async () => {
     const { c, stored } = await openPage();
     let rebuilds = 0;

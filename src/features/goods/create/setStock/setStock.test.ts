@@ -231,10 +231,10 @@ describe('the quantity dialog', () => {
     { name: 'an empty field changes nothing', answers: [['']], errors: [], stockIn: 5 },
     { name: 'a cancel changes nothing', answers: [], errors: [], stockIn: 5 },
     {
-      name: 'a number too large to read sets 0',
-      answers: [['99999999999999999999']],
-      errors: [],
-      stockIn: 0,
+      name: 'a number too large is refused and the dialog stays',
+      answers: [['99999999999999999999'], ['８']],
+      errors: ['不能超过999999999'],
+      stockIn: 8,
     },
   ])('$name', async ({ answers, errors, stockIn }) => {
     const c = await opened([colour('k01', '红色', [{}, { stockNum: 5 }])]);

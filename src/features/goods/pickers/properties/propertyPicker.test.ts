@@ -6,8 +6,7 @@ import { GoodsProperties } from '@/model/goods/goodsProperties';
 import type { PropertiesFindRecentParams } from '@/model/requests/goods';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
-import { areaData } from '../../../../../fake-cloud/routes/areaData';
-import type { Row } from '../../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../../fake-cloud/seed/types';
 import { ChoosePropertiesController } from './ChoosePropertiesController';
 
 const bed = testBed();
@@ -42,7 +41,7 @@ async function picker(type: string, { load = true } = {}): Promise<ChoosePropert
   return c;
 }
 
-const fakeRows = () => areaData(bed.fake.control.state).properties as Row[];
+const fakeRows = () => bed.fake.control.state.properties as Row[];
 const recentBodies = () => bed.fake.control.requests({ path: recentPath }).map((r) => r.bodyText);
 const values = (c: ChoosePropertiesController) => c.dataList.map((p) => p.value);
 

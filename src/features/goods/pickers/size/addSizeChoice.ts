@@ -79,11 +79,13 @@ export class AddSizeSelection {
   }
 
   /**
-   * Whether every size of the group is own or picked. Only the group's sizes count: a picked
-   * id of another group does not make a group look complete.
+   * Whether at least one size of the group is picked and every other is own or picked. Only the
+   * group's sizes count: a picked id of another group does not make a group look complete, and a
+   * group the goods has all of, with nothing to pick, is not shown as chosen.
    */
   isAllChecked(sizes: readonly GoodsProperties[]): boolean {
-    return sizes.every((s) => this.isOwn(s.id) || this.isChecked(s.id));
+    const open = sizes.filter((s) => !this.isOwn(s.id));
+    return open.length > 0 && open.every((s) => this.isChecked(s.id));
   }
 
   /** "全选": picks every size the goods does not have, or unpicks them when all are taken. */

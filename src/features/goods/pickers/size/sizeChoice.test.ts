@@ -262,6 +262,9 @@ describe('the sizes picked for adding', () => {
     ['own or picked', ['a1'], ['a2', 'a3'], true],
     ['one open', ['a1'], ['a2'], false],
     ['one open and a picked id of another group', ['a1'], ['a2', 'x9'], false],
+    ['own, with nothing picked', ['a1', 'a2', 'a3'], [], false],
+    ['own, with only a picked id of another group', ['a1', 'a2', 'a3'], ['x9'], false],
+    ['open, with nothing picked', [], [], false],
   ])('"全选" counts a group as complete when every size is %s', (_, own, checked, complete) => {
     expect(new AddSizeSelection(own, checked).isAllChecked(sizes)).toBe(complete);
   });

@@ -4,8 +4,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import { testBed } from '@/testing';
-import { areaData } from '../../../../../fake-cloud/routes/areaData';
-import type { Row } from '../../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../../fake-cloud/seed/types';
 import { ChooseAddSizeController } from './ChooseAddSizeController';
 import { ChooseSizeController } from './ChooseSizeController';
 
@@ -107,7 +106,7 @@ describe('选择尺码 (sizes of new goods)', () => {
     const managed = c.onAddSize();
     void c.onAddSize();
     expect(appNavigator.current?.name).toBe('/goods/properties/sizeManager');
-    const rows = areaData(bed.fake.control.state).properties as Row[];
+    const rows = bed.fake.control.state.properties as Row[];
     rows.push({ ...rows.find((r) => r.id === 'z44'), id: 'z45', value: '45', name: '45', orderNo: 11 });
     appNavigator.back('success');
     await managed;

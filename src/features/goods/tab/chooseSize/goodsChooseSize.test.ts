@@ -5,15 +5,14 @@ import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
 import { testBed } from '@/testing';
-import { areaData } from '../../../../../fake-cloud/routes/areaData';
-import type { Row } from '../../../../../fake-cloud/seed/demoExtras';
+import type { Row } from '../../../../../fake-cloud/seed/types';
 import { GoodsChooseSizeController } from './GoodsChooseSizeController';
 
 const bed = testBed();
 
 const listPath = 'propertiesEntity/sale/list';
 const loads = () => bed.fake.control.requests({ path: listPath });
-const fakeRows = () => areaData(bed.fake.control.state).properties as Row[];
+const fakeRows = () => bed.fake.control.state.properties as Row[];
 const labels = (sizes: readonly GoodsProperties[] | undefined) => (sizes ?? []).map((s) => s.value);
 const groupOf = (g: ProSizeProperties) => [g.properties?.id, g.properties?.name];
 const choiceOf = (plain: Record<string, string[]>): SizeFilterChoice =>

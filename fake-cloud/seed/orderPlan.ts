@@ -1,4 +1,4 @@
-import type { Row } from '../seed/demoExtras';
+import type { Row } from './types';
 
 // How a seeded order is written down: its kind, day, counterparty, lines and payments.
 

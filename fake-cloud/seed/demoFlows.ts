@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { Row } from '../seed/demoExtras';
-import type { FakeState } from '../state';
-import { timeOfDay } from './seedOrderRecords';
+import type { BillRecord, ShopRecords } from './types';
+import { timeOfDay } from './demoOrderBook';
 
 // Money flows of the signed-in store that come from no order: income and expense entries, member
 // recharges with their gift amounts, refunds paid out. With the flows of the month's orders they
@@ -114,7 +113,7 @@ function sign(kind: number): number {
   return kind === 5 || kind === 7 ? 1 : -1;
 }
 
-export function seedFlows(state: FakeState, today: Dayjs = dayjs()): Row[] {
+export function seedFlows(state: ShopRecords, today: Dayjs = dayjs()): BillRecord[] {
   const store = state.stores[0];
   if (!store) return [];
   return plans.map((plan, i) => {

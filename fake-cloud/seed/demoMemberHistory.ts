@@ -1,7 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { exact, type Decimal } from '../../src/model/format/exactDecimal';
-import type { Row } from '../seed/demoExtras';
-import type { FakeState } from '../state';
+import { exact, type Decimal } from '../decimal';
+import type {
+  GoldHistoryRecord,
+  IncomingHistoryRecord,
+  IntegralHistoryRecord,
+  MemberRecord,
+  ShopRecords,
+} from './types';
 
 // The stored-value, rebate and points histories of 林婉清 (m1001), so that her three history
 // screens page and filter from the start: rows of every kind in both stores, dated back from the
@@ -9,9 +14,9 @@ import type { FakeState } from '../state';
 // (m1004) has a few rows of each, so a history that shows another member's rows is seen.
 
 export interface MemberHistories {
-  incomingHistory: Row[];
-  goldHistory: Row[];
-  integralHistory: Row[];
+  incomingHistory: IncomingHistoryRecord[];
+  goldHistory: GoldHistoryRecord[];
+  integralHistory: IntegralHistoryRecord[];
 }
 
 const staff = ['周雅琴', '李晓燕'] as const;
@@ -22,7 +27,7 @@ function momentOf(now: Dayjs, i: number): Dayjs {
   return now.subtract(1 + i * 27, 'hour');
 }
 
-function storeOf(state: FakeState, i: number): { storeId?: string; storeName?: string } {
+function storeOf(state: ShopRecords, i: number): { storeId?: string; storeName?: string } {
   const store = state.stores[i % 3 === 2 ? 1 : 0] ?? state.stores[0];
   return { storeId: store?.id, storeName: store?.name };
 }
@@ -36,7 +41,7 @@ function moneyText(value: Decimal): string {
 }
 
 /** A member's current figure read as a decimal; 0 when the record has none. */
-function figure(member: Row | undefined, key: string): Decimal {
+function figure(member: MemberRecord | undefined, key: 'balance' | 'gold' | 'integration'): Decimal {
   const value = member?.[key];
   return exact(typeof value === 'string' && value !== '' ? value : '0');
 }
@@ -56,14 +61,19 @@ const incomingKinds: IncomingKind[] = [
   [71, '10.00', '0', ''],
 ];
 
-function incomingRows(state: FakeState, member: Row, count: number, now: Dayjs): Row[] {
-  const rows: Row[] = [];
+function incomingRows(
+  state: ShopRecords,
+  member: MemberRecord,
+  count: number,
+  now: Dayjs,
+): IncomingHistoryRecord[] {
+  const rows: IncomingHistoryRecord[] = [];
   let after = figure(member, 'balance');
   for (let i = 0; i < count; i++) {
     const [type, amount, gift, pay] = incomingKinds[i % incomingKinds.length]!;
     const at = momentOf(now, i);
     const change = exact(amount).plus(exact(gift));
-    const row: Row = {
+    const row: IncomingHistoryRecord = {
       id: `ic${member.id as string}${String(i).padStart(3, '0')}`,
       memberId: member.id,
       memberName: member.name,
@@ -108,8 +118,8 @@ const goldKinds: GoldKind[] = [
   [2, '+5.00'],
 ];
 
-function goldRows(state: FakeState, member: Row, count: number, now: Dayjs): Row[] {
-  return Array.from({ length: count }, (_, i): Row => {
+function goldRows(state: ShopRecords, member: MemberRecord, count: number, now: Dayjs): GoldHistoryRecord[] {
+  return Array.from({ length: count }, (_, i): GoldHistoryRecord => {
     const [type, price] = goldKinds[i % goldKinds.length]!;
     const at = momentOf(now, i).add(20, 'minute');
     return {
@@ -139,13 +149,18 @@ const pointsKinds: PointsKind[] = [
   [2, -10],
 ];
 
-function integralRows(state: FakeState, member: Row, count: number, now: Dayjs): Row[] {
-  const rows: Row[] = [];
+function integralRows(
+  state: ShopRecords,
+  member: MemberRecord,
+  count: number,
+  now: Dayjs,
+): IntegralHistoryRecord[] {
+  const rows: IntegralHistoryRecord[] = [];
   let after = Math.trunc(Number(member.integration ?? 0));
   for (let i = 0; i < count; i++) {
     const [type, value] = pointsKinds[i % pointsKinds.length]!;
     const at = momentOf(now, i).add(40, 'minute');
-    const row: Row = {
+    const row: IntegralHistoryRecord = {
       id: `ih${member.id as string}${String(i).padStart(3, '0')}`,
       memberId: member.id,
       type,
@@ -174,7 +189,7 @@ function integralRows(state: FakeState, member: Row, count: number, now: Dayjs):
   return rows;
 }
 
-export function seedMemberHistories(state: FakeState): MemberHistories {
+export function seedMemberHistories(state: ShopRecords): MemberHistories {
   const out: MemberHistories = { incomingHistory: [], goldHistory: [], integralHistory: [] };
   const now = dayjs();
   const plans: [string, number, number, number][] = [
@@ -183,7 +198,7 @@ export function seedMemberHistories(state: FakeState): MemberHistories {
     ['m1004', 3, 3, 3],
   ];
   for (const [id, incoming, gold, points] of plans) {
-    const member = state.members.find((m) => m.id === id) as Row | undefined;
+    const member = state.members.find((m) => m.id === id);
     if (!member) continue;
     out.incomingHistory.push(...incomingRows(state, member, incoming, now));
     out.goldHistory.push(...goldRows(state, member, gold, now));

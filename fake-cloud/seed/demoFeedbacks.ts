@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { Row } from '../seed/demoExtras';
-import type { FakeState } from '../state';
+import type { FeedbackRecord, ShopRecords } from './types';
 
 // The return-visit tasks of the demo shop, dated back from the fake's now so that every time
 // filter of the list finds some: birthday visits (type 0) and visits of members who have not
@@ -23,9 +22,9 @@ const visitNotes = [
   '顾客反馈上次买的外套很合身',
 ];
 
-function generated(state: FakeState, companyId: string, now: Dayjs, count: number): Row[] {
+function generated(state: ShopRecords, companyId: string, now: Dayjs, count: number): FeedbackRecord[] {
   const members = state.members.filter((m) => m.source !== 0).slice(0, 9);
-  const rows: Row[] = [];
+  const rows: FeedbackRecord[] = [];
   for (let i = 0; i < count; i += 1) {
     const member = members[i % members.length];
     const at = now.subtract(hoursBack(i), 'hour');
@@ -48,7 +47,7 @@ function generated(state: FakeState, companyId: string, now: Dayjs, count: numbe
 }
 
 /** The tasks: the demo extras' two, redated to the last hours, then 26 generated ones. */
-export function seedFeedbacks(state: FakeState, handWritten: readonly Row[]): Row[] {
+export function seedFeedbacks(state: ShopRecords, handWritten: readonly FeedbackRecord[]): FeedbackRecord[] {
   const now = dayjs();
   const companyId = state.company.id;
   const first = handWritten.map((row, i) => {

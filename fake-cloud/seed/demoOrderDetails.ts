@@ -1,5 +1,5 @@
-import type { Row } from '../seed/demoExtras';
-import type { OrderPlan, PlanLine } from './seedOrderPlan';
+import type { Row } from './types';
+import type { OrderPlan, PlanLine } from './orderPlan';
 
 // More orders of the month's book, of the store of "收银台1号" (d4001), for the order detail, a
 // member's unpaid orders and batch printing:

@@ -1,12 +1,23 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { exact, toFen, type Decimal } from '../../src/model/format/exactDecimal';
-import { demoExtras, type Row } from '../seed/demoExtras';
-import type { DeviceRecord, StoreRecord } from '../seed/types';
-import type { FakeState } from '../state';
-import { goodsPicturePath } from './goodsPictures';
-import { text } from './helpers';
-import { orderDetailPlans } from './seedOrderDetails';
-import type { OrderPlan } from './seedOrderPlan';
+import { exact, toFen, type Decimal } from '../decimal';
+import { demoExtras } from './demoExtras';
+import type {
+  BillRecord,
+  DeviceRecord,
+  LineStockRecord,
+  OrderLineRecord,
+  OrderRecord,
+  PaymentLineRecord,
+  StoreRecord,
+} from './types';
+import type { ShopRecords } from './types';
+import { goodsPicturePath } from '../routes/goodsPictures';
+import { text } from '../values';
+import { orderDetailPlans } from './demoOrderDetails';
+import { orderKinds } from './orderKinds';
+import { orderLine } from './orderLines';
+import { orderRecord } from './orderRecords';
+import type { OrderPlan } from './orderPlan';
 
 // The month's order book of the demo shop, so that the documents tab and a member's history
 // have pages of orders of every kind from the start: sales with pictures, discounts, arrears,
@@ -649,18 +660,10 @@ const others: OrderPlan[] = [
   },
 ];
 
-const kinds: Record<number, [prefix: string, name: string]> = {
-  1: ['XS', '销售单'],
-  2: ['JH', '进货单'],
-  3: ['DB', '调拨单'],
-  4: ['PD', '盘点单'],
-  21: ['CG', '采购单'],
-};
-
 export interface SeededOrderRecords {
-  orders: Row[];
-  paymentLines: Row[];
-  bills: Row[];
+  orders: OrderRecord[];
+  paymentLines: PaymentLineRecord[];
+  bills: BillRecord[];
 }
 
 /**
@@ -696,13 +699,13 @@ const amount = (value: Decimal): string => toFen(value).toFixed(2);
  * The counts of a size record that agree with what it holds: nothing opened with, the pieces
  * taken in and those gone out.
  */
-function stockCounts(existingNumber: number): Row {
+function stockCounts(existingNumber: number): Pick<LineStockRecord, 'stockIn' | 'stockOut' | 'stockNum'> {
   const stockOut = (existingNumber * 3) % 7;
   return { stockIn: existingNumber + stockOut, stockOut, stockNum: 0 };
 }
 
 interface Book {
-  state: FakeState;
+  state: ShopRecords;
   today: Dayjs;
   store: StoreRecord;
   device: DeviceRecord;
@@ -729,8 +732,8 @@ function orderLines(
   storeId: string,
   createTime: string,
   discount: number,
-): Row[] {
-  const lines: Row[] = [];
+): OrderLineRecord[] {
+  const lines: OrderLineRecord[] = [];
   for (const [code, colorId, sizeId, goodsNum, handPrice, fields] of plan.lines) {
     const seed = book.state.goods.find((g) => g.goods.code === code);
     const stock = seed?.colors
@@ -744,14 +747,14 @@ function orderLines(
     const unit =
       handPrice !== undefined ? exact(handPrice) : discounted ? ownPrice.times(discount).div(100) : ownPrice;
     const picture = plan.pictures ? goodsPicturePath(code, colorId) : '';
-    const record: Row = picture === '' && !plan.stockCounts ? { ...stock } : { ...stock, images: picture };
+    const record: LineStockRecord =
+      picture === '' && !plan.stockCounts ? { ...stock } : { ...stock, images: picture };
     if (plan.stockCounts) Object.assign(record, stockCounts(stock.existingNumber));
-    const line: Row = {
-      id: `${plan.id}-${lines.length + 1}`,
-      createTime,
+    const line = orderLine({
       orderId: plan.id,
+      index: lines.length,
       type: plan.kind,
-      orderNo: lines.length + 1,
+      createTime,
       goodsId: seed.goods.id,
       goodsCode: code,
       goodsNum,
@@ -762,7 +765,7 @@ function orderLines(
       stockId: stock.id,
       stockStock: record,
       produceIntegral: 0,
-    };
+    });
     const { consumerId: supplier, ...lineFields } = fields ?? {};
     if (plan.kind === 21) {
       const supplierId = supplier === undefined ? plan.consumer : text(supplier);
@@ -779,7 +782,13 @@ function orderLines(
  * The payment lines and bills of a paid plan; the amounts add up to what the order was paid, the
  * rebate used left out.
  */
-function bookPayments(book: Book, order: Row, plan: OrderPlan, total: Decimal, rebate: Decimal): Decimal {
+function bookPayments(
+  book: Book,
+  order: OrderRecord,
+  plan: OrderPlan,
+  total: Decimal,
+  rebate: Decimal,
+): Decimal {
   if (plan.pays === undefined) return exact(0);
   const parts: [string, string, number?][] = plan.pays === 'full' ? [['pay01', 'total']] : plan.pays;
   let paid = exact(0);
@@ -856,12 +865,12 @@ function seedOrder(book: Book, plan: OrderPlan): void {
   );
   const total = goods.minus(taken).minus(exact(off.marketingPrice ?? '0'));
   const rebate = exact(plan.useGold ?? '0');
-  const order: Row = {
+  const order = orderRecord({
     id: plan.id,
-    bizId: `${kinds[plan.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${plan.id.slice(-4)}`,
+    bizId: `${orderKinds[plan.kind][0]}${createTime.slice(0, 10).replace(/-/g, '')}${plan.id.slice(-4)}`,
     createTime,
     type: plan.kind,
-    typeName: kinds[plan.kind][1],
+    typeName: orderKinds[plan.kind][1],
     payStatus: 2,
     couponsStatus: 0,
     itemNum: lines.length,
@@ -889,7 +898,7 @@ function seedOrder(book: Book, plan: OrderPlan): void {
     printed: 0,
     replacementOrder: 0,
     updated: false,
-  };
+  });
   if (plan.off) {
     const money = (v: string | undefined) => amount(exact(v ?? '0'));
     Object.assign(order, {
@@ -921,7 +930,7 @@ function seedOrder(book: Book, plan: OrderPlan): void {
  * The month's orders of the demo shop with their payment lines and bills, newest first. Nothing
  * when the seed has no device "d4001" with a store.
  */
-export function seedOrderRecords(state: FakeState): SeededOrderRecords {
+export function seedOrderRecords(state: ShopRecords): SeededOrderRecords {
   const out: SeededOrderRecords = { orders: [], paymentLines: [], bills: [] };
   const device = state.devices.find((d) => d.id === 'd4001');
   const store = state.stores.find((s) => s.id === device?.storeId);
@@ -937,7 +946,8 @@ export function seedOrderRecords(state: FakeState): SeededOrderRecords {
     out,
   };
   for (const plan of [...sales, ...others, ...orderDetailPlans()]) seedOrder(book, plan);
-  const newestFirst = (a: Row, b: Row) => text(b.createTime).localeCompare(text(a.createTime));
+  const newestFirst = (a: { createTime?: string }, b: { createTime?: string }) =>
+    text(b.createTime).localeCompare(text(a.createTime));
   out.orders.sort(newestFirst);
   out.bills.sort(newestFirst);
   return out;

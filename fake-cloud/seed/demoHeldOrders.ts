@@ -1,8 +1,8 @@
-import { exact, roundFen } from '../../src/model/format/exactDecimal';
-import type { DemoExtras, Row } from '../seed/demoExtras';
-import type { GoodsRecord, MemberRecord } from '../seed/types';
-import type { FakeState } from '../state';
-import { decimalText, num, text } from './helpers';
+import { exact, roundFen } from '../decimal';
+import type { DemoExtras } from './demoExtras';
+import type { GoodsRecord, HeldLineRecord, HeldOrderRecord, IntegralRuleRecord, MemberRecord } from './types';
+import type { ShopRecords } from './types';
+import { decimalText, num, text } from '../values';
 
 // Two held (parked) sales of the first store, built from its goods, stock, members and staff so
 // that restoring one puts real goods of that store into the cart: 林婉清's, with a hand-priced
@@ -81,14 +81,14 @@ function goodsDiscountOf(goods: GoodsRecord): string {
 }
 
 /** Points per piece under the earning rule: price ÷ amount × points, to two decimals; 0 without a rule. */
-function pointsPerPiece(price: string, rule: Row | undefined): number {
+function pointsPerPiece(price: string, rule: IntegralRuleRecord | undefined): number {
   const amount = num(rule?.saleAmount);
   const points = num(rule?.integralAmount);
   if (!rule || rule.status !== 1 || amount <= 0 || points < 1) return 0;
   return roundFen(exact(price).dividedBy(amount).times(points));
 }
 
-function heldSale(state: FakeState, extras: DemoExtras, sale: HeldSale): Row | undefined {
+function heldSale(state: ShopRecords, extras: DemoExtras, sale: HeldSale): HeldOrderRecord | undefined {
   const store = state.stores[0];
   const member = state.members.find((m) => m.id === sale.memberId);
   if (!store || !member) return undefined;
@@ -99,7 +99,7 @@ function heldSale(state: FakeState, extras: DemoExtras, sale: HeldSale): Row | u
   const coupons = extras.memberCoupons.filter(
     (c) => (sale.couponIds ?? []).includes(text(c.id)) && c.memberId === member.id && c.status === 0,
   );
-  const orderGoods: Row[] = [];
+  const orderGoods: HeldLineRecord[] = [];
   let total = exact(0);
   let pieces = 0;
   for (const line of sale.lines) {
@@ -179,6 +179,8 @@ function heldSale(state: FakeState, extras: DemoExtras, sale: HeldSale): Row | u
 }
 
 /** The held orders the demo shop starts with, newest first; those whose records are missing are left out. */
-export function seedHeldOrders(state: FakeState, extras: DemoExtras): Row[] {
-  return sales.map((sale) => heldSale(state, extras, sale)).filter((h): h is Row => h !== undefined);
+export function seedHeldOrders(state: ShopRecords, extras: DemoExtras): HeldOrderRecord[] {
+  return sales
+    .map((sale) => heldSale(state, extras, sale))
+    .filter((h): h is HeldOrderRecord => h !== undefined);
 }

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { exact, toFen } from '../../src/model/format/exactDecimal';
-import type { Row } from '../seed/demoExtras';
-import type { FakeState } from '../state';
-import { goodsPicturePath } from './goodsPictures';
-import { text } from './helpers';
+import { exact } from '../decimal';
+import { checkCount, countedLine } from './checkCounts';
+import type { CheckLineRecord, CheckSubOrderRecord, OrderRecord, ShopRecords } from './types';
+import { goodsPicturePath } from '../routes/goodsPictures';
+import { text } from '../values';
 
 // The counts staff members submitted for the seeded stock checks, as sub-orders with their
 // counted lines, so that the sub-order list, its detail and the preview have something to show:
@@ -87,11 +87,16 @@ function seededTime(today: Dayjs, daysBack: number, at: string): string {
   return time.format('YYYY-MM-DD HH:mm:ss');
 }
 
-function subOrder(state: FakeState, plan: SubOrderPlan, order: Row, today: Dayjs): Row | undefined {
+function subOrder(
+  state: ShopRecords,
+  plan: SubOrderPlan,
+  order: OrderRecord,
+  today: Dayjs,
+): CheckSubOrderRecord | undefined {
   const employee = state.employees.find((e) => e.id === plan.creatorId);
   const storeId = text(order.storeId);
   const createTime = seededTime(today, plan.daysBack, plan.at);
-  const lines: Row[] = [];
+  const lines: CheckLineRecord[] = [];
   let value = exact(0);
   for (const [code, colorId, sizeId, counted] of plan.lines) {
     const seed = state.goods.find((g) => g.goods.code === code);
@@ -100,46 +105,38 @@ function subOrder(state: FakeState, plan: SubOrderPlan, order: Row, today: Dayjs
       ?.stocks.find((s) => s.sizeId === sizeId && s.storeId === storeId);
     if (!seed || !stock) continue;
     value = value.plus(exact(text(seed.goods.costPrice) || '0').times(counted));
-    lines.push({
-      id: `${plan.id}-${lines.length + 1}`,
-      goodsCode: code,
-      colorId,
-      colorName: stock.colorName,
-      sizeId,
-      sizeName: stock.sizeName,
-      images: goodsPicturePath(code, colorId),
-      stockId: stock.id,
-      changeStockNum: counted,
-      originStockNum: stock.existingNumber,
-      orderId: order.id,
-      creatorId: plan.creatorId,
-      creatorName: employee?.name ?? '',
-      createTime,
-      storeId,
-      companyId: state.company.id,
-      checkedStock: true,
-      remark: '',
-    });
+    lines.push(
+      countedLine({
+        countId: plan.id,
+        index: lines.length,
+        goodsCode: code,
+        colorId,
+        colorName: stock.colorName,
+        sizeId,
+        sizeName: stock.sizeName,
+        images: goodsPicturePath(code, colorId),
+        stockId: stock.id,
+        changeStockNum: counted,
+        originStockNum: stock.existingNumber,
+        order,
+        creatorId: plan.creatorId,
+        creatorName: employee?.name ?? '',
+        createTime,
+        storeId,
+        companyId: state.company.id,
+        remark: '',
+      }),
+    );
   }
   if (lines.length === 0) return undefined;
-  return {
-    id: plan.id,
-    createTime,
-    creatorId: plan.creatorId,
-    creatorName: employee?.name ?? '',
-    goodsNum: lines.reduce((sum, l) => sum + Number(l.changeStockNum), 0),
-    price: toFen(value).toFixed(2),
-    orderBizId: order.bizId,
-    orderId: order.id,
-    remark: plan.remark,
-    lines,
-  };
+  const creator = { creatorId: plan.creatorId, creatorName: employee?.name ?? '' };
+  return checkCount({ id: plan.id, createTime, ...creator, value, order, remark: plan.remark, lines });
 }
 
 /** The seeded sub-orders of the stock checks among the orders, newest first. */
-export function seedCheckOrders(state: FakeState, orders: readonly Row[]): Row[] {
+export function seedCheckOrders(state: ShopRecords, orders: readonly OrderRecord[]): CheckSubOrderRecord[] {
   const today = dayjs();
-  const out: Row[] = [];
+  const out: CheckSubOrderRecord[] = [];
   for (const plan of plans) {
     const order = orders.find((o) => o.id === plan.orderId && o.type === 4);
     const sub = order && subOrder(state, plan, order, today);
