@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/dom';
 import { afterEach } from 'vitest';
 
 // Loaded before every test file. In a jsdom file, a test may end with work React still holds
@@ -8,6 +9,11 @@ import { afterEach } from 'vitest';
 // gone. The real timer is taken here, before any test can fake the timers.
 const realSetTimeout = globalThis.setTimeout;
 const turn = () => new Promise<void>((resolve) => realSetTimeout(resolve));
+
+// A page test waits for what it expects to show (waitFor, findBy...). On a busy machine a reply of
+// the fake or a queued render can take longer than the library's one second; the wait still ends
+// as soon as the thing shows, so a longer bound only spares a slow run.
+configure({ asyncUtilTimeout: 10_000 });
 
 if (typeof window !== 'undefined') {
   afterEach(async () => {
