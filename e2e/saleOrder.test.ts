@@ -99,7 +99,7 @@ describe('the sale screen', () => {
       await screenshot(page, `sale-held-${viewport}`);
       await held.locator('.vemo-held-row-title', { hasText: '林婉清' }).first().click();
       await saleRows(page, 'WM24006').waitFor();
-      await expect(page.getByTestId('cart-party-title').innerText()).resolves.toBe('林婉清');
+      await expect.poll(() => page.getByTestId('cart-party-title').innerText()).toBe('林婉清');
 
       // The held order brought its salesperson back: no picker, straight to the zero-price warning.
       await page.locator('.vemo-cart-submit').click();
@@ -158,7 +158,7 @@ describe('the sale screen', () => {
     }
     await page.getByRole('tab', { name: '开单' }).click();
     await saleRows(page, 'WM24001').waitFor();
-    await expect(total(page).innerText()).resolves.toBe('¥297.00');
+    await expect.poll(() => total(page).innerText()).toBe('¥297.00');
     await chooseLinWanqing(page);
     // Her level of 88 %: 261.36, rounded by the quick reduce.
     await expect.poll(() => total(page).innerText()).toBe('¥261.00');
@@ -173,7 +173,7 @@ describe('the sale screen', () => {
       await saleRows(page, 'WM24001').waitFor();
     };
     await reload('"name":"林婉清"');
-    await expect(page.getByTestId('cart-party-title').innerText()).resolves.toBe('林婉清');
+    await expect.poll(() => page.getByTestId('cart-party-title').innerText()).toBe('林婉清');
     await expect.poll(() => total(page).innerText()).toBe('¥261.00');
     await screenshot(page, 'sale-party-reloaded-phone');
 
