@@ -45,8 +45,11 @@ describe('a scan payment kept on the device at a signed-in start', () => {
     expect(pendingScanPays()).toHaveLength(1);
   });
 
-  it('drops the record of a sale already paid in full, and opens nothing', async () => {
-    const order = unpaidOrder(bed, { payStatus: 2, transactionPrice: '100.00' });
+  it.each([
+    ['in full', 2],
+    ['in part, with arrears', 3],
+  ])('drops the record of a sale already paid %s, and opens nothing', async (_, payStatus) => {
+    const order = unpaidOrder(bed, { payStatus, transactionPrice: '100.00' });
     await keepPendingScanPay({
       clientSn: order.id ?? '',
       purpose: 'sale',

@@ -3,15 +3,15 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { logger } from '@/platform/logger';
 import { dropPendingScanPay, pendingScanPays } from '@/session/pendingScanPay';
 
-/** A sale's pay status once it is paid in full. */
-const paidInFull = 2;
+/** A sale's pay status before any payment is booked on it. */
+const unpaid = 1;
 
 /**
  * At a signed-in start, a scan payment kept on the device (the app was closed or reloaded while
  * it was asked about) opens the screen it belongs to: the sale's checkout, the member's recharge,
  * the batch payment of the member's orders. That screen asks the aggregator about it again under
- * its serial and books it once paid; nothing is charged anew. A sale already paid in full was
- * booked before the record could go: the record goes now.
+ * its serial and books it once paid; nothing is charged anew. A sale already paid (in full, or in part
+ * with arrears) was booked before the record could go: the record goes now.
  */
 export async function resumeScanPays(): Promise<void> {
   const [first] = pendingScanPays();
@@ -21,7 +21,8 @@ export async function resumeScanPays(): Promise<void> {
       case 'sale': {
         const order = (await OrderApi.queryOrderDetail(first.targetId))?.order;
         if (!order) return;
-        if (order.payStatus === paidInFull) await dropPendingScanPay(first.clientSn);
+        // Paid in full or in part, the pay was booked before the record could go.
+        if (order.payStatus !== unpaid) await dropPendingScanPay(first.clientSn);
         else void appNavigator.toNamed('/order/pay', { order });
         return;
       }

@@ -49,11 +49,14 @@ export async function saveCartOrder(s: CartOrderSave): Promise<OrderEntity | und
     forgetSubmittedOrder();
     s.body.id = undefined;
   }
-  order = await s.lost.save(
+  const saved = await s.lost.save(
     { type: s.type, storeId: s.storeId, startedAt: Date.now(), body: s.body },
     s.create,
   );
-  return bind(s, order);
+  // An order found for an earlier lost submit is bound to what that submit sent: when the cart
+  // has changed since, the next "下单" changes the order in place.
+  if (saved) bindSubmittedOrder(s.type, saved.body, saved.order);
+  return saved?.order;
 }
 
 /**

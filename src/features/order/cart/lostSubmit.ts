@@ -2,6 +2,7 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import { NetUtil } from '@/core/http/NetUtil';
 import { isUncertainOutcome, uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 import type { OrderEntity } from '@/model/orders/orders';
+import type { OrderNoPaymentParams } from '@/model/requests/order';
 import { lookUpSubmit, type SubmitAttempt, type SubmitLookup } from './submitLookup';
 
 // "下单" of a new order whose answer may be lost. A refusal leaves the order to be submitted
@@ -12,6 +13,12 @@ import { lookUpSubmit, type SubmitAttempt, type SubmitLookup } from './submitLoo
 export const submitNotSavedText = '下单未完成，请重新下单';
 export const submitUnknownText = `下单${uncertainOutcomeText}`;
 export const lookUpAgainText = '重新查询';
+
+/** A saved order and the body it was saved from (a lost earlier submit's, when it was found). */
+export interface SavedSubmit {
+  order: OrderEntity;
+  body: OrderNoPaymentParams;
+}
 
 /** One order page's submits of new orders, with the one whose answer was lost. */
 export class LostSubmit {
@@ -28,14 +35,14 @@ export class LostSubmit {
    * Sends the new order unless a lost one is still open; the saved order (or the one found for
    * a lost answer), or none when nothing was saved (or it cannot be told yet).
    */
-  async save(attempt: SubmitAttempt, send: () => Promise<OrderEntity>): Promise<OrderEntity | undefined> {
+  async save(attempt: SubmitAttempt, send: () => Promise<OrderEntity>): Promise<SavedSubmit | undefined> {
     if (this.#lost) {
       const earlier = await this.lookUp(false);
       if (earlier || this.#lost) return earlier;
     }
     this.ui.showLoading();
     try {
-      return await send();
+      return { order: await send(), body: attempt.body };
     } catch (error) {
       if (!isUncertainOutcome(error)) {
         const text = NetUtil.getErrorMsg(error);
@@ -53,13 +60,13 @@ export class LostSubmit {
    * Looks the lost submit up, again for as long as the cashier asks while the service cannot
    * tell; the order found, or none. `sayNotSaved`: a submit not saved asks for another.
    */
-  private async lookUp(sayNotSaved: boolean): Promise<OrderEntity | undefined> {
+  private async lookUp(sayNotSaved: boolean): Promise<SavedSubmit | undefined> {
     for (;;) {
       const attempt = this.#lost;
       if (!attempt) return undefined;
       const lookup = await this.lookUpOnce(attempt);
       if (lookup.kind !== 'unknown') this.#lost = undefined;
-      if (lookup.kind === 'found') return lookup.order;
+      if (lookup.kind === 'found') return { order: lookup.order, body: attempt.body };
       if (lookup.kind === 'notFound') {
         if (sayNotSaved) this.ui.toast(submitNotSavedText);
         return undefined;

@@ -49,11 +49,18 @@ function madeSince(order: OrderEntity, since: number): boolean {
   }
 }
 
+/** The kinds saved unpaid, and their pay status then: a paid one is an earlier order. */
+const savedUnpaid: ReadonlySet<number> = new Set([1, 2]);
+const unpaid = 1;
+
 /** True when the order is the one the attempt would have saved. */
 export function savedBy(attempt: SubmitAttempt, order: OrderEntity): boolean {
   const { body } = attempt;
   if (order.type !== attempt.type) return false;
   if (body.id !== undefined && body.id !== '') return order.id === body.id;
+  // The same sale sold again a minute later must not be taken for the one just submitted.
+  if (savedUnpaid.has(attempt.type) && order.payStatus !== undefined && order.payStatus !== unpaid)
+    return false;
   if (!madeSince(order, attempt.startedAt - clockMarginMs)) return false;
   if (body.consumerId && order.consumerId && order.consumerId !== body.consumerId) return false;
   if (body.totalPrice !== undefined && !sameAmount(order.totalPrice, body.totalPrice)) return false;

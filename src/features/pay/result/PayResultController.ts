@@ -4,12 +4,13 @@ import { SystemApi } from '@/api/SystemApi';
 import { PageState } from '@/core/controllers/pageState';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { NetUtil } from '@/core/http/NetUtil';
-import { isUncertainOutcome, uncertainOutcomeText } from '@/core/http/uncertainOutcome';
+import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { PaymentDetail } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { payUnknownText } from '../checkout/payLookup';
 import { TagPrintingResultController } from './OrderResultController';
 import { rebateBooked } from './rebateLookup';
 import { purchaseRemarkText, resultTitle } from './resultTexts';
@@ -185,7 +186,7 @@ export class PayResultController extends TagPrintingResultController {
   /** The lasting text while a credit's outcome is not known; none otherwise. */
   get rebateUnknownText(): string | undefined {
     if (!this.#rebateUnknown) return undefined;
-    return `${uncertainOutcomeText}（单号：${this.order.bizId || this.order.id || ''}）`;
+    return payUnknownText(this.order);
   }
 
   /** Asks the member's rebate history whether the lost credit was booked; books nothing. */
