@@ -88,12 +88,20 @@ describe('the request logger', () => {
 
   it('masks phone and card numbers in bodies and queries as the member screens do', async () => {
     await http.post('__test/echo', {
-      body: { name: '林婉清', telephone: '13812345678', card: 'VM100001', nested: [{ phone: 13912345678 }] },
+      body: {
+        name: '林婉清',
+        telephone: '13812345678',
+        card: 'VM100001',
+        nested: [{ phone: 13912345678 }],
+        content: '13712345678',
+      },
     });
     await http.get('__test/echo', { query: { phone: '13812345678', content: '林' } });
     const log = printed.join('\n');
-    expect(log).not.toMatch(/13812345678|13912345678|VM100001/);
-    expect(log).toContain('"telephone":"138****5678","card":"VM1*****","nested":[{"phone":"139****5678"}]');
+    expect(log).not.toMatch(/13812345678|13912345678|13712345678|VM100001/);
+    expect(log).toContain(
+      '"telephone":"138****5678","card":"VM1*****","nested":[{"phone":"139****5678"}],"content":"137****5678"',
+    );
     expect(log).toContain('phone=138****5678&content=');
     expect(fake.control.requests()[0].bodyText).toContain('13812345678');
   });

@@ -14,12 +14,16 @@ import { debugLogOn, logger } from '@/platform/logger';
 export const hidden = '<hidden>';
 const hiddenHeaders = new Set(['authorization', 'cookie', 'set-cookie']);
 const hiddenMembers = new Set(['terminal_key', 'dynamic_id']);
+/** A mainland mobile number standing alone in a text. */
+const mobileInText = /(?<!\d)1\d{10}(?!\d)/g;
 /** Body members and query fields holding a phone or a card number, and how each is masked. */
 const maskedMembers = new Map<string, (value: string) => string>([
   ...['telephone', 'phone', 'phoneNum', 'mobile'].map(
     (name) => [name, (v: string) => maskPhone(v, false)] as const,
   ),
   ...['card', 'cardNo', 'cardNum'].map((name) => [name, (v: string) => maskCardNumber(v, false)] as const),
+  // A search text may be a typed mobile number (the member search sends it as "content").
+  ['content', (v: string) => v.replace(mobileInText, (phone) => maskPhone(phone, false))],
 ]);
 
 /** A member's value as it prints: hidden, masked, or as it is. */

@@ -158,6 +158,24 @@ describe('"下单" whose answer is lost is looked up before another order is sen
   });
 });
 
+describe('an order found for an earlier lost "下单"', () => {
+  it('is bound to what that submit sent, so a cart changed since changes the order next time', async () => {
+    const kind = kinds.sale!;
+    const c = await kind.open();
+    bed.fake.control.nextReply(kind.path, { afterBooking: true, drop: true });
+    bed.fake.control.nextReply('order/pageList', { drop: true });
+    expect(await c.submitOrder()).toBeUndefined();
+
+    c.sheet.setRemark('改过的备注');
+    const found = await c.submitOrder();
+    expect(found?.id).toBe(ordersOf(kind.type)[0]?.id);
+    appNavigator.back();
+
+    await c.submitOrder();
+    expect([sends(kind.path).length, sends('sales/modify_payment').length]).toEqual([1, 1]);
+  });
+});
+
 describe('one cart, one order', () => {
   const sale = kinds.sale!;
   const stockIn = kinds['stock-in']!;

@@ -105,6 +105,8 @@ export class CreateGoodsController extends BaseController {
   #season: GoodsProperties | undefined;
   #supplier: SupplierEntity | undefined;
   #discount = NO_DISCOUNT;
+  /** The discount text last taken, which a refused one gives way to. */
+  #discountShown = '';
   #autoCode = false;
   #allowIntegral = 1;
 
@@ -287,7 +289,13 @@ export class CreateGoodsController extends BaseController {
 
   #onDiscountChanged(text: string): void {
     const typed = typedDiscount(text);
+    if (typed.refused) {
+      this.discountText.setText(this.#discountShown);
+      if (typed.error !== undefined) this.ui.toast(typed.error);
+      return;
+    }
     this.#discount = typed.discount;
+    this.#discountShown = typed.replacement ?? text;
     if (typed.replacement !== undefined) this.discountText.setText(typed.replacement);
     if (typed.error !== undefined) this.ui.toast(typed.error);
   }
@@ -324,7 +332,8 @@ export class CreateGoodsController extends BaseController {
     this.#multiple = multiple;
     if (multiple.isZero()) return;
     const target = kind === 1 ? this.priceText : this.price2Text;
-    target.text = multiplePriceText(salePriceByMultiple(this.costText.text, multiple, this.#tailDigit));
+    const cost = costTextForPrices(this.costText.text) ?? '';
+    target.text = multiplePriceText(salePriceByMultiple(cost, multiple, this.#tailDigit));
   }
 
   /** Switches generated codes on or off (none: toggles); switched on, a new code is fetched. */

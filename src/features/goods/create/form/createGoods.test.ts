@@ -142,6 +142,13 @@ describe('typed inputs', () => {
     expect([c.discountText.text, c.discount]).toEqual([shown, discount]);
   });
 
+  it('a stray key after a discount is refused and keeps the discount as it was', async () => {
+    const c = await openForm();
+    c.discountText.text = '85';
+    c.discountText.text = '85.';
+    expect([c.discountText.text, c.discount, bed.ui.toasts]).toEqual(['85', 85, ['折扣只能输入整数']]);
+  });
+
   it('an emptied discount counts as none', async () => {
     const c = await openForm();
     c.discountText.text = '85';

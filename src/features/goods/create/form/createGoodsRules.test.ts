@@ -53,8 +53,8 @@ describe('discount', () => {
     expect(typedDiscount(text)).toEqual({ discount, replacement });
   });
 
-  it.each(['8a', '-5', '8.5'])('typing %j clears the field and says why', (text) => {
-    expect(typedDiscount(text)).toEqual({ discount: -1, replacement: '', error: '折扣只能输入整数' });
+  it.each(['8a', '-5', '8.5'])('typing %j is refused, with the reason', (text) => {
+    expect(typedDiscount(text)).toEqual({ discount: -1, refused: true, error: '折扣只能输入整数' });
   });
 
   it.each([
@@ -93,6 +93,7 @@ describe('sale price by multiple', () => {
     ['45', '45'],
     ['+4.5', '+4.5'],
     ['-3', '-3'],
+    ['１２', '12'],
     ['abc', undefined],
     ['45.', undefined],
     ['.5', undefined],

@@ -11,6 +11,8 @@ export interface TypedDiscount {
   discount: number;
   /** The text the field must show instead of what was typed; none keeps the typed text. */
   replacement?: string;
+  /** The typed text is refused: the field goes back to what it showed before, the discount stays. */
+  refused?: boolean;
   /** Why the typed text was not taken, for the cashier; none when it was. */
   error?: string;
 }
@@ -20,12 +22,12 @@ const digitsOnly = /^\d+$/;
 /**
  * The discount of the field's text as it is typed: empty is no discount; whole numbers below
  * 1 or above 100 are shown and counted as 100; a single tenth digit counts ten times ("5" is
- * 50); any other text is cleared, with the reason, and is no discount. Full-width digits count as digits.
+ * 50); any other text is refused, with the reason (a stray key never wipes what was typed). Full-width digits count as digits.
  */
 export function typedDiscount(typed: string): TypedDiscount {
   const text = halfWidthText(typed);
   if (text === '') return { discount: NO_DISCOUNT };
-  if (!digitsOnly.test(text)) return { discount: NO_DISCOUNT, replacement: '', error: discountFormatText };
+  if (!digitsOnly.test(text)) return { discount: NO_DISCOUNT, refused: true, error: discountFormatText };
   // Digits only: a number, however long (a text too long for an integer is above 100 too).
   let value = Number(text);
   let replacement: string | undefined;

@@ -63,9 +63,13 @@ export function tailDigitOf(obj: string | undefined): number | undefined {
 
 const costPattern = /^[-+]?[0-9]+(\.[0-9]+)?$/;
 
-/** The cost text the prices follow: "0" for an empty text; none for a text that is no plain number. */
+/**
+ * The cost text the prices follow, with full-width digits as digits (as the form sends it): "0"
+ * for an empty text; none for a text that is no plain number.
+ */
 export function costTextForPrices(text: string): string | undefined {
-  const counted = text === '' ? '0' : text;
+  const ascii = asciiDigits(text);
+  const counted = ascii === '' ? '0' : ascii;
   return costPattern.test(counted) ? counted : undefined;
 }
 
