@@ -91,6 +91,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Every screen on the one road: the loading overlay through busy, controllers handed what
+    // they work with.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'vemo/no-hand-loading': 'error' },
+  },
+  {
     // decimal.js is reached through the one exact-decimal module.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/model/format/exactDecimal.ts'],

@@ -3,6 +3,7 @@
 // A module may import from its own layer or any layer below it. A feature may use another
 // feature only through that feature's index.ts.
 import path from 'node:path';
+import { screenRules } from './eslint-screens.js';
 
 const rank = { app: 6, features: 5, ui: 4, session: 3, api: 2, core: 1, model: 0, platform: 0 };
 
@@ -66,4 +67,4 @@ const layers = {
   },
 };
 
-export const layerPlugin = { rules: { layers } };
+export const layerPlugin = { rules: { layers, ...screenRules } };

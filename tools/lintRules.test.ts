@@ -129,6 +129,15 @@ describe('lint rules', () => {
     expect(await ruleIds('src/platform/logger.ts', code)).not.toContain('no-console');
   });
 
+  it.each([
+    ['a hand-shown overlay', 'this.ui.showLoading();'],
+    ['a hand-closed overlay', 'ui.dismissLoading();'],
+  ])('vemo/no-hand-loading fires in a feature on %s', async (_name, call) => {
+    const code = `export function f(ui: { showLoading(): void; dismissLoading(): void }) {\n  ${call.replace('this.ui', 'ui')}\n}\n`;
+    expect(await ruleIds('src/features/a/x.ts', code)).toContain('vemo/no-hand-loading');
+    expect(await ruleIds('src/core/controllers/x.ts', code)).not.toContain('vemo/no-hand-loading');
+  });
+
   it('checks the rules of hooks', async () => {
     const code =
       "import { useState } from 'react';\nexport function F(p: { on: boolean }) {\n  if (p.on) useState(0);\n  return null;\n}\n";

@@ -1,6 +1,13 @@
 import { NetUtil } from '@/core/http/NetUtil';
 import { eventBus, type EventClass } from '@/core/events/EventBus';
-import { runBusy, type BusyOptions } from './busyAction';
+import {
+  countedLoading,
+  runBusy,
+  toastFailure,
+  underLoading,
+  type BusyOptions,
+  type LoadingPort,
+} from './busyAction';
 import { classifyError } from './classifyError';
 import { Disposables } from './Disposables';
 import { errorText } from './errorText';
@@ -39,6 +46,7 @@ export class BaseController {
   #lastError: unknown;
   #initialised = false;
   #readied = false;
+  #loading: LoadingPort | undefined;
   /** The views `update()` rebuilds when given no identifiers; none means every view. */
   protected updateIds: readonly string[] | undefined;
 
@@ -208,7 +216,23 @@ export class BaseController {
 
   /** Runs action under the loading overlay, its failure shown as a toast; undefined on failure. */
   protected busy<T>(action: () => Promise<T>, options?: BusyOptions): Promise<T | undefined> {
-    return runBusy(this.ui, action, options);
+    return runBusy(this.#overlay(), action, options);
+  }
+
+  /** Runs action under the loading overlay and lets its failure through, for a request that
+   * handles its own failure; the overlay closes whatever happened. */
+  protected underLoading<T>(action: () => Promise<T>, text?: string): Promise<T> {
+    return underLoading(this.#overlay(), action, text);
+  }
+
+  // One overlay for the controller's runs that overlap, closed when the last of them ends.
+  #overlay(): LoadingPort {
+    return (this.#loading ??= countedLoading(this.ui));
+  }
+
+  /** Shows a failure's text as a toast; nothing when a dialog already told it. */
+  protected toastFailure(error: unknown): void {
+    toastFailure(this.ui, error);
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError, NotSuccessError } from '@/core/http/HttpError';
-import { runBusy, type BusyOptions } from './busyAction';
+import { countedLoading, runBusy, underLoading, type BusyOptions } from './busyAction';
 
 // A port that records every call, the empty text included, to see what runBusy asks for.
 function rawPort() {
@@ -45,5 +45,25 @@ describe('runBusy', () => {
     ).toBeUndefined();
     expect(ui.calls).toEqual(calls);
     expect(onError).toHaveBeenCalledWith(error);
+  });
+});
+
+describe('underLoading and countedLoading', () => {
+  it('closes the overlay and lets the failure through', async () => {
+    const ui = rawPort();
+    await expect(underLoading(ui, () => Promise.reject(refused()))).rejects.toBeInstanceOf(HttpError);
+    expect(ui.calls).toEqual(['loading', 'done']);
+  });
+
+  it('keeps one overlay for runs that overlap, closed when the last ends', async () => {
+    const ui = rawPort();
+    const counted = countedLoading(ui);
+    let finishFirst!: () => void;
+    const first = underLoading(counted, () => new Promise<void>((r) => (finishFirst = r)));
+    await underLoading(counted, async () => undefined);
+    expect(ui.calls).toEqual(['loading']);
+    finishFirst();
+    await first;
+    expect(ui.calls).toEqual(['loading', 'done']);
   });
 });

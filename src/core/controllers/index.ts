@@ -1,5 +1,5 @@
 export { BaseController, type SetErrorOptions } from './BaseController';
-export { runBusy, type BusyOptions } from './busyAction';
+export { runBusy, toastFailure, underLoading, type BusyOptions, type LoadingPort } from './busyAction';
 export {
   ControllerContainer,
   type ControllerType,

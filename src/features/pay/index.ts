@@ -8,7 +8,7 @@ export {
   printOrder,
   printTags,
   printTagsFlow,
-  printingUi,
+  printingText,
   printWithChoice,
   queryPrintTemplate,
   tagPrintItems,

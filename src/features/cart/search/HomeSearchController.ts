@@ -392,20 +392,17 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
 
   /** A new picture for a colour: uploaded, stored on its first size, shown on the colour and its line. */
   async uploadImage(file: UploadFile, colour: GoodsColorStock): Promise<void> {
-    this.ui.showLoading('正在上传..');
-    try {
+    await this.underLoading(async () => {
       let address: string | undefined;
       try {
         address = await FileApi.uploadFile(file);
       } catch (e) {
-        this.ui.toast(NetUtil.getErrorMsg(e));
+        this.toastFailure(e);
         return;
       }
       const firstSize = colour.stocks?.[0];
       if (address && firstSize) await this.updateStockImage(firstSize.id ?? '', address, colour);
-    } finally {
-      this.ui.dismissLoading();
-    }
+    }, '正在上传..');
   }
 
   /** Brings the shown prices in line with the order kind. */

@@ -2,7 +2,6 @@ import { FlowApi } from '@/api/FlowApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { RefreshBillsEvent } from '@/core/events';
-import { NetUtil } from '@/core/http/NetUtil';
 import { DateTimeUtil } from '@/model/format';
 import type { BillsEntity, FlowResultData } from '@/model/payments/flow';
 import type { FlowQueryParams } from '@/model/requests/flow';
@@ -71,17 +70,15 @@ export class FlowController extends PageRefreshController<BillsEntity> {
       this.ui.toast('修改失败');
       return false;
     }
-    this.ui.showLoading();
+    let changed: boolean;
     try {
-      const changed = (await FlowApi.remarkFlow(id, remark)) === true;
-      if (changed) void this.refresh();
-      else this.ui.toast('修改失败');
-      return changed;
+      changed = (await this.underLoading(() => FlowApi.remarkFlow(id, remark))) === true;
     } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
       return false;
-    } finally {
-      this.ui.dismissLoading();
     }
+    if (changed) void this.refresh();
+    else this.ui.toast('修改失败');
+    return changed;
   }
 }

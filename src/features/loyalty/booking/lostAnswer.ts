@@ -1,5 +1,5 @@
+import { toastFailure, underLoading } from '@/core/controllers/busyAction';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
 import { isUncertainOutcome, uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 
 // A booking (a recharge, a batch payment) whose answer was lost may have been booked all the
@@ -50,22 +50,20 @@ export class LostAnswerGuard {
     send: () => Promise<A>,
     look: (mark: M) => Promise<boolean>,
   ): Promise<GuardedAnswer<A>> {
-    this.ui.showLoading();
     let marked: { value: M } | undefined;
     try {
-      marked = { value: await mark() };
-      return { kind: 'answered', answer: await send() };
+      return await underLoading(this.ui, async () => {
+        marked = { value: await mark() };
+        return { kind: 'answered', answer: await send() };
+      });
     } catch (error) {
       if (marked && isUncertainOutcome(error)) {
         const seen = marked.value;
         this.#look = () => look(seen);
         return { kind: 'lost' };
       }
-      const text = NetUtil.getErrorMsg(error);
-      if (text !== '') this.ui.toast(text);
+      toastFailure(this.ui, error);
       return { kind: 'failed' };
-    } finally {
-      this.ui.dismissLoading();
     }
   }
 
@@ -73,17 +71,14 @@ export class LostAnswerGuard {
   async look(): Promise<LookFinding> {
     const look = this.#look;
     if (!look) return 'notBooked';
-    this.ui.showLoading(lookingText);
     try {
-      const booked = await look();
+      const booked = await underLoading(this.ui, look, lookingText);
       this.#look = undefined;
       this.open = false;
       return booked ? 'booked' : 'notBooked';
     } catch {
       this.open = true;
       return 'open';
-    } finally {
-      this.ui.dismissLoading();
     }
   }
 }

@@ -72,17 +72,15 @@ export class FeedbackDetailController extends BaseController {
   }
 
   async #fetch({ showLoading = true }: FetchOptions): Promise<void> {
-    if (showLoading) this.ui.showLoading();
+    const fetch = () => MemberApi.getFeedbackDetail(this.id ?? '');
     try {
-      const detail = await MemberApi.getFeedbackDetail(this.id ?? '');
+      const detail = await (showLoading ? this.underLoading(fetch) : fetch());
       if (this.disposed) return;
       this.detail = detail;
       this.dataMap = feedbackDataMap(detail.member);
       this.setIdle();
     } catch (e) {
       if (!this.disposed) this.setError(e);
-    } finally {
-      if (showLoading) this.ui.dismissLoading();
     }
   }
 

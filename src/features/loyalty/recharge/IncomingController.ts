@@ -165,8 +165,7 @@ export class IncomingController extends BaseController {
    * leaves the screen idle with what the other brought.
    */
   private async initFetchData(): Promise<void> {
-    this.ui.showLoading();
-    try {
+    await this.underLoading(async () => {
       await this.load(async () => {
         this.member = await MemberApi.getMemberDetails(this.memberId);
       });
@@ -175,9 +174,7 @@ export class IncomingController extends BaseController {
         this.methods = [...methods, giftMethod()];
       });
       this.update();
-    } finally {
-      this.ui.dismissLoading();
-    }
+    });
   }
 
   private async load(fetch: () => Promise<void>): Promise<void> {

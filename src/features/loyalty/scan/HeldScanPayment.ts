@@ -1,5 +1,5 @@
+import { toastFailure, underLoading } from '@/core/controllers/busyAction';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
 import type { ScanPayParams } from '@/model/payments/scanPay';
 import { amountText } from '@/model/requests/requestAmount';
 import {
@@ -114,19 +114,19 @@ export class HeldScanPayment {
    * caller, inside the overlay; a failure to build it sends nothing and counts as failed.
    */
   async charge(clientSn: string, amount: number, build: () => ScanPayParams): Promise<ScanPayOutcome> {
-    this.ui.showLoading(collectingText);
     let outcome: ScanPayOutcome;
     let sent = false;
-    try {
+    const send = async () => {
       const params = build();
       await keepPendingScanPay({ ...this.target(), clientSn, amount });
       sent = true;
-      outcome = await executePay(this.ui, params, this.clock);
+      return executePay(this.ui, params, this.clock);
+    };
+    try {
+      outcome = await underLoading(this.ui, send, collectingText);
     } catch (error) {
-      this.ui.toast(NetUtil.getErrorMsg(error));
+      toastFailure(this.ui, error);
       outcome = sent ? { kind: 'unknown' } : { kind: 'failed' };
-    } finally {
-      this.ui.dismissLoading();
     }
     await this.hold(outcome, clientSn, amount);
     return outcome;
@@ -139,13 +139,11 @@ export class HeldScanPayment {
   async queryAgain(limitMs?: number): Promise<ScanPayOutcome> {
     const share = this.share;
     if (!share) return { kind: 'failed' };
-    this.ui.showLoading(queryingText);
-    let outcome: ScanPayOutcome;
-    try {
-      outcome = await queryPayOutcome(this.ui, share.clientSn, this.clock, limitMs);
-    } finally {
-      this.ui.dismissLoading();
-    }
+    const outcome = await underLoading(
+      this.ui,
+      () => queryPayOutcome(this.ui, share.clientSn, this.clock, limitMs),
+      queryingText,
+    );
     await this.hold(outcome, share.clientSn, share.amount);
     return outcome;
   }

@@ -1,3 +1,4 @@
+import { underLoading } from '@/core/controllers/busyAction';
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { DeviceInfo } from '@/model/company/device';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
@@ -58,12 +59,9 @@ export class ScanTerminal {
     const activated = await activateTerminal(this.ui, this.device?.id ?? '');
     if (!activated || this.#closed) return false;
     this.reload();
-    this.ui.showLoading();
-    try {
+    await underLoading(this.ui, async () => {
       await this.#reload;
-    } finally {
-      this.ui.dismissLoading();
-    }
+    });
     return !this.#closed;
   }
 }

@@ -2,7 +2,7 @@ import { MemberApi } from '@/api/MemberApi';
 import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { downloadPicture, NetUtil } from '@/core/http';
+import { downloadPicture } from '@/core/http';
 import { saveImageToAlbum } from '@/platform/albumSaver';
 import { logger } from '@/platform/logger';
 
@@ -39,16 +39,13 @@ export class WeChatMemberController extends BaseController {
 
   /** Fetches the address under the loading overlay; a failure shows its text, the default picture stays. */
   async loadQrCode(): Promise<void> {
-    this.ui.showLoading();
     try {
-      const address = await MemberApi.generatorQc();
+      const address = await this.underLoading(() => MemberApi.generatorQc());
       if (this.disposed) return;
       this.qrAddress = address === '' ? undefined : address;
       this.setIdle();
     } catch (e) {
-      if (!this.disposed) this.ui.toast(NetUtil.getErrorMsg(e));
-    } finally {
-      this.ui.dismissLoading();
+      if (!this.disposed) this.toastFailure(e);
     }
   }
 

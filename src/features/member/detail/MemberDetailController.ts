@@ -60,7 +60,6 @@ export class MemberDetailController extends BaseController {
   member: MemberEntity | undefined;
   role: RoleEntity | undefined;
   #generation = 0;
-  #overlays = 0;
   #opening = false;
 
   constructor(
@@ -89,16 +88,14 @@ export class MemberDetailController extends BaseController {
 
   async fetchDetail({ showLoading = true }: FetchOptions = {}): Promise<void> {
     const generation = ++this.#generation;
-    if (showLoading) this.#openOverlay();
+    const fetch = () => MemberApi.getMemberDetails(this.memberId ?? '');
     try {
-      const member = await MemberApi.getMemberDetails(this.memberId ?? '');
+      const member = await (showLoading ? this.underLoading(fetch) : fetch());
       if (this.disposed || generation !== this.#generation) return;
       this.member = member;
       this.setIdle();
     } catch (e) {
       if (!this.disposed && generation === this.#generation) this.setError(e);
-    } finally {
-      if (showLoading) this.#closeOverlay();
     }
   }
 
@@ -116,15 +113,6 @@ export class MemberDetailController extends BaseController {
   /** The retry of the empty and error views. */
   retry(): void {
     void this.fetchDetail();
-  }
-
-  // One overlay for fetches that overlap, closed when the last of them ends.
-  #openOverlay(): void {
-    if (this.#overlays++ === 0) this.ui.showLoading();
-  }
-
-  #closeOverlay(): void {
-    if (--this.#overlays === 0) this.ui.dismissLoading();
   }
 
   /** Demonstration mode: a non-empty text stored under "show_device_key". */

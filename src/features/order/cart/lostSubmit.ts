@@ -1,5 +1,5 @@
+import { toastFailure, underLoading } from '@/core/controllers/busyAction';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
 import { isUncertainOutcome, uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
@@ -40,18 +40,14 @@ export class LostSubmit {
       const earlier = await this.lookUp(false);
       if (earlier || this.#lost) return earlier;
     }
-    this.ui.showLoading();
     try {
-      return { order: await send(), body: attempt.body };
+      return { order: await underLoading(this.ui, send), body: attempt.body };
     } catch (error) {
       if (!isUncertainOutcome(error)) {
-        const text = NetUtil.getErrorMsg(error);
-        if (text !== '') this.ui.toast(text);
+        toastFailure(this.ui, error);
         return undefined;
       }
       this.#lost = attempt;
-    } finally {
-      this.ui.dismissLoading();
     }
     return this.lookUp(true);
   }
@@ -82,11 +78,6 @@ export class LostSubmit {
   }
 
   private async lookUpOnce(attempt: SubmitAttempt): Promise<SubmitLookup> {
-    this.ui.showLoading();
-    try {
-      return await lookUpSubmit(attempt);
-    } finally {
-      this.ui.dismissLoading();
-    }
+    return underLoading(this.ui, () => lookUpSubmit(attempt));
   }
 }

@@ -113,18 +113,18 @@ export class OrderDetailController extends BaseController {
             supplier?.id,
             supplier?.name,
           );
-    this.ui.showLoading();
     try {
-      const accepted = (await OrderApi.modifyPurchaseSupplierPrice(params)) === true;
-      if (accepted) await this.getOrderDetail();
-      return accepted;
+      return await this.underLoading(async () => {
+        const accepted = (await OrderApi.modifyPurchaseSupplierPrice(params)) === true;
+        if (accepted) await this.getOrderDetail();
+        return accepted;
+      });
     } catch (e) {
       // The order stays on screen: only the toast tells of the failure.
       this.setError(e, { notify: false, state: this.pageState });
       return false;
     } finally {
       this.#changing = false;
-      this.ui.dismissLoading();
     }
   }
 }

@@ -54,15 +54,11 @@ export class IncomingExpenseController extends BaseController {
 
   /** Loads the methods under the loading overlay; a failure leaves none and toasts its text. */
   async fetchPayment(): Promise<void> {
-    this.ui.showLoading();
     try {
-      const methods = await PayApi.getPaymentByType(voucherPaymentUse);
-      this.paymentList = methods;
+      this.paymentList = await this.underLoading(() => PayApi.getPaymentByType(voucherPaymentUse));
       this.setIdle();
     } catch (e) {
       this.setError(e);
-    } finally {
-      this.ui.dismissLoading();
     }
   }
 

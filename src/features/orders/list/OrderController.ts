@@ -1,7 +1,6 @@
 import { OrderApi } from '@/api/OrderApi';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { CopyModifyOrderCartChangedEvent, eventBus, RefreshBillsEvent } from '@/core/events';
-import { NetUtil } from '@/core/http/NetUtil';
 import { GoodsCartHelper } from '@/model/cart/GoodsCartHelper';
 import { DateTimeUtil } from '@/model/format';
 import { OrderType } from '@/model/orders/orderKinds';
@@ -80,8 +79,7 @@ export class OrderController extends OrderQueryListController {
    * cart replaced by the lines. The cart stays as it was on any failure or refusal.
    */
   async queryOrderDetail(orderId: string, action: OrderCartAction): Promise<void> {
-    this.ui.showLoading();
-    try {
+    await this.busy(async () => {
       const detail = await OrderApi.queryOrderDetail(orderId);
       if (detail.stock === undefined || detail.stock.length === 0) {
         this.ui.toast('订单商品的库存为空');
@@ -103,11 +101,7 @@ export class OrderController extends OrderQueryListController {
       cart.clearGoodsCart();
       cart.addGoodsList(lines);
       eventBus.send(new CopyModifyOrderCartChangedEvent(action));
-    } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
-    } finally {
-      this.ui.dismissLoading();
-    }
+    });
   }
 
   /** One action request under the loading overlay: true only for an answer of true. */

@@ -1,11 +1,10 @@
 import { OrderApi } from '@/api/OrderApi';
-import { runBusy } from '@/core/controllers/busyAction';
 import { RefreshGoodsDataEvent, ResetPageDataEvent, RoleChangedEvent } from '@/core/events/events';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
 import { announceOrderEmptied } from '@/session/cart/orderModifyKeys';
 import { CartLinesController } from '@/features/cart';
-import { chooseLabelTemplate, printingUi, queryPrintTemplate } from '@/features/pay';
+import { chooseLabelTemplate, printingText, queryPrintTemplate } from '@/features/pay';
 import { printTagItemsOf } from './tagItems';
 
 /** The update id of the tag printing page. */
@@ -96,7 +95,7 @@ export class PrintTagsController extends CartLinesController {
       return;
     }
     const items = printTagItemsOf(this.dataList);
-    const printed = await runBusy(printingUi(this.ui), () => OrderApi.printTags(templateId, items));
+    const printed = await this.busy(() => OrderApi.printTags(templateId, items), { text: printingText });
     if (printed !== true) return;
     this.ui.toast(printedText);
     this.clearGoodsCart();

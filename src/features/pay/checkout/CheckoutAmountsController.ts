@@ -2,7 +2,6 @@ import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import { NetUtil } from '@/core/http/NetUtil';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import type { SystemSettingEntity } from '@/model/company/systemSetting';
@@ -129,21 +128,15 @@ export abstract class CheckoutAmountsController extends BaseController {
 
   /** Loads the methods and, for a sale, the member; then starts the settings the sale needs. */
   async fetchPayData(): Promise<void> {
-    this.ui.showLoading();
-    try {
+    await this.busy(async () => {
       await this.getPayment();
       if (this.isSaleOrder()) {
         this.memberEntity = await MemberApi.getMemberDetails(this.order.consumerId ?? '');
         this.integralCashText = memberPointsText(this.getMemberIntegral());
         this.loadMemberSettings();
       }
-      this.setPageState(PageState.idle, true);
-    } catch (error) {
-      this.ui.toast(NetUtil.getErrorMsg(error));
-      this.setPageState(PageState.idle, true);
-    } finally {
-      this.ui.dismissLoading();
-    }
+    });
+    this.setPageState(PageState.idle, true);
   }
 
   private async getPayment(): Promise<void> {

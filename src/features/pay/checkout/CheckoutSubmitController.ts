@@ -1,7 +1,6 @@
 import { confirmTitle } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
-import { NetUtil } from '@/core/http/NetUtil';
 import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
@@ -115,22 +114,17 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
 
   private async payOrder(): Promise<void> {
     const params = this.buildPayParam();
-    let lost = false;
-    this.ui.showLoading();
+    let paidOrder: OrderEntity | undefined;
     try {
-      const request = sendPayRequest(this.order, params);
-      if (!request) return;
-      this.afterPaid(await request);
+      paidOrder = await this.underLoading(async () => sendPayRequest(this.order, params));
     } catch (error) {
-      lost = isUncertainOutcome(error);
-      if (!lost) {
-        this.ui.toast(NetUtil.getErrorMsg(error));
+      if (!isUncertainOutcome(error)) {
+        this.toastFailure(error);
         this.afterPayRefused();
-      }
-    } finally {
-      this.ui.dismissLoading();
+      } else if (!this.disposed) await this.lookUpLostPay();
+      return;
     }
-    if (lost && !this.disposed) await this.lookUpLostPay();
+    if (paidOrder) this.afterPaid(paidOrder);
   }
 
   private afterPaid(paidOrder: OrderEntity): void {
@@ -146,13 +140,7 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
 
   /** The lookup after a lost answer; nothing is booked here. */
   private async lookUpLostPay(): Promise<void> {
-    this.ui.showLoading();
-    let lookup: PayLookup;
-    try {
-      lookup = await lookUpPay(this.order);
-    } finally {
-      this.ui.dismissLoading();
-    }
+    const lookup: PayLookup = await this.underLoading(() => lookUpPay(this.order));
     if (this.disposed) return;
     if (lookup.kind === 'booked') {
       this.afterPaid(lookup.order);

@@ -1,7 +1,6 @@
 import { MemberApi } from '@/api/MemberApi';
 import { appSettings } from '@/core/config/appSettings';
 import { confirmTitle } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { amountText } from '@/model/requests/requestAmount';
@@ -154,10 +153,9 @@ export class OrderPayController extends CheckoutSubmitController {
   }
 
   private async payByScan(code: string): Promise<void> {
-    this.ui.showLoading(collectingText);
     let attempt: ScanAttempt | undefined;
     let outcome: ScanPayOutcome;
-    try {
+    const charge = async (): Promise<ScanPayOutcome> => {
       // The terminal data of a just activated device may still be on its way.
       if (!hasTerminal(this.deviceInfo)) await this.#deviceRefresh;
       const next = { clientSn: this.clientSn || (this.order.id ?? ''), amount: this.getSurplusPayPrice() };
@@ -173,13 +171,14 @@ export class OrderPayController extends CheckoutSubmitController {
       // Kept on the device before the request goes out, so that a restart asks about it again.
       await keepPendingScanPay({ ...next, purpose: 'sale', targetId: this.order.id ?? '' });
       attempt = next;
-      outcome = await executePay(this.ui, params, this.ui.payClock);
+      return executePay(this.ui, params, this.ui.payClock);
+    };
+    try {
+      outcome = await this.underLoading(charge, collectingText);
     } catch (error) {
       // Nothing was sent when the request could not be built; otherwise the outcome is open.
-      this.ui.toast(NetUtil.getErrorMsg(error));
+      this.toastFailure(error);
       outcome = attempt ? { kind: 'unknown' } : { kind: 'failed' };
-    } finally {
-      this.ui.dismissLoading();
     }
     if (attempt) await this.afterScanOutcome(outcome, attempt);
   }
@@ -214,13 +213,10 @@ export class OrderPayController extends CheckoutSubmitController {
   private async queryScanAgain(): Promise<void> {
     const attempt = this.pendingScan;
     if (!attempt) return;
-    this.ui.showLoading(queryingText);
-    let outcome: ScanPayOutcome;
-    try {
-      outcome = await queryPayOutcome(this.ui, attempt.clientSn, this.ui.payClock);
-    } finally {
-      this.ui.dismissLoading();
-    }
+    const outcome = await this.underLoading(
+      () => queryPayOutcome(this.ui, attempt.clientSn, this.ui.payClock),
+      queryingText,
+    );
     await this.afterScanOutcome(outcome, attempt);
   }
 
@@ -231,13 +227,10 @@ export class OrderPayController extends CheckoutSubmitController {
   private async finishOrder(): Promise<void> {
     const attempt = this.pendingScan;
     if (attempt) {
-      this.ui.showLoading(queryingText);
-      let outcome: ScanPayOutcome;
-      try {
-        outcome = await queryPayOutcome(this.ui, attempt.clientSn, this.ui.payClock, 0);
-      } finally {
-        this.ui.dismissLoading();
-      }
+      const outcome = await this.underLoading(
+        () => queryPayOutcome(this.ui, attempt.clientSn, this.ui.payClock, 0),
+        queryingText,
+      );
       if (outcome.kind === 'paid') {
         await this.afterScanOutcome(outcome, attempt);
         return;
@@ -255,14 +248,8 @@ export class OrderPayController extends CheckoutSubmitController {
   /** "款未收重新支付": a fresh serial, so that the next scan is a new transaction. */
   private async getClientSn(): Promise<void> {
     this.pendingScan = undefined;
-    this.ui.showLoading();
-    try {
-      this.clientSn = (await MemberApi.getMemberIncomingId()) ?? '';
-    } catch (error) {
-      this.ui.toast(NetUtil.getErrorMsg(error));
-    } finally {
-      this.ui.dismissLoading();
-    }
+    const serial = await this.busy(async () => (await MemberApi.getMemberIncomingId()) ?? '');
+    if (serial !== undefined) this.clientSn = serial;
   }
 
   /** Puts a scan payment on the scan-to-pay method, which moves to the end of the list. */

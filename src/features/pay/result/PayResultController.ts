@@ -191,13 +191,7 @@ export class PayResultController extends TagPrintingResultController {
 
   /** Asks the member's rebate history whether the lost credit was booked; books nothing. */
   async #lookUpRebate(): Promise<boolean> {
-    this.ui.showLoading();
-    let booked: boolean | undefined;
-    try {
-      booked = await rebateBooked(this.order);
-    } finally {
-      this.ui.dismissLoading();
-    }
+    const booked = await this.underLoading(() => rebateBooked(this.order));
     this.#rebateUnknown = booked === undefined;
     if (booked === true) this.#rebateCredited = true;
     // An unknown outcome stays on the page (rebateUnknownText) and "返利" becomes the lookup.

@@ -14,7 +14,7 @@ import { GlobalDataCache } from '@/session/GlobalDataCache';
 // Every request runs under the modal loading overlay, so nothing else can be tapped meanwhile;
 // a failure shows its text and the page stays as it was.
 
-const printingText = '正在打印...';
+export const printingText = '正在打印...';
 const printFailedText = '打印失败';
 const noGoodsText = '订单没有商品，无法打印标签';
 
@@ -26,22 +26,13 @@ const choiceRows: readonly SheetRow<number>[] = [
   { label: '打印标签', value: PrintChoice.tags },
 ];
 
-/** The loading overlay of a print request shows "正在打印...". */
-export function printingUi(ui: UserPort): Pick<UserPort, 'toast' | 'showLoading' | 'dismissLoading'> {
-  return {
-    toast: (text) => ui.toast(text),
-    showLoading: () => ui.showLoading(printingText),
-    dismissLoading: () => ui.dismissLoading(),
-  };
-}
-
 /**
  * Runs a print request. Only an answer of true counts as printed; a false or empty answer
  * tells the cashier that nothing was printed, so a missing printer does not pass unnoticed.
  */
 async function runPrint(ui: UserPort, request: () => Promise<boolean | undefined>): Promise<boolean> {
   let failed = false;
-  const answer = await runBusy(printingUi(ui), request, { onError: () => (failed = true) });
+  const answer = await runBusy(ui, request, { text: printingText, onError: () => (failed = true) });
   if (answer === true) return true;
   if (!failed) ui.toast(printFailedText);
   return false;

@@ -450,8 +450,7 @@ export class CreateGoodsController extends BaseController {
 
   /** The typed material as the company has it, created when it has none; none when creating failed. */
   async #findOrAddMaterial(typed: string): Promise<GoodsProperties | undefined> {
-    this.ui.showLoading();
-    try {
+    return this.busy(async () => {
       const found = exactMaterial(await this.findMaterial(typed, { all: true }), typed);
       if (found) return found;
       const params = newPropertyParams({
@@ -460,12 +459,7 @@ export class CreateGoodsController extends BaseController {
         companyId: companyIdOf(this.#device),
       });
       return await GoodsApi.addGoodsProperties(params);
-    } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
-      return undefined;
-    } finally {
-      this.ui.dismissLoading();
-    }
+    });
   }
 
   // ---- submission -----------------------------------------------------------------------

@@ -1,6 +1,6 @@
+import { toastFailure, underLoading } from '@/core/controllers/busyAction';
 import { PrintApi } from '@/api/PrintApi';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { readStoredRecord, writeStoredRecord } from '@/core/store/storedRecords';
 import { PrintTemplateEntity, templateStoreRow } from '@/model/orders/printTemplate';
@@ -120,7 +120,7 @@ export class GoodsLabelTemplate {
       const chosen = list.length === 1 ? only : await this.#showPrintTemplateDialog(list);
       if (chosen) this.#choose(chosen);
     } catch (e) {
-      this.#ui.toast(NetUtil.getErrorMsg(e));
+      toastFailure(this.#ui, e);
     }
   }
 
@@ -153,15 +153,15 @@ export class GoodsLabelTemplate {
 
   /** The company's label templates (possibly none); undefined after a failure, whose text was shown. */
   async #getTemplateList({ showLoading = true } = {}): Promise<PrintTemplateEntity[] | undefined> {
-    if (showLoading) this.#ui.showLoading();
-    try {
+    const fetch = async () => {
       const query = PrintTemplateQueryParams.labelTemplates(this.#companyId());
       return (await PrintApi.getPrintTemplateList(query)) ?? [];
+    };
+    try {
+      return await (showLoading ? underLoading(this.#ui, fetch) : fetch());
     } catch (e) {
-      this.#ui.toast(NetUtil.getErrorMsg(e));
+      toastFailure(this.#ui, e);
       return undefined;
-    } finally {
-      if (showLoading) this.#ui.dismissLoading();
     }
   }
 }
