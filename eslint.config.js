@@ -95,7 +95,7 @@ export default tseslint.config(
     // they work with.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'vemo/no-hand-loading': 'error' },
+    rules: { 'vemo/no-hand-loading': 'error', 'vemo/no-container-lookup': 'error' },
   },
   {
     // decimal.js is reached through the one exact-decimal module.

@@ -138,6 +138,13 @@ describe('lint rules', () => {
     expect(await ruleIds('src/core/controllers/x.ts', code)).not.toContain('vemo/no-hand-loading');
   });
 
+  it('vemo/no-container-lookup fires on a controller looked up in a feature', async () => {
+    const code =
+      "import { controllers } from '@/core/controllers/controllers';\nexport const f = () => controllers.maybeFind(Object);\n";
+    expect(await ruleIds('src/features/a/x.ts', code)).toContain('vemo/no-container-lookup');
+    expect(await ruleIds('src/features/a/x.test.ts', code)).not.toContain('vemo/no-container-lookup');
+  });
+
   it('checks the rules of hooks', async () => {
     const code =
       "import { useState } from 'react';\nexport function F(p: { on: boolean }) {\n  if (p.on) useState(0);\n  return null;\n}\n";

@@ -1,5 +1,5 @@
+import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
-import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { allTagValue, ScreenOrderDataHelper, singleTimeGroup, type ScreenGroup } from '@/ui/filter';
@@ -15,6 +15,14 @@ export const subOrderDrawerUpdateId = 'sub_order_drawer';
  * choice into the list's query and reloads it; reset rebuilds the groups and the list's query.
  */
 export class CheckSubOrderDrawerController extends BaseController {
+  /** The list whose query the drawer writes. */
+  constructor(
+    ui: UserPort,
+    private readonly listController: CheckSubOrderListController,
+  ) {
+    super(ui);
+  }
+
   dayGroup!: ScreenGroup;
   staffGroup: ScreenGroup | undefined;
 
@@ -50,8 +58,8 @@ export class CheckSubOrderDrawerController extends BaseController {
   }
 
   /** The list whose query the drawer writes. */
-  protected list(): CheckSubOrderListController | undefined {
-    return controllers.maybeFind(CheckSubOrderListController);
+  protected list(): CheckSubOrderListController {
+    return this.listController;
   }
 
   /** "确定": the day and staff member into the list's query, then page 1 under the overlay. */

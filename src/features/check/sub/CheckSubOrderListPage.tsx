@@ -52,7 +52,7 @@ export function CheckSubOrderListPage() {
     <BasePage
       title="盘点列表"
       actions={actions}
-      endDrawer={drawer.made ? <CheckSubOrderDrawer onClose={drawer.closeDrawer} /> : undefined}
+      endDrawer={drawer.made ? <CheckSubOrderDrawer list={c} onClose={drawer.closeDrawer} /> : undefined}
       endDrawerOpen={drawer.open}
       onEndDrawerClose={drawer.closeDrawer}
     >

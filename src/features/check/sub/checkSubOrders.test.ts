@@ -107,7 +107,7 @@ describe('the sub-order drawer', () => {
   async function drawer() {
     await GlobalDataCache.instance.syncConfigInfo(bed.ui);
     const list = await openList();
-    const d = new CheckSubOrderDrawerController(bed.ui);
+    const d = new CheckSubOrderDrawerController(bed.ui, list);
     d.init();
     d.loadFilterData();
     // One view per shown group, as the drawer's column makes them.
@@ -139,7 +139,7 @@ describe('the sub-order drawer', () => {
   });
 
   it('leaves the staff group out when the configuration lists no staff', async () => {
-    const d = new CheckSubOrderDrawerController(bed.ui);
+    const d = new CheckSubOrderDrawerController(bed.ui, new CheckSubOrderListController(bed.ui));
     d.init();
     d.loadFilterData();
     expect(d.groups.filter(Boolean).map((g) => g?.title)).toEqual(['时间']);

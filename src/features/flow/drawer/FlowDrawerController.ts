@@ -1,5 +1,5 @@
+import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
-import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
@@ -17,6 +17,14 @@ export const flowDrawerUpdateId = 'flow_drawer';
  * the groups and the list's default query.
  */
 export class FlowDrawerController extends BaseController {
+  /** The list whose query the drawer writes. */
+  constructor(
+    ui: UserPort,
+    private readonly listController: FlowController,
+  ) {
+    super(ui);
+  }
+
   sourceGroup: ScreenGroup | undefined;
   timeGroup!: ScreenGroup;
   paymentGroup: ScreenGroup | undefined;
@@ -47,8 +55,8 @@ export class FlowDrawerController extends BaseController {
     return [this.sourceGroup, this.timeGroup, this.paymentGroup, this.staffGroup];
   }
 
-  private list(): FlowController | undefined {
-    return controllers.maybeFind(FlowController);
+  private list(): FlowController {
+    return this.listController;
   }
 
   /** "确定": the shown groups' choices into the list's query, then page 1 under the overlay. */

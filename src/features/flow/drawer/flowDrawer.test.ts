@@ -80,7 +80,10 @@ describe('the drawer’s groups', () => {
     if (billCondition !== undefined) {
       GlobalDataCache.instance.saveConfigInfo(ConfigResultInfo.fromJson({ billCondition }));
     }
-    const d = controllers.put(FlowDrawerController, new FlowDrawerController(bed.ui));
+    const d = controllers.put(
+      FlowDrawerController,
+      new FlowDrawerController(bed.ui, new FlowController(bed.ui)),
+    );
     expect(d.groups).toEqual([]);
     d.ready();
     const shown = d.groups.filter((g) => g !== undefined);
@@ -104,7 +107,7 @@ describe('confirming and resetting the drawer', () => {
   function opened() {
     GlobalDataCache.instance.saveConfigInfo(ConfigResultInfo.fromJson({ billCondition: options }));
     const list = controllers.put(FlowController, new FlowController(bed.ui));
-    const d = controllers.put(FlowDrawerController, new FlowDrawerController(bed.ui));
+    const d = controllers.put(FlowDrawerController, new FlowDrawerController(bed.ui, list));
     d.ready();
     const views = Object.fromEntries(
       d.groups.flatMap((g) => (g ? [[g.key, new DrawerGroupState(g)] as const] : [])),

@@ -105,7 +105,7 @@ export function FlowListPage() {
       </div>
       {drawer.made && (
         <LazyEndDrawer open={drawer.open} onClose={drawer.closeDrawer}>
-          <FlowDrawer onClose={drawer.closeDrawer} />
+          <FlowDrawer list={c} onClose={drawer.closeDrawer} />
         </LazyEndDrawer>
       )}
     </div>

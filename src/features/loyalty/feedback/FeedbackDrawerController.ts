@@ -1,5 +1,5 @@
+import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
-import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import type { ScreenGroup } from '@/ui/filter';
 import { MemberService } from '@/features/member';
@@ -16,6 +16,14 @@ export const feedbackDrawerUpdateId = 'feedback_drawer';
  * show again each time the drawer opens, until "重置".
  */
 export class FeedbackDrawerController extends BaseController {
+  /** The list whose query the drawer writes. */
+  constructor(
+    ui: UserPort,
+    private readonly listController: FeedbackListController,
+  ) {
+    super(ui);
+  }
+
   #groups: ScreenGroup[] = [];
 
   protected override onInit(): void {
@@ -47,12 +55,12 @@ export class FeedbackDrawerController extends BaseController {
 
   /** "确定": the choices as the list's query, then page 1 under the loading overlay. */
   async onConfirmPressed(views: FeedbackDrawerReadOuts): Promise<void> {
-    await controllers.maybeFind(FeedbackListController)?.applyFilter(feedbackDrawerQuery(views));
+    await this.listController.applyFilter(feedbackDrawerQuery(views));
   }
 
   /** "重置": the groups as at first and the list's query without filters, reloaded in place. */
   async onResetPressed(): Promise<void> {
     this.loadFilterData();
-    await controllers.maybeFind(FeedbackListController)?.resetParams();
+    await this.listController.resetParams();
   }
 }

@@ -72,7 +72,7 @@ export function MemberFeedbackListPage() {
     <BasePage
       title="回访列表"
       actions={<TitleTextAction text="筛选" onTap={endDrawer.openDrawer} />}
-      endDrawer={endDrawer.made ? <FeedbackListDrawer onClose={endDrawer.closeDrawer} /> : undefined}
+      endDrawer={endDrawer.made ? <FeedbackListDrawer list={c} onClose={endDrawer.closeDrawer} /> : undefined}
       endDrawerOpen={endDrawer.open}
       onEndDrawerClose={endDrawer.closeDrawer}
     >

@@ -34,7 +34,7 @@ type Views = Record<string, DrawerGroupState>;
 
 async function withDrawer() {
   const list = await shown();
-  const d = controllers.put(FeedbackDrawerController, new FeedbackDrawerController(bed.ui));
+  const d = controllers.put(FeedbackDrawerController, new FeedbackDrawerController(bed.ui, list));
   d.ready();
   const views: Views = groupViews(d.groups);
   return { list, d, views };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixedDateForFile, recordingPort, groupViews, tapTag } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
+import { FeedbackListController } from './FeedbackListController';
 import { FeedbackDrawerController } from './FeedbackDrawerController';
 import { FeedbackDrawerKeys, feedbackDrawerQuery, freshFeedbackQuery } from './feedbackQuery';
 
@@ -12,7 +13,8 @@ fixedDateForFile(new Date('2024-03-15T10:00:00+08:00'));
 type Views = Record<string, DrawerGroupState>;
 
 function drawer() {
-  const d = new FeedbackDrawerController(recordingPort());
+  const ui = recordingPort();
+  const d = new FeedbackDrawerController(ui, new FeedbackListController(ui));
   d.init();
   d.ready();
   const views: Views = groupViews(d.groups);

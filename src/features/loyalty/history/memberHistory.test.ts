@@ -34,7 +34,7 @@ interface Kind {
   path: string;
   total: number;
   list: (memberId?: string) => AnyList;
-  drawer: () => AnyDrawer;
+  drawer: (list: AnyList) => AnyDrawer;
   /** The page state a failed member fetch leaves. */
   memberFailure: PageState;
 }
@@ -46,8 +46,11 @@ const kinds: Kind[] = [
     total: 26,
     list: (memberId) =>
       controllers.put(IncomingHistoryController, new IncomingHistoryController(bed.ui, { memberId })),
-    drawer: () =>
-      controllers.put(IncomingHistoryDrawerController, new IncomingHistoryDrawerController(bed.ui)),
+    drawer: (list) =>
+      controllers.put(
+        IncomingHistoryDrawerController,
+        new IncomingHistoryDrawerController(bed.ui, list as IncomingHistoryController),
+      ),
     memberFailure: PageState.error,
   },
   {
@@ -56,7 +59,11 @@ const kinds: Kind[] = [
     total: 24,
     list: (memberId) =>
       controllers.put(GoldHistoryController, new GoldHistoryController(bed.ui, { memberId })),
-    drawer: () => controllers.put(GoldHistoryDrawerController, new GoldHistoryDrawerController(bed.ui)),
+    drawer: (list) =>
+      controllers.put(
+        GoldHistoryDrawerController,
+        new GoldHistoryDrawerController(bed.ui, list as GoldHistoryController),
+      ),
     memberFailure: PageState.error,
   },
   {
@@ -65,7 +72,11 @@ const kinds: Kind[] = [
     total: 28,
     list: (memberId) =>
       controllers.put(IntegralListController, new IntegralListController(bed.ui, { memberId })),
-    drawer: () => controllers.put(IntegralDrawerController, new IntegralDrawerController(bed.ui)),
+    drawer: (list) =>
+      controllers.put(
+        IntegralDrawerController,
+        new IntegralDrawerController(bed.ui, list as IntegralListController),
+      ),
     memberFailure: PageState.idle,
   },
 ];
@@ -98,7 +109,7 @@ type Views = Record<string, DrawerGroupState>;
 async function withDrawer(kind: Kind) {
   cacheStores();
   const list = await shown(kind);
-  const d = kind.drawer();
+  const d = kind.drawer(list);
   d.ready();
   const views: Views = groupViews(d.groups);
   return { list, d, views };
@@ -139,7 +150,7 @@ describe.each(kinds)('$name history: loading and paging', (kind) => {
   it('asks for the member only once, whatever is reloaded, paged or filtered', async () => {
     cacheStores();
     const c = await shown(kind);
-    const d = kind.drawer();
+    const d = kind.drawer(c);
     d.ready();
     await c.loadMore();
     await c.refresh();
@@ -233,7 +244,7 @@ describe('the drawers’ groups', () => {
     ],
   ])('$name: built once ready, with their first selections', (kind, groups) => {
     cacheStores();
-    const d = kind.drawer();
+    const d = kind.drawer(kind.list('m1001'));
     expect(d.groups).toEqual([]);
     d.ready();
     expect(d.groups.map((g) => [g.title, g.key, g.isTimeType, g.isSingleSelect, selected(g)])).toEqual(

@@ -1,5 +1,5 @@
+import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
-import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import type { ScreenGroup } from '@/ui/filter';
 import { MemberService } from '../MemberService';
@@ -16,6 +16,14 @@ export const memberDrawerUpdateId = 'member_drawer';
  * and reloads page 1; reset builds the groups anew and puts the list back to its start query.
  */
 export class MemberDrawerController extends BaseController {
+  /** The list whose query the drawer writes. */
+  constructor(
+    ui: UserPort,
+    private readonly listController: MemberListController,
+  ) {
+    super(ui);
+  }
+
   storeGroup!: ScreenGroup;
   levelGroup!: ScreenGroup;
   statusGroup!: ScreenGroup;
@@ -51,8 +59,8 @@ export class MemberDrawerController extends BaseController {
     return [this.storeGroup, this.levelGroup, this.statusGroup, this.labelGroup, this.lossGroup];
   }
 
-  private list(): MemberListController | undefined {
-    return controllers.maybeFind(MemberListController);
+  private list(): MemberListController {
+    return this.listController;
   }
 
   /** "确定": the choices into the list's query, then page 1. */

@@ -49,7 +49,7 @@ async function opened() {
   cacheCompanyData();
   const list = controllers.put(MemberListController, new MemberListController(bed.ui));
   await list.initData();
-  const d = controllers.put(MemberDrawerController, new MemberDrawerController(bed.ui));
+  const d = controllers.put(MemberDrawerController, new MemberDrawerController(bed.ui, list));
   d.ready();
   const views: Views = groupViews(d.groups);
   return { list, d, views };
@@ -60,7 +60,10 @@ const selected = (g: ScreenGroup) => g.tags.filter((t) => t.selected).map((t) =>
 describe('the member drawer’s groups', () => {
   it('shows stores, levels, status, labels and lapsed members once ready, with their preselections', async () => {
     cacheCompanyData();
-    const d = controllers.put(MemberDrawerController, new MemberDrawerController(bed.ui));
+    const d = controllers.put(
+      MemberDrawerController,
+      new MemberDrawerController(bed.ui, new MemberListController(bed.ui)),
+    );
     expect(d.groups).toEqual([]);
     d.ready();
     expect(d.groups.map((g) => [g.title, g.isSingleSelect, selected(g)])).toEqual([

@@ -208,7 +208,7 @@ export function MemberListPage() {
   return (
     <BasePage
       appBar={bar}
-      endDrawer={drawer.made ? <MemberDrawer onClose={drawer.closeDrawer} /> : undefined}
+      endDrawer={drawer.made ? <MemberDrawer list={c} onClose={drawer.closeDrawer} /> : undefined}
       endDrawerOpen={drawer.open}
       onEndDrawerClose={drawer.closeDrawer}
     >

@@ -11,7 +11,6 @@ import type { HostedOrderPageProps } from '@/features/cart';
 import { DeleteRowIcon, DownChevron } from '../orderIcons';
 import { openSaleSheet } from '../sheets/SaleOrderBottomSheet';
 import { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
-import { currentSaleSheet } from '../sheets/saleSheetLookup';
 import { SaleOrderController } from './SaleOrderController';
 import { SaleUpdateId } from './SaleOrderLines';
 import { onSaleLineAction, saleLineActions } from './saleLineActions';
@@ -144,7 +143,8 @@ export function SaleOrderPage({ slot, memberMode }: SaleOrderPageProps) {
       return sale;
     },
   });
-  currentSaleSheet(c);
+  // A sale that outlived its sheet's registration takes the sheet the page registered anew.
+  if (c.sheet !== sheet) c.setSheetController(sheet);
   useEffect(
     () =>
       slot.bind({

@@ -11,7 +11,6 @@ import { MoreDotsIcon } from '../orderIcons';
 import { OrderSheetActions } from './OrderSheetActions';
 import type { SaleOrderSheetController } from './SaleOrderSheetController';
 import { SaleSheetUpdateId } from './SaleOrderSheetController';
-import { currentSaleSheet } from './saleSheetLookup';
 import {
   chooseCoupons,
   chooseEmployee,
@@ -198,7 +197,7 @@ function SaleActions({ c, sheet, close }: SheetProps & { close: () => void }) {
 }
 
 function SaleOrderBottomSheet({ c, close }: { c: SaleOrderController; close: () => void }) {
-  const sheet = currentSaleSheet(c);
+  const sheet = c.sheet;
   return (
     <div className="vemo-order-sheet">
       <div className="vemo-order-sheet-scroll">

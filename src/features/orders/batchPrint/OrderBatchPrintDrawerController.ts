@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import type { OrderConditionLike, ScreenGroup } from '@/ui/filter';
 import { OrderDrawerController } from '../drawer/OrderDrawerController';
@@ -14,9 +13,9 @@ const printedKindValues = new Set(batchPrintKinds.map(String));
  * its kinds narrowed to stock-in and procurement, both chosen at first. Confirm and reset
  * write into the batch-print list (there is one per screen, without tag).
  */
-export class OrderBatchPrintDrawerController extends OrderDrawerController {
-  constructor(ui: UserPort) {
-    super(ui, '');
+export class OrderBatchPrintDrawerController extends OrderDrawerController<OrderBatchPrintController> {
+  constructor(ui: UserPort, list: OrderBatchPrintController) {
+    super(ui, list, '');
   }
 
   protected override buildKindGroup(condition: OrderConditionLike | undefined): ScreenGroup | undefined {
@@ -38,10 +37,6 @@ export class OrderBatchPrintDrawerController extends OrderDrawerController {
   override get groups(): Array<ScreenGroup | undefined> {
     if (this.pageState === PageState.loading) return [];
     return [this.kindGroup, this.timeGroup, this.memberLevelGroup, this.paymentGroup, this.staffGroup];
-  }
-
-  protected override list(): OrderBatchPrintController | undefined {
-    return controllers.maybeFind(OrderBatchPrintController);
   }
 
   /** "确定" is a new query: "全选" ends (the choice stays) before the list reloads. */

@@ -69,7 +69,7 @@ export function OrderBatchPrintPage() {
     <BasePage
       title="批量打印"
       actions={printAction}
-      endDrawer={drawer.made ? <OrderBatchPrintDrawer onClose={drawer.closeDrawer} /> : undefined}
+      endDrawer={drawer.made ? <OrderBatchPrintDrawer list={c} onClose={drawer.closeDrawer} /> : undefined}
       endDrawerOpen={drawer.open}
       onEndDrawerClose={drawer.closeDrawer}
     >

@@ -97,10 +97,10 @@ describe('choosing orders', () => {
     ['a new search', (c: OrderBatchPrintController) => c.search('RK')],
     [
       'a drawer confirm',
-      () => {
+      (c: OrderBatchPrintController) => {
         const d = controllers.put(
           OrderBatchPrintDrawerController,
-          new OrderBatchPrintDrawerController(bed.ui),
+          new OrderBatchPrintDrawerController(bed.ui, c),
         );
         d.loadFilterData();
         return d.onConfirmPressed({});
@@ -232,7 +232,10 @@ describe('the batch-print drawer', () => {
   async function drawer() {
     await GlobalDataCache.instance.syncConfigInfo(bed.ui);
     const c = await opened();
-    const d = controllers.put(OrderBatchPrintDrawerController, new OrderBatchPrintDrawerController(bed.ui));
+    const d = controllers.put(
+      OrderBatchPrintDrawerController,
+      new OrderBatchPrintDrawerController(bed.ui, c),
+    );
     d.loadFilterData();
     return { c, d };
   }

@@ -2,9 +2,12 @@ import { useController, useControllersRemoved } from '@/ui/controller';
 import { FilterDrawerView } from '@/ui/filter';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderDrawerController, orderDrawerUpdateId } from './OrderDrawerController';
+import type { OrderQueryListController } from '../list/OrderQueryListController';
 
 export interface OrderDrawerProps {
-  /** The list's tag: the drawer's controller goes by it and finds the list's by it. */
+  /** The list whose query the drawer writes. */
+  list: OrderQueryListController;
+  /** The list's tag: the drawer's controller goes by it. */
   tag: string;
   /** The kinds the list offers; none: every kind of the company's options. */
   allowedKinds?: readonly number[];
@@ -12,10 +15,10 @@ export interface OrderDrawerProps {
 }
 
 /** The filter drawer of an order list: its groups, "重置" and "确定". */
-export function OrderDrawer({ tag, allowedKinds, onClose }: OrderDrawerProps) {
+export function OrderDrawer({ list, tag, allowedKinds, onClose }: OrderDrawerProps) {
   const c = useController(OrderDrawerController, {
     tag,
-    create: () => new OrderDrawerController(userPort, tag, allowedKinds),
+    create: () => new OrderDrawerController(userPort, list, tag, allowedKinds),
   });
   useControllersRemoved([OrderDrawerController], tag);
   return <OrderDrawerView controller={c} onClose={onClose} />;

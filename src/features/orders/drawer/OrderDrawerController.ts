@@ -1,6 +1,5 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import {
@@ -9,7 +8,6 @@ import {
   type OrderConditionLike,
   type ScreenGroup,
 } from '@/ui/filter';
-import { OrderController } from '../list/OrderController';
 import type { OrderQueryListController } from '../list/OrderQueryListController';
 import { writeDrawerChoices, type OrderDrawerReadOuts } from './drawerQuery';
 
@@ -31,7 +29,9 @@ function allowedTag(value: string | undefined, allowed: readonly number[]): bool
  * the company's order filter options. Confirm writes the choices into the list's query and
  * reloads it; reset rebuilds the groups and the list's default query.
  */
-export class OrderDrawerController extends BaseController {
+export class OrderDrawerController<
+  L extends OrderQueryListController = OrderQueryListController,
+> extends BaseController {
   kindGroup: ScreenGroup | undefined;
   payStatusGroup!: ScreenGroup;
   timeGroup!: ScreenGroup;
@@ -41,6 +41,7 @@ export class OrderDrawerController extends BaseController {
 
   constructor(
     ui: UserPort,
+    private readonly listController: L,
     readonly tag: string,
     readonly allowedKinds?: readonly number[],
   ) {
@@ -95,8 +96,8 @@ export class OrderDrawerController extends BaseController {
   }
 
   /** The list whose query the drawer writes. */
-  protected list(): OrderQueryListController | undefined {
-    return controllers.maybeFind(OrderController, this.tag);
+  protected list(): L {
+    return this.listController;
   }
 
   /** "确定": the shown groups' choices into the list's query, then page 1 under the overlay. */

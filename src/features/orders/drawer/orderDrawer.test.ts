@@ -109,7 +109,7 @@ describe('the drawer of a list', () => {
   async function drawer(tag: string, allowed?: number[]) {
     await GlobalDataCache.instance.syncConfigInfo(bed.ui);
     const list = controllers.put(OrderController, new OrderController(bed.ui), { tag });
-    const d = new OrderDrawerController(bed.ui, tag, allowed);
+    const d = new OrderDrawerController(bed.ui, list, tag, allowed);
     d.init();
     d.loadFilterData();
     return { d, list };

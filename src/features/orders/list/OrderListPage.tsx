@@ -84,7 +84,7 @@ export function OrderListPage({ tag, consumerId, allowedKinds }: OrderListPagePr
       </div>
       {drawer.made && (
         <LazyEndDrawer open={drawer.open} onClose={drawer.closeDrawer}>
-          <OrderDrawer tag={tag} allowedKinds={allowedKinds} onClose={drawer.closeDrawer} />
+          <OrderDrawer list={c} tag={tag} allowedKinds={allowedKinds} onClose={drawer.closeDrawer} />
         </LazyEndDrawer>
       )}
     </div>

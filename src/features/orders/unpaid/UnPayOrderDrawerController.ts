@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import type { OrderConditionLike, ScreenGroup } from '@/ui/filter';
 import type { OrderDrawerReadOuts } from '../drawer/drawerQuery';
@@ -12,9 +11,9 @@ import { writeUnpaidDrawerChoices } from './unpaidQuery';
  * payment methods and staff when the company lists them. Kinds and payment states are the
  * list's own and not offered.
  */
-export class UnPayOrderDrawerController extends OrderDrawerController {
-  constructor(ui: UserPort) {
-    super(ui, '');
+export class UnPayOrderDrawerController extends OrderDrawerController<UnPayOrderController> {
+  constructor(ui: UserPort, list: UnPayOrderController) {
+    super(ui, list, '');
   }
 
   protected override timePreset(): string {
@@ -28,10 +27,6 @@ export class UnPayOrderDrawerController extends OrderDrawerController {
   override get groups(): Array<ScreenGroup | undefined> {
     if (this.pageState === PageState.loading) return [];
     return [this.timeGroup, this.memberLevelGroup, this.paymentGroup, this.staffGroup];
-  }
-
-  protected override list(): UnPayOrderController | undefined {
-    return controllers.maybeFind(UnPayOrderController);
   }
 
   /** "确定": time, levels, methods and staff into the list's query, then page 1 under the overlay. */

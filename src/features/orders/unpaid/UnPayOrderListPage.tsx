@@ -68,7 +68,7 @@ export function UnPayOrderListPage() {
     <BasePage
       title="欠款单据"
       actions={actions}
-      endDrawer={drawer.made ? <UnPayOrderDrawer onClose={drawer.closeDrawer} /> : undefined}
+      endDrawer={drawer.made ? <UnPayOrderDrawer list={c} onClose={drawer.closeDrawer} /> : undefined}
       endDrawerOpen={drawer.open}
       onEndDrawerClose={drawer.closeDrawer}
     >

@@ -113,7 +113,7 @@ describe('the drawer of the unpaid list', () => {
   async function drawer() {
     await GlobalDataCache.instance.syncConfigInfo(bed.ui);
     const list = await loaded();
-    const d = new UnPayOrderDrawerController(bed.ui);
+    const d = new UnPayOrderDrawerController(bed.ui, list);
     d.init();
     d.loadFilterData();
     return { d, list };

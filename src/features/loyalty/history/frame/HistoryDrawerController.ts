@@ -1,3 +1,4 @@
+import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { BasePagingParamsVo } from '@/model/requests/paging';
@@ -17,14 +18,23 @@ export abstract class HistoryDrawerController<
 > extends BaseController {
   #groups: ScreenGroup[] = [];
 
+  constructor(
+    ui: UserPort,
+    private readonly listController: L,
+  ) {
+    super(ui);
+  }
+
   /** The update identifier of the drawer's groups. */
   abstract readonly drawerUpdateId: string;
 
   /** The groups in display order, each with its first selection. */
   protected abstract buildGroups(): ScreenGroup[];
 
-  /** The list whose query the drawer writes; none once it is gone. */
-  protected abstract list(): L | undefined;
+  /** The list whose query the drawer writes. */
+  protected list(): L {
+    return this.listController;
+  }
 
   /** The drawer's choices as the list's next query. */
   protected abstract queryOf(current: Q, views: HistoryDrawerReadOuts): Q;

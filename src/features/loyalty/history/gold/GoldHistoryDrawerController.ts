@@ -1,4 +1,3 @@
-import { controllers } from '@/core/controllers/controllers';
 import type { IncomingQueryParams } from '@/model/requests/loyalty';
 import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
 import { MemberService } from '@/features/member';
@@ -20,10 +19,6 @@ export class GoldHistoryDrawerController extends HistoryDrawerController<
     const time = singleTimeGroup(MemberService.convertRechargeTimeGroup());
     time.title = '时间';
     return [time];
-  }
-
-  protected list(): GoldHistoryController | undefined {
-    return controllers.maybeFind(GoldHistoryController);
   }
 
   protected queryOf(current: IncomingQueryParams, views: HistoryDrawerReadOuts): IncomingQueryParams {

@@ -19,7 +19,7 @@ export function GoldHistoryPage() {
       controller={c}
       headerKind={3}
       drawerType={GoldHistoryDrawerController}
-      drawer={(onClose) => <GoldHistoryDrawer onClose={onClose} />}
+      drawer={(onClose) => <GoldHistoryDrawer list={c} onClose={onClose} />}
       renderRow={goldHistoryItem(c.copyOrderId)}
     />
   );

@@ -1,4 +1,3 @@
-import { controllers } from '@/core/controllers/controllers';
 import type { IncomingQueryParams } from '@/model/requests/loyalty';
 import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
 import { MemberService } from '@/features/member';
@@ -19,10 +18,6 @@ export class IncomingHistoryDrawerController extends HistoryDrawerController<
   protected buildGroups(): ScreenGroup[] {
     const time = singleTimeGroup(MemberService.convertRechargeTimeGroup());
     return [MemberService.convertStoreGroup(), time];
-  }
-
-  protected list(): IncomingHistoryController | undefined {
-    return controllers.maybeFind(IncomingHistoryController);
   }
 
   protected queryOf(current: IncomingQueryParams, views: HistoryDrawerReadOuts): IncomingQueryParams {

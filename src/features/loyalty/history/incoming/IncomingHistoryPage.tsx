@@ -19,7 +19,7 @@ export function IncomingHistoryPage() {
       controller={c}
       headerKind={2}
       drawerType={IncomingHistoryDrawerController}
-      drawer={(onClose) => <IncomingHistoryDrawer onClose={onClose} />}
+      drawer={(onClose) => <IncomingHistoryDrawer list={c} onClose={onClose} />}
       renderRow={incomingHistoryItem(c.copyOrderId)}
     />
   );

@@ -1,4 +1,3 @@
-import { controllers } from '@/core/controllers/controllers';
 import type { IntegralQueryParams } from '@/model/requests/loyalty';
 import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
 import { MemberService } from '@/features/member';
@@ -22,10 +21,6 @@ export class IntegralDrawerController extends HistoryDrawerController<
   protected buildGroups(): ScreenGroup[] {
     const time = singleTimeGroup(MemberService.convertIntegralTimeGroup());
     return [MemberService.convertStoreGroup(), MemberService.convertMemberIntegralChangedGroup(), time];
-  }
-
-  protected list(): IntegralListController | undefined {
-    return controllers.maybeFind(IntegralListController);
   }
 
   protected queryOf(current: IntegralQueryParams, views: HistoryDrawerReadOuts): IntegralQueryParams {

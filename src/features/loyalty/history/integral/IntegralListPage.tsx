@@ -19,7 +19,7 @@ export function IntegralListPage() {
       controller={c}
       headerKind={1}
       drawerType={IntegralDrawerController}
-      drawer={(onClose) => <IntegralDrawer onClose={onClose} />}
+      drawer={(onClose) => <IntegralDrawer list={c} onClose={onClose} />}
       renderRow={integralHistoryItem(c.copyOrderId)}
     />
   );
