@@ -1,12 +1,8 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from './lazyPage';
 // The consent page is a first screen, and its two agreement pages are small: all load at start.
 import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
 import { consentRouteName, routeNames, unknownRouteName, type RouteName } from '@/core/navigator/routes';
-
-/** A page whose code loads when its route first opens, so start-up loads only what it shows. */
-function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
-}
 
 const loadMainTabPage = () => import('./main/MainTabPage');
 

@@ -1,3 +1,4 @@
+import { toastFailure } from '@/core/controllers/busyAction';
 import { ConfigApi } from '@/api/ConfigApi';
 import { LabelApi } from '@/api/LabelApi';
 import { UserApi } from '@/api/UserApi';
@@ -200,7 +201,7 @@ export class GlobalDataCache {
       this.saveAllCompanyProperties(properties, device.companyId);
       return properties;
     } catch (e) {
-      ui.toast(NetUtil.getErrorMsg(e));
+      toastFailure(ui, e);
       return undefined;
     }
   }
@@ -221,7 +222,7 @@ export class GlobalDataCache {
       writeDeviceCopy(StorageKeys.role, JSON.stringify(role.toJson()), { companyId, deviceId }, true);
       return role;
     } catch (e) {
-      ui.toast(NetUtil.getErrorMsg(e));
+      toastFailure(ui, e);
       return undefined;
     }
   }
@@ -239,7 +240,7 @@ export class GlobalDataCache {
       if (!user.device) throw new Error('the user answer carries no device');
       await this.saveDevice(user.device);
     } catch (e) {
-      ui.toast(NetUtil.getErrorMsg(e));
+      toastFailure(ui, e);
     }
   }
 
@@ -277,7 +278,7 @@ export class GlobalDataCache {
       const labels = await LabelApi.queryLabels(new BasePagingParamsVo(1, 200));
       this.saveManualLabelList(labels, company);
     } catch (e) {
-      ui.toast(NetUtil.getErrorMsg(e));
+      toastFailure(ui, e);
     }
   }
 
@@ -294,7 +295,7 @@ export class GlobalDataCache {
       this.saveConfigInfo(config, company, device);
       return config;
     } catch (e) {
-      ui.toast(NetUtil.getErrorMsg(e));
+      toastFailure(ui, e);
       return undefined;
     }
   }

@@ -10,7 +10,6 @@ import {
   SetupScanGoodsCameraEvent,
   SwitchTabEvent,
 } from '@/core/events';
-import { NetUtil } from '@/core/http/NetUtil';
 import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -73,7 +72,7 @@ export class MainTabController extends BaseController {
     try {
       options = await this.services.versionCheck();
     } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
       return;
     }
     await checkNewVersion(this.ui, options);

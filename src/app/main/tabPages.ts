@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../lazyPage';
 import { HomeSearchPage } from '@/features/cart';
 
 // The root page of each main tab. An area's issue plugs its page in here when it lands; a tab
@@ -13,16 +14,12 @@ export interface MainTabItem {
   statusBarIcons?: 'dark';
 }
 
-function laterTab<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
-}
-
 export const mainTabItems: readonly MainTabItem[] = [
   { label: '搜索', page: HomeSearchPage }, // home search
   // cart page: one screen per order kind
   {
     label: '开单',
-    page: laterTab(
+    page: lazyPage(
       () => import('@/features/order'),
       (m) => m.CartPage,
     ),
@@ -30,7 +27,7 @@ export const mainTabItems: readonly MainTabItem[] = [
   // goods: the classifications with their goods grids and the size filter
   {
     label: '商品',
-    page: laterTab(
+    page: lazyPage(
       () => import('@/features/goods'),
       (m) => m.GoodsPage,
     ),
@@ -39,7 +36,7 @@ export const mainTabItems: readonly MainTabItem[] = [
   // bills: the order list beside the money flows
   {
     label: '单据',
-    page: laterTab(
+    page: lazyPage(
       () => import('@/features/flow'),
       (m) => m.BillsPage,
     ),
@@ -48,7 +45,7 @@ export const mainTabItems: readonly MainTabItem[] = [
   // more: account, sync, settings
   {
     label: '更多',
-    page: laterTab(
+    page: lazyPage(
       () => import('@/features/more'),
       (m) => m.MoreTabPage,
     ),

@@ -2,7 +2,6 @@ import { AuthApi } from '@/api/AuthApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { PageErrorState } from '@/core/controllers/pageState';
-import { NetUtil } from '@/core/http/NetUtil';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { isJsonObject, type JsonObject } from '@/model/json';
@@ -123,7 +122,7 @@ export class AuthLoginController extends BaseController {
 
   /** A failed call shows its text; the screen stays as it is. */
   protected override onError(state: PageErrorState | undefined): void {
-    if (state) this.ui.toast(NetUtil.getErrorMsg(this.lastError));
+    if (state) this.toastFailure(this.lastError);
   }
 
   #setCamera(on: boolean): void {

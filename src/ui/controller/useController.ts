@@ -18,7 +18,8 @@ export interface UseControllerOptions<C> {
  * A page and its controller:
  *
  *   class MemberListController extends PageRefreshController<MemberEntity> {
- *     protected override onInit() { this.setUpdateIds(['list']); void this.initData(); }
+ *     protected override onInit() { this.setUpdateIds(['list']); }
+ *     protected override onReady() { void this.initData(); }
  *     protected loadData(pageNum = 1) { return MemberApi.list({ pageNum, pageSize: 20 }); }
  *   }
  *   function MemberListPage() {
@@ -28,7 +29,9 @@ export interface UseControllerOptions<C> {
  *
  * The page's controller of type (and tag): the registered one, or a new one registered under
  * the page's route, so that it is closed when the route leaves the stack. Its `onReady` runs
- * after the first frame. Made without `create`, it is given the app's user port. The page keeps the controller it got first for its whole life.
+ * after the first frame: `onInit` names the update ids and listens, `onReady` starts the first
+ * load. Made without `create`, it is given the app's user port (pass `create` only for more
+ * constructor arguments). The page keeps the controller it got first for its whole life.
  */
 export function useController<C extends BaseController>(
   type: new (ui: UserPort) => C,

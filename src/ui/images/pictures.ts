@@ -1,6 +1,6 @@
 import { FileApi, type UploadFile } from '@/api/FileApi';
 import type { SheetRow, UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
+import { toastFailure } from '@/core/controllers/busyAction';
 import { pickImage, type ImagePickOptions, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 
 // Taking a goods picture and sending it to the cloud service, the same wherever a colour gets
@@ -36,7 +36,7 @@ export async function uploadPicture(
   try {
     return (await FileApi.uploadFile(file)) || undefined;
   } catch (e) {
-    ui.toast(NetUtil.getErrorMsg(e));
+    toastFailure(ui, e);
     return undefined;
   } finally {
     ui.dismissLoading();

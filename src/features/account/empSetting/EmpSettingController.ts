@@ -1,5 +1,4 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { NetUtil } from '@/core/http/NetUtil';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { DeviceInfo } from '@/model/company/device';
@@ -40,7 +39,7 @@ export class EmpSettingController extends BaseController {
     try {
       await signOut();
     } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
       return;
     }
     await leaveAfterSignOut();

@@ -1,7 +1,6 @@
 import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StoreApi } from '@/api/StoreApi';
@@ -107,7 +106,7 @@ export class LoginController extends BaseController {
     try {
       await this.onLoginSuccess(result, mode, phone);
     } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
     }
   }
 

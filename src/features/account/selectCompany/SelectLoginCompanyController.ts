@@ -1,5 +1,4 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { NetUtil } from '@/core/http/NetUtil';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
@@ -50,7 +49,7 @@ export class SelectLoginCompanyController extends BaseController {
     try {
       await switchToDevice(device, account);
     } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
     } finally {
       this.switching = false;
     }

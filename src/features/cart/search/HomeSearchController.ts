@@ -16,7 +16,6 @@ import {
   SearchColorStockChangedEvent,
   SelectEditGoodsEvent,
 } from '@/core/events/events';
-import { NetUtil } from '@/core/http/NetUtil';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { PriceUtils } from '@/model/cart/PriceUtils';
 import type { DeviceInfo } from '@/model/company/device';
@@ -461,7 +460,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
       this.editModel?.updateColorStockImage(stock.images ?? '', colour);
       this.update();
     } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
     }
   }
 
@@ -471,7 +470,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
       if (this.disposed) return;
       this.isPriceExtMode = member.salePrice === 'price_ext';
     } catch (e) {
-      if (!this.disposed) this.ui.toast(NetUtil.getErrorMsg(e));
+      if (!this.disposed) this.toastFailure(e);
     }
   }
 

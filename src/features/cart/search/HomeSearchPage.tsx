@@ -9,7 +9,6 @@ import { AvatarView, ScanIcon } from '@/ui/display';
 import { SearchAppBar } from '@/ui/input';
 import { unFocus } from '@/ui/page';
 import { du } from '@/ui/theme';
-import { userPort } from '@/ui/userPort/userPort';
 import { OrderType } from '@/model/orders/orderKinds';
 import { LazyScanGoodsPage } from '../scan/scanGoodsLazy';
 import { goodsListUpdateId, HomeSearchController, HomeSearchMode } from './HomeSearchController';
@@ -88,7 +87,6 @@ export function HomeSearchPage() {
   const [deviceId] = useState(() => GlobalDataCache.instance.getDevice()?.id ?? '');
   const c = useController(HomeSearchController, {
     tag: deviceId,
-    create: () => new HomeSearchController(userPort),
   });
   const [pageMode, setPageMode] = useState<HomePageModeValue>(HomePageMode.search);
   useUpdate(c, goodsListUpdateId);

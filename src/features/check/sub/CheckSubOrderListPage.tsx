@@ -2,7 +2,6 @@ import { isPadDevice } from '@/core/device/padDevice';
 import type { CheckSubOrderEntity } from '@/model/orders/stockCheck';
 import { ControllerBuilder, ListStateBody, PullRefresh, useController } from '@/ui/controller';
 import { BasePage, EmptyStateWidget, TitleTextAction, useLazyDrawer } from '@/ui/page';
-import { userPort } from '@/ui/userPort/userPort';
 import { CheckSubOrderDrawer } from './CheckSubOrderDrawer';
 import { CheckSubOrderListController, subCheckListUpdateId } from './CheckSubOrderListController';
 import { subOrderRowTexts } from './subOrderTexts';
@@ -43,9 +42,7 @@ function SubOrderRows({ c }: { c: CheckSubOrderListController }) {
 
 /** "盘点列表": the stock-check sub-orders of a day, filtered in the end drawer. */
 export function CheckSubOrderListPage() {
-  const c = useController(CheckSubOrderListController, {
-    create: () => new CheckSubOrderListController(userPort),
-  });
+  const c = useController(CheckSubOrderListController);
   const drawer = useLazyDrawer();
   const actions = <TitleTextAction text="筛选" onTap={drawer.openDrawer} />;
   return (

@@ -4,7 +4,6 @@ import { ControllerBuilder, useController } from '@/ui/controller';
 import { MoreDotsIcon } from '@/ui/display';
 import { SwipeTabs } from '@/ui/tabs';
 import { du } from '@/ui/theme';
-import { userPort } from '@/ui/userPort';
 import { FlowListPage } from '../list/FlowListPage';
 import { BillsController, billsTabTitles, billsTabUpdateId } from './BillsController';
 import './bills.css';
@@ -16,7 +15,7 @@ import './bills.css';
  * as does the tab itself while another main tab shows.
  */
 export function BillsPage() {
-  const c = useController(BillsController, { create: () => new BillsController(userPort) });
+  const c = useController(BillsController);
   const [flowsShown, setFlowsShown] = useState(false);
   const [orders] = useState(() => <OrderListPage key="orderList" tag="orderList" />);
   const select = (index: number) => {

@@ -1,6 +1,5 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
 import { OrderActionType } from '@/model/orders/orderKinds';
 import type { BillsEntity } from '@/model/payments/flow';
 import type { FlowController } from './FlowController';
@@ -8,31 +7,17 @@ import { giftFlowKind } from './flowRowModel';
 import { lengthCheck, maxTextLength } from '@/model/format/inputLimits';
 
 // What a tap on a money-flow row and the totals' arrow do: the row's sheet, the routes they
-// open and the remark dialog; the remark request is the controller's.
+// open (on the app's navigator) and the remark dialog; the remark request is the controller's.
 
 const remarkCheck = lengthCheck(maxTextLength.remark, '备注');
 
-/** A screen the list opens. */
-export type FlowRoute =
-  | { name: '/flow/detail'; args: RouteArgsOf<'/flow/detail'> }
-  | { name: '/flow/statistics'; args: RouteArgsOf<'/flow/statistics'> };
-
-export type OpenFlowRoute = (route: FlowRoute) => void;
-
 /** Shows a flow row's sheet ("查看订单", "修改备注"); the chosen action, or none when closed. */
 export type OpenFlowSheet = () => Promise<OrderActionType | undefined>;
-
-/** Opens the route on the app's navigator; its result is not needed. */
-export const openFlowRoute: OpenFlowRoute = (route) => {
-  if (route.name === '/flow/detail') void appNavigator.toNamed(route.name, route.args);
-  else void appNavigator.toNamed(route.name, route.args);
-};
 
 export class FlowListActions {
   constructor(
     private readonly c: FlowController,
     private readonly ui: UserPort,
-    private readonly openRoute: OpenFlowRoute,
     private readonly openSheet: OpenFlowSheet,
   ) {}
 
@@ -50,7 +35,7 @@ export class FlowListActions {
   }
 
   viewFlowDetail(flow: BillsEntity): void {
-    this.openRoute({ name: '/flow/detail', args: { flowId: flow.id ?? '', bzid: flow.bizId ?? '' } });
+    void appNavigator.toNamed('/flow/detail', { flowId: flow.id ?? '', bzid: flow.bizId ?? '' });
   }
 
   /**
@@ -74,6 +59,6 @@ export class FlowListActions {
 
   /** The statistics of the list's own query object, so what they set reaches the list too. */
   openFlowStatistics(): void {
-    this.openRoute({ name: '/flow/statistics', args: { params: this.c.queryParams } });
+    void appNavigator.toNamed('/flow/statistics', { params: this.c.queryParams });
   }
 }

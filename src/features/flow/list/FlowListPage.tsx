@@ -9,7 +9,7 @@ import { userPort } from '@/ui/userPort/userPort';
 import { BottomSheetHelper } from '@/features/orders';
 import { FlowDrawer } from '../drawer/FlowDrawer';
 import { FlowController, flowListUpdateId } from './FlowController';
-import { FlowListActions, openFlowRoute } from './FlowListActions';
+import { FlowListActions } from './FlowListActions';
 import { FlowListItemView } from './FlowListItemView';
 import { flowTotalsTexts } from './flowRowModel';
 import './flowList.css';
@@ -80,11 +80,10 @@ export function FlowListBody({ c, onTap, onOpenStatistics }: FlowListBodyProps) 
 
 /** The "实收" list: search by document number, the filter drawer, the totals and the flows. */
 export function FlowListPage() {
-  const c = useController(FlowController, { create: () => new FlowController(userPort) });
+  const c = useController(FlowController);
   useControllersRemoved([FlowController]);
   const actions = useMemo(
-    () =>
-      new FlowListActions(c, userPort, openFlowRoute, () => BottomSheetHelper.showSpecialFlowBottomSheet()),
+    () => new FlowListActions(c, userPort, () => BottomSheetHelper.showSpecialFlowBottomSheet()),
     [c],
   );
   const drawer = useLazyDrawer();

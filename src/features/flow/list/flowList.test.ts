@@ -7,7 +7,7 @@ import { OrderActionType } from '@/model/orders/orderKinds';
 import { BillsEntity } from '@/model/payments/flow';
 import { testBed, fixedDateForFile } from '@/testing';
 import { FlowController, flowListUpdateId } from './FlowController';
-import { FlowListActions, openFlowRoute } from './FlowListActions';
+import { FlowListActions } from './FlowListActions';
 
 // The money-flow list against the fake cloud service on a fixed day: what its loads send,
 // which answer it shows, its failures, and the actions of a row and of the totals.
@@ -169,7 +169,7 @@ describe('the actions of a row and of the totals', () => {
     const c = await loaded();
     bed.fake.control.clearRequests();
     const sheet = vi.fn(() => Promise.resolve(choice));
-    return { c, sheet, actions: new FlowListActions(c, bed.ui, openFlowRoute, sheet) };
+    return { c, sheet, actions: new FlowListActions(c, bed.ui, sheet) };
   }
 
   const remarkPath = (id: string) => `bills/remark/${id}`;

@@ -3,7 +3,6 @@ import { ControllerBuilder, PageRefreshList, useController } from '@/ui/controll
 import { RightArrowIcon } from '@/ui/display';
 import { BasePage, ScreenColumn, TitleAddAction } from '@/ui/page';
 import { du } from '@/ui/theme';
-import { userPort } from '@/ui/userPort';
 import { groupListUpdateId, groupTitle, SizeManagerController } from './SizeManagerController';
 import { SizeListState } from './SizeListState';
 import './sizes.css';
@@ -36,7 +35,7 @@ function GroupListBody({ c }: { c: SizeManagerController }) {
 
 /** "尺码管理": the company's size groups; a tapped group opens its sizes. */
 export function SizeManagerPage() {
-  const c = useController(SizeManagerController, { create: () => new SizeManagerController(userPort) });
+  const c = useController(SizeManagerController);
   const back = () => c.onBackPressed();
   return (
     <BasePage

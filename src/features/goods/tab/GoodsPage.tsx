@@ -4,7 +4,6 @@ import { FilterIcon, LoadingWidget } from '@/ui/display';
 import { EmptyStateWidget, ErrorStateWidget } from '@/ui/page';
 import { SwipeTabs } from '@/ui/tabs';
 import { du, Palette } from '@/ui/theme';
-import { userPort } from '@/ui/userPort';
 import { classificationLabel } from './goodsClassifications';
 import { GoodsGrid } from './GoodsGrid';
 import { GoodsTabController } from './GoodsTabController';
@@ -56,7 +55,7 @@ function GoodsTabBody({ c }: { c: GoodsTabController }) {
 
 /** "商品", tab 2 of the main tab page: the company's goods by classification, without a title bar. */
 export function GoodsPage() {
-  const c = useController(GoodsTabController, { create: () => new GoodsTabController(userPort) });
+  const c = useController(GoodsTabController);
   return (
     <div className="vemo-goods-tab">
       <ControllerBuilder controller={c}>{(ctl) => <GoodsTabBody c={ctl} />}</ControllerBuilder>

@@ -7,7 +7,6 @@ import {
   GoodsExchangeListSizeQueryEvent,
   RefreshMemberDetailEvent,
 } from '@/core/events/events';
-import { NetUtil } from '@/core/http/NetUtil';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { FunctionExt } from '@/core/pacing/FunctionProxy';
@@ -84,7 +83,7 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
       const member = await MemberApi.getMemberDetails(this.memberId ?? '');
       if (!this.disposed) this.member = member;
     } catch (e) {
-      if (!this.disposed) this.ui.toast(NetUtil.getErrorMsg(e));
+      if (!this.disposed) this.toastFailure(e);
     }
   }
 

@@ -9,7 +9,6 @@ import {
   useControllersRemoved,
 } from '@/ui/controller';
 import { BasePage, EmptyStateWidget, TitleTextAction, useLazyDrawer } from '@/ui/page';
-import { userPort } from '@/ui/userPort/userPort';
 import { FeedbackDrawerController } from './FeedbackDrawerController';
 import { FeedbackListController, feedbackUpdateId } from './FeedbackListController';
 import { FeedbackListDrawer } from './FeedbackListDrawer';
@@ -63,9 +62,7 @@ function FeedbackListBody({ c }: { c: FeedbackListController }) {
  * else the rows with pull-down refresh. A row's tap opens the task.
  */
 export function MemberFeedbackListPage() {
-  const c = useController(FeedbackListController, {
-    create: () => new FeedbackListController(userPort),
-  });
+  const c = useController(FeedbackListController);
   const endDrawer = useLazyDrawer();
   useControllersRemoved([FeedbackDrawerController]);
   return (

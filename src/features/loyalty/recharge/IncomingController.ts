@@ -7,7 +7,6 @@ import { confirmTitle } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { Employee } from '@/model/company/company';
-import { NetUtil } from '@/core/http/NetUtil';
 import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 import { exactOrZero, toFen } from '@/model/format/exactDecimal';
 import type { MemberEntity } from '@/model/members/member';
@@ -411,7 +410,7 @@ export class IncomingController extends BaseController {
     try {
       return this.buildSaveParams();
     } catch (error) {
-      this.ui.toast(NetUtil.getErrorMsg(error));
+      this.toastFailure(error);
       return undefined;
     }
   }

@@ -1,6 +1,5 @@
 import { useController } from '@/ui/controller';
 import { FormSection } from '@/ui/form';
-import { userPort } from '@/ui/userPort';
 import {
   MemberFieldRow,
   MemberFormButton,
@@ -13,7 +12,7 @@ import { MemberAddController } from './MemberAddController';
 
 /** "手动添加": the cashier types the new member's details; "添加" checks and saves them. */
 export function HandleMemberPage() {
-  const c = useController(MemberAddController, { create: () => new MemberAddController(userPort) });
+  const c = useController(MemberAddController);
   const taps = memberFormTaps(c);
   return (
     <div className="vemo-member-form">

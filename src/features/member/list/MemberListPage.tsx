@@ -8,7 +8,6 @@ import { BackIcon, LoadingWidget, SearchIcon } from '@/ui/display';
 import { BasePage, EmptyStateWidget, ErrorStateWidget, useLazyDrawer } from '@/ui/page';
 import { buildPopMenu } from '@/ui/popupMenu';
 import { du } from '@/ui/theme';
-import { userPort } from '@/ui/userPort/userPort';
 import { VideoGuideView } from '@/features/video';
 import { MemberDrawer } from '../drawer/MemberDrawer';
 import { MemberListItemView } from '../row/MemberListItemView';
@@ -197,7 +196,7 @@ export function MemberListBody({ c, onTap, onFilter }: MemberListBodyProps) {
 
 /** "会员": the company's members ranked by a sort type, with its filter drawer. */
 export function MemberListPage() {
-  const c = useController(MemberListController, { create: () => new MemberListController(userPort) });
+  const c = useController(MemberListController);
   const drawer = useLazyDrawer();
   const onTap = useCallback((member: MemberEntity) => c.onMemberTap(member), [c]);
   const bar = (

@@ -3,7 +3,6 @@ import { OrderType } from '@/model/orders/orderKinds';
 import { useController, useUpdate } from '@/ui/controller';
 import { buildPopMenu } from '@/ui/popupMenu';
 import { du } from '@/ui/theme';
-import { userPort } from '@/ui/userPort';
 import { VideoGuideView } from '@/features/video';
 import { DictIcon, DropDownMark, VipUserIcon } from '../orderIcons';
 import { CartPageController, CartPageUpdateId } from './CartPageController';
@@ -93,7 +92,7 @@ function HostedPage({ c }: { c: CartPageController }) {
 }
 
 export function CartPage() {
-  const c = useController(CartPageController, { create: () => new CartPageController(userPort) });
+  const c = useController(CartPageController);
   return (
     <div className="vemo-cart-page">
       <TopBar c={c} />

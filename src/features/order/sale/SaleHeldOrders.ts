@@ -1,4 +1,3 @@
-import { NetUtil } from '@/core/http/NetUtil';
 import { eventBus } from '@/core/events/EventBus';
 import { CartChangedEvent, CartRightTabNameChangedEvent } from '@/core/events/events';
 import { CouponsApi } from '@/api/CouponsApi';
@@ -51,7 +50,7 @@ export abstract class SaleHeldOrders extends SaleOrderMember {
       if (!this.disposed) this.setHeldOrders(list);
     } catch (e) {
       if (this.disposed) return;
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
       this.setHeldOrders(undefined);
     }
   }

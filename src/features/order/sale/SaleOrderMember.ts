@@ -1,4 +1,3 @@
-import { NetUtil } from '@/core/http/NetUtil';
 import { eventBus } from '@/core/events/EventBus';
 import { CartRightTabNameChangedEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -53,7 +52,7 @@ export abstract class SaleOrderMember extends SaleOrderPricing {
       const member = await MemberApi.getDefaultMember();
       if (!this.disposed) this.applyMember(member);
     } catch (e) {
-      if (!this.disposed) this.ui.toast(NetUtil.getErrorMsg(e));
+      if (!this.disposed) this.toastFailure(e);
     }
   }
 
@@ -92,7 +91,7 @@ export abstract class SaleOrderMember extends SaleOrderPricing {
     try {
       rules = await IntegralApi.getIntegralObtainRule(this.device?.companyId ?? '');
     } catch (e) {
-      if (!this.disposed) this.ui.toast(NetUtil.getErrorMsg(e));
+      if (!this.disposed) this.toastFailure(e);
       return;
     }
     if (this.disposed) return;

@@ -3,7 +3,6 @@ import type { OrderEntity } from '@/model/orders/orders';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
 import { CheckCircleIcon } from '@/ui/display';
 import { BasePage, TitleTextAction } from '@/ui/page';
-import { userPort } from '@/ui/userPort/userPort';
 import { useLazyDrawer } from '@/ui/page';
 import { OrderSearchBar } from '../list/OrderSearchBar';
 import { selectionId } from '../list/OrderSelection';
@@ -59,9 +58,7 @@ function BottomBar({ c }: { c: OrderBatchPrintController }) {
 
 /** "批量打印": the store's stock-in and procurement orders, chosen by tap and printed at once. */
 export function OrderBatchPrintPage() {
-  const c = useController(OrderBatchPrintController, {
-    create: () => new OrderBatchPrintController(userPort),
-  });
+  const c = useController(OrderBatchPrintController);
   const drawer = useLazyDrawer();
   const onTap = useCallback((order: OrderEntity) => c.changeSelect(selectionId(order)), [c]);
   const printAction = <TitleTextAction text="打印" onTap={() => void c.batchPrint()} />;

@@ -5,7 +5,6 @@ import { AmountRow, FigureRow } from '@/ui/form';
 import { RadioButton, SimpleLabelEditText } from '@/ui/input';
 import { BasePage } from '@/ui/page';
 import { du, FontSize, Palette } from '@/ui/theme';
-import { userPort } from '@/ui/userPort';
 import {
   expenseType,
   incomeType,
@@ -57,9 +56,7 @@ function MethodRows({ c }: { c: IncomingExpenseController }) {
 
 /** The income and expense voucher "收入支出"; the form empties after each save and stays open. */
 export function IncomingExpenseOrderPage() {
-  const c = useController(IncomingExpenseController, {
-    create: () => new IncomingExpenseController(userPort),
-  });
+  const c = useController(IncomingExpenseController);
   return (
     <BasePage title="收入支出">
       <div className="vemo-incoming">

@@ -147,7 +147,7 @@ export abstract class CheckoutPointsController extends CheckoutAmountsController
       this.goldSetting = setting;
       this.update([CheckoutUpdateId.gold]);
     } catch (error) {
-      this.ui.toast(NetUtil.getErrorMsg(error));
+      this.toastFailure(error);
     }
   }
 

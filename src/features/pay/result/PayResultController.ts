@@ -70,7 +70,7 @@ export class PayResultController extends TagPrintingResultController {
     try {
       this.paymentDetails = await PayApi.queryPaymentDetail(this.order.id ?? '');
     } catch (error) {
-      this.ui.toast(NetUtil.getErrorMsg(error));
+      this.toastFailure(error);
     }
     this.setPageState(PageState.idle, true);
   }

@@ -1,5 +1,4 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { NetUtil } from '@/core/http/NetUtil';
 import { logger } from '@/platform/logger';
 import { agreeAndContinue, refusalDialog } from './privacyConsent';
 
@@ -23,7 +22,7 @@ export class PrivacyPolicyController extends BaseController {
       await agreeAndContinue();
     } catch (e) {
       logger.error('the consent could not be stored', e);
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
     } finally {
       this.#setAgreeing(false);
     }

@@ -5,7 +5,6 @@ import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { SelectEditGoodsEvent } from '@/core/events/events';
 import { eventBus } from '@/core/events/EventBus';
-import { NetUtil } from '@/core/http/NetUtil';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -209,7 +208,7 @@ export class CreateGoodsController extends BaseController {
       if (multiple !== undefined) this.#multiple = multiple;
       this.#tailDigit = tailDigitOf(setting.obj);
     } catch (e) {
-      if (!this.disposed) this.ui.toast(NetUtil.getErrorMsg(e));
+      if (!this.disposed) this.toastFailure(e);
     }
   }
 
@@ -412,7 +411,7 @@ export class CreateGoodsController extends BaseController {
     try {
       return await GoodsApi.findProperties(new FindPropertiesParams(materialKind, text));
     } catch (e) {
-      this.ui.toast(NetUtil.getErrorMsg(e));
+      this.toastFailure(e);
       return undefined;
     }
   }
