@@ -1,8 +1,8 @@
 // Stock count and tag printing figures, each beside its floor in the same run: the count records
 // and the tag print items of a 1,000-line cart (100 goods codes, 10 colours each, 6 sizes per
 // colour), each beside the same JSON body written straight from the sizes as plain objects.
-import { countRecordsOf } from '@/features/check/count/checkCount';
-import { printTagItemsOf } from '@/features/orders/tags/tagItems';
+import { countRecordsOf } from '@/features/stockCheck/count/checkCount';
+import { printTagItemsOf } from '@/features/documents/orders/tags/tagItems';
 import { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';

@@ -6,9 +6,9 @@
 // - the statistics total of 10,000 entries, beside a bare sum of their amounts as numbers.
 import { pathToFileURL } from 'node:url';
 import { StorageManager } from '@/core/store/StorageManager';
-import { FlowController } from '@/features/flow/list/FlowController';
-import { flowRowModel } from '@/features/flow/list/flowRowModel';
-import { calculateMoney } from '@/features/flow/statistics/flowStatisticsSections';
+import { FlowController } from '@/features/documents/flow/list/FlowController';
+import { flowRowModel } from '@/features/documents/flow/list/flowRowModel';
+import { calculateMoney } from '@/features/documents/flow/statistics/flowStatisticsSections';
 import { BillsEntity, BillsStatisticsEntity } from '@/model/payments/flow';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { medianTime, silentPort } from './benchBadge';
@@ -48,7 +48,7 @@ function redrawFigure(runs: number): Promise<string[]> {
       },
       loadBody: async () => {
         const { createElement } = await import('react');
-        const { FlowListBody } = await import('@/features/flow/list/FlowListPage');
+        const { FlowListBody } = await import('@/features/documents/flow/list/FlowListPage');
         const onTap = () => undefined;
         return (c: FlowController) => createElement(FlowListBody, { c, onTap, onOpenStatistics: onTap });
       },

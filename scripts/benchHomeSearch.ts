@@ -10,7 +10,7 @@ import { AmountUtil } from '@/model/format/AmountUtil';
 import { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
-import { HomeGoodsEditModel } from '@/features/cart/search/HomeGoodsEditModel';
+import { HomeGoodsEditModel } from '@/features/search/home/HomeGoodsEditModel';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { median, silentPort, startBadgeCounter } from './benchBadge';
@@ -125,8 +125,8 @@ const loadViews = () =>
     const { createElement } = await import('react');
     const { flushSync } = await import('react-dom');
     const { createRoot } = await import('react-dom/client');
-    const { HomeSearchResultGrid } = await import('@/features/cart/search/HomeSearchPage');
-    const { HomeSearchController } = await import('@/features/cart/search/HomeSearchController');
+    const { HomeSearchResultGrid } = await import('@/features/search/home/HomeSearchPage');
+    const { HomeSearchController } = await import('@/features/search/home/HomeSearchController');
     return { createElement, flushSync, createRoot, HomeSearchResultGrid, HomeSearchController };
   });
 

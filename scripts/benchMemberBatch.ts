@@ -4,8 +4,8 @@
 // the same 1,000 rows as plain <div>s of the same texts and their ticks, drawn again.
 import { pathToFileURL } from 'node:url';
 import { StorageManager } from '@/core/store/StorageManager';
-import { MemberBatchEditController } from '@/features/member/batchEdit/MemberBatchEditController';
-import { memberRowTexts } from '@/features/member/row/memberRowTexts';
+import { MemberBatchEditController } from '@/features/members/batchEdit/MemberBatchEditController';
+import { memberRowTexts } from '@/features/members/row/memberRowTexts';
 import { MemberEntity } from '@/model/members/member';
 import { MemberConditionEntity } from '@/model/members/memberPage';
 import { createMemoryStore } from '@/platform/keyValueStore';
@@ -52,7 +52,7 @@ function batchCase(
     },
     loadBody: async () => {
       const { createElement } = await import('react');
-      const { MemberBatchEditBody } = await import('@/features/member/batchEdit/MemberBatchEditPage');
+      const { MemberBatchEditBody } = await import('@/features/members/batchEdit/MemberBatchEditPage');
       return (c: Batch) => createElement(MemberBatchEditBody, { c });
     },
     key: (member) => member.id ?? '',

@@ -9,7 +9,7 @@ import { StorageManager } from '@/core/store/StorageManager';
 import type { MemberHistoryController } from '@/features/loyalty/history/frame/MemberHistoryController';
 import { GoldHistoryController } from '@/features/loyalty/history/gold/GoldHistoryController';
 import { goldRowTexts, incomingRowTexts, integralRowTexts } from '@/features/loyalty/history/historyRowTexts';
-import { IncomingHistoryController } from '@/features/loyalty/history/incoming/IncomingHistoryController';
+import { IncomingHistoryController } from '@/features/loyalty/history/storedValue/IncomingHistoryController';
 import { IntegralListController } from '@/features/loyalty/history/integral/IntegralListController';
 import { GoldEntity, IncomingHistoryEntity, IntegralEntity } from '@/model/members/memberHistory';
 import { PaymentDetail } from '@/model/payments/payment';

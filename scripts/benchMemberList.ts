@@ -4,8 +4,8 @@
 // beside the same 5,000 rows as plain <div>s of the same texts, drawn again from fresh records.
 import { pathToFileURL } from 'node:url';
 import { StorageManager } from '@/core/store/StorageManager';
-import { MemberListController } from '@/features/member/list/MemberListController';
-import { memberRowTexts } from '@/features/member/row/memberRowTexts';
+import { MemberListController } from '@/features/members/list/MemberListController';
+import { memberRowTexts } from '@/features/members/row/memberRowTexts';
 import { MemberEntity } from '@/model/members/member';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { silentPort } from './benchBadge';
@@ -47,7 +47,7 @@ function redrawFigure(runs: number): Promise<string[]> {
       },
       loadBody: async () => {
         const { createElement } = await import('react');
-        const { MemberListBody } = await import('@/features/member/list/MemberListPage');
+        const { MemberListBody } = await import('@/features/members/list/MemberListPage');
         const onTap = () => undefined;
         return (c: MemberListController) => createElement(MemberListBody, { c, onTap, onFilter: onTap });
       },

@@ -4,7 +4,7 @@
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { CouponChoice } from '@/features/loyalty/coupons/couponChoice';
-import { MemberUtil } from '@/features/member/MemberUtil';
+import { MemberUtil } from '@/features/members/MemberUtil';
 import { CouponsEntity } from '@/model/members/coupon';
 import { maskCardNumber, maskPhone } from '@/model/members/numberMask';
 import { createMemoryStore } from '@/platform/keyValueStore';

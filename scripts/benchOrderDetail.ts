@@ -3,8 +3,8 @@
 // code's 6 sizes) into colour-by-size tables, beside one bare pass that only files the same
 // lines by code and colour; and the total arrears of 1,000 chosen unpaid sales, beside a bare
 // exact sum of the same amounts.
-import { groupPurchaseGoods } from '@/features/orders/detail/purchaseGroups';
-import { unpaidTotal } from '@/features/orders/unpaid/unpaidTotal';
+import { groupPurchaseGoods } from '@/features/documents/orders/detail/purchaseGroups';
+import { unpaidTotal } from '@/features/documents/orders/unpaid/unpaidTotal';
 import { exact } from '@/model/format/exactDecimal';
 import { OrderGoodsEntity } from '@/model/orders/orderGoods';
 import { OrderEntity } from '@/model/orders/orders';

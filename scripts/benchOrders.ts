@@ -1,7 +1,7 @@
 // Order list figures, each beside its floor in the same run: the card models of 1,000 orders
 // with 10 picture entries each (4 goods codes, one without a picture), beside one bare pass
 // over the same entries that groups them by code.
-import { orderRowModel } from '@/features/orders/row/orderRowModel';
+import { orderRowModel } from '@/features/documents/orders/row/orderRowModel';
 import { RoleEntity } from '@/model/company/device';
 import { OrderImageGoods } from '@/model/orders/orderGoods';
 import { OrderEntity } from '@/model/orders/orders';

@@ -7,8 +7,8 @@ import { pathToFileURL } from 'node:url';
 import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
-import { SaleOrderController } from '@/features/order/sale/SaleOrderController';
-import { SaleOrderSheetController } from '@/features/order/sheets/SaleOrderSheetController';
+import { SaleOrderController } from '@/features/orderEntry/sale/SaleOrderController';
+import { SaleOrderSheetController } from '@/features/orderEntry/sheets/SaleOrderSheetController';
 import {
   applyMemberDiscount,
   applyReduction,
@@ -114,7 +114,7 @@ const agreeingPort = { ...silentPort, confirm: async () => true };
 async function giftChange(lines: number, runs: number): Promise<string[]> {
   // The line actions come with the goods dialogs they open, and those with their style sheets.
   ignoreStyleSheets();
-  const { giveLine } = await import('@/features/order/sale/saleLineActions');
+  const { giveLine } = await import('@/features/orderEntry/sale/saleLineActions');
   fillCart(lines);
   const sheet = new SaleOrderSheetController(silentPort);
   const c = new SaleOrderController(silentPort, 2, sheet);

@@ -9,8 +9,8 @@ import { readFileSync } from 'node:fs';
 import { controllers } from '@/core/controllers/controllers';
 import { overrideAppSettings } from '@/core/config/appSettings';
 import { StorageManager } from '@/core/store/StorageManager';
-import { SaleOrderController } from '@/features/order/sale/SaleOrderController';
-import { SaleOrderSheetController } from '@/features/order/sheets/SaleOrderSheetController';
+import { SaleOrderController } from '@/features/orderEntry/sale/SaleOrderController';
+import { SaleOrderSheetController } from '@/features/orderEntry/sheets/SaleOrderSheetController';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { createMemoryStore } from '@/platform/keyValueStore';
@@ -31,7 +31,7 @@ const loadViews = () =>
     const { flushSync } = await import('react-dom');
     const { createRoot } = await import('react-dom/client');
     const { installOverlayRender } = await import('@/ui/toast/overlayRender');
-    const { SaleOrderPage } = await import('@/features/order/sale/SaleOrderPage');
+    const { SaleOrderPage } = await import('@/features/orderEntry/sale/SaleOrderPage');
     return { createElement, flushSync, createRoot, installOverlayRender, SaleOrderPage };
   });
 

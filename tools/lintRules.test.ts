@@ -36,7 +36,7 @@ describe('lint rules', () => {
     [
       'a feature using another through its index',
       'src/features/cart/x.ts',
-      "import { a } from '@/features/member';\nexport const b = a;\n",
+      "import { a } from '@/features/members';\nexport const b = a;\n",
     ],
     [
       'a feature using the kit',

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { appNavigator } from '@/core/navigator/Navigator';
 import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
 import { showImages } from '@/ui/gallery';
-import { playUntil, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { playUntil, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
 import { NavigatorView } from './NavigatorView';
 
 runOnFakeClock();

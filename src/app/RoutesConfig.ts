@@ -56,39 +56,39 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     (m) => m.StoreListPage,
   ),
   '/discount/set': lazyPage(
-    () => import('@/features/order'),
+    () => import('@/features/orderEntry'),
     (m) => m.DiscountSetPage,
   ),
   '/order/customer/list': lazyPage(
-    () => import('@/features/orders'),
+    () => import('@/features/documents'),
     (m) => m.CustomerOrderListPage,
   ),
   '/order/detail': lazyPage(
-    () => import('@/features/orders'),
+    () => import('@/features/documents'),
     (m) => m.OrderDetailPage,
   ),
   '/order/unPay/list': lazyPage(
-    () => import('@/features/orders'),
+    () => import('@/features/documents'),
     (m) => m.UnPayOrderListPage,
   ),
   '/order/print/batch': lazyPage(
-    () => import('@/features/orders'),
+    () => import('@/features/documents'),
     (m) => m.OrderBatchPrintPage,
   ),
   '/flow/detail': lazyPage(
-    () => import('@/features/flow'),
+    () => import('@/features/documents'),
     (m) => m.FlowDetailPage,
   ),
   '/flow/statistics': lazyPage(
-    () => import('@/features/flow'),
+    () => import('@/features/documents'),
     (m) => m.FlowStatisticsPage,
   ),
   '/order/check/task': lazyPage(
-    () => import('@/features/check'),
+    () => import('@/features/stockCheck'),
     (m) => m.CheckTaskListPage,
   ),
   '/order/check/detail': lazyPage(
-    () => import('@/features/check'),
+    () => import('@/features/stockCheck'),
     (m) => m.CheckOrderDetailPage,
   ),
   '/goods/color/choose': lazyPage(
@@ -156,39 +156,39 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     (m) => m.SetBarCodePage,
   ),
   '/check/order/sub': lazyPage(
-    () => import('@/features/check'),
+    () => import('@/features/stockCheck'),
     (m) => m.CheckSubOrderListPage,
   ),
   '/check/order/subDetail': lazyPage(
-    () => import('@/features/check'),
+    () => import('@/features/stockCheck'),
     (m) => m.CheckSubOrderDetailPage,
   ),
   '/order/incomingExpense': lazyPage(
-    () => import('@/features/orders'),
+    () => import('@/features/documents'),
     (m) => m.IncomingExpenseOrderPage,
   ),
   '/order/pay': lazyPage(
-    () => import('@/features/pay'),
+    () => import('@/features/checkout'),
     (m) => m.OrderPayPage,
   ),
   '/order/pay/result': lazyPage(
-    () => import('@/features/pay'),
+    () => import('@/features/checkout'),
     (m) => m.PayResultPage,
   ),
   '/order/purchase/payResult': lazyPage(
-    () => import('@/features/pay'),
+    () => import('@/features/checkout'),
     (m) => m.PurchasePayResultPage,
   ),
   '/order/shipping/payResult': lazyPage(
-    () => import('@/features/pay'),
+    () => import('@/features/checkout'),
     (m) => m.ShippingPayResultPage,
   ),
   '/integral/crash': lazyPage(
-    () => import('@/features/pay'),
+    () => import('@/features/checkout'),
     (m) => m.IntegralCrashChoosePage,
   ),
   '/integral/loop': lazyPage(
-    () => import('@/features/pay'),
+    () => import('@/features/checkout'),
     (m) => m.LoopIntegralCrashPage,
   ),
   '/setting/video/list': lazyPage(
@@ -200,43 +200,43 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     (m) => m.VideoPlayPage,
   ),
   '/member/select': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberSelectPage,
   ),
   '/member/list': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberListPage,
   ),
   '/member/search': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberSearchPage,
   ),
   '/member/detail': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberDetailPage,
   ),
   '/member/buy/list': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberBuyPage,
   ),
   '/member/level/list': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberLevelListPage,
   ),
   '/member/add': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.AddMemberTabPage,
   ),
   '/member/modify': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberModifyPage,
   ),
   '/member/batch/edit': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberBatchEditPage,
   ),
   '/member/level/edit': lazyPage(
-    () => import('@/features/member'),
+    () => import('@/features/members'),
     (m) => m.MemberLevelBatchUpdatePage,
   ),
   '/coupons/member/list': lazyPage(
@@ -272,21 +272,21 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     (m) => m.SendCouponsPage,
   ),
   '/supplier/list': lazyPage(
-    () => import('@/features/supplier'),
+    () => import('@/features/suppliers'),
     (m) => m.SupplierListPage,
   ),
   '/supplier/search': lazyPage(
-    () => import('@/features/supplier'),
+    () => import('@/features/suppliers'),
     (m) => m.SupplierSearchPage,
   ),
   '/supplier/create': lazyPage(
-    () => import('@/features/supplier'),
+    () => import('@/features/suppliers'),
     (m) => m.CreateSupplierPage,
   ),
   '/protocol': ProtocolPage,
   '/privacy': PrivacyPage,
   '/goods/scan/goods': lazyPage(
-    () => import('@/features/cart'),
+    () => import('@/features/search'),
     (m) => m.LazyScanGoodsRoutePage,
   ),
   '/scan/normal': lazyPage(

@@ -2,15 +2,15 @@ import { onTestFinished, vi } from 'vitest';
 import { eventBus, type EventClass } from '@/core/events/EventBus';
 import { appNavigator } from '@/core/navigator/Navigator';
 // Straight from the modules: the area's index also carries its pages.
-import type { CartOrderController } from '@/features/order/lines/CartOrderController';
-import { PurchaseOrderController } from '@/features/order/purchase/PurchaseOrderController';
+import type { CartOrderController } from '@/features/orderEntry/lines/CartOrderController';
+import { PurchaseOrderController } from '@/features/orderEntry/purchase/PurchaseOrderController';
 import {
   PurchaseOrderSheetController,
   QuantityOrderSheetController,
   ShippingOrderSheetController,
-} from '@/features/order/sheets/CartOrderSheetController';
-import { QuantityOrderController } from '@/features/order/stockIn/QuantityOrderController';
-import { ShippingOrderController } from '@/features/order/transfer/ShippingOrderController';
+} from '@/features/orderEntry/sheets/CartOrderSheetController';
+import { QuantityOrderController } from '@/features/orderEntry/stockIn/QuantityOrderController';
+import { ShippingOrderController } from '@/features/orderEntry/transfer/ShippingOrderController';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { RouteName } from '@/core/navigator/routes';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';

@@ -1,8 +1,8 @@
 import { onTestFinished } from 'vitest';
 // Straight from the modules: the area's index also carries its pages.
-import type { CheckoutPort, ScanPayChoice, ScanPayTrouble } from '@/features/pay/checkout/checkoutPort';
+import type { CheckoutPort, ScanPayChoice, ScanPayTrouble } from '@/features/checkout/orderPay/checkoutPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { OrderPayController } from '@/features/pay/checkout/OrderPayController';
+import { OrderPayController } from '@/features/checkout/orderPay/OrderPayController';
 import type { JsonObject } from '@/model/json';
 import { OrderEntity } from '@/model/orders/orders';
 import {

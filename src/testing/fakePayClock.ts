@@ -1,4 +1,4 @@
-import type { PayClock } from '@/features/pay/scanPay/payClock';
+import type { PayClock } from '@/features/checkout/scanPay/payClock';
 
 /** A clock whose waits pass at once; it records them. */
 export interface FakePayClock extends PayClock {

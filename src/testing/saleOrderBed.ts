@@ -2,8 +2,8 @@ import { expect, onTestFinished, vi } from 'vitest';
 import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent, CartRightTabNameChangedEvent } from '@/core/events/events';
 // Straight from the sale's modules: the area's index also carries its pages.
-import { SaleOrderController } from '@/features/order/sale/SaleOrderController';
-import { SaleOrderSheetController } from '@/features/order/sheets/SaleOrderSheetController';
+import { SaleOrderController } from '@/features/orderEntry/sale/SaleOrderController';
+import { SaleOrderSheetController } from '@/features/orderEntry/sheets/SaleOrderSheetController';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { OrderApi } from '@/api/OrderApi';
 import { StorageManager } from '@/core/store/StorageManager';

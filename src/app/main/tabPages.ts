@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../lazyPage';
-import { HomeSearchPage } from '@/features/cart';
+import { HomeSearchPage } from '@/features/search';
 
 // The root page of each main tab. An area's issue plugs its page in here when it lands; a tab
 // without a page shows a calm placeholder. Tab 0 comes with the main tab page; the others load
@@ -20,7 +20,7 @@ export const mainTabItems: readonly MainTabItem[] = [
   {
     label: '开单',
     page: lazyPage(
-      () => import('@/features/order'),
+      () => import('@/features/orderEntry'),
       (m) => m.CartPage,
     ),
   },
@@ -37,7 +37,7 @@ export const mainTabItems: readonly MainTabItem[] = [
   {
     label: '单据',
     page: lazyPage(
-      () => import('@/features/flow'),
+      () => import('@/features/documents'),
       (m) => m.BillsPage,
     ),
     statusBarIcons: 'dark',

@@ -4,7 +4,7 @@ export { MemberIncomingPage } from './recharge/MemberIncomingPage';
 export { MemberBatchPayPage } from './batchPay/MemberBatchPayPage';
 export { SendCouponsPage } from './sendCoupons/SendCouponsPage';
 export { IntegralAdjustPage } from './integralAdjust/IntegralAdjustPage';
-export { IncomingHistoryPage } from './history/incoming/IncomingHistoryPage';
+export { IncomingHistoryPage } from './history/storedValue/IncomingHistoryPage';
 export { GoldHistoryPage } from './history/gold/GoldHistoryPage';
 export { IntegralListPage } from './history/integral/IntegralListPage';
 export { MemberFeedbackListPage } from './feedback/MemberFeedbackListPage';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IntegralRule } from '../members/integralRule';
-import { saleLine } from '../testing';
+import { saleLine } from '@/testing/modelRecords';
 import { orderPoints, pointsPerPiece, rulePointsOf, setLinePoints } from './salePoints';
 
 const rule = Object.assign(new IntegralRule(), { status: 1, saleAmount: 10, integralAmount: 1 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CouponsEntity } from '../members/coupon';
 import { quickReduce } from './quickReduce';
-import { saleLine, saleMember } from '../testing';
+import { saleLine, saleMember } from '@/testing/modelRecords';
 import {
   applyMemberDiscount,
   applyMemberPriceType,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountEntity, CompanyInfo, Employee, StoreInfo } from './company';
 import { JsonTypeError, type JsonObject } from '../json';
 import { LoginUser, ShowStoreEntity } from './loginUser';
-import { companyJson as company } from '../testing';
+import { companyJson as company } from '@/testing/modelRecords';
 
 const store: JsonObject = {
   id: 'S1',

@@ -4,7 +4,7 @@ import { BillConditionVo, OrderConditionVo } from './filterCondition';
 import { JsonTypeError, type JsonObject } from '../json';
 import { IntParamsVo, StringParamsVo } from './paramsVo';
 import { SystemSettingEntity } from './systemSetting';
-import { noGrantsRole } from '../testing';
+import { noGrantsRole } from '@/testing/modelRecords';
 
 const orderCondition: JsonObject = {
   employeeEntities: [{ name: '小王', show: true, all: false, value: ['E1'] }],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CompanyInfo } from './company';
 import { DeviceInfo, LoginDeviceEntity, ManagerDeviceRole, RoleEntity } from './device';
 import { JsonTypeError, type JsonObject } from '../json';
-import { companyJson as company, noGrantsRole } from '../testing';
+import { companyJson as company, noGrantsRole } from '@/testing/modelRecords';
 
 const employee: JsonObject = { id: 'E1', companyId: 'C1', name: '小王', status: 1, storeName: '一店' };
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CartGoodsEntity } from '../goods/cartGoods';
 import { GoodsSizeStock } from '../goods/goodsSizeStock';
 import type { JsonObject } from '../json';
-import { saleLine } from '../testing';
+import { saleLine } from '@/testing/modelRecords';
 import {
   costOrderTotal,
   purchaseOrderBody,

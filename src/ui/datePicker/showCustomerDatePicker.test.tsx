@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { playUntil, playUntilSettled, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { playUntil, playUntilSettled, runOnFakeClock } from '@/testing/fakeClock';
 import { pickCustomerDate, showCustomerDatePicker } from './showCustomerDatePicker';
 
 // The app sets this hook at start-up; antd-mobile's imperative pickers render through it.

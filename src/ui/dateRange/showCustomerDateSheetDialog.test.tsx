@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { playUntilGone, playUntilSettled, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { playUntilGone, playUntilSettled, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
 import { showCustomerDateSheetDialog } from './showCustomerDateSheetDialog';
 
 runOnFakeClock(new Date(2024, 2, 13, 9));

@@ -9,7 +9,7 @@ import {
   playUntilSettled,
   playUntilShown,
   runOnFakeClock,
-} from '@/ui/testing/fakeClock';
+} from '@/testing/fakeClock';
 import { showInputDialog } from './inputDialog';
 
 runOnFakeClock();

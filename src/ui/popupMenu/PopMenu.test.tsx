@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { playUntil, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { playUntil, runOnFakeClock } from '@/testing/fakeClock';
 import { PopMenu } from './PopMenu';
 
 runOnFakeClock();

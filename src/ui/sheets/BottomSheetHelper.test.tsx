@@ -8,7 +8,7 @@ import {
   playUntilSettled,
   playUntilShown,
   runOnFakeClock,
-} from '@/ui/testing/fakeClock';
+} from '@/testing/fakeClock';
 import { BottomSheetHelper } from './BottomSheetHelper';
 
 runOnFakeClock();

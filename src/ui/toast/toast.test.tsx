@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { loadOverlayKit } from '@/ui/toast/overlayKit';
-import { playUntil, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { playUntil, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
 import { showToast } from './toast';
 import { dismissLoading, showLoading } from './loading';
 

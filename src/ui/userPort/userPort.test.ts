@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { loadOverlayKit } from '@/ui/toast/overlayKit';
-import { playUntil, playUntilSettled, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { playUntil, playUntilSettled, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
 import { userPort } from './userPort';
 
 runOnFakeClock();

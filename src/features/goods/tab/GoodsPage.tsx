@@ -7,7 +7,7 @@ import { du, Palette } from '@/ui/theme';
 import { classificationLabel } from './goodsClassifications';
 import { GoodsGrid } from './GoodsGrid';
 import { GoodsTabController } from './GoodsTabController';
-import { useVisitedTabs } from './useVisitedTabs';
+import { useVisitedTabs } from '@/ui/tabs/useVisitedTabs';
 import './goodsTab.css';
 
 /**

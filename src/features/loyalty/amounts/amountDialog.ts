@@ -1,7 +1,7 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { amountShown } from '@/model/payments/methodAmounts';
-import { readAmountEntry } from './methodAmounts';
+import { readAmountEntry } from './memberMethodAmounts';
 
 /**
  * The amount dialog of a payment method: titled with its name, the field prefilled with its

@@ -10,7 +10,7 @@ import { ScanPayParams } from '@/model/payments/scanPay';
 import { BatchPayParams } from '@/model/requests/payment';
 import { amountText } from '@/model/requests/requestAmount';
 import { TextController } from '@/ui/input/TextController';
-import type { CheckoutPort } from '@/features/pay';
+import type { CheckoutPort } from '@/features/checkout';
 import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
 import { LostAnswerGuard, notBookedText, openBookingText } from '../booking/lostAnswer';
@@ -22,7 +22,7 @@ import {
   rechargePaymentUse,
   scanMethodOf,
   setMethodAmount,
-} from '../amounts/methodAmounts';
+} from '../amounts/memberMethodAmounts';
 import {
   HeldScanPayment,
   heldScanWarning,

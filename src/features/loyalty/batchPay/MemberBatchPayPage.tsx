@@ -3,7 +3,7 @@ import { ControllerBuilder, useController } from '@/ui/controller';
 import { FieldRow, FigureRow, FormSection } from '@/ui/form';
 import { BasePage, unFocus, useRouteArgs } from '@/ui/page';
 import { Palette } from '@/ui/theme';
-import { checkoutUserPort } from '@/features/pay';
+import { checkoutUserPort } from '@/features/checkout';
 import { MethodAmountRows } from '../amounts/MethodAmountRows';
 import { BookingButtons } from '../booking/BookingButtons';
 import { HeldScanWarning } from '../scan/HeldScanWarning';

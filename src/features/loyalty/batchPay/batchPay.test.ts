@@ -6,7 +6,7 @@ import { storedJson, testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
 import { checkoutPort, fakeAggregator, unpaidOrder, type CheckoutTestPort } from '@/testing/checkoutBed';
 import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
-import { overArrearsText } from '../amounts/methodAmounts';
+import { overArrearsText } from '../amounts/memberMethodAmounts';
 import { scanAmountLockedText, scanUnknownText, stillUnknownText } from '../scan/HeldScanPayment';
 import { BatchPayController, type BatchPayArgs } from './BatchPayController';
 

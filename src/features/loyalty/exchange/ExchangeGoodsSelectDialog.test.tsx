@@ -5,7 +5,7 @@ import { GoodsColorStock, GoodsEntity, GoodsStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { recordingPort } from '@/testing';
 import type { OverlayDialogHandle } from '@/ui/dialogs';
-import { playUntil, playUntilShown, runOnFakeClock } from '@/ui/testing/fakeClock';
+import { playUntil, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
 import { showExchangeGoodsSelectDialog } from './ExchangeGoodsSelectDialog';
 
 runOnFakeClock();

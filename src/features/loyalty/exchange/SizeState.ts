@@ -1,5 +1,5 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { stockColours, stockStateOf } from '@/features/cart';
+import { stockColours, stockStateOf } from '@/features/search';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import type { GoodsColorStock, GoodsStock } from '@/model/goods/goods';
 import { DEFAULT_COLOR_NAME, type GoodsSizeStock } from '@/model/goods/goodsSizeStock';

@@ -1,6 +1,6 @@
 import { isPadDevice } from '@/core/device/padDevice';
 import type { MemberEntity } from '@/model/members/member';
-import { MemberTopHeader } from '@/features/member';
+import { MemberTopHeader } from '@/features/members';
 import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { LoadingWidget } from '@/ui/display';

@@ -2,7 +2,7 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { ScreenGroup } from '@/ui/filter';
-import { MemberService } from '@/features/member';
+import { MemberService } from '@/features/members';
 import { feedbackDrawerQuery, type FeedbackDrawerReadOuts } from './feedbackQuery';
 import { FeedbackListController } from './FeedbackListController';
 

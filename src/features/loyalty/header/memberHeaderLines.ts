@@ -1,6 +1,6 @@
 import type { MemberEntity } from '@/model/members/member';
 import { AmountUtil } from '@/model/format/AmountUtil';
-import { MemberUtil } from '@/features/member';
+import { MemberUtil } from '@/features/members';
 
 /** Which figures the header shows: 1 points, 2 stored value, 3 rebate balance. */
 export type MemberHeaderKind = 1 | 2 | 3;

@@ -9,8 +9,8 @@ import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
 import { GoldHistoryPage } from './gold/GoldHistoryPage';
-import { IncomingHistoryDrawerController } from './incoming/IncomingHistoryDrawerController';
-import { IncomingHistoryPage } from './incoming/IncomingHistoryPage';
+import { IncomingHistoryDrawerController } from './storedValue/IncomingHistoryDrawerController';
+import { IncomingHistoryPage } from './storedValue/IncomingHistoryPage';
 import { IntegralListPage } from './integral/IntegralListPage';
 
 // The history pages over their controllers: the header only once the member is in, the

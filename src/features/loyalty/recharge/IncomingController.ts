@@ -14,7 +14,7 @@ import type { PaymentEntity } from '@/model/payments/payment';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { TextController } from '@/ui/input/TextController';
-import type { ScanPayOutcome } from '@/features/pay';
+import type { ScanPayOutcome } from '@/features/checkout';
 import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
 import { LostAnswerGuard, notBookedText, openBookingText } from '../booking/lostAnswer';
@@ -24,7 +24,7 @@ import {
   rechargePaymentUse,
   scanMethodOf,
   setMethodAmount,
-} from '../amounts/methodAmounts';
+} from '../amounts/memberMethodAmounts';
 import {
   HeldScanPayment,
   heldScanWarning,

@@ -1,7 +1,7 @@
 import { exactOrZero } from '@/model/format/exactDecimal';
 import type { MemberEntity } from '@/model/members/member';
 import type { IncomingSaveParams } from '@/model/requests/payment';
-import { MemberUtil } from '@/features/member';
+import { MemberUtil } from '@/features/members';
 
 /** One row of the summary after a saved recharge: the label at the left, its value at the right. */
 export interface RechargeDoneRow {

@@ -1,4 +1,4 @@
-import type { CheckoutPort } from '@/features/pay';
+import type { CheckoutPort } from '@/features/checkout';
 import type { RechargeDoneView } from './rechargeDoneTexts';
 
 /** The cashier's way on from the summary of a saved recharge. */

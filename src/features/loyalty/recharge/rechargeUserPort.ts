@@ -1,4 +1,4 @@
-import { checkoutUserPort } from '@/features/pay';
+import { checkoutUserPort } from '@/features/checkout';
 import { showRechargeDoneDialog } from './RechargeDoneDialog';
 import type { RechargePort } from './rechargePort';
 

@@ -16,7 +16,7 @@ import {
   queryingText,
   type PayClock,
   type ScanPayOutcome,
-} from '@/features/pay';
+} from '@/features/checkout';
 
 /**
  * One scan payment a screen has asked the aggregator for. "paid": the money is collected and must

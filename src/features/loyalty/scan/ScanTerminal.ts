@@ -3,7 +3,7 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import type { DeviceInfo } from '@/model/company/device';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { activateTerminal, hasTerminal, needsSignIn, readDevice, signInTerminal } from '@/features/pay';
+import { activateTerminal, hasTerminal, needsSignIn, readDevice, signInTerminal } from '@/features/checkout';
 
 /**
  * The sales device as payment terminal for a screen that takes scan payments outside the

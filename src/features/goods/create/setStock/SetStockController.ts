@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { GoodsDialogUtil } from '@/features/cart';
+import { GoodsDialogUtil } from '@/features/search';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { parseWholeText } from '@/model/json/fields';

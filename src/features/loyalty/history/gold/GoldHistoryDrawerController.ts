@@ -1,6 +1,6 @@
 import type { IncomingQueryParams } from '@/model/requests/loyalty';
 import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
-import { MemberService } from '@/features/member';
+import { MemberService } from '@/features/members';
 import { HistoryDrawerController } from '../frame/HistoryDrawerController';
 import { goldDrawerQuery, type HistoryDrawerReadOuts } from '../historyDrawerQuery';
 import { GoldHistoryController } from './GoldHistoryController';

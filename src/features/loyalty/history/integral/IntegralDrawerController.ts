@@ -1,6 +1,6 @@
 import type { IntegralQueryParams } from '@/model/requests/loyalty';
 import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
-import { MemberService } from '@/features/member';
+import { MemberService } from '@/features/members';
 import { HistoryDrawerController } from '../frame/HistoryDrawerController';
 import { integralDrawerQuery, type HistoryDrawerReadOuts } from '../historyDrawerQuery';
 import { IntegralListController } from './IntegralListController';

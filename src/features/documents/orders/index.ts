@@ -1,0 +1,18 @@
+export { OrderListPage, type OrderListPageProps } from './list/OrderListPage';
+export { CustomerOrderListPage } from './customer/CustomerOrderListPage';
+export { OrderController, orderListUpdateId, OrderCartAction } from './list/OrderController';
+export { OrderListItemView, type OrderListItemViewProps } from './row/OrderListItemView';
+export { orderRowModel, type OrderRowModel } from './row/orderRowModel';
+export { OrderDrawer, type OrderDrawerProps } from './drawer/OrderDrawer';
+export { OrderDrawerController } from './drawer/OrderDrawerController';
+export { OrderTips, type OrderMenuItem } from './menus/OrderTips';
+export { BottomSheetHelper } from './menus/orderActionSheets';
+export { OrderDetailPage } from './detail/OrderDetailPage';
+export { OrderDetailController, PurchaseTab } from './detail/OrderDetailController';
+export { OrderBatchPrintPage } from './batchPrint/OrderBatchPrintPage';
+export { OrderBatchPrintController } from './batchPrint/OrderBatchPrintController';
+export { IncomingExpenseOrderPage } from './expenseVoucher/IncomingExpenseOrderPage';
+export { UnPayOrderListPage } from './unpaid/UnPayOrderListPage';
+export { UnPayOrderController } from './unpaid/UnPayOrderController';
+export { PrintTagsPage } from './tags/PrintTagsPage';
+export { PrintTagsController, PrintTagsUpdateId } from './tags/PrintTagsController';

@@ -1,0 +1,192 @@
+import { BaseController } from '@/core/controllers/BaseController';
+import { eventBus } from '@/core/events/EventBus';
+import {
+  CartRightTabNameChangedEvent,
+  ClearOrderModifyEvent,
+  GoodsNumChangedEvent,
+  OrderTypeChangedEvent,
+  RebuildCartPageEvent,
+  RoleChangedEvent,
+} from '@/core/events/events';
+import { FunctionVoidExt } from '@/core/pacing';
+import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { OrderType } from '@/model/orders/orderKinds';
+import { logger } from '@/platform/logger';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import {
+  guideKeyOf,
+  kindChangeRefusal,
+  kindSetupOf,
+  menuChoice,
+  modifyBannerOf,
+  parseModifyKey,
+  partyChangeRefusal,
+  WALK_IN_TITLE,
+  withPieceCount,
+} from './cartPageState';
+import type { OrderOperator, OrderOperatorSlot } from '@/features/search';
+
+/** The update ids of the cart page. */
+export const CartPageUpdateId = {
+  /** The top bar and the modify banner. */
+  bar: 'cartPageBar',
+  /** The hosted page: a new generation is a new page. */
+  body: 'cartPageBody',
+} as const;
+
+/**
+ * The order-entry tab: which order kind's page it hosts, the top bar's texts, the lock on kind
+ * and party while an order is being modified, and the forwarding of the submit tap and the
+ * party tab to the hosted page. It owns no document data.
+ */
+export class CartPageController extends BaseController implements OrderOperatorSlot {
+  orderType: number = OrderType.SALE;
+  /** 1 walk-in, 2 searched, 3 new member; unset outside the sale. */
+  memberMode: number | undefined = 1;
+  /** "order_modify_key" as last read; empty outside modify-order mode. */
+  modifyKey = '';
+  kindTitle = '销售单';
+  partyTitle = WALK_IN_TITLE;
+  submitTitle = '下单';
+  partyVisible = true;
+  bannerText = '';
+  /** Grows with every real rebuild; the view keys the hosted page with it. */
+  generation = 0;
+  private hosted: OrderOperator | undefined;
+
+  /** The kinds a new document may take here, read afresh each time. */
+  get kindMenu(): Map<string, string> {
+    return GlobalDataCache.instance.getUseOrderType();
+  }
+
+  /** The member mode handed to a new sale page. */
+  get saleMemberMode(): number {
+    return this.memberMode ?? 1;
+  }
+
+  get guideKey(): string {
+    return guideKeyOf(this.orderType);
+  }
+
+  get isModifyMode(): boolean {
+    return this.modifyKey !== '';
+  }
+
+  protected override onInit(): void {
+    this.listen(RebuildCartPageEvent, () => this.rebuild());
+    this.listen(CartRightTabNameChangedEvent, (e) => {
+      this.partyTitle = e.name;
+      this.update([CartPageUpdateId.bar]);
+    });
+    this.listen(GoodsNumChangedEvent, (e) => this.onGoodsNum(e.num));
+    this.listen(RoleChangedEvent, () => this.rebuild());
+    this.listen(ClearOrderModifyEvent, () => {
+      this.setUp();
+      this.update([CartPageUpdateId.bar]);
+    });
+    this.setUp();
+  }
+
+  protected override onClose(): void {
+    this.hosted?.deleteController?.();
+    this.hosted = undefined;
+  }
+
+  bind(operator: OrderOperator): () => void {
+    this.hosted = operator;
+    return () => {
+      if (this.hosted === operator) this.hosted = undefined;
+    };
+  }
+
+  /** The hosted page goes (its controllers removed) and a new one is made for the current kind. */
+  rebuild(): void {
+    logger.info('重建购物车单据page');
+    this.hosted?.deleteController?.();
+    this.hosted = undefined;
+    this.generation += 1;
+    this.setUp();
+    this.update([CartPageUpdateId.bar, CartPageUpdateId.body]);
+  }
+
+  /** The cart page drawn again with its hosted page kept. */
+  onBodyBuilt(): void {
+    this.hosted?.onlyBuild?.();
+  }
+
+  /** Reads the modify state and applies the current kind's top-bar texts. */
+  private setUp(): void {
+    this.readModifyState();
+    const setup = kindSetupOf(this.orderType);
+    if (setup.partyVisible !== undefined) this.partyVisible = setup.partyVisible;
+    this.partyTitle = setup.partyTitle;
+    this.submitTitle = withPieceCount(setup.submitTitle, GoodsCartManager.instance.getCartCount());
+    if (setup.memberMode === 'walkIn') {
+      if (!this.isModifyMode) this.memberMode = 1;
+    } else if (setup.memberMode === 'unset') {
+      this.memberMode = undefined;
+    }
+    this.kindTitle = this.kindMenu.get(String(this.orderType)) ?? '';
+  }
+
+  private readModifyState(): void {
+    this.modifyKey = StorageManager.getString(StorageKeys.orderModify) ?? '';
+    const key = parseModifyKey(this.modifyKey);
+    this.bannerText = modifyBannerOf(key);
+    if (key?.kind !== undefined) this.orderType = key.kind;
+    eventBus.send(new OrderTypeChangedEvent(this.orderType));
+  }
+
+  /** A choice in the kind menu. */
+  onKindSelected(key: string): void {
+    const kind = menuChoice(key);
+    if (kind === undefined || kind === this.orderType) return;
+    if (this.isModifyMode) {
+      void this.ui.alert({ content: kindChangeRefusal, confirmText: '确定' });
+      return;
+    }
+    this.orderType = kind;
+    this.rebuild();
+  }
+
+  /** A tap on the party tab outside the sale (the sale's tab opens the member menu). */
+  onPartyTap(): void {
+    if (this.orderType === OrderType.SALE) return;
+    logger.info('非销售单的右边tab点击');
+    if (this.orderType === OrderType.STOCK_IN) this.hosted?.onSearchSupplier?.();
+    else if (this.orderType === OrderType.TRANSFER) this.hosted?.onSearchStore?.();
+  }
+
+  /** A choice in the sale's member menu. */
+  onMemberSelected(key: string): void {
+    const mode = menuChoice(key);
+    if (mode === undefined) return;
+    if (this.isModifyMode) {
+      void this.ui.alert({ content: partyChangeRefusal(this.orderType), confirmText: '确定' });
+      return;
+    }
+    this.memberMode = mode;
+    if (this.orderType !== OrderType.SALE) return;
+    if (mode === 1) {
+      this.partyTitle = WALK_IN_TITLE;
+      this.update([CartPageUpdateId.bar]);
+    }
+    this.hosted?.onMemberChanged?.(mode);
+  }
+
+  /** The submit button: one submission per 500 ms. */
+  onSubmitTap(): void {
+    FunctionVoidExt.throttleWithTimeout(this.submitOnce);
+  }
+
+  private readonly submitOnce = () => {
+    this.hosted?.submitOrder?.();
+  };
+
+  private onGoodsNum(count: number): void {
+    this.submitTitle = withPieceCount(this.submitTitle, count);
+    this.update([CartPageUpdateId.bar]);
+  }
+}

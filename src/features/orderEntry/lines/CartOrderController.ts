@@ -1,0 +1,299 @@
+import type { UserPort } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import {
+  CartRightTabNameChangedEvent,
+  ClearOrderModifyEvent,
+  GoodsCartClearEvent,
+  RefreshGoodsDataEvent,
+  ResetPageDataEvent,
+  RoleChangedEvent,
+} from '@/core/events/events';
+import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import type { OrderEntity } from '@/model/orders/orders';
+import type { OrderNoPaymentParams } from '@/model/requests/order';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import {
+  announceOrderEmptied,
+  removeModifyKeys,
+  storedModifyKey,
+  storedModifyOrder,
+} from '@/session/cart/orderModifyKeys';
+import { saveCartOrder } from '../cart/cartOrderSave';
+import { LostSubmit } from '../cart/lostSubmit';
+import { releaseOrder } from '../cart/modifyOrder';
+import { CartLinesController } from '@/features/search';
+import type { CartOrderSheetController } from '../sheets/CartOrderSheetController';
+
+/** The update ids of a stock-in, procurement or transfer page. */
+export const CartOrderUpdateId = {
+  /** The lines and their page state. */
+  list: 'list',
+  /** The amount of the bottom bar. */
+  total: 'cartOrderTotal',
+} as const;
+
+/**
+ * The state of a stock-in, procurement or transfer page: the lines of the one shared cart (the
+ * cart's own line objects, so a change to a line is a change to the cart), loaded as a
+ * pull-to-refresh list, the order total, modify-order mode and the submission road. Each kind
+ * adds its party, its total and its body.
+ */
+export abstract class CartOrderController<
+  S extends CartOrderSheetController = CartOrderSheetController,
+> extends CartLinesController {
+  protected readonly linesUpdateId = CartOrderUpdateId.list;
+  /** "order_modify_key" as the last load found it; empty outside modify-order mode. */
+  modifyKey = '';
+  /** The amount of the bottom bar. */
+  shownTotal = 0;
+  sheet: S;
+  /** Submits of new orders, a lost answer looked up before another is sent. */
+  readonly lostSubmit: LostSubmit;
+  #submitting = false;
+  #picking = false;
+
+  constructor(ui: UserPort, sheet: S) {
+    super(ui);
+    this.sheet = sheet;
+    this.lostSubmit = new LostSubmit(ui);
+  }
+
+  protected override onInit(): void {
+    this.readRole();
+    this.setUpdateIds([CartOrderUpdateId.list]);
+    this.listen(RefreshGoodsDataEvent, () => void this.refreshAllData());
+    this.listen(RoleChangedEvent, () => this.onRoleChanged());
+    this.listen(ResetPageDataEvent, () => this.clearGoodsCart());
+  }
+
+  protected override onReady(): void {
+    void this.refreshAllData();
+  }
+
+  /** Prices may be changed by hand only with the device's own role granting it. */
+  hasUpdatePricePermission(): boolean {
+    return this.rights.editPrice;
+  }
+
+  // ---- loading
+
+  /** Loads the lines, then applies modify-order mode, totals the order and asks for a party. */
+  async refreshAllData(): Promise<void> {
+    await this.initData();
+    if (this.disposed) return;
+    await this.initLoadData();
+  }
+
+  protected async initLoadData(): Promise<void> {
+    this.modifyKey = storedModifyKey();
+    this.role = GlobalDataCache.instance.getRole();
+    if (this.isModifyOrder()) {
+      if (this.dataList.length === 0) await this.endEmptiedModification();
+      else this.takeFromOrder(this.dataList[0].order ?? this.getLocalModifyOrderData());
+    }
+    if (this.disposed) return;
+    this.update([CartOrderUpdateId.list]);
+    this.updateTotalPrice();
+    this.afterLoad();
+  }
+
+  /**
+   * The cart of a modified order was emptied (its last line deleted): the order is released on
+   * the service, then the mode ends. A release refused keeps the mode, so it can be tried again.
+   */
+  private async endEmptiedModification(): Promise<void> {
+    const order = this.getLocalModifyOrderData();
+    if (order && !(await releaseOrder(this.ui, order))) return;
+    if (this.disposed) return;
+    this.modifyKey = '';
+    removeModifyKeys();
+    eventBus.send(new ClearOrderModifyEvent());
+  }
+
+  /** The party and remark of the order under modification (none when it cannot be read). */
+  protected abstract takeFromOrder(order: OrderEntity | undefined): void;
+
+  /** The end of every load: ask for what the order still lacks. */
+  protected abstract afterLoad(): void;
+
+  /**
+   * Opens the kind's party picker unless one is open already (a load and the tab's reload can
+   * both ask); a choice is taken, a picker left without one changes nothing.
+   */
+  protected pickParty<T>(open: () => Promise<T | undefined>, take: (party: T) => void): void {
+    if (this.#picking) return;
+    this.#picking = true;
+    void open()
+      .then((party) => {
+        if (party !== undefined && !this.disposed) take(party);
+      })
+      .finally(() => (this.#picking = false));
+  }
+
+  /** Shows the party's name on the cart page's party tab. */
+  protected announceParty(name: string | undefined): void {
+    eventBus.send(new CartRightTabNameChangedEvent(name ?? ''));
+  }
+
+  override onRoleChanged(): void {
+    super.onRoleChanged();
+    this.sheet.syncRole();
+    this.updateTotalPrice();
+  }
+
+  // ---- modify-order mode
+
+  isModifyOrder(): boolean {
+    return this.modifyKey !== '';
+  }
+
+  /** The order stored for modification; none when nothing (or nothing readable) is stored. */
+  getLocalModifyOrderData(): OrderEntity | undefined {
+    return storedModifyOrder();
+  }
+
+  /** The order under modification, while the order has lines. */
+  getModifyOrderObj(): OrderEntity | undefined {
+    if (!this.isModifyOrder() || this.dataList.length === 0) return undefined;
+    return this.getLocalModifyOrderData();
+  }
+
+  /** Gives the modification up: the order released on the service, then emptied. */
+  async cancelModifyOrder(): Promise<boolean> {
+    const order = this.getModifyOrderObj();
+    if (!order) {
+      this.ui.toast('订单不存在');
+      return false;
+    }
+    if (!(await releaseOrder(this.ui, order)) || this.disposed) return false;
+    this.clearGoodsCart();
+    return true;
+  }
+
+  // ---- totals
+
+  /** The order total, rounded to fen once. */
+  abstract calculationGoodsOrderTotalPrice(): number;
+
+  getGoodsOrderTotalPrice(): number {
+    return this.calculationGoodsOrderTotalPrice();
+  }
+
+  /** The bottom bar's amount for an order total. */
+  protected shownTotalOf(total: number): number {
+    return total;
+  }
+
+  updateTotalPrice(): void {
+    const total = this.calculationGoodsOrderTotalPrice();
+    this.sheet.setCurrentTotalPrice(total);
+    this.shownTotal = this.shownTotalOf(total);
+    this.update([CartOrderUpdateId.total]);
+  }
+
+  // ---- single lines
+
+  /** Stores the line into the cart (a line at nothing leaves it), announces it and retotals. */
+  override notifyGoodsChangedEvent(line: CartGoodsEntity, updatePrice = true): void {
+    super.notifyGoodsChangedEvent(line);
+    if (updatePrice) this.updateTotalPrice();
+  }
+
+  /** The last line deleted empties the order (a modified order stays under modification). */
+  protected deleteLastLine(): void {
+    if (this.isModifyOrder()) this.emptyModifiedOrder();
+    else this.clearGoodsCart();
+  }
+
+  /** The last line of a modified order deleted: the lines go, the order stays under modification. */
+  private emptyModifiedOrder(): void {
+    this.replaceRows([]);
+    this.sheet.resetAllData();
+    this.cart.clearGoodsCart();
+    this.updateTotalPrice();
+    this.setEmpty();
+    eventBus.send(new GoodsCartClearEvent());
+  }
+
+  // ---- clearing
+
+  /** Forgets the kind's party (supplier, store or pre-order). */
+  protected abstract forgetParty(): void;
+
+  /** Empties the order and ends modify-order mode. */
+  onlyClearData(): void {
+    this.forgetParty();
+    this.modifyKey = '';
+    this.shownTotal = 0;
+    this.replaceRows([]);
+    this.sheet.resetAllData();
+    this.cart.clearGoodsCart();
+    announceOrderEmptied();
+    this.setEmpty();
+    this.update([CartOrderUpdateId.total]);
+  }
+
+  clearGoodsCart(): void {
+    this.onlyClearData();
+    this.updateTotalPrice();
+  }
+
+  /** The sheet's clear action: gives a modification up, else empties the order. */
+  async onClearGoodsCart(): Promise<void> {
+    if (this.isModifyOrder()) await this.cancelModifyOrder();
+    else this.clearGoodsCart();
+  }
+
+  // ---- submission
+
+  /** What keeps the submit button from going on before anything else is asked; none when it may. */
+  partyRefusal(): string | undefined {
+    return undefined;
+  }
+
+  /** The body of the order; none, after a toast, when the order cannot be sent. */
+  protected abstract buildPayParams(): OrderNoPaymentParams | undefined;
+
+  /** Sends the body as a new order, or as the change of the order under modification. */
+  protected abstract save(body: OrderNoPaymentParams, modifying: boolean): Promise<OrderEntity>;
+
+  /** What follows the saved order: checkout, or the kind's result page. */
+  protected abstract afterSaved(order: OrderEntity): void;
+
+  /**
+   * Saves the order unpaid (or the modified order in its place). A refusal or failure keeps
+   * everything, so the cashier can submit again; a new order whose answer was lost is looked up
+   * first (`LostSubmit`), and the cart's order once submitted is reused or changed, never made
+   * anew (`saveCartOrder`); a second tap while one submission is under way sends nothing.
+   */
+  async submitOrder(): Promise<OrderEntity | undefined> {
+    if (this.#submitting) return undefined;
+    const body = this.buildPayParams();
+    if (!body) return undefined;
+    const modifying = this.isModifyOrder();
+    this.#submitting = true;
+    try {
+      const order = modifying
+        ? await this.busy(() => this.save(body, true))
+        : await saveCartOrder({
+            ui: this.ui,
+            lost: this.lostSubmit,
+            type: this.orderType,
+            storeId: this.device?.storeId ?? '',
+            body,
+            create: () => this.save(body, false),
+            change: () => this.save(body, true),
+          });
+      if (order && !this.disposed) this.afterSaved(order);
+      return order;
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  /** Refuses with a toast; for the body builders. */
+  protected refuse(text: string): undefined {
+    this.ui.toast(text);
+    return undefined;
+  }
+}

@@ -1,0 +1,169 @@
+import { useEffect } from 'react';
+import { controllers } from '@/core/controllers/controllers';
+import { AmountUtil } from '@/model/format/AmountUtil';
+import type { TemporaryEntity } from '@/model/orders/heldOrder';
+import { OrderType } from '@/model/orders/orderKinds';
+import { useController, useUpdate } from '@/ui/controller';
+import { openSheet } from '@/ui/sheets/openSheet';
+import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
+import type { HostedOrderPageProps } from '@/features/search';
+import { DeleteRowIcon, DownChevron } from '../orderIcons';
+import { openSaleSheet } from '../sheets/SaleOrderBottomSheet';
+import { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
+import { SaleOrderController } from './SaleOrderController';
+import { SaleUpdateId } from './SaleOrderLines';
+import { onSaleLineAction, saleLineActions } from './saleLineActions';
+import { submitSale } from './saleSubmitFlow';
+import { refreshSale } from '../sheets/saleSheetActions';
+import { OrderLinesView } from '@/features/search';
+import { OrderTotalBar } from '../lines/OrderTotalBar';
+import '../lines/orderPage.css';
+import './saleOrder.css';
+
+// The sale screen inside the order-entry tab: the cart's lines as sale lines with their swipe
+// actions, the total bar that opens the sale sheet, and the held orders. Every rule is the sale
+// controller's; the page reads its values and calls it.
+
+export interface SaleOrderPageProps extends HostedOrderPageProps {
+  /** The cart page's member mode when the page was made. */
+  memberMode: number;
+}
+
+function SaleLines({ c }: { c: SaleOrderController }) {
+  const canEditPrice = c.hasUpdatePricePermission();
+  return (
+    <OrderLinesView
+      c={c}
+      updateId={SaleUpdateId.list}
+      orderType={OrderType.SALE}
+      actionsOf={(line) => saleLineActions(line, canEditPrice)}
+      onAction={(line, key) => void onSaleLineAction(userPort, c, line, key)}
+      onRefresh={() => refreshSale(c)}
+      sizePrices={(line) => ({
+        basePrice: line.originPrice,
+        workPrice: line.consumePrice,
+        discount: line.discount === 0 ? -1 : line.discount,
+      })}
+    />
+  );
+}
+
+function TotalBar({ c }: { c: SaleOrderController }) {
+  useUpdate(c, SaleUpdateId.totals);
+  return (
+    <OrderTotalBar onOpen={() => openSaleSheet(c)}>
+      <span className="vemo-sale-total-texts">
+        <s className="vemo-sale-total-origin" style={{ fontSize: du(13) }}>
+          ¥{AmountUtil.getStringValue(c.originTotalPrice)}
+        </s>
+        <span className="vemo-order-total" style={{ fontSize: du(20) }} data-testid="sale-total">
+          ¥{AmountUtil.getStringValue(c.totalPrice)}
+        </span>
+      </span>
+    </OrderTotalBar>
+  );
+}
+
+function openHeldOrders(c: SaleOrderController): void {
+  const list = c.temporaryList ?? [];
+  void openSheet<undefined>('#FFFFFF', (close) => (
+    <div className="vemo-held-sheet" style={{ height: '40vh' }}>
+      <div className="vemo-held-sheet-header" style={{ height: du(48), padding: `0 ${du(15)}` }}>
+        <span style={{ fontSize: du(16) }}>挂单列表{list.length}</span>
+        <span role="button" className="vemo-held-sheet-cancel" onClick={() => close()}>
+          取消
+        </span>
+      </div>
+      <div className="vemo-held-sheet-rows">
+        {list.map((held: TemporaryEntity, i) => (
+          <div
+            key={held.id ?? i}
+            className="vemo-held-row"
+            style={{ minHeight: du(50), padding: `0 ${du(15)}` }}
+          >
+            <span
+              role="button"
+              className="vemo-held-row-title"
+              onClick={() => {
+                void c.refreshTemporary2Adapter(held);
+                close();
+              }}
+            >
+              {held.title ?? ''}
+            </span>
+            <button
+              type="button"
+              className="vemo-held-row-delete"
+              aria-label="删除挂单"
+              onClick={() => {
+                close();
+                void deleteHeld(c, held);
+              }}
+            >
+              <DeleteRowIcon size={du(22)} />
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+async function deleteHeld(c: SaleOrderController, held: TemporaryEntity): Promise<void> {
+  const ok = await userPort.confirm({
+    title: '温馨提示',
+    content: `确定要删除${held.title ?? ''}的挂单信息？`,
+  });
+  if (ok && !c.disposed) await c.deleteTemporary(held);
+}
+
+function HeldOrderButton({ c }: { c: SaleOrderController }) {
+  useUpdate(c, SaleUpdateId.held);
+  if (c.temporaryLabel === '') return null;
+  return (
+    <button
+      type="button"
+      className="vemo-held-button"
+      style={{ bottom: du(100), width: du(110), height: du(32), fontSize: du(13) }}
+      onClick={() => openHeldOrders(c)}
+    >
+      {c.temporaryLabel}
+      <DownChevron size={du(14)} />
+    </button>
+  );
+}
+
+export function SaleOrderPage({ slot, memberMode }: SaleOrderPageProps) {
+  const sheet = useController(SaleOrderSheetController);
+  const c = useController(SaleOrderController, {
+    create: () => {
+      const sale = new SaleOrderController(userPort, memberMode, sheet);
+      sale.refreshing = false;
+      return sale;
+    },
+  });
+  // A sale that outlived its sheet's registration takes the sheet the page registered anew.
+  if (c.sheet !== sheet) c.setSheetController(sheet);
+  useEffect(
+    () =>
+      slot.bind({
+        submitOrder: () => void submitSale(userPort, c),
+        onMemberChanged: (mode) => c.onMemberChanged(mode),
+        deleteController: () => {
+          controllers.delete(SaleOrderSheetController);
+          controllers.delete(SaleOrderController);
+        },
+      }),
+    [slot, c],
+  );
+  return (
+    <div className="vemo-order-page">
+      <div className="vemo-order-lines" style={{ bottom: du(50) }}>
+        <SaleLines c={c} />
+      </div>
+      <TotalBar c={c} />
+      <HeldOrderButton c={c} />
+    </div>
+  );
+}

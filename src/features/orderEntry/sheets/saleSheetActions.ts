@@ -1,0 +1,92 @@
+import type { UserPort } from '@/core/controllers/UserPort';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { parseWholeText } from '@/model/json/fields';
+import { amountText } from '@/model/requests/requestAmount';
+import { GoodsDialogUtil } from '@/features/search';
+import type { SaleOrderController } from '../sale/SaleOrderController';
+
+// What the rows of the sale's bottom sheet do: each opens its page or dialog over the sheet and
+// hands the result to the sale controller; a page or dialog left without a result changes nothing.
+// A row that opens a page calls `leave` just before: the sheet steps aside while the page shows.
+
+/** Called just before a row opens a page. */
+export type LeaveSheet = () => void;
+
+const stay: LeaveSheet = () => undefined;
+
+const noPriceRight = '没有改价权限';
+
+/** 整单折扣: the discount page with the order's totals; its result on every line. */
+export async function setOrderDiscount(
+  ui: UserPort,
+  c: SaleOrderController,
+  leave: LeaveSheet = stay,
+): Promise<void> {
+  if (!c.hasUpdatePricePermission()) {
+    ui.toast(noPriceRight);
+    return;
+  }
+  const rawTotal = c.calculationGoodsOrderTotalPrice(false);
+  const discTotal = c.calculationGoodsOrderTotalPrice(true);
+  leave();
+  const result = await appNavigator.toNamed('/discount/set', { rawTotal, discTotal });
+  if (result === undefined || c.disposed) return;
+  c.handlerOrderDiscountChanged(parseWholeText(String(result)) ?? 100);
+}
+
+/** 快捷减价: the mode now and for the next sale, the total at once. */
+export function setQuickReduceMode(c: SaleOrderController, mode: number): void {
+  c.sheet.setQuickReducePriceMode(mode);
+  c.updateTotalPrice();
+}
+
+/** 整单减除: an amount up to the total before any reduction, spread over the lines. */
+export async function setOrderReduction(ui: UserPort, c: SaleOrderController): Promise<void> {
+  if (!c.hasUpdatePricePermission()) {
+    ui.toast(noPriceRight);
+    return;
+  }
+  await GoodsDialogUtil.showPriceSetDialog(ui, c.getReductionLimit(), (amount) => {
+    if (!c.disposed) c.handlerOrderReducerChanged(amount);
+  });
+}
+
+/** 优惠券: the member's coupons for this order; the chosen ones go to the controller. */
+export async function chooseCoupons(
+  ui: UserPort,
+  c: SaleOrderController,
+  leave: LeaveSheet = stay,
+): Promise<void> {
+  const memberId = c.member?.id ?? '';
+  if (memberId === '') {
+    ui.toast('请选择会员');
+    return;
+  }
+  leave();
+  const coupons = await appNavigator.toNamed('/coupons/member/list', {
+    memberId,
+    ids: c.sheet.getCouponsIds() ?? [],
+    fromOrder: true,
+    orderPrice: amountText(c.sheet.getCurrentTotalPrice()),
+  });
+  if (coupons === undefined || c.disposed) return;
+  c.handlerOrderUseCoupons(coupons);
+}
+
+/** 销售员: the salesperson picker. */
+export async function chooseEmployee(c: SaleOrderController, leave: LeaveSheet = stay): Promise<void> {
+  leave();
+  const employee = await appNavigator.toNamed('/employee/list');
+  if (employee && !c.disposed) c.sheet.setEmployee(employee);
+}
+
+/** 备注: a new remark; an empty entry keeps the old one. */
+export async function editRemark(ui: UserPort, setRemark: (text: string) => void): Promise<void> {
+  await GoodsDialogUtil.showTextDialog(ui, setRemark);
+}
+
+/** 刷新: a reload that keeps the chosen coupons and the order discount. */
+export function refreshSale(c: SaleOrderController): Promise<void> {
+  c.refreshing = true;
+  return c.refreshAllData();
+}

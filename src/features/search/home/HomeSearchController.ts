@@ -1,0 +1,518 @@
+import { FileApi, type UploadFile } from '@/api/FileApi';
+import { GoodsApi } from '@/api/GoodsApi';
+import { MemberApi } from '@/api/MemberApi';
+import type { ListResult } from '@/core/controllers/PageListController';
+import { PageRefreshController } from '@/core/controllers/PageRefreshController';
+import type { UserPort } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import {
+  CartChangedEvent,
+  CartGoodsChangedEvent,
+  CartMemberPriceModelChangedEvent,
+  ClearHomeSearchDataEvent,
+  GoodsCartClearEvent,
+  OrderTypeChangedEvent,
+  RoleChangedEvent,
+  SearchColorStockChangedEvent,
+  SelectEditGoodsEvent,
+} from '@/core/events/events';
+import { GoodsUtil } from '@/model/cart/GoodsUtil';
+import { PriceUtils } from '@/model/cart/PriceUtils';
+import type { DeviceInfo } from '@/model/company/device';
+import { AmountUtil } from '@/model/format/AmountUtil';
+import type { CartGoodsEntity } from '@/model/goods/cartGoods';
+import type { GoodsColorStock, GoodsEntity, GoodsStock } from '@/model/goods/goods';
+import { parseWholeText } from '@/model/json/fields';
+import { OrderType } from '@/model/orders/orderKinds';
+import { logger } from '@/platform/logger';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { noRights, type DeviceRights } from '@/session/cache/deviceRights';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { TextController } from '@/ui/input/TextController';
+import { discountButtonLabel } from './buttonLabels';
+import { isCostKind } from '../goodsEntry/quantityStates';
+import { HomeGoodsEditModel } from './HomeGoodsEditModel';
+import { priceNumberOf } from './priceNumber';
+
+/** The update identifier of the home search's body (result list or edit panel). */
+export const goodsListUpdateId = 'goods_list';
+export const homeSearchUpdateIds: readonly string[] = [goodsListUpdateId, 'edit_list'];
+
+/** The two modes of the home search. */
+export const HomeSearchMode = { search: 1, edit: 2 } as const;
+export type HomeSearchModeValue = (typeof HomeSearchMode)[keyof typeof HomeSearchMode];
+
+/** One search asks for this many goods; the screen shows that first page only. */
+const searchPageSize = 200;
+
+export interface PriceAndDiscountOptions {
+  /** The selling price the goods already has in the cart. */
+  defaultConsumerPrice?: number;
+}
+
+export interface SearchCancelOptions {
+  /** Also from search mode: the search text and results are dropped. */
+  forceUpdate?: boolean;
+  /** Runs the (empty) search afterwards, which rebuilds the list. */
+  notify?: boolean;
+}
+
+function sendCartChanged(): void {
+  eventBus.send(new CartChangedEvent());
+}
+
+/**
+ * The home search, tab 0 of the main tab page. In search mode it holds the search text and the
+ * goods found for it; in edit mode one goods looked up with its colours, sizes and the stock of
+ * the device's store, whose quantities go straight into the cart through the edit model. It
+ * follows the cart page's order kind, the device rights and the sale's member price mode, and
+ * the order screens' changes of the cart.
+ *
+ * A search is a refresh from page 1, so the answer of an overtaken search is dropped. Likewise
+ * the answer of a stock lookup overtaken by a newer lookup, or by leaving edit mode, is dropped,
+ * so the goods in the edit panel is always the one last asked for.
+ */
+export class HomeSearchController extends PageRefreshController<GoodsEntity> {
+  /** The signed-in device; its store is the store of every stock lookup. */
+  device: DeviceInfo | undefined;
+  /** The search text of the last search. */
+  content = '';
+  mode: HomeSearchModeValue = HomeSearchMode.search;
+  /** The goods being edited. */
+  goods: GoodsEntity | undefined;
+  /** The discount applied to the goods being edited, as it was set (not normalised). */
+  goodsCurrentDiscount = 100;
+  /** The goods' price before any discount. */
+  originPrice = 0;
+  /** The discount approximates a hand-entered price. */
+  isDoubleDiscount = false;
+  /** The cart page's order kind (1 sale until it says otherwise). */
+  orderType: number = OrderType.SALE;
+  /** What the device may do; nothing until its role is read. */
+  rights: DeviceRights = noRights;
+  /** Sales are priced from the goods' second sale price. */
+  isPriceExtMode = false;
+  /** The price button's amount: the discounted price, or the cost price for stock-in and procurement. */
+  buttonPrice = 0;
+  /** The discount button's label. */
+  buttonDiscount = '';
+  /** The search field's text: the goods code in edit mode. */
+  textController = new TextController();
+  /** The goods being edited, from its stock lookup; none in search mode. */
+  editModel: HomeGoodsEditModel | undefined;
+  /** Moves on at every lookup and when edit mode ends, so a stale lookup answer is dropped. */
+  #lookup = 0;
+
+  constructor(ui: UserPort) {
+    super(ui);
+  }
+
+  /** Prices and discounts may be edited (the price and discount buttons). */
+  get priceEditAllowed(): boolean {
+    return this.rights.editPrice;
+  }
+
+  // ---- life
+
+  protected override onInit(): void {
+    this.setUpdateIds(homeSearchUpdateIds);
+    this.device = GlobalDataCache.instance.getDevice();
+    this.textController = new TextController();
+    this.syncRole();
+    this.listen(RoleChangedEvent, () => {
+      this.syncRole();
+      this.updateShowStatus();
+      this.update();
+    });
+    this.listen(SelectEditGoodsEvent, (e) => void this.onSwitchEditGoodsMode(e.goods));
+    this.listen(SearchColorStockChangedEvent, () => {
+      if (this.goods) void this.onSwitchEditGoodsMode(this.goods);
+    });
+    this.listen(ClearHomeSearchDataEvent, () => this.onSearchCancelClick({ forceUpdate: true }));
+    this.listen(GoodsCartClearEvent, () => {
+      this.onSearchCancelClick({ forceUpdate: true });
+      sendCartChanged();
+    });
+    this.listen(OrderTypeChangedEvent, (e) => {
+      this.orderType = e.orderType;
+      this.syncRole();
+      this.updateShowStatus();
+      this.update();
+    });
+    this.listen(CartMemberPriceModelChangedEvent, (e) => this.onCartMemberPriceModelChanged(e.priceModel));
+    this.listen(CartGoodsChangedEvent, (e) => this.onCartGoodsChanged(e.lines));
+  }
+
+  protected override onReady(): void {
+    void this.queryDefaultMember();
+    void this.refreshSearchList();
+  }
+
+  /** Drops the goods edit; the subscriptions end with the controller. */
+  protected override onClose(): void {
+    this.#lookup += 1;
+    this.editModel?.destroy();
+    this.editModel = undefined;
+  }
+
+  // ---- search mode
+
+  /** A settled change of the search text: searched at once, in search mode only. */
+  onSearchChanged(text: string): void {
+    if (this.mode !== HomeSearchMode.search) return;
+    this.content = text;
+    void this.refreshSearchList();
+  }
+
+  /** Page 1 of the search text; an empty text ends with an empty list without asking. */
+  async refreshSearchList(): Promise<void> {
+    await this.refresh({ init: true });
+  }
+
+  /** A failed search shows its toast and yields no goods. */
+  protected async loadData(pageNum = 1): Promise<ListResult<GoodsEntity>> {
+    const content = this.content;
+    if (content === '') return undefined;
+    return this.reportingFailure(() =>
+      GoodsApi.fuzzyQueryProduct({ pageNum, pageSize: searchPageSize, content }),
+    );
+  }
+
+  /** Leaves edit mode for an empty search (also from search mode with forceUpdate). */
+  onSearchCancelClick({ forceUpdate = false, notify = true }: SearchCancelOptions = {}): void {
+    if (this.mode === HomeSearchMode.search && !forceUpdate) return;
+    this.resetGoodsEdit();
+    this.mode = HomeSearchMode.search;
+    this.content = '';
+    this.textController.clear();
+    if (notify) void this.refreshSearchList();
+    else this.update();
+  }
+
+  // ---- edit mode
+
+  /**
+   * Opens a goods in edit mode and looks up its colours, sizes and stock. A failed lookup of a
+   * goods opened from the results goes back to them as they were, with the search text.
+   */
+  async onSwitchEditGoodsMode(goods: GoodsEntity): Promise<void> {
+    const results =
+      this.mode === HomeSearchMode.search
+        ? { rows: [...this.dataList], text: this.textController.text, state: this.pageState }
+        : undefined;
+    this.resetGoodsEdit();
+    const lookup = this.#lookup;
+    this.mode = HomeSearchMode.edit;
+    this.goods = goods;
+    this.textController.setText(goods.code ?? '');
+    const stock = await this.findStock(goods.code ?? '', goods.id ?? '');
+    if (lookup !== this.#lookup || this.disposed) return;
+    if (stock) {
+      this.onFindGoodsStockSuccess(stock);
+    } else if (results) {
+      this.mode = HomeSearchMode.search;
+      this.goods = undefined;
+      this.textController.setText(results.text);
+      this.replaceRows(results.rows);
+      this.pageState = results.state;
+    }
+    this.update();
+  }
+
+  /** Sets up the goods being edited from its lookup answer. */
+  onFindGoodsStockSuccess(goodsStock: GoodsStock): void {
+    const list = goodsStock.list;
+    const answered = goodsStock.goods;
+    if (!list || !answered) {
+      logger.error('商品库存信息为空--onFindGoodsStockSuccess');
+      return;
+    }
+    GoodsUtil.syncGoodsBasicInfo(
+      goodsStock,
+      GoodsCartManager.instance.getGoodsMapByCode(answered.code ?? ''),
+    );
+    const goods = answered;
+    this.goods = goods;
+    this.isDoubleDiscount = goods.isDoubleDiscount ?? false;
+
+    const ownDiscount = parseWholeText(goods.discount) ?? -1;
+    if (goods.isModifyDiscount !== true) {
+      goods.editDiscount = ownDiscount;
+      this.goodsCurrentDiscount = ownDiscount;
+    } else {
+      this.goodsCurrentDiscount = goods.editDiscount ?? ownDiscount;
+    }
+
+    if (!this.editModel) {
+      this.editModel = new HomeGoodsEditModel();
+      this.editModel.setOrderType(this.orderType);
+      this.syncRole();
+    }
+    for (const colour of list) colour.stocks?.sort((a, b) => a.compareTo(b));
+    this.editModel.setData(list, goods);
+
+    const originPrice = priceNumberOf(
+      this.orderType === OrderType.SALE && this.isPriceExtMode ? goods.priceExt : goods.price,
+    );
+    // A goods in the cart carries both prices of its line: the discounted one is resumed.
+    const cartPrice = goods.consumerPrice !== undefined ? goods.discountOriginPrice : undefined;
+    const discountPrice =
+      cartPrice ?? PriceUtils.calculationAfterDiscountPrice(originPrice, this.goodsCurrentDiscount);
+    this.updatePriceAndDiscount(originPrice, discountPrice, this.goodsCurrentDiscount, {
+      defaultConsumerPrice: goods.consumerPrice,
+    });
+
+    // The sources the goods' cart line already has stay; a goods without a discount of its own
+    // is priced at the member's discount.
+    const sources = goodsStock.priceModify;
+    this.editModel.setPriceModifySource({ sourceSet: sources ? new Set(sources) : undefined });
+    if (ownDiscount === -1) this.editModel.setPriceModifySource({ source: 1 });
+    if (isCostKind(this.orderType)) this.setEditCostPriceValue(this.costPriceOf(goods));
+  }
+
+  // ---- price and discount state
+
+  /** The discount, then the prices: the discounted and selling prices rounded to fen. */
+  updatePriceAndDiscount(
+    originPrice: number,
+    discountPrice: number,
+    discount: number,
+    { defaultConsumerPrice }: PriceAndDiscountOptions = {},
+  ): void {
+    this.setEditDiscountValue(discount);
+    const consumePrice =
+      defaultConsumerPrice ?? PriceUtils.calculationAfterDiscountPrice(originPrice, discount);
+    this.setEditPriceValue(
+      originPrice,
+      AmountUtil.getRoundValue(discountPrice),
+      AmountUtil.getRoundValue(consumePrice),
+    );
+  }
+
+  setEditPriceValue(originPrice: number, discountPrice: number, consumePrice: number): void {
+    const discounted = PriceUtils.getForceRoundValue(discountPrice);
+    const selling = PriceUtils.getForceRoundValue(consumePrice);
+    this.originPrice = originPrice;
+    this.buttonPrice = discounted;
+    const model = this.editModel;
+    if (!model) return;
+    model.setOriginPrice(originPrice);
+    model.setConsumePrice(selling);
+    model.setDiscountPrice(discounted);
+  }
+
+  setEditDiscountValue(discount: number): void {
+    this.buttonDiscount = discountButtonLabel(discount, {
+      isModifyDiscount: this.goods?.isModifyDiscount === true,
+      approximate: this.orderType === OrderType.SALE && this.isDoubleDiscount,
+    });
+    const model = this.editModel;
+    if (model) {
+      model.setGoodsDiscountModify(this.goods?.isModifyDiscount);
+      model.setDiscount(discount, this.goods?.editDiscount ?? discount);
+    }
+    this.goodsCurrentDiscount = discount;
+  }
+
+  setEditCostPriceValue(costPrice: number): void {
+    const price = PriceUtils.getForceRoundValue(costPrice);
+    if (this.goods) this.goods.consumeCostPrice = price;
+    this.buttonPrice = price;
+    this.editModel?.setConsumerCostPrice(price);
+  }
+
+  setIsDoubleDiscount(flag: boolean): void {
+    this.isDoubleDiscount = flag;
+    this.editModel?.setIsDoubleDiscount(flag);
+  }
+
+  /**
+   * A price typed in the price dialog: the cost price for stock-in and procurement; else the
+   * discount it stands for (approximate when the ratio has three or more decimals).
+   */
+  handlerModifyPriceResult(basePrice: number, newPrice: number): void {
+    if (isCostKind(this.orderType)) {
+      this.setEditCostPriceValue(newPrice);
+    } else {
+      const ratio = PriceUtils.priceRatio(newPrice, basePrice);
+      this.setIsDoubleDiscount(PriceUtils.checkIsDoubleDiscount(ratio));
+      const discount = PriceUtils.getRealPriceLaunchDiscount(ratio);
+      if (this.goods) {
+        this.goods.isModifyDiscount = true;
+        this.goods.editDiscount = discount;
+      }
+      this.setEditDiscountValue(discount);
+      this.setEditPriceValue(basePrice, newPrice, newPrice);
+    }
+    this.editModel?.setPriceModifySource({ source: 5 });
+    this.update();
+  }
+
+  /** Back to the goods' own discount on its sale price. */
+  handlerModifyRawDiscountResult(ownDiscount: number, salePrice: number): void {
+    if (this.goods) {
+      this.goods.isModifyDiscount = false;
+      this.goods.editDiscount = ownDiscount;
+    }
+    // An exact discount again: the label loses its "约" and the lines their approximate mark.
+    this.setIsDoubleDiscount(false);
+    this.updatePriceAndDiscount(
+      salePrice,
+      PriceUtils.calculationAfterDiscountPrice(salePrice, ownDiscount),
+      ownDiscount,
+    );
+    this.editModel?.setPriceModifySource({ source: ownDiscount === -1 ? 1 : 2 });
+    this.update();
+  }
+
+  /** A discount typed in the discount dialog; the price it gives is rounded to fen. */
+  handlerModifyDiscountResult(discount: number, salePrice: number): void {
+    if (this.goods) {
+      this.goods.isModifyDiscount = true;
+      this.goods.editDiscount = discount;
+    }
+    const price = AmountUtil.getRoundValue(PriceUtils.discountLaunchPrice(salePrice, discount));
+    this.setIsDoubleDiscount(false);
+    this.setEditDiscountValue(discount);
+    this.setEditPriceValue(salePrice, price, price);
+    this.editModel?.setPriceModifySource({ source: 6 });
+    this.update();
+  }
+
+  /**
+   * One size step of the goods quantity dialog, which already changed the model's colour: the
+   * colour's line takes the step, or is made (afresh when it lacks a size of the colour).
+   */
+  handleSizeEditCallback(colour: GoodsColorStock, sizeId: string | undefined, delta: number): void {
+    if (!this.editModel?.goods) return;
+    this.editModel.updateSizeIntoCart(colour, sizeId, delta);
+    this.update();
+  }
+
+  /** A new picture for a colour: uploaded, stored on its first size, shown on the colour and its line. */
+  async uploadImage(file: UploadFile, colour: GoodsColorStock): Promise<void> {
+    await this.underLoading(async () => {
+      let address: string | undefined;
+      try {
+        address = await FileApi.uploadFile(file);
+      } catch (e) {
+        this.toastFailure(e);
+        return;
+      }
+      const firstSize = colour.stocks?.[0];
+      if (address && firstSize) await this.updateStockImage(firstSize.id ?? '', address, colour);
+    }, '正在上传..');
+  }
+
+  /** Brings the shown prices in line with the order kind. */
+  updateShowStatus(): void {
+    if (isCostKind(this.orderType)) {
+      this.handlerQuantityInOrPurchaseOrder();
+    } else if (this.editModel) {
+      this.updatePriceAndDiscount(this.originPrice, this.editModel.discountPrice, this.goodsCurrentDiscount);
+    }
+  }
+
+  /**
+   * Stock-in and procurement price the goods at its cost: the cost price it already has in the
+   * cart, else its purchase price.
+   */
+  handlerQuantityInOrPurchaseOrder(): void {
+    const goods = this.goods;
+    const model = this.editModel;
+    if (!goods || !model) return;
+    const price = this.costPriceOf(goods);
+    this.buttonPrice = price;
+    model.setConsumerCostPrice(price);
+  }
+
+  /** Reads the device rights again. */
+  syncRole(): void {
+    this.rights = GlobalDataCache.instance.getRights();
+  }
+
+  // ---- inside
+
+  /** Drops the goods edit and the results; a lookup still running no longer applies. */
+  private resetGoodsEdit(): void {
+    this.#lookup += 1;
+    this.editModel?.destroy();
+    this.editModel = undefined;
+    this.goods = undefined;
+    // A search still running no longer applies either.
+    this.nextGeneration();
+    this.replaceRows(undefined);
+  }
+
+  /** The goods' stock in the device's store, under the loading overlay; none on failure. */
+  private findStock(code: string, id: string): Promise<GoodsStock | undefined> {
+    return this.busy(() => GoodsApi.findGoodsStock(code, id, this.device?.storeId ?? ''));
+  }
+
+  private costPriceOf(goods: GoodsEntity): number {
+    return goods.consumeCostPrice ?? priceNumberOf(goods.costPrice);
+  }
+
+  private async updateStockImage(id: string, images: string, colour: GoodsColorStock): Promise<void> {
+    try {
+      const stock = await GoodsApi.updateGoodsStockImages(id, images);
+      if (this.disposed) return;
+      this.editModel?.updateColorStockImage(stock.images ?? '', colour);
+      this.update();
+    } catch (e) {
+      this.toastFailure(e);
+    }
+  }
+
+  private async queryDefaultMember(): Promise<void> {
+    try {
+      const member = await MemberApi.getDefaultMember();
+      if (this.disposed) return;
+      this.isPriceExtMode = member.salePrice === 'price_ext';
+    } catch (e) {
+      if (!this.disposed) this.toastFailure(e);
+    }
+  }
+
+  /** The sale screen's member price mode: in edit mode of a sale the goods is priced again. */
+  private onCartMemberPriceModelChanged(priceModel: string): void {
+    if (priceModel === '') return;
+    const priceExt = priceModel === 'price_ext';
+    if (priceExt === this.isPriceExtMode) return;
+    this.isPriceExtMode = priceExt;
+    const goods = this.goods;
+    if (this.mode !== HomeSearchMode.edit || this.orderType !== OrderType.SALE || !goods) return;
+    const originPrice = priceNumberOf(priceExt ? goods.priceExt : goods.price);
+    // Priced from the discount again: the discount is exact, not an approximation.
+    this.setIsDoubleDiscount(false);
+    this.updatePriceAndDiscount(
+      originPrice,
+      PriceUtils.calculationAfterDiscountPrice(originPrice, this.goodsCurrentDiscount),
+      this.goodsCurrentDiscount,
+    );
+  }
+
+  /** A line an order screen changed: the goods being edited shows its prices and quantities. */
+  /** Lines changed on an order screen: the edited goods follows its lines; the cart is recounted once. */
+  private onCartGoodsChanged(lines: readonly CartGoodsEntity[]): void {
+    const model = this.editModel;
+    const goods = this.goods;
+    const code = goods?.code ?? '';
+    const own = lines.filter((line) => (line.code ?? '') === code);
+    if (model && model.colorData.length > 0 && goods && own.length > 0) {
+      for (const line of own) {
+        goods.consumeCostPrice = line.consumeCostPrice;
+        goods.isModifyDiscount = line.isModified;
+        goods.editDiscount = line.editDiscount;
+        this.setIsDoubleDiscount(line.isDoubleDiscount);
+        this.setEditDiscountValue(line.discount === 0 ? -1 : line.discount);
+        this.setEditPriceValue(line.originPrice, line.discountOriginPrice, line.consumePrice);
+        model.setPriceModifySource({ sourceSet: line.priceModify ? new Set(line.priceModify) : undefined });
+        model.updateGoodsAsCart(line);
+      }
+      if (isCostKind(this.orderType)) this.handlerQuantityInOrPurchaseOrder();
+      this.update();
+    }
+    sendCartChanged();
+  }
+}
