@@ -83,7 +83,7 @@ export default tseslint.config(
   },
   {
     // Tests and the test bed may use the test bed and the fake.
-    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'src/model/testing.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [antdOnlyInKit], patterns: [antdPattern] }] },
   },
   {

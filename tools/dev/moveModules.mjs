@@ -178,6 +178,14 @@ for (const [file, lines] of Object.entries(barrels)) {
   fs.writeFileSync(abs(file), lines.join('\n') + '\n');
   git('add', file);
 }
+// Folders the moves emptied go too.
+function dropEmpty(dir) {
+  if (!fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) return;
+  for (const name of fs.readdirSync(dir)) dropEmpty(path.join(dir, name));
+  if (fs.readdirSync(dir).length === 0) fs.rmdirSync(dir);
+}
+for (const [from] of entries) dropEmpty(from);
+
 // The rewritten lines in the project's style.
 const changed = git('diff', '--name-only', '--diff-filter=AMR', 'HEAD')
   .split('\n')
