@@ -46,11 +46,7 @@ const kinds: Kind[] = [
     total: 26,
     list: (memberId) =>
       controllers.put(IncomingHistoryController, new IncomingHistoryController(bed.ui, { memberId })),
-    drawer: (list) =>
-      controllers.put(
-        IncomingHistoryDrawerController,
-        new IncomingHistoryDrawerController(bed.ui, list as IncomingHistoryController),
-      ),
+    drawer: (list) => new IncomingHistoryDrawerController(bed.ui, list as IncomingHistoryController),
     memberFailure: PageState.error,
   },
   {
@@ -59,11 +55,7 @@ const kinds: Kind[] = [
     total: 24,
     list: (memberId) =>
       controllers.put(GoldHistoryController, new GoldHistoryController(bed.ui, { memberId })),
-    drawer: (list) =>
-      controllers.put(
-        GoldHistoryDrawerController,
-        new GoldHistoryDrawerController(bed.ui, list as GoldHistoryController),
-      ),
+    drawer: (list) => new GoldHistoryDrawerController(bed.ui, list as GoldHistoryController),
     memberFailure: PageState.error,
   },
   {
@@ -72,11 +64,7 @@ const kinds: Kind[] = [
     total: 28,
     list: (memberId) =>
       controllers.put(IntegralListController, new IntegralListController(bed.ui, { memberId })),
-    drawer: (list) =>
-      controllers.put(
-        IntegralDrawerController,
-        new IntegralDrawerController(bed.ui, list as IntegralListController),
-      ),
+    drawer: (list) => new IntegralDrawerController(bed.ui, list as IntegralListController),
     memberFailure: PageState.idle,
   },
 ];
