@@ -69,9 +69,7 @@ export function MemberFeedbackListPage() {
     <BasePage
       title="回访列表"
       actions={<TitleTextAction text="筛选" onTap={endDrawer.openDrawer} />}
-      endDrawer={endDrawer.made ? <FeedbackListDrawer list={c} onClose={endDrawer.closeDrawer} /> : undefined}
-      endDrawerOpen={endDrawer.open}
-      onEndDrawerClose={endDrawer.closeDrawer}
+      {...endDrawer.endDrawerOf((close) => <FeedbackListDrawer list={c} onClose={close} />)}
     >
       <div className={`vemo-feedback-list${isPadDevice() ? ' vemo-feedback-pad' : ''}`}>
         <ControllerBuilder controller={c} id={feedbackUpdateId}>

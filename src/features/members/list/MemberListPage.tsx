@@ -205,12 +205,7 @@ export function MemberListPage() {
     </ControllerBuilder>
   );
   return (
-    <BasePage
-      appBar={bar}
-      endDrawer={drawer.made ? <MemberDrawer list={c} onClose={drawer.closeDrawer} /> : undefined}
-      endDrawerOpen={drawer.open}
-      onEndDrawerClose={drawer.closeDrawer}
-    >
+    <BasePage appBar={bar} {...drawer.endDrawerOf((close) => <MemberDrawer list={c} onClose={close} />)}>
       <ControllerBuilder controller={c} id={memberListUpdateId}>
         {(ctl) => <MemberListBody c={ctl} onTap={onTap} onFilter={drawer.openDrawer} />}
       </ControllerBuilder>

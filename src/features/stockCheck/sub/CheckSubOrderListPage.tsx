@@ -49,9 +49,7 @@ export function CheckSubOrderListPage() {
     <BasePage
       title="盘点列表"
       actions={actions}
-      endDrawer={drawer.made ? <CheckSubOrderDrawer list={c} onClose={drawer.closeDrawer} /> : undefined}
-      endDrawerOpen={drawer.open}
-      onEndDrawerClose={drawer.closeDrawer}
+      {...drawer.endDrawerOf((close) => <CheckSubOrderDrawer list={c} onClose={close} />)}
     >
       <div className={`vemo-check-sub-page${isPadDevice() ? ' vemo-check-sub-pad' : ''}`}>
         <ControllerBuilder controller={c} id={subCheckListUpdateId}>

@@ -66,9 +66,7 @@ export function OrderBatchPrintPage() {
     <BasePage
       title="批量打印"
       actions={printAction}
-      endDrawer={drawer.made ? <OrderBatchPrintDrawer list={c} onClose={drawer.closeDrawer} /> : undefined}
-      endDrawerOpen={drawer.open}
-      onEndDrawerClose={drawer.closeDrawer}
+      {...drawer.endDrawerOf((close) => <OrderBatchPrintDrawer list={c} onClose={close} />)}
     >
       <div className="vemo-order-list vemo-batch-print">
         <OrderSearchBar c={c} onFilter={drawer.openDrawer} />

@@ -68,9 +68,7 @@ export function UnPayOrderListPage() {
     <BasePage
       title="欠款单据"
       actions={actions}
-      endDrawer={drawer.made ? <UnPayOrderDrawer list={c} onClose={drawer.closeDrawer} /> : undefined}
-      endDrawerOpen={drawer.open}
-      onEndDrawerClose={drawer.closeDrawer}
+      {...drawer.endDrawerOf((close) => <UnPayOrderDrawer list={c} onClose={close} />)}
     >
       <div className="vemo-unpaid-page">
         <OrderSearchBar c={c} className="vemo-unpaid-search" />

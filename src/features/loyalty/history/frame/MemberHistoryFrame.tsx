@@ -57,9 +57,7 @@ export function MemberHistoryFrame<T, Q extends BasePagingParamsVo>({
     <BasePage
       title={title}
       actions={<TitleTextAction text="筛选" onTap={endDrawer.openDrawer} />}
-      endDrawer={endDrawer.made ? drawer(endDrawer.closeDrawer) : undefined}
-      endDrawerOpen={endDrawer.open}
-      onEndDrawerClose={endDrawer.closeDrawer}
+      {...endDrawer.endDrawerOf(drawer)}
     >
       <div className={`vemo-history${isPadDevice() ? ' vemo-history-pad' : ''}`}>
         <ControllerBuilder controller={c} id={historyMemberUpdateId}>
