@@ -20,4 +20,3 @@ export { SizeEditPage } from './sizes/SizeEditPage';
 // The goods grid and the classification tabs, shared with the goods exchange of the members.
 export { GoodsCellGrid, type GoodsCellGridProps } from './tab/GoodsGrid';
 export { allGoodsClassificationId, classificationLabel } from './tab/goodsClassifications';
-export { useVisitedTabs, type VisitedTabs } from '@/ui/tabs/useVisitedTabs';

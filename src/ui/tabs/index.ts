@@ -1,1 +1,2 @@
 export { SwipeTabs, type SwipeTabsProps } from './SwipeTabs';
+export { useVisitedTabs, type VisitedTabs } from './useVisitedTabs';

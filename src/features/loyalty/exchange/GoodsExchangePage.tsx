@@ -1,5 +1,6 @@
 import { PageState } from '@/core/controllers/pageState';
-import { classificationLabel, GoodsCellGrid, useVisitedTabs } from '@/features/goods';
+import { classificationLabel, GoodsCellGrid } from '@/features/goods';
+import { useVisitedTabs } from '@/ui/tabs/useVisitedTabs';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { FilterIcon, LoadingWidget, SearchIcon } from '@/ui/display';
