@@ -12,8 +12,6 @@ import { pathToFileURL } from 'node:url';
 import type { ReactNode } from 'react';
 import { GoodsApi } from '@/api/GoodsApi';
 import { PageState } from '@/core/controllers/pageState';
-import { eventBus } from '@/core/events/EventBus';
-import { GoodsExchangeListSizeQueryEvent } from '@/core/events/events';
 import type { GoodsExchangeListController } from '@/features/loyalty/exchange/GoodsExchangeListController';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { GoodsStock, type GoodsColorStock, type GoodsEntity } from '@/model/goods/goods';
@@ -265,7 +263,7 @@ async function sizeFilterFigures(fake: FakeCloud, views: Views, runs: number): P
       const before = fake.control.requests({ path: listPath }).length;
       const done = redrawn(sizeIds, pages);
       const t0 = performance.now();
-      eventBus.send(new GoodsExchangeListSizeQueryEvent(sizeIds));
+      tab.sendSizes(sizeIds);
       const t1 = await done;
       // A request sent after the redraw (a further page, say) would show in the count.
       for (let t = 0; t < 3; t++) await nextTask();

@@ -86,19 +86,6 @@ export class GoodsListSizeQueryEvent {
   constructor(readonly sizeIds?: readonly string[]) {}
 }
 
-/** The goods-exchange screen's size filter: the chosen size ids, or none for no filter. */
-export class GoodsExchangeListSizeQueryEvent {
-  constructor(readonly sizeIds?: readonly string[]) {}
-}
-
-/** A search of one goods-exchange list (by key); none when the search was cleared. */
-export class GoodsExchangeListSearchEvent {
-  constructor(
-    readonly key: string,
-    readonly searchContent?: string,
-  ) {}
-}
-
 /** The member detail reloads its member. */
 export class RefreshMemberDetailEvent {}
 

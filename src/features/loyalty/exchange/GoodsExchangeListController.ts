@@ -2,7 +2,6 @@ import { GoodsApi } from '@/api/GoodsApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { GoodsExchangeListSearchEvent, GoodsExchangeListSizeQueryEvent } from '@/core/events/events';
 import { allGoodsClassificationId } from '@/features/goods';
 import type { DeviceInfo } from '@/model/company/device';
 import type { GoodsEntity } from '@/model/goods/goods';
@@ -14,9 +13,8 @@ import { noAllowanceText, type GoodsExchangeTabController } from './GoodsExchang
  * The goods of one category tab of the goods exchange ("-1": all goods), 20 a page. Each list
  * is registered under its category id, which is also its update identifier.
  *
- * A list starts without a size filter and takes every later size choice
- * (`GoodsExchangeListSizeQueryEvent`); a search (`GoodsExchangeListSearchEvent`) reaches only
- * the list of its category. Either reloads page 1 in place; of loads that overlap only the
+ * A list starts without a size filter and takes every later size choice of its screen
+ * (`applySizes`); a search (`applySearch`) reaches only the list of its category. Either reloads page 1 in place; of loads that overlap only the
  * newest one's answer is shown. A search looks through every category: while a text is set
  * the request carries no category.
  *
@@ -42,15 +40,19 @@ export class GoodsExchangeListController extends PageRefreshController<GoodsEnti
     this.query = new GoodsListQueryParams(1, {
       typeId: this.categoryId === allGoodsClassificationId ? undefined : this.categoryId,
     });
-    this.listen(GoodsExchangeListSizeQueryEvent, (event) => {
-      this.query.sizeIds = event.sizeIds ? [...event.sizeIds] : undefined;
-      void this.refresh({ init: true });
-    });
-    this.listen(GoodsExchangeListSearchEvent, (event) => {
-      if (event.key !== this.categoryId) return;
-      this.query.content = event.searchContent;
-      void this.refresh({ init: true });
-    });
+    this.disposables.add(this.#tab.attachList(this));
+  }
+
+  /** A size choice of the screen (none: no filter): page 1 again in place. */
+  applySizes(sizeIds: readonly string[] | undefined): void {
+    this.query.sizeIds = sizeIds ? [...sizeIds] : undefined;
+    void this.refresh({ init: true });
+  }
+
+  /** A search of the screen for this category (none: dropped): page 1 again in place. */
+  applySearch(text: string | undefined): void {
+    this.query.content = text;
+    void this.refresh({ init: true });
   }
 
   protected override onReady(): void {

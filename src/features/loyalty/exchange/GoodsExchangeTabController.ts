@@ -2,11 +2,7 @@ import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
-import {
-  GoodsExchangeListSearchEvent,
-  GoodsExchangeListSizeQueryEvent,
-  RefreshMemberDetailEvent,
-} from '@/core/events/events';
+import { RefreshMemberDetailEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { FunctionExt } from '@/core/pacing/FunctionProxy';
@@ -27,6 +23,13 @@ export const noAllowanceText = '没有换购次数，不能换购';
 export const noMemberIdText = '会员id不能为空';
 export const exchangedText = '换购成功';
 export const exchangeFailedText = '换购失败';
+
+/** A category list of the screen, as the screen reaches it. */
+export interface ExchangeCategoryList {
+  readonly categoryId: string;
+  applySearch(text: string | undefined): void;
+  applySizes(sizeIds: readonly string[] | undefined): void;
+}
 
 /**
  * The goods exchange ("商品换购"): a member takes one goods against an open exchange of the
@@ -56,6 +59,8 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   #searchDropped = false;
   /** The tab in view holds a search sent to it (its list is narrowed by a text). */
   #searchSent = false;
+  /** The category lists built under the screen. */
+  readonly #lists = new Set<ExchangeCategoryList>();
 
   constructor(
     ui: UserPort,
@@ -121,14 +126,30 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   readonly #searchSettled = (text: string): void => {
     if (this.disposed || this.#searchDropped) return;
     this.#searchSent = text !== '';
-    eventBus.send(new GoodsExchangeListSearchEvent(this.currentCategoryId, text));
+    this.sendSearch(this.currentCategoryId, text);
   };
+
+  /** A category list built under the screen takes its searches and size choices until it closes. */
+  attachList(list: ExchangeCategoryList): () => void {
+    this.#lists.add(list);
+    return () => void this.#lists.delete(list);
+  }
+
+  /** Narrows the list of one category by the text; without a text the list is its category again. */
+  sendSearch(categoryId: string, text?: string): void {
+    for (const list of this.#lists) if (list.categoryId === categoryId) list.applySearch(text);
+  }
+
+  /** A size choice for every list built so far; none: no size filter. */
+  sendSizes(sizeIds: readonly string[] | undefined): void {
+    for (const list of this.#lists) list.applySizes(sizeIds);
+  }
 
   /** A paced search still waiting is not sent; the tab in view is told to drop its search. */
   #dropSearch(): void {
     this.#searchDropped = true;
     this.#searchSent = false;
-    eventBus.send(new GoodsExchangeListSearchEvent(this.currentCategoryId));
+    this.sendSearch(this.currentCategoryId);
   }
 
   /**
@@ -152,7 +173,7 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   // ---- size filter ----------------------------------------------------------------------
 
   protected sizeChosen(sizeIds: string[] | undefined): void {
-    eventBus.send(new GoodsExchangeListSizeQueryEvent(sizeIds));
+    this.sendSizes(sizeIds);
   }
 
   // ---- exchange -------------------------------------------------------------------------

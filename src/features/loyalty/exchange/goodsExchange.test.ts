@@ -3,11 +3,7 @@ import { GoodsApi } from '@/api/GoodsApi';
 import type { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import { eventBus } from '@/core/events/EventBus';
-import {
-  GoodsExchangeListSearchEvent,
-  GoodsExchangeListSizeQueryEvent,
-  RefreshMemberDetailEvent,
-} from '@/core/events/events';
+import { RefreshMemberDetailEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsAllProperties } from '@/model/goods/goodsProperties';
 import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
@@ -31,6 +27,9 @@ const sent = (path: string) => bed.fake.control.requests({ path });
 const listBodies = () => sent(listPath).map((r) => r.bodyText);
 
 const opened: BaseController[] = [];
+let latestTab: GoodsExchangeTabController | undefined;
+/** The screen opened last, whose lists the searches and size choices reach. */
+const lastTab = () => latestTab!;
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -49,6 +48,7 @@ async function openTab(memberId?: string, { member = memberId !== undefined } = 
     dialogs.push(a),
   );
   opened.push(tab);
+  latestTab = tab;
   tab.init();
   tab.ready();
   await vi.waitFor(() => expect(tab.pageState).not.toBe(PageState.loading));
@@ -128,8 +128,8 @@ describe('the category tabs', () => {
 });
 
 describe('what a category list asks', () => {
-  const choose = (sizeIds?: string[]) => eventBus.send(new GoodsExchangeListSizeQueryEvent(sizeIds));
-  const search = (key: string, text?: string) => eventBus.send(new GoodsExchangeListSearchEvent(key, text));
+  const choose = (sizeIds?: string[]) => lastTab().sendSizes(sizeIds);
+  const search = (key: string, text?: string) => lastTab().sendSearch(key, text);
 
   it.each<[string, string, (() => void)[], string]>([
     ['"全部": no typeId', '-1', [], '{"pageNum":1,"pageSize":20}'],
@@ -310,10 +310,15 @@ describe('the size filter', () => {
     await choosing;
   }
 
-  function recordSizeEvents() {
-    const seen: (readonly string[] | undefined)[] = [];
-    const sub = eventBus.on(GoodsExchangeListSizeQueryEvent, (e) => seen.push(e.sizeIds));
-    return { seen, cancel: () => sub.cancel() };
+  /** The size choices the screen hands its lists. */
+  function recordSizeEvents(tab: GoodsExchangeTabController) {
+    const sent = vi.spyOn(tab, 'sendSizes');
+    return {
+      get seen() {
+        return sent.mock.calls.map(([sizeIds]) => sizeIds);
+      },
+      cancel: () => sent.mockRestore(),
+    };
   }
 
   it.each<[string, SizeFilterChoice, string[] | undefined]>([
@@ -330,7 +335,7 @@ describe('the size filter', () => {
   ])('confirming %s keeps it and reloads every list with its size ids', async (_, choice, sizeIds) => {
     const { tab } = await openTab('m1004');
     const lists = [await openList(tab, '-1'), await openList(tab, 't02')];
-    const events = recordSizeEvents();
+    const events = recordSizeEvents(tab);
     await chooseSizes(tab, choice);
     await reloaded(4, ...lists);
     expect([events.seen, tab.sizeChoice, lists.map((l) => l.query.sizeIds)]).toEqual([
@@ -346,10 +351,8 @@ describe('the size filter', () => {
   it('left by back sends nothing', async () => {
     const { tab } = await openTab('m1004');
     const list = await openList(tab, '-1');
-    const events = recordSizeEvents();
+    const events = recordSizeEvents(tab);
     await chooseSizes(tab, undefined);
-    // Delivery is one microtask after a send: any event would have arrived.
-    await Promise.resolve();
     expect([events.seen, list.refreshController.header, listBodies()]).toEqual([
       [],
       'completed',
