@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
+import type { UserPort } from '@/core/controllers/UserPort';
 import { StoreInfo } from '@/model/company/company';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { fixedDateForFile, testBed, groupViews, tapTag } from '@/testing';
@@ -39,32 +40,39 @@ interface Kind {
   memberFailure: PageState;
 }
 
+/** A kind's list for a member, registered as its page registers it. */
+function listOf<L extends AnyList>(type: new (ui: UserPort, args: { memberId?: string }) => L) {
+  return (memberId?: string) => controllers.put(type, new type(bed.ui, { memberId }));
+}
+
+/** A kind's drawer over its list. */
+function drawerOf<L extends AnyList>(type: new (ui: UserPort, list: L) => AnyDrawer) {
+  return (list: AnyList) => new type(bed.ui, list as L);
+}
+
 const kinds: Kind[] = [
   {
     name: 'stored value',
     path: 'memberIncoming/balance/records',
     total: 26,
-    list: (memberId) =>
-      controllers.put(IncomingHistoryController, new IncomingHistoryController(bed.ui, { memberId })),
-    drawer: (list) => new IncomingHistoryDrawerController(bed.ui, list as IncomingHistoryController),
+    list: listOf(IncomingHistoryController),
+    drawer: drawerOf(IncomingHistoryDrawerController),
     memberFailure: PageState.error,
   },
   {
     name: 'rebate',
     path: 'memberIncoming/gold/pageList',
     total: 24,
-    list: (memberId) =>
-      controllers.put(GoldHistoryController, new GoldHistoryController(bed.ui, { memberId })),
-    drawer: (list) => new GoldHistoryDrawerController(bed.ui, list as GoldHistoryController),
+    list: listOf(GoldHistoryController),
+    drawer: drawerOf(GoldHistoryDrawerController),
     memberFailure: PageState.error,
   },
   {
     name: 'points',
     path: 'integralDetail/pageList',
     total: 28,
-    list: (memberId) =>
-      controllers.put(IntegralListController, new IntegralListController(bed.ui, { memberId })),
-    drawer: (list) => new IntegralDrawerController(bed.ui, list as IntegralListController),
+    list: listOf(IntegralListController),
+    drawer: drawerOf(IntegralDrawerController),
     memberFailure: PageState.idle,
   },
 ];
