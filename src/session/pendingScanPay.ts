@@ -23,6 +23,12 @@ export interface PendingScanPay {
   /** The orders a payment of arrears pays, and what they owed together. */
   orderIds?: string[];
   owed?: string;
+  /**
+   * What the screen read from the service just before it sent the booking of this payment (the
+   * recharge or the batch payment), kept until the booking's answer came: a screen opened again
+   * after a restart looks with it before booking again, so an answer lost then is never booked twice.
+   */
+  booking?: JsonObject;
 }
 
 const purposes: readonly string[] = ['sale', 'recharge', 'arrears'];
@@ -42,6 +48,8 @@ function fromJson(json: JsonObject): PendingScanPay | undefined {
   const owed = readText(json, 'owed');
   if (orderIds) record.orderIds = orderIds;
   if (owed !== undefined) record.owed = owed;
+  const booking = json['booking'];
+  if (isJsonObject(booking)) record.booking = booking;
   return record;
 }
 
@@ -78,6 +86,20 @@ export async function keepPendingScanPay(record: PendingScanPay): Promise<void> 
       p.clientSn !== record.clientSn && !(p.purpose === record.purpose && p.targetId === record.targetId),
   );
   await store([...others, { ...record }]);
+}
+
+/**
+ * Notes on the payment of that serial what was read before its booking was sent, or takes the
+ * note back (none: the booking's answer came). Nothing happens when no such payment is kept.
+ */
+export async function notePendingBooking(clientSn: string, booking: JsonObject | undefined): Promise<void> {
+  const records = pendingScanPays();
+  const kept = records.find((p) => p.clientSn === clientSn);
+  if (!kept) return;
+  const noted: PendingScanPay = { ...kept };
+  if (booking) noted.booking = booking;
+  else delete noted.booking;
+  await store(records.map((p) => (p === kept ? noted : p)));
 }
 
 /**

@@ -4,7 +4,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
-import { toFen, type Decimal } from '@/model/format/exactDecimal';
+import { exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { BatchPayParams } from '@/model/requests/payment';
@@ -32,7 +32,7 @@ import {
 } from '../scan/HeldScanPayment';
 import { freshPaySerial } from '../scan/paySerial';
 import { ScanTerminal } from '../scan/ScanTerminal';
-import { batchBooked, markArrears } from './arrearsLook';
+import { batchBooked, keptArrearsLook, keptArrearsMark, markArrears } from './arrearsLook';
 
 /** The redrawn parts: the method rows with the total, and the warning (a held scan payment, an open outcome) with the buttons. */
 export const batchPayUpdateIds = { payment: 'payment', warning: 'warning' } as const;
@@ -100,7 +100,22 @@ export class BatchPayController extends BaseController {
   protected override onReady(): void {
     this.methodsLoad = this.fetchPayment();
     this.terminal.open();
-    if (this.held.resume()) this.resumed = this.resumeHeld(this.methodsLoad);
+    if (this.held.resume()) {
+      this.holdKeptLook();
+      this.resumed = this.resumeHeld(this.methodsLoad);
+    }
+  }
+
+  /**
+   * A payment of the held scan payment posted before a restart, whose answer never came: it is
+   * looked up before anything is posted again.
+   */
+  private holdKeptLook(): void {
+    const kept = this.held.keptBooking;
+    const look = kept ? keptArrearsLook(kept, this.orderIds) : undefined;
+    if (!look) return;
+    this.lost.holdLook(look);
+    this.#lostAmount = exactOrZero(this.held.share?.amount);
   }
 
   /** The query of a payment taken up from the device, for whoever waits for it. */
@@ -294,7 +309,10 @@ export class BatchPayController extends BaseController {
       () => markArrears(this.orderIds, this.unPayTotalPrice),
       () => PayApi.batchPay(params),
       (before) => batchBooked(before, this.orderIds, paid),
+      (before) => this.held.noteBooking(keptArrearsMark(before, paid)),
     );
+    if (sent.kind !== 'lost' && !(sent.kind === 'answered' && sent.answer === true))
+      await this.held.noteBooking(undefined);
     if (this.disposed) return;
     if (sent.kind === 'lost') {
       this.#lostAmount = paid;

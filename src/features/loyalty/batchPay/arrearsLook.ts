@@ -1,5 +1,6 @@
 import { OrderApi } from '@/api/OrderApi';
 import { exact, exactOrZero, type Decimal } from '@/model/format/exactDecimal';
+import { readText, type JsonObject } from '@/model/json';
 
 // Whether a batch payment whose answer was lost is on the service: what the chosen orders still
 // owe together is read from their records before the payment is posted, and after the loss
@@ -36,4 +37,20 @@ export async function batchBooked(
   if (now.eq(before)) return false;
   if (before.minus(now).eq(paid)) return true;
   throw new Error('the arrears changed by another amount than this payment');
+}
+
+/** What the orders owed before the payment and what it paid, as the device keeps it beside a scan payment. */
+export function keptArrearsMark(before: Decimal, paid: Decimal): JsonObject {
+  return { before: before.toString(), paid: paid.toString() };
+}
+
+/** The look at a batch payment sent before a restart, from what the device kept; none when unreadable. */
+export function keptArrearsLook(
+  kept: JsonObject,
+  orderIds: readonly string[],
+): (() => Promise<boolean>) | undefined {
+  const before = readText(kept, 'before');
+  const paid = readText(kept, 'paid');
+  if (before === undefined || paid === undefined) return undefined;
+  return () => batchBooked(exactOrZero(before), orderIds, exactOrZero(paid));
 }

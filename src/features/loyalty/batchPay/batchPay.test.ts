@@ -267,6 +267,40 @@ describe('posting the batch payment', () => {
     expect([member.arrears, storedJson(StorageKeys.pendingScanPays)]).toEqual(['180.00', undefined]);
   });
 
+  it.each([
+    ['booked', true, 1],
+    ['not booked', false, 2],
+  ])(
+    'looks up a scan payment posted before a restart whose answer was lost (%s) and posts it at most once',
+    async (_, booked, postCount) => {
+      terminalReady();
+      outcome({ kind: 'paid' });
+      const { ids, member } = twoUnpaidOrders();
+      const args = { memberId: member.id, orderIds: ids, unPayTotalPrice: '300.00' };
+      const first = await open(args);
+      await enter(first.c, first.ui, [['pay07', '120']]);
+      shortTimeoutOn('sales/batch/payment');
+      bed.fake.control.nextReply('sales/batch/payment', { afterBooking: booked, hang: true });
+      const tap = first.c.submitPay();
+      await answerPicker('/scan/normal', payCode);
+      await bed.fake.control.waitForRequest({ path: 'sales/batch/payment' });
+      bed.fake.control.nextReply(`order/get/${ids[0] ?? ''}`, { status: 502 });
+      await tap;
+      expect(first.c.lost.open).toBe(true);
+      first.c.dispose();
+
+      const { c, ui, closed } = await open(args);
+      await c.resumed;
+      if (!booked) {
+        expect(ui.toasts.at(-1)).toBe('支付未成功，请重新支付');
+        await c.submitPay();
+      }
+      expect([scanPays().length, posts().length]).toEqual([1, postCount]);
+      await expect(closed).resolves.toBe(true);
+      expect([member.arrears, storedJson(StorageKeys.pendingScanPays)]).toEqual(['180.00', undefined]);
+    },
+  );
+
   describe('whose answer is lost', () => {
     /** The two orders' screen with 100 on 现金, the payment's replies cut short. */
     async function cashReady() {

@@ -42,18 +42,22 @@ export class LostAnswerGuard {
 
   /**
    * Sends a booking under the loading overlay: mark reads what the look will compare with (a
-   * failure there sends nothing), then send. A refusal or a request never sent is "failed" (its
-   * text shown, the booking may be sent again); a lost answer is "lost", and the look is held.
+   * failure there sends nothing), keep (when given) puts the mark where a restart finds it, then
+   * send. A refusal or a request never sent is "failed" (its text shown, the booking may be sent
+   * again); a lost answer is "lost", and the look is held.
    */
   async send<M, A>(
     mark: () => Promise<M>,
     send: () => Promise<A>,
     look: (mark: M) => Promise<boolean>,
+    keep?: (mark: M) => Promise<void>,
   ): Promise<GuardedAnswer<A>> {
     let marked: { value: M } | undefined;
     try {
       return await underLoading(this.ui, async () => {
-        marked = { value: await mark() };
+        const value = await mark();
+        await keep?.(value);
+        marked = { value };
         return { kind: 'answered', answer: await send() };
       });
     } catch (error) {
@@ -65,6 +69,14 @@ export class LostAnswerGuard {
       toastFailure(this.ui, error);
       return { kind: 'failed' };
     }
+  }
+
+  /**
+   * Holds the look at a booking sent before this screen (by the same screen before a restart),
+   * whose answer never came: nothing is booked again until it has said "not booked".
+   */
+  holdLook(look: () => Promise<boolean>): void {
+    this.#look = look;
   }
 
   /** Asks the service about the held booking; a finding other than "open" lets it go. */

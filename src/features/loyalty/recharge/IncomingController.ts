@@ -34,7 +34,7 @@ import {
 } from '../scan/HeldScanPayment';
 import { freshPaySerial } from '../scan/paySerial';
 import { ScanTerminal } from '../scan/ScanTerminal';
-import { rechargeBooked, markRecharges } from './rechargeLook';
+import { keptRechargeLook, keptRechargeMark, markRecharges, rechargeBooked } from './rechargeLook';
 import { rechargeDoneView } from './rechargeDoneTexts';
 import type { RechargePort } from './rechargePort';
 
@@ -55,6 +55,8 @@ export type PrintChoice = 1 | 2;
 export const chooseSalerText = '请选择销售员';
 export const amountRequiredText = '请填写金额';
 export const rechargeFailedText = '充值失败';
+/** The toast when a recharge saved before a restart is found on the service. */
+export const rechargeBookedBeforeText = '该笔充值已入账';
 export const manualRechargeQuestion = '未查到这笔扫码收款成功，确定顾客已付款并完成充值？';
 
 /** What a scan method carries when the cashier books a payment the aggregator did not confirm. */
@@ -114,7 +116,20 @@ export class IncomingController extends BaseController {
     const loading = this.initFetchData();
     this.track(loading);
     this.terminal.open();
-    if (this.held.resume()) this.track(this.resumeHeld(loading));
+    if (this.held.resume()) {
+      this.holdKeptLook();
+      this.track(this.resumeHeld(loading));
+    }
+  }
+
+  /**
+   * A recharge of the held scan payment saved before a restart, whose answer never came: it is
+   * looked up before anything is saved again.
+   */
+  private holdKeptLook(): void {
+    const kept = this.held.keptBooking;
+    const look = kept ? keptRechargeLook(kept) : undefined;
+    if (look) this.lost.holdLook(look);
   }
 
   /**
@@ -390,7 +405,10 @@ export class IncomingController extends BaseController {
       () => markRecharges(this.memberId),
       () => MemberApi.saveIncoming(request),
       (seen) => rechargeBooked(seen, request),
+      (seen) => this.held.noteBooking(keptRechargeMark(seen, request)),
     );
+    if (sent.kind === 'failed' || (sent.kind === 'answered' && sent.answer !== true))
+      await this.held.noteBooking(undefined);
     if (this.disposed) return;
     if (sent.kind === 'lost') {
       this.#lostRequest = request;
@@ -422,6 +440,7 @@ export class IncomingController extends BaseController {
     if (this.disposed) return;
     const request = this.#lostRequest;
     if (finding === 'booked' && request) await this.saved(request);
+    else if (finding === 'booked') await this.savedBefore();
     else if (finding === 'notBooked') this.ui.toast(notBookedText('充值'));
     else if (finding === 'open') this.ui.toast(uncertainOutcomeText);
   }
@@ -458,6 +477,17 @@ export class IncomingController extends BaseController {
       if (this.disposed) return;
     }
     appNavigator.back('success');
+  }
+
+  /**
+   * The recharge saved before a restart is on the service: nothing is held any more and the
+   * screen closes with "success" (what it saved is not on this screen to be summed up).
+   */
+  private async savedBefore(): Promise<void> {
+    this.#saved = true;
+    await this.held.clear();
+    this.ui.toast(rechargeBookedBeforeText);
+    if (!this.disposed) appNavigator.back('success');
   }
 
   /**

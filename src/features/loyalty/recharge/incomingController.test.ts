@@ -566,6 +566,49 @@ describe('a scan recharge kept on the device', () => {
   });
 });
 
+describe('a scan recharge whose save was lost before a restart', () => {
+  it.each([
+    ['booked', true, 1, 66],
+    ['not booked', false, 2, 66],
+  ])(
+    'is looked up with what was read before the save (%s) and saved at most once',
+    async (_, booked, saveCount, added) => {
+      outcome({ kind: 'paid' });
+      const first = await openRecharge();
+      await enter(first.c, first.ui, '扫码支付', '66');
+      await chooseSaler(first.c);
+      const balance = balanceOf(member.id);
+      shortTimeoutOn('memberIncoming/save');
+      bed.fake.control.nextReply('memberIncoming/save', { afterBooking: booked, hang: true });
+      const tap = first.c.onSaveIncoming();
+      await answerPicker('/scan/normal', payCode);
+      await bed.fake.control.waitForRequest({ path: 'memberIncoming/save' });
+      bed.fake.control.nextReply('memberIncoming/balance/records', { status: 502 });
+      await tap;
+      expect(first.c.lost.open).toBe(true);
+      const [kept] = storedJson(StorageKeys.pendingScanPays) as { booking?: unknown }[];
+      expect(kept?.booking).toBeDefined();
+      first.c.dispose();
+
+      const { c, ui, closed } = await openRecharge();
+      await chooseSaler(c);
+      await c.onSaveIncoming();
+      if (!booked) {
+        expect(ui.toasts.at(-1)).toBe('充值未成功，请重新充值');
+        await c.onSaveIncoming();
+      }
+
+      expect([scanPays().length, saves().length, balanceOf(member.id)]).toEqual([
+        1,
+        saveCount,
+        balance + added,
+      ]);
+      expect(storedJson(StorageKeys.pendingScanPays)).toBeUndefined();
+      await expect(closed).resolves.toBe('success');
+    },
+  );
+});
+
 describe('a save whose answer is lost', () => {
   const rechargeRows = () =>
     bed.fake.control.state.incomingHistory.filter((r) => r.memberId === member.id).length;

@@ -1,5 +1,6 @@
 import { MemberApi } from '@/api/MemberApi';
 import { exactOrZero, type Decimal } from '@/model/format/exactDecimal';
+import { readText, readTextList, type JsonObject } from '@/model/json';
 import type { IncomingHistoryEntity } from '@/model/members/memberHistory';
 import { IncomingQueryParams } from '@/model/requests/loyalty';
 import type { IncomingSaveParams } from '@/model/requests/payment';
@@ -40,18 +41,56 @@ export async function markRecharges(memberId: string): Promise<RechargeMark> {
 }
 
 /** Whether this save is on the service, by what has changed since the mark; throws when that does not tell. */
-export async function rechargeBooked(mark: RechargeMark, request: IncomingSaveParams): Promise<boolean> {
-  const memberId = request.memberId ?? '';
-  const paid = exactOrZero(request.transactionPrice);
-  const gift = exactOrZero(request.salePrice);
-  const found = (await newestRecords(memberId)).some(
+export function rechargeBooked(mark: RechargeMark, request: IncomingSaveParams): Promise<boolean> {
+  return bookedSince(mark, {
+    memberId: request.memberId ?? '',
+    paid: exactOrZero(request.transactionPrice),
+    gift: exactOrZero(request.salePrice),
+  });
+}
+
+/** The recharge looked for: the member, what was paid and the gift. */
+interface RechargeSought {
+  memberId: string;
+  paid: Decimal;
+  gift: Decimal;
+}
+
+async function bookedSince(mark: RechargeMark, sought: RechargeSought): Promise<boolean> {
+  const found = (await newestRecords(sought.memberId)).some(
     (record) =>
       !mark.seen.has(keyOf(record)) &&
       record.type === rechargeKind &&
-      exactOrZero(record.transactionPrice).eq(paid) &&
-      exactOrZero(record.salePrice).eq(gift),
+      exactOrZero(record.transactionPrice).eq(sought.paid) &&
+      exactOrZero(record.salePrice).eq(sought.gift),
   );
   if (found) return true;
-  if ((await balanceOf(memberId)).eq(mark.balance)) return false;
+  if ((await balanceOf(sought.memberId)).eq(mark.balance)) return false;
   throw new Error('the balance changed without a record of this recharge');
+}
+
+/** The mark with the save it was read for, as the device keeps it beside a scan payment. */
+export function keptRechargeMark(mark: RechargeMark, request: IncomingSaveParams): JsonObject {
+  return {
+    seen: [...mark.seen],
+    balance: mark.balance.toString(),
+    memberId: request.memberId ?? '',
+    paid: exactOrZero(request.transactionPrice).toString(),
+    gift: exactOrZero(request.salePrice).toString(),
+  };
+}
+
+/** The look at a recharge sent before a restart, from what the device kept; none when unreadable. */
+export function keptRechargeLook(kept: JsonObject): (() => Promise<boolean>) | undefined {
+  const seen = readTextList(kept, 'seen');
+  const memberId = readText(kept, 'memberId') ?? '';
+  const balance = readText(kept, 'balance');
+  if (!seen || memberId === '' || balance === undefined) return undefined;
+  const mark = { seen: new Set(seen), balance: exactOrZero(balance) };
+  const sought = {
+    memberId,
+    paid: exactOrZero(readText(kept, 'paid')),
+    gift: exactOrZero(readText(kept, 'gift')),
+  };
+  return () => bookedSince(mark, sought);
 }

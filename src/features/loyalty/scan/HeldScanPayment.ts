@@ -1,10 +1,12 @@
 import { toastFailure, underLoading } from '@/core/controllers/busyAction';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import type { ScanPayParams } from '@/model/payments/scanPay';
+import type { JsonObject } from '@/model/json';
 import { amountText } from '@/model/requests/requestAmount';
 import {
   dropPendingScanPay,
   keepPendingScanPay,
+  notePendingBooking,
   pendingScanPayFor,
   scanPendingText,
   type PendingScanPay,
@@ -68,6 +70,11 @@ export type ScanTarget = Omit<PendingScanPay, 'clientSn' | 'amount'>;
  */
 export class HeldScanPayment {
   share: ScanShare | undefined;
+  /**
+   * What was read before a booking of the payment taken up from the device was sent, when that
+   * booking's answer never came: the screen looks with it before booking again.
+   */
+  keptBooking: JsonObject | undefined;
 
   constructor(
     private readonly ui: UserPort,
@@ -85,6 +92,7 @@ export class HeldScanPayment {
     const kept = pendingScanPayFor(purpose, targetId);
     if (!kept) return false;
     this.share = { state: 'unknown', clientSn: kept.clientSn, amount: kept.amount };
+    this.keptBooking = kept.booking;
     return true;
   }
 
@@ -153,6 +161,17 @@ export class HeldScanPayment {
     const share = this.share;
     if (share)
       this.share = { state: 'paid', clientSn: share.clientSn, amount: share.amount, resultText: undefined };
+  }
+
+  /**
+   * Keeps on the device, with the held payment, what was read before its booking goes out (none:
+   * the booking's answer came). Without a held payment there is nothing to keep it with: a
+   * booking without a scan payment is not taken up after a restart.
+   */
+  async noteBooking(booking: JsonObject | undefined): Promise<void> {
+    this.keptBooking = undefined;
+    const share = this.share;
+    if (share && share.state !== 'failed') await notePendingBooking(share.clientSn, booking);
   }
 
   /** The payment is booked: nothing is held any more, on the screen or on the device. */
