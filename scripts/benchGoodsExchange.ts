@@ -149,7 +149,10 @@ async function sizeFilterFigures(fake: FakeCloud, views: Views, runs: number): P
       throw new Error(`the size choices do not change the rows of category ${id}`);
   });
 
-  const tab = new views.GoodsExchangeTabController(silentPort, { memberId: 'm1004' }, () => undefined);
+  const tab = new views.GoodsExchangeTabController(
+    { ...silentPort, openExchangeDialog: () => undefined },
+    { memberId: 'm1004' },
+  );
   const lists: GoodsExchangeListController[] = categoryIds.map(
     (id) => new views.GoodsExchangeListController(silentPort, id, tab),
   );

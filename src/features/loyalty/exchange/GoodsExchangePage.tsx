@@ -9,7 +9,7 @@ import { BasePage, EmptyStateWidget, ErrorStateWidget, TitleTextAction, useRoute
 import { SwipeTabs } from '@/ui/tabs';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
-import { showExchangeGoodsSelectDialog } from './ExchangeGoodsSelectDialog';
+import { exchangeUserPort } from './exchangeUserPort';
 import { GoodsExchangeListController } from './GoodsExchangeListController';
 import {
   exchangeBodyUpdateId,
@@ -114,7 +114,7 @@ function ExchangeBody({ c }: { c: GoodsExchangeTabController }) {
 export function GoodsExchangePage() {
   const args = useRouteArgs('/member/goods/exchange');
   const c = useController(GoodsExchangeTabController, {
-    create: () => new GoodsExchangeTabController(userPort, args, showExchangeGoodsSelectDialog),
+    create: () => new GoodsExchangeTabController(exchangeUserPort, args),
   });
   return (
     <BasePage

@@ -1,6 +1,5 @@
 import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshMemberDetailEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -12,7 +11,7 @@ import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import type { MemberEntity } from '@/model/members/member';
 import { TextController } from '@/ui/input/TextController';
 import { canExchange, exchangeAveragePrice } from './exchangeAllowance';
-import type { ExchangeDialogOpener } from './exchangeDialog';
+import type { ExchangePort } from './exchangeDialog';
 
 /** The title bar: the title or the search field, and the search toggle. */
 export const exchangeTitleUpdateId = 'title';
@@ -53,7 +52,7 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   /** The title shows the search field. */
   searchMode = false;
   readonly searchController = new TextController();
-  readonly #openDialog: ExchangeDialogOpener;
+  readonly #port: ExchangePort;
   #exchanging = false;
   /** Set when "取消" or a tab change dropped the search: a paced search still waiting is not sent. */
   #searchDropped = false;
@@ -62,14 +61,10 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   /** The category lists built under the screen. */
   readonly #lists = new Set<ExchangeCategoryList>();
 
-  constructor(
-    ui: UserPort,
-    args: RouteArgsOf<'/member/goods/exchange'> | undefined,
-    openDialog: ExchangeDialogOpener,
-  ) {
+  constructor(ui: ExchangePort, args: RouteArgsOf<'/member/goods/exchange'> | undefined) {
     super(ui);
     this.memberId = args?.memberId;
-    this.#openDialog = openDialog;
+    this.#port = ui;
   }
 
   protected override onInit(): void {
@@ -181,7 +176,7 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   /** Opens the selection dialog over a goods' stock; its choice is exchanged. */
   openExchangeDialog(stock: GoodsStock): void {
     if (this.disposed) return;
-    this.#openDialog({
+    this.#port.openExchangeDialog({
       stock,
       averagePrice: exchangeAveragePrice(this.member),
       onChoice: (size) => void this.memberSaleReplacement(size),

@@ -2,9 +2,9 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import type { GoodsStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 
-// What the goods exchange hands the selection dialog. The controllers open the dialog through
-// an opener they are given, so they stay free of views: the page gives the real dialog, a test
-// a recorder.
+// What the goods exchange hands the selection dialog. The screen's controller opens the dialog
+// through its user port, which the exchange extends, so it stays free of views: the page hands
+// in the app's port with the real dialog, a test a recorder.
 
 export interface ExchangeDialogArgs {
   /** The goods with its colours and their sizes' stock in the device's store. */
@@ -17,4 +17,7 @@ export interface ExchangeDialogArgs {
   ui?: Pick<UserPort, 'toast'>;
 }
 
-export type ExchangeDialogOpener = (args: ExchangeDialogArgs) => void;
+/** The user port of the goods exchange: the app's, and the selection dialog. */
+export interface ExchangePort extends UserPort {
+  openExchangeDialog(args: ExchangeDialogArgs): void;
+}

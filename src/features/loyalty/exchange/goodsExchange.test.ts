@@ -44,9 +44,8 @@ interface OpenedTab {
 /** The screen's controller as the page builds it, once its categories (and member) are in. */
 async function openTab(memberId?: string, { member = memberId !== undefined } = {}): Promise<OpenedTab> {
   const dialogs: ExchangeDialogArgs[] = [];
-  const tab = new GoodsExchangeTabController(bed.ui, memberId === undefined ? undefined : { memberId }, (a) =>
-    dialogs.push(a),
-  );
+  const ui = Object.assign(bed.ui, { openExchangeDialog: (a: ExchangeDialogArgs) => void dialogs.push(a) });
+  const tab = new GoodsExchangeTabController(ui, memberId === undefined ? undefined : { memberId });
   opened.push(tab);
   latestTab = tab;
   tab.init();

@@ -1,7 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { PageState } from '@/core/controllers/pageState';
 import { imageUrlWrapper } from '@/core/imageUrl';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RoleEntity } from '@/model/company/device';
 import type { OrderDetailEntity } from '@/model/orders/orderDetail';
 import type { OrderGoodsEntity } from '@/model/orders/orderGoods';
@@ -324,16 +323,7 @@ export function OrderDetailPage() {
   const c = useController(OrderDetailController, {
     create: () => new OrderDetailController(userPort, { orderId: args?.orderId }),
   });
-  const edits = useMemo(
-    () =>
-      new PurchaseEdits(
-        c,
-        userPort,
-        () => appNavigator.toNamed('/supplier/list'),
-        () => GlobalDataCache.instance.getRole(),
-      ),
-    [c],
-  );
+  const edits = useMemo(() => new PurchaseEdits(c, userPort, () => GlobalDataCache.instance.getRole()), [c]);
   return (
     <BasePage title={detailTitle(args?.bzid)}>
       <ControllerBuilder controller={c}>{(ctl) => <DetailBody c={ctl} edits={edits} />}</ControllerBuilder>

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { RoleEntity } from '@/model/company/device';
 import { SupplierEntity } from '@/model/company/supplier';
 import { testBed } from '@/testing';
+import { answerPicker } from '@/testing/cartOrderBed';
 import { OrderDetailController, PurchaseTab } from './OrderDetailController';
 import { PurchaseEdits } from './purchaseEdits';
 
@@ -158,12 +160,7 @@ describe('the taps on a procurement goods', () => {
 
   it('asks a cost price only where it is 0, an empty answer sending 0', async () => {
     const c = await opened();
-    const edits = new PurchaseEdits(
-      c,
-      bed.ui,
-      () => Promise.resolve(supplier),
-      () => pricesRole,
-    );
+    const edits = new PurchaseEdits(c, bed.ui, () => pricesRole);
     await expect(edits.setCostPrice(c.purchaseGoodsList[2])).resolves.toBe(false);
     expect(bed.ui.prompts).toEqual([]);
     bed.ui.promptAnswers.push(['']);
@@ -179,12 +176,7 @@ describe('the taps on a procurement goods', () => {
 
   it('refuses a cost price without the stock-in prices right', async () => {
     const c = await opened();
-    const edits = new PurchaseEdits(
-      c,
-      bed.ui,
-      () => Promise.resolve(undefined),
-      () => plainRole,
-    );
+    const edits = new PurchaseEdits(c, bed.ui, () => plainRole);
     await expect(edits.setCostPrice(c.purchaseGoodsList[0])).resolves.toBe(false);
     expect(bed.ui.alerts).toEqual([{ title: '温馨提示', content: '暂无修改进货价权限' }]);
     expect([bed.ui.prompts, bed.fake.control.requests({ path: modifyPath })]).toEqual([[], []]);
@@ -194,26 +186,23 @@ describe('the taps on a procurement goods', () => {
     const c = await opened();
     bed.ui.promptAnswers.push(['12.456'], ['1e309'], ['12.46']);
     accept();
-    await new PurchaseEdits(
-      c,
-      bed.ui,
-      () => Promise.resolve(undefined),
-      () => pricesRole,
-    ).setCostPrice(c.purchaseGoodsList[0]);
+    await new PurchaseEdits(c, bed.ui, () => pricesRole).setCostPrice(c.purchaseGoodsList[0]);
     expect(bed.fake.control.requests({ path: modifyPath }).at(-1)?.bodyText).toContain('"costPrice":12.46');
     expect(bed.ui.promptErrors).toEqual(['进货价最多2位小数', '进货价输入格式有误']);
   });
 
   it('opens the supplier list only for goods without one, and sends what it returns', async () => {
     const c = await opened();
-    const pick = vi.fn(() => Promise.resolve<SupplierEntity | undefined>(supplier));
-    const edits = new PurchaseEdits(c, bed.ui, pick, () => undefined);
-    await edits.chooseSupplier(c.purchaseGoodsList[0]);
-    expect(pick).not.toHaveBeenCalled();
-    pick.mockResolvedValueOnce(undefined);
-    await expect(edits.chooseSupplier(c.noSupplierGoodsList[0])).resolves.toBe(false);
+    const edits = new PurchaseEdits(c, bed.ui, () => undefined);
+    await expect(edits.chooseSupplier(c.purchaseGoodsList[0])).resolves.toBe(false);
+    expect(appNavigator.current?.name).not.toBe('/supplier/list');
+    const left = edits.chooseSupplier(c.noSupplierGoodsList[0]);
+    await answerPicker('/supplier/list');
+    await expect(left).resolves.toBe(false);
     accept();
-    await expect(edits.chooseSupplier(c.noSupplierGoodsList[0])).resolves.toBe(true);
+    const chosen = edits.chooseSupplier(c.noSupplierGoodsList[0]);
+    await answerPicker('/supplier/list', supplier);
+    await expect(chosen).resolves.toBe(true);
     expect(bed.fake.control.requests({ path: modifyPath }).map((r) => r.bodyText)).toEqual([
       '{"goodsId":"g-B","orderId":"P1","supplierId":"sup9","supplierName":"新供应商"}',
     ]);

@@ -1,15 +1,12 @@
 import type { UserPort } from '@/core/controllers/UserPort';
+import { appNavigator } from '@/core/navigator/Navigator';
 import type { RoleEntity } from '@/model/company/device';
-import type { SupplierEntity } from '@/model/company/supplier';
 import { exactOrZero } from '@/model/format/exactDecimal';
 import { priceRule, typedNumberCheck, typedNumberValue } from '@/model/format/typedNumber';
 import type { PurchaseOrderGoods } from '@/model/orders/orderStock';
 import type { OrderDetailController } from './OrderDetailController';
 
 const costPriceRule = { ...priceRule, label: '进货价' };
-
-/** Opens the supplier list and resolves with the supplier chosen there, if any. */
-export type PickSupplier = () => Promise<SupplierEntity | undefined>;
 
 function firstLine(goods: PurchaseOrderGoods) {
   return goods.colorStockList?.[0]?.orderGoodsSizeStocks?.[0] ?? goods.ordersGoods;
@@ -23,7 +20,6 @@ export class PurchaseEdits {
   constructor(
     private readonly c: OrderDetailController,
     private readonly ui: UserPort,
-    private readonly pickSupplier: PickSupplier,
     private readonly role: () => RoleEntity | undefined,
   ) {}
 
@@ -50,7 +46,7 @@ export class PurchaseEdits {
   async chooseSupplier(goods: PurchaseOrderGoods): Promise<boolean> {
     const consumerId = firstLine(goods)?.consumerId;
     if (consumerId !== undefined && consumerId !== '') return false;
-    const supplier = await this.pickSupplier();
+    const supplier = await appNavigator.toNamed('/supplier/list');
     if (supplier === undefined) return false;
     return this.c.modifySupplierPrice(goods, { supplier });
   }
