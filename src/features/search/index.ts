@@ -7,7 +7,7 @@ export { GoodsSizeStockView } from './goodsEntry/GoodsSizeStockView';
 export { CartBezierProvider } from './goodsEntry/CartBezierProvider';
 export { HomeSearchPage } from './home/HomeSearchPage';
 export { LazyScanGoodsPage, LazyScanGoodsRoutePage } from './scan/scanGoodsLazy';
-export { colourQuantityOf } from './home/homeSearchActions';
+export { colourQuantityOf } from './home/homeGoodsEditActions';
 export { discountLabel as lineDiscountLabel } from './goodsEntry/goodsDialogChecks';
 export {
   OrderLinesView,

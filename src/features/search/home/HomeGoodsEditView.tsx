@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { shortAmount } from '@/model/format/shortAmount';
 import { NormalButton } from '@/ui/button';
 import { showImages } from '@/ui/gallery';
@@ -10,20 +11,13 @@ import { showGoodsEditDialog } from '../goodsEntry/GoodsEditDialog';
 import { isCostKind } from '../goodsEntry/quantityStates';
 import { GoodsStockEditView } from './GoodsStockEditView';
 import type { HomeSearchController } from './HomeSearchController';
-import {
-  editColourImage,
-  editColourQuantity,
-  modifyDiscount,
-  modifyGoodsPrice,
-  openAddColourSize,
-  openStoreStock,
-} from './homeSearchActions';
+import { HomeGoodsEditActions } from './homeGoodsEditActions';
 import { priceNumberOf } from './priceNumber';
 
 // The goods opened on the home search, loaded with the first goods opened: the search screen of a
 // start draws without it.
 
-function EditButtonRow({ c }: { c: HomeSearchController }) {
+function EditButtonRow({ c, actions }: { c: HomeSearchController; actions: HomeGoodsEditActions }) {
   const enabled = c.priceEditAllowed;
   return (
     <div className="vemo-home-edit-buttons">
@@ -36,7 +30,7 @@ function EditButtonRow({ c }: { c: HomeSearchController }) {
             height={du(26)}
             enable={enabled}
             backgroundColor="#FF8A00"
-            onPressed={() => void modifyDiscount(userPort, c)}
+            onPressed={() => void actions.modifyDiscount()}
           />
         )}
         <NormalButton
@@ -44,7 +38,7 @@ function EditButtonRow({ c }: { c: HomeSearchController }) {
           width={du(60)}
           height={du(26)}
           enable={enabled}
-          onPressed={() => void modifyGoodsPrice(userPort, c)}
+          onPressed={() => void actions.modifyGoodsPrice()}
         />
       </span>
     </div>
@@ -71,6 +65,7 @@ function openSizeDialog(c: HomeSearchController, colourIndex: number): void {
 
 /** One goods opened: its price and discount buttons and a card per colour with its sizes. */
 export function HomeGoodsEditView({ c }: { c: HomeSearchController }) {
+  const actions = useMemo(() => new HomeGoodsEditActions(c, userPort), [c]);
   const model = c.editModel;
   if (!model || model.colorData.length === 0) return <div className="vemo-home-edit-empty" />;
   const step = (from: Element, colour: (typeof model.colorData)[number], delta: 1 | -1) => {
@@ -80,7 +75,7 @@ export function HomeGoodsEditView({ c }: { c: HomeSearchController }) {
   };
   return (
     <div className="vemo-home-edit">
-      <EditButtonRow c={c} />
+      <EditButtonRow c={c} actions={actions} />
       <div className="vemo-home-edit-divider" />
       {model.colorData.map((colour) => (
         <SlideItem
@@ -92,14 +87,14 @@ export function HomeGoodsEditView({ c }: { c: HomeSearchController }) {
             colorStock={colour}
             orderType={c.orderType}
             rights={c.rights}
-            onItemClick={(tapped) => void editColourQuantity(userPort, c, tapped)}
+            onItemClick={(tapped) => void actions.editColourQuantity(tapped)}
             onReduceClick={(from, tapped) => step(from, tapped, -1)}
             onAddClick={(from, tapped) => step(from, tapped, 1)}
             onSizeClick={(tapped) => openSizeDialog(c, model.indexOfColorStock(tapped))}
-            onStockClick={(tapped) => openStoreStock(c, tapped)}
+            onStockClick={(tapped) => actions.openStoreStock(tapped)}
             onImageClick={() => {
               unFocus();
-              void editColourImage(userPort, c, colour, (addresses) => showImages(addresses));
+              void actions.editColourImage(colour, (addresses) => showImages(addresses));
             }}
           />
         </SlideItem>
@@ -111,7 +106,7 @@ export function HomeGoodsEditView({ c }: { c: HomeSearchController }) {
           backgroundColor="#FFFFFF"
           textStyle={{ color: '#0066FF' }}
           borderSide="1px solid #0066FF"
-          onPressed={() => openAddColourSize(c)}
+          onPressed={() => actions.openAddColourSize()}
         />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { appNavigator } from '@/core/navigator/Navigator';
 import { FileApi, type UploadFile } from '@/api/FileApi';
 import { GoodsApi } from '@/api/GoodsApi';
 import { MemberApi } from '@/api/MemberApi';
@@ -514,5 +515,10 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
       this.update();
     }
     sendCartChanged();
+  }
+
+  /** "新建商品": the new-goods form, with the search text as goods code. */
+  openNewGoods(): void {
+    void appNavigator.toNamed('/goods/create', { goodsCode: this.textController.text, fromSearch: true });
   }
 }

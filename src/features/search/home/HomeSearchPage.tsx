@@ -12,7 +12,6 @@ import { du } from '@/ui/theme';
 import { OrderType } from '@/model/orders/orderKinds';
 import { LazyScanGoodsPage } from '../scan/scanGoodsLazy';
 import { goodsListUpdateId, HomeSearchController, HomeSearchMode } from './HomeSearchController';
-import { openNewGoods } from './homeSearchActions';
 import '../goodsEntry/iconButton.css';
 import './homeSearch.css';
 
@@ -66,7 +65,7 @@ export function HomeSearchResultGrid({ c }: { c: HomeSearchController }) {
             text="新建商品"
             height={du(32)}
             margin={`${du(10)}px 0 0`}
-            onPressed={() => openNewGoods(c)}
+            onPressed={() => c.openNewGoods()}
           />
         </div>
       </PullRefresh>

@@ -4,7 +4,7 @@ import { halfWidthText } from '@/model/format/typedNumber';
 import { OrderType } from '@/model/orders/orderKinds';
 import { CartBezierProvider } from '../CartBezierProvider';
 import { showGoodsEditDialog } from '../GoodsEditDialog';
-import { colourQuantityCheck, colourQuantityOf } from '../../home/homeSearchActions';
+import { colourQuantityCheck, colourQuantityOf } from '../../home/homeGoodsEditActions';
 
 // The two quantity dialogs of an order line, the same on every order kind's page: one quantity
 // for every size of a colour (a tap on the colour bar), and the goods quantity dialog over every

@@ -7,16 +7,7 @@ import type { GoodsColorStock } from '@/model/goods/goods';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { HomeSearchController } from './HomeSearchController';
-import {
-  basePriceOf,
-  colourQuantityOf,
-  editColourImage,
-  editColourQuantity,
-  modifyDiscount,
-  modifyGoodsPrice,
-  openAddColourSize,
-  openStoreStock,
-} from './homeSearchActions';
+import { basePriceOf, colourQuantityOf, HomeGoodsEditActions } from './homeGoodsEditActions';
 
 const bed = testBed();
 const opened: HomeSearchController[] = [];
@@ -59,7 +50,7 @@ describe('the quantity typed for a colour', () => {
   it('puts one quantity into every size of the colour, and 0 removes its line', async () => {
     const { c, colour } = await editing('WM24003');
     bed.ui.promptAnswers.push(['2']);
-    await editColourQuantity(bed.ui, c, colour('米黄碎花'));
+    await new HomeGoodsEditActions(c, bed.ui).editColourQuantity(colour('米黄碎花'));
     expect(bed.ui.prompts[0]).toMatchObject({
       title: '米黄碎花',
       fields: [{ hint: '0', keyboard: 'signedNumber' }],
@@ -67,14 +58,14 @@ describe('the quantity typed for a colour', () => {
     const line = GoodsCartManager.instance.getGoodsByColorId('WM24003', 'k06');
     expect(line?.goodsColorStock?.stocks?.map((s) => s.num)).toEqual([2, 2, 2]);
     bed.ui.promptAnswers.push(['x'], ['1e309'], ['100000'], ['0']);
-    await editColourQuantity(bed.ui, c, colour('米黄碎花'));
+    await new HomeGoodsEditActions(c, bed.ui).editColourQuantity(colour('米黄碎花'));
     expect(GoodsCartManager.instance.getGoodsByColorId('WM24003', 'k06')).toBeUndefined();
     expect(bed.ui.promptErrors).toEqual(['数量输入格式有误', '数量输入格式有误', '数量不能超过99999']);
   });
 
   it('changes nothing when cancelled', async () => {
     const { c, colour } = await editing('WM24003');
-    await editColourQuantity(bed.ui, c, colour('米黄碎花'));
+    await new HomeGoodsEditActions(c, bed.ui).editColourQuantity(colour('米黄碎花'));
     expect(GoodsCartManager.instance.getGoodsList()).toEqual([]);
   });
 });
@@ -93,7 +84,7 @@ describe('the price button', () => {
   it('in a sale takes a price above the sale price as the new origin price', async () => {
     const { c } = await editing('WM24003');
     bed.ui.promptAnswers.push(['300']);
-    await modifyGoodsPrice(bed.ui, c);
+    await new HomeGoodsEditActions(c, bed.ui).modifyGoodsPrice();
     expect(bed.ui.promptErrors).toEqual([]);
     expect(c.buttonPrice).toBe(300);
     expect(c.buttonDiscount).toBe('全折');
@@ -102,7 +93,7 @@ describe('the price button', () => {
   it('below the sale price gives the discount it stands for', async () => {
     const { c } = await editing('WM24003');
     bed.ui.promptAnswers.push(['199']);
-    await modifyGoodsPrice(bed.ui, c);
+    await new HomeGoodsEditActions(c, bed.ui).modifyGoodsPrice();
     expect(c.buttonPrice).toBe(199);
     expect(c.buttonDiscount).toBe('约 77折');
   });
@@ -113,21 +104,21 @@ describe('the discount button', () => {
     const { c } = await editing('WM24002');
     bed.ui.sheetChoice = 1;
     bed.ui.promptAnswers.push(['7']);
-    await modifyDiscount(bed.ui, c);
+    await new HomeGoodsEditActions(c, bed.ui).modifyDiscount();
     expect(bed.ui.sheets[0]).toEqual(['初始折扣：85折', '自定义折扣']);
     expect(bed.ui.sheetCancels[0]).toBe('取消');
     expect(c.buttonDiscount).toBe(' 7折');
     expect(c.buttonPrice).toBe(139.3);
 
     bed.ui.sheetChoice = 0;
-    await modifyDiscount(bed.ui, c);
+    await new HomeGoodsEditActions(c, bed.ui).modifyDiscount();
     expect(c.buttonDiscount).toBe(' 85折');
     expect(c.buttonPrice).toBe(169.15);
   });
 
   it('changes nothing when the sheet is closed', async () => {
     const { c } = await editing('WM24002');
-    await modifyDiscount(bed.ui, c);
+    await new HomeGoodsEditActions(c, bed.ui).modifyDiscount();
     expect(bed.ui.prompts).toEqual([]);
     expect(c.buttonDiscount).toBe(' 85折');
   });
@@ -137,8 +128,8 @@ describe('the screens a goods opens', () => {
   it('passes the goods and colour to the store stock and the colour and size screens', async () => {
     const open = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
     const { c, colour } = await editing('WM24003');
-    openStoreStock(c, colour('藏青碎花'));
-    openAddColourSize(c);
+    new HomeGoodsEditActions(c, bed.ui).openStoreStock(colour('藏青碎花'));
+    new HomeGoodsEditActions(c, bed.ui).openAddColourSize();
     expect(open.mock.calls[0]).toEqual([
       '/goods/store/stock',
       { goodsCode: 'WM24003', goodsId: 'g3003', colorId: 'k07', colorName: '藏青碎花' },
@@ -160,7 +151,7 @@ describe('the picture of a colour', () => {
     const shown = vi.fn();
     const k06 = colour('米黄碎花');
     k06.images = 'https://img.example/k06.jpg';
-    await editColourImage(bed.ui, c, k06, shown);
+    await new HomeGoodsEditActions(c, bed.ui).editColourImage(k06, shown);
     expect(shown).toHaveBeenCalledWith(['https://img.example/k06.jpg']);
     expect(bed.ui.sheets).toEqual([]);
   });
@@ -170,7 +161,7 @@ describe('the picture of a colour', () => {
     const upload = vi.spyOn(c, 'uploadImage').mockResolvedValue(undefined);
     const pick = vi.fn().mockResolvedValue(photo);
     bed.ui.sheetChoice = 1;
-    await editColourImage(bed.ui, c, colour('藏青碎花'), vi.fn(), pick);
+    await new HomeGoodsEditActions(c, bed.ui).editColourImage(colour('藏青碎花'), vi.fn(), pick);
     expect(bed.ui.sheets[0]).toEqual(['拍照', '相册导入']);
     expect(bed.ui.sheetCancels[0]).toBe('取消');
     expect(pick).toHaveBeenCalledWith('gallery');
@@ -184,16 +175,14 @@ describe('the picture of a colour', () => {
     const { c, colour } = await editing('WM24003');
     const upload = vi.spyOn(c, 'uploadImage');
     bed.ui.sheetChoice = choice;
-    await editColourImage(bed.ui, c, colour('藏青碎花'), vi.fn(), pick);
+    await new HomeGoodsEditActions(c, bed.ui).editColourImage(colour('藏青碎花'), vi.fn(), pick);
     expect(upload).not.toHaveBeenCalled();
   });
 
   it('says so when the camera cannot be opened', async () => {
     const { c, colour } = await editing('WM24003');
     bed.ui.sheetChoice = 0;
-    await editColourImage(
-      bed.ui,
-      c,
+    await new HomeGoodsEditActions(c, bed.ui).editColourImage(
       colour('藏青碎花'),
       vi.fn(),
       vi.fn().mockRejectedValue(new Error('denied')),
