@@ -110,17 +110,25 @@ describe('main tab page', () => {
     await expect(page.getByTestId('tab-badge-1').count()).resolves.toBe(0);
     // The refresh's line is debug output: turned on for this device, which starts again with it.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.debug_log', 'b1'));
+    // The page's clock stands still from before the tap, so the wait is counted in its own time.
+    await page.clock.install();
     await page.reload();
     await page.getByRole('tab', { name: '更多' }).waitFor();
-    const refreshes: number[] = [];
+    let refreshes = 0;
     page.on('console', (m) => {
-      if (m.text() === '刷新开单商品数据') refreshes.push(Date.now());
+      if (m.text() === '刷新开单商品数据') refreshes += 1;
     });
-    const tapped = Date.now();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('tab', { name: '开单' }).click();
-    await page.waitForTimeout(1000);
-    expect(refreshes).toHaveLength(1);
-    expect(refreshes[0] - tapped).toBeGreaterThanOrEqual(250);
+    await page.clock.runFor(250);
+    // A round trip through the page delivers the console lines written before it.
+    await page.evaluate(() => 0);
+    expect(refreshes).toBe(0);
+    await page.clock.runFor(100);
+    await expect.poll(() => refreshes).toBe(1);
+    await page.clock.runFor(2000);
+    await page.evaluate(() => 0);
+    expect(refreshes).toBe(1);
     await expect(page.getByRole('tab', { name: '开单' }).getAttribute('aria-selected')).resolves.toBe('true');
     await context.close();
   });
