@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderPayController } from '@/features/checkout/orderPay/OrderPayController';
 import type { JsonObject } from '@/model/json';
 import { OrderEntity } from '@/model/orders/orders';
+import type { PaymentEntity } from '@/model/payments/payment';
 import {
   setScanPayOutcome,
   settleScanPay,
@@ -15,6 +16,7 @@ import type { OrderRecord, Row } from '../../fake-cloud/seed/types';
 import type { TestBed } from './testBed';
 import { fakePayClock, type FakePayClock } from './fakePayClock';
 import type { RecordingPort } from './recordingPort';
+import { answerPicker } from './cartOrderBed';
 
 // The checkout over an order saved unpaid in the fake cloud service, with a clock that runs a
 // scan payment's minute of status queries at once and a scripted trouble dialog.
@@ -111,6 +113,38 @@ export async function openCheckout(
   c.ready();
   await c.whenLoaded();
   return c;
+}
+
+/** The checkout's payment method of a type; fails when it has none. */
+export function methodOf(c: OrderPayController, type: string): PaymentEntity {
+  const m = c.amounts.paymentList?.find((p) => p.type === type);
+  if (!m) throw new Error(`no ${type} method`);
+  return m;
+}
+
+/** The body of the first pay request that reached the fake on a path (a sale's by default). */
+export function paidBody(bed: TestBed, path = 'sales/over_payment'): Record<string, unknown> {
+  const [request] = bed.fake.control.requests({ path });
+  if (!request) throw new Error(`nothing sent to ${path}`);
+  return JSON.parse(request.bodyText) as Record<string, unknown>;
+}
+
+/** The payment code the tests scan. */
+export const scanPayCode = '134567890123456789';
+
+/** Taps "扫码支付", scans the code when the scanner opens and waits for what follows. */
+export async function scanAtCheckout(c: OrderPayController, code = scanPayCode): Promise<void> {
+  const tap = c.scan.scanPayClick();
+  await answerPicker('/scan/normal', code);
+  await tap;
+  await c.whenLoaded();
+}
+
+/** The fake's record of the signed-in device, given terminal data (as after an activation). */
+export function terminalReady(bed: TestBed, signDate: string): void {
+  const device = bed.fake.control.state.devices.find((d) => d.id === 'd4001');
+  if (!device) throw new Error('no d4001');
+  Object.assign(device, { terminalSn: 'TD4001', terminalKey: 'key-d4001', signDate });
 }
 
 /** The fake's aggregator and what reached it: the requests of a path, the scan payments sent. */

@@ -40,6 +40,6 @@ export {
 } from './integral';
 export { OrderPayPage } from './orderPay/OrderPayPage';
 export { OrderPayController } from './orderPay/OrderPayController';
-export { CheckoutUpdateId } from './orderPay/CheckoutAmountsController';
+export { CheckoutUpdateId } from './orderPay/checkoutUpdateIds';
 export type { CheckoutPort, ScanPayChoice, ScanPayTrouble } from './orderPay/checkoutPort';
 export { checkoutUserPort } from './orderPay/checkoutUserPort';

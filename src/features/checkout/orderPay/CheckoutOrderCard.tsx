@@ -3,8 +3,8 @@ import { ControllerBuilder } from '@/ui/controller';
 import { TagItemView } from '@/ui/display';
 import { du, FontSize, Palette } from '@/ui/theme';
 import { isStockInOrder } from './checkoutAmounts';
-import { CheckoutUpdateId } from './CheckoutAmountsController';
 import { isOrderPriceStruck, isStillOwed, orderCardTags, promotionRow } from './checkoutTexts';
+import { CheckoutUpdateId } from './checkoutUpdateIds';
 import type { OrderPayController } from './OrderPayController';
 import './checkout.css';
 
@@ -16,14 +16,15 @@ const tagText = du(FontSize.smallerSize);
  * of a taken scan payment redraw.
  */
 export function CheckoutOrderCard({ c, scanPay }: { c: OrderPayController; scanPay: boolean }) {
+  const { amounts, scan } = c;
   const promotion = promotionRow(c.order);
-  const struck = isOrderPriceStruck(c.discountPrice, c.discountValue);
+  const struck = isOrderPriceStruck(amounts.discountPrice, amounts.discountValue);
   return (
     <section className="vemo-checkout-card vemo-checkout-order" data-testid="checkout-order">
       <div className="vemo-checkout-line">
         <span className="vemo-checkout-label">订单：</span>
         <span className={`vemo-checkout-value${struck ? ' vemo-checkout-struck' : ''}`}>
-          {AmountUtil.getStringValue(c.orderPrice)}
+          {AmountUtil.getStringValue(amounts.orderPrice)}
         </span>
       </div>
       {promotion && (
@@ -38,7 +39,7 @@ export function CheckoutOrderCard({ c, scanPay }: { c: OrderPayController; scanP
             <div className="vemo-checkout-line vemo-checkout-due">
               <span className="vemo-checkout-label">待支付：</span>
               <span className="vemo-checkout-due-end">
-                {orderCardTags(c.discountPrice, c.discountValue).map((t) => (
+                {orderCardTags(amounts.discountPrice, amounts.discountValue).map((t) => (
                   <TagItemView
                     key={t}
                     text={t}
@@ -57,23 +58,25 @@ export function CheckoutOrderCard({ c, scanPay }: { c: OrderPayController; scanP
                     padding="0 8px"
                     textColor={Palette.white}
                     backgroundColor={Palette.blue}
-                    onSelectChanged={() => void c.scanPayClick()}
+                    onSelectChanged={() => void scan.scanPayClick()}
                   />
                 )}
                 <span
                   className="vemo-checkout-due-amount"
                   data-testid="checkout-due"
                   style={{
-                    color: isStillOwed(c.payPrice, isStockInOrder(c.order)) ? Palette.red : Palette.green,
+                    color: isStillOwed(amounts.payPrice, isStockInOrder(c.order))
+                      ? Palette.red
+                      : Palette.green,
                   }}
                 >
-                  {AmountUtil.getStringValue(c.payPrice)}
+                  {AmountUtil.getStringValue(amounts.payPrice)}
                 </span>
               </span>
             </div>
-            {c.unbookedScanWarning !== undefined && (
+            {scan.unbookedScanWarning !== undefined && (
               <div className="vemo-checkout-warning" role="alert">
-                {c.unbookedScanWarning}
+                {scan.unbookedScanWarning}
               </div>
             )}
           </>

@@ -58,15 +58,15 @@ function ShownRow({
 
 /** The payment methods, one row each (scan-to-pay has its tag on the order card). */
 export function CheckoutPaymentRows({ c }: { c: OrderPayController }) {
-  const rows = paymentRows(c.paymentList);
+  const rows = paymentRows(c.amounts.paymentList);
   const open = (method: PaymentEntity) =>
     method.type === PaymentType.integral
-      ? void c.onIntegralPaymentClick()
-      : void c.enterPaymentAmount(method);
+      ? void c.points.onIntegralPaymentClick()
+      : void c.amounts.enterPaymentAmount(method);
   return (
     <section className="vemo-checkout-card vemo-checkout-rows" data-testid="checkout-payments">
       {rows.map((method, i) => {
-        const texts = paymentRowTexts(method, c.integralCashText);
+        const texts = paymentRowTexts(method, c.points.integralCashText);
         return (
           <ShownRow
             key={method.id ?? i}
@@ -85,17 +85,20 @@ export function CheckoutPaymentRows({ c }: { c: OrderPayController }) {
 
 /** The rebate row: the member's rebate balance and what this order uses; a tap turns it on or off. */
 export function CheckoutRebateRow({ c }: { c: OrderPayController }) {
-  const used = c.useGoldPrice > 0;
+  const { amounts } = c;
+  const used = amounts.useGoldPrice > 0;
   return (
     <section
       className="vemo-checkout-card vemo-checkout-rebate vemo-checkout-tappable"
       role="button"
       aria-pressed={used}
       data-testid="checkout-rebate"
-      onClick={() => c.changeUseGoldState()}
+      onClick={() => c.points.changeUseGoldState()}
     >
       <span className="vemo-checkout-label">使用返利</span>
-      <span className="vemo-checkout-rebate-text">{rebateRowText(c.memberEntity?.gold, c.useGoldPrice)}</span>
+      <span className="vemo-checkout-rebate-text">
+        {rebateRowText(amounts.memberEntity?.gold, amounts.useGoldPrice)}
+      </span>
       <CheckCircleIcon size={du(20)} color={used ? Palette.green : '#CCCCCC'} />
     </section>
   );
@@ -105,7 +108,7 @@ export function CheckoutRebateRow({ c }: { c: OrderPayController }) {
 export function CheckoutArrearsRow({ c }: { c: OrderPayController }) {
   return (
     <section className="vemo-checkout-card vemo-checkout-rows" data-testid="checkout-arrears">
-      <ShownRow label="挂账" value={arrearsText(c.getSurplusPayPrice())} color={Palette.red} last />
+      <ShownRow label="挂账" value={arrearsText(c.amounts.getSurplusPayPrice())} color={Palette.red} last />
     </section>
   );
 }

@@ -2,11 +2,11 @@ import { BlockButton } from '@/ui/button';
 import { ControllerBuilder, useController, useUpdate } from '@/ui/controller';
 import { BasePage, useRouteArgs } from '@/ui/page';
 import { OrderEntity } from '@/model/orders/orders';
-import { CheckoutUpdateId } from './CheckoutAmountsController';
 import { CheckoutMemberPanel } from './CheckoutMemberPanel';
 import { CheckoutOrderCard } from './CheckoutOrderCard';
 import { CheckoutArrearsRow, CheckoutPaymentRows, CheckoutRebateRow } from './CheckoutPaymentRows';
 import { checkoutSections, tapPay } from './checkoutSections';
+import { CheckoutUpdateId } from './checkoutUpdateIds';
 import { checkoutUserPort } from './checkoutUserPort';
 import { OrderPayController } from './OrderPayController';
 import { payLookupAgainText } from './payLookup';
@@ -30,7 +30,7 @@ export function OrderPayPage() {
       <div className="vemo-checkout">
         <ControllerBuilder controller={c} id={CheckoutUpdateId.member}>
           {() => {
-            const member = c.memberEntity;
+            const member = c.amounts.memberEntity;
             return checkoutSections(c).memberPanel && member ? <CheckoutMemberPanel member={member} /> : null;
           }}
         </ControllerBuilder>
@@ -54,7 +54,7 @@ export function OrderPayPage() {
         )}
         <ControllerBuilder controller={c} id={CheckoutUpdateId.payButton}>
           {() => {
-            const unknown = c.payUnknownText;
+            const unknown = c.submit.payUnknownText;
             return (
               <div className="vemo-checkout-pay">
                 {unknown !== undefined && (
@@ -64,13 +64,16 @@ export function OrderPayPage() {
                 )}
                 <BlockButton
                   primary
-                  disabled={!c.payEnable || unknown !== undefined}
+                  disabled={!c.amounts.payEnable || unknown !== undefined}
                   onPressed={() => tapPay(c)}
                 >
                   支付
                 </BlockButton>
                 {unknown !== undefined && (
-                  <BlockButton className="vemo-checkout-lookup" onPressed={() => void c.lookUpPayAgain()}>
+                  <BlockButton
+                    className="vemo-checkout-lookup"
+                    onPressed={() => void c.submit.lookUpPayAgain()}
+                  >
                     {payLookupAgainText}
                   </BlockButton>
                 )}

@@ -47,7 +47,7 @@ describe('the pay button', () => {
 
   it('runs the checks once for two taps within half a second', async () => {
     const c = await openCheckout(checkoutPort(bed.ui), unpaidOrder(bed));
-    const checks = vi.spyOn(c, 'checkSubmitPay').mockResolvedValue();
+    const checks = vi.spyOn(c.submit, 'checkSubmitPay').mockResolvedValue();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     tapPay(c);
     vi.advanceTimersByTime(499);

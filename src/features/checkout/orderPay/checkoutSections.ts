@@ -19,19 +19,20 @@ export interface CheckoutSections {
 }
 
 export function checkoutSections(c: OrderPayController): CheckoutSections {
-  const member = c.memberEntity;
-  const sale = c.isSaleOrder();
+  const { amounts } = c;
+  const member = amounts.memberEntity;
+  const sale = amounts.isSaleOrder();
   return {
     memberPanel: sale && member !== undefined && member.source !== 0,
     supplierRow: isStockInOrder(c.order),
-    rebateRow: c.isCanUseGold() && orderNumber(member?.gold) !== 0,
-    paymentRows: paymentRows(c.paymentList).length > 0,
-    arrearsRow: sale && !c.isReturn,
-    scanPayTag: c.isCanSQBPay(),
+    rebateRow: c.points.isCanUseGold() && orderNumber(member?.gold) !== 0,
+    paymentRows: paymentRows(amounts.paymentList).length > 0,
+    arrearsRow: sale && !amounts.isReturn,
+    scanPayTag: c.scan.isCanSQBPay(),
   };
 }
 
 /** A tap on "支付": a second tap within half a second of one that ran is dropped. */
 export function tapPay(c: OrderPayController): void {
-  FunctionProxy.instance().throttleWithTimeout(c.payTapped);
+  FunctionProxy.instance().throttleWithTimeout(c.submit.payTapped);
 }

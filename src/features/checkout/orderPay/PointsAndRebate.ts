@@ -1,15 +1,20 @@
 import { IntegralApi } from '@/api/IntegralApi';
 import { SystemApi } from '@/api/SystemApi';
+import { toastFailure } from '@/core/controllers/busyAction';
 import { NetUtil } from '@/core/http/NetUtil';
 import { appNavigator } from '@/core/navigator/Navigator';
+import type { SystemSettingEntity } from '@/model/company/systemSetting';
 import { IntegralRule } from '@/model/members/integralRule';
 import { PaymentType } from '@/model/payments/payment';
 import { logger } from '@/platform/logger';
-import { CheckoutAmountsController, CheckoutUpdateId } from './CheckoutAmountsController';
 import { isWalkIn } from './checkoutAmounts';
+import type { CheckoutHost } from './checkoutHost';
+import { CheckoutUpdateId } from './checkoutUpdateIds';
+import type { PaymentAmounts } from './PaymentAmounts';
 import {
   isLoopRuleOn,
   loopScreenCash,
+  memberPointsText,
   noPointsText,
   pointsCashFor,
   pointsCashText,
@@ -24,20 +29,35 @@ export const noPointsForRefund = '该订单不能使用积分抵现';
 /**
  * Points paying cash and the rebate balance, for a sale's member. The points-as-cash method
  * carries the cash paid with points; the rebate used is an amount of its own that the rest to
- * pay leaves out. An order whose total is 0 or below (money back) uses neither.
+ * pay leaves out. An order whose total is 0 or below (money back) uses neither. The company's
+ * settings load once the member is in.
  */
-export abstract class CheckoutPointsController extends CheckoutAmountsController {
+export class PointsAndRebate {
+  integralCashText = noPointsText;
+  loopIntegralSetting: SystemSettingEntity | undefined;
+  integralRule: IntegralRule | undefined;
+  goldSetting: SystemSettingEntity | undefined;
   #pointsScreenOpen = false;
 
-  protected override loadMemberSettings(): void {
-    const member = this.memberEntity;
-    if (!member) return;
-    if (!isWalkIn(member)) this.track(this.getMemberGoldSetting());
-    this.track(this.getLoopIntegralSetting());
+  constructor(
+    private readonly host: CheckoutHost,
+    private readonly amounts: PaymentAmounts,
+    /** The company of the sales device, as the checkout holds it now. */
+    private readonly companyId: () => string,
+  ) {}
+
+  /** The methods are in: a rule already in force puts its cash on them (without a redraw). */
+  methodsLoaded(): void {
+    if (this.integralRule) this.updateIntegralCashValue({ notify: false });
   }
 
-  private get companyId(): string {
-    return this.deviceInfo?.companyId ?? '';
+  /** The sale's member is in: their points are named, and the settings their sale needs start. */
+  memberLoaded(): void {
+    this.integralCashText = memberPointsText(this.amounts.getMemberIntegral());
+    const member = this.amounts.memberEntity;
+    if (!member) return;
+    if (!isWalkIn(member)) this.host.track(this.getMemberGoldSetting());
+    this.host.track(this.getLoopIntegralSetting());
   }
 
   /** The company's repeating-rule setting; with the rule on, its cash rule follows. */
@@ -46,11 +66,11 @@ export abstract class CheckoutPointsController extends CheckoutAmountsController
       const settings = await SystemApi.pageListSystemSetting({
         pageNum: 1,
         pageSize: 100,
-        obj: { type: 'INTERGAL_RULE_CIRCLE', companyId: this.companyId },
+        obj: { type: 'INTERGAL_RULE_CIRCLE', companyId: this.companyId() },
       });
-      if (this.disposed || !settings || settings.length === 0) return;
+      if (this.host.closed() || !settings || settings.length === 0) return;
       this.loopIntegralSetting = settings[0];
-      if (this.isOpenLoopIntegral()) this.track(this.getIntegralCashRule());
+      if (this.isOpenLoopIntegral()) this.host.track(this.getIntegralCashRule());
     } catch (error) {
       logger.warn(`loop points rule setting not loaded: ${NetUtil.getErrorMsg(error)}`);
     }
@@ -58,8 +78,8 @@ export abstract class CheckoutPointsController extends CheckoutAmountsController
 
   private async getIntegralCashRule(): Promise<void> {
     try {
-      const rules = await IntegralApi.getIntegralCashRule(this.companyId);
-      if (this.disposed || !rules || rules.length === 0) return;
+      const rules = await IntegralApi.getIntegralCashRule(this.companyId());
+      if (this.host.closed() || !rules || rules.length === 0) return;
       this.integralRule = rules[0];
       this.updateIntegralCashValue();
     } catch (error) {
@@ -72,39 +92,40 @@ export abstract class CheckoutPointsController extends CheckoutAmountsController
   }
 
   /** Recounts the points cash for what is left to pay under the rule in force, then the rest. */
-  override updateIntegralCashValue({ notify = true }: { notify?: boolean } = {}): void {
-    if (!this.integralPayment) {
-      this.updatePaymentTotalPrice({ notify });
+  updateIntegralCashValue({ notify = true }: { notify?: boolean } = {}): void {
+    const amounts = this.amounts;
+    if (!amounts.integralPayment) {
+      amounts.updatePaymentTotalPrice({ notify });
       return;
     }
     const found =
-      this.total > 0
+      amounts.total > 0
         ? pointsCashFor({
-            remaining: this.getSurplusPayPrice(),
+            remaining: amounts.getSurplusPayPrice(),
             rule: this.integralRule,
             loopOn: this.isOpenLoopIntegral(),
-            member: this.memberEntity,
-            points: this.getMemberIntegral(),
+            member: amounts.memberEntity,
+            points: amounts.getMemberIntegral(),
           })
         : { text: noPointsText, cash: 0 };
     this.integralCashText = found.text;
     this.updateIntegralPayPrice(found.cash);
-    this.updatePaymentTotalPrice();
-    if (notify) this.update([CheckoutUpdateId.payment]);
+    amounts.updatePaymentTotalPrice();
+    if (notify) this.host.redraw([CheckoutUpdateId.payment]);
   }
 
   /** Puts the cash on every points-as-cash method. */
   updateIntegralPayPrice(cash: number): void {
-    if (!this.integralPayment) return;
-    for (const method of this.paymentList ?? []) {
+    if (!this.amounts.integralPayment) return;
+    for (const method of this.amounts.paymentList ?? []) {
       if (method.type === PaymentType.integral) method.transactionPrice = cash;
     }
   }
 
   /** The points the cash now on the points-as-cash method spends. */
   getConsumeIntegralNumber(): number {
-    if (!this.memberEntity) return 0;
-    return pointsForCash(this.integralPayment?.transactionPrice ?? 0, this.integralRule);
+    if (!this.amounts.memberEntity) return 0;
+    return pointsForCash(this.amounts.integralPayment?.transactionPrice ?? 0, this.integralRule);
   }
 
   /**
@@ -112,26 +133,27 @@ export abstract class CheckoutPointsController extends CheckoutAmountsController
    * or the choice of one fixed rule ("cancel" drops the rule in force).
    */
   async onIntegralPaymentClick(): Promise<void> {
-    if (this.total <= 0) {
-      this.ui.toast(noPointsForRefund);
+    const total = this.amounts.total;
+    if (total <= 0) {
+      this.host.ui.toast(noPointsForRefund);
       return;
     }
     if (this.#pointsScreenOpen) return;
     this.#pointsScreenOpen = true;
     try {
-      const args = { totalPrice: Math.abs(this.total), integral: this.getMemberIntegral() };
+      const args = { totalPrice: Math.abs(total), integral: this.amounts.getMemberIntegral() };
       if (this.isOpenLoopIntegral()) {
         const result = await appNavigator.toNamed('/integral/loop', { ...args, rule: this.integralRule });
-        if (result === undefined || this.disposed) return;
+        if (result === undefined || this.host.closed()) return;
         const { points, cash } = loopScreenCash(result);
         this.integralCashText = pointsCashText(points, cash);
         this.updateIntegralPayPrice(cash);
-        this.updatePaymentTotalPrice();
-        this.update([CheckoutUpdateId.payment]);
+        this.amounts.updatePaymentTotalPrice();
+        this.host.redraw([CheckoutUpdateId.payment]);
         return;
       }
       const chosen = await appNavigator.toNamed('/integral/crash', args);
-      if (chosen === undefined || this.disposed) return;
+      if (chosen === undefined || this.host.closed()) return;
       if (chosen === 'cancel') this.integralRule = undefined;
       else if (chosen instanceof IntegralRule) this.integralRule = chosen;
       this.updateIntegralCashValue();
@@ -142,40 +164,43 @@ export abstract class CheckoutPointsController extends CheckoutAmountsController
 
   private async getMemberGoldSetting(): Promise<void> {
     try {
-      const setting = await SystemApi.getMemberRebate(this.companyId);
-      if (this.disposed) return;
+      const setting = await SystemApi.getMemberRebate(this.companyId());
+      if (this.host.closed()) return;
       this.goldSetting = setting;
-      this.update([CheckoutUpdateId.gold]);
+      this.host.redraw([CheckoutUpdateId.gold]);
     } catch (error) {
-      this.toastFailure(error);
+      toastFailure(this.host.ui, error);
     }
   }
 
   /** Whether the rebate row is offered. */
   isCanUseGold(): boolean {
+    const amounts = this.amounts;
     return rebateOffered({
-      isSale: this.isSaleOrder(),
-      total: this.total,
-      member: this.memberEntity,
+      isSale: amounts.isSaleOrder(),
+      total: amounts.total,
+      member: amounts.memberEntity,
       setting: this.goldSetting,
     });
   }
 
   private calculateUseGoldPrice(): number {
     if (!this.isCanUseGold()) return 0;
+    const amounts = this.amounts;
     return rebateUse({
-      total: this.total,
-      pointsCash: this.integralPayment?.transactionPrice ?? 0,
-      remaining: this.getSurplusPayPrice({ containGold: false }),
-      gold: this.memberEntity?.gold,
+      total: amounts.total,
+      pointsCash: amounts.integralPayment?.transactionPrice ?? 0,
+      remaining: amounts.getSurplusPayPrice({ containGold: false }),
+      gold: amounts.memberEntity?.gold,
       setting: this.goldSetting,
     });
   }
 
   /** A tap on the rebate row: uses the rebate when unused, else stops using it. */
   changeUseGoldState(): void {
-    this.useGoldPrice = this.useGoldPrice > 0 ? 0 : this.calculateUseGoldPrice();
-    this.update([CheckoutUpdateId.gold]);
-    this.updatePaymentTotalPrice();
+    const amounts = this.amounts;
+    amounts.useGoldPrice = amounts.useGoldPrice > 0 ? 0 : this.calculateUseGoldPrice();
+    this.host.redraw([CheckoutUpdateId.gold]);
+    amounts.updatePaymentTotalPrice();
   }
 }

@@ -1,3 +1,4 @@
+import { toastFailure } from '@/core/controllers/busyAction';
 import { confirmTitle } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
@@ -8,9 +9,11 @@ import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderPayParams } from '@/model/requests/payment';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { forgetSubmittedOrder } from '@/session/cart/submittedOrder';
-import { CheckoutPointsController } from './CheckoutPointsController';
-import { CheckoutUpdateId } from './CheckoutAmountsController';
+import { dropPendingScanPay, pendingScanPayFor } from '@/session/pendingScanPay';
+import type { CheckoutHost } from './checkoutHost';
+import { CheckoutUpdateId } from './checkoutUpdateIds';
 import { lookUpPay, payNotBookedText, payUnknownText, type PayLookup } from './payLookup';
+import type { PaymentAmounts } from './PaymentAmounts';
 import {
   arrearsQuestion,
   earnedPoints,
@@ -20,6 +23,7 @@ import {
   payParams,
   sendPayRequest,
 } from './payRequest';
+import type { PointsAndRebate } from './PointsAndRebate';
 
 /**
  * Submitting the payment: the check of the amounts against the total, the arrears question, one
@@ -27,23 +31,39 @@ import {
  * leaves nothing to pay and a scan payment all submit through one guard, so one payment sends
  * one request however many of them fire. A pay whose answer was lost is looked up on the service
  * before it can be sent again: booked goes on to the result page, not booked may be paid again,
- * and while the service cannot tell the pay stays shut, the lookup offered again.
+ * and while the service cannot tell the pay stays shut, the lookup offered again. Once the order
+ * is paid, a scan payment kept on the device for it is booked and goes.
  */
-export abstract class CheckoutSubmitController extends CheckoutPointsController {
+export class PaySubmission {
   #submitting = false;
   /** The order has been paid; the checkout is leaving. */
   paid = false;
   /** A pay's answer was lost and the service could not yet say whether it booked it. */
   payUnknown = false;
+  /** The pay button's action, one function for the tap throttle to know it by. */
+  readonly payTapped = (): void => void this.checkSubmitPay();
+
+  constructor(
+    private readonly host: CheckoutHost,
+    private readonly amounts: PaymentAmounts,
+    private readonly points: PointsAndRebate,
+    /** Points the order earns for the member (sales). */
+    readonly integral: number,
+  ) {}
+
+  private get order(): OrderEntity {
+    return this.amounts.order;
+  }
 
   /** A submission (its checks, question or request) is under way. */
   get submitting(): boolean {
     return this.#submitting;
   }
 
-  override async checkSubmitPay(): Promise<void> {
-    if (this.payUnknown) return;
-    await this.guarded(() => this.submitChecked());
+  /** Submits the payment after its checks. */
+  async checkSubmitPay(): Promise<void> {
+    if (!this.payUnknown) await this.guarded(() => this.submitChecked());
+    await this.forgetBookedScan();
   }
 
   /** The lasting text while a pay's outcome is not known; none otherwise. */
@@ -53,12 +73,12 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
 
   /** "重新查询": asks the service again about the pay whose outcome is not known. */
   async lookUpPayAgain(): Promise<void> {
-    if (!this.payUnknown) return;
-    await this.guarded(() => this.lookUpLostPay());
+    if (this.payUnknown) await this.guarded(() => this.lookUpLostPay());
+    await this.forgetBookedScan();
   }
 
   private async guarded(action: () => Promise<void>): Promise<void> {
-    if (this.#submitting || this.paid || this.disposed) return;
+    if (this.#submitting || this.paid || this.host.closed()) return;
     this.#submitting = true;
     try {
       await action();
@@ -70,29 +90,30 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
   private async submitChecked(): Promise<void> {
     const check = payCheck({
       order: this.order,
-      entered: this.getPaymentTotalPrice(),
-      rebateUsed: this.useGoldPrice,
-      member: this.memberEntity,
+      entered: this.amounts.getPaymentTotalPrice(),
+      rebateUsed: this.amounts.useGoldPrice,
+      member: this.amounts.memberEntity,
     });
+    const ui = this.host.ui;
     switch (check) {
       case 'pay':
         await this.payOrder();
         return;
       case 'askArrears': {
-        const ok = await this.ui.confirm({
+        const ok = await ui.confirm({
           title: confirmTitle,
           content: arrearsQuestion,
           cancelText: '返回',
           confirmText: '确定',
         });
-        if (ok && !this.disposed) await this.payOrder();
+        if (ok && !this.host.closed()) await this.payOrder();
         return;
       }
       case 'fullPayRequired':
-        this.ui.toast(fullPayRequired);
+        ui.toast(fullPayRequired);
         return;
       case 'overPaid':
-        await this.ui.alert({ title: confirmTitle, content: overPaidText });
+        await ui.alert({ title: confirmTitle, content: overPaidText });
         return;
     }
   }
@@ -105,10 +126,10 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
   buildPayParam(): OrderPayParams {
     return payParams({
       order: this.order,
-      methods: this.paymentList,
+      methods: this.amounts.paymentList,
       earned: this.getOrderObtainIntegralValue(),
-      pointsSpent: this.getConsumeIntegralNumber(),
-      rebateUsed: this.useGoldPrice,
+      pointsSpent: this.points.getConsumeIntegralNumber(),
+      rebateUsed: this.amounts.useGoldPrice,
     });
   }
 
@@ -116,12 +137,12 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
     const params = this.buildPayParam();
     let paidOrder: OrderEntity | undefined;
     try {
-      paidOrder = await this.underLoading(async () => sendPayRequest(this.order, params));
+      paidOrder = await this.host.underLoading(async () => sendPayRequest(this.order, params));
     } catch (error) {
       if (!isUncertainOutcome(error)) {
-        this.toastFailure(error);
+        toastFailure(this.host.ui, error);
         this.afterPayRefused();
-      } else if (!this.disposed) await this.lookUpLostPay();
+      } else if (!this.host.closed()) await this.lookUpLostPay();
       return;
     }
     if (paidOrder) this.afterPaid(paidOrder);
@@ -140,8 +161,8 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
 
   /** The lookup after a lost answer; nothing is booked here. */
   private async lookUpLostPay(): Promise<void> {
-    const lookup: PayLookup = await this.underLoading(() => lookUpPay(this.order));
-    if (this.disposed) return;
+    const lookup: PayLookup = await this.host.underLoading(() => lookUpPay(this.order));
+    if (this.host.closed()) return;
     if (lookup.kind === 'booked') {
       this.afterPaid(lookup.order);
       return;
@@ -149,17 +170,25 @@ export abstract class CheckoutSubmitController extends CheckoutPointsController 
     // An unknown outcome stays on the page beside the shut pay button (payUnknownText).
     this.payUnknown = lookup.kind === 'unknown';
     if (!this.payUnknown) {
-      this.ui.toast(payNotBookedText);
+      this.host.ui.toast(payNotBookedText);
       this.afterPayRefused();
     }
-    this.update([CheckoutUpdateId.payButton]);
+    this.host.redraw([CheckoutUpdateId.payButton]);
   }
 
-  /** What the layer above does when the service refused the payment. */
-  protected afterPayRefused(): void {}
+  /** A refused payment leaves a taken scan payment unbooked: its warning shows again. */
+  private afterPayRefused(): void {
+    if (this.amounts.scanTaken) this.host.redraw([CheckoutUpdateId.payPrice]);
+  }
+
+  /** The order is paid: a scan payment kept for it is booked and goes. */
+  private async forgetBookedScan(): Promise<void> {
+    const kept = this.paid ? pendingScanPayFor('sale', this.order.id ?? '') : undefined;
+    if (kept) await dropPendingScanPay(kept.clientSn);
+  }
 
   private resultArgs(order: OrderEntity): RouteArgsOf<'/order/pay/result'> {
-    const source = this.memberEntity?.source;
-    return this.isSaleOrder() && source !== undefined ? { order, memberSource: source } : { order };
+    const source = this.amounts.memberEntity?.source;
+    return this.amounts.isSaleOrder() && source !== undefined ? { order, memberSource: source } : { order };
   }
 }

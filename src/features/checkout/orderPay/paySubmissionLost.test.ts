@@ -33,7 +33,7 @@ const requestsOf = (path: string) => bed.fake.control.requests({ path });
 async function cashReady(fields: Row = {}): Promise<{ c: OrderPayController; order: OrderEntity }> {
   const order = unpaidOrder(bed, fields);
   const c = await openCheckout(checkoutPort(bed.ui), order);
-  const cash = c.paymentList?.find((m) => m.type === 'cash');
+  const cash = c.amounts.paymentList?.find((m) => m.type === 'cash');
   if (!cash) throw new Error('no cash method');
   cash.transactionPrice = 100;
   return { c, order };
@@ -45,13 +45,13 @@ describe('a pay whose answer is lost is looked up before anything is paid again'
     shortTimeoutOn(path);
     bed.fake.control.nextReply(path, reply);
 
-    await c.checkSubmitPay();
-    await c.checkSubmitPay();
+    await c.submit.checkSubmitPay();
+    await c.submit.checkSubmitPay();
 
     expect(requestsOf(path)).toHaveLength(1);
     expect(paymentLinesOf(order)).toHaveLength(1);
     expect(requestsOf(`order/get/${order.id ?? ''}`)).toHaveLength(1);
-    expect(c.paid).toBe(true);
+    expect(c.submit.paid).toBe(true);
     expect(appNavigator.current?.name).toBe('/order/pay/result');
     expect(appNavigator.current?.args).toMatchObject({ order: { id: order.id, payStatus: 2 } });
     expect(bed.ui.toasts).toEqual([]);
@@ -61,12 +61,16 @@ describe('a pay whose answer is lost is looked up before anything is paid again'
     const { c, order } = await cashReady();
     bed.fake.control.nextReply('sales/over_payment', { drop: true });
 
-    await c.checkSubmitPay();
+    await c.submit.checkSubmitPay();
     expect(bed.ui.toasts).toEqual([payNotBookedText]);
-    expect([c.payUnknown, c.payEnable, appNavigator.current?.name]).toEqual([false, true, '/order/pay']);
+    expect([c.submit.payUnknown, c.amounts.payEnable, appNavigator.current?.name]).toEqual([
+      false,
+      true,
+      '/order/pay',
+    ]);
     expect(paymentLinesOf(order)).toHaveLength(0);
 
-    await c.checkSubmitPay();
+    await c.submit.checkSubmitPay();
     expect(requestsOf('sales/over_payment')).toHaveLength(2);
     expect(paymentLinesOf(order)).toHaveLength(1);
     expect(appNavigator.current?.name).toBe('/order/pay/result');
@@ -77,22 +81,26 @@ describe('a pay whose answer is lost is looked up before anything is paid again'
     bed.fake.control.nextReply('sales/over_payment', { afterBooking: true, drop: true });
     bed.fake.control.nextReply(`order/get/${order.id ?? ''}`, { drop: true });
 
-    await c.checkSubmitPay();
+    await c.submit.checkSubmitPay();
     const shown = `${uncertainOutcomeText}（单号：${order.bizId ?? ''}）`;
     expect(bed.ui.toasts).toEqual([]);
-    expect([c.payUnknown, c.payUnknownText, appNavigator.current?.name]).toEqual([true, shown, '/order/pay']);
+    expect([c.submit.payUnknown, c.submit.payUnknownText, appNavigator.current?.name]).toEqual([
+      true,
+      shown,
+      '/order/pay',
+    ]);
 
-    await c.checkSubmitPay();
-    c.setPaymentInputValue(c.paymentList?.find((m) => m.type === 'cash')?.id ?? '', 100);
+    await c.submit.checkSubmitPay();
+    c.amounts.setPaymentInputValue(c.amounts.paymentList?.find((m) => m.type === 'cash')?.id ?? '', 100);
     await c.whenLoaded();
     expect(requestsOf('sales/over_payment')).toHaveLength(1);
 
     expect(await c.canLeave()).toBe(false);
     expect(bed.ui.confirms.map((d) => d.content)).toEqual([leavePayUnknownQuestion]);
 
-    await c.lookUpPayAgain();
+    await c.submit.lookUpPayAgain();
     expect(paymentLinesOf(order)).toHaveLength(1);
-    expect([c.paid, c.payUnknownText]).toEqual([true, undefined]);
+    expect([c.submit.paid, c.submit.payUnknownText]).toEqual([true, undefined]);
     expect(appNavigator.current?.name).toBe('/order/pay/result');
   });
 });

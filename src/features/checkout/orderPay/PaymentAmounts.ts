@@ -1,0 +1,166 @@
+import { MemberApi } from '@/api/MemberApi';
+import { PayApi } from '@/api/PayApi';
+import type { Decimal } from '@/model/format/exactDecimal';
+import type { MemberEntity } from '@/model/members/member';
+import type { OrderEntity } from '@/model/orders/orders';
+import { PaymentType, type PaymentEntity } from '@/model/payments/payment';
+import {
+  amountTextError,
+  defaultAmountText,
+  enteredSum,
+  hasReturnLines,
+  isSaleOrder,
+  isStockInOrder,
+  memberPoints,
+  orderCardValues,
+  orderNumber,
+  remainingAmount,
+  storedValueAllows,
+  typedAmount,
+} from './checkoutAmounts';
+import type { CheckoutHost } from './checkoutHost';
+import { CheckoutUpdateId } from './checkoutUpdateIds';
+
+/**
+ * The amounts of the checkout of a saved, unpaid sale or stock-in order: the payment methods with
+ * the amount put on each, the sale's member, the rebate used, and what is left to pay. Every
+ * change of an amount recounts the rest; a recount that leaves nothing to pay submits the payment
+ * at once (through `submitPaidUp`).
+ */
+export class PaymentAmounts {
+  memberEntity: MemberEntity | undefined;
+  paymentList: PaymentEntity[] | undefined;
+  /** The points-as-cash method. */
+  integralPayment: PaymentEntity | undefined;
+  /** The scan-to-pay method. */
+  sqbPayment: PaymentEntity | undefined;
+  /** Some goods line gives goods back. */
+  readonly isReturn: boolean;
+  orderPrice = 0;
+  /** What is left to pay, as last counted. */
+  payPrice = 0;
+  discountValue = 0;
+  discountPrice = 0;
+  /** The rebate balance used for this order; the rest to pay leaves it out. */
+  useGoldPrice = 0;
+  payEnable: boolean;
+
+  constructor(
+    private readonly host: CheckoutHost,
+    readonly order: OrderEntity,
+    private readonly submitPaidUp: () => Promise<void>,
+  ) {
+    this.isReturn = hasReturnLines(order);
+    Object.assign(this, orderCardValues(order));
+    this.payEnable = this.isSaleOrder() || isStockInOrder(order);
+  }
+
+  /** Loads the methods of a sale or stock-in order (none for any other order). */
+  async loadMethods(): Promise<void> {
+    const order = this.order;
+    let methods: PaymentEntity[] | undefined;
+    if (this.isSaleOrder()) methods = await PayApi.getSalePayment(order.id ?? '');
+    else if (isStockInOrder(order)) methods = await PayApi.getPaymentByType(20);
+    else return;
+    this.paymentList = methods;
+    this.integralPayment = this.getPaymentByType(PaymentType.integral);
+    this.sqbPayment = this.getPaymentByType(PaymentType.scanPay);
+  }
+
+  /** Loads the sale's member. */
+  async loadMember(): Promise<void> {
+    this.memberEntity = await MemberApi.getMemberDetails(this.order.consumerId ?? '');
+  }
+
+  /** The last method of the list with the type. */
+  getPaymentByType(type: string): PaymentEntity | undefined {
+    return this.paymentList?.findLast((m) => m.type === type);
+  }
+
+  isSaleOrder(): boolean {
+    return isSaleOrder(this.order);
+  }
+
+  /** The order's total; below 0 for a refund. */
+  get total(): number {
+    return orderNumber(this.order.totalPrice);
+  }
+
+  /** A scan payment has been taken and sits on the scan-to-pay method. */
+  get scanTaken(): boolean {
+    return (this.sqbPayment?.transactionPrice ?? 0) > 0;
+  }
+
+  /** The exact sum put on every method, scan payments taken included. */
+  getPaymentTotalPrice(): Decimal {
+    return enteredSum(this.paymentList, true);
+  }
+
+  /**
+   * What is left to pay, to fen: the total less every amount put on the methods (a scan payment
+   * taken counts, so it is never asked for twice) and, unless left out, the rebate used.
+   */
+  getSurplusPayPrice({ containGold = true }: { containGold?: boolean } = {}): number {
+    return remainingAmount({
+      total: this.total,
+      entered: this.getPaymentTotalPrice(),
+      rebateUsed: containGold ? this.useGoldPrice : 0,
+      isSale: this.isSaleOrder(),
+    });
+  }
+
+  /** The member's points, whole. */
+  getMemberIntegral(): number {
+    return memberPoints(this.memberEntity);
+  }
+
+  balancePaymentInputCheck(amount: number): boolean {
+    return storedValueAllows({ order: this.order, member: this.memberEntity, amount });
+  }
+
+  /** Puts an amount on every method with the id (replacing what it held), then recounts. */
+  setPaymentInputValue(id: string, amount: number): void {
+    for (const method of this.paymentList ?? []) {
+      if (method.id === id) method.transactionPrice = amount;
+    }
+    this.host.redraw([CheckoutUpdateId.payment]);
+    this.updatePaymentTotalPrice();
+  }
+
+  /**
+   * Recounts what is left to pay; when nothing is left the payment goes at once (unless the
+   * caller submits it itself).
+   */
+  updatePaymentTotalPrice({
+    notify = true,
+    submit = true,
+  }: { notify?: boolean; submit?: boolean } = {}): void {
+    this.payPrice = this.getSurplusPayPrice();
+    this.payEnable = this.isSaleOrder() || isStockInOrder(this.order);
+    if (this.payPrice === 0 && submit && this.payEnable) this.host.track(this.submitPaidUp());
+    if (notify)
+      this.host.redraw([CheckoutUpdateId.payButton, CheckoutUpdateId.payPrice, CheckoutUpdateId.unPay]);
+  }
+
+  /**
+   * A tap on an ordinary or stored-value method's row: the amount dialog, prefilled with what is
+   * left to pay; an empty field takes that amount.
+   */
+  async enterPaymentAmount(method: PaymentEntity): Promise<void> {
+    const defaultText = defaultAmountText(this.payPrice);
+    const storedValue = method.type === PaymentType.balance;
+    const texts = await this.host.ui.prompt({
+      title: method.name ?? '',
+      fields: [
+        {
+          initialText: defaultText,
+          keyboard: 'signedDecimal',
+          check: (text) =>
+            amountTextError(text, defaultText, (v) => !storedValue || this.balancePaymentInputCheck(v)),
+        },
+      ],
+    });
+    if (texts === undefined || this.host.closed()) return;
+    this.setPaymentInputValue(method.id ?? '', typedAmount(texts[0] ?? '', defaultText));
+  }
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { testBed } from '@/testing';
+import { recorded } from '@/testing/cartOrderBed';
+import {
+  checkoutMembers,
+  checkoutPort,
+  methodOf,
+  openCheckout,
+  paidBody,
+  unpaidOrder,
+} from '@/testing/checkoutBed';
+
+const bed = testBed();
+
+const payRequests = () => bed.fake.control.requests({ path: 'sales/over_payment' });
+
+describe('checkout amounts and the payment that goes by itself', () => {
+  it('loads the methods and the member, and pays at once when the cash covers the total', async () => {
+    const ui = checkoutPort(bed.ui);
+    const reset = recorded(ResetPageDataEvent);
+    const bills = recorded(RefreshBillsEvent);
+    const order = unpaidOrder(bed);
+    const c = await openCheckout(ui, order, 10.8);
+    expect(c.amounts.paymentList?.map((m) => m.type)).toContain('balance');
+    expect(c.amounts.memberEntity?.name).toBe('何俊杰');
+    expect(c.amounts.payPrice).toBe(100);
+
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 100);
+    await c.whenLoaded();
+
+    expect(payRequests()).toHaveLength(1);
+    expect(paidBody(bed)).toEqual({
+      orderId: order.id,
+      transactionPrice: 100,
+      detailBos: [
+        {
+          consumerId: 'm1006',
+          consumerName: '何俊杰',
+          payName: '现金',
+          payTypeId: 'pay01',
+          transactionPrice: '100.0',
+        },
+      ],
+      produceIntegralNumber: 10,
+      useGold: 0,
+    });
+    expect([reset.length, bills.length]).toEqual([1, 1]);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main', '/order/pay/result']);
+    expect(appNavigator.current?.args).toMatchObject({
+      memberSource: 2,
+      order: { id: order.id, payStatus: 2 },
+    });
+  });
+
+  it('pays a refund back through the amount dialog, whose empty field takes what is due', async () => {
+    const ui = checkoutPort(bed.ui);
+    const c = await openCheckout(ui, unpaidOrder(bed, { totalPrice: '-100.00', goodsNum: -1 }));
+    expect(c.amounts.payPrice).toBe(-100);
+    ui.promptAnswers.push(['']);
+    await c.amounts.enterPaymentAmount(methodOf(c, 'cash'));
+    await c.whenLoaded();
+
+    expect(ui.prompts[0]?.fields[0]?.initialText).toBe('100.0');
+    expect(paidBody(bed).transactionPrice).toBe(100);
+    expect(appNavigator.current?.name).toBe('/order/pay/result');
+  });
+
+  it('replaces a method’s amount rather than adding to it', async () => {
+    const c = await openCheckout(checkoutPort(bed.ui), unpaidOrder(bed));
+    const cash = methodOf(c, 'cash');
+    c.amounts.setPaymentInputValue(cash.id ?? '', 30);
+    c.amounts.setPaymentInputValue(cash.id ?? '', 50);
+    expect([cash.transactionPrice, c.amounts.payPrice]).toEqual([50, 50]);
+  });
+
+  it('refuses stored value above the member’s balance in the dialog', async () => {
+    const ui = checkoutPort(bed.ui);
+    const { id, name } = checkoutMembers.linWanqing;
+    const c = await openCheckout(
+      ui,
+      unpaidOrder(bed, { totalPrice: '600.00', consumerId: id, consumerName: name }),
+    );
+    c.amounts.setPaymentInputValue(methodOf(c, 'integral').id ?? '', 0);
+    ui.promptAnswers.push(['600'], ['520']);
+    await c.amounts.enterPaymentAmount(methodOf(c, 'balance'));
+    expect(ui.promptErrors).toEqual(['会员余额不足']);
+    expect(methodOf(c, 'balance').transactionPrice).toBe(520);
+    expect(c.amounts.payPrice).toBe(80);
+  });
+
+  it('shows a failed load and keeps what it has', async () => {
+    const ui = checkoutPort(bed.ui);
+    bed.fake.control.nextReply('member/getDetail/m1006', { code: 500, message: '会员服务繁忙' });
+    const c = await openCheckout(ui, unpaidOrder(bed));
+    expect(ui.toasts).toEqual(['会员服务繁忙']);
+    expect(c.amounts.paymentList).toBeDefined();
+    expect(c.amounts.memberEntity).toBeUndefined();
+    expect(c.points.integralCashText).toBe('不使用积分');
+    expect(ui.loadingOpen).toBe(0);
+  });
+});
