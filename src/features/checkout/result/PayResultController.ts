@@ -6,7 +6,7 @@ import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { NetUtil } from '@/core/http/NetUtil';
 import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { PaymentDetail } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -31,7 +31,7 @@ import {
   totalAmountText,
 } from './saleResultTexts';
 
-type PayResultArgs = Partial<RouteArgsOf<'/order/pay/result'>>;
+type PayResultArgs = RouteArgs<'/order/pay/result'>;
 
 /** The view part that shows the order card and the buttons. */
 export const payResultBodyId = 'payResultBody';
@@ -51,9 +51,9 @@ export class PayResultController extends TagPrintingResultController {
   /** A credit's answer was lost and the service could not yet say whether it booked it. */
   #rebateUnknown = false;
 
-  constructor(ui: UserPort, args: PayResultArgs | undefined) {
-    super(ui, args?.order);
-    this.memberSource = args?.memberSource;
+  constructor(ui: UserPort, args: PayResultArgs) {
+    super(ui, args.order);
+    this.memberSource = args.memberSource;
   }
 
   protected override onInit(): void {

@@ -1,14 +1,14 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import { TagPrintingResultController } from './OrderResultController';
 import { purchaseRemarkText, resultTitle } from './resultTexts';
 
-type PurchasePayResultArgs = Partial<RouteArgsOf<'/order/purchase/payResult'>>;
+type PurchasePayResultArgs = RouteArgs<'/order/purchase/payResult'>;
 
 /** The page after a procurement order was saved: its remark, printing of the order or its tags. */
 export class PurchasePayResultController extends TagPrintingResultController {
-  constructor(ui: UserPort, args: PurchasePayResultArgs | undefined) {
-    super(ui, args?.order);
+  constructor(ui: UserPort, args: PurchasePayResultArgs) {
+    super(ui, args.order);
   }
 
   get title(): string {

@@ -4,7 +4,7 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshMemberDetailEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import { FunctionExt } from '@/core/pacing/FunctionProxy';
 import { allGoodsClassificationId, ClassificationTabsController } from '@/features/goods';
 import type { GoodsStock } from '@/model/goods/goods';
@@ -62,13 +62,9 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   /** The category lists built under the screen. */
   readonly #lists = new Set<ExchangeCategoryList>();
 
-  constructor(
-    ui: UserPort,
-    args: RouteArgsOf<'/member/goods/exchange'> | undefined,
-    openDialog: ExchangeDialogOpener,
-  ) {
+  constructor(ui: UserPort, args: RouteArgs<'/member/goods/exchange'>, openDialog: ExchangeDialogOpener) {
     super(ui);
-    this.memberId = args?.memberId;
+    this.memberId = args.memberId;
     this.#openDialog = openDialog;
   }
 

@@ -5,6 +5,7 @@ import { PageState } from '@/core/controllers/pageState';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshMemberDetailEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { GoodsAllProperties } from '@/model/goods/goodsProperties';
 import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -44,8 +45,10 @@ interface OpenedTab {
 /** The screen's controller as the page builds it, once its categories (and member) are in. */
 async function openTab(memberId?: string, { member = memberId !== undefined } = {}): Promise<OpenedTab> {
   const dialogs: ExchangeDialogArgs[] = [];
-  const tab = new GoodsExchangeTabController(bed.ui, memberId === undefined ? undefined : { memberId }, (a) =>
-    dialogs.push(a),
+  const tab = new GoodsExchangeTabController(
+    bed.ui,
+    withRouteDefaults('/member/goods/exchange', { memberId }),
+    (a) => dialogs.push(a),
   );
   opened.push(tab);
   latestTab = tab;
