@@ -11,7 +11,8 @@ import type { PaymentDetail } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { payUnknownText } from '../orderPay/payLookup';
-import { TagPrintingResultController } from './OrderResultController';
+import { OrderResultController } from './OrderResultController';
+import { ResultTagPrinting } from './ResultTagPrinting';
 import { rebateBooked } from './rebateLookup';
 import { purchaseRemarkText, resultTitle } from './resultTexts';
 import {
@@ -41,7 +42,9 @@ export const payResultBodyId = 'payResultBody';
  * loads once shown, printing, the rebate credit and coupons for the sale's member, and the way
  * back to the search tab.
  */
-export class PayResultController extends TagPrintingResultController {
+export class PayResultController extends OrderResultController {
+  /** "打印" of the order or its goods tags. */
+  readonly tagPrinting: ResultTagPrinting;
   /** The source of the sale's member (0 the walk-in member); none when the checkout knew none. */
   readonly memberSource: number | undefined;
   /** The order's payment lines; none until loaded and when the service has none. */
@@ -53,6 +56,7 @@ export class PayResultController extends TagPrintingResultController {
 
   constructor(ui: UserPort, args: PayResultArgs) {
     super(ui, args.order);
+    this.tagPrinting = new ResultTagPrinting(ui, this.order);
     this.memberSource = args.memberSource;
   }
 
@@ -238,5 +242,10 @@ export class PayResultController extends TagPrintingResultController {
   async sendCoupons(): Promise<void> {
     const result = await appNavigator.toNamed('/coupons/send', { ids: [this.order.consumerId ?? ''] });
     if (result === 'success') this.back();
+  }
+
+  /** "打印": the order or its goods tags, as the cashier chooses. */
+  print(): Promise<void> {
+    return this.tagPrinting.print();
   }
 }
