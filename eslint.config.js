@@ -98,6 +98,12 @@ export default tseslint.config(
     rules: { 'vemo/no-hand-loading': 'error', 'vemo/no-container-lookup': 'error' },
   },
   {
+    // A page hands on its route's arguments as useRouteArgs gives them.
+    files: ['src/{features,app}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'vemo/route-args-one-way': 'error' },
+  },
+  {
     // decimal.js is reached through the one exact-decimal module.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/model/format/exactDecimal.ts'],

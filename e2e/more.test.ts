@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   openApp,
   routeOf,
   screenshot,
+  signInToMain,
   signInToMoreTab,
   storedValue,
   useAppServices,
@@ -74,6 +75,23 @@ describe('more tab', () => {
       await context.close();
     },
   );
+
+  it('is built, and asks for the newest version, only once it is first shown', async () => {
+    app.fake.control.reset();
+    const { page, context, errors } = await openApp(app.browser, app.fake);
+    const versionAsks = () =>
+      app.fake.control.requests({ path: 'SystemSettingEntity/version/newest' }).length;
+    await signInToMain(page);
+    // The main tab page's own check after its first frame, and the tabs built after it.
+    await vi.waitFor(() => expect(versionAsks()).toBe(1), { timeout: 10_000 });
+    await page.locator('section[aria-label="单据"] > *').first().waitFor({ state: 'attached' });
+    await expect(page.locator('.vemo-more').count()).resolves.toBe(0);
+    await openMoreTab(page);
+    await vi.waitFor(() => expect(versionAsks()).toBe(2), { timeout: 10_000 });
+    await page.locator('.vemo-more-cell-label', { hasText: /^版本\d+\.\d+\.\d+$/ }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('plays a help video; the dot goes after the first visit and stays gone after a reload', async () => {
     app.fake.control.reset();

@@ -2,6 +2,7 @@
 // "藏青条纹" typed one character at a time, then cleared; each keystroke is one search of the
 // picker's controller (the hits taken into its list and its list part told to redraw), beside a
 // bare filter of the same 2,000 names as plain texts.
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { ChooseColorController } from '@/features/goods/pickers/color/ChooseColorController';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import { medianTime, silentPort } from './benchBadge';
@@ -25,7 +26,7 @@ const keystrokes = [...[...typed].map((_, i) => typed.slice(0, i + 1)), ''];
 /** The rows of the colour search figure: what, measured, floor, ratio. */
 export function colorSearchFigures(runs = 15): string[][] {
   const full = colours(2000);
-  const c = new ChooseColorController(silentPort, undefined);
+  const c = new ChooseColorController(silentPort, withRouteDefaults('/goods/color/choose'));
   // Not started: a search needs neither the device nor a load.
   c.fullList = full;
   const names = full.map((p) => p.value ?? '');

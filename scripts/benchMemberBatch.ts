@@ -3,6 +3,7 @@
 // untick under it, from the controller's change to the redrawn document, in a jsdom page; beside
 // the same 1,000 rows as plain <div>s of the same texts and their ticks, drawn again.
 import { pathToFileURL } from 'node:url';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { StorageManager } from '@/core/store/StorageManager';
 import { MemberBatchEditController } from '@/features/members/batchEdit/MemberBatchEditController';
 import { memberRowTexts } from '@/features/members/row/memberRowTexts';
@@ -46,7 +47,7 @@ function batchCase(
     updateId: 'member',
     records: members,
     controller: () => {
-      const c = new MemberBatchEditController(silentPort);
+      const c = new MemberBatchEditController(silentPort, withRouteDefaults('/member/batch/edit'));
       c.lastResult = Object.assign(new MemberConditionEntity(), { total });
       return c;
     },

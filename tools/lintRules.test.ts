@@ -145,6 +145,49 @@ describe('lint rules', () => {
     expect(await ruleIds('src/features/a/x.test.ts', code)).not.toContain('vemo/no-container-lookup');
   });
 
+  const routeArgsHeader =
+    "import type { RouteArgs, RouteArgsOf } from '@/core/navigator/routes';\nimport { useRouteArgs } from '@/ui/page';\n";
+  it.each([
+    [
+      'a controller taking them partly',
+      "export class C {\n  constructor(readonly args: Partial<RouteArgsOf<'/store/list'>>) {}\n}\n",
+    ],
+    [
+      'a controller taking them maybe absent',
+      "export class C {\n  constructor(readonly args: RouteArgsOf<'/store/list'> | undefined) {}\n}\n",
+    ],
+    [
+      'an optional parameter of them',
+      "export function f(args?: RouteArgs<'/store/list'>) {\n  return args;\n}\n",
+    ],
+    [
+      'a fallback record in the page',
+      "export function P() {\n  const args = useRouteArgs('/order/pay/batch');\n  return args ?? {};\n}\n",
+    ],
+    [
+      'a fallback of one argument',
+      "export function P() {\n  return useRouteArgs('/order/customer/list').consumerId ?? '';\n}\n",
+    ],
+    [
+      'the arguments read as maybe absent',
+      "export function P() {\n  const args = useRouteArgs('/flow/detail');\n  return args?.bzid;\n}\n",
+    ],
+  ])('vemo/route-args-one-way fires on %s', async (_name, code) => {
+    const rule = 'vemo/route-args-one-way';
+    expect(await ruleIds('src/features/a/x.tsx', routeArgsHeader + code)).toContain(rule);
+    expect(await ruleIds('src/app/x.tsx', routeArgsHeader + code)).toContain(rule);
+    expect(await ruleIds('src/ui/x.tsx', routeArgsHeader + code)).not.toContain(rule);
+  });
+
+  it('vemo/route-args-one-way allows the arguments handed on whole, and an optional member read', async () => {
+    const code =
+      "export function P() {\n  const args = useRouteArgs('/check/order/subDetail');\n  return [args, args.params?.toJson(), args.bizId];\n}\n" +
+      "export function pickerArgs(): RouteArgsOf<'/goods/color/choose'> | undefined {\n  return undefined;\n}\n";
+    expect(await ruleIds('src/features/a/x.tsx', routeArgsHeader + code)).not.toContain(
+      'vemo/route-args-one-way',
+    );
+  });
+
   it('checks the rules of hooks', async () => {
     const code =
       "import { useState } from 'react';\nexport function F(p: { on: boolean }) {\n  if (p.on) useState(0);\n  return null;\n}\n";

@@ -76,4 +76,14 @@ describe('navigator view', () => {
     fireEvent.click(screen.getByText('返回', { selector: 'span' }));
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/protocol']);
   });
+
+  it('closes at once, showing nothing, a page opened without the arguments it requires', async () => {
+    // Opened the way a stale link would open it: the name alone.
+    const openAnyName = appNavigator.toNamed.bind(appNavigator) as (name: string) => Promise<unknown>;
+    let closed = false;
+    act(() => void openAnyName('/setting/video/play').then(() => (closed = true)));
+    await vi.waitFor(() => expect(closed).toBe(true));
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/protocol']);
+    expect(document.querySelector('[data-route="/setting/video/play"] *')).toBeNull();
+  });
 });

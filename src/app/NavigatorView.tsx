@@ -7,7 +7,8 @@ import {
   type AnimationEvent,
 } from 'react';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { Route } from '@/core/navigator/routeTypes';
+import { lacksRequiredArgs, type Route } from '@/core/navigator/routeTypes';
+import { logger } from '@/platform/logger';
 import { RouteContext } from '@/ui/page/routeContext';
 import { RoutesConfig } from './RoutesConfig';
 import { transitionStyle } from './routeTransition';
@@ -23,8 +24,21 @@ function RoutePage({ route }: { route: Route }) {
     const page = route.pageRoute.page;
     return isValidElement(page) ? page : null;
   }
+  if (lacksRequiredArgs(route)) return <ClosedWithoutArgs route={route} />;
   const Page = RoutesConfig.resolve(route.name).page;
   return <Page />;
+}
+
+/**
+ * A page opened without the arguments it needs: nothing of it is shown and it closes at once,
+ * so the cashier stays on the page it was opened from.
+ */
+function ClosedWithoutArgs({ route }: { route: Route }) {
+  useEffect(() => {
+    logger.error(`${route.name} was opened without its arguments; it is closed`);
+    if (appNavigator.current === route) appNavigator.back();
+  }, [route]);
+  return null;
 }
 
 /** The page route that was just popped off the top (its way out still to play), if any. */

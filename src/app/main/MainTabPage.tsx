@@ -4,6 +4,7 @@ import { imageUrlWrapper } from '@/core/imageUrl';
 import { TitleBar } from '@/ui/display/TitleBar';
 import { useController } from '@/ui/controller/useController';
 import { useUpdate } from '@/ui/controller/useUpdate';
+import { useShownTabs } from '@/ui/tabs/useVisitedTabs';
 import { userPort } from '@/ui/userPort/userPort';
 import { applyStatusBarIcons } from '@/platform/statusBar';
 import { MainTabBar } from './MainTabBar';
@@ -14,7 +15,8 @@ import './mainTab.css';
 
 // The home screen of a signed-in device: five tab pages, built at once and kept while the page
 // lives, under the bottom tab bar. Only the bar changes the page shown. The tab shown is drawn
-// first; the others are built right after its first frame.
+// first; the others are built right after its first frame, but for a tab built when it is first
+// shown (`builtWhenShown`).
 
 function TabPlaceholder({ label }: { label: string }) {
   return (
@@ -62,14 +64,15 @@ export function MainTabPage() {
   useUpdate(controller, 'tabs');
   const selected = controller.selectedIndex;
   const allTabs = useAllTabsAfterFirstFrame();
+  const shown = useShownTabs(selected);
   useTabStatusBarIcons(selected);
   return (
     <div className="vemo-main-tab">
       <div className="vemo-main-tab-body">
-        {mainTabItems.map(({ label, page: Page }, index) => (
+        {mainTabItems.map(({ label, page: Page, builtWhenShown }, index) => (
           <section key={label} className="vemo-main-tab-page" hidden={index !== selected} aria-label={label}>
             {/* Each tab waits for its own code: tab 0 is drawn without waiting for the others. */}
-            {(allTabs || index === selected) && (
+            {(shown.has(index) || (allTabs && !builtWhenShown)) && (
               <Suspense fallback={null}>{Page ? <Page /> : <TabPlaceholder label={label} />}</Suspense>
             )}
           </section>

@@ -12,6 +12,11 @@ export interface MainTabItem {
   page?: ComponentType;
   /** Dark status-bar icons while the tab shows (its page has a white top bar); light by default. */
   statusBarIcons?: 'dark';
+  /**
+   * Built when the tab is first shown, not after the main tab page's first frame: its first
+   * load is what the cashier asks for by opening the tab.
+   */
+  builtWhenShown?: true;
 }
 
 export const mainTabItems: readonly MainTabItem[] = [
@@ -49,5 +54,6 @@ export const mainTabItems: readonly MainTabItem[] = [
       () => import('@/features/more'),
       (m) => m.MoreTabPage,
     ),
+    builtWhenShown: true,
   },
 ];

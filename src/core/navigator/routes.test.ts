@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { routeNames, type RouteTypes } from './routes';
-import { argsOf } from './routeTypes';
+import { argsOf, lacksRequiredArgs, pageArgsOf, withRouteDefaults } from './routeTypes';
 
 // The type checker runs over this file: each @ts-expect-error line must fail to compile, so a
 // misspelt route or an argument of the wrong shape can never reach a running app.
@@ -43,5 +43,27 @@ describe('route table', () => {
     });
     expect(argsOf(nav.current!, '/store/list')).toBeUndefined();
     expect(typeof typeChecks).toBe('function');
+  });
+
+  it.each([
+    ['none given: the defaults', undefined, { consumerId: '' }],
+    ['one left out: its default', { consumerId: undefined }, { consumerId: '' }],
+    ['one given: it wins', { consumerId: 'm1' }, { consumerId: 'm1' }],
+  ])('fills in the defaults of a route that may open without arguments (%s)', (_name, given, read) => {
+    expect(withRouteDefaults('/order/customer/list', given)).toEqual(read);
+    expect(withRouteDefaults('/store/list')).toEqual({});
+  });
+
+  it('tells a route opened without the arguments it requires', () => {
+    const route = (name: string, args?: object) => ({ key: 1, name, args });
+    expect(lacksRequiredArgs(route('/setting/video/play'))).toBe(true);
+    expect(lacksRequiredArgs(route('/setting/video/play', { title: 't', url: 'u' }))).toBe(false);
+    expect([route('/store/list'), route('/member/list'), route('/no/such')].map(lacksRequiredArgs)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(pageArgsOf(route('/member/detail'), '/member/detail')).toEqual({});
+    expect(pageArgsOf(route('/member/detail'), '/member/modify')).toBeUndefined();
   });
 });

@@ -128,8 +128,9 @@ export interface RouteTypes {
   '/member/modify': Page<{ id?: string }, 'success'>;
   '/member/search': Page;
   '/member/select': Page<undefined, MemberEntity>;
-  /** The members the member list's own query finds (the object itself, not a copy). */
-  '/member/batch/edit': Page<{ params: MemberSearchConditionParams }>;
+  /** The members the member list's own query finds (the object itself, not a copy); without
+   * one, a query of its own. */
+  '/member/batch/edit': Page<{ params?: MemberSearchConditionParams }>;
   /**
    * Sets the level, price list or remark of many members: the ids chosen, or with "selectAll"
    * every member of "condition"; "selectCount" is shown in the title.
@@ -250,6 +251,82 @@ export type RouteArgsParam<N extends RouteName> =
     : Partial<RouteArgsOf<N>> extends RouteArgsOf<N>
       ? [args?: RouteArgsOf<N>]
       : [args: RouteArgsOf<N>];
+
+/** A route opened with arguments (some or all of them may be optional). */
+export type RouteWithArgs = {
+  [N in RouteName]: RouteArgsOf<N> extends undefined ? never : N;
+}[RouteName];
+
+/** A route with arguments that may also open without them. */
+export type RouteWithDefaults = {
+  [N in RouteWithArgs]: [] extends RouteArgsParam<N> ? N : never;
+}[RouteWithArgs];
+
+type ArgsRule<N extends RouteWithArgs> =
+  [] extends RouteArgsParam<N> ? NonNullable<RouteArgsOf<N>> : 'required';
+
+/**
+ * What each route with arguments opens with when it is given none: its defaults, which a page
+ * reads in place of every argument left out, or "required" for a route that has no meaning
+ * without them. A page opened without its required arguments is closed at once and shows
+ * nothing (`NavigatorView`). The type makes every route with arguments appear here, and only a
+ * route whose arguments may all be left out have defaults.
+ */
+export const routeArgRules = {
+  '/login/password/set': 'required',
+  '/order/detail': 'required',
+  '/order/unPay/list': {},
+  '/order/pay/batch': 'required',
+  '/order/customer/list': { consumerId: '' },
+  '/flow/detail': 'required',
+  '/flow/statistics': 'required',
+  '/member/detail': {},
+  '/member/modify': {},
+  '/member/batch/edit': {},
+  '/member/level/edit': {},
+  '/member/level/list': {},
+  '/coupons/send': {},
+  '/coupons/member/list': {},
+  '/member/integral/list': {},
+  '/member/integral/adjust': 'required',
+  '/member/incoming': {},
+  '/member/incoming/list': {},
+  '/member/gold/history': {},
+  '/member/buy/list': {},
+  '/goods/store/stock': 'required',
+  '/goods/colorSize/add': {},
+  '/goods/color/chooseAdd': {},
+  '/goods/size/chooseAdd': {},
+  '/goods/size/edit': {},
+  '/discount/set': 'required',
+  '/order/pay': 'required',
+  '/order/pay/result': 'required',
+  '/order/purchase/payResult': 'required',
+  '/integral/loop': {},
+  '/integral/crash': {},
+  '/store/list': {},
+  '/order/shipping/payResult': 'required',
+  '/order/check/detail': 'required',
+  '/goods/color/choose': {},
+  '/goods/size/choose': {},
+  '/goods/properties/choose': 'required',
+  '/goods/create': {},
+  '/setting/video/play': 'required',
+  '/goods/list/chooseSize': {},
+  '/member/feedback/detail': {},
+  '/member/goods/exchange': {},
+  '/check/order/subDetail': {},
+} as const satisfies { [N in RouteWithArgs]: ArgsRule<N> };
+
+type DefaultsOf<N extends RouteWithArgs> = (typeof routeArgRules)[N] extends 'required'
+  ? unknown
+  : (typeof routeArgRules)[N];
+
+/**
+ * The arguments a page of route N reads (`useRouteArgs`): those it was opened with, every
+ * default of `routeArgRules` filled in where they left one out.
+ */
+export type RouteArgs<N extends RouteWithArgs> = NonNullable<RouteArgsOf<N>> & DefaultsOf<N>;
 
 /** A route opened without arguments (a menu cell's or a shortcut's target). */
 export type RouteWithoutArgs = {

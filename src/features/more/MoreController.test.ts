@@ -143,10 +143,10 @@ describe('version check', () => {
   it('reads the version when first shown, checks it once, then shows the version cell', async () => {
     newestVersion(version({ versionCode: '16', downloadUrl: 'https://dl.example/vemo.apk' }));
     const c = started();
-    c.ready();
     expect(bed.fake.control.requests()).toEqual([]);
-    await c.onFirstShown();
-    await c.onFirstShown();
+    c.ready();
+    c.ready();
+    await c.readyTask;
     expect(bed.fake.control.requests()).toHaveLength(1);
     expect(c.versionText).toBe('版本2.1.0');
     expect(bed.fake.control.requests({ path: 'SystemSettingEntity/version/newest' })[0]?.query).toEqual({

@@ -28,9 +28,8 @@ function nonEmpty(text: string | undefined): boolean {
 export class MoreController extends BaseController {
   device: DeviceInfo | undefined;
   appVersion: AppVersion | undefined;
-  /** The work started when the tab was first shown (version read and check). */
+  /** The first load, started when the tab was first shown (version read and check). */
   readyTask: Promise<void> = Promise.resolve();
-  #started = false;
 
   /** platform: "android", "ios" or "web"; the shell's by default. */
   constructor(
@@ -47,15 +46,11 @@ export class MoreController extends BaseController {
   }
 
   /**
-   * The first time the tab is shown: the version is read and checked, then the tab is rebuilt.
-   * The main tab page builds all its tabs at once, so this waits for the tab to be seen.
+   * The first load: the version is read and checked, then the tab is rebuilt. The main tab
+   * page builds this tab when it is first shown, so this runs then.
    */
-  onFirstShown(): Promise<void> {
-    if (!this.#started) {
-      this.#started = true;
-      this.readyTask = this.#startUp();
-    }
-    return this.readyTask;
+  protected override onReady(): void {
+    this.readyTask = this.#startUp();
   }
 
   async #startUp(): Promise<void> {

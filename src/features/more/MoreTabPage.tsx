@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { RightArrowIcon } from '@/ui/display';
 import { du } from '@/ui/theme';
@@ -64,28 +64,12 @@ function _buildRow(cells: CellProps[]) {
   return <div className="vemo-more-row">{cells.map(_buildCell)}</div>;
 }
 
-/** The more tab (tab 4 of the main tab page). */
+/** The more tab (tab 4 of the main tab page), built when it is first shown. */
 export function MoreTabPage() {
   const c = useController(MoreController);
   const open = (route: RouteWithoutArgs) => () => c.open(route);
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = root.current;
-    if (!el || typeof IntersectionObserver === 'undefined') {
-      void c.onFirstShown();
-      return undefined;
-    }
-    // The main tab page keeps every tab built; the tab counts as shown once it is in view.
-    const seen = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      seen.disconnect();
-      void c.onFirstShown();
-    });
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [c]);
   return (
-    <div className="vemo-more" ref={root}>
+    <div className="vemo-more">
       <ControllerBuilder controller={c} id={MoreUpdateIds.device}>
         {_buildHeader}
       </ControllerBuilder>

@@ -1,2 +1,2 @@
 export { SwipeTabs, type SwipeTabsProps } from './SwipeTabs';
-export { useVisitedTabs, type VisitedTabs } from './useVisitedTabs';
+export { useShownTabs, useVisitedTabs, type VisitedTabs } from './useVisitedTabs';

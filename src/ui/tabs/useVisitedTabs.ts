@@ -9,15 +9,24 @@ export interface VisitedTabs {
 }
 
 /**
+ * The tabs shown so far of a screen that keeps the tab in view itself (the main tab page's
+ * controller): the one in view and every one before it. A page built when its tab is first
+ * shown starts its first load then, as a controller's first load starts once its view is built.
+ */
+export function useShownTabs(index: number): ReadonlySet<number> {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (shown.has(index)) return shown;
+  const next = new Set(shown).add(index);
+  setShown(next);
+  return next;
+}
+
+/**
  * The tabs of a screen whose pages are built when first shown and then kept, so coming back to
  * a tab reloads nothing.
  */
 export function useVisitedTabs(): VisitedTabs {
   const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (next: number) => {
-    setIndex(next);
-    setVisited((before) => (before.has(next) ? before : new Set(before).add(next)));
-  };
-  return { index, visited, select };
+  const visited = useShownTabs(index);
+  return { index, visited, select: setIndex };
 }

@@ -7,7 +7,7 @@ import '../account.css';
 
 /** The first password of an account that signed in by SMS code ("phoneNum": its phone number). */
 export function SetPwdPage() {
-  const phoneNum = useRouteArgs('/login/password/set')?.phoneNum ?? '';
+  const { phoneNum } = useRouteArgs('/login/password/set');
   const controller = useController(SetPwdController, {
     create: () => new SetPwdController(userPort, phoneNum),
   });

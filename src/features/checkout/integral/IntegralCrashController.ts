@@ -3,12 +3,12 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { IntegralRule } from '@/model/members/integralRule';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { isRuleEligible, offeredRules, recommendedRule, routeAmount, routePoints } from './integralCashRules';
 
-type IntegralCrashArgs = Partial<RouteArgsOf<'/integral/crash'>>;
+type IntegralCrashArgs = RouteArgs<'/integral/crash'>;
 
 /** The update identifier of the rule list. */
 export const integralCrashUpdateId = 'integralCrash';
@@ -21,7 +21,7 @@ export const notEligibleText = '不符合抵扣条件';
  * the cashier uses no points. A failed load shows its toast and then the empty state.
  */
 export class IntegralCrashController extends BaseController {
-  #args: IntegralCrashArgs | undefined;
+  #args: IntegralCrashArgs;
   /** The amount a rule's cash must fit in; 0 until the start step. */
   totalPrice = 0;
   /** The member's available points; 0 until the start step. */
@@ -31,15 +31,15 @@ export class IntegralCrashController extends BaseController {
   /** The id of the recommended rule; empty without one. */
   recommendRuleId = '';
 
-  constructor(ui: UserPort, args: IntegralCrashArgs | undefined) {
+  constructor(ui: UserPort, args: IntegralCrashArgs) {
     super(ui);
     this.#args = args;
   }
 
   protected override onInit(): void {
     this.setUpdateIds([integralCrashUpdateId]);
-    this.totalPrice = routeAmount(this.#args?.totalPrice);
-    this.integral = routePoints(this.#args?.integral);
+    this.totalPrice = routeAmount(this.#args.totalPrice);
+    this.integral = routePoints(this.#args.integral);
     this.setPageState(PageState.loading, false);
   }
 

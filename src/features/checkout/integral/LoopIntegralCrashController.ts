@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { IntegralRule } from '@/model/members/integralRule';
 import { TextController } from '@/ui/input/TextController';
 import {
@@ -15,7 +15,7 @@ import {
   shownCashText,
 } from './integralCashRules';
 
-type LoopIntegralCrashArgs = Partial<RouteArgsOf<'/integral/loop'>>;
+type LoopIntegralCrashArgs = RouteArgs<'/integral/loop'>;
 
 /**
  * The repeating points-as-cash input: the cashier types points, the cash field follows at once
@@ -23,7 +23,7 @@ type LoopIntegralCrashArgs = Partial<RouteArgsOf<'/integral/loop'>>;
  * cash shown.
  */
 export class LoopIntegralCrashController extends BaseController {
-  #args: LoopIntegralCrashArgs | undefined;
+  #args: LoopIntegralCrashArgs;
   /** The repeating rule; none when the checkout has none. */
   rule: IntegralRule | undefined;
   /** The amount to pay; 0 until the start step. */
@@ -34,15 +34,15 @@ export class LoopIntegralCrashController extends BaseController {
   /** Shown read-only; written only by this controller. */
   readonly crashInput = new TextController();
 
-  constructor(ui: UserPort, args: LoopIntegralCrashArgs | undefined) {
+  constructor(ui: UserPort, args: LoopIntegralCrashArgs) {
     super(ui);
     this.#args = args;
   }
 
   protected override onInit(): void {
-    this.rule = this.#args?.rule;
-    this.totalPrice = routeAmount(this.#args?.totalPrice);
-    this.integral = routePoints(this.#args?.integral);
+    this.rule = this.#args.rule;
+    this.totalPrice = routeAmount(this.#args.totalPrice);
+    this.integral = routePoints(this.#args.integral);
     // Synchronous, so "确定" always reads the cash of the current points text.
     this.disposables.add(
       this.integralInput.subscribe((text) =>

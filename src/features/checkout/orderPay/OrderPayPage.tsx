@@ -1,7 +1,6 @@
 import { BlockButton } from '@/ui/button';
 import { ControllerBuilder, useController, useUpdate } from '@/ui/controller';
 import { BasePage, useRouteArgs } from '@/ui/page';
-import { OrderEntity } from '@/model/orders/orders';
 import { CheckoutMemberPanel } from './CheckoutMemberPanel';
 import { CheckoutOrderCard } from './CheckoutOrderCard';
 import { CheckoutArrearsRow, CheckoutPaymentRows, CheckoutRebateRow } from './CheckoutPaymentRows';
@@ -20,7 +19,7 @@ import './checkout.css';
 export function OrderPayPage() {
   const args = useRouteArgs('/order/pay');
   const c = useController(OrderPayController, {
-    create: () => new OrderPayController(checkoutUserPort, args ?? { order: new OrderEntity() }),
+    create: () => new OrderPayController(checkoutUserPort, args),
   });
   useUpdate(c);
   const shows = checkoutSections(c);

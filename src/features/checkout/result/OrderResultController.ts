@@ -4,8 +4,7 @@ import { eventBus } from '@/core/events/EventBus';
 import { SwitchTabEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderEntity } from '@/model/orders/orders';
-import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
-import { printOrder, printTags, printWithChoice, queryPrintTemplate } from './orderPrintFlow';
+import { printOrder } from './orderPrintFlow';
 
 /** The main tab page's search tab, where the next order starts. */
 export const searchTab = 0;
@@ -48,26 +47,5 @@ export class OrderResultController extends BaseController {
     this.#left = true;
     eventBus.send(new SwitchTabEvent(tab));
     appNavigator.back();
-  }
-}
-
-/**
- * A result page whose order may have goods tags to print: "打印" lets the cashier choose the
- * order or its tags where the order has them, and prints the order at once otherwise.
- */
-export class TagPrintingResultController extends OrderResultController {
-  /** "打印": the order or its goods tags, as the cashier chooses. */
-  print(): Promise<void> {
-    return printWithChoice(this.ui, this.order);
-  }
-
-  /** The label templates of the device's store; undefined when the query failed. */
-  queryPrintTemplate(): Promise<PrintTemplateEntity[] | undefined> {
-    return queryPrintTemplate(this.ui);
-  }
-
-  /** Prints the order's goods tags with a template; true only when they printed. */
-  printTags(templateId: string): Promise<boolean> {
-    return printTags(this.ui, this.order, templateId);
   }
 }

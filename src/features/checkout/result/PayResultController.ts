@@ -6,12 +6,13 @@ import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { NetUtil } from '@/core/http/NetUtil';
 import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { PaymentDetail } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { payUnknownText } from '../orderPay/payLookup';
-import { TagPrintingResultController } from './OrderResultController';
+import { OrderResultController } from './OrderResultController';
+import { ResultTagPrinting } from './ResultTagPrinting';
 import { rebateBooked } from './rebateLookup';
 import { purchaseRemarkText, resultTitle } from './resultTexts';
 import {
@@ -31,7 +32,7 @@ import {
   totalAmountText,
 } from './saleResultTexts';
 
-type PayResultArgs = Partial<RouteArgsOf<'/order/pay/result'>>;
+type PayResultArgs = RouteArgs<'/order/pay/result'>;
 
 /** The view part that shows the order card and the buttons. */
 export const payResultBodyId = 'payResultBody';
@@ -41,7 +42,9 @@ export const payResultBodyId = 'payResultBody';
  * loads once shown, printing, the rebate credit and coupons for the sale's member, and the way
  * back to the search tab.
  */
-export class PayResultController extends TagPrintingResultController {
+export class PayResultController extends OrderResultController {
+  /** "打印" of the order or its goods tags. */
+  readonly tagPrinting: ResultTagPrinting;
   /** The source of the sale's member (0 the walk-in member); none when the checkout knew none. */
   readonly memberSource: number | undefined;
   /** The order's payment lines; none until loaded and when the service has none. */
@@ -51,9 +54,10 @@ export class PayResultController extends TagPrintingResultController {
   /** A credit's answer was lost and the service could not yet say whether it booked it. */
   #rebateUnknown = false;
 
-  constructor(ui: UserPort, args: PayResultArgs | undefined) {
-    super(ui, args?.order);
-    this.memberSource = args?.memberSource;
+  constructor(ui: UserPort, args: PayResultArgs) {
+    super(ui, args.order);
+    this.tagPrinting = new ResultTagPrinting(ui, this.order);
+    this.memberSource = args.memberSource;
   }
 
   protected override onInit(): void {
@@ -238,5 +242,10 @@ export class PayResultController extends TagPrintingResultController {
   async sendCoupons(): Promise<void> {
     const result = await appNavigator.toNamed('/coupons/send', { ids: [this.order.consumerId ?? ''] });
     if (result === 'success') this.back();
+  }
+
+  /** "打印": the order or its goods tags, as the cashier chooses. */
+  print(): Promise<void> {
+    return this.tagPrinting.print();
   }
 }

@@ -1,14 +1,19 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import type { RouteArgsOf } from '@/core/navigator/routes';
-import { TagPrintingResultController } from './OrderResultController';
+import type { RouteArgs } from '@/core/navigator/routes';
+import { OrderResultController } from './OrderResultController';
+import { ResultTagPrinting } from './ResultTagPrinting';
 import { purchaseRemarkText, resultTitle } from './resultTexts';
 
-type PurchasePayResultArgs = Partial<RouteArgsOf<'/order/purchase/payResult'>>;
+type PurchasePayResultArgs = RouteArgs<'/order/purchase/payResult'>;
 
 /** The page after a procurement order was saved: its remark, printing of the order or its tags. */
-export class PurchasePayResultController extends TagPrintingResultController {
-  constructor(ui: UserPort, args: PurchasePayResultArgs | undefined) {
-    super(ui, args?.order);
+export class PurchasePayResultController extends OrderResultController {
+  /** "打印" of the order or its goods tags. */
+  readonly tagPrinting: ResultTagPrinting;
+
+  constructor(ui: UserPort, args: PurchasePayResultArgs) {
+    super(ui, args.order);
+    this.tagPrinting = new ResultTagPrinting(ui, this.order);
   }
 
   get title(): string {
@@ -17,5 +22,10 @@ export class PurchasePayResultController extends TagPrintingResultController {
 
   get remarkText(): string {
     return purchaseRemarkText(this.order.remark);
+  }
+
+  /** "打印": the order or its goods tags, as the cashier chooses. */
+  print(): Promise<void> {
+    return this.tagPrinting.print();
   }
 }

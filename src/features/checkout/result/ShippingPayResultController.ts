@@ -1,15 +1,15 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { OrderResultController } from './OrderResultController';
 import { resultTitle, shippingGoodsText, shippingTotalNum } from './resultTexts';
 
-type ShippingPayResultArgs = Partial<RouteArgsOf<'/order/shipping/payResult'>>;
+type ShippingPayResultArgs = RouteArgs<'/order/shipping/payResult'>;
 
 /** The page after a transfer was saved: where the goods go, what and how many; printing the order. */
 export class ShippingPayResultController extends OrderResultController {
-  constructor(ui: UserPort, args: ShippingPayResultArgs | undefined) {
-    super(ui, args?.order);
+  constructor(ui: UserPort, args: ShippingPayResultArgs) {
+    super(ui, args.order);
   }
 
   get title(): string {

@@ -120,7 +120,7 @@ describe('the order card', () => {
   });
 
   it('opens on an order that came without any field', () => {
-    const c = new PayResultController(bed.ui, undefined);
+    const c = new PayResultController(bed.ui, { order: new OrderEntity() });
     expect([c.title, c.totalAmountText, c.remarkText, c.getPayDetailText(), c.isCanUseGold()]).toEqual([
       '支付完成',
       '0.00 ()',

@@ -73,8 +73,8 @@ describe('the result pages’ texts', () => {
   });
 
   it('shows an order that came without any field', () => {
-    const purchase = new PurchasePayResultController(bed.ui, undefined);
-    const shipping = new ShippingPayResultController(bed.ui, {});
+    const purchase = new PurchasePayResultController(bed.ui, { order: new OrderEntity() });
+    const shipping = new ShippingPayResultController(bed.ui, { order: new OrderEntity() });
     expect([purchase.title, purchase.remarkText]).toEqual(['支付完成', '无']);
     expect([
       shipping.fromStoreName,

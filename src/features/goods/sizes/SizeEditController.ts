@@ -3,7 +3,7 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import { GoodsProperties, GoodsPropertiesParamsObj } from '@/model/goods/goodsProperties';
 import { GoodsPropertiesQueryParams } from '@/model/requests/goods';
@@ -45,9 +45,9 @@ export class SizeEditController extends PageRefreshController<GoodsProperties> {
   readonly #unsavedAdd = new UnsavedName();
   #unsavedRename: { id: string; name: string } | undefined;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/goods/size/edit'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/goods/size/edit'>) {
     super(ui);
-    this.group = args?.group;
+    this.group = args.group;
   }
 
   protected override onInit(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import type { JsonObject } from '@/model/json';
 import { testBed } from '@/testing';
@@ -20,7 +21,7 @@ const clothing = ['S', 'M', 'L', 'XL', 'XXL'];
 async function openEdit(group: GoodsProperties | undefined) {
   const args = group === undefined ? undefined : { group };
   const closed = appNavigator.toNamed('/goods/size/edit', args);
-  const c = new SizeEditController(bed.ui, args);
+  const c = new SizeEditController(bed.ui, withRouteDefaults('/goods/size/edit', args));
   c.init();
   c.ready();
   await vi.waitFor(() => expect(c.pageState).not.toBe(PageState.loading));

@@ -2,7 +2,7 @@ import { PayApi } from '@/api/PayApi';
 import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 import { exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
 import type { PaymentEntity } from '@/model/payments/payment';
@@ -41,7 +41,7 @@ export const amountRequiredText = '请填写金额';
 export const batchPayFailedText = '支付失败';
 
 /** What the unpaid-orders list hands over: the ticked orders and what they owe together. */
-export type BatchPayArgs = Partial<RouteArgsOf<'/order/pay/batch'>>;
+export type BatchPayArgs = RouteArgs<'/order/pay/batch'>;
 
 /**
  * The batch payment "批量收银" of a member's unpaid orders: the cashier spreads one payment over
@@ -76,7 +76,7 @@ export class BatchPayController extends BaseController {
   /** The pay button's action, one function for the tap throttle to know it by. */
   readonly payTapped = (): void => void this.submitPay();
 
-  constructor(ui: CheckoutPort, args: BatchPayArgs = {}) {
+  constructor(ui: CheckoutPort, args: BatchPayArgs) {
     super(ui);
     this.orderIds = [...(args.orderIds ?? [])];
     this.unPayTotalPrice = args.unPayTotalPrice ?? '0';

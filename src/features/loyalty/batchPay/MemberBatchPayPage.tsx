@@ -18,7 +18,7 @@ import './memberBatchPay.css';
 export function MemberBatchPayPage() {
   const args = useRouteArgs('/order/pay/batch');
   const c = useController(BatchPayController, {
-    create: () => new BatchPayController(checkoutUserPort, args ?? {}),
+    create: () => new BatchPayController(checkoutUserPort, args),
   });
   const leave = () => void c.leave();
   const pay = () => {

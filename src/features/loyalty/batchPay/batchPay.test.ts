@@ -83,7 +83,8 @@ describe('the documents and the amounts', () => {
     [['o1', 'o2', 'o3'], '300.00', '已选择（3）单，合计300.00元'],
     [undefined, undefined, '已选择（0）单，合计0元'],
   ])('sums up orders %j owing %s', async (orderIds, unPayTotalPrice, summary) => {
-    const { c } = await open({ orderIds, unPayTotalPrice });
+    // Left out, as an untyped link could leave them.
+    const { c } = await open({ orderIds, unPayTotalPrice } as BatchPayArgs);
     expect(c.documentsInput.text).toBe(summary);
   });
 

@@ -3,12 +3,12 @@ import type { ListResult, RefreshOptions } from '@/core/controllers/PageListCont
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { CouponsEntity } from '@/model/members/coupon';
 import { MemberCouponsQueryParams } from '@/model/requests/coupons';
 import { CouponChoice } from './couponChoice';
 
-type MemberCouponsArgs = RouteArgsOf<'/coupons/member/list'>;
+type MemberCouponsArgs = RouteArgs<'/coupons/member/list'>;
 
 /** A page of more rows than this is full: the next page is asked for. */
 const lastPageMaxRows = 19;
@@ -49,12 +49,12 @@ export class MemberCouponsController extends PageRefreshController<CouponsEntity
   #allLoaded = false;
   #loading: Promise<unknown> | undefined;
 
-  constructor(ui: UserPort, args: MemberCouponsArgs | undefined) {
+  constructor(ui: UserPort, args: MemberCouponsArgs) {
     super(ui);
-    this.memberId = textArg(args?.memberId) ?? '';
-    this.ids = args?.ids === undefined ? undefined : idsArg(args.ids);
-    this.orderPrice = textArg(args?.orderPrice);
-    this.fromOrder = args?.fromOrder === true;
+    this.memberId = textArg(args.memberId) ?? '';
+    this.ids = args.ids === undefined ? undefined : idsArg(args.ids);
+    this.orderPrice = textArg(args.orderPrice);
+    this.fromOrder = args.fromOrder === true;
     this.#choice = new CouponChoice(this.dataList, this.ids ?? []);
     this.queryParams = MemberCouponsQueryParams.ofMember(this.memberId, this.fromOrder, 1);
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { CouponsEntity } from '@/model/members/coupon';
 import { testBed } from '@/testing';
@@ -12,7 +13,7 @@ const path = 'couponseUse/pageList';
 const tooLarge = '优惠金额不能大于订单金额';
 
 async function opened(args: Args | undefined): Promise<MemberCouponsController> {
-  const c = new MemberCouponsController(bed.ui, args);
+  const c = new MemberCouponsController(bed.ui, withRouteDefaults('/coupons/member/list', args));
   c.init();
   await c.initData();
   return c;

@@ -3,7 +3,7 @@ import { PayApi } from '@/api/PayApi';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshMemberDetailEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import { FunctionExt } from '@/core/pacing/FunctionProxy';
 import { allGoodsClassificationId, ClassificationTabsController } from '@/features/goods';
 import type { GoodsStock } from '@/model/goods/goods';
@@ -61,9 +61,9 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   /** The category lists built under the screen. */
   readonly #lists = new Set<ExchangeCategoryList>();
 
-  constructor(ui: ExchangePort, args: RouteArgsOf<'/member/goods/exchange'> | undefined) {
+  constructor(ui: ExchangePort, args: RouteArgs<'/member/goods/exchange'>) {
     super(ui);
-    this.memberId = args?.memberId;
+    this.memberId = args.memberId;
     this.#port = ui;
   }
 

@@ -5,6 +5,7 @@ import { PageState } from '@/core/controllers/pageState';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshMemberDetailEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { GoodsAllProperties } from '@/model/goods/goodsProperties';
 import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -45,7 +46,7 @@ interface OpenedTab {
 async function openTab(memberId?: string, { member = memberId !== undefined } = {}): Promise<OpenedTab> {
   const dialogs: ExchangeDialogArgs[] = [];
   const ui = Object.assign(bed.ui, { openExchangeDialog: (a: ExchangeDialogArgs) => void dialogs.push(a) });
-  const tab = new GoodsExchangeTabController(ui, memberId === undefined ? undefined : { memberId });
+  const tab = new GoodsExchangeTabController(ui, withRouteDefaults('/member/goods/exchange', { memberId }));
   opened.push(tab);
   latestTab = tab;
   tab.init();

@@ -3,13 +3,13 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import { FeedbackDetail, MemberFeedback } from '@/model/members/memberFeedback';
 import { TextController } from '@/ui/input/TextController';
 import { feedbackDataMap } from './feedbackTexts';
 import { lengthError, maxTextLength } from '@/model/format/inputLimits';
 
-export type FeedbackDetailArgs = NonNullable<RouteArgsOf<'/member/feedback/detail'>>;
+export type FeedbackDetailArgs = RouteArgs<'/member/feedback/detail'>;
 
 export interface FetchOptions {
   /** The loading overlay while the fetch runs (default true). */

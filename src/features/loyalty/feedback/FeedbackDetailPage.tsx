@@ -142,7 +142,7 @@ function DetailBody({ c }: { c: FeedbackDetailController }) {
 export function FeedbackDetailPage() {
   const args = useRouteArgs('/member/feedback/detail');
   const c = useController(FeedbackDetailController, {
-    create: () => new FeedbackDetailController(userPort, { id: args?.id }),
+    create: () => new FeedbackDetailController(userPort, args),
   });
   return (
     <BasePage title="回访详情">

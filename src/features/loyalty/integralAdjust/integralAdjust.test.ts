@@ -44,7 +44,7 @@ describe('points adjustment: typing', () => {
   it('opens with the points handed in and nothing after them; missing points read "0"', () => {
     const { c } = openAdjust();
     expect([c.currentInput.text, ...rows(c)]).toEqual(['120', '', '']);
-    const bare = new IntegralAdjustController(bed.ui, undefined);
+    const bare = new IntegralAdjustController(bed.ui, {} as Args); // points left out, as an untyped link could
     expect([bare.memberId, bare.integral, bare.totalIntegral, bare.currentInput.text]).toEqual([
       '',
       '0',

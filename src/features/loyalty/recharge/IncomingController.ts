@@ -5,7 +5,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import { confirmTitle } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { Employee } from '@/model/company/company';
 import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 import { exactOrZero, toFen } from '@/model/format/exactDecimal';
@@ -96,10 +96,10 @@ export class IncomingController extends BaseController {
 
   constructor(
     protected override readonly ui: RechargePort,
-    args: RouteArgsOf<'/member/incoming'> | undefined,
+    args: RouteArgs<'/member/incoming'>,
   ) {
     super(ui);
-    this.memberId = args?.memberId ?? '';
+    this.memberId = args.memberId ?? '';
     this.terminal = new ScanTerminal(ui);
     this.held = new HeldScanPayment(ui, ui.payClock, () => ({
       purpose: 'recharge',

@@ -3,7 +3,7 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { CouponsEntity } from '@/model/members/coupon';
 import { CouponsSendParams, SendCouponsParams } from '@/model/requests/coupons';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -47,9 +47,9 @@ export class SendCouponsController extends PageRefreshController<CouponsEntity> 
   /** The button's action, one function for the tap throttle to know it by. */
   readonly sendTapped = (): void => void this.onSend();
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/coupons/send'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/coupons/send'>) {
     super(ui);
-    this.memberIds = memberIdsArg(args?.ids);
+    this.memberIds = memberIdsArg(args.ids);
   }
 
   protected override onInit(): void {

@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CouponsApi } from '@/api/CouponsApi';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -27,7 +28,7 @@ interface OpenSend {
 /** Opens the route and its controller as the page does, and waits for the first page. */
 async function openSend(args?: RouteArgsOf<'/coupons/send'>): Promise<OpenSend> {
   const closed = appNavigator.toNamed('/coupons/send', args);
-  const c = new SendCouponsController(bed.ui, args);
+  const c = new SendCouponsController(bed.ui, withRouteDefaults('/coupons/send', args));
   c.init();
   onTestFinished(() => c.dispose());
   await c.initData();

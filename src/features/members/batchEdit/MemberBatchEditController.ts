@@ -4,7 +4,7 @@ import { PageRefreshController } from '@/core/controllers/PageRefreshController'
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { eventBus, RefreshMemberListEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { MemberEntity } from '@/model/members/member';
 import type { MemberConditionEntity } from '@/model/members/memberPage';
 import { MemberSearchConditionParams, MemberUpdateParams } from '@/model/requests/member';
@@ -47,10 +47,10 @@ export class MemberBatchEditController extends PageRefreshController<MemberEntit
   #told = false;
   #left = false;
 
-  constructor(ui: UserPort, args?: RouteArgsOf<'/member/batch/edit'>) {
+  constructor(ui: UserPort, args: RouteArgs<'/member/batch/edit'>) {
     super(ui);
     this.setUpdateIds([memberBatchEditUpdateId]);
-    this.queryParams = args?.params ?? new MemberSearchConditionParams(1, 20, { order: 0, searchType: 0 });
+    this.queryParams = args.params ?? new MemberSearchConditionParams(1, 20, { order: 0, searchType: 0 });
     this.#content = this.queryParams.content;
     this.searchController = new TextController(this.#content ?? '');
   }

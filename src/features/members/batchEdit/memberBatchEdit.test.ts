@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
 import { eventBus, RefreshMemberListEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { argsOf } from '@/core/navigator/routeTypes';
+import { argsOf, withRouteDefaults } from '@/core/navigator/routeTypes';
 import { MemberSearchConditionParams } from '@/model/requests/member';
 import { testBed } from '@/testing';
 import { LevelBatchUpdateController } from '../levelEdit/LevelBatchUpdateController';
@@ -66,7 +66,7 @@ describe('member batch edit: loading', () => {
   });
 
   it('makes its own query when opened without one', async () => {
-    const c = new MemberBatchEditController(bed.ui);
+    const c = new MemberBatchEditController(bed.ui, withRouteDefaults('/member/batch/edit'));
     c.init();
     onTestFinished(() => c.dispose());
     await c.initData();
@@ -206,7 +206,7 @@ describe('member batch edit: the batch update', () => {
     const modifying = c.onModifyClick();
     const update = new LevelBatchUpdateController(
       bed.ui,
-      argsOf(appNavigator.current!, '/member/level/edit'),
+      withRouteDefaults('/member/level/edit', argsOf(appNavigator.current!, '/member/level/edit')),
     );
     onTestFinished(() => update.dispose());
     update.setPriceExt(true);

@@ -58,7 +58,7 @@ function DetailBody({ c, tileWidth }: { c: MemberDetailController; tileWidth: st
 export function MemberDetailPage() {
   const args = useRouteArgs('/member/detail');
   const c = useController(MemberDetailController, {
-    create: () => new MemberDetailController(userPort, { id: args?.id }),
+    create: () => new MemberDetailController(userPort, args),
   });
   // The tiles are sized once, by the screen's width when the page is made: four fill a strip.
   const [tileWidth] = useState(() => `calc((${window.innerWidth}px - ${du(20)}) / 4)`);

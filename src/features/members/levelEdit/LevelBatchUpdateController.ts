@@ -3,7 +3,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus, RefreshMemberListEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import type { MemberSearchConditionParams } from '@/model/requests/member';
 import { TextController } from '@/ui/input/TextController';
@@ -37,13 +37,13 @@ export class LevelBatchUpdateController extends BaseController {
   /** Saved: the screen is closing, a late tap sends nothing again. */
   #saved = false;
 
-  constructor(ui: UserPort, args?: RouteArgsOf<'/member/level/edit'>) {
+  constructor(ui: UserPort, args: RouteArgs<'/member/level/edit'>) {
     super(ui);
     this.setUpdateIds([levelBatchUpdateId]);
-    this.selectAll = args?.selectAll === true;
-    this.ids = this.selectAll ? [] : [...(args?.ids ?? [])];
-    this.selectCount = Math.trunc(args?.selectCount ?? 0) || 0;
-    this.condition = args?.condition;
+    this.selectAll = args.selectAll === true;
+    this.ids = this.selectAll ? [] : [...(args.ids ?? [])];
+    this.selectCount = Math.trunc(args.selectCount ?? 0) || 0;
+    this.condition = args.condition;
   }
 
   get title(): string {

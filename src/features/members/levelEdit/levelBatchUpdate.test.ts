@@ -1,6 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { eventBus, RefreshMemberListEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { MemberLevel } from '@/model/members/memberLevel';
 import { MemberSearchConditionParams } from '@/model/requests/member';
@@ -36,7 +37,7 @@ describe('batch level update: reading the arguments', () => {
     ['select-all drops the ids', { selectCount: 45, selectAll: true, ids: [''] }, ['修改会员45名', [], true]],
     ['no arguments', undefined, ['修改会员0名', [], false]],
   ])('%s', (_, args, want) => {
-    const c = new LevelBatchUpdateController(bed.ui, args);
+    const c = new LevelBatchUpdateController(bed.ui, withRouteDefaults('/member/level/edit', args));
     expect([c.title, c.ids, c.selectAll]).toEqual(want);
   });
 });

@@ -3,7 +3,7 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageListController } from '@/core/controllers/PageListController';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -36,9 +36,9 @@ export class MemberLevelController extends PageListController<MemberLevel> {
   device: DeviceInfo | undefined;
   #deleting = false;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/member/level/list'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/member/level/list'>) {
     super(ui);
-    this.manage = args?.modify === true;
+    this.manage = args.modify === true;
   }
 
   protected override onInit(): void {

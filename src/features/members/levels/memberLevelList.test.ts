@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { testBed } from '@/testing';
@@ -9,7 +10,7 @@ import { addLevelElsewhereText, levelTitle, MemberLevelController } from './Memb
 const bed = testBed();
 
 async function levelList(args?: { modify?: boolean }): Promise<MemberLevelController> {
-  const c = new MemberLevelController(bed.ui, args);
+  const c = new MemberLevelController(bed.ui, withRouteDefaults('/member/level/list', args));
   c.init();
   await c.initData();
   return c;

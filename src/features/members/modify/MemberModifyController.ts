@@ -1,7 +1,7 @@
 import { MemberApi } from '@/api/MemberApi';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { MemberEntity } from '@/model/members/member';
@@ -32,9 +32,9 @@ export class MemberModifyController extends MemberFormController {
   readonly cardField: MaskedNumberField;
   #saving = false;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/member/modify'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/member/modify'>) {
     super(ui, new MemberEntity());
-    this.memberId = args?.id;
+    this.memberId = args.id;
     // The role and the demonstration marker are read once, as the screen opens.
     const marker = StorageManager.getString(StorageKeys.showDevice);
     this.#fullDisplay =

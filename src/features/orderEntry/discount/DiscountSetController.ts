@@ -1,12 +1,12 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import { TextController } from '@/ui/input/TextController';
 import { checkDiscountInput, discountResult } from './discountInput';
 import { discountFormatText } from '@/model/format/typedNumber';
 
-type DiscountSetArgs = Partial<RouteArgsOf<'/discount/set'>>;
+type DiscountSetArgs = RouteArgs<'/discount/set'>;
 
 /** A total handed in by the opener; anything but a finite number reads 0. */
 function totalOf(value: unknown): number {
@@ -24,10 +24,10 @@ export class DiscountSetController extends BaseController {
   readonly discTotal: number;
   readonly input = new TextController();
 
-  constructor(ui: UserPort, args: DiscountSetArgs | undefined) {
+  constructor(ui: UserPort, args: DiscountSetArgs) {
     super(ui);
-    this.rawTotal = totalOf(args?.rawTotal);
-    this.discTotal = totalOf(args?.discTotal);
+    this.rawTotal = totalOf(args.rawTotal);
+    this.discTotal = totalOf(args.discTotal);
   }
 
   protected override onInit(): void {

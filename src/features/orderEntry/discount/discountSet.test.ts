@@ -7,7 +7,8 @@ import { DiscountSetController } from './DiscountSetController';
 type DiscountArgs = RouteArgsOf<'/discount/set'>;
 
 function discountPage(args?: Partial<DiscountArgs>, ui = recordingPort()): DiscountSetController {
-  const c = new DiscountSetController(ui, args);
+  // Totals left out, as an untyped link could hand them in.
+  const c = new DiscountSetController(ui, { ...args } as DiscountArgs);
   c.init();
   return c;
 }

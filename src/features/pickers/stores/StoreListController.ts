@@ -3,7 +3,7 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { StoreInfo } from '@/model/company/company';
 import type { DeviceInfo } from '@/model/company/device';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -16,9 +16,9 @@ export class StoreListController extends PageRefreshController<StoreInfo> {
   readonly fromShippingOrder: boolean;
   device: DeviceInfo | undefined;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/store/list'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/store/list'>) {
     super(ui);
-    this.fromShippingOrder = args?.fromShippingOrder === true;
+    this.fromShippingOrder = args.fromShippingOrder === true;
   }
 
   protected override onInit(): void {

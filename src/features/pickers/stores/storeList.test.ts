@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { testBed } from '@/testing';
 import { StoreListController } from './StoreListController';
@@ -9,7 +10,7 @@ const bed = testBed();
 type StoreListArgs = RouteArgsOf<'/store/list'>;
 
 async function storeList(args?: StoreListArgs): Promise<StoreListController> {
-  const c = new StoreListController(bed.ui, args);
+  const c = new StoreListController(bed.ui, withRouteDefaults('/store/list', args));
   c.init();
   await c.initData();
   return c;

@@ -3,7 +3,7 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { InventoryDetailEntity, InventoryGoodsEntity } from '@/model/orders/stockCheck';
 import type { ChangeStockParams } from '@/model/requests/stock';
 import { checkDetailTitle, flattenInventory } from './inventoryRows';
@@ -35,16 +35,16 @@ export class CheckDetailController extends PageRefreshController<InventoryGoodsE
 
   constructor(
     ui: UserPort,
-    private readonly args: RouteArgsOf<'/order/check/detail'> | undefined,
+    private readonly args: RouteArgs<'/order/check/detail'>,
   ) {
     super(ui);
-    this.title = checkDetailTitle(args?.bizId);
+    this.title = checkDetailTitle(args.bizId);
   }
 
   protected override onInit(): void {
     this.setUpdateIds([checkDetailUpdateId]);
-    this.orderId = this.args?.orderId ?? '';
-    this.param = this.args?.param;
+    this.orderId = this.args.orderId ?? '';
+    this.param = this.args.param;
   }
 
   protected override onReady(): void {

@@ -198,7 +198,6 @@ describe('title and "确定"', () => {
     [{ orderId: 'o0162', bizId: 'PD-2024' }, '#PD-2024'],
     [{ orderId: 'o0162' }, '#盘点详情'],
     [{ orderId: 'o0162', bizId: '' }, '#'],
-    [undefined, '#盘点详情'],
   ])('opened with %j the title reads %s', (args, title) => {
     expect(new CheckDetailController(bed.ui, args).title).toBe(title);
   });

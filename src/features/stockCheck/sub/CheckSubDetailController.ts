@@ -2,7 +2,7 @@ import { CheckListApi } from '@/api/CheckListApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { CheckSubOrderGoodsEntity } from '@/model/orders/stockCheck';
 import type { CheckSubDetailParams } from '@/model/requests/stock';
 import { detailQueryOf } from './subOrderQuery';
@@ -10,7 +10,7 @@ import { detailQueryOf } from './subOrderQuery';
 /** The update identifier of the detail's body. */
 export const subDetailUpdateId = 'list';
 
-export type CheckSubDetailArgs = RouteArgsOf<'/check/order/subDetail'>;
+export type CheckSubDetailArgs = RouteArgs<'/check/order/subDetail'>;
 
 /**
  * The counted lines of one sub-order within one day, 20 a page. Opened without a query it
@@ -23,14 +23,14 @@ export class CheckSubDetailController extends PageRefreshController<CheckSubOrde
 
   constructor(
     ui: UserPort,
-    private readonly args: CheckSubDetailArgs | undefined,
+    private readonly args: CheckSubDetailArgs,
   ) {
     super(ui);
   }
 
   protected override onInit(): void {
     this.setUpdateIds([subDetailUpdateId]);
-    this.query = detailQueryOf(this.args?.params);
+    this.query = detailQueryOf(this.args.params);
   }
 
   protected override onReady(): void {

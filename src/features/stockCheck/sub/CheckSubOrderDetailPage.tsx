@@ -79,7 +79,7 @@ export function CheckSubOrderDetailPage() {
     create: () => new CheckSubDetailController(userPort, args),
   });
   return (
-    <BasePage title={subDetailTitle(args?.bizId)}>
+    <BasePage title={subDetailTitle(args.bizId)}>
       <div className={`vemo-check-sub-page${isPadDevice() ? ' vemo-check-sub-pad' : ''}`}>
         <ControllerBuilder controller={c} id={subDetailUpdateId}>
           {(ctl) => <DetailBody c={ctl} />}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { CheckSubOrderEntity, CheckSubOrderGoodsEntity } from '@/model/orders/stockCheck';
 import { CheckSubDetailParams } from '@/model/requests/stock';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -70,7 +71,7 @@ async function openList(rows?: object[]): Promise<CheckSubOrderListController> {
 
 async function openDetail(args: CheckSubDetailArgs | undefined, rows?: object[]) {
   if (rows) bed.fake.control.nextReply(detailPath, { data: rows });
-  const c = new CheckSubDetailController(bed.ui, args);
+  const c = new CheckSubDetailController(bed.ui, withRouteDefaults('/check/order/subDetail', args));
   c.init();
   await c.initData();
   return c;

@@ -15,9 +15,7 @@ type Phase = 'loading' | 'ready' | 'failed';
  * screen closes. A video that cannot be loaded shows a failure text with a retry.
  */
 export function VideoPlayPage() {
-  const args = useRouteArgs('/setting/video/play');
-  const title = args?.title ?? '';
-  const url = args?.url ?? '';
+  const { title, url } = useRouteArgs('/setting/video/play');
   const allowed = isAllowedVideoAddress(url, window.location.origin);
   const videoRef = useRef<HTMLVideoElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');

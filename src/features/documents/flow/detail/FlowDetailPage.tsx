@@ -96,10 +96,10 @@ function DetailBody({ c }: { c: FLowDetailController }) {
 export function FlowDetailPage() {
   const args = useRouteArgs('/flow/detail');
   const c = useController(FLowDetailController, {
-    create: () => new FLowDetailController(userPort, { flowId: args?.flowId, bzid: args?.bzid }),
+    create: () => new FLowDetailController(userPort, args),
   });
   return (
-    <BasePage title={flowDetailTitle(args?.bzid)}>
+    <BasePage title={flowDetailTitle(args.bzid)}>
       <ControllerBuilder controller={c}>{(ctl) => <DetailBody c={ctl} />}</ControllerBuilder>
     </BasePage>
   );

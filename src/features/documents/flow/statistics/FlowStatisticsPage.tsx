@@ -48,7 +48,7 @@ function StatisticsBody({ c }: { c: FlowStatisticsController }) {
 export function FlowStatisticsPage() {
   const args = useRouteArgs('/flow/statistics');
   const c = useController(FlowStatisticsController, {
-    create: () => new FlowStatisticsController(userPort, { params: args?.params }),
+    create: () => new FlowStatisticsController(userPort, args),
   });
   return (
     <BasePage title="流水统计">

@@ -12,7 +12,7 @@ export function CustomerOrderListPage() {
   const args = useRouteArgs('/order/customer/list');
   return (
     <BasePage title="历史单据">
-      <OrderListPage tag={customerOrderTag} consumerId={args?.consumerId ?? ''} allowedKinds={memberKinds} />
+      <OrderListPage tag={customerOrderTag} consumerId={args.consumerId} allowedKinds={memberKinds} />
     </BasePage>
   );
 }

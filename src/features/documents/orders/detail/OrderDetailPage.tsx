@@ -321,11 +321,11 @@ function DetailBody({ c, edits }: { c: OrderDetailController; edits: PurchaseEdi
 export function OrderDetailPage() {
   const args = useRouteArgs('/order/detail');
   const c = useController(OrderDetailController, {
-    create: () => new OrderDetailController(userPort, { orderId: args?.orderId }),
+    create: () => new OrderDetailController(userPort, args),
   });
   const edits = useMemo(() => new PurchaseEdits(c, userPort, () => GlobalDataCache.instance.getRole()), [c]);
   return (
-    <BasePage title={detailTitle(args?.bzid)}>
+    <BasePage title={detailTitle(args.bzid)}>
       <ControllerBuilder controller={c}>{(ctl) => <DetailBody c={ctl} edits={edits} />}</ControllerBuilder>
     </BasePage>
   );

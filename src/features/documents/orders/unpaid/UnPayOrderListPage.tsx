@@ -60,7 +60,7 @@ function UnpaidRows({ c }: { c: UnPayOrderController }) {
 export function UnPayOrderListPage() {
   const args = useRouteArgs('/order/unPay/list');
   const c = useController(UnPayOrderController, {
-    create: () => new UnPayOrderController(userPort, { consumerId: args?.consumerId }),
+    create: () => new UnPayOrderController(userPort, args),
   });
   const drawer = useLazyDrawer();
   const actions = <TitleTextAction text="筛选" onTap={drawer.openDrawer} />;

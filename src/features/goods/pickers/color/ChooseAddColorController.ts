@@ -1,5 +1,5 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -16,9 +16,9 @@ export class ChooseAddColorController extends ChooseColorController {
   /** The ids of the colours the goods already has. */
   readonly srcColorIds: ReadonlySet<string>;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/goods/color/chooseAdd'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/goods/color/chooseAdd'>) {
     super(ui, args);
-    this.srcColorIds = new Set(idsOf(args?.colorIds));
+    this.srcColorIds = new Set(idsOf(args.colorIds));
   }
 
   /** Whether the goods already has the colour. */

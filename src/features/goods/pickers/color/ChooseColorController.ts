@@ -3,7 +3,7 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import { GoodsPropertiesType, type GoodsProperties } from '@/model/goods/goodsProperties';
@@ -44,9 +44,9 @@ export class ChooseColorController extends PageRefreshController<GoodsProperties
   readonly #unsaved = new UnsavedName();
   #submitted = false;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/goods/color/choose'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/goods/color/choose'>) {
     super(ui);
-    this.#initialIds = idsOf(args?.checkedIds);
+    this.#initialIds = idsOf(args.checkedIds);
   }
 
   protected override onInit(): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserApi } from '@/api/UserApi';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import { GoodsAllProperties, GoodsProperties } from '@/model/goods/goodsProperties';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -36,7 +37,12 @@ async function opened<C extends ChooseColorController>(c: C): Promise<C> {
 }
 
 const newGoodsPicker = (checkedIds?: string[]) =>
-  opened(new ChooseColorController(bed.ui, checkedIds === undefined ? undefined : { checkedIds }));
+  opened(
+    new ChooseColorController(
+      bed.ui,
+      withRouteDefaults('/goods/color/choose', checkedIds === undefined ? undefined : { checkedIds }),
+    ),
+  );
 const addPicker = (colorIds?: string[], checkedIds?: string[]) =>
   opened(new ChooseAddColorController(bed.ui, { colorIds, checkedIds }));
 
@@ -136,7 +142,7 @@ describe('colour picker of a new goods', () => {
     vi.spyOn(UserApi, 'getCompanyAllProperties').mockImplementation(
       () => new Promise((resolve) => answers.push(resolve)),
     );
-    const c = new ChooseColorController(bed.ui, undefined);
+    const c = new ChooseColorController(bed.ui, withRouteDefaults('/goods/color/choose'));
     c.init();
     const older = c.refresh();
     const newer = c.refresh();
@@ -239,8 +245,12 @@ describe('creating a colour', () => {
   });
 
   it.each([
-    ['new goods', 'c1001', () => new ChooseColorController(bed.ui, undefined)],
-    ['adding to a goods', '', () => new ChooseAddColorController(bed.ui, undefined)],
+    ['new goods', 'c1001', () => new ChooseColorController(bed.ui, withRouteDefaults('/goods/color/choose'))],
+    [
+      'adding to a goods',
+      '',
+      () => new ChooseAddColorController(bed.ui, withRouteDefaults('/goods/color/chooseAdd')),
+    ],
   ])(
     'picking colours for %s, the device gone since the start sends company id %j',
     async (_, companyId, make) => {

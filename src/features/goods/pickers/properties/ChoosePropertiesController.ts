@@ -4,7 +4,7 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import {
   GoodsPropertiesType,
@@ -45,9 +45,9 @@ export class ChoosePropertiesController extends PageRefreshController<GoodsPrope
   #adding = false;
   readonly #unsaved = new UnsavedName();
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/goods/properties/choose'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/goods/properties/choose'>) {
     super(ui);
-    this.kind = propertyKindOf(args?.type);
+    this.kind = propertyKindOf(args.type);
   }
 
   protected override onInit(): void {

@@ -3,7 +3,7 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import {
   GoodsPropertiesType,
@@ -34,11 +34,11 @@ export class ChooseAddSizeController extends BaseController {
   readonly #unsaved = new UnsavedName();
   #closed = false;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/goods/size/chooseAdd'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/goods/size/chooseAdd'>) {
     super(ui);
-    this.groupId = args?.pid ?? '';
-    this.sizeIds = args?.sizeIds ?? [];
-    this.selection = new AddSizeSelection(this.sizeIds, args?.checkedIds ?? []);
+    this.groupId = args.pid ?? '';
+    this.sizeIds = args.sizeIds ?? [];
+    this.selection = new AddSizeSelection(this.sizeIds, args.checkedIds ?? []);
   }
 
   protected override onInit(): void {

@@ -3,7 +3,7 @@ import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import { GoodsPropertiesType, type ProSizeProperties } from '@/model/goods/goodsProperties';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
@@ -24,9 +24,9 @@ export class ChooseSizeController extends PageRefreshController<ProSizePropertie
   #managing = false;
   #closed = false;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/goods/size/choose'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/goods/size/choose'>) {
     super(ui);
-    this.choice = new SizeChoice(args?.checkedIds ?? [], args?.pid);
+    this.choice = new SizeChoice(args.checkedIds ?? [], args.pid);
   }
 
   protected override onInit(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import { testBed } from '@/testing';
@@ -21,7 +22,7 @@ const groupOf = (g: ProSizeProperties | undefined) => g && [g.properties?.value,
 /** The new-goods picker as the app opens it: on the stack, initialised, its groups loaded. */
 async function openChooseSize(args?: RouteArgsOf<'/goods/size/choose'>) {
   const closed = appNavigator.toNamed('/goods/size/choose', args);
-  const c = new ChooseSizeController(bed.ui, args);
+  const c = new ChooseSizeController(bed.ui, withRouteDefaults('/goods/size/choose', args));
   c.init();
   c.ready();
   await vi.waitFor(() => expect(c.pageState).not.toBe(PageState.loading));
@@ -31,7 +32,7 @@ async function openChooseSize(args?: RouteArgsOf<'/goods/size/choose'>) {
 /** The add picker as the app opens it, once its one load has answered. */
 async function openChooseAdd(args?: RouteArgsOf<'/goods/size/chooseAdd'>) {
   const closed = appNavigator.toNamed('/goods/size/chooseAdd', args);
-  const c = new ChooseAddSizeController(bed.ui, args);
+  const c = new ChooseAddSizeController(bed.ui, withRouteDefaults('/goods/size/chooseAdd', args));
   c.init();
   c.ready();
   await c.loadData();

@@ -5,7 +5,7 @@ import { eventBus } from '@/core/events/EventBus';
 import { SearchColorStockChangedEvent } from '@/core/events/events';
 import { NetUtil } from '@/core/http/NetUtil';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
@@ -41,9 +41,9 @@ export class ColorSizeAddController extends BaseController {
   /** Saved: the screen is closing and takes no more taps. */
   #saved = false;
 
-  constructor(ui: UserPort, args: RouteArgsOf<'/goods/colorSize/add'> | undefined) {
+  constructor(ui: UserPort, args: RouteArgs<'/goods/colorSize/add'>) {
     super(ui);
-    this.#colorData = args?.colorData ?? '';
+    this.#colorData = args.colorData ?? '';
   }
 
   /** The goods' colours as the screen was opened with them; never changed. */

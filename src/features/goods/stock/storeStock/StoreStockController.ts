@@ -1,7 +1,7 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { StoreStockEntity } from '@/model/goods/goodsStockRecords';
 import {
   buildStoreStockTable,
@@ -13,11 +13,11 @@ import {
 /** The update identifier of the page's body. */
 export const storeStockUpdateId = 'storeStock';
 
-export type StoreStockArgs = RouteArgsOf<'/goods/store/stock'>;
+export type StoreStockArgs = RouteArgs<'/goods/store/stock'>;
 
 /** The page title: the goods code, " + " and the colour name. */
-export function storeStockTitle(args: StoreStockArgs | undefined): string {
-  return `${args?.goodsCode ?? ''} + ${args?.colorName ?? ''}`;
+export function storeStockTitle(args: StoreStockArgs): string {
+  return `${args.goodsCode} + ${args.colorName}`;
 }
 
 /**
@@ -37,15 +37,15 @@ export class StoreStockController extends BaseController {
 
   constructor(
     ui: UserPort,
-    private readonly args: StoreStockArgs | undefined,
+    private readonly args: StoreStockArgs,
   ) {
     super(ui);
   }
 
   protected override onInit(): void {
     this.setUpdateIds([storeStockUpdateId]);
-    this.goodsId = this.args?.goodsId ?? '';
-    this.colorId = this.args?.colorId ?? '';
+    this.goodsId = this.args.goodsId;
+    this.colorId = this.args.colorId;
     this.setLoading();
   }
 

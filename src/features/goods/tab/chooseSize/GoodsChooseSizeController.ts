@@ -2,7 +2,7 @@ import { GoodsApi } from '@/api/GoodsApi';
 import { PageListController, type ListResult } from '@/core/controllers/PageListController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import type { RouteArgsOf } from '@/core/navigator/routes';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import { copySizeFilterChoice, type SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
 import * as ticks from './sizeFilterTicks';
@@ -10,7 +10,7 @@ import * as ticks from './sizeFilterTicks';
 /** The update identifier of the size groups and their ticks. */
 export const sizeFilterUpdateId = 'size';
 
-type ChooseSizeArgs = RouteArgsOf<'/goods/list/chooseSize'>;
+type ChooseSizeArgs = RouteArgs<'/goods/list/chooseSize'>;
 
 /**
  * "按尺码找库存": the company's size groups with their sizes, all in one load (pull down
@@ -28,14 +28,14 @@ export class GoodsChooseSizeController extends PageListController<ProSizePropert
   #navigating = false;
   #closed = false;
 
-  constructor(ui: UserPort, args?: ChooseSizeArgs) {
+  constructor(ui: UserPort, args: ChooseSizeArgs) {
     super(ui);
     this.#args = args;
   }
 
   protected override onInit(): void {
     this.setUpdateIds([sizeFilterUpdateId]);
-    this.choice = copySizeFilterChoice(this.#args?.checkedIds ?? new Map());
+    this.choice = copySizeFilterChoice(this.#args.checkedIds ?? new Map());
   }
 
   protected override onReady(): void {

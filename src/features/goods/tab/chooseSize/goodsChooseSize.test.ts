@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
@@ -23,7 +24,7 @@ const plainOf = (choice: SizeFilterChoice | undefined) =>
 /** The screen as the app opens it: on the stack, initialised, then ready (its one load done). */
 async function openFilter(args?: RouteArgsOf<'/goods/list/chooseSize'>) {
   const closed = appNavigator.toNamed('/goods/list/chooseSize', args);
-  const c = new GoodsChooseSizeController(bed.ui, args);
+  const c = new GoodsChooseSizeController(bed.ui, withRouteDefaults('/goods/list/chooseSize', args));
   c.init();
   c.ready();
   expect(c.pageState).toBe(PageState.loading);

@@ -1,0 +1,54 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { classesOf, deepFeatureChains } from './classChains';
+
+const root = path.resolve(__dirname, '..');
+
+/**
+ * Feature classes still over more than one feature base, by folder. These chains are being
+ * split into parts; delete an entry once its folder's classes are flat.
+ */
+const chainsBeingSplit = [
+  // The sale: SaleOrderController over SaleHeldOrders over SaleOrderMember over ...
+  'src/features/orderEntry/sale/',
+  // The checkout: OrderPayController over CheckoutSubmitController over CheckoutPointsController ...
+  'src/features/checkout/orderPay/',
+  // The cart orders over CostOrderController over CartOrderController over CartLinesController.
+  'src/features/orderEntry/stockIn/',
+  'src/features/orderEntry/purchase/',
+  'src/features/orderEntry/transfer/',
+];
+
+function project(files: Record<string, string>): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vemo-chains-'));
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), text);
+  }
+  return dir;
+}
+
+describe('class chains of the features', () => {
+  it("a feature class extends a lower layer's class or one feature base over it", () => {
+    const deep = deepFeatureChains(classesOf(root)).filter(
+      (c) => !chainsBeingSplit.some((f) => c.startsWith(f)),
+    );
+    expect(deep).toEqual([]);
+  });
+
+  it('finds a chain over two feature bases, across files and imports, and allows one', () => {
+    const dir = project({
+      'src/core/Base.ts': 'export class BaseController {}\n',
+      'src/features/a/Lower.ts':
+        "import { BaseController } from '@/core/Base';\nexport class Lower extends BaseController {}\n",
+      'src/features/a/Middle.ts': "import { Lower } from './Lower';\nexport class Middle extends Lower {}\n",
+      'src/features/b/Top.ts':
+        "import { Middle } from '@/features/a/Middle';\nexport class Top<T> extends Middle {}\n",
+      'src/features/b/Top.test.ts':
+        "import { Top } from './Top';\nexport class InTest extends Top<number> {}\n",
+    });
+    expect(deepFeatureChains(classesOf(dir))).toEqual(['src/features/b/Top.ts: Top -> Middle -> Lower']);
+  });
+});
