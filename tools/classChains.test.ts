@@ -13,8 +13,6 @@ const root = path.resolve(__dirname, '..');
 const chainsBeingSplit = [
   // The sale: SaleOrderController over SaleHeldOrders over SaleOrderMember over ...
   'src/features/orderEntry/sale/',
-  // The checkout: OrderPayController over CheckoutSubmitController over CheckoutPointsController ...
-  'src/features/checkout/orderPay/',
   // The cart orders over CostOrderController over CartOrderController over CartLinesController.
   'src/features/orderEntry/stockIn/',
   'src/features/orderEntry/purchase/',
