@@ -246,9 +246,29 @@ export async function openApp(
   return { context, page, errors, output };
 }
 
+/**
+ * Waits until the sheets, dialogs and their masks have come to rest: each one opening stands fully
+ * in place and each one closing is gone. They move by script, frame by frame, so the page's list
+ * of animations does not hold them.
+ */
+export async function overlaysAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.adm-mask, .adm-popup-body, .adm-center-popup-wrap > div')]
+      .filter((el) => el.getClientRects().length > 0)
+      .every((el) => {
+        const style = getComputedStyle(el);
+        return style.opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
+      }),
+  );
+}
+
 /** A screenshot to look at, kept under test-results/screenshots. */
 export async function screenshot(page: Page, name: string): Promise<string> {
-  // Wait for transitions that end (page slides, sheets), not for endless ones (spinners, scan lines).
+  await overlaysAtRest(page);
+  // Pictures and fonts drawn as they will stay.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Wait for transitions that end (page slides), not for endless ones (spinners, scan lines).
   await page.evaluate(() =>
     Promise.all(
       document

@@ -6,6 +6,7 @@ import {
   buildFixture,
   keepScreenshot,
   openApp,
+  overlaysAtRest,
   screenshot,
   useAppServices,
   useWorkDir,
@@ -222,9 +223,10 @@ describe('kit gallery', () => {
     async (viewport, wraps) => {
       const { page, context } = await openApp(app.browser, app.fake, viewport);
       await page.getByText('订单操作').click();
+      await page.getByText('打印标签').waitFor();
+      await overlaysAtRest(page);
       const first = await page.getByText('查看订单').boundingBox();
       const fifth = await page.getByText('打印标签').boundingBox();
-      await page.waitForTimeout(400);
       await shot(page, `kit-order-actions-${viewport}`);
       expect(fifth!.y > first!.y + 50).toBe(wraps);
       await page.getByText('打印标签').click();

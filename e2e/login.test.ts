@@ -76,7 +76,6 @@ describe('login', () => {
     const row = page.getByText('西湖文三路店 - 收银台1号', { exact: true });
     await row.waitFor();
     await page.getByText('滨江星光店 - 收银台2号', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'login-device-sheet-phone');
     await row.click();
     await routeOf(page, '/main').waitFor();
@@ -121,7 +120,6 @@ describe('login', () => {
     for (const hint of ['输入6位以上新密码', '再次输入新密码', '输入验证码']) {
       await page.getByPlaceholder(hint, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(400);
     await screenshot(page, 'reset-password-phone');
     await context.close();
   });
@@ -139,7 +137,6 @@ describe('login', () => {
     await routeOf(page, '/login/switch').waitFor();
     const other = page.getByText('滨江星光店 - 收银台2号', { exact: true });
     await other.waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'account-switch-phone');
     await other.click();
     await routeOf(page, '/main').waitFor();
@@ -149,7 +146,6 @@ describe('login', () => {
     await page.locator('.vemo-more-header').click();
     await routeOf(page, '/emp/setting').waitFor();
     await page.getByText('收银台2号', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'staff-settings-phone');
     await page.locator('.vemo-emp-logout').click();
     await page.getByText('您确定要退出此账号？').waitFor();
@@ -175,7 +171,6 @@ describe('login', () => {
     await routeOf(page, '/emp/setting').waitFor();
     await page.locator('.vemo-emp-logout').click();
     await page.getByText('您确定要退出体验账号?').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'staff-settings-logout-tablet');
     await page.locator('.adm-dialog').getByText('退出登录', { exact: true }).click();
     await page.getByPlaceholder('请输入手机号').waitFor();

@@ -13,6 +13,18 @@ beforeEach(() => {
 
 const tabs = ['搜索', '开单', '商品', '单据', '更多'];
 
+/** What the main page downloads for the session once it opens. */
+const sessionDownloads = [
+  'propertiesEntity/getAll/c1001',
+  'DeviceRoleEntity/get/d4001',
+  'employee/getInfo',
+  'store/listByCompanyId/c1001',
+  'payment/listByCompanyId/c1001',
+  'level/listByCompanyId/c1001',
+  'companyLabelEntity/pageList',
+  'SystemSettingEntity/version/newest',
+];
+
 /** A cart of one line with 2 + 1 pieces, in its stored form. */
 function storedCart(): string {
   const line = new CartGoodsEntity();
@@ -84,16 +96,7 @@ describe('main tab page', () => {
       await page.getByRole('tab', { name: '商品' }).click();
       await page.locator('.vemo-goods-cell', { hasText: 'WM24001' }).first().waitFor();
       await screenshot(page, `main-goods-${viewport}`);
-      for (const path of [
-        'propertiesEntity/getAll/c1001',
-        'DeviceRoleEntity/get/d4001',
-        'employee/getInfo',
-        'store/listByCompanyId/c1001',
-        'payment/listByCompanyId/c1001',
-        'level/listByCompanyId/c1001',
-        'companyLabelEntity/pageList',
-        'SystemSettingEntity/version/newest',
-      ]) {
+      for (const path of sessionDownloads) {
         expect(app.fake.control.requests({ path }), path).toHaveLength(1);
       }
       expect(app.fake.control.requests({ path: 'config/info' })[0].headers.authorization).toBe(
@@ -135,10 +138,20 @@ describe('main tab page', () => {
 
   it('an envelope 406 from the downloads shows the unbinding dialog once; OK leads to the login', async () => {
     app.fake.control.nextReply('*', { code: 406, message: '设备已解绑', times: 20 });
-    const { page, context } = await openSignedIn();
+    const { page, context } = await openApp(app.browser, app.fake);
+    const answered = new Set<string>();
+    page.on('requestfinished', (r) => answered.add(new URL(r.url()).pathname));
+    await signIn(page);
+    await page.getByRole('tab', { name: '更多' }).waitFor();
     const dialog = page.locator('.adm-dialog-body', { hasText: '您的账号已经被解绑，请重新登录' });
     await dialog.waitFor();
-    await page.waitForTimeout(500);
+    // Every download of the start, the order screens' lists among them, is refused; once all the
+    // answers have reached the page, two frames later a second dialog would be drawn.
+    const downloads = [...sessionDownloads, 'config/info', 'order/pageList', 'orderTemporary/getList'];
+    await expect.poll(() => downloads.filter((path) => !answered.has(`/api/${path}`))).toEqual([]);
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
     await expect(dialog.count()).resolves.toBe(1);
     await page.getByText('温馨提示').waitFor();
     await screenshot(page, 'main-unbound-phone');

@@ -54,7 +54,6 @@ describe('more tab', () => {
         '取消打印',
       ]);
       await moreDot(page).waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, `more-tab-${viewport}`);
       // Every cell of the first row sits on one line, as wide as the others.
       const widths = await page
@@ -167,7 +166,6 @@ describe('more tab', () => {
       const auth = routeOf(page, '/auth/login');
       await auth.getByText('确认登录', { exact: true }).waitFor();
       await auth.getByText('取消', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, `auth-login-confirm-${viewport}`);
       await auth.getByText('确认登录', { exact: true }).click();
       await page.getByText('授权登录成功', { exact: true }).waitFor();

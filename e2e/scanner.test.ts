@@ -100,11 +100,21 @@ describe('scanner screen', () => {
   it('still returns the code after an empty entry', async () => {
     const { page, context } = await openApp(app.browser, app.fake);
     await openScanner(page);
+    // Every text the result shows from here on: an answer to the empty entry would be among them
+    // however late it came, as the screen answers only once.
+    await result(page).evaluate((out) => {
+      const shown: string[] = [];
+      Object.assign(window, { shown });
+      const observer = new MutationObserver(() => shown.push(out.textContent ?? ''));
+      observer.observe(out, { childList: true, characterData: true, subtree: true });
+    });
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(100);
     await expect(page.getByText('扫一扫').isVisible()).resolves.toBe(true);
     await page.keyboard.type('6901234567890\n');
     await expect.poll(() => result(page).textContent()).toBe('code:6901234567890');
+    await expect(page.evaluate(() => (window as unknown as { shown: string[] }).shown)).resolves.toEqual([
+      'code:6901234567890',
+    ]);
     await context.close();
   });
 
