@@ -53,8 +53,8 @@ describe('submitting a sale', () => {
     c.sheet.setQuickReducePriceMode(3);
     await c.submitOrder();
     const c2 = await readySale([saleLine({ price: 99, pieces: 2 })]);
-    c2.memberMode = 2;
-    c2.handlerMemberChooseResult(saleMember('m1003', 100));
+    c2.member.mode = 2;
+    c2.member.handlerMemberChooseResult(saleMember('m1003', 100));
     c2.sheet.setQuickReducePriceMode(1);
     await c2.submitOrder();
     const [cut, points] = sentBodies('sales/non_payment');
@@ -67,8 +67,8 @@ describe('submitting a sale', () => {
   it('a gift goes as offset 1 at price 0', async () => {
     const c = await readySale([saleLine(), saleLine({ code: 'G2' })]);
     c.dataList[0].isGivingGoods = true;
-    c.handlerModifyPriceAndDiscount('G1', 0, 100, true, false, 5);
-    expect(c.checkOrderWithoutZeroPrice()?.code).toBe('G1');
+    c.pricing.handlerModifyPriceAndDiscount('G1', 0, 100, true, false, 5);
+    expect(c.lines.checkOrderWithoutZeroPrice()?.code).toBe('G1');
     await c.submitOrder();
     const goods = sentBodies('sales/non_payment')[0].orderGoods as { offset: number; consumePrice: number }[];
     expect(goods.map((g) => [g.offset, g.consumePrice])).toEqual([
@@ -84,7 +84,7 @@ describe('submitting a sale', () => {
   ])('%s: a toast and nothing sent', async (_, lines, withSalesperson, withMember, text) => {
     const c = await openSale(bed.ui, lines);
     if (withSalesperson) c.sheet.setEmployee(salesperson);
-    if (!withMember) c.member = undefined;
+    if (!withMember) c.member.current = undefined;
     expect(await c.submitOrder()).toBeUndefined();
     expect([bed.ui.toasts, sentBodies('sales/non_payment')]).toEqual([[text], []]);
   });
@@ -116,13 +116,13 @@ describe('modifying a sale order', () => {
     const c = await openModified();
     await delivered();
     expect([
-      c.isModifyOrder(),
-      c.member?.name,
-      c.memberMode,
+      c.modification.isModifyOrder(),
+      c.member.current?.name,
+      c.member.mode,
       c.sheet.getEmployee()?.id,
       c.sheet.showTemporaryButton,
     ]).toEqual([true, order.consumerName, 2, order.creatorId, false]);
-    expect([c.temporaryList, c.temporaryLabel, events.tabNames]).toEqual([
+    expect([c.held.temporaryList, c.held.temporaryLabel, events.tabNames]).toEqual([
       undefined,
       '',
       [order.consumerName],
@@ -130,7 +130,7 @@ describe('modifying a sale order', () => {
     const saved = await c.submitOrder();
     expect(bed.fake.control.requests({ path: 'sales/non_payment' })).toEqual([]);
     expect(sentBodies('sales/modify_payment')[0].id).toBe('o0002');
-    expect(appNavigator.current?.args).toEqual({ integral: c.getGoodsTotalIntegral(), order: saved });
+    expect(appNavigator.current?.args).toEqual({ integral: c.member.getGoodsTotalIntegral(), order: saved });
   });
 
   it('giving up releases the order first; a release answered false keeps the mode', async () => {
@@ -139,7 +139,7 @@ describe('modifying a sale order', () => {
     const lines = c.dataList.length;
     bed.fake.control.nextReply('order/modify/o0002', { data: false });
     await c.onClearGoodsCart();
-    expect([c.isModifyOrder(), c.dataList.length, bed.ui.toasts]).toEqual([
+    expect([c.modification.isModifyOrder(), c.dataList.length, bed.ui.toasts]).toEqual([
       true,
       lines,
       ['订单释放失败，请重试'],
@@ -147,10 +147,12 @@ describe('modifying a sale order', () => {
     await c.onClearGoodsCart();
     const release = bed.fake.control.requests({ path: 'order/modify/o0002' }).at(-1);
     expect(release?.query).toEqual({ type: '2' });
-    expect([c.isModifyOrder(), c.dataList.length, StorageManager.getString(StorageKeys.orderModify)]).toEqual(
-      [false, 0, undefined],
-    );
-    await vi.waitFor(() => expect(c.member?.name).toBe('普通会员'));
+    expect([
+      c.modification.isModifyOrder(),
+      c.dataList.length,
+      StorageManager.getString(StorageKeys.orderModify),
+    ]).toEqual([false, 0, undefined]);
+    await vi.waitFor(() => expect(c.member.current?.name).toBe('普通会员'));
   });
 
   it('a load that finds the cart emptied releases the order, then goes on as a new sale', async () => {
@@ -158,19 +160,21 @@ describe('modifying a sale order', () => {
     GoodsCartManager.instance.clearGoodsCart();
     const c = await openSale(bed.ui, [], { keepCart: true });
     expect(bed.fake.control.requests({ path: 'order/modify/o0002' })).toHaveLength(1);
-    expect([c.isModifyOrder(), StorageManager.getString(StorageKeys.orderModifyObj), c.member?.name]).toEqual(
-      [false, undefined, '普通会员'],
-    );
+    expect([
+      c.modification.isModifyOrder(),
+      StorageManager.getString(StorageKeys.orderModifyObj),
+      c.member.current?.name,
+    ]).toEqual([false, undefined, '普通会员']);
   });
 
   it('deleting the last line keeps the order under modification', async () => {
     await modifyO0002();
     const c = await openModified();
-    while (c.dataList.length > 0) c.deleteGoods(c.dataList[0]);
-    expect([c.isModifyOrder(), StorageManager.getString(StorageKeys.orderModify) !== undefined]).toEqual([
-      true,
-      true,
-    ]);
+    while (c.dataList.length > 0) c.lines.deleteGoods(c.dataList[0]);
+    expect([
+      c.modification.isModifyOrder(),
+      StorageManager.getString(StorageKeys.orderModify) !== undefined,
+    ]).toEqual([true, true]);
     expect(bed.fake.control.requests({ path: 'order/modify/o0002' })).toEqual([]);
   });
 });
