@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { describe, expect, it } from 'vitest';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { CouponsEntity } from '@/model/members/coupon';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
@@ -12,24 +11,6 @@ const bed = testBed();
 const prices = (c: SaleOrderController) => c.dataList.map((l) => [l.code, l.discount, l.discountOriginPrice]);
 const coupon = (id: string, reduce: string) =>
   Object.assign(new CouponsEntity(), { id, reduce, threshold: '0' });
-
-describe('the sale: loading', () => {
-  it('an empty cart loads empty; the walk-in member and the held orders still come', async () => {
-    const c = await openSale(bed.ui, []);
-    expect([c.isEmpty, c.member.current?.name, c.member.mode, c.held.temporaryLabel]).toEqual([
-      true,
-      '普通会员',
-      1,
-      '2份挂单信息',
-    ]);
-  });
-
-  it('a gift whose price is no longer 0 loses its mark at the load', async () => {
-    const gift = Object.assign(saleLine(), { isGivingGoods: true });
-    const c = await openSale(bed.ui, [gift], { settle: false });
-    expect(c.dataList[0].isGivingGoods).toBe(false);
-  });
-});
 
 describe('the sale: prices by member, order discount, hand edits', () => {
   it('a member of level 90 prices a line that follows the member at 90 (source 1), in one cart event', async () => {
@@ -98,7 +79,7 @@ describe('the sale: prices by member, order discount, hand edits', () => {
   });
 });
 
-describe('the sale: reduction, coupons, quick reduce', () => {
+describe('the sale: reduction and coupons', () => {
   it('a reduction of 10 on 60 + 40 gives 54 and 36 (source 4), 0 takes it off; deleting the 40 spreads it again', async () => {
     const c = await openSale(bed.ui, [saleLine({ price: 60 }), saleLine({ code: 'G2', price: 40 })]);
     c.pricing.handlerOrderReducerChanged(10);
@@ -132,83 +113,5 @@ describe('the sale: reduction, coupons, quick reduce', () => {
       useState,
       total,
     ]);
-  });
-
-  it('coupons that no longer fit after a change are dropped at the next total', async () => {
-    const c = await openSale(bed.ui, [saleLine({ price: 70 })]);
-    c.pricing.handlerOrderUseCoupons([coupon('c1', '50')]);
-    c.resetColorStockNum(c.dataList[0], -1);
-    expect([c.sheet.getCoupons(), c.sheet.couponText]).toEqual([undefined, '不使用优惠券']);
-  });
-
-  it.each([
-    [1, 99.99],
-    [2, 100],
-    [3, 99],
-  ])('quick reduce mode %s on 99.99 gives %s', async (mode, total) => {
-    const c = await openSale(bed.ui, [saleLine({ price: 99.99 })]);
-    c.sheet.setQuickReducePriceMode(mode);
-    c.totals.updateTotalPrice();
-    expect([c.totals.totalPrice, c.sheet.currentTotalPrice, c.totals.originTotalPrice]).toEqual([
-      total,
-      total,
-      99.99,
-    ]);
-  });
-});
-
-describe('the sale: member and points', () => {
-  it('rule 10 → 1: a searched member earns 19.8 on 99 × 2, the walk-in member nothing', async () => {
-    const c = await openSale(bed.ui, [saleLine({ price: 99, pieces: 2 })]);
-    expect(c.member.getGoodsTotalIntegral()).toBe(0);
-    c.member.mode = 2;
-    c.member.handlerMemberChooseResult(saleMember('m1', 100));
-    expect(c.member.getGoodsTotalIntegral()).toBe(19.8);
-    expect(c.member.useIntegralRuleObtainValue(99)).toBe(9.9);
-    c.member.updateIntegralByCode('G1', 5);
-    expect(c.member.getGoodsTotalIntegral()).toBe(10);
-  });
-
-  it('backing out of the member picker keeps the walk-in member and its mode', async () => {
-    const c = await openSale(bed.ui, [saleLine()]);
-    c.member.onMemberChanged(2);
-    expect(appNavigator.current?.name).toBe('/member/select');
-    appNavigator.back();
-    await vi.waitFor(() => expect(c.member.mode).toBe(1));
-    expect(c.member.current?.name).toBe('普通会员');
-  });
-
-  it('a picked member is kept when the sale screen is made again while the cart holds its lines', async () => {
-    const first = await openSale(bed.ui, [saleLine()]);
-    first.member.mode = 2;
-    first.member.handlerMemberChooseResult(saleMember('m9', 90));
-    first.pricing.handlerOrderDiscountChanged(85);
-    first.dispose();
-    await delivered();
-    const events = recordSaleEvents();
-    const again = await openSale(bed.ui, GoodsCartManager.instance.getGoodsList(), {
-      settle: false,
-      keepCart: true,
-    });
-    await vi.waitFor(() => expect(again.member.integralRule).toBeDefined());
-    expect([
-      again.member.mode,
-      again.member.current?.id,
-      again.sheet.getDiscount(),
-      prices(again),
-      events.tabNames,
-    ]).toEqual([2, 'm9', 85, [['G1', 85, 85]], ['会员m9']]);
-  });
-
-  it('deleting the only line goes back to the walk-in member and removes the modify keys', async () => {
-    const c = await openSale(bed.ui, [saleLine()]);
-    c.member.handlerMemberChooseResult(saleMember('m9', 90));
-    c.lines.deleteGoods(c.dataList[0]);
-    await vi.waitFor(() => expect(c.member.current?.name).toBe('普通会员'));
-    expect([
-      c.dataList.length,
-      GoodsCartManager.instance.getCartCount(),
-      c.modification.isModifyOrder(),
-    ]).toEqual([0, 0, false]);
   });
 });

@@ -9,7 +9,7 @@ import { CouponsEntity } from '@/model/members/coupon';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
-import { openSale, settled } from '@/testing/saleOrderBed';
+import { delivered, openSale, recordSaleEvents, settled } from '@/testing/saleOrderBed';
 import type { SaleOrderController } from './SaleOrderController';
 
 // The sale's party (member, level, price kind, coupons, salesperson, order discount, reduction,
@@ -198,5 +198,29 @@ describe('a stored party that does not read', () => {
       bed.ui.toasts,
     ]).toEqual([1, 1, '普通会员', '无折扣', []]);
     expect(StorageManager.getString(StorageKeys.saleParty)).toBeUndefined();
+  });
+});
+
+describe('the party across a new sale screen', () => {
+  it('a picked member is kept when the sale screen is made again while the cart holds its lines', async () => {
+    const first = await openSale(bed.ui, [saleLine()]);
+    first.member.mode = 2;
+    first.member.handlerMemberChooseResult(saleMember('m9', 90));
+    first.pricing.handlerOrderDiscountChanged(85);
+    first.dispose();
+    await delivered();
+    const events = recordSaleEvents();
+    const again = await openSale(bed.ui, GoodsCartManager.instance.getGoodsList(), {
+      settle: false,
+      keepCart: true,
+    });
+    await vi.waitFor(() => expect(again.member.integralRule).toBeDefined());
+    expect([
+      again.member.mode,
+      again.member.current?.id,
+      again.sheet.getDiscount(),
+      again.dataList.map((l) => [l.code, l.discount, l.discountOriginPrice]),
+      events.tabNames,
+    ]).toEqual([2, 'm9', 85, [['G1', 85, 85]], ['会员m9']]);
   });
 });
