@@ -2,18 +2,16 @@ import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { SalePricing } from './SalePricing';
 import { linesOfCode, storeLines, type SaleScreen } from './saleScreen';
-import type { SaleTotals } from './SaleTotals';
 
 /**
- * The operations on single lines of the sale: a line stored after an edit, the quantities of a
- * colour, a line deleted (the lines left priced again). What deleting the last line does is the
- * sale's: `lastDeleted`.
+ * The operations on single lines of the sale: the quantities of a line changed or of a whole colour
+ * set, a line deleted (the lines left priced again); what deleting the last line does is the
+ * sale's (`lastDeleted`). Every change is stored into the cart and announced.
  */
 export class SaleLines {
   constructor(
     private readonly screen: SaleScreen,
     private readonly pricing: SalePricing,
-    private readonly totals: SaleTotals,
     private readonly lastDeleted: () => void,
   ) {}
 
@@ -22,16 +20,10 @@ export class SaleLines {
     return linesOfCode(this.screen.lines, code);
   }
 
-  /** Stores the line into the cart (at nothing it leaves), the totals again unless told, and announces it. */
-  notifyGoodsChangedEvent(line: CartGoodsEntity, updatePrice = true): void {
-    storeLines(this.screen.cart, [line]);
-    if (updatePrice) this.totals.updateTotalPrice();
-  }
-
-  /** After the goods quantity dialog changed a line: every line priced again, the line stored. */
+  /** After the goods quantity dialog changed a line: every line priced again, the line stored and announced. */
   updateStockNumChanged(line: CartGoodsEntity): void {
     this.pricing.applySellingPrices({ store: false });
-    this.notifyGoodsChangedEvent(line, false);
+    storeLines(this.screen.cart, [line]);
   }
 
   /** Every size of the line's colour to `pieces`, then as a quantity change. */

@@ -60,7 +60,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
       totals,
     ));
     const pricing = (this.pricing = new SalePricing(screen, member, totals));
-    this.lines = new SaleLines(screen, pricing, totals, () => this.#lastLineDeleted());
+    this.lines = new SaleLines(screen, pricing, () => this.#lastLineDeleted());
     const held = (this.held = new SaleHeldOrders(screen, member, totals, {
       clearGoodsCart: () => this.clearGoodsCart(),
       replaceLines: (lines) => this.#replaceLines(lines),

@@ -51,8 +51,8 @@ export interface SellingPriceOptions {
 
 /**
  * The sale's pricing: the member's price kind and discount, the whole-order discount, hand
- * prices and discounts, the reduction spread over the lines, the coupons, and the totals.
- * Each user action re-prices every line it touches and announces them in one cart event.
+ * prices and discounts, the reduction spread over the lines, and the coupons. Each user action
+ * re-prices every line it touches, announces them in one cart event and totals the sale again.
  */
 export class SalePricing {
   lastMemberPriceType = 'price';
