@@ -49,6 +49,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
       toastFailure: (e) => this.toastFailure(e),
     });
     const totals = (this.totals = new SaleTotals(screen));
+    // The member is made before the pricing that reads it; its changes reach the pricing here.
     const member = (this.member = new SaleMember(
       screen,
       memberMode,
