@@ -87,7 +87,7 @@ async function memberChange(lines: number, runs: number): Promise<string[]> {
       const discount = i % 2 === 0 ? 90 : 85;
       events = 0;
       const t0 = performance.now();
-      c.handlerMemberChooseResult(member(`m${i}`, discount));
+      c.member.handlerMemberChooseResult(member(`m${i}`, discount));
       times.push(performance.now() - t0);
       await deliveries();
       if (events !== 1) throw new Error(`a member change sent ${events} cart events`);
@@ -138,7 +138,7 @@ async function giftChange(lines: number, runs: number): Promise<string[]> {
       if (events !== 1) throw new Error(`a gift sent ${events} cart events`);
       if (line.consumePrice !== 0 || !line.isGivingGoods) throw new Error(`${code} was not given`);
       const f0 = performance.now();
-      const member = memberLevelDiscount(c.member);
+      const member = memberLevelDiscount(c.member.current);
       for (const given of c.dataList.filter((l) => l.code === code)) {
         setLineDiscounts(given, 100, member, true);
         given.discountOriginPrice = 0;

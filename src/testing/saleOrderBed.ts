@@ -48,9 +48,9 @@ export async function openSale(
 /** Waits until the member, the points rule and the held orders have arrived. */
 export async function settled(c: SaleOrderController): Promise<void> {
   await vi.waitFor(() => {
-    expect(c.member).toBeDefined();
-    expect(c.integralRule).toBeDefined();
-    expect(c.temporaryList).toBeDefined();
+    expect(c.member.current).toBeDefined();
+    expect(c.member.integralRule).toBeDefined();
+    expect(c.held.temporaryList).toBeDefined();
   });
 }
 
@@ -93,6 +93,6 @@ export async function modifyOrderInCart(orderId: string): Promise<OrderEntity> {
 /** A sale screen over the cart as it is, in modify-order mode, with its points rule loaded. */
 export async function openModifiedSale(ui: RecordingPort): Promise<SaleOrderController> {
   const c = await openSale(ui, GoodsCartManager.instance.getGoodsList(), { keepCart: true, settle: false });
-  await vi.waitFor(() => expect(c.integralRule).toBeDefined());
+  await vi.waitFor(() => expect(c.member.integralRule).toBeDefined());
   return c;
 }

@@ -1,6 +1,6 @@
 export { CartPage } from './cart/CartPage';
 export { SaleOrderController } from './sale/SaleOrderController';
-export { SaleMemberMode, SaleUpdateId } from './sale/SaleOrderLines';
+export { SaleMemberMode, SaleUpdateId } from './sale/saleScreen';
 export { SaleOrderSheetController, SaleSheetUpdateId } from './sheets/SaleOrderSheetController';
 export {
   CartOrderSheetController,

@@ -3,91 +3,102 @@ import { CartChangedEvent, CartRightTabNameChangedEvent } from '@/core/events/ev
 import { CouponsApi } from '@/api/CouponsApi';
 import { TemporaryApi } from '@/api/TemporaryApi';
 import { Employee } from '@/model/company/company';
+import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { MemberLevel } from '@/model/members/memberLevel';
 import { MemberEntity } from '@/model/members/member';
 import type { TemporaryEntity } from '@/model/orders/heldOrder';
 import { heldOrderLines, heldOrderOf, heldOrderValues } from '@/model/orders/heldOrderRecord';
-import type { SaleOrderValues } from '@/model/orders/saleOrderValues';
-import { SaleMemberMode, SaleUpdateId } from './SaleOrderLines';
-import { SaleOrderMember } from './SaleOrderMember';
-
-/** The walk-in member's name, by which a held or modified order of it is recognised. */
-export const WALK_IN_MEMBER_NAME = '普通会员';
+import type { SaleMember } from './SaleMember';
+import { SaleUpdateId, type SaleScreen } from './saleScreen';
+import type { SaleTotals } from './SaleTotals';
 
 /** "3份挂单信息"; empty without held orders. */
 export function heldOrderLabel(list: readonly TemporaryEntity[] | undefined): string {
   return list && list.length > 0 ? `${list.length}份挂单信息` : '';
 }
 
+/** What the held orders ask of the sale around them. */
+export interface HeldSale {
+  /** Empties the sale and goes back to the walk-in member. */
+  clearGoodsCart(): void;
+  /**
+   * Makes these the sale's lines in place of its own (an order under modification released
+   * first); false when the sale stays as it was or the screen went.
+   */
+  replaceLines(lines: CartGoodsEntity[]): Promise<boolean>;
+}
+
 /**
  * Held orders (挂单): the sale parked on the service with its member, salesperson, remark,
  * discount, reduction and coupons; the store's list of them; restoring one into the cart.
  */
-export abstract class SaleHeldOrders extends SaleOrderMember {
-  /** The order-level values of the sale as the sheet and the member hold them. */
-  protected saleValues(): SaleOrderValues {
-    const sheet = this.sheet;
-    return {
-      member: this.member,
-      employee: sheet.getEmployee(),
-      remark: sheet.getRemark(),
-      discount: sheet.getDiscount(),
-      reducePrice: sheet.getReducePrice(),
-      coupons: sheet.couponsInUse(),
-    };
-  }
+export class SaleHeldOrders {
+  temporaryList: TemporaryEntity[] | undefined;
+  temporaryLabel = '';
 
-  protected setHeldOrders(list: TemporaryEntity[] | undefined): void {
+  constructor(
+    private readonly screen: SaleScreen,
+    private readonly member: SaleMember,
+    private readonly totals: SaleTotals,
+    private readonly sale: HeldSale,
+  ) {}
+
+  setHeldOrders(list: TemporaryEntity[] | undefined): void {
     this.temporaryList = list;
     this.temporaryLabel = heldOrderLabel(list);
-    this.update([SaleUpdateId.held]);
+    this.screen.update([SaleUpdateId.held]);
   }
 
   /** The store's held orders; a failed load leaves none. */
-  protected async loadHeldOrders(): Promise<void> {
+  async loadHeldOrders(): Promise<void> {
+    const screen = this.screen;
     try {
       const list = await TemporaryApi.getTemporaryList();
-      if (!this.disposed) this.setHeldOrders(list);
+      if (!screen.disposed) this.setHeldOrders(list);
     } catch (e) {
-      if (this.disposed) return;
-      this.toastFailure(e);
+      if (screen.disposed) return;
+      screen.toastFailure(e);
       this.setHeldOrders(undefined);
     }
   }
 
   /** Parks the sale on the service and empties the cart; a refused hold keeps the cart. */
   async saveTemporaryOrder(): Promise<void> {
-    if (this.dataList.length === 0) {
-      this.ui.toast('暂无可挂单的商品');
+    const screen = this.screen;
+    if (screen.lines.length === 0) {
+      screen.ui.toast('暂无可挂单的商品');
       return;
     }
     const held = heldOrderOf(
-      this.dataList,
-      this.saleValues(),
-      this.getGoodsOrderTotalPrice(),
-      this.device ?? {},
+      screen.lines,
+      this.member.saleValues(),
+      this.totals.getGoodsOrderTotalPrice(),
+      screen.device ?? {},
     );
     let failed = false;
-    const saved = await this.busy(() => TemporaryApi.saveTemporary(held), { onError: () => (failed = true) });
-    if (this.disposed || failed) return;
+    const saved = await screen.busy(() => TemporaryApi.saveTemporary(held), {
+      onError: () => (failed = true),
+    });
+    if (screen.disposed || failed) return;
     if (saved !== true) {
-      this.ui.toast('挂单失败');
+      screen.ui.toast('挂单失败');
       return;
     }
-    this.ui.toast('挂单成功');
+    screen.ui.toast('挂单成功');
     void this.loadHeldOrders();
-    this.clearGoodsCart();
+    this.sale.clearGoodsCart();
   }
 
   /** Deletes a held order on the service and from the list. */
   async deleteTemporary(held: TemporaryEntity): Promise<void> {
+    const screen = this.screen;
     let failed = false;
-    const deleted = await this.busy(() => TemporaryApi.deleteTemporaryById(held.id ?? ''), {
+    const deleted = await screen.busy(() => TemporaryApi.deleteTemporaryById(held.id ?? ''), {
       onError: () => (failed = true),
     });
-    if (this.disposed || failed) return;
+    if (screen.disposed || failed) return;
     if (deleted !== true) {
-      this.ui.toast('删除失败');
+      screen.ui.toast('删除失败');
       return;
     }
     if (this.temporaryList)
@@ -99,25 +110,21 @@ export abstract class SaleHeldOrders extends SaleOrderMember {
    * replaces) and releasing an order under modification; then deletes it on the service.
    */
   async refreshTemporary2Adapter(held: TemporaryEntity): Promise<void> {
+    const screen = this.screen;
     const lines = heldOrderLines(held);
     const obj = held.obj;
     if (!obj || lines.length === 0) return;
-    if (this.dataList.length > 0) {
-      const replace = await this.ui.confirm({
+    if (screen.lines.length > 0) {
+      const replace = await screen.ui.confirm({
         title: '温馨提示',
         content: '取出挂单将替换购物车中的商品，确定取出？',
       });
-      if (!replace || this.disposed) return;
+      if (!replace || screen.disposed) return;
     }
-    if (this.isModifyOrder() && !(await this.releaseModifiedOrder())) return;
-    if (this.disposed) return;
-    this.onlyClearData();
-    this.cart.addGoodsList(lines);
-    await this.refresh();
-    if (this.disposed) return;
+    if (!(await this.sale.replaceLines(lines))) return;
 
     const values = heldOrderValues(obj);
-    const sheet = this.sheet;
+    const sheet = screen.sheet;
     sheet.setRemark(values.remark);
     if (values.employeeId !== '' && values.employeeName !== '') {
       const employee = new Employee();
@@ -132,16 +139,10 @@ export abstract class SaleHeldOrders extends SaleOrderMember {
     member.id = values.memberId;
     member.name = values.memberName;
     member.levelEntity = new MemberLevel();
-    member.levelEntity.discount = this.dataList[0]?.vipDiscount;
-    this.member = member;
-    if (values.memberName === WALK_IN_MEMBER_NAME) {
-      this.memberMode = SaleMemberMode.WALK_IN;
-      void this.loadIntegralRule();
-    } else {
-      this.memberMode = SaleMemberMode.SEARCHED;
-      eventBus.send(new CartRightTabNameChangedEvent(values.memberName ?? ''));
-    }
-    this.updateTotalPrice();
+    member.levelEntity.discount = screen.lines[0]?.vipDiscount;
+    if (this.member.takeNamed(member)) void this.member.loadIntegralRule();
+    else eventBus.send(new CartRightTabNameChangedEvent(values.memberName ?? ''));
+    this.totals.updateTotalPrice();
     eventBus.send(new CartChangedEvent());
     void this.deleteTemporary(held);
     if (values.couponIds.length > 0) void this.restoreCoupons(values.couponIds);
@@ -149,16 +150,14 @@ export abstract class SaleHeldOrders extends SaleOrderMember {
 
   /** The held coupons the member can still use come back, when the coupon rule allows them. */
   private async restoreCoupons(ids: readonly string[]): Promise<void> {
-    const memberId = this.member?.id ?? '';
-    const usable = await this.busy(() => CouponsApi.getMemberUseCoupon(memberId));
-    if (this.disposed || !usable) return;
+    const screen = this.screen;
+    const memberId = this.member.current?.id ?? '';
+    const usable = await screen.busy(() => CouponsApi.getMemberUseCoupon(memberId));
+    if (screen.disposed || !usable) return;
     const kept = usable.filter((c) => c.id !== undefined && ids.includes(c.id));
     if (kept.length === 0) return;
-    this.sheet.setCoupon(kept);
-    this.sheet.setCouponUseState(1);
-    this.updateTotalPrice();
+    screen.sheet.setCoupon(kept);
+    screen.sheet.setCouponUseState(1);
+    this.totals.updateTotalPrice();
   }
-
-  /** Gives the modification up on the service; false (with a toast) when it was not released. */
-  protected abstract releaseModifiedOrder(): Promise<boolean>;
 }

@@ -1,171 +1,247 @@
-import { eventBus } from '@/core/events/EventBus';
-import { CartRightTabNameChangedEvent, ClearOrderModifyEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
-import { PayApi } from '@/api/PayApi';
-import { Employee } from '@/model/company/company';
+import type { ListResult } from '@/core/controllers/PageListController';
+import { PageRefreshController } from '@/core/controllers/PageRefreshController';
+import type { UserPort } from '@/core/controllers/UserPort';
+import { RefreshGoodsDataEvent, ResetPageDataEvent, RoleChangedEvent } from '@/core/events/events';
+import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { linesBehindCart } from '@/model/cart/linesBehindCart';
+import type { DeviceInfo, RoleEntity } from '@/model/company/device';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
-import { MemberEntity } from '@/model/members/member';
-import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
-import { saleOrderBody } from '@/model/orders/saleOrderBody';
-import { removeModifyKeys, storedModifyOrder } from '@/session/cart/orderModifyKeys';
-import { saveCartOrder } from '../cart/cartOrderSave';
-import { LostSubmit } from '../cart/lostSubmit';
-import { releaseOrder } from '../cart/modifyOrder';
-import { SaleHeldOrders, WALK_IN_MEMBER_NAME } from './SaleHeldOrders';
-import { SaleMemberMode } from './SaleOrderLines';
+import { logger } from '@/platform/logger';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { announceOrderEmptied, storedModifyKey } from '@/session/cart/orderModifyKeys';
+import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
+import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
+import { SaleHeldOrders } from './SaleHeldOrders';
+import { SaleKeptParty } from './SaleKeptParty';
+import { SaleLines } from './SaleLines';
+import { SaleMember } from './SaleMember';
+import { SaleModification } from './SaleModification';
+import { SalePricing } from './SalePricing';
+import { SaleMemberMode, SaleUpdateId, screenOf } from './saleScreen';
+import { SaleSubmission } from './SaleSubmission';
+import { SaleTotals } from './SaleTotals';
 
 /**
- * The sale screen's controller: the sale's lines, pricing, member, points and held orders (the
- * layers below), and here its submission as an unpaid order, which opens checkout, and the
- * modification of an existing sale order put into the cart by the order records.
+ * The sale screen's controller: the lines of the one shared cart (the cart's own line objects)
+ * loaded as a pull-to-refresh list, their loading and emptying, and the parts that work on them.
  */
-export class SaleOrderController extends SaleHeldOrders {
-  #submitting = false;
-  /** Submits of new sales, a lost answer looked up before another is sent. */
-  readonly lostSubmit = new LostSubmit(this.ui);
+export class SaleOrderController extends PageRefreshController<CartGoodsEntity> {
+  device: DeviceInfo | undefined;
+  role: RoleEntity | undefined;
+  sheet: SaleOrderSheetController;
+  readonly totals: SaleTotals;
+  readonly member: SaleMember;
+  readonly pricing: SalePricing;
+  readonly lines: SaleLines;
+  readonly held: SaleHeldOrders;
+  readonly modification: SaleModification;
+  readonly #party: SaleKeptParty;
+  readonly submission: SaleSubmission;
 
-  // ---- submission
-
-  /**
-   * Saves the sale unpaid (or the modified order in its place) and opens checkout with it. A
-   * refusal or failure keeps everything, so the cashier can submit again; a new sale whose answer
-   * was lost is looked up first (`LostSubmit`), and the cart's order once submitted is reused or
-   * changed, never made anew (`saveCartOrder`); a second tap while one submission is under way
-   * sends nothing.
-   */
-  async submitOrder(): Promise<OrderEntity | undefined> {
-    if (this.#submitting) return undefined;
-    if (this.dataList.length === 0) return this.refuse('暂无可下单的商品');
-    if (!this.sheet.getEmployee()) return this.refuse('请选择销售员');
-    if (!this.member) return this.refuse('请选择会员');
-    const totals = {
-      total: this.getGoodsOrderTotalPrice(),
-      quickTotal: this.getGoodsQuickTotalPrice(),
-      points: this.getGoodsTotalIntegral(),
-    };
-    const modifying = this.isModifyOrder();
-    const body = saleOrderBody(
-      this.dataList,
-      this.saleValues(),
+  constructor(ui: UserPort, memberMode: number, sheet: SaleOrderSheetController) {
+    super(ui);
+    this.sheet = sheet;
+    const screen = screenOf(this, ui, {
+      busy: (action, options) => this.busy(action, options),
+      toastFailure: (e) => this.toastFailure(e),
+    });
+    const totals = (this.totals = new SaleTotals(screen));
+    // The member is made before the pricing that reads it; its changes reach the pricing here.
+    const member = (this.member = new SaleMember(
+      screen,
+      memberMode,
+      {
+        leaving: () => this.pricing.saveLastMemberPriceType(),
+        chosen: (same) => this.pricing.memberChosen(same),
+        applied: (same, reload) => this.pricing.memberApplied(same, reload),
+      },
       totals,
-      this.device?.storeId,
-      modifying ? { orderId: this.getModifyOrderObj()?.id } : undefined,
-    );
-    this.#submitting = true;
-    try {
-      const order = modifying
-        ? await this.busy(() => PayApi.modifySalesPayment(body))
-        : await saveCartOrder({
-            ui: this.ui,
-            lost: this.lostSubmit,
-            type: OrderType.SALE,
-            storeId: this.device?.storeId ?? '',
-            body,
-            create: () => PayApi.salerNoPayment(body),
-            change: () => PayApi.modifySalesPayment(body),
-          });
-      if (order && !this.disposed)
-        void appNavigator.toNamed('/order/pay', { integral: body.integral ?? 0, order });
-      return order;
-    } finally {
-      this.#submitting = false;
-    }
+    ));
+    const pricing = (this.pricing = new SalePricing(screen, member, totals));
+    this.lines = new SaleLines(screen, pricing, () => this.#lastLineDeleted());
+    const held = (this.held = new SaleHeldOrders(screen, member, totals, {
+      clearGoodsCart: () => this.clearGoodsCart(),
+      replaceLines: (lines) => this.#replaceLines(lines),
+    }));
+    this.modification = new SaleModification(screen, member, totals, held, {
+      normalLoad: () => this.#normalLoad(),
+      clearGoodsCart: () => this.clearGoodsCart(),
+      emptyLines: () => this.#emptyLines(),
+      setEmpty: () => this.setEmpty(),
+    });
+    this.#party = new SaleKeptParty(screen, member, pricing, this.modification);
+    this.submission = new SaleSubmission(screen, member, totals, this.modification);
   }
 
-  private refuse(text: string): undefined {
-    this.ui.toast(text);
-    return undefined;
+  /** A sheet controller made again by the page when the container no longer held one. */
+  setSheetController(sheet: SaleOrderSheetController): void {
+    this.sheet = sheet;
+    this.#party.sheetReplaced();
   }
 
-  /** The last line, in list order, whose selling price is 0 (gifts included). */
-  checkOrderWithoutZeroPrice(): CartGoodsEntity | undefined {
-    return this.dataList.findLast((l) => l.consumePrice === 0);
+  protected override onInit(): void {
+    const cache = GlobalDataCache.instance;
+    this.device = cache.getDevice();
+    this.role = cache.getRole();
+    this.setUpdateIds([SaleUpdateId.list]);
+    this.listen(RefreshGoodsDataEvent, () => {
+      this.member.refreshing = true;
+      void this.refreshAllData();
+    });
+    this.listen(RoleChangedEvent, () => this.onRoleChanged());
+    this.listen(ResetPageDataEvent, () => this.clearGoodsCart());
+    this.#party.watchSheet();
+    this.disposables.add(() => this.#party.unwatchSheet());
   }
 
-  // ---- modify-order mode
-
-  isModifyOrder(): boolean {
-    return this.modifyKey !== '';
+  protected override onReady(): void {
+    void this.refreshAllData();
   }
 
-  /** The order under modification, while the sale has lines. */
-  getModifyOrderObj(): OrderEntity | undefined {
-    if (!this.isModifyOrder() || this.dataList.length === 0) return undefined;
-    return this.getLocalModifyOrderData();
+  /** The party of a sale whose screen goes while its lines stay is kept for the next sale screen. */
+  protected override onClose(): void {
+    this.#party.keep();
   }
 
-  /** The order stored for modification; none when nothing (or nothing readable) is stored. */
-  getLocalModifyOrderData(): OrderEntity | undefined {
-    return storedModifyOrder();
-  }
+  // ---- loading
 
-  /** At a load in modify-order mode: member, salesperson, remark and discount from the order. */
-  protected async enterModifyOrder(): Promise<void> {
-    this.setHeldOrders(undefined);
-    this.cart.forgetSaleParty();
-    if (this.dataList.length === 0) {
-      await this.endEmptiedModification();
-      return;
-    }
-    const order = this.dataList[0].order ?? this.getLocalModifyOrderData();
-    if (order) {
-      const member = new MemberEntity();
-      member.id = order.consumerId;
-      member.name = order.consumerName;
-      this.member = member;
-      this.memberMode =
-        member.name === WALK_IN_MEMBER_NAME ? SaleMemberMode.WALK_IN : SaleMemberMode.SEARCHED;
-      eventBus.send(new CartRightTabNameChangedEvent(member.name ?? ''));
-      const employee = new Employee();
-      employee.id = order.creatorId;
-      employee.name = order.creatorName;
-      this.sheet.setEmployee(employee);
-      this.sheet.setRemark(order.remark ?? '');
-      this.sheet.setDiscount(order.discount ?? 100);
-    }
-    this.sheet.setShowTemporaryButton();
-    this.updateTotalPrice();
-    void this.loadIntegralRule();
+  /** Loads the lines, then starts the member, held-order and points loads without waiting. */
+  async refreshAllData(): Promise<void> {
+    await this.initData();
+    if (this.disposed) return;
+    const modification = this.modification;
+    modification.modifyKey = storedModifyKey();
+    this.role = GlobalDataCache.instance.getRole();
+    if (modification.isModifyOrder()) void modification.enterModifyOrder();
+    else this.#normalLoad();
   }
 
   /**
-   * The cart of a modified order was emptied elsewhere: the order is released on the service,
-   * then the sale goes on normally. A release refused keeps the mode, so it can be tried again.
+   * Loads the lines again first when the cart changed since they were loaded: a submit tapped
+   * right after the tab opened, before its reload, goes on with the lines its button counts.
    */
-  private async endEmptiedModification(): Promise<void> {
-    const order = this.getLocalModifyOrderData();
-    if (order && !(await this.release(order))) return;
-    if (this.disposed) return;
-    this.memberMode = SaleMemberMode.WALK_IN;
-    this.member = undefined;
-    this.refreshing = false;
-    this.modifyKey = '';
-    removeModifyKeys();
-    eventBus.send(new ClearOrderModifyEvent());
-    this.normalLoad();
+  async catchUpWithCart(): Promise<void> {
+    if (!linesBehindCart(this.dataList, GoodsCartManager.instance.getGoodsList())) return;
+    // As the tab's own reload does: the chosen coupons and order discount stay.
+    this.member.refreshing = true;
+    await this.refreshAllData();
   }
 
-  /** Gives the modification up: the order released on the service, then the sale emptied. */
-  async cancelModifyOrder(): Promise<boolean> {
-    const order = this.getModifyOrderObj();
-    if (!order) {
-      this.ui.toast('订单不存在');
-      return false;
+  /** The cart's lines; a gift whose selling price is no longer 0 is a gift no more. */
+  protected override loadData(): Promise<ListResult<CartGoodsEntity>> {
+    try {
+      const lines = GoodsCartManager.instance.getGoodsList();
+      for (const line of lines) if (line.consumePrice !== 0 && line.isGivingGoods) line.isGivingGoods = false;
+      return Promise.resolve(lines);
+    } catch (e) {
+      this.setError(e);
+      return Promise.resolve(undefined);
     }
-    if (!(await this.release(order))) return false;
-    this.clearGoodsCart();
-    return true;
   }
 
-  /** Releases the order under modification before the sale leaves modify-order mode. */
-  protected async releaseModifiedOrder(): Promise<boolean> {
-    const order = this.getModifyOrderObj();
-    return order === undefined || this.release(order);
+  /** Outside modify-order mode: the held orders, and the member (the walk-in one, or the current one again). */
+  #normalLoad(): void {
+    this.modification.modifyKey = '';
+    StorageManager.remove(StorageKeys.orderModify).catch((e) =>
+      logger.error('order modify key not removed', e),
+    );
+    this.#party.takeOnce();
+    void this.held.loadHeldOrders();
+    const member = this.member;
+    if (member.mode === SaleMemberMode.WALK_IN) void member.queryWalkInMember();
+    else if (member.current) member.applyMember(member.current);
   }
 
-  /** True once the service released the order; a refusal or failure toasts and gives false. */
-  private async release(order: OrderEntity): Promise<boolean> {
-    return (await releaseOrder(this.ui, order)) && !this.disposed;
+  onRoleChanged(): void {
+    this.role = GlobalDataCache.instance.getRole();
+    this.update([SaleUpdateId.list]);
+    this.totals.updateTotalPrice();
+  }
+
+  /** The device's own rights under the role it holds now; none without one. */
+  get rights(): DeviceRights {
+    return rightsOf(this.role, this.device?.id);
+  }
+
+  /** Prices may be changed by hand only with the device's own role granting it. */
+  hasUpdatePricePermission(): boolean {
+    return this.rights.editPrice;
+  }
+
+  // ---- what the shared lines view and its quantity dialogs call
+
+  getDataByCode(code: string | undefined): CartGoodsEntity[] {
+    return this.lines.getDataByCode(code);
+  }
+
+  resetColorStockNum(line: CartGoodsEntity, pieces: number): void {
+    this.lines.resetColorStockNum(line, pieces);
+  }
+
+  updateStockNumChanged(line: CartGoodsEntity): void {
+    this.lines.updateStockNumChanged(line);
+  }
+
+  // ---- emptying the sale
+
+  /** Empties the sale and ends modify-order mode, without asking for a member again. */
+  onlyClearData(): void {
+    this.member.refreshing = false;
+    this.modification.modifyKey = '';
+    this.totals.clear();
+    this.#emptyLines();
+    announceOrderEmptied();
+    this.setEmpty();
+    this.update([SaleUpdateId.totals]);
+  }
+
+  /** Empties the sale and goes back to the walk-in member (after a payment, a hold, a release). */
+  clearGoodsCart(): void {
+    this.onlyClearData();
+    this.totals.updateTotalPrice();
+    this.member.onMemberChanged(SaleMemberMode.WALK_IN);
+  }
+
+  /** The sheet's clear action: gives a modification up, else empties the sale. */
+  async onClearGoodsCart(): Promise<void> {
+    if (this.modification.isModifyOrder()) await this.cancelModifyOrder();
+    else this.clearGoodsCart();
+  }
+
+  // ---- what the submit button and the modify action sheet call, as on every order kind
+
+  submitOrder(): Promise<OrderEntity | undefined> {
+    return this.submission.submitOrder();
+  }
+
+  cancelModifyOrder(): Promise<boolean> {
+    return this.modification.cancelModifyOrder();
+  }
+
+  /** The last line deleted: the sale empties, or in modify-order mode only its lines go. */
+  #lastLineDeleted(): void {
+    if (this.modification.isModifyOrder()) this.modification.linesDeleted();
+    else this.clearGoodsCart();
+  }
+
+  /** No lines in the list, the sheet or the cart. */
+  #emptyLines(): void {
+    this.replaceRows([]);
+    this.sheet.resetAllData();
+    GoodsCartManager.instance.clearGoodsCart();
+  }
+
+  /** A held order's lines in place of the sale's, once an order under modification was released. */
+  async #replaceLines(lines: CartGoodsEntity[]): Promise<boolean> {
+    const modification = this.modification;
+    if (modification.isModifyOrder() && !(await modification.releaseModifiedOrder())) return false;
+    if (this.disposed) return false;
+    this.onlyClearData();
+    GoodsCartManager.instance.addGoodsList(lines);
+    await this.refresh();
+    return !this.disposed;
   }
 }

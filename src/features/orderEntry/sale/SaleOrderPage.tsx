@@ -12,7 +12,7 @@ import { DeleteRowIcon, DownChevron } from '../orderIcons';
 import { openSaleSheet } from '../sheets/SaleOrderBottomSheet';
 import { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 import { SaleOrderController } from './SaleOrderController';
-import { SaleUpdateId } from './SaleOrderLines';
+import { SaleUpdateId } from './saleScreen';
 import { onSaleLineAction, saleLineActions } from './saleLineActions';
 import { submitSale } from './saleSubmitFlow';
 import { refreshSale } from '../sheets/saleSheetActions';
@@ -55,10 +55,10 @@ function TotalBar({ c }: { c: SaleOrderController }) {
     <OrderTotalBar onOpen={() => openSaleSheet(c)}>
       <span className="vemo-sale-total-texts">
         <s className="vemo-sale-total-origin" style={{ fontSize: du(13) }}>
-          ¥{AmountUtil.getStringValue(c.originTotalPrice)}
+          ¥{AmountUtil.getStringValue(c.totals.originTotalPrice)}
         </s>
         <span className="vemo-order-total" style={{ fontSize: du(20) }} data-testid="sale-total">
-          ¥{AmountUtil.getStringValue(c.totalPrice)}
+          ¥{AmountUtil.getStringValue(c.totals.totalPrice)}
         </span>
       </span>
     </OrderTotalBar>
@@ -66,7 +66,7 @@ function TotalBar({ c }: { c: SaleOrderController }) {
 }
 
 function openHeldOrders(c: SaleOrderController): void {
-  const list = c.temporaryList ?? [];
+  const list = c.held.temporaryList ?? [];
   void openSheet<undefined>('#FFFFFF', (close) => (
     <div className="vemo-held-sheet" style={{ height: '40vh' }}>
       <div className="vemo-held-sheet-header" style={{ height: du(48), padding: `0 ${du(15)}` }}>
@@ -86,7 +86,7 @@ function openHeldOrders(c: SaleOrderController): void {
               role="button"
               className="vemo-held-row-title"
               onClick={() => {
-                void c.refreshTemporary2Adapter(held);
+                void c.held.refreshTemporary2Adapter(held);
                 close();
               }}
             >
@@ -115,12 +115,12 @@ async function deleteHeld(c: SaleOrderController, held: TemporaryEntity): Promis
     title: '温馨提示',
     content: `确定要删除${held.title ?? ''}的挂单信息？`,
   });
-  if (ok && !c.disposed) await c.deleteTemporary(held);
+  if (ok && !c.disposed) await c.held.deleteTemporary(held);
 }
 
 function HeldOrderButton({ c }: { c: SaleOrderController }) {
   useUpdate(c, SaleUpdateId.held);
-  if (c.temporaryLabel === '') return null;
+  if (c.held.temporaryLabel === '') return null;
   return (
     <button
       type="button"
@@ -128,7 +128,7 @@ function HeldOrderButton({ c }: { c: SaleOrderController }) {
       style={{ bottom: du(100), width: du(110), height: du(32), fontSize: du(13) }}
       onClick={() => openHeldOrders(c)}
     >
-      {c.temporaryLabel}
+      {c.held.temporaryLabel}
       <DownChevron size={du(14)} />
     </button>
   );
@@ -137,11 +137,7 @@ function HeldOrderButton({ c }: { c: SaleOrderController }) {
 export function SaleOrderPage({ slot, memberMode }: SaleOrderPageProps) {
   const sheet = useController(SaleOrderSheetController);
   const c = useController(SaleOrderController, {
-    create: () => {
-      const sale = new SaleOrderController(userPort, memberMode, sheet);
-      sale.refreshing = false;
-      return sale;
-    },
+    create: () => new SaleOrderController(userPort, memberMode, sheet),
   });
   // A sale that outlived its sheet's registration takes the sheet the page registered anew.
   if (c.sheet !== sheet) c.setSheetController(sheet);
@@ -149,7 +145,7 @@ export function SaleOrderPage({ slot, memberMode }: SaleOrderPageProps) {
     () =>
       slot.bind({
         submitOrder: () => void submitSale(userPort, c),
-        onMemberChanged: (mode) => c.onMemberChanged(mode),
+        onMemberChanged: (mode) => c.member.onMemberChanged(mode),
         deleteController: () => {
           controllers.delete(SaleOrderSheetController);
           controllers.delete(SaleOrderController);

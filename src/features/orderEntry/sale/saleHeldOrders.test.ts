@@ -9,16 +9,16 @@ import type { SaleOrderController } from './SaleOrderController';
 const bed = testBed();
 
 const held = (c: SaleOrderController, memberName: string) =>
-  c.temporaryList!.find((h) => h.obj?.memberName === memberName)!;
+  c.held.temporaryList!.find((h) => h.obj?.memberName === memberName)!;
 
 describe('holding a sale', () => {
   it('parks the sale with its title, empties the cart and lists it', async () => {
     const c = await openSale(bed.ui, [saleLine({ price: 64, pieces: 2 })]);
-    c.memberMode = 2;
-    c.handlerMemberChooseResult(saleMember('mA', 100));
-    c.member!.name = '会员A';
+    c.member.mode = 2;
+    c.member.handlerMemberChooseResult(saleMember('mA', 100));
+    c.member.current!.name = '会员A';
     c.sheet.setEmployee(Object.assign(new Employee(), { id: 'e3002', name: '林晓' }));
-    await c.saveTemporaryOrder();
+    await c.held.saveTemporaryOrder();
     const [body] = bed.fake.control
       .requests({ path: 'orderTemporary/save' })
       .map((r) => JSON.parse(r.bodyText));
@@ -33,8 +33,8 @@ describe('holding a sale', () => {
       0,
       0,
     ]);
-    await vi.waitFor(() => expect(c.temporaryLabel).toBe('3份挂单信息'));
-    await vi.waitFor(() => expect(c.member?.name).toBe('普通会员'));
+    await vi.waitFor(() => expect(c.held.temporaryLabel).toBe('3份挂单信息'));
+    await vi.waitFor(() => expect(c.member.current?.name).toBe('普通会员'));
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('holding a sale', () => {
   ])('%s keeps the cart: "%s"', async (_, lines, answer, text, sent) => {
     const c = await openSale(bed.ui, lines);
     if (answer !== undefined) bed.fake.control.nextReply('orderTemporary/save', { data: answer });
-    await c.saveTemporaryOrder();
+    await c.held.saveTemporaryOrder();
     expect([
       bed.ui.toasts,
       c.dataList.length,
@@ -55,10 +55,10 @@ describe('holding a sale', () => {
     const c = await openSale(bed.ui, []);
     const walkIn = held(c, '普通会员');
     bed.fake.control.nextReply(`orderTemporary/delete/${walkIn.id}`, { data: false });
-    await c.deleteTemporary(walkIn);
-    expect([bed.ui.toasts, c.temporaryList?.length]).toEqual([['删除失败'], 2]);
-    await c.deleteTemporary(walkIn);
-    expect([c.temporaryList?.length, c.temporaryLabel]).toEqual([1, '1份挂单信息']);
+    await c.held.deleteTemporary(walkIn);
+    expect([bed.ui.toasts, c.held.temporaryList?.length]).toEqual([['删除失败'], 2]);
+    await c.held.deleteTemporary(walkIn);
+    expect([c.held.temporaryList?.length, c.held.temporaryLabel]).toEqual([1, '1份挂单信息']);
   });
 });
 
@@ -70,35 +70,35 @@ describe('restoring a held order', () => {
     const rulesBefore = bed.fake.control.requests({
       path: 'integralRule/listObtainByCompanyId/c1001',
     }).length;
-    await c.refreshTemporary2Adapter(walkIn);
+    await c.held.refreshTemporary2Adapter(walkIn);
     await vi.waitFor(() =>
       expect(bed.fake.control.requests({ path: `orderTemporary/delete/${walkIn.id}` })).toHaveLength(1),
     );
     await delivered();
-    expect([c.memberMode, c.dataList.length, events.tabNames]).toEqual([1, 1, []]);
+    expect([c.member.mode, c.dataList.length, events.tabNames]).toEqual([1, 1, []]);
     expect(bed.fake.control.requests({ path: 'integralRule/listObtainByCompanyId/c1001' })).toHaveLength(
       rulesBefore + 1,
     );
-    expect(c.totalPrice).toBe(59);
+    expect(c.totals.totalPrice).toBe(59);
   });
 
   it("林婉清's: mode 2, her name on the tab, her coupon back, and the gift and hand price through a member change", async () => {
     const c = await openSale(bed.ui, []);
     const events = recordSaleEvents();
     const hers = held(c, '林婉清');
-    await c.refreshTemporary2Adapter(hers);
+    await c.held.refreshTemporary2Adapter(hers);
     await vi.waitFor(() => expect(c.sheet.getCouponUseState()).toBe(1));
     await delivered();
-    expect([c.memberMode, c.member?.levelEntity?.discount, events.tabNames, c.sheet.getRemark()]).toEqual([
-      2,
-      88,
-      ['林婉清'],
-      '下午来取',
-    ]);
+    expect([
+      c.member.mode,
+      c.member.current?.levelEntity?.discount,
+      events.tabNames,
+      c.sheet.getRemark(),
+    ]).toEqual([2, 88, ['林婉清'], '下午来取']);
     expect(c.sheet.getCoupons()?.map((x) => x.id)).toEqual(['cu002']);
     const line = (code: string) => c.dataList.find((l) => l.code === code)!;
     expect([line('WM24007').isGivingGoods, line('WM24001').discountOriginPrice]).toEqual([true, 88.8]);
-    c.handlerMemberChooseResult(saleMember('m1003', 100));
+    c.member.handlerMemberChooseResult(saleMember('m1003', 100));
     expect([line('WM24007').consumePrice, line('WM24001').discountOriginPrice]).toEqual([0, 88.8]);
     expect(bed.fake.control.requests({ path: `orderTemporary/delete/${hers.id}` })).toHaveLength(1);
   });
@@ -106,7 +106,7 @@ describe('restoring a held order', () => {
   it('asks before it replaces the sale in the cart; no keeps the cart', async () => {
     const c = await openSale(bed.ui, [saleLine()]);
     bed.ui.confirmAnswer = false;
-    await c.refreshTemporary2Adapter(held(c, '林婉清'));
+    await c.held.refreshTemporary2Adapter(held(c, '林婉清'));
     expect([bed.ui.confirms.length, c.dataList.map((l) => l.code)]).toEqual([1, ['G1']]);
     expect(bed.fake.control.requests().filter((r) => r.path.startsWith('orderTemporary/delete'))).toEqual([]);
   });

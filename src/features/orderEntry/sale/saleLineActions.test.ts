@@ -70,7 +70,7 @@ describe('gift, discount and price', () => {
       [true, 0, 100],
       [true, 0, 100],
     ]);
-    expect([g2.isGivingGoods, g2.consumePrice, c.totalPrice]).toEqual([false, 50, 50]);
+    expect([g2.isGivingGoods, g2.consumePrice, c.totals.totalPrice]).toEqual([false, 50, 50]);
   });
 
   it.each([
@@ -124,14 +124,14 @@ describe('gift, discount and price', () => {
 describe('points and colour quantities', () => {
   it('points: refused without the goods’ consent; else the rule’s points for the pieces are shown', async () => {
     const { c, g1 } = await sale();
-    c.memberMode = 2;
-    c.handlerMemberChooseResult(saleMember('m1003', 100));
+    c.member.mode = 2;
+    c.member.handlerMemberChooseResult(saleMember('m1003', 100));
     await editLinePoints(bed.ui, c, saleLine({ allowIntegral: 0 }));
     expect(bed.ui.toasts).toEqual(['此商品不允许积分']);
     bed.ui.promptAnswers.push(['15']);
     const current = Math.trunc(g1.integralValue);
     await editLinePoints(bed.ui, c, g1);
-    const suggested = Math.trunc(c.useIntegralRuleObtainValue(100) * 2);
+    const suggested = Math.trunc(c.member.useIntegralRuleObtainValue(100) * 2);
     expect(bed.ui.prompts[0]?.message).toBe(`原始积分：${suggested}\n当前积分：${current}`);
     expect(c.dataList.filter((l) => l.code === 'G1').map((l) => l.integralValue)).toEqual([30, 15]);
   });

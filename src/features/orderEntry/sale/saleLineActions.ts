@@ -50,7 +50,7 @@ export async function giveLine(ui: UserPort, c: SaleOrderController, line: CartG
   const ok = await ui.confirm({ title: '温馨提示', content: '商品价格将会设置为0，您确定赠送？' });
   if (!ok || c.disposed) return;
   markGift(c, line.code, true);
-  c.handlerModifyPriceAndDiscount(line.code, 0, 100, true, false, PriceModifySource.PRICE_EDITED);
+  c.pricing.handlerModifyPriceAndDiscount(line.code, 0, 100, true, false, PriceModifySource.PRICE_EDITED);
 }
 
 /** 积分: the goods' points by hand, the rule's points for its pieces shown beside the current ones. */
@@ -64,11 +64,11 @@ export async function editLinePoints(
     return;
   }
   const pieces = Math.abs(line.goodsColorStock?.cartNumber ?? 0);
-  const suggested = exact(c.useIntegralRuleObtainValue(line.originPrice)).times(pieces).toNumber();
+  const suggested = exact(c.member.useIntegralRuleObtainValue(line.originPrice)).times(pieces).toNumber();
   await GoodsDialogUtil.showIntegralEditDialog(
     ui,
     line.integralValue,
-    (points) => c.updateIntegralByCode(line.code, points),
+    (points) => c.member.updateIntegralByCode(line.code, points),
     suggested,
   );
 }
@@ -94,7 +94,7 @@ export async function editLineDiscount(
   );
   if (c.disposed) return;
   if (choice === 1) {
-    c.setGoodsBeginDiscount(line);
+    c.pricing.setGoodsBeginDiscount(line);
   } else if (choice === 2) {
     await GoodsDialogUtil.showDiscountEditDialog(
       ui,
@@ -103,7 +103,7 @@ export async function editLineDiscount(
         const price = PriceUtils.getForceRoundValue(
           PriceUtils.discountLaunchPrice(line.originPrice, discount),
         );
-        c.handlerModifyPriceAndDiscount(
+        c.pricing.handlerModifyPriceAndDiscount(
           line.code,
           price,
           discount,
@@ -151,7 +151,7 @@ export async function editLinePrice(
     (typed) => {
       const t = typedPriceOf(typed, line.originPrice);
       markGift(c, line.code, false);
-      c.handlerModifyPriceAndDiscount(
+      c.pricing.handlerModifyPriceAndDiscount(
         line.code,
         t.price,
         t.discount,
@@ -184,7 +184,7 @@ export async function onSaleLineAction(
     case SaleLineAction.price:
       return editLinePrice(ui, c, line);
     case SaleLineAction.delete:
-      c.deleteGoods(line);
+      c.lines.deleteGoods(line);
       return;
     default:
       return;

@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { describe, expect, it } from 'vitest';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { CouponsEntity } from '@/model/members/coupon';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
@@ -13,24 +12,6 @@ const prices = (c: SaleOrderController) => c.dataList.map((l) => [l.code, l.disc
 const coupon = (id: string, reduce: string) =>
   Object.assign(new CouponsEntity(), { id, reduce, threshold: '0' });
 
-describe('the sale: loading', () => {
-  it('an empty cart loads empty; the walk-in member and the held orders still come', async () => {
-    const c = await openSale(bed.ui, []);
-    expect([c.isEmpty, c.member?.name, c.memberMode, c.temporaryLabel]).toEqual([
-      true,
-      '普通会员',
-      1,
-      '2份挂单信息',
-    ]);
-  });
-
-  it('a gift whose price is no longer 0 loses its mark at the load', async () => {
-    const gift = Object.assign(saleLine(), { isGivingGoods: true });
-    const c = await openSale(bed.ui, [gift], { settle: false });
-    expect(c.dataList[0].isGivingGoods).toBe(false);
-  });
-});
-
 describe('the sale: prices by member, order discount, hand edits', () => {
   it('a member of level 90 prices a line that follows the member at 90 (source 1), in one cart event', async () => {
     const c = await openSale(bed.ui, [
@@ -39,7 +20,7 @@ describe('the sale: prices by member, order discount, hand edits', () => {
       saleLine({ code: 'G3' }),
     ]);
     const events = recordSaleEvents();
-    c.handlerMemberChooseResult(saleMember('m9', 90));
+    c.member.handlerMemberChooseResult(saleMember('m9', 90));
     await delivered();
     expect(prices(c)).toEqual([
       ['G1', 90, 90],
@@ -52,13 +33,13 @@ describe('the sale: prices by member, order discount, hand edits', () => {
       3,
       ['会员m9'],
     ]);
-    expect(c.totalPrice).toBe(234);
+    expect(c.totals.totalPrice).toBe(234);
   });
 
   it('order discount 85 on all lines (source 3); a price edit of one goods ends it, the others keep 85', async () => {
     const c = await openSale(bed.ui, [saleLine(), saleLine({ code: 'G2', price: 60 })]);
-    c.handlerOrderDiscountChanged(85);
-    expect([prices(c), c.sheet.discountText, c.isSetOrderDiscount()]).toEqual([
+    c.pricing.handlerOrderDiscountChanged(85);
+    expect([prices(c), c.sheet.discountText, c.pricing.isSetOrderDiscount()]).toEqual([
       [
         ['G1', 85, 85],
         ['G2', 85, 51],
@@ -67,7 +48,7 @@ describe('the sale: prices by member, order discount, hand edits', () => {
       true,
     ]);
     expect(c.dataList.map((l) => l.priceModify?.includes(3))).toEqual([true, true]);
-    c.handlerModifyPriceAndDiscount('G1', 70, 7, true, false, 5, { originPrice: 100 });
+    c.pricing.handlerModifyPriceAndDiscount('G1', 70, 7, true, false, 5, { originPrice: 100 });
     expect([prices(c), c.sheet.discountText]).toEqual([
       [
         ['G1', 7, 70],
@@ -79,43 +60,43 @@ describe('the sale: prices by member, order discount, hand edits', () => {
 
   it('a hand price stays as entered through a member change; the initial discount brings the goods back', async () => {
     const c = await openSale(bed.ui, [saleLine({ goodsDiscount: '-1' })]);
-    c.handlerModifyPriceAndDiscount('G1', 5, 5, true, false, 5, { originPrice: 100 });
-    c.handlerMemberChooseResult(saleMember('m9', 90));
+    c.pricing.handlerModifyPriceAndDiscount('G1', 5, 5, true, false, 5, { originPrice: 100 });
+    c.member.handlerMemberChooseResult(saleMember('m9', 90));
     expect(prices(c)).toEqual([['G1', 5, 5]]);
-    c.setGoodsBeginDiscount(c.dataList[0]);
+    c.pricing.setGoodsBeginDiscount(c.dataList[0]);
     expect(prices(c)).toEqual([['G1', 90, 90]]);
   });
 
   it('a member with the second price moves the lines to it once; the same kind again changes nothing', async () => {
     const c = await openSale(bed.ui, [saleLine({ goodsPrice: '100', goodsPriceExt: '80' })]);
-    c.saveLastMemberPriceType();
-    c.handlerMemberChooseResult(saleMember('ext', 100, 'price_ext'));
+    c.pricing.saveLastMemberPriceType();
+    c.member.handlerMemberChooseResult(saleMember('ext', 100, 'price_ext'));
     expect(c.dataList[0].originPrice).toBe(80);
     c.dataList[0].originPrice = 75;
-    c.saveLastMemberPriceType();
-    c.handlerMemberChooseResult(saleMember('ext2', 100, 'price_ext'));
+    c.pricing.saveLastMemberPriceType();
+    c.member.handlerMemberChooseResult(saleMember('ext2', 100, 'price_ext'));
     expect(c.dataList[0].originPrice).toBe(75);
   });
 });
 
-describe('the sale: reduction, coupons, quick reduce', () => {
+describe('the sale: reduction and coupons', () => {
   it('a reduction of 10 on 60 + 40 gives 54 and 36 (source 4), 0 takes it off; deleting the 40 spreads it again', async () => {
     const c = await openSale(bed.ui, [saleLine({ price: 60 }), saleLine({ code: 'G2', price: 40 })]);
-    c.handlerOrderReducerChanged(10);
+    c.pricing.handlerOrderReducerChanged(10);
     expect(c.dataList.map((l) => [l.consumePrice, l.priceModify?.includes(4)])).toEqual([
       [54, true],
       [36, true],
     ]);
-    expect(c.totalPrice).toBe(90);
-    expect(c.getReductionLimit()).toBe(100);
-    c.handlerOrderReducerChanged(0);
+    expect(c.totals.totalPrice).toBe(90);
+    expect(c.pricing.getReductionLimit()).toBe(100);
+    c.pricing.handlerOrderReducerChanged(0);
     expect(c.dataList.map((l) => [l.consumePrice, l.priceModify?.includes(4)])).toEqual([
       [60, false],
       [40, false],
     ]);
-    c.handlerOrderReducerChanged(10);
-    c.deleteGoods(c.dataList[1]);
-    expect([c.dataList.map((l) => l.consumePrice), c.totalPrice]).toEqual([[50], 50]);
+    c.pricing.handlerOrderReducerChanged(10);
+    c.lines.deleteGoods(c.dataList[1]);
+    expect([c.dataList.map((l) => l.consumePrice), c.totals.totalPrice]).toEqual([[50], 50]);
     expect(GoodsCartManager.instance.getGoodsList().map((l) => l.code)).toEqual(['G1']);
   });
 
@@ -126,81 +107,11 @@ describe('the sale: reduction, coupons, quick reduce', () => {
   ])('%s', async (_, reduces, price, text, useState, total) => {
     const c = await openSale(bed.ui, [saleLine({ price })]);
     c.sheet.setQuickReducePriceMode(1);
-    c.handlerOrderUseCoupons(reduces.map((r, i) => coupon(`c${i}`, r)));
-    expect([c.sheet.couponText, c.sheet.getCouponUseState(), c.totalPrice]).toEqual([text, useState, total]);
-  });
-
-  it('coupons that no longer fit after a change are dropped at the next total', async () => {
-    const c = await openSale(bed.ui, [saleLine({ price: 70 })]);
-    c.handlerOrderUseCoupons([coupon('c1', '50')]);
-    c.resetColorStockNum(c.dataList[0], -1);
-    expect([c.sheet.getCoupons(), c.sheet.couponText]).toEqual([undefined, '不使用优惠券']);
-  });
-
-  it.each([
-    [1, 99.99],
-    [2, 100],
-    [3, 99],
-  ])('quick reduce mode %s on 99.99 gives %s', async (mode, total) => {
-    const c = await openSale(bed.ui, [saleLine({ price: 99.99 })]);
-    c.sheet.setQuickReducePriceMode(mode);
-    c.updateTotalPrice();
-    expect([c.totalPrice, c.sheet.currentTotalPrice, c.originTotalPrice]).toEqual([total, total, 99.99]);
-  });
-});
-
-describe('the sale: member and points', () => {
-  it('rule 10 → 1: a searched member earns 19.8 on 99 × 2, the walk-in member nothing', async () => {
-    const c = await openSale(bed.ui, [saleLine({ price: 99, pieces: 2 })]);
-    expect(c.getGoodsTotalIntegral()).toBe(0);
-    c.memberMode = 2;
-    c.handlerMemberChooseResult(saleMember('m1', 100));
-    expect(c.getGoodsTotalIntegral()).toBe(19.8);
-    expect(c.useIntegralRuleObtainValue(99)).toBe(9.9);
-    c.updateIntegralByCode('G1', 5);
-    expect(c.getGoodsTotalIntegral()).toBe(10);
-  });
-
-  it('backing out of the member picker keeps the walk-in member and its mode', async () => {
-    const c = await openSale(bed.ui, [saleLine()]);
-    c.onMemberChanged(2);
-    expect(appNavigator.current?.name).toBe('/member/select');
-    appNavigator.back();
-    await vi.waitFor(() => expect(c.memberMode).toBe(1));
-    expect(c.member?.name).toBe('普通会员');
-  });
-
-  it('a picked member is kept when the sale screen is made again while the cart holds its lines', async () => {
-    const first = await openSale(bed.ui, [saleLine()]);
-    first.memberMode = 2;
-    first.handlerMemberChooseResult(saleMember('m9', 90));
-    first.handlerOrderDiscountChanged(85);
-    first.dispose();
-    await delivered();
-    const events = recordSaleEvents();
-    const again = await openSale(bed.ui, GoodsCartManager.instance.getGoodsList(), {
-      settle: false,
-      keepCart: true,
-    });
-    await vi.waitFor(() => expect(again.integralRule).toBeDefined());
-    expect([
-      again.memberMode,
-      again.member?.id,
-      again.sheet.getDiscount(),
-      prices(again),
-      events.tabNames,
-    ]).toEqual([2, 'm9', 85, [['G1', 85, 85]], ['会员m9']]);
-  });
-
-  it('deleting the only line goes back to the walk-in member and removes the modify keys', async () => {
-    const c = await openSale(bed.ui, [saleLine()]);
-    c.handlerMemberChooseResult(saleMember('m9', 90));
-    c.deleteGoods(c.dataList[0]);
-    await vi.waitFor(() => expect(c.member?.name).toBe('普通会员'));
-    expect([c.dataList.length, GoodsCartManager.instance.getCartCount(), c.isModifyOrder()]).toEqual([
-      0,
-      0,
-      false,
+    c.pricing.handlerOrderUseCoupons(reduces.map((r, i) => coupon(`c${i}`, r)));
+    expect([c.sheet.couponText, c.sheet.getCouponUseState(), c.totals.totalPrice]).toEqual([
+      text,
+      useState,
+      total,
     ]);
   });
 });

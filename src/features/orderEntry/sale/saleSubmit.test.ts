@@ -1,19 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { StorageManager } from '@/core/store/StorageManager';
-import { StorageKeys } from '@/core/store/storageKeys';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { Employee } from '@/model/company/company';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
-import {
-  delivered,
-  modifyOrderInCart,
-  openModifiedSale,
-  openSale,
-  recordSaleEvents,
-} from '@/testing/saleOrderBed';
+import { openSale } from '@/testing/saleOrderBed';
 import type { SaleOrderController } from './SaleOrderController';
 
 const bed = testBed();
@@ -53,8 +45,8 @@ describe('submitting a sale', () => {
     c.sheet.setQuickReducePriceMode(3);
     await c.submitOrder();
     const c2 = await readySale([saleLine({ price: 99, pieces: 2 })]);
-    c2.memberMode = 2;
-    c2.handlerMemberChooseResult(saleMember('m1003', 100));
+    c2.member.mode = 2;
+    c2.member.handlerMemberChooseResult(saleMember('m1003', 100));
     c2.sheet.setQuickReducePriceMode(1);
     await c2.submitOrder();
     const [cut, points] = sentBodies('sales/non_payment');
@@ -67,8 +59,8 @@ describe('submitting a sale', () => {
   it('a gift goes as offset 1 at price 0', async () => {
     const c = await readySale([saleLine(), saleLine({ code: 'G2' })]);
     c.dataList[0].isGivingGoods = true;
-    c.handlerModifyPriceAndDiscount('G1', 0, 100, true, false, 5);
-    expect(c.checkOrderWithoutZeroPrice()?.code).toBe('G1');
+    c.pricing.handlerModifyPriceAndDiscount('G1', 0, 100, true, false, 5);
+    expect(c.lines.checkOrderWithoutZeroPrice()?.code).toBe('G1');
     await c.submitOrder();
     const goods = sentBodies('sales/non_payment')[0].orderGoods as { offset: number; consumePrice: number }[];
     expect(goods.map((g) => [g.offset, g.consumePrice])).toEqual([
@@ -84,7 +76,7 @@ describe('submitting a sale', () => {
   ])('%s: a toast and nothing sent', async (_, lines, withSalesperson, withMember, text) => {
     const c = await openSale(bed.ui, lines);
     if (withSalesperson) c.sheet.setEmployee(salesperson);
-    if (!withMember) c.member = undefined;
+    if (!withMember) c.member.current = undefined;
     expect(await c.submitOrder()).toBeUndefined();
     expect([bed.ui.toasts, sentBodies('sales/non_payment')]).toEqual([[text], []]);
   });
@@ -103,74 +95,5 @@ describe('submitting a sale', () => {
     expect(await c.submitOrder()).toBeUndefined();
     await first;
     expect(sentBodies('sales/non_payment')).toHaveLength(2);
-  });
-});
-
-const modifyO0002 = () => modifyOrderInCart('o0002');
-const openModified = () => openModifiedSale(bed.ui);
-
-describe('modifying a sale order', () => {
-  it('takes member, salesperson and remark from the order, hides the hold, and saves in place of it', async () => {
-    const order = await modifyO0002();
-    const events = recordSaleEvents();
-    const c = await openModified();
-    await delivered();
-    expect([
-      c.isModifyOrder(),
-      c.member?.name,
-      c.memberMode,
-      c.sheet.getEmployee()?.id,
-      c.sheet.showTemporaryButton,
-    ]).toEqual([true, order.consumerName, 2, order.creatorId, false]);
-    expect([c.temporaryList, c.temporaryLabel, events.tabNames]).toEqual([
-      undefined,
-      '',
-      [order.consumerName],
-    ]);
-    const saved = await c.submitOrder();
-    expect(bed.fake.control.requests({ path: 'sales/non_payment' })).toEqual([]);
-    expect(sentBodies('sales/modify_payment')[0].id).toBe('o0002');
-    expect(appNavigator.current?.args).toEqual({ integral: c.getGoodsTotalIntegral(), order: saved });
-  });
-
-  it('giving up releases the order first; a release answered false keeps the mode', async () => {
-    await modifyO0002();
-    const c = await openModified();
-    const lines = c.dataList.length;
-    bed.fake.control.nextReply('order/modify/o0002', { data: false });
-    await c.onClearGoodsCart();
-    expect([c.isModifyOrder(), c.dataList.length, bed.ui.toasts]).toEqual([
-      true,
-      lines,
-      ['订单释放失败，请重试'],
-    ]);
-    await c.onClearGoodsCart();
-    const release = bed.fake.control.requests({ path: 'order/modify/o0002' }).at(-1);
-    expect(release?.query).toEqual({ type: '2' });
-    expect([c.isModifyOrder(), c.dataList.length, StorageManager.getString(StorageKeys.orderModify)]).toEqual(
-      [false, 0, undefined],
-    );
-    await vi.waitFor(() => expect(c.member?.name).toBe('普通会员'));
-  });
-
-  it('a load that finds the cart emptied releases the order, then goes on as a new sale', async () => {
-    await modifyO0002();
-    GoodsCartManager.instance.clearGoodsCart();
-    const c = await openSale(bed.ui, [], { keepCart: true });
-    expect(bed.fake.control.requests({ path: 'order/modify/o0002' })).toHaveLength(1);
-    expect([c.isModifyOrder(), StorageManager.getString(StorageKeys.orderModifyObj), c.member?.name]).toEqual(
-      [false, undefined, '普通会员'],
-    );
-  });
-
-  it('deleting the last line keeps the order under modification', async () => {
-    await modifyO0002();
-    const c = await openModified();
-    while (c.dataList.length > 0) c.deleteGoods(c.dataList[0]);
-    expect([c.isModifyOrder(), StorageManager.getString(StorageKeys.orderModify) !== undefined]).toEqual([
-      true,
-      true,
-    ]);
-    expect(bed.fake.control.requests({ path: 'order/modify/o0002' })).toEqual([]);
   });
 });

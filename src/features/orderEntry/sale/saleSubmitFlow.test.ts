@@ -58,8 +58,8 @@ describe('the sale page’s submission', () => {
     const gift = saleLine({ code: 'WM24006', colorId: 'k0', price: 59 });
     const c = await openSale(bed.ui, [saleLine({ code: 'A1' }), saleLine({ code: 'A2' }), gift]);
     c.sheet.setEmployee(salesperson);
-    c.handlerModifyPriceAndDiscount('A2', 0, 100, true, false, 5);
-    c.handlerModifyPriceAndDiscount('WM24006', 0, 100, true, false, 5);
+    c.pricing.handlerModifyPriceAndDiscount('A2', 0, 100, true, false, 5);
+    c.pricing.handlerModifyPriceAndDiscount('WM24006', 0, 100, true, false, 5);
     await submitSale(bed.ui, c);
     expect(bed.ui.confirms).toEqual([
       { title: '价格为零提示', content: 'WM24006 均色 价格为0.0,是否确认?', confirmText: '确定' },
@@ -105,7 +105,11 @@ describe('submitting an order under modification', () => {
     bed.ui.sheetChoice = 1;
     await submitSale(bed.ui, c);
     await delivered();
-    expect([bed.ui.toasts, switched, c.isModifyOrder()]).toEqual([['订单释放失败，请重试'], [], true]);
+    expect([bed.ui.toasts, switched, c.modification.isModifyOrder()]).toEqual([
+      ['订单释放失败，请重试'],
+      [],
+      true,
+    ]);
     expect(GoodsCartManager.instance.getCartCount()).toBeGreaterThan(0);
   });
 });

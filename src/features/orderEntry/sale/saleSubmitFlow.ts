@@ -28,11 +28,11 @@ export async function submitSale(ui: UserPort, c: SaleOrderController): Promise<
     if (!employee || c.disposed) return;
     c.sheet.setEmployee(employee);
   }
-  if (c.isModifyOrder()) {
+  if (c.modification.isModifyOrder()) {
     await saveOrGiveUpModification(ui, c);
     return;
   }
-  const zero = c.checkOrderWithoutZeroPrice();
+  const zero = c.lines.checkOrderWithoutZeroPrice();
   if (zero) {
     const ok = await ui.confirm({ title: '价格为零提示', content: zeroPriceText(zero), confirmText: '确定' });
     if (!ok || c.disposed) return;

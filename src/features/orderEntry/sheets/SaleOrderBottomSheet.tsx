@@ -190,7 +190,7 @@ function SaleActions({ c, sheet, close }: SheetProps & { close: () => void }) {
     <OrderSheetActions
       close={close}
       onClear={() => void c.onClearGoodsCart()}
-      onHold={sheet.showTemporaryButton ? () => void c.saveTemporaryOrder() : undefined}
+      onHold={sheet.showTemporaryButton ? () => void c.held.saveTemporaryOrder() : undefined}
       onRefresh={() => void refreshSale(c)}
     />
   );

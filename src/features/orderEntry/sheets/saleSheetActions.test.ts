@@ -60,16 +60,16 @@ describe('the sale sheet’s rows', () => {
     await setOrderReduction(bed.ui, c);
     await setOrderReduction(bed.ui, c);
     expect(bed.ui.prompts.map((p) => p.title)).toEqual(['整单减价', '整单减价']);
-    expect([c.sheet.reducePrice, c.totalPrice, bed.ui.promptErrors]).toEqual([90, 10, []]);
+    expect([c.sheet.reducePrice, c.totals.totalPrice, bed.ui.promptErrors]).toEqual([90, 10, []]);
   });
 
   it('coupons need a member; with one the coupon page gets the order price and the chosen ids', async () => {
     const c = await saleWithRights();
-    const member = c.member;
-    c.member = undefined;
+    const member = c.member.current;
+    c.member.current = undefined;
     await chooseCoupons(bed.ui, c);
     expect([bed.ui.toasts, appNavigator.current?.name]).toEqual([['请选择会员'], '/main']);
-    c.member = member;
+    c.member.current = member;
     const done = chooseCoupons(bed.ui, c);
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/coupons/member/list'));
     expect(appNavigator.current?.args).toEqual({
@@ -86,9 +86,9 @@ describe('the sale sheet’s rows', () => {
   it('a stored "四舍五入" is chosen on a new sheet; "抹零" takes the total down at once and is kept', async () => {
     await StorageManager.setInt(StorageKeys.saleReduceMode, 2);
     const c = await saleWithRights();
-    expect([c.sheet.reduceMode, c.totalPrice]).toEqual([2, 129]);
+    expect([c.sheet.reduceMode, c.totals.totalPrice]).toEqual([2, 129]);
     setQuickReduceMode(c, 3);
-    expect([c.totalPrice, StorageManager.getInt(StorageKeys.saleReduceMode)]).toEqual([128, 3]);
+    expect([c.totals.totalPrice, StorageManager.getInt(StorageKeys.saleReduceMode)]).toEqual([128, 3]);
   });
 
   it('an empty remark keeps the old one', async () => {

@@ -26,18 +26,18 @@ export async function setOrderDiscount(
     ui.toast(noPriceRight);
     return;
   }
-  const rawTotal = c.calculationGoodsOrderTotalPrice(false);
-  const discTotal = c.calculationGoodsOrderTotalPrice(true);
+  const rawTotal = c.totals.calculationGoodsOrderTotalPrice(false);
+  const discTotal = c.totals.calculationGoodsOrderTotalPrice(true);
   leave();
   const result = await appNavigator.toNamed('/discount/set', { rawTotal, discTotal });
   if (result === undefined || c.disposed) return;
-  c.handlerOrderDiscountChanged(parseWholeText(String(result)) ?? 100);
+  c.pricing.handlerOrderDiscountChanged(parseWholeText(String(result)) ?? 100);
 }
 
 /** 快捷减价: the mode now and for the next sale, the total at once. */
 export function setQuickReduceMode(c: SaleOrderController, mode: number): void {
   c.sheet.setQuickReducePriceMode(mode);
-  c.updateTotalPrice();
+  c.totals.updateTotalPrice();
 }
 
 /** 整单减除: an amount up to the total before any reduction, spread over the lines. */
@@ -46,8 +46,8 @@ export async function setOrderReduction(ui: UserPort, c: SaleOrderController): P
     ui.toast(noPriceRight);
     return;
   }
-  await GoodsDialogUtil.showPriceSetDialog(ui, c.getReductionLimit(), (amount) => {
-    if (!c.disposed) c.handlerOrderReducerChanged(amount);
+  await GoodsDialogUtil.showPriceSetDialog(ui, c.pricing.getReductionLimit(), (amount) => {
+    if (!c.disposed) c.pricing.handlerOrderReducerChanged(amount);
   });
 }
 
@@ -57,7 +57,7 @@ export async function chooseCoupons(
   c: SaleOrderController,
   leave: LeaveSheet = stay,
 ): Promise<void> {
-  const memberId = c.member?.id ?? '';
+  const memberId = c.member.current?.id ?? '';
   if (memberId === '') {
     ui.toast('请选择会员');
     return;
@@ -70,7 +70,7 @@ export async function chooseCoupons(
     orderPrice: amountText(c.sheet.getCurrentTotalPrice()),
   });
   if (coupons === undefined || c.disposed) return;
-  c.handlerOrderUseCoupons(coupons);
+  c.pricing.handlerOrderUseCoupons(coupons);
 }
 
 /** 销售员: the salesperson picker. */
@@ -87,6 +87,6 @@ export async function editRemark(ui: UserPort, setRemark: (text: string) => void
 
 /** 刷新: a reload that keeps the chosen coupons and the order discount. */
 export function refreshSale(c: SaleOrderController): Promise<void> {
-  c.refreshing = true;
+  c.member.refreshing = true;
   return c.refreshAllData();
 }

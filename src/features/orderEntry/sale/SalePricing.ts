@@ -1,10 +1,9 @@
 import { eventBus } from '@/core/events/EventBus';
-import { CartGoodsChangedEvent, CartMemberPriceModelChangedEvent } from '@/core/events/events';
+import { CartMemberPriceModelChangedEvent } from '@/core/events/events';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { PriceModifySource, type CartGoodsEntity } from '@/model/goods/cartGoods';
 import { parseWholeText } from '@/model/json/fields';
 import { PriceUtils } from '@/model/cart/PriceUtils';
-import { quickReduce } from '@/model/cart/quickReduce';
 import { setLinePoints } from '@/model/cart/salePoints';
 import {
   FOLLOW_MEMBER,
@@ -18,13 +17,22 @@ import {
   keptOrderDiscount,
   memberLevelDiscount,
   memberPriceType,
-  originTotal,
   reductionLimit,
   setLineDiscounts,
   totalAfterCoupons,
 } from '@/model/cart/salePricing';
+import type { IntegralRule } from '@/model/members/integralRule';
 import type { CouponsEntity } from '@/model/members/coupon';
-import { SaleOrderLines, SaleUpdateId, type SellingPriceOptions } from './SaleOrderLines';
+import type { MemberEntity } from '@/model/members/member';
+import { SaleUpdateId, linesOfCode, storeLines, type SaleScreen } from './saleScreen';
+import type { SaleTotals } from './SaleTotals';
+
+/** What the prices read of who the sale is for. */
+export interface SaleBuyer {
+  readonly current: MemberEntity | undefined;
+  readonly mode: number;
+  readonly integralRule: IntegralRule | undefined;
+}
 
 /** What a line action hands to `handlerModifyPriceAndDiscount` beside the price chain. */
 export interface ModifyPriceOptions {
@@ -32,72 +40,109 @@ export interface ModifyPriceOptions {
   originPrice?: number;
 }
 
+export interface SellingPriceOptions {
+  /** Marks the lines with the reduction source while a reduction is set. */
+  reductionSource?: boolean;
+  /** Stores every line into the cart and announces them in one event. */
+  store?: boolean;
+  /** Lines announced with them that are no longer in the list (a deleted line). */
+  alsoAnnounce?: readonly CartGoodsEntity[];
+}
+
 /**
  * The sale's pricing: the member's price kind and discount, the whole-order discount, hand
- * prices and discounts, the reduction spread over the lines, the coupons, and the totals.
- * Each user action re-prices every line it touches and announces them in one cart event.
+ * prices and discounts, the reduction spread over the lines, and the coupons. Each user action
+ * re-prices every line it touches, announces them in one cart event and totals the sale again.
  */
-export abstract class SaleOrderPricing extends SaleOrderLines {
+export class SalePricing {
+  lastMemberPriceType = 'price';
+
+  constructor(
+    private readonly screen: SaleScreen,
+    private readonly buyer: SaleBuyer,
+    private readonly totals: SaleTotals,
+  ) {}
+
+  private get lines(): CartGoodsEntity[] {
+    return this.screen.lines;
+  }
   // ---- selling prices
 
-  protected applySellingPrices({
+  /** Spreads the reduction, re-prices points, optionally stores and announces every line. */
+  applySellingPrices({
     reductionSource = false,
     store = false,
     alsoAnnounce = [],
   }: SellingPriceOptions): void {
-    const lines = this.dataList;
+    const lines = this.lines;
     if (lines.length === 0) return;
-    applyReduction(lines, this.sheet.getReducePrice(), reductionSource);
-    for (const line of lines) setLinePoints(line, this.integralRule, this.memberMode, line.integralEditValue);
-    if (store) {
-      for (const line of lines) this.cart.addGoods(line);
-      eventBus.send(new CartGoodsChangedEvent([...alsoAnnounce, ...lines]));
-    }
-    this.update([SaleUpdateId.list]);
-    this.updateTotalPrice();
+    const { integralRule, mode } = this.buyer;
+    applyReduction(lines, this.screen.sheet.getReducePrice(), reductionSource);
+    for (const line of lines) setLinePoints(line, integralRule, mode, line.integralEditValue);
+    if (store) storeLines(this.screen.cart, lines, alsoAnnounce);
+    this.screen.update([SaleUpdateId.list]);
+    this.totals.updateTotalPrice();
   }
 
   // ---- member price kind and discount
 
   /** Remembers the current member's price kind, to see whether the next member's differs. */
   saveLastMemberPriceType(): void {
-    this.lastMemberPriceType = memberPriceType(this.member);
+    this.lastMemberPriceType = memberPriceType(this.buyer.current);
+  }
+
+  /** A member picked: a new one drops the coupons and brings its price kind; its discount ends an order discount. */
+  memberChosen(same: boolean): void {
+    if (!same) {
+      this.resetCoupons();
+      this.applyMemberPriceMode();
+    }
+    this.handlerMemberDiscountChanged(memberLevelDiscount(this.buyer.current), true);
+  }
+
+  /** The member applied at a load; a reload keeps the coupons and a whole-order discount the lines still carry. */
+  memberApplied(same: boolean, reload: boolean): void {
+    if (!reload) this.resetCoupons();
+    if (!same) this.applyMemberPriceMode();
+    this.handlerMemberDiscountChanged(memberLevelDiscount(this.buyer.current), !reload);
+    this.checkOrderDiscount();
   }
 
   /** Moves the lines to the current member's list prices when its price kind changed, and says so. */
-  protected applyMemberPriceMode(): void {
-    const member = this.member;
+  private applyMemberPriceMode(): void {
+    const member = this.buyer.current;
     if (!member) return;
     const changed = this.lastMemberPriceType !== memberPriceType(member);
-    const type = applyMemberPriceType(this.dataList, member, changed);
+    const type = applyMemberPriceType(this.lines, member, changed);
     eventBus.send(new CartMemberPriceModelChangedEvent(type, changed));
   }
 
   /** The member's discount on every line; a whole-order discount ends when `resetOrderDiscount`. */
   handlerMemberDiscountChanged(memberDiscount: number, resetOrderDiscount: boolean): void {
-    if (this.dataList.length === 0) return;
-    if (resetOrderDiscount && this.isSetOrderDiscount()) this.sheet.setDiscount(NO_DISCOUNT);
-    applyMemberDiscount(this.dataList, memberDiscount);
+    if (this.lines.length === 0) return;
+    if (resetOrderDiscount && this.isSetOrderDiscount()) this.screen.sheet.setDiscount(NO_DISCOUNT);
+    applyMemberDiscount(this.lines, memberDiscount);
     this.applySellingPrices({ store: true });
   }
 
   /** The whole-order discount (from the discount page) on every line. */
   handlerOrderDiscountChanged(discount: number): void {
-    this.sheet.setDiscount(discount);
-    if (this.dataList.length === 0) return;
-    applyOrderDiscount(this.dataList, discount);
+    this.screen.sheet.setDiscount(discount);
+    if (this.lines.length === 0) return;
+    applyOrderDiscount(this.lines, discount);
     this.applySellingPrices({ store: true });
   }
 
   isSetOrderDiscount(): boolean {
-    return isOrderDiscount(this.sheet.getDiscount());
+    return isOrderDiscount(this.screen.sheet.getDiscount());
   }
 
   /** After a member was applied: a line that no longer carries the whole-order discount ends it. */
-  protected checkOrderDiscount(): void {
-    const discount = this.sheet.getDiscount();
-    const kept = keptOrderDiscount(this.dataList, discount);
-    if (kept !== discount) this.sheet.setDiscount(kept);
+  private checkOrderDiscount(): void {
+    const sheet = this.screen.sheet;
+    const discount = sheet.getDiscount();
+    const kept = keptOrderDiscount(this.lines, discount);
+    if (kept !== discount) sheet.setDiscount(kept);
   }
 
   // ---- one goods by hand
@@ -116,9 +161,9 @@ export abstract class SaleOrderPricing extends SaleOrderLines {
     source: number,
     { originPrice }: ModifyPriceOptions = {},
   ): void {
-    this.sheet.setDiscount(NO_DISCOUNT);
-    const memberDiscount = memberLevelDiscount(this.member);
-    for (const line of this.getDataByCode(code)) {
+    this.screen.sheet.setDiscount(NO_DISCOUNT);
+    const memberDiscount = memberLevelDiscount(this.buyer.current);
+    for (const line of linesOfCode(this.lines, code)) {
       if (originPrice !== undefined) line.originPrice = originPrice;
       setLineDiscounts(line, discount, memberDiscount, isModified);
       line.discountOriginPrice = price;
@@ -133,7 +178,7 @@ export abstract class SaleOrderPricing extends SaleOrderLines {
   setGoodsBeginDiscount(line: CartGoodsEntity): void {
     const own = parseWholeText(line.goods?.discount ?? '') ?? NO_DISCOUNT;
     const normalised = AmountUtil.getDiscountValue(own);
-    const inUse = own !== FOLLOW_MEMBER ? own : memberLevelDiscount(this.member);
+    const inUse = own !== FOLLOW_MEMBER ? own : memberLevelDiscount(this.buyer.current);
     const price = PriceUtils.calculationAfterDiscountPrice(line.originPrice, inUse);
     const source =
       normalised === FOLLOW_MEMBER ? PriceModifySource.MEMBER_DISCOUNT : PriceModifySource.GOODS_DISCOUNT;
@@ -144,12 +189,8 @@ export abstract class SaleOrderPricing extends SaleOrderLines {
 
   /** The whole-order reduction spread over the lines. */
   handlerOrderReducerChanged(reduce: number): void {
-    this.sheet.setReducerPrice(reduce);
+    this.screen.sheet.setReducerPrice(reduce);
     this.applySellingPrices({ reductionSource: true });
-  }
-
-  getOrderReducerPrice(): number {
-    return this.sheet.getReducePrice();
   }
 
   /**
@@ -157,58 +198,24 @@ export abstract class SaleOrderPricing extends SaleOrderLines {
    * discount, before any reduction (a new reduction replaces the one in force).
    */
   getReductionLimit(): number {
-    return reductionLimit(this.dataList, this.sheet.couponsInUse());
+    return reductionLimit(this.lines, this.screen.sheet.couponsInUse());
   }
 
   /** Coupons chosen in the picker: kept and used when they fit together, else dropped silently. */
   handlerOrderUseCoupons(coupons: readonly CouponsEntity[]): void {
-    if (totalAfterCoupons(this.dataList, true, coupons).usable) {
-      this.sheet.setCoupon(coupons);
-      this.sheet.setCouponUseState(1);
+    const sheet = this.screen.sheet;
+    if (totalAfterCoupons(this.lines, true, coupons).usable) {
+      sheet.setCoupon(coupons);
+      sheet.setCouponUseState(1);
     } else {
-      this.sheet.setCoupon(undefined);
+      sheet.setCoupon(undefined);
     }
-    this.updateTotalPrice();
+    this.totals.updateTotalPrice();
   }
 
   /** The member changed: no coupons chosen, none counted. */
-  protected resetCoupons(): void {
-    this.sheet.setCouponCount(0);
-    this.sheet.setCoupon(undefined);
-  }
-
-  // ---- totals
-
-  /** The total after coupons at selling (or list) prices, to fen; coupons that no longer fit are dropped. */
-  calculationGoodsOrderTotalPrice(selling: boolean): number {
-    if (this.dataList.length === 0) return 0;
-    const coupons = this.sheet.getCoupons();
-    const result = totalAfterCoupons(this.dataList, selling, coupons);
-    this.couponBase = result.base.toNumber();
-    if (!result.usable && coupons !== undefined) this.sheet.setCoupon(undefined);
-    return result.total;
-  }
-
-  calculationGoodsOrderOriginTotalPrice(): number {
-    return originTotal(this.dataList);
-  }
-
-  getGoodsOrderTotalPrice(): number {
-    return this.calculationGoodsOrderTotalPrice(true);
-  }
-
-  getGoodsQuickTotalPrice(): number {
-    return quickReduce(this.getGoodsOrderTotalPrice(), this.sheet.getCurrentReduceMode());
-  }
-
-  /** Both totals again, into the sheet and the screen. */
-  updateTotalPrice(): void {
-    const origin = this.calculationGoodsOrderOriginTotalPrice();
-    const quick = quickReduce(this.calculationGoodsOrderTotalPrice(true), this.sheet.getCurrentReduceMode());
-    this.sheet.setCurrentTotalPrice(quick);
-    this.sheet.setCurrentOriginTotalPrice(origin);
-    this.totalPrice = quick;
-    this.originTotalPrice = origin;
-    this.update([SaleUpdateId.totals]);
+  private resetCoupons(): void {
+    this.screen.sheet.setCouponCount(0);
+    this.screen.sheet.setCoupon(undefined);
   }
 }

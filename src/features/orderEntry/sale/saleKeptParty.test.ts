@@ -9,7 +9,7 @@ import { CouponsEntity } from '@/model/members/coupon';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
-import { openSale, settled } from '@/testing/saleOrderBed';
+import { delivered, openSale, recordSaleEvents, settled } from '@/testing/saleOrderBed';
 import type { SaleOrderController } from './SaleOrderController';
 
 // The sale's party (member, level, price kind, coupons, salesperson, order discount, reduction,
@@ -22,13 +22,15 @@ const lines = () => [saleLine({ price: 100 }), saleLine({ code: 'G2', price: 60,
 /** A sale for a member of level 88 with a coupon, a salesperson, a remark and quick reduce 1. */
 async function saleForMember(): Promise<SaleOrderController> {
   const c = await openSale(bed.ui, lines());
-  c.memberMode = 2;
-  c.handlerMemberChooseResult(saleMember('m9', 88));
-  c.handlerOrderUseCoupons([Object.assign(new CouponsEntity(), { id: 'c1', reduce: '10', threshold: '0' })]);
+  c.member.mode = 2;
+  c.member.handlerMemberChooseResult(saleMember('m9', 88));
+  c.pricing.handlerOrderUseCoupons([
+    Object.assign(new CouponsEntity(), { id: 'c1', reduce: '10', threshold: '0' }),
+  ]);
   c.sheet.setEmployee(Object.assign(new Employee(), { id: 'e1', name: '李晓燕' }));
   c.sheet.setRemark('改裤长');
   c.sheet.setQuickReducePriceMode(1);
-  c.updateTotalPrice();
+  c.totals.updateTotalPrice();
   return c;
 }
 
@@ -36,8 +38,8 @@ async function saleForMember(): Promise<SaleOrderController> {
 function partyOf(c: SaleOrderController) {
   const sheet = c.sheet;
   return {
-    mode: c.memberMode,
-    member: [c.member?.id, c.member?.name, c.member?.levelEntity?.discount],
+    mode: c.member.mode,
+    member: [c.member.current?.id, c.member.current?.name, c.member.current?.levelEntity?.discount],
     coupons: [sheet.getCouponsIds(), sheet.getCouponUseState(), sheet.couponText],
     discount: sheet.discountText,
     reduce: sheet.getReducePrice(),
@@ -45,7 +47,7 @@ function partyOf(c: SaleOrderController) {
     remark: sheet.getRemark(),
     quickReduce: sheet.getCurrentReduceMode(),
     prices: c.dataList.map((l) => [l.discount, l.discountOriginPrice, l.consumePrice]),
-    totals: [c.totalPrice, c.originTotalPrice, c.getGoodsQuickTotalPrice()],
+    totals: [c.totals.totalPrice, c.totals.originTotalPrice, c.totals.getGoodsQuickTotalPrice()],
   };
 }
 
@@ -56,15 +58,15 @@ async function restart(c: SaleOrderController): Promise<SaleOrderController> {
   await StorageManager.flush();
   GoodsCartManager.instance.syncGoodsCartInfo();
   const again = await openSale(bed.ui, [], { keepCart: true, settle: false });
-  await vi.waitFor(() => expect(again.integralRule).toBeDefined());
+  await vi.waitFor(() => expect(again.member.integralRule).toBeDefined());
   return again;
 }
 
 describe('the sale party across a restart', () => {
   it('a member of level 88 with a coupon, order discount and reduction comes back with the same totals', async () => {
     const c = await saleForMember();
-    c.handlerOrderDiscountChanged(85);
-    c.handlerOrderReducerChanged(7.3);
+    c.pricing.handlerOrderDiscountChanged(85);
+    c.pricing.handlerOrderReducerChanged(7.3);
     const before = partyOf(c);
     // 100 + 60 × 2 at 85 % is 187; less 7.30 and the coupon of 10.
     expect(before.totals).toEqual([169.7, 220, 169.7]);
@@ -90,17 +92,17 @@ describe('the sale party across a restart', () => {
       saleLine({ price: 100, goodsPriceExt: '80' }),
       saleLine({ code: 'G2', price: 60, goodsPriceExt: '50' }),
     ]);
-    c.memberMode = 2;
-    c.saveLastMemberPriceType();
-    c.handlerMemberChooseResult(saleMember('ext', 100, 'price_ext'));
+    c.member.mode = 2;
+    c.pricing.saveLastMemberPriceType();
+    c.member.handlerMemberChooseResult(saleMember('ext', 100, 'price_ext'));
     expect(c.dataList.map((l) => l.originPrice)).toEqual([80, 50]);
     const again = await restart(c);
-    expect([again.member?.salePrice, again.dataList.map((l) => l.originPrice)]).toEqual([
+    expect([again.member.current?.salePrice, again.dataList.map((l) => l.originPrice)]).toEqual([
       'price_ext',
       [80, 50],
     ]);
-    again.saveLastMemberPriceType();
-    again.handlerMemberChooseResult(saleMember('p', 100, 'price'));
+    again.pricing.saveLastMemberPriceType();
+    again.member.handlerMemberChooseResult(saleMember('p', 100, 'price'));
     expect(again.dataList.map((l) => l.originPrice)).toEqual([100, 60]);
   });
 
@@ -128,18 +130,18 @@ describe('the sale party ends with its sale', () => {
       (_: SaleOrderController) => eventBus.send(new ResetPageDataEvent()),
     ],
     ['the sheet clears the cart', (c: SaleOrderController) => c.onClearGoodsCart()],
-    ['the sale is held', (c: SaleOrderController) => c.saveTemporaryOrder()],
+    ['the sale is held', (c: SaleOrderController) => c.held.saveTemporaryOrder()],
   ])('%s: nothing of it is kept, the next sale is the walk-in member', async (_, end) => {
     const c = await saleForMember();
     await end(c);
-    await vi.waitFor(() => expect(c.member?.name).toBe('普通会员'));
+    await vi.waitFor(() => expect(c.member.current?.name).toBe('普通会员'));
     expect([GoodsCartManager.instance.salePartyOf(), storedParty()]).toEqual([undefined, undefined]);
 
     GoodsCartManager.instance.addGoodsList(lines());
     const again = await restart(c);
     expect([
-      again.memberMode,
-      again.member?.name,
+      again.member.mode,
+      again.member.current?.name,
       again.sheet.getCouponsIds(),
       again.sheet.employeeName,
     ]).toEqual([1, '普通会员', undefined, '未选择']);
@@ -147,13 +149,13 @@ describe('the sale party ends with its sale', () => {
 
   it('going back to the walk-in member keeps the lines but drops the member, its coupons and discount', async () => {
     const c = await saleForMember();
-    c.handlerOrderDiscountChanged(85);
-    c.onMemberChanged(1);
-    await vi.waitFor(() => expect(c.member?.name).toBe('普通会员'));
+    c.pricing.handlerOrderDiscountChanged(85);
+    c.member.onMemberChanged(1);
+    await vi.waitFor(() => expect(c.member.current?.name).toBe('普通会员'));
     const again = await restart(c);
     expect(partyOf(again)).toMatchObject({
       mode: 1,
-      member: [c.member?.id, '普通会员', c.member?.levelEntity?.discount],
+      member: [c.member.current?.id, '普通会员', c.member.current?.levelEntity?.discount],
       coupons: [undefined, 0, '不使用优惠券'],
       discount: '无折扣',
       employee: '李晓燕',
@@ -163,7 +165,7 @@ describe('the sale party ends with its sale', () => {
   it("a held order taken up (林婉清's) replaces the party, and that party outlives a restart", async () => {
     const c = await saleForMember();
     bed.ui.confirmAnswer = true;
-    await c.refreshTemporary2Adapter(c.temporaryList!.find((h) => h.obj?.memberName === '林婉清')!);
+    await c.held.refreshTemporary2Adapter(c.held.temporaryList!.find((h) => h.obj?.memberName === '林婉清')!);
     await vi.waitFor(() => expect(c.sheet.getCouponsIds()).toEqual(['cu002']));
     const before = partyOf(c);
     expect([before.member.slice(1), before.remark]).toEqual([['林婉清', 88], '下午来取']);
@@ -188,13 +190,37 @@ describe('a stored party that does not read', () => {
     GoodsCartManager.instance.syncGoodsCartInfo();
     const c = await openSale(bed.ui, [], { keepCart: true });
     await settled(c);
-    expect([c.dataList.length, c.memberMode, c.member?.name, c.sheet.discountText, bed.ui.toasts]).toEqual([
-      1,
-      1,
-      '普通会员',
-      '无折扣',
-      [],
-    ]);
+    expect([
+      c.dataList.length,
+      c.member.mode,
+      c.member.current?.name,
+      c.sheet.discountText,
+      bed.ui.toasts,
+    ]).toEqual([1, 1, '普通会员', '无折扣', []]);
     expect(StorageManager.getString(StorageKeys.saleParty)).toBeUndefined();
+  });
+});
+
+describe('the party across a new sale screen', () => {
+  it('a picked member is kept when the sale screen is made again while the cart holds its lines', async () => {
+    const first = await openSale(bed.ui, [saleLine()]);
+    first.member.mode = 2;
+    first.member.handlerMemberChooseResult(saleMember('m9', 90));
+    first.pricing.handlerOrderDiscountChanged(85);
+    first.dispose();
+    await delivered();
+    const events = recordSaleEvents();
+    const again = await openSale(bed.ui, GoodsCartManager.instance.getGoodsList(), {
+      settle: false,
+      keepCart: true,
+    });
+    await vi.waitFor(() => expect(again.member.integralRule).toBeDefined());
+    expect([
+      again.member.mode,
+      again.member.current?.id,
+      again.sheet.getDiscount(),
+      again.dataList.map((l) => [l.code, l.discount, l.discountOriginPrice]),
+      events.tabNames,
+    ]).toEqual([2, 'm9', 85, [['G1', 85, 85]], ['会员m9']]);
   });
 });
