@@ -11,8 +11,6 @@ const root = path.resolve(__dirname, '..');
  * split into parts; delete an entry once its folder's classes are flat.
  */
 const chainsBeingSplit = [
-  // The sale: SaleOrderController over SaleHeldOrders over SaleOrderMember over ...
-  'src/features/orderEntry/sale/',
   // The cart orders over CostOrderController over CartOrderController over CartLinesController.
   'src/features/orderEntry/stockIn/',
   'src/features/orderEntry/purchase/',
