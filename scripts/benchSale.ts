@@ -109,15 +109,16 @@ const agreeingPort = { ...silentPort, confirm: async () => true };
 
 /**
  * 赠送 on one goods (its two lines) of a cart of `lines` lines, another goods each run, up to
- * giveLine's return; beside the gift's price on those lines and the reduction spread again.
+ * the gift's return; beside the gift's price on those lines and the reduction spread again.
  */
 async function giftChange(lines: number, runs: number): Promise<string[]> {
   // The line actions come with the goods dialogs they open, and those with their style sheets.
   ignoreStyleSheets();
-  const { giveLine } = await import('@/features/orderEntry/sale/saleLineActions');
+  const { SaleLineActions } = await import('@/features/orderEntry/sale/SaleLineActions');
   fillCart(lines);
   const sheet = new SaleOrderSheetController(silentPort);
   const c = new SaleOrderController(silentPort, 2, sheet);
+  const actions = new SaleLineActions(c, agreeingPort);
   await c.refresh();
   sheet.setReducerPrice(100);
   const codes = [...new Set(c.dataList.map((l) => l.code))];
@@ -132,7 +133,7 @@ async function giftChange(lines: number, runs: number): Promise<string[]> {
       const line = c.dataList.find((l) => l.code === code)!;
       events = 0;
       const t0 = performance.now();
-      await giveLine(agreeingPort, c, line);
+      await actions.give(line);
       times.push(performance.now() - t0);
       await deliveries();
       if (events !== 1) throw new Error(`a gift sent ${events} cart events`);

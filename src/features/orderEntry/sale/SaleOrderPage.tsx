@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { controllers } from '@/core/controllers/controllers';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import type { TemporaryEntity } from '@/model/orders/heldOrder';
@@ -13,9 +13,9 @@ import { openSaleSheet } from '../sheets/SaleOrderBottomSheet';
 import { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 import { SaleOrderController } from './SaleOrderController';
 import { SaleUpdateId } from './saleScreen';
-import { onSaleLineAction, saleLineActions } from './saleLineActions';
+import { SaleLineActions, saleLineActions } from './SaleLineActions';
 import { submitSale } from './saleSubmitFlow';
-import { refreshSale } from '../sheets/saleSheetActions';
+import { SaleSheetActions } from '../sheets/SaleSheetActions';
 import { OrderLinesView } from '@/features/search';
 import { OrderTotalBar } from '../lines/OrderTotalBar';
 import '../lines/orderPage.css';
@@ -32,14 +32,16 @@ export interface SaleOrderPageProps extends HostedOrderPageProps {
 
 function SaleLines({ c }: { c: SaleOrderController }) {
   const canEditPrice = c.hasUpdatePricePermission();
+  const lineActions = useMemo(() => new SaleLineActions(c, userPort), [c]);
+  const sheetActions = useMemo(() => new SaleSheetActions(c, userPort), [c]);
   return (
     <OrderLinesView
       c={c}
       updateId={SaleUpdateId.list}
       orderType={OrderType.SALE}
       actionsOf={(line) => saleLineActions(line, canEditPrice)}
-      onAction={(line, key) => void onSaleLineAction(userPort, c, line, key)}
-      onRefresh={() => refreshSale(c)}
+      onAction={(line, key) => void lineActions.onAction(line, key)}
+      onRefresh={() => sheetActions.refresh()}
       sizePrices={(line) => ({
         basePrice: line.originPrice,
         workPrice: line.consumePrice,

@@ -5,14 +5,7 @@ import { testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
 import { OrderType } from '@/model/orders/orderKinds';
 import { editColourQuantity } from '@/features/search';
-import {
-  editLineDiscount,
-  editLinePoints,
-  editLinePrice,
-  giveLine,
-  saleLineActions,
-  typedPriceOf,
-} from './saleLineActions';
+import { SaleLineActions, saleLineActions, typedPriceOf } from './SaleLineActions';
 
 const bed = testBed();
 
@@ -25,7 +18,13 @@ async function sale() {
     saleLine({ code: 'G2', price: 50, goodsDiscount: '8' }),
   ];
   const c = await openSale(bed.ui, lines);
-  return { c, g1: c.dataList[0], g1b: c.dataList[1], g2: c.dataList[2] };
+  return {
+    c,
+    actions: new SaleLineActions(c, bed.ui),
+    g1: c.dataList[0],
+    g1b: c.dataList[1],
+    g2: c.dataList[2],
+  };
 }
 
 const keys = (actions: { key: string }[]) => actions.map((a) => a.key);
@@ -56,12 +55,12 @@ describe('a sale line’s swipe actions', () => {
 
 describe('gift, discount and price', () => {
   it('a gift asks first, then prices every colour of the goods at 0 without discount', async () => {
-    const { c, g1, g1b, g2 } = await sale();
+    const { c, actions, g1, g1b, g2 } = await sale();
     bed.ui.confirmAnswer = false;
-    await giveLine(bed.ui, c, g1b);
+    await actions.give(g1b);
     expect(g1.consumePrice).toBe(100);
     bed.ui.confirmAnswer = true;
-    await giveLine(bed.ui, c, g1b);
+    await actions.give(g1b);
     expect(bed.ui.confirms.map((d) => [d.title, d.content])).toEqual([
       ['温馨提示', '商品价格将会设置为0，您确定赠送？'],
       ['温馨提示', '商品价格将会设置为0，您确定赠送？'],
@@ -84,11 +83,11 @@ describe('gift, discount and price', () => {
   });
 
   it('a price above the list price raises every colour of the goods and ends a gift', async () => {
-    const { c, g1, g1b } = await sale();
+    const { actions, g1, g1b } = await sale();
     bed.ui.confirmAnswer = true;
-    await giveLine(bed.ui, c, g1);
+    await actions.give(g1);
     bed.ui.promptAnswers.push(['120']);
-    await editLinePrice(bed.ui, c, g1);
+    await actions.editPrice(g1);
     expect(bed.ui.prompts.at(-1)?.message).toBe('货号：G1\n原价格：100.00');
     expect([g1, g1b].map((l) => [l.originPrice, l.consumePrice, l.discount, l.isGivingGoods])).toEqual([
       [120, 120, 100, false],
@@ -97,40 +96,40 @@ describe('gift, discount and price', () => {
   });
 
   it('the discount sheet offers the goods’ own discount or one typed by hand', async () => {
-    const { c, g2 } = await sale();
+    const { actions, g2 } = await sale();
     bed.ui.sheetChoice = 1;
     bed.ui.promptAnswers.push(['7']);
-    await editLineDiscount(bed.ui, c, g2);
+    await actions.editDiscount(g2);
     expect(bed.ui.sheets).toEqual([['初始折扣：8折', '自定义折扣']]);
     expect(bed.ui.sheetCancels).toEqual(['取消']);
     expect([g2.consumePrice, g2.discount]).toEqual([35, 7]);
     bed.ui.sheetChoice = 0;
-    await editLineDiscount(bed.ui, c, g2);
+    await actions.editDiscount(g2);
     expect([g2.consumePrice, g2.discount]).toEqual([40, 8]);
     bed.ui.sheetChoice = undefined;
-    await editLineDiscount(bed.ui, c, g2);
+    await actions.editDiscount(g2);
     expect([g2.consumePrice, bed.ui.prompts.length]).toEqual([40, 1]);
   });
 
   it('a goods discount that is no whole number reads as none', async () => {
-    const { c } = await sale();
+    const { actions } = await sale();
     const line = saleLine({ goodsDiscount: 'x' });
     bed.ui.sheetChoice = undefined;
-    await editLineDiscount(bed.ui, c, line);
+    await actions.editDiscount(line);
     expect(bed.ui.sheets[0]?.[0]).toBe('初始折扣：无折扣');
   });
 });
 
 describe('points and colour quantities', () => {
   it('points: refused without the goods’ consent; else the rule’s points for the pieces are shown', async () => {
-    const { c, g1 } = await sale();
+    const { c, actions, g1 } = await sale();
     c.member.mode = 2;
     c.member.handlerMemberChooseResult(saleMember('m1003', 100));
-    await editLinePoints(bed.ui, c, saleLine({ allowIntegral: 0 }));
+    await actions.editPoints(saleLine({ allowIntegral: 0 }));
     expect(bed.ui.toasts).toEqual(['此商品不允许积分']);
     bed.ui.promptAnswers.push(['15']);
     const current = Math.trunc(g1.integralValue);
-    await editLinePoints(bed.ui, c, g1);
+    await actions.editPoints(g1);
     const suggested = Math.trunc(c.member.useIntegralRuleObtainValue(100) * 2);
     expect(bed.ui.prompts[0]?.message).toBe(`原始积分：${suggested}\n当前积分：${current}`);
     expect(c.dataList.filter((l) => l.code === 'G1').map((l) => l.integralValue)).toEqual([30, 15]);

@@ -6,7 +6,7 @@ import { userPort } from '@/ui/userPort';
 import { type CartOrderSheetController, OrderSheetUpdateId } from './CartOrderSheetController';
 import { OrderSheetActions } from './OrderSheetActions';
 import { RemarkRow, SheetTotalRow } from './SaleOrderBottomSheet';
-import { editRemark } from './saleSheetActions';
+import { editRemark } from './SaleSheetActions';
 import './orderSheet.css';
 
 // The bottom sheet of a stock-in, procurement or transfer order: the total (hidden as "0.00"

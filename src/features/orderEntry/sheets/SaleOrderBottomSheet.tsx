@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { QuickReduceMode } from '@/model/cart/quickReduce';
 import { useUpdate } from '@/ui/controller';
@@ -11,15 +11,7 @@ import { MoreDotsIcon } from '../orderIcons';
 import { OrderSheetActions } from './OrderSheetActions';
 import type { SaleOrderSheetController } from './SaleOrderSheetController';
 import { SaleSheetUpdateId } from './SaleOrderSheetController';
-import {
-  chooseCoupons,
-  chooseEmployee,
-  editRemark,
-  refreshSale,
-  setOrderDiscount,
-  setOrderReduction,
-  setQuickReduceMode,
-} from './saleSheetActions';
+import { SaleSheetActions } from './SaleSheetActions';
 import './orderSheet.css';
 
 // The sale's bottom sheet: the totals and the order's settings (whole-order discount, quick
@@ -28,6 +20,7 @@ import './orderSheet.css';
 interface SheetProps {
   c: SaleOrderController;
   sheet: SaleOrderSheetController;
+  actions: SaleSheetActions;
 }
 
 interface PageRowProps extends SheetProps {
@@ -107,7 +100,7 @@ const reduceChoices: readonly [number, string][] = [
   [QuickReduceMode.CUT, '抹零'],
 ];
 
-function QuickReduceRow({ c, sheet }: SheetProps) {
+function QuickReduceRow({ sheet, actions }: SheetProps) {
   useUpdate(sheet, SaleSheetUpdateId.reduceMode);
   return (
     <div className="vemo-order-sheet-row" style={{ height: du(48), padding: `0 ${du(15)}` }}>
@@ -120,7 +113,7 @@ function QuickReduceRow({ c, sheet }: SheetProps) {
             aria-pressed={sheet.reduceMode === mode}
             className={`vemo-order-sheet-choice${sheet.reduceMode === mode ? ' vemo-order-sheet-choice-on' : ''}`}
             style={{ height: du(28), padding: `0 ${du(10)}`, fontSize: du(13) }}
-            onClick={() => setQuickReduceMode(c, mode)}
+            onClick={() => actions.setQuickReduceMode(mode)}
           >
             {label}
           </button>
@@ -130,40 +123,37 @@ function QuickReduceRow({ c, sheet }: SheetProps) {
   );
 }
 
-function DiscountRow({ c, sheet, close }: PageRowProps) {
+function DiscountRow({ c, sheet, actions, close }: PageRowProps) {
   useUpdate(sheet, SaleSheetUpdateId.discount);
   return (
-    <SheetRow
-      label="整单折扣"
-      onTap={() => overPage(c, close, (leave) => setOrderDiscount(userPort, c, leave))}
-    >
+    <SheetRow label="整单折扣" onTap={() => overPage(c, close, (leave) => actions.setOrderDiscount(leave))}>
       {sheet.discountText}
     </SheetRow>
   );
 }
 
-function ReduceRow({ c, sheet }: SheetProps) {
+function ReduceRow({ sheet, actions }: SheetProps) {
   useUpdate(sheet, SaleSheetUpdateId.reduce);
   return (
-    <SheetRow label="整单减除" arrow={false} onTap={() => void setOrderReduction(userPort, c)}>
+    <SheetRow label="整单减除" arrow={false} onTap={() => void actions.setOrderReduction()}>
       {AmountUtil.getStringValue(sheet.reducePrice)}
     </SheetRow>
   );
 }
 
-function CouponRow({ c, sheet, close }: PageRowProps) {
+function CouponRow({ c, sheet, actions, close }: PageRowProps) {
   useUpdate(sheet, SaleSheetUpdateId.coupon);
   return (
-    <SheetRow label="优惠券" onTap={() => overPage(c, close, (leave) => chooseCoupons(userPort, c, leave))}>
+    <SheetRow label="优惠券" onTap={() => overPage(c, close, (leave) => actions.chooseCoupons(leave))}>
       <span className="vemo-order-sheet-blue">{sheet.couponText}</span>
     </SheetRow>
   );
 }
 
-function EmployeeRow({ c, sheet, close }: PageRowProps) {
+function EmployeeRow({ c, sheet, actions, close }: PageRowProps) {
   useUpdate(sheet, SaleSheetUpdateId.employee);
   return (
-    <SheetRow label="销售员" onTap={() => overPage(c, close, (leave) => chooseEmployee(c, leave))}>
+    <SheetRow label="销售员" onTap={() => overPage(c, close, (leave) => actions.chooseEmployee(leave))}>
       {sheet.employeeName}
     </SheetRow>
   );
@@ -177,41 +167,41 @@ export function RemarkRow({ remark, onTap }: { remark: string; onTap: () => void
   );
 }
 
-function SaleRemarkRow({ sheet }: { sheet: SaleOrderSheetController }) {
+function SaleRemarkRow({ sheet, actions }: Omit<SheetProps, 'c'>) {
   useUpdate(sheet, SaleSheetUpdateId.remark);
-  return (
-    <RemarkRow remark={sheet.remark} onTap={() => void editRemark(userPort, (t) => sheet.setRemark(t))} />
-  );
+  return <RemarkRow remark={sheet.remark} onTap={() => void actions.editRemark()} />;
 }
 
-function SaleActions({ c, sheet, close }: SheetProps & { close: () => void }) {
+function SaleActions({ c, sheet, actions, close }: PageRowProps) {
   useUpdate(sheet, SaleSheetUpdateId.holdButton);
   return (
     <OrderSheetActions
       close={close}
       onClear={() => void c.onClearGoodsCart()}
       onHold={sheet.showTemporaryButton ? () => void c.held.saveTemporaryOrder() : undefined}
-      onRefresh={() => void refreshSale(c)}
+      onRefresh={() => void actions.refresh()}
     />
   );
 }
 
 function SaleOrderBottomSheet({ c, close }: { c: SaleOrderController; close: () => void }) {
   const sheet = c.sheet;
+  const actions = useMemo(() => new SaleSheetActions(c, userPort), [c]);
+  const rowProps = { c, sheet, actions };
   return (
     <div className="vemo-order-sheet">
       <div className="vemo-order-sheet-scroll">
         <TotalRow sheet={sheet} />
-        <DiscountRow c={c} sheet={sheet} close={close} />
-        <QuickReduceRow c={c} sheet={sheet} />
+        <DiscountRow {...rowProps} close={close} />
+        <QuickReduceRow {...rowProps} />
         <div className="vemo-order-sheet-divider" />
-        <ReduceRow c={c} sheet={sheet} />
-        <CouponRow c={c} sheet={sheet} close={close} />
+        <ReduceRow {...rowProps} />
+        <CouponRow {...rowProps} close={close} />
         <div className="vemo-order-sheet-gap" style={{ height: du(8) }} />
-        <EmployeeRow c={c} sheet={sheet} close={close} />
-        <SaleRemarkRow sheet={sheet} />
+        <EmployeeRow {...rowProps} close={close} />
+        <SaleRemarkRow sheet={sheet} actions={actions} />
       </div>
-      <SaleActions c={c} sheet={sheet} close={close} />
+      <SaleActions {...rowProps} close={close} />
     </div>
   );
 }

@@ -7,27 +7,27 @@ import { saleLine } from '@/testing/modelRecords';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { signInDevice, testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
+import type { SaleOrderController } from '../sale/SaleOrderController';
 import { QuantityOrderSheetController, ShippingOrderSheetController } from './CartOrderSheetController';
-import {
-  chooseCoupons,
-  editRemark,
-  setOrderDiscount,
-  setOrderReduction,
-  setQuickReduceMode,
-} from './saleSheetActions';
+import { SaleSheetActions } from './SaleSheetActions';
 
 const bed = testBed();
 
 async function saleWithRights(lines = [saleLine({ price: 100 }), saleLine({ code: 'G2', price: 28.6 })]) {
   await GlobalDataCache.instance.syncRole(bed.ui);
-  return openSale(bed.ui, lines);
+  return withActions(await openSale(bed.ui, lines));
+}
+
+/** A sale with its sheet's actions. */
+function withActions(c: SaleOrderController) {
+  return { c, actions: new SaleSheetActions(c, bed.ui) };
 }
 
 describe('the sale sheet’s rows', () => {
   it('the price rows refuse a device without the price right and open nothing', async () => {
-    const c = await openSale(bed.ui, [saleLine()]);
-    await setOrderDiscount(bed.ui, c);
-    await setOrderReduction(bed.ui, c);
+    const { actions } = withActions(await openSale(bed.ui, [saleLine()]));
+    await actions.setOrderDiscount();
+    await actions.setOrderReduction();
     expect([bed.ui.toasts, bed.ui.prompts, appNavigator.current?.name]).toEqual([
       ['没有改价权限', '没有改价权限'],
       [],
@@ -36,9 +36,9 @@ describe('the sale sheet’s rows', () => {
   });
 
   it('the whole-order discount page gets both totals; 90 comes back as 9 and shows "9折"', async () => {
-    const c = await saleWithRights();
+    const { c, actions } = await saleWithRights();
     const leave = vi.fn();
-    const done = setOrderDiscount(bed.ui, c, leave);
+    const done = actions.setOrderDiscount(leave);
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/discount/set'));
     expect([appNavigator.current?.args, leave.mock.calls.length]).toEqual([
       { rawTotal: 128.6, discTotal: 128.6 },
@@ -47,7 +47,7 @@ describe('the sale sheet’s rows', () => {
     appNavigator.back(90);
     await done;
     expect([c.sheet.discountText, c.dataList.map((l) => l.consumePrice)]).toEqual(['9折', [90, 25.74]]);
-    const left = setOrderDiscount(bed.ui, c);
+    const left = actions.setOrderDiscount();
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/discount/set'));
     appNavigator.back();
     await left;
@@ -55,22 +55,22 @@ describe('the sale sheet’s rows', () => {
   });
 
   it('the reduction is limited to the total before any reduction and replaces the one in force', async () => {
-    const c = await saleWithRights([saleLine({ price: 100 })]);
+    const { c, actions } = await saleWithRights([saleLine({ price: 100 })]);
     bed.ui.promptAnswers.push(['10'], ['90']);
-    await setOrderReduction(bed.ui, c);
-    await setOrderReduction(bed.ui, c);
+    await actions.setOrderReduction();
+    await actions.setOrderReduction();
     expect(bed.ui.prompts.map((p) => p.title)).toEqual(['整单减价', '整单减价']);
     expect([c.sheet.reducePrice, c.totals.totalPrice, bed.ui.promptErrors]).toEqual([90, 10, []]);
   });
 
   it('coupons need a member; with one the coupon page gets the order price and the chosen ids', async () => {
-    const c = await saleWithRights();
+    const { c, actions } = await saleWithRights();
     const member = c.member.current;
     c.member.current = undefined;
-    await chooseCoupons(bed.ui, c);
+    await actions.chooseCoupons();
     expect([bed.ui.toasts, appNavigator.current?.name]).toEqual([['请选择会员'], '/main']);
     c.member.current = member;
-    const done = chooseCoupons(bed.ui, c);
+    const done = actions.chooseCoupons();
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/coupons/member/list'));
     expect(appNavigator.current?.args).toEqual({
       memberId: member?.id,
@@ -85,18 +85,17 @@ describe('the sale sheet’s rows', () => {
 
   it('a stored "四舍五入" is chosen on a new sheet; "抹零" takes the total down at once and is kept', async () => {
     await StorageManager.setInt(StorageKeys.saleReduceMode, 2);
-    const c = await saleWithRights();
+    const { c, actions } = await saleWithRights();
     expect([c.sheet.reduceMode, c.totals.totalPrice]).toEqual([2, 129]);
-    setQuickReduceMode(c, 3);
+    actions.setQuickReduceMode(3);
     expect([c.totals.totalPrice, StorageManager.getInt(StorageKeys.saleReduceMode)]).toEqual([128, 3]);
   });
 
   it('an empty remark keeps the old one', async () => {
-    const c = await saleWithRights();
-    const set = (t: string) => c.sheet.setRemark(t);
+    const { c, actions } = await saleWithRights();
     bed.ui.promptAnswers.push(['下午来取'], ['']);
-    await editRemark(bed.ui, set);
-    await editRemark(bed.ui, set);
+    await actions.editRemark();
+    await actions.editRemark();
     expect(c.sheet.remark).toBe('下午来取');
   });
 });
