@@ -13,10 +13,6 @@ const root = path.resolve(__dirname, '..');
 const chainsBeingSplit = [
   // The sale: SaleOrderController over SaleHeldOrders over SaleOrderMember over ...
   'src/features/orderEntry/sale/',
-  // The cart orders over CostOrderController over CartOrderController over CartLinesController.
-  'src/features/orderEntry/stockIn/',
-  'src/features/orderEntry/purchase/',
-  'src/features/orderEntry/transfer/',
 ];
 
 function project(files: Record<string, string>): string {
