@@ -6,17 +6,6 @@ import { classesOf, deepFeatureChains } from './classChains';
 
 const root = path.resolve(__dirname, '..');
 
-/**
- * Feature classes still over more than one feature base, by folder. These chains are being
- * split into parts; delete an entry once its folder's classes are flat.
- */
-const chainsBeingSplit = [
-  // The cart orders over CostOrderController over CartOrderController over CartLinesController.
-  'src/features/orderEntry/stockIn/',
-  'src/features/orderEntry/purchase/',
-  'src/features/orderEntry/transfer/',
-];
-
 function project(files: Record<string, string>): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'vemo-chains-'));
   for (const [name, text] of Object.entries(files)) {
@@ -28,10 +17,7 @@ function project(files: Record<string, string>): string {
 
 describe('class chains of the features', () => {
   it("a feature class extends a lower layer's class or one feature base over it", () => {
-    const deep = deepFeatureChains(classesOf(root)).filter(
-      (c) => !chainsBeingSplit.some((f) => c.startsWith(f)),
-    );
-    expect(deep).toEqual([]);
+    expect(deepFeatureChains(classesOf(root))).toEqual([]);
   });
 
   it('finds a chain over two feature bases, across files and imports, and allows one', () => {

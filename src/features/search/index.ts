@@ -26,5 +26,6 @@ export type {
   OrderOperatorSlot,
 } from './goodsEntry/lines/orderOperator';
 export { CartLinesController } from './goodsEntry/lines/CartLinesController';
+export { CartLines, type CartLinesHost, type CartLinesKind } from './goodsEntry/lines/CartLines';
 export { DeletableCartLines, useHostedLines } from './goodsEntry/lines/HostedCartLines';
 export { stockColours, stockStateOf } from './goodsEntry/quantityStates';

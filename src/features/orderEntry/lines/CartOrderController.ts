@@ -1,3 +1,5 @@
+import type { ListResult } from '@/core/controllers/PageListController';
+import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import {
@@ -21,7 +23,8 @@ import {
 import { saveCartOrder } from '../cart/cartOrderSave';
 import { LostSubmit } from '../cart/lostSubmit';
 import { releaseOrder } from '../cart/modifyOrder';
-import { CartLinesController } from '@/features/search';
+import { CartLines } from '@/features/search';
+import type { DeviceRights } from '@/session/cache/deviceRights';
 import type { CartOrderSheetController } from '../sheets/CartOrderSheetController';
 
 /** The update ids of a stock-in, procurement or transfer page. */
@@ -33,15 +36,20 @@ export const CartOrderUpdateId = {
 } as const;
 
 /**
- * The state of a stock-in, procurement or transfer page: the lines of the one shared cart (the
- * cart's own line objects, so a change to a line is a change to the cart), loaded as a
- * pull-to-refresh list, the order total, modify-order mode and the submission road. Each kind
- * adds its party, its total and its body.
+ * The state of a stock-in, procurement or transfer page: the lines of the one shared cart
+ * (`CartLines`: the cart's own line objects, so a change to a line is a change to the cart),
+ * loaded as a pull-to-refresh list, the order total, modify-order mode and the submission road.
+ * Each kind adds its party, its total and its body.
  */
 export abstract class CartOrderController<
   S extends CartOrderSheetController = CartOrderSheetController,
-> extends CartLinesController {
-  protected readonly linesUpdateId = CartOrderUpdateId.list;
+> extends PageRefreshController<CartGoodsEntity> {
+  abstract readonly orderType: number;
+  /** The cart's lines, their edits and deleting, the role and device read last. */
+  readonly lines = new CartLines(this, {
+    linesUpdateId: () => CartOrderUpdateId.list,
+    deleteLastLine: () => this.deleteLastLine(),
+  });
   /** "order_modify_key" as the last load found it; empty outside modify-order mode. */
   modifyKey = '';
   /** The amount of the bottom bar. */
@@ -59,7 +67,7 @@ export abstract class CartOrderController<
   }
 
   protected override onInit(): void {
-    this.readRole();
+    this.lines.readRole();
     this.setUpdateIds([CartOrderUpdateId.list]);
     this.listen(RefreshGoodsDataEvent, () => void this.refreshAllData());
     this.listen(RoleChangedEvent, () => this.onRoleChanged());
@@ -70,12 +78,26 @@ export abstract class CartOrderController<
     void this.refreshAllData();
   }
 
+  /** The device's own rights under the role it holds now; none without one. */
+  get rights(): DeviceRights {
+    return this.lines.rights;
+  }
+
   /** Prices may be changed by hand only with the device's own role granting it. */
   hasUpdatePricePermission(): boolean {
     return this.rights.editPrice;
   }
 
   // ---- loading
+
+  protected override loadData(): Promise<ListResult<CartGoodsEntity>> {
+    return this.lines.load();
+  }
+
+  /** Loads the lines again first when the cart changed since they were loaded (a submit at once). */
+  catchUpWithCart(): Promise<void> {
+    return this.lines.catchUpWithCart();
+  }
 
   /** Loads the lines, then applies modify-order mode, totals the order and asks for a party. */
   async refreshAllData(): Promise<void> {
@@ -86,7 +108,7 @@ export abstract class CartOrderController<
 
   protected async initLoadData(): Promise<void> {
     this.modifyKey = storedModifyKey();
-    this.role = GlobalDataCache.instance.getRole();
+    this.lines.role = GlobalDataCache.instance.getRole();
     if (this.isModifyOrder()) {
       if (this.dataList.length === 0) await this.endEmptiedModification();
       else this.takeFromOrder(this.dataList[0].order ?? this.getLocalModifyOrderData());
@@ -135,8 +157,9 @@ export abstract class CartOrderController<
     eventBus.send(new CartRightTabNameChangedEvent(name ?? ''));
   }
 
-  override onRoleChanged(): void {
-    super.onRoleChanged();
+  onRoleChanged(): void {
+    this.lines.readRole();
+    this.lines.redraw();
     this.sheet.syncRole();
     this.updateTotalPrice();
   }
@@ -193,14 +216,34 @@ export abstract class CartOrderController<
 
   // ---- single lines
 
+  /** The lines of a goods code, in list order. */
+  getDataByCode(code: string | undefined): CartGoodsEntity[] {
+    return this.lines.getDataByCode(code);
+  }
+
   /** Stores the line into the cart (a line at nothing leaves it), announces it and retotals. */
-  override notifyGoodsChangedEvent(line: CartGoodsEntity, updatePrice = true): void {
-    super.notifyGoodsChangedEvent(line);
+  notifyGoodsChangedEvent(line: CartGoodsEntity, updatePrice = true): void {
+    this.lines.store(line);
     if (updatePrice) this.updateTotalPrice();
   }
 
+  /** After a quantity dialog changed a line: redrawn, stored and retotalled. */
+  updateStockNumChanged(line: CartGoodsEntity): void {
+    this.lines.updateStockNumChanged(line);
+  }
+
+  /** Every size of the line's colour to `pieces`. */
+  resetColorStockNum(line: CartGoodsEntity, pieces: number): void {
+    this.lines.resetColorStockNum(line, pieces);
+  }
+
+  /** Deletes a line; the last one empties the order. */
+  deleteGoods(line: CartGoodsEntity): void {
+    this.lines.deleteGoods(line);
+  }
+
   /** The last line deleted empties the order (a modified order stays under modification). */
-  protected deleteLastLine(): void {
+  private deleteLastLine(): void {
     if (this.isModifyOrder()) this.emptyModifiedOrder();
     else this.clearGoodsCart();
   }
@@ -209,7 +252,7 @@ export abstract class CartOrderController<
   private emptyModifiedOrder(): void {
     this.replaceRows([]);
     this.sheet.resetAllData();
-    this.cart.clearGoodsCart();
+    this.lines.cart.clearGoodsCart();
     this.updateTotalPrice();
     this.setEmpty();
     eventBus.send(new GoodsCartClearEvent());
@@ -227,7 +270,7 @@ export abstract class CartOrderController<
     this.shownTotal = 0;
     this.replaceRows([]);
     this.sheet.resetAllData();
-    this.cart.clearGoodsCart();
+    this.lines.cart.clearGoodsCart();
     announceOrderEmptied();
     this.setEmpty();
     this.update([CartOrderUpdateId.total]);
@@ -279,7 +322,7 @@ export abstract class CartOrderController<
             ui: this.ui,
             lost: this.lostSubmit,
             type: this.orderType,
-            storeId: this.device?.storeId ?? '',
+            storeId: this.lines.device?.storeId ?? '',
             body,
             create: () => this.save(body, false),
             change: () => this.save(body, true),

@@ -4,15 +4,18 @@ import { purchaseOrderBody, type OrderParty } from '@/model/orders/cartOrderBodi
 import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
+import { CartOrderController } from '../lines/CartOrderController';
 import type { PurchaseOrderSheetController } from '../sheets/CartOrderSheetController';
-import { CostOrderController } from '../stockIn/CostOrderController';
+import { CostPrices } from '../stockIn/CostPrices';
 
 /**
  * The procurement order: goods the store orders, each line naming its goods' supplier; the
  * ordering party is the signed-in device. The service issues an empty pre-order first, whose id
  * the saved order takes; a saved order opens its result page and the order is emptied.
  */
-export class PurchaseOrderController extends CostOrderController<PurchaseOrderSheetController> {
+export class PurchaseOrderController extends CartOrderController<PurchaseOrderSheetController> {
+  /** The order is priced at cost. */
+  readonly costs = new CostPrices(this);
   readonly orderType = OrderType.PURCHASE;
   /** The pre-order the service issued; one serves one saved order. */
   preOrder: OrderEntity | undefined;
@@ -37,11 +40,19 @@ export class PurchaseOrderController extends CostOrderController<PurchaseOrderSh
     this.preOrder = undefined;
   }
 
+  calculationGoodsOrderTotalPrice(): number {
+    return this.costs.total();
+  }
+
+  protected override shownTotalOf(total: number): number {
+    return this.costs.shownTotalOf(total);
+  }
+
   protected buildPayParams(): OrderNoPaymentParams | undefined {
     if (this.dataList.length === 0) return this.refuse('暂无商品');
     const modifying = this.isModifyOrder();
     if (!modifying && !this.preOrder) return this.refuse('预处理订单有误');
-    const device = this.device;
+    const device = this.lines.device;
     let party: OrderParty | undefined = device ? { id: device.id, name: device.name } : undefined;
     let id: string | undefined;
     if (modifying) {

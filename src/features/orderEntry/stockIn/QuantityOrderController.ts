@@ -5,14 +5,17 @@ import { quantityOrderBody } from '@/model/orders/cartOrderBodies';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
+import { CartOrderController } from '../lines/CartOrderController';
 import type { QuantityOrderSheetController } from '../sheets/CartOrderSheetController';
-import { CostOrderController } from './CostOrderController';
+import { CostPrices } from './CostPrices';
 
 /**
  * The stock-in order: goods a store receives from a supplier, priced at cost, saved unpaid and
  * handed to checkout. The supplier search opens by itself while no supplier is chosen.
  */
-export class QuantityOrderController extends CostOrderController<QuantityOrderSheetController> {
+export class QuantityOrderController extends CartOrderController<QuantityOrderSheetController> {
+  /** The order is priced at cost. */
+  readonly costs = new CostPrices(this);
   readonly orderType = OrderType.STOCK_IN;
   supplier: SupplierEntity | undefined;
 
@@ -47,6 +50,14 @@ export class QuantityOrderController extends CostOrderController<QuantityOrderSh
 
   override partyRefusal(): string | undefined {
     return this.supplier ? undefined : '请选择供货商';
+  }
+
+  calculationGoodsOrderTotalPrice(): number {
+    return this.costs.total();
+  }
+
+  protected override shownTotalOf(total: number): number {
+    return this.costs.shownTotalOf(total);
   }
 
   protected buildPayParams(): OrderNoPaymentParams | undefined {

@@ -4,7 +4,7 @@ import type { HostedOrderPageProps } from '@/features/search';
 import { CartOrderPageView } from '../lines/CartOrderPageView';
 import { useHostedCartOrder } from '../lines/useHostedCartOrder';
 import { QuantityOrderSheetController } from '../sheets/CartOrderSheetController';
-import type { CostOrderController } from './CostOrderController';
+import type { CostOrderController } from './CostPrices';
 import { editCostPrice } from './costPriceEdit';
 import { QuantityOrderController } from './QuantityOrderController';
 

@@ -3,7 +3,7 @@ import { PriceUtils } from '@/model/cart/PriceUtils';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { costPriceOf } from '@/model/orders/cartOrderBodies';
 import { GoodsDialogUtil } from '@/features/search';
-import type { CostOrderController } from './CostOrderController';
+import type { CostOrderController } from './CostPrices';
 
 /**
  * 价格 on a stock-in or procurement line: a cost price for every colour of the goods, which may
@@ -14,7 +14,7 @@ export async function editCostPrice(
   c: CostOrderController,
   line: CartGoodsEntity,
 ): Promise<void> {
-  if (!c.hasQuantityPricePermission()) {
+  if (!c.costs.hasQuantityPricePermission()) {
     await ui.alert({ title: '温馨提示', content: '暂无修改进货价权限' });
     return;
   }
@@ -25,7 +25,7 @@ export async function editCostPrice(
     (typed) => {
       if (c.disposed) return;
       const discount = line.discount === 0 ? -1 : line.discount;
-      c.handlerModifyPriceAndDiscount(line.code, PriceUtils.getForceRoundValue(typed), discount);
+      c.costs.handlerModifyPriceAndDiscount(line.code, PriceUtils.getForceRoundValue(typed), discount);
     },
     c.orderType,
     costPriceOf(line),
