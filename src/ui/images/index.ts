@@ -1,2 +1,2 @@
 export { ImagesUtils, type AssetImageOptions, type ImageFit } from './ImagesUtils';
-export { pickPicture, pictureSourceRows, uploadPicture } from './pictures';
+export { pickPicture, pictureSourceRows } from './pictures';

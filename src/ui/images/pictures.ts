@@ -1,10 +1,8 @@
-import { FileApi, type UploadFile } from '@/api/FileApi';
 import type { SheetRow, UserPort } from '@/core/controllers/UserPort';
-import { toastFailure } from '@/core/controllers/busyAction';
 import { pickImage, type ImagePickOptions, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 
-// Taking a goods picture and sending it to the cloud service, the same wherever a colour gets
-// its picture: the camera or the photo library, then the upload under "正在上传..".
+// Taking a picture, the same wherever a colour or a member gets one: the camera or the photo
+// library. Sending it to the cloud service is `uploadPicture` of `src/api/pictureUpload.ts`.
 
 /** The two rows of the sheet that asks where a new picture comes from. */
 export const pictureSourceRows: readonly SheetRow<ImageSource>[] = [
@@ -24,21 +22,5 @@ export async function pickPicture(
   } catch {
     ui.toast('无法打开相机或相册');
     return undefined;
-  }
-}
-
-/** The address of the uploaded picture; none when the service gave none or the upload failed (said). */
-export async function uploadPicture(
-  ui: Pick<UserPort, 'toast' | 'showLoading' | 'dismissLoading'>,
-  file: UploadFile,
-): Promise<string | undefined> {
-  ui.showLoading('正在上传..');
-  try {
-    return (await FileApi.uploadFile(file)) || undefined;
-  } catch (e) {
-    toastFailure(ui, e);
-    return undefined;
-  } finally {
-    ui.dismissLoading();
   }
 }

@@ -6,7 +6,8 @@ import type { MemberEntity } from '@/model/members/member';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import { pickImage } from '@/platform/imagePicker';
 import type { PickDate } from '@/ui/datePicker';
-import { pickPicture, uploadPicture } from '@/ui/images/pictures';
+import { uploadPicture } from '@/api/pictureUpload';
+import { pickPicture } from '@/ui/images/pictures';
 import { TextController } from '@/ui/input/TextController';
 import { memberPictureCancel, memberPicturePick, memberPictureRows } from './memberPicture';
 import {

@@ -2,7 +2,8 @@ import type { UploadFile } from '@/api/FileApi';
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import { pickImage, type ImageSource } from '@/platform/imagePicker';
-import { pickPicture, pictureSourceRows, uploadPicture } from '@/ui/images/pictures';
+import { uploadPicture } from '@/api/pictureUpload';
+import { pickPicture, pictureSourceRows } from '@/ui/images/pictures';
 import type { CreateGoodsTempCache } from '../sheet/CreateGoodsTempCache';
 
 // The pictures of the colours of the goods being created. A colour's picture belongs to the
