@@ -6,12 +6,12 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StoreApi } from '@/api/StoreApi';
 import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
-import { startDemonstration, startWorkAfterLogin, storeLoginRecord } from '@/session/sessionStart';
 import { TextController } from '@/ui/input/TextController';
 import { LoginMode, checkLoginCodeRequest, checkLoginInput } from '../accountRules';
 import { guardCodeField } from '../codeAutofillGuard';
 import { requestSmsCode } from '../smsCodeRequest';
 import { SmsCountdown } from '../SmsCountdown';
+import { loadSessionStart } from '../sessionLoads';
 import { deviceRowLabel, demoCashierDevice } from './loginDevices';
 
 export const noBindDeviceMessage = "该账号未在''维墨服装进销存管理''激活，如您是老板请先下载并设置收银账号";
@@ -119,7 +119,7 @@ export class LoginController extends BaseController {
     // Nothing is stored before the whole answer has been found usable.
     const account = result.account;
     if (!account) throw new TypeError('login answer without its account');
-    await storeLoginRecord(result);
+    await (await loadSessionStart()).storeLoginRecord(result);
     if (mode === LoginMode.code && !account.password) {
       void appNavigator.toNamed('/login/password/set', { phoneNum: phone });
       return;
@@ -157,14 +157,14 @@ export class LoginController extends BaseController {
     device: DeviceInfo,
     { removeShow = true }: { removeShow?: boolean } = {},
   ): Promise<void> {
-    await startWorkAfterLogin(device, { removeShow });
+    await (await loadSessionStart()).startWorkAfterLogin(device, { removeShow });
   }
 
   /** The "体验一下" entry. */
   async loginShowStore(): Promise<void> {
     await this.busy(async () => {
       const device = demoCashierDevice(await StoreApi.getShowStore());
-      if (device) await startDemonstration(device);
+      if (device) await (await loadSessionStart()).startDemonstration(device);
       else this.ui.toast('暂无收银端体验账号');
     });
   }

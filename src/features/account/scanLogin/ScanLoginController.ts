@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
-import { startWorkAsBoundDevice } from '@/session/sessionStart';
+import { loadSessionStart } from '../sessionLoads';
 import { readShopCode, type ShopCode } from './shopCode';
 
 /** Binds this app to a shop's sales device by scanning the shop's binding code. */
@@ -30,7 +30,7 @@ export class ScanLoginController extends BaseController {
   private async bindShop(key: string): Promise<void> {
     await this.busy(async () => {
       const device = await UserApi.bindShop(key);
-      await startWorkAsBoundDevice(device);
+      await (await loadSessionStart()).startWorkAsBoundDevice(device);
     });
   }
 }

@@ -2,9 +2,8 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { switchToDevice } from '@/session/sessionEnd';
-import { readStoredLoginRecord } from '@/session/sessionRecords';
+import { readStoredDevice, readStoredLoginRecord } from '@/session/sessionRecords';
+import { loadSessionEnd } from '../sessionLoads';
 
 /** The account switch: the stored account's devices, refreshed from the service; a tap works as one. */
 export class SelectLoginCompanyController extends BaseController {
@@ -18,7 +17,7 @@ export class SelectLoginCompanyController extends BaseController {
 
   protected override onInit(): void {
     this.setUpdateIds(['phoneNum', 'company']);
-    this.currentDevice = GlobalDataCache.instance.getDevice();
+    this.currentDevice = readStoredDevice();
     this.loginDeviceEntity = readStoredLoginRecord();
   }
 
@@ -47,7 +46,7 @@ export class SelectLoginCompanyController extends BaseController {
     if (this.switching) return;
     this.switching = true;
     try {
-      await switchToDevice(device, account);
+      await (await loadSessionEnd()).switchToDevice(device, account);
     } catch (e) {
       this.toastFailure(e);
     } finally {
