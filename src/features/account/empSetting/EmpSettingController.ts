@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import type { DeviceInfo } from '@/model/company/device';
 import { pendingScanPays, signOutPendingQuestion } from '@/session/pendingScanPay';
 import { readStoredDevice } from '@/session/sessionRecords';
-import { loadSessionEnd } from '../sessionLoads';
+import { loadSessionEnd } from '../accountLoads';
 
 /** The staff settings: who works on this device, and the sign-out. */
 export class EmpSettingController extends BaseController {

@@ -1,7 +1,6 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { UserApi } from '@/api/UserApi';
-import { loadSessionStart } from '../sessionLoads';
+import { loadSessionStart, loadUserApi } from '../accountLoads';
 import { readShopCode, type ShopCode } from './shopCode';
 
 /** Binds this app to a shop's sales device by scanning the shop's binding code. */
@@ -29,7 +28,7 @@ export class ScanLoginController extends BaseController {
 
   private async bindShop(key: string): Promise<void> {
     await this.busy(async () => {
-      const device = await UserApi.bindShop(key);
+      const device = await (await loadUserApi()).bindShop(key);
       await (await loadSessionStart()).startWorkAsBoundDevice(device);
     });
   }

@@ -1,9 +1,8 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { readStoredDevice, readStoredLoginRecord } from '@/session/sessionRecords';
-import { loadSessionEnd } from '../sessionLoads';
+import { loadSessionEnd, loadUserApi } from '../accountLoads';
 
 /** The account switch: the stored account's devices, refreshed from the service; a tap works as one. */
 export class SelectLoginCompanyController extends BaseController {
@@ -31,7 +30,7 @@ export class SelectLoginCompanyController extends BaseController {
 
   async refreshDeviceList(): Promise<void> {
     await this.busy(async () => {
-      const list = await UserApi.getSaleBindDevice();
+      const list = await (await loadUserApi()).getSaleBindDevice();
       if (list && this.loginDeviceEntity) this.loginDeviceEntity.deviceList = list;
       this.setIdle();
     });
