@@ -1,19 +1,19 @@
 // Lighthouse (mobile, its default throttling) on the two screens a new install shows first: the
-// consent page and the login page. The production build is served gzipped, as a web server
-// would, beside the fake cloud service's API. Chromium keeps one profile whose local store is
+// consent page and the login page. The production build (VEMO_OUT_DIR, dist by default, built as
+// for the browser tests) is served gzipped, as a web server would, beside the fake cloud
+// service's API. Chromium keeps one profile whose local store is
 // emptied before the consent page's run and holds the consent for the login page's run (agreed
 // on the consent page just before); the HTTP cache is cleared before every run. Prints, per
 // page, the median of the runs: the accessibility score, the largest contentful paint, the
 // scripts loaded, the unused JavaScript and the accessibility audits that failed.
 //
-//   npx tsx scripts/lighthouseAccessibility.ts [runs, 3 by default]
-//   LIGHTHOUSE_REPORTS=.tmp/lighthouse npx tsx scripts/lighthouseAccessibility.ts   (keeps the reports)
+//   VEMO_OUT_DIR=.tmp/dist npx tsx scripts/lighthouseAccessibility.ts [runs, 3 by default]
+//   LIGHTHOUSE_REPORTS=<folder> ... keeps each run's report there
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { chromium, type BrowserContext } from 'playwright-core';
 import lighthouse from 'lighthouse';
 import { startFakeCloud } from '../fake-cloud/testExports';
@@ -31,16 +31,6 @@ const types: Record<string, string> = {
   '.json': 'application/json',
   '.wasm': 'application/wasm',
 };
-
-async function buildApp(outDir: string): Promise<void> {
-  const dev = JSON.parse(readFileSync(path.join(root, 'settings.dev.json'), 'utf8')) as Record<
-    string,
-    string
-  >;
-  process.env.CLOUD_BASE_URL ??= dev.CLOUD_BASE_URL;
-  process.env.CLOUD_TOKEN_KEY ??= dev.CLOUD_TOKEN_KEY;
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
 
 /** The build, gzipped when the browser takes it, index.html for unknown paths; "/api/" to `api`. */
 function serve(dir: string, api: string): Promise<{ server: Server; url: string }> {
@@ -186,8 +176,8 @@ const runs = Number(process.argv[2] ?? 3);
 const debuggingPort = await freePort();
 mkdirSync(path.join(root, '.tmp'), { recursive: true });
 const work = mkdtempSync(path.join(root, '.tmp', 'lighthouse-'));
-const outDir = path.join(work, 'dist');
-await buildApp(outDir);
+const outDir = path.resolve(root, process.env.VEMO_OUT_DIR ?? 'dist');
+if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`no built app in ${outDir}`);
 const fake = await startFakeCloud({ port: 0 });
 const { server, url } = await serve(outDir, fake.url);
 const executablePath = findChromium();
