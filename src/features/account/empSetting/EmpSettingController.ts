@@ -36,8 +36,9 @@ export class EmpSettingController extends BaseController {
       confirmText: '退出登录',
     });
     if (!confirmed) return;
-    const session = await loadSessionEnd();
+    let session: Awaited<ReturnType<typeof loadSessionEnd>>;
     try {
+      session = await loadSessionEnd();
       await session.signOut();
     } catch (e) {
       this.toastFailure(e);
