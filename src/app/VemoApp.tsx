@@ -3,6 +3,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { isPadDevice } from '@/core/device/padDevice';
 import { logger } from '@/platform/logger';
+import { pressButtonRoleOnKey } from '@/ui/button/buttonRole';
 import { logicalSize, onWindowResize } from '@/platform/screenMetrics';
 import { NavigatorView } from './NavigatorView';
 import { designUnit } from './screenAdaptation';
@@ -27,7 +28,10 @@ function useDesignUnit(): number {
   return unit;
 }
 
-/** The root: screen adaptation, Chinese locale, theme, and the navigator's screens. */
+/**
+ * The root: screen adaptation, Chinese locale, theme, and the navigator's screens; Enter and Space
+ * tap the focused view of role "button" on every screen.
+ */
 export function VemoApp() {
   const unit = useDesignUnit();
   useEffect(() => {
@@ -38,7 +42,7 @@ export function VemoApp() {
   }, [unit]);
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="vemo-app" style={{ height: '100%' }}>
+      <div className="vemo-app" style={{ height: '100%' }} onKeyDown={pressButtonRoleOnKey}>
         <NavigatorView />
       </div>
     </ConfigProvider>

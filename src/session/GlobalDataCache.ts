@@ -26,6 +26,7 @@ import {
   withAllPayment,
 } from './cache/leadingEntry';
 import { ScreenConditionController } from './filterCondition/ScreenConditionController';
+import { readStoredDevice } from './sessionRecords';
 
 // The company data of the signed-in sales device, in memory and in the local store. One
 // instance at a time; destroy() makes the next use start from an empty cache. Stored copies are
@@ -137,7 +138,7 @@ export class GlobalDataCache {
   // ---- device, role, company -----------------------------------------------------------
 
   getDevice(): DeviceInfo | undefined {
-    return readStoredRecord(StorageKeys.device, (json) => DeviceInfo.fromJson(json as JsonObject));
+    return readStoredDevice();
   }
 
   saveDevice(device: DeviceInfo): Promise<void> {

@@ -1,6 +1,6 @@
 import { readStoredRecord } from '@/core/store/storedRecords';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { LoginDeviceEntity, type DeviceInfo } from '@/model/company/device';
+import { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import type { JsonObject } from '@/model/json';
 
 // The session's records as the local store keeps them.
@@ -15,6 +15,11 @@ export function loginRecordJsonText(record: LoginDeviceEntity): string {
   const account = json.account;
   if (typeof account === 'object' && account !== null && !Array.isArray(account)) delete account.password;
   return JSON.stringify(json);
+}
+
+/** The device this app works as; none before a sign-in or when unreadable. */
+export function readStoredDevice(): DeviceInfo | undefined {
+  return readStoredRecord(StorageKeys.device, (json) => DeviceInfo.fromJson(json as JsonObject));
 }
 
 /** The stored account record of the last phone login; none when absent or unreadable. */

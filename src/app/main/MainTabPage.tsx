@@ -68,7 +68,7 @@ export function MainTabPage() {
   useTabStatusBarIcons(selected);
   return (
     <div className="vemo-main-tab">
-      <div className="vemo-main-tab-body">
+      <main className="vemo-main-tab-body">
         {mainTabItems.map(({ label, page: Page, builtWhenShown }, index) => (
           <section key={label} className="vemo-main-tab-page" hidden={index !== selected} aria-label={label}>
             {/* Each tab waits for its own code: tab 0 is drawn without waiting for the others. */}
@@ -77,7 +77,7 @@ export function MainTabPage() {
             )}
           </section>
         ))}
-      </div>
+      </main>
       <MainTabBar
         labels={mainTabItems.map((t) => t.label)}
         selected={selected}

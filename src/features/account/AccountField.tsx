@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { EditText, type TextController, type TextInputType } from '@/ui/input';
+// The login page is a first screen: the kit's files, not their folders' indexes.
+import { EditText, type TextInputType } from '@/ui/input/EditText';
+import type { TextController } from '@/ui/input/TextController';
 
 export interface AccountFieldProps {
   controller: TextController;

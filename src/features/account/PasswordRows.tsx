@@ -1,6 +1,6 @@
 import type { BaseController } from '@/core/controllers/BaseController';
-import { ControllerBuilder } from '@/ui/controller';
-import type { TextController } from '@/ui/input';
+import { ControllerBuilder } from '@/ui/controller/ControllerBuilder';
+import type { TextController } from '@/ui/input/TextController';
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { EyeIcon } from './accountIcons';
 import type { NewPasswordBaseController } from './NewPasswordBaseController';

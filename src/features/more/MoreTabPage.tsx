@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buttonRole } from '@/ui/button';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { RightArrowIcon } from '@/ui/display';
 import { du } from '@/ui/theme';
@@ -9,14 +10,13 @@ import { MoreController, MoreUpdateIds } from './MoreController';
 import { MoreIcon, type MoreIconName } from './moreIcons';
 import './more.css';
 
+/**
+ * The header opens the staff settings on a tap anywhere in it; it holds "切换账号", so to a screen
+ * reader its arrow is the button that opens them.
+ */
 function _buildHeader(c: MoreController) {
   return (
-    <div
-      className="vemo-more-header vemo-ink-well"
-      role="button"
-      tabIndex={0}
-      onClick={() => c.open('/emp/setting')}
-    >
+    <div className="vemo-more-header vemo-ink-well" onClick={() => c.open('/emp/setting')}>
       <div className="vemo-more-header-texts">
         <div className="vemo-more-header-line">
           <span className="vemo-more-store">{c.storeName}</span>
@@ -35,7 +35,7 @@ function _buildHeader(c: MoreController) {
         </div>
         <div className="vemo-more-salesman">{c.salesmanText}</div>
       </div>
-      <span className="vemo-more-header-arrow">
+      <span className="vemo-more-header-arrow" {...buttonRole('员工设置')}>
         <RightArrowIcon size={du(16)} />
       </span>
     </div>
@@ -52,7 +52,7 @@ interface CellProps {
 function _buildCell({ icon, label, onTap, corner }: CellProps, key: number) {
   if (!icon) return <div key={key} className="vemo-more-cell vemo-more-cell-empty" />;
   return (
-    <div key={key} className="vemo-more-cell vemo-ink-well" role="button" tabIndex={0} onClick={onTap}>
+    <div key={key} className="vemo-more-cell vemo-ink-well" {...buttonRole()} onClick={onTap}>
       <MoreIcon name={icon} size={du(20)} />
       <span className="vemo-more-cell-label">{label}</span>
       {corner && <span className="vemo-more-cell-corner">{corner}</span>}

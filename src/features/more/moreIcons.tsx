@@ -94,7 +94,12 @@ const drawings: Record<MoreIconName, { colour: string; paths: ReactNode }> = {
 export function MoreIcon({ name, size }: { name: MoreIconName; size: string }) {
   const { colour, paths } = drawings[name];
   return (
-    <svg viewBox="0 0 24 24" style={{ width: size, height: size, color: colour }} stroke="currentColor">
+    <svg
+      viewBox="0 0 24 24"
+      style={{ width: size, height: size, color: colour }}
+      stroke="currentColor"
+      aria-hidden="true"
+    >
       {paths}
     </svg>
   );

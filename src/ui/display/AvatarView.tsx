@@ -8,18 +8,24 @@ export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 export interface AvatarViewProps {
   url?: string;
+  /**
+   * What a screen reader says for the picture: the goods' code and name, or "" where the text
+   * beside it or the control holding it already names what it shows.
+   */
+  alt: string;
   width: Length;
   height: Length;
   margin?: string;
   borderRadius?: Length;
   fit?: ImageFit;
-  /** Called with the url, or the empty string without one. */
+  /** Called with the url, or the empty string without one; the picture is then a button named by alt. */
   onTap?: (url: string) => void;
 }
 
 /** An image from the network, as a thumbnail, with the default picture while loading or on failure. */
 export function AvatarView({
   url,
+  alt,
   width,
   height,
   margin,
@@ -33,7 +39,7 @@ export function AvatarView({
     <img
       className="vemo-avatar-default"
       src={imageUrlWrapper('ic_default.png')}
-      alt=""
+      alt={alt}
       style={{ objectFit: fit }}
     />
   );
@@ -41,11 +47,12 @@ export function AvatarView({
     <div
       className="vemo-avatar"
       style={{ width: w, height: h, margin, borderRadius: cssLength(borderRadius) }}
-      onClick={onTap ? () => onTap(url ?? '') : undefined}
+      {...(onTap ? { role: 'button', tabIndex: 0, 'aria-label': alt, onClick: () => onTap(url ?? '') } : {})}
     >
       {url ? (
         <Image
           src={avatarThumbnailUrl(url)}
+          alt={alt}
           width="100%"
           height="100%"
           fit={fit}

@@ -49,10 +49,23 @@ describe('TagItemView', () => {
 describe('AvatarView', () => {
   it('shows the default picture without an address and reports the empty string on a tap', () => {
     const onTap = vi.fn();
-    const { container } = render(<AvatarView url="" width={40} height={40} onTap={onTap} />);
+    const { container } = render(
+      <AvatarView url="" alt="WM24003 法式碎花连衣裙" width={40} height={40} onTap={onTap} />,
+    );
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/ic_default.png');
-    fireEvent.click(container.firstChild as Element);
+    fireEvent.click(screen.getByRole('button', { name: 'WM24003 法式碎花连衣裙' }));
     expect(onTap).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    ['a picture from the network', 'goods/a.png'],
+    ['the default picture', undefined],
+  ])('says what %s shows, or nothing for an empty text', (_name, url) => {
+    const { rerender } = render(<AvatarView url={url} alt="WM24003 法式碎花连衣裙" width={40} height={40} />);
+    expect(screen.getByRole('img').getAttribute('alt')).toBe('WM24003 法式碎花连衣裙');
+    rerender(<AvatarView url={url} alt="" width={40} height={40} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(document.querySelector('img')?.getAttribute('alt')).toBe('');
   });
 });
 

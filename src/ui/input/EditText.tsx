@@ -133,11 +133,13 @@ export function EditText({
   const lines = Math.max(1, maxLines);
   const multiLine = expands || lines > 1;
   const kb = keyboard(textInputType, obscureText);
-  // The multi-line field takes its keyboard kind and label as attributes of the native element.
+  // The multi-line field takes its keyboard kind as an attribute of the native element, and both
+  // fields their label there: given to the kit's field, it would also name its box, which has no role.
   useEffect(() => {
-    if (!multiLine || !element) return;
-    if (kb.inputMode) element.setAttribute('inputmode', kb.inputMode);
+    if (!element) return;
+    if (multiLine && kb.inputMode) element.setAttribute('inputmode', kb.inputMode);
     if (ariaLabel) element.setAttribute('aria-label', ariaLabel);
+    else element.removeAttribute('aria-label');
   }, [multiLine, element, kb.inputMode, ariaLabel]);
   const fieldStyle = {
     '--color': textColor,
@@ -200,7 +202,6 @@ export function EditText({
             autoFocus={autofocus}
             type={kb.type}
             inputMode={kb.inputMode}
-            aria-label={ariaLabel}
             style={fieldStyle}
           />
         )}

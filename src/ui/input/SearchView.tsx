@@ -1,4 +1,11 @@
-import { useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import { SearchBar } from 'antd-mobile';
 import { SearchIcon } from '@/ui/display/icons';
 import { cssLength, type Length } from './length';
@@ -33,6 +40,19 @@ export interface SearchViewProps {
 
 const defaultDecoration: CSSProperties = { background: '#EFEFF4', borderRadius: 8 };
 
+/**
+ * The field draws its clear control as a named element without a role; it is made a button a
+ * screen reader announces and a keyboard reaches, each time the text brings it back.
+ */
+function useClearButtonRole(box: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const clear = box.current?.querySelector('.adm-input-clear');
+    if (!clear || clear.getAttribute('role') === 'button') return;
+    clear.setAttribute('role', 'button');
+    clear.setAttribute('tabindex', '0');
+  });
+}
+
 /** A rounded search field with a magnifier, a clear button and a search key on the keyboard. */
 export function SearchView({
   controller,
@@ -54,6 +74,8 @@ export function SearchView({
     (l) => controller.subscribe(l),
     () => controller.text,
   );
+  const box = useRef<HTMLDivElement>(null);
+  useClearButtonRole(box);
   const change = (text: string) => {
     controller.setText(text);
     onChanged?.(text);
@@ -74,6 +96,7 @@ export function SearchView({
   } as CSSProperties;
   return (
     <div
+      ref={box}
       className={`vemo-search-view${showLeftIcon ? '' : ' vemo-search-view-no-icon'}`}
       style={style}
       onClick={tap}

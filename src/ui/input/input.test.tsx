@@ -24,6 +24,15 @@ function Rebuilder({ children }: { children: (tick: number) => React.ReactNode }
 }
 
 describe('EditText', () => {
+  it.each([
+    ['one line', false],
+    ['several lines', true],
+  ])('names the field of %s by its label, and not the box around it', (_kind, multiLine) => {
+    render(<EditText text="" aria-label="货号" maxLines={multiLine ? 3 : 1} />);
+    expect(screen.getByRole('textbox', { name: '货号' })).toBe(document.querySelector('input,textarea'));
+    expect(document.querySelectorAll('[aria-label]')).toHaveLength(1);
+  });
+
   it('keeps what was typed across rebuilds without a controller, and takes a changed text', () => {
     const onChanged = vi.fn();
     const { rerender } = render(<Rebuilder>{() => <EditText text="a" onChanged={onChanged} />}</Rebuilder>);
@@ -120,6 +129,9 @@ describe('SearchView', () => {
     expect(clearButton()).toBeNull();
     fireEvent.change(searchField(), { target: { value: 'a' } });
     expect(clearButton()).not.toBeNull();
+    // A button a screen reader announces and a keyboard reaches.
+    expect(screen.getByRole('button', { name: '清除' })).toBe(clearButton());
+    expect(clearButton()?.getAttribute('tabindex')).toBe('0');
     fireEvent.click(clearButton()!);
     expect(c.text).toBe('');
     expect(clearButton()).toBeNull();

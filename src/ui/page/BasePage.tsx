@@ -129,9 +129,9 @@ export function BasePage({
   return (
     <div className={`vemo-page ${safe}`} style={{ background: pageColor }}>
       {bar && <div className={`vemo-page-bar${wrapSafeArea ? ' vemo-page-safe-top' : ''}`}>{bar}</div>}
-      <div className="vemo-page-body" onClick={(e) => tapOutsideFields(e.target, onBodyTap)}>
+      <main className="vemo-page-body" onClick={(e) => tapOutsideFields(e.target, onBodyTap)}>
         {children}
-      </div>
+      </main>
       {endDrawer !== undefined && (
         <LazyEndDrawer open={endDrawerOpen} onClose={onEndDrawerClose}>
           {endDrawer}

@@ -2,16 +2,16 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { DeviceInfo } from '@/model/company/device';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { pendingScanPays, signOutPendingQuestion } from '@/session/pendingScanPay';
-import { leaveAfterSignOut, signOut } from '@/session/sessionEnd';
+import { readStoredDevice } from '@/session/sessionRecords';
+import { loadSessionEnd } from '../accountLoads';
 
 /** The staff settings: who works on this device, and the sign-out. */
 export class EmpSettingController extends BaseController {
   device: DeviceInfo | undefined;
 
   protected override onInit(): void {
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = readStoredDevice();
   }
 
   get isDemonstration(): boolean {
@@ -36,12 +36,14 @@ export class EmpSettingController extends BaseController {
       confirmText: '退出登录',
     });
     if (!confirmed) return;
+    let session: Awaited<ReturnType<typeof loadSessionEnd>>;
     try {
-      await signOut();
+      session = await loadSessionEnd();
+      await session.signOut();
     } catch (e) {
       this.toastFailure(e);
       return;
     }
-    await leaveAfterSignOut();
+    await session.leaveAfterSignOut();
   }
 }

@@ -1,6 +1,6 @@
-import { useController } from '@/ui/controller';
-import { AgreementLinks } from '@/ui/display';
-import { BasePage } from '@/ui/page';
+import { useController } from '@/ui/controller/useController';
+import { AgreementLinks } from '@/ui/display/AgreementLinks';
+import { BasePage } from '@/ui/page/BasePage';
 import { EmpSettingController } from './EmpSettingController';
 import '../account.css';
 

@@ -3,15 +3,13 @@ import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { StoreApi } from '@/api/StoreApi';
-import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
-import { startDemonstration, startWorkAfterLogin, storeLoginRecord } from '@/session/sessionStart';
 import { TextController } from '@/ui/input/TextController';
 import { LoginMode, checkLoginCodeRequest, checkLoginInput } from '../accountRules';
 import { guardCodeField } from '../codeAutofillGuard';
 import { requestSmsCode } from '../smsCodeRequest';
 import { SmsCountdown } from '../SmsCountdown';
+import { loadSessionStart, loadStoreApi, loadUserApi } from '../accountLoads';
 import { deviceRowLabel, demoCashierDevice } from './loginDevices';
 
 export const noBindDeviceMessage = "该账号未在''维墨服装进销存管理''激活，如您是老板请先下载并设置收银账号";
@@ -81,7 +79,7 @@ export class LoginController extends BaseController {
       timer: this.timer,
       phone: this.phoneController.text,
       check: checkLoginCodeRequest,
-      send: (phone) => UserApi.generatorValidateCode(phone),
+      send: async (phone) => (await loadUserApi()).generatorValidateCode(phone),
       isDisposed: () => this.disposed,
       onFailed: () => this.update(),
     });
@@ -99,9 +97,10 @@ export class LoginController extends BaseController {
     const phone = this.phoneController.text.trim();
     const secret = this.codeController.text;
     // The overlay closes before the device sheet, the dialog or the next page opens.
-    const result = await this.busy(() =>
-      mode === LoginMode.code ? UserApi.loginByCode(phone, secret) : UserApi.loginByPwd(phone, secret),
-    );
+    const result = await this.busy(async () => {
+      const api = await loadUserApi();
+      return mode === LoginMode.code ? api.loginByCode(phone, secret) : api.loginByPwd(phone, secret);
+    });
     if (!result) return;
     try {
       await this.onLoginSuccess(result, mode, phone);
@@ -119,7 +118,7 @@ export class LoginController extends BaseController {
     // Nothing is stored before the whole answer has been found usable.
     const account = result.account;
     if (!account) throw new TypeError('login answer without its account');
-    await storeLoginRecord(result);
+    await (await loadSessionStart()).storeLoginRecord(result);
     if (mode === LoginMode.code && !account.password) {
       void appNavigator.toNamed('/login/password/set', { phoneNum: phone });
       return;
@@ -157,14 +156,14 @@ export class LoginController extends BaseController {
     device: DeviceInfo,
     { removeShow = true }: { removeShow?: boolean } = {},
   ): Promise<void> {
-    await startWorkAfterLogin(device, { removeShow });
+    await (await loadSessionStart()).startWorkAfterLogin(device, { removeShow });
   }
 
   /** The "体验一下" entry. */
   async loginShowStore(): Promise<void> {
     await this.busy(async () => {
-      const device = demoCashierDevice(await StoreApi.getShowStore());
-      if (device) await startDemonstration(device);
+      const device = demoCashierDevice(await (await loadStoreApi()).getShowStore());
+      if (device) await (await loadSessionStart()).startDemonstration(device);
       else this.ui.toast('暂无收银端体验账号');
     });
   }

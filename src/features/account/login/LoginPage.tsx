@@ -1,8 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
-import { useController, useUpdate } from '@/ui/controller';
-import { BasePage, PageTitleBar } from '@/ui/page';
+// A first screen: the kit's files, not their folders' indexes (those bring the lists and drawers).
+import { buttonRole } from '@/ui/button/buttonRole';
+import { useController } from '@/ui/controller/useController';
+import { useUpdate } from '@/ui/controller/useUpdate';
+import { BasePage } from '@/ui/page/BasePage';
+import { PageTitleBar } from '@/ui/page/PageTitleBar';
 import { AccountField } from '../AccountField';
 import { LoginMode } from '../accountRules';
 import { LockIcon, PhoneIcon, ShieldIcon, TryIcon } from '../accountIcons';
@@ -87,14 +91,14 @@ export function LoginPage() {
           </div>
           <LoginInput controller={controller} />
           <div className="vemo-login-forget">
-            <a role="link" onClick={() => void controller.resetPassword()}>
+            <a role="link" tabIndex={0} onClick={() => void controller.resetPassword()}>
               忘记密码
             </a>
           </div>
           <button type="button" className="vemo-dark-button" onClick={() => void controller.login()}>
             登录
           </button>
-          <div className="vemo-login-try" role="button" onClick={() => void controller.loginShowStore()}>
+          <div className="vemo-login-try" {...buttonRole()} onClick={() => void controller.loginShowStore()}>
             <TryIcon size="calc(28 * var(--vemo-unit, 1px))" />
             <span>体验一下</span>
           </div>

@@ -1,7 +1,7 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { UserApi } from '@/api/UserApi';
 import { TextController } from '@/ui/input/TextController';
+import { loadUserApi } from '../accountLoads';
 import { checkResetInput, isMobileNumber } from '../accountRules';
 import { guardCodeField } from '../codeAutofillGuard';
 import { NewPasswordBaseController } from '../NewPasswordBaseController';
@@ -57,7 +57,7 @@ export class ResetPwdController extends NewPasswordBaseController {
       timer: this.timer,
       phone: this.phoneController.text,
       check: (phone) => (isMobileNumber(phone) ? undefined : '手机号码不正确'),
-      send: (phone) => UserApi.getForgetPwdValidateCode(phone),
+      send: async (phone) => (await loadUserApi()).getForgetPwdValidateCode(phone),
       isDisposed: () => this.disposed,
       onFailed: () => this.update(['code']),
     });
@@ -73,7 +73,7 @@ export class ResetPwdController extends NewPasswordBaseController {
       return;
     }
     await this.busy(async () => {
-      const done = await UserApi.forgetPassword(phone, pwd, code);
+      const done = await (await loadUserApi()).forgetPassword(phone, pwd, code);
       // The login screen takes both back, so that it can sign in with them at once.
       if (done === true && !this.disposed) appNavigator.back({ phone, password: pwd });
     });

@@ -1,5 +1,6 @@
-import { ControllerBuilder, useController } from '@/ui/controller';
-import { BasePage } from '@/ui/page';
+import { ControllerBuilder } from '@/ui/controller/ControllerBuilder';
+import { useController } from '@/ui/controller/useController';
+import { BasePage } from '@/ui/page/BasePage';
 import { FieldRow, NewPasswordRows, PasswordSubmit } from '../PasswordRows';
 import { ResetPwdController } from './ResetPwdController';
 import '../account.css';

@@ -1,7 +1,6 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { UserApi } from '@/api/UserApi';
-import { startWorkAsBoundDevice } from '@/session/sessionStart';
+import { loadSessionStart, loadUserApi } from '../accountLoads';
 import { readShopCode, type ShopCode } from './shopCode';
 
 /** Binds this app to a shop's sales device by scanning the shop's binding code. */
@@ -29,8 +28,8 @@ export class ScanLoginController extends BaseController {
 
   private async bindShop(key: string): Promise<void> {
     await this.busy(async () => {
-      const device = await UserApi.bindShop(key);
-      await startWorkAsBoundDevice(device);
+      const device = await (await loadUserApi()).bindShop(key);
+      await (await loadSessionStart()).startWorkAsBoundDevice(device);
     });
   }
 }

@@ -1,6 +1,6 @@
 import { imageUrlWrapper } from '@/core/imageUrl';
-import { useController } from '@/ui/controller';
-import { BasePage } from '@/ui/page';
+import { useController } from '@/ui/controller/useController';
+import { BasePage } from '@/ui/page/BasePage';
 import { ScanLoginController } from './ScanLoginController';
 import '../account.css';
 

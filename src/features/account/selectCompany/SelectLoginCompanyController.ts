@@ -1,10 +1,8 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { UserApi } from '@/api/UserApi';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { switchToDevice } from '@/session/sessionEnd';
-import { readStoredLoginRecord } from '@/session/sessionRecords';
+import { readStoredDevice, readStoredLoginRecord } from '@/session/sessionRecords';
+import { loadSessionEnd, loadUserApi } from '../accountLoads';
 
 /** The account switch: the stored account's devices, refreshed from the service; a tap works as one. */
 export class SelectLoginCompanyController extends BaseController {
@@ -18,7 +16,7 @@ export class SelectLoginCompanyController extends BaseController {
 
   protected override onInit(): void {
     this.setUpdateIds(['phoneNum', 'company']);
-    this.currentDevice = GlobalDataCache.instance.getDevice();
+    this.currentDevice = readStoredDevice();
     this.loginDeviceEntity = readStoredLoginRecord();
   }
 
@@ -32,7 +30,7 @@ export class SelectLoginCompanyController extends BaseController {
 
   async refreshDeviceList(): Promise<void> {
     await this.busy(async () => {
-      const list = await UserApi.getSaleBindDevice();
+      const list = await (await loadUserApi()).getSaleBindDevice();
       if (list && this.loginDeviceEntity) this.loginDeviceEntity.deviceList = list;
       this.setIdle();
     });
@@ -47,7 +45,7 @@ export class SelectLoginCompanyController extends BaseController {
     if (this.switching) return;
     this.switching = true;
     try {
-      await switchToDevice(device, account);
+      await (await loadSessionEnd()).switchToDevice(device, account);
     } catch (e) {
       this.toastFailure(e);
     } finally {

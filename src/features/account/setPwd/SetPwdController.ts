@@ -1,6 +1,6 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { UserApi } from '@/api/UserApi';
+import { loadUserApi } from '../accountLoads';
 import { checkNewPassword } from '../accountRules';
 import { NewPasswordBaseController } from '../NewPasswordBaseController';
 
@@ -26,7 +26,7 @@ export class SetPwdController extends NewPasswordBaseController {
       return;
     }
     await this.busy(async () => {
-      const done = await UserApi.setPassword(this.phoneNum, pwd);
+      const done = await (await loadUserApi()).setPassword(this.phoneNum, pwd);
       if (done === true && !this.disposed) appNavigator.back(pwd);
     });
   }

@@ -1,6 +1,7 @@
-import { useController } from '@/ui/controller';
-import { BasePage, useRouteArgs } from '@/ui/page';
-import { userPort } from '@/ui/userPort';
+import { useController } from '@/ui/controller/useController';
+import { BasePage } from '@/ui/page/BasePage';
+import { useRouteArgs } from '@/ui/page/routeContext';
+import { userPort } from '@/ui/userPort/userPort';
 import { NewPasswordRows, PasswordSubmit } from '../PasswordRows';
 import { SetPwdController } from './SetPwdController';
 import '../account.css';

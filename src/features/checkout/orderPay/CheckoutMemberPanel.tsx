@@ -17,7 +17,7 @@ export function CheckoutMemberPanel({ member }: { member: MemberEntity }) {
     <section className="vemo-checkout-card vemo-checkout-member" data-testid="checkout-member">
       <div className="vemo-checkout-heading">会员信息</div>
       <div className="vemo-checkout-member-row">
-        <AvatarView url={member.image} width={du(45)} height={du(45)} borderRadius={du(22.5)} />
+        <AvatarView url={member.image} alt="" width={du(45)} height={du(45)} borderRadius={du(22.5)} />
         <div className="vemo-checkout-member-who">
           <div className="vemo-checkout-member-name">
             <span className="vemo-checkout-member-text">{member.name ?? ''}</span>

@@ -6,6 +6,7 @@ import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { logger } from '@/platform/logger';
 import { logicalSize } from '@/platform/screenMetrics';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
+import { buttonRole } from '@/ui/button';
 import { AvatarView, LoadingWidget } from '@/ui/display';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
@@ -33,11 +34,17 @@ function GoodsCell({ goods, g, onTap }: { goods: GoodsEntity; g: GoodsGridGeomet
   return (
     <div
       className="vemo-goods-cell"
-      role="button"
+      {...buttonRole()}
       style={{ height: du(g.cellHeight) }}
       onClick={() => onTap(goods)}
     >
-      <AvatarView url={goods.images} width={du(g.picture)} height={du(g.picture)} borderRadius={0} />
+      <AvatarView
+        url={goods.images}
+        alt={goods.name ?? ''}
+        width={du(g.picture)}
+        height={du(g.picture)}
+        borderRadius={0}
+      />
       <span className="vemo-goods-cell-code" style={{ height: du(g.codeStrip), lineHeight: du(g.codeStrip) }}>
         {goods.code ?? ''}
       </span>

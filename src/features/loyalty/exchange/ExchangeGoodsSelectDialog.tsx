@@ -17,7 +17,7 @@ const unmarked = '#DDDDDD';
 function GoodsBand({ state }: { state: SizeState }) {
   return (
     <div className="vemo-exchange-dialog-band">
-      <AvatarView url={state.picture} width={du(45)} height={du(47)} />
+      <AvatarView url={state.picture} alt="" width={du(45)} height={du(47)} />
       <div className="vemo-exchange-dialog-band-texts">
         <span className="vemo-exchange-dialog-title">{state.titleText}</span>
         <span className="vemo-exchange-dialog-prices">

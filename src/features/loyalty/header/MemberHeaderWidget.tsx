@@ -17,7 +17,7 @@ export function MemberHeaderWidget({ member, type }: MemberHeaderWidgetProps) {
   const lines = memberHeaderLines(member, type);
   return (
     <div className="vemo-member-summary" data-testid="member-summary">
-      <AvatarView url={member.image} width={du(56)} height={du(56)} borderRadius={du(4)} />
+      <AvatarView url={member.image} alt="" width={du(56)} height={du(56)} borderRadius={du(4)} />
       <div className="vemo-member-summary-lines">
         <div className="vemo-member-summary-who">{lines.who}</div>
         <div>{lines.figure}</div>

@@ -19,7 +19,14 @@ export function WeChatMemberPage() {
       <ControllerBuilder controller={c} id={memberQrUpdateId}>
         {(ctl) => (
           <div className="vemo-member-qr-code">
-            <AvatarView url={ctl.qrAddress} width={du(210)} height={du(210)} fit="contain" borderRadius={0} />
+            <AvatarView
+              url={ctl.qrAddress}
+              alt="微信会员二维码"
+              width={du(210)}
+              height={du(210)}
+              fit="contain"
+              borderRadius={0}
+            />
           </div>
         )}
       </ControllerBuilder>

@@ -14,7 +14,7 @@ const MemberBuyRow = memo(function MemberBuyRow({ line }: { line: MemberBuyGoods
   const t = memberBuyRowTexts(line);
   return (
     <div className="vemo-member-buy-row">
-      <AvatarView url={line.images} width={du(56)} height={du(56)} />
+      <AvatarView url={line.images} alt="" width={du(56)} height={du(56)} />
       <div className="vemo-member-buy-lines">
         <div className="vemo-member-buy-line">
           <span className="vemo-member-buy-code">{t.goodsCode}</span>

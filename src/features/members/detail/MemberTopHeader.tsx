@@ -19,7 +19,7 @@ export function MemberTopHeader({ member, onBuyHistoryTap, avatarHeight = 56 }: 
   const t = memberHeaderTexts(member);
   return (
     <div className="vemo-member-detail-header">
-      <AvatarView url={member.image} width={du(56)} height={du(avatarHeight)} borderRadius={du(4)} />
+      <AvatarView url={member.image} alt="" width={du(56)} height={du(avatarHeight)} borderRadius={du(4)} />
       <div className="vemo-member-detail-header-lines">
         <div className="vemo-member-detail-name">{t.nameLine}</div>
         <div className="vemo-member-detail-phone-line">

@@ -52,7 +52,7 @@ export function MemberPictureRow({
       {(ctl) => (
         <TapArea label="修改头像" onTap={onTap}>
           <div className={`vemo-member-form-picture ${formDividedRowClass}`}>
-            <AvatarView url={ctl.avatar} width={du(size)} height={du(size)} borderRadius={du(4)} />
+            <AvatarView url={ctl.avatar} alt="" width={du(size)} height={du(size)} borderRadius={du(4)} />
             <span className="vemo-member-form-picture-edit">
               修改头像
               {formRowArrow}

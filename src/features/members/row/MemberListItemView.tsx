@@ -34,7 +34,7 @@ function MemberRowContentView({ member, type }: Pick<MemberListItemViewProps, 'm
   const t = memberRowTexts(member, type);
   return (
     <>
-      <AvatarView url={member.image} width={du(50)} height={du(50)} borderRadius={0} />
+      <AvatarView url={member.image} alt="" width={du(50)} height={du(50)} borderRadius={0} />
       <div className="vemo-member-row-info">
         <div className="vemo-member-row-head">
           <span className="vemo-member-row-name">{t.name}</span>

@@ -33,7 +33,7 @@ function MemberRow({ c, member }: { c: MemberSelectController; member: MemberEnt
       onClick={() => c.onMemberTap(member)}
     >
       <span className="vemo-member-pick-avatar" role="button" aria-label="会员详情" onClick={openDetail}>
-        <AvatarView url={member.image} width={du(56)} height={du(56)} borderRadius={du(4)} />
+        <AvatarView url={member.image} alt="" width={du(56)} height={du(56)} borderRadius={du(4)} />
       </span>
       <div className="vemo-member-pick-info">
         <div className="vemo-member-pick-head">

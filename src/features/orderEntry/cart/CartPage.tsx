@@ -15,7 +15,12 @@ import './cartPage.css';
 
 function KindMenuButton({ c }: { c: CartPageController }) {
   const button = (
-    <button type="button" className="vemo-cart-kind" aria-label="单据类型" style={{ fontSize: du(15) }}>
+    <button
+      type="button"
+      className="vemo-cart-kind"
+      aria-label={`单据类型 ${c.kindTitle}`}
+      style={{ fontSize: du(15) }}
+    >
       <DictIcon size={du(18)} />
       <span data-testid="cart-kind-title">{c.kindTitle}</span>
       <DropDownMark size={du(12)} />
@@ -31,7 +36,7 @@ function PartyTab({ c }: { c: CartPageController }) {
     <button
       type="button"
       className="vemo-cart-party"
-      aria-label="往来对象"
+      aria-label={`往来对象 ${c.partyTitle}`}
       style={{ fontSize: du(14), maxWidth: du(130) }}
       onClick={sale ? undefined : () => c.onPartyTap()}
     >

@@ -2,6 +2,7 @@ import { useEffect, type MouseEvent } from 'react';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { logger } from '@/platform/logger';
 import type { DeviceRights } from '@/session/cache/deviceRights';
+import { buttonRole } from '@/ui/button';
 import { AvatarView, TagItemView } from '@/ui/display';
 import { du, FontSize, Palette } from '@/ui/theme';
 import { cartLineValues } from './cartLineValues';
@@ -76,11 +77,16 @@ export function CartGoodsItemView({
             {values.quantity}
           </div>
           <button type="button" className="vemo-cart-line-picture" aria-label="查看图片" onClick={onPicture}>
-            <AvatarView url={colour.images} width={du(40)} height={du(42)} />
+            <AvatarView url={colour.images} alt="" width={du(40)} height={du(42)} />
           </button>
           <div className="vemo-cart-line-texts" style={{ marginLeft: du(8), gap: du(3) }}>
             <div className="vemo-cart-line-name-line">
-              <span className="vemo-cart-line-name" style={{ fontSize: du(FontSize.normalSize) }}>
+              {/* The bar's tap, to a screen reader: the bar holds other buttons. */}
+              <span
+                className="vemo-cart-line-name"
+                style={{ fontSize: du(FontSize.normalSize) }}
+                {...buttonRole()}
+              >
                 {colour.colorName}
               </span>
               {orderType === OrderType.SALE && line.isGivingGoods && (

@@ -57,7 +57,7 @@ function ColourHeader({ state }: { state: SizeEditState }) {
   return (
     <div className="vemo-goods-edit-header">
       <span className="vemo-goods-edit-header-count">{h.cartNumber}</span>
-      <AvatarView url={h.image} width={du(40)} height={du(42)} />
+      <AvatarView url={h.image} alt="" width={du(40)} height={du(42)} />
       <div className="vemo-goods-edit-header-texts">
         <div className="vemo-goods-edit-line">
           <span className="vemo-goods-edit-colour-name">{h.name}</span>

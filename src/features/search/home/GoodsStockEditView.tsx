@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { DeviceRights } from '@/session/cache/deviceRights';
+import { buttonRole } from '@/ui/button';
 import { AvatarView, CameraIcon, SearchIcon } from '@/ui/display';
 import { du } from '@/ui/theme';
 import { GoodsSizeStockView } from '../goodsEntry/GoodsSizeStockView';
@@ -76,7 +77,7 @@ export function GoodsStockEditView({
           aria-label={hasPicture ? '查看图片' : '添加图片'}
           onClick={own(() => onImageClick())}
         >
-          <AvatarView url={colorStock.images} width={du(40)} height={du(42)} />
+          <AvatarView url={colorStock.images} alt="" width={du(40)} height={du(42)} />
           {!hasPicture && (
             <span className="vemo-colour-card-camera">
               <CameraIcon size={du(12)} />
@@ -85,7 +86,10 @@ export function GoodsStockEditView({
         </button>
         <div className="vemo-colour-card-texts">
           <div className="vemo-colour-card-name-line">
-            <span className="vemo-colour-card-name">{values.name}</span>
+            {/* The row's tap, to a screen reader: the row holds other buttons. */}
+            <span className="vemo-colour-card-name" {...(onItemClick ? buttonRole() : {})}>
+              {values.name}
+            </span>
             {values.lookUpShown && (
               <button
                 type="button"

@@ -38,7 +38,7 @@ function GoodsListItem({ c, goods }: { c: HomeSearchController; goods: GoodsEnti
         void c.onSwitchEditGoodsMode(goods);
       }}
     >
-      <AvatarView url={goods.images} width={du(50)} height={du(50)} />
+      <AvatarView url={goods.images} alt="" width={du(50)} height={du(50)} />
       <div className="vemo-home-goods-texts">
         {goods.code && <div className="vemo-home-goods-code">{goods.code}</div>}
         {goods.name && <div className="vemo-home-goods-name">{goods.name}</div>}

@@ -13,7 +13,7 @@ function PictureAndCount({ c, countRef }: { c: ScanGanController; countRef: Ref<
   useUpdate(c, ScanUpdateId.num);
   return (
     <div className="vemo-scan-result-head">
-      <AvatarView url={c.image} width={du(44)} height={du(44)} />
+      <AvatarView url={c.image} alt="" width={du(44)} height={du(44)} />
       <span ref={countRef} className="vemo-scan-count" data-testid="scan-count">
         {c.scanCount > 0 ? `+${c.scanCount}` : ''}
       </span>

@@ -8,6 +8,7 @@ import { OrderType } from '@/model/orders/orderKinds';
 import type { PurchaseOrderGoods } from '@/model/orders/orderStock';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { ControllerBuilder, useController } from '@/ui/controller';
+import { buttonRole } from '@/ui/button';
 import { AvatarView, LoadingWidget } from '@/ui/display';
 import { showImages } from '@/ui/gallery';
 import { BasePage, EmptyStateWidget, ErrorStateWidget, useRouteArgs } from '@/ui/page';
@@ -36,9 +37,10 @@ function Picture({ url, size }: { url: string; size: number }) {
     <div
       className="vemo-detail-picture"
       style={{ width: size, height: size }}
+      {...buttonRole('查看图片')}
       onClick={() => openPicture(url)}
     >
-      <AvatarView url={url || undefined} width="100%" height="100%" borderRadius={4} />
+      <AvatarView url={url || undefined} alt="" width="100%" height="100%" borderRadius={4} />
     </div>
   );
 }

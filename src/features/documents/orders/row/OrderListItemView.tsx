@@ -25,7 +25,7 @@ function Tile({ tile, model }: { tile: OrderTile; model: OrderRowModel }) {
   };
   return (
     <div className="vemo-order-tile" style={{ width: du(50), height: du(50) }} onClick={onClick}>
-      <AvatarView url={tile.image || undefined} width="100%" height="100%" borderRadius={du(4)} />
+      <AvatarView url={tile.image || undefined} alt="" width="100%" height="100%" borderRadius={du(4)} />
       {tile.discount !== '' && <span className="vemo-order-tile-discount">{tile.discount}</span>}
       {tile.count !== '' && <span className="vemo-order-tile-count">{tile.count}</span>}
       <span className="vemo-order-tile-code">{tile.code}</span>

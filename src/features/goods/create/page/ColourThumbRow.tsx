@@ -30,6 +30,7 @@ export function ColourThumbRow({ colours, onImageTap, onArrowTap }: ColourThumbR
             >
               <AvatarView
                 url={colour.images || undefined}
+                alt=""
                 width={du(36)}
                 height={du(36)}
                 borderRadius={du(4)}

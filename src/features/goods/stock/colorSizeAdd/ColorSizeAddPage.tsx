@@ -14,7 +14,7 @@ function ColorBlock({ color }: { color: GoodsColorStock }) {
   return (
     <section className="vemo-color-size-block" aria-label={texts.name}>
       <div className="vemo-color-size-head">
-        <AvatarView url={color.images} width={du(48)} height={du(48)} />
+        <AvatarView url={color.images} alt="" width={du(48)} height={du(48)} />
         <span className="vemo-color-size-name">{texts.name}</span>
       </div>
       <div className="vemo-color-size-sizes" role="list" aria-label={`${texts.name}尺码`}>

@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { buttonRole, pressButtonRoleOnKey } from './buttonRole';
+
+afterEach(cleanup);
+
+/** A screen under a root that listens for keys, as the app's root does; gives the taps seen. */
+function screenWithKeys() {
+  const taps: string[] = [];
+  render(
+    <div onKeyDown={pressButtonRoleOnKey}>
+      <div {...buttonRole('米黄碎花的尺码')} onClick={() => taps.push('row')}>
+        米黄碎花
+      </div>
+      <button type="button" onClick={() => taps.push('native')}>
+        增加
+      </button>
+      <div tabIndex={-1} onClick={() => taps.push('plain')}>
+        库存
+      </div>
+    </div>,
+  );
+  return taps;
+}
+
+describe('buttonRole', () => {
+  it('makes a view a named button in the keyboard order', () => {
+    screenWithKeys();
+    const row = screen.getByRole('button', { name: '米黄碎花的尺码' });
+    expect(row.tabIndex).toBe(0);
+    expect(buttonRole()).toEqual({ role: 'button', tabIndex: 0 });
+  });
+
+  it.each([
+    ['Enter on the role button taps it', '米黄碎花', 'Enter', ['row']],
+    ['Space on the role button taps it', '米黄碎花', ' ', ['row']],
+    ['another key does not', '米黄碎花', 'a', []],
+    ['a native button is left to the browser', '增加', 'Enter', []],
+    ['a view without the role is left alone', '库存', 'Enter', []],
+  ])('%s', (_case, text, key, taps) => {
+    const seen = screenWithKeys();
+    fireEvent.keyDown(screen.getByText(text), { key });
+    expect(seen).toEqual(taps);
+  });
+});
