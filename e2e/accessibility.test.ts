@@ -22,11 +22,11 @@ import {
 const app = useAppServices();
 
 /**
- * Two rules stay out, as the app is specified: `color-contrast`, since the palette's greys,
- * light tab labels and red are the shop's design; and `meta-viewport`, since the app's viewport
- * does not zoom, as a native app does not.
+ * One rule stays out, as the app is specified: `color-contrast`, since the palette's greys, light
+ * tab labels and red are the shop's design. The page does not zoom, as a native app does not,
+ * through its style (`touch-action`), not its viewport tag, so `meta-viewport` is checked.
  */
-const keptRules = ['color-contrast', 'meta-viewport'];
+const keptRules = ['color-contrast'];
 
 /** Critical and serious faults axe-core finds on the page, one line per element. */
 async function axeFaults(page: Page): Promise<string[]> {
