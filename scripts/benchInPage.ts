@@ -20,9 +20,9 @@ export const settled = (selector: string) => `(() => {
 })()`;
 
 export interface TapResult {
-  /** From the tap to the first frame that met the first test (ms). */
+  /** From the tap to the end of the first frame that met the first test (ms). */
   first: number;
-  /** From the tap to the first frame that met the last test (ms). */
+  /** From the tap to the end of the first frame that met the last test (ms). */
   done: number;
   longTasks: number;
   longest: number;
@@ -30,22 +30,38 @@ export interface TapResult {
 
 /**
  * Watches the next pointerdown: the frames from it until `first` and then `done` hold (both
- * in-page tests), and the long tasks up to that frame. Call before the tap; read with tapResult.
+ * in-page tests, checked at each frame's start), and the long tasks up to that frame. A frame
+ * ends when its style, layout and paint are done: a message posted at its start is handled then.
+ * Call before the tap; read with tapResult.
  */
 export async function watchTap(page: Page, first: string, done: string): Promise<void> {
   await page.evaluate(`(() => {
     window.__tap = undefined;
     const longs = [];
     new PerformanceObserver((list) => longs.push(...list.getEntries())).observe({ type: 'longtask' });
+    const afterFrame = (then) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(0);
+    };
     addEventListener('pointerdown', (ev) => {
       const t0 = ev.timeStamp;
       let first;
-      const look = (t) => {
-        if (first === undefined && (${first})) first = t;
-        if (first !== undefined && (${done})) {
-          const during = longs.filter((e) => e.startTime + e.duration >= t0 && e.startTime <= t);
-          window.__tap = { first: first - t0, done: t - t0, longTasks: during.length,
-            longest: Math.max(0, ...during.map((e) => e.duration)) };
+      let firstSeen = false;
+      const look = () => {
+        if (!firstSeen && (${first})) {
+          firstSeen = true;
+          afterFrame((t) => (first = t));
+        }
+        if (firstSeen && (${done})) {
+          afterFrame((t) =>
+            // Long tasks are reported a little after they end.
+            setTimeout(() => {
+              const during = longs.filter((e) => e.startTime + e.duration >= t0 && e.startTime <= t);
+              window.__tap = { first: (first ?? t) - t0, done: t - t0, longTasks: during.length,
+                longest: Math.max(0, ...during.map((e) => e.duration)) };
+            }, 300),
+          );
           return;
         }
         requestAnimationFrame(look);
