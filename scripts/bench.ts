@@ -9,11 +9,11 @@
 // batch edit figures of scripts/benchMemberBatch.ts, the member history figures of
 // scripts/benchMemberHistories.ts and the goods exchange figures of
 // scripts/benchGoodsExchange.ts (each of those five in a process of its own), and last the
-// start-up figures of
-// scripts/benchStartUp.ts: the production build beside a bare page built by the same toolchain,
-// the gzipped JavaScript and CSS loaded before the first screen, and the median times to the
-// consent page of a fresh install and to the main tab page of a signed-in start in headless
-// chromium with the CPU throttled 4x.
+// chromium figures, each beside its floor built by the same toolchain (scripts/bench-bare) in
+// the same run, CPU throttled 4x: the start-up figures of scripts/benchStartUp.ts (the times to
+// the consent page of a fresh install and to the main tab of a signed-in start, and every file
+// loaded before that frame) and the tap and scroll figures of scripts/benchTaps.ts (in a process
+// of its own). See docs/benchmarks.md.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { cartFigures } from './benchCart';
@@ -24,7 +24,8 @@ import { goodsSheetFigures } from './benchGoodsSheet';
 import { goodsStockFigures } from './benchGoodsStock';
 import { orderDetailFigures } from './benchOrderDetail';
 import { orderFigures } from './benchOrders';
-import { formatRows, startUpFigures } from './benchStartUp';
+import { formatRows } from './benchChromium';
+import { startUpFigures } from './benchStartUp';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -78,4 +79,8 @@ const figures = [
   [],
   ...childFigures('benchGoodsExchange.ts'),
 ];
-for (const line of formatRows([...figures, [], ...(await startUpFigures())])) console.log(line);
+const startUp = await startUpFigures();
+// The tap figures use the builds the start-up figures made.
+process.env.BENCH_BUILT = '1';
+const taps = childFigures('benchTaps.ts');
+for (const line of formatRows([...figures, [], ...startUp, [], ...taps])) console.log(line);

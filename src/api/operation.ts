@@ -1,4 +1,4 @@
-import { ApiPath, pathSegment } from '@/core/http';
+import { ApiPath, pathSegment } from '@/core/http/apiPath';
 import type { ResultRule } from './resultRules';
 import { checkRequestForm, type RequestForm } from './requestForm';
 import { sendRequest, type CancelToken } from './sendRequest';

@@ -1,4 +1,4 @@
-import { convertRespList } from '@/core/http';
+import { convertRespList } from '@/core/http/convertRespList';
 import { isJsonObject, type JsonObject } from '@/model/json';
 
 // How an operation turns the reply's data member into its result. Every operation names one rule.

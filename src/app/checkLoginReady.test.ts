@@ -3,7 +3,7 @@ import { getDefaultHeaders, setHeader } from '@/core/http/defaultHeaders';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { checkLoginReady } from './checkLoginReady';
+import { checkLoginReady, maySignIn } from './checkLoginReady';
 
 async function withStore(values: { consent?: number; device?: string; demo?: string }) {
   await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
@@ -45,5 +45,21 @@ describe('first screen', () => {
     await withStore(values);
     expect(await checkLoginReady()).toBe('/main');
     expect(getDefaultHeaders().get('Authorization')).toBe(token);
+  });
+});
+
+describe('a signed-in start told by the plain store', () => {
+  it.each([
+    ['consent and a kept cart', { [StorageKeys.agreePrivacy]: 1, [StorageKeys.goodsCarts]: '{}' }, true],
+    ['consent and the role of a device', { [StorageKeys.agreePrivacy]: 1, [StorageKeys.role]: '{}' }, true],
+    ['consent only', { [StorageKeys.agreePrivacy]: 1 }, false],
+    ['a kept cart without consent', { [StorageKeys.goodsCarts]: '{}' }, false],
+    [
+      'the company only, which outlives a session',
+      { [StorageKeys.agreePrivacy]: 1, [StorageKeys.company]: '{}' },
+      false,
+    ],
+  ])('%s', (_name, values: Record<string, unknown>, expected) => {
+    expect(maySignIn((key) => values[key])).toBe(expected);
   });
 });

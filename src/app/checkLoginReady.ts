@@ -1,7 +1,7 @@
 import { setHeader } from '@/core/http/defaultHeaders';
 import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
-import { StorageKeys } from '@/core/store/storageKeys';
+import { protectedKeys, sessionKeys, StorageKeys } from '@/core/store/storageKeys';
 import { isJsonObject } from '@/model/json';
 
 export type FirstScreen = '/consent' | '/login' | '/main';
@@ -38,4 +38,16 @@ export async function checkLoginReady(onMainChosen?: () => void): Promise<FirstS
   onMainChosen?.();
   setHeader('Authorization', await deviceToken(deviceText));
   return '/main';
+}
+
+/**
+ * Whether the plain store's values tell of a signed-in start before the protected store (which
+ * holds the device) is read: consent given and some key of a device's session kept, which every
+ * session end removes. A wrong guess only loads the main tab page's code early.
+ */
+export function maySignIn(peek: (key: string) => unknown): boolean {
+  return (
+    peek(StorageKeys.agreePrivacy) === 1 &&
+    sessionKeys.some((key) => !protectedKeys.has(key) && peek(key) !== undefined)
+  );
 }

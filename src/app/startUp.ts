@@ -9,7 +9,7 @@ import { createPreferencesStore } from '@/platform/keyValueStore';
 import { createProtectedStore } from '@/platform/protectedStore';
 import { readWindowMetrics } from '@/platform/screenMetrics';
 import { pendingScanPays } from '@/session/pendingScanPay';
-import { checkLoginReady } from './checkLoginReady';
+import { checkLoginReady, maySignIn } from './checkLoginReady';
 import { preloadMainTabPage } from './RoutesConfig';
 
 /**
@@ -31,7 +31,14 @@ export async function startUp(): Promise<void> {
     `isPadDevice=${pad} width=${m.physicalWidth} height=${m.physicalHeight} ratio=${m.pixelRatio} ` +
       `logicalWidth=${m.physicalWidth / m.pixelRatio}`,
   );
-  await StorageManager.init({ plain: createPreferencesStore(), protected: createProtectedStore() });
+  // The main tab page's code loads while the protected store is still being read, when the plain
+  // store says the start is a signed-in one.
+  await StorageManager.init(
+    { plain: createPreferencesStore(), protected: createProtectedStore() },
+    (peek) => {
+      if (maySignIn(peek)) preloadMainTabPage();
+    },
+  );
   const stored = StorageManager.getBool(StorageKeys.debugLog);
   configureLogger({ debug: debugLogWanted(debugBuild, appSettings().DEBUG_LOG, stored) });
   const first = await checkLoginReady(preloadMainTabPage);

@@ -15,16 +15,43 @@ export function readWindowMetrics(): WindowMetrics {
   };
 }
 
-export function logicalSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
+export interface LogicalSize {
+  width: number;
+  height: number;
+}
+
+/** The size last read; read again only after a size or orientation change. */
+let cachedSize: Readonly<LogicalSize> | undefined;
+let watching = false;
+
+function forgetSize(): void {
+  cachedSize = undefined;
+}
+
+/**
+ * The window's size in CSS pixels. Read from the window once and again after each size or
+ * orientation change, so that a render or layout pass asking for it does not read layout.
+ */
+export function logicalSize(): Readonly<LogicalSize> {
+  if (!watching) {
+    watching = true;
+    onWindowResize(forgetSize);
+  }
+  cachedSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return cachedSize;
 }
 
 /** Calls back on every size or orientation change; returns the removal. */
 export function onWindowResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  window.addEventListener('orientationchange', listener);
+  // The size is forgotten first, so that the listener reads the new one whenever it was added.
+  const run = () => {
+    forgetSize();
+    listener();
+  };
+  window.addEventListener('resize', run);
+  window.addEventListener('orientationchange', run);
   return () => {
-    window.removeEventListener('resize', listener);
-    window.removeEventListener('orientationchange', listener);
+    window.removeEventListener('resize', run);
+    window.removeEventListener('orientationchange', run);
   };
 }

@@ -3,7 +3,7 @@ import { ConfigApi } from '@/api/ConfigApi';
 import { LabelApi } from '@/api/LabelApi';
 import { UserApi } from '@/api/UserApi';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http';
+import { NetUtil } from '@/core/http/NetUtil';
 import { logger } from '@/platform/logger';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { readStoredList, readStoredRecord, writeStoredRecord } from '@/core/store/storedRecords';

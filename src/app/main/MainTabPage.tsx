@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { TitleBar } from '@/ui/display/TitleBar';
@@ -29,6 +29,14 @@ function TabPlaceholder({ label }: { label: string }) {
     </div>
   );
 }
+
+/**
+ * One tab's page. A tab switch draws the main tab page again; the pages themselves, which take
+ * nothing from it, are not drawn again with it.
+ */
+const TabContent = memo(function TabContent({ label, page: Page }: { label: string; page?: ComponentType }) {
+  return <Suspense fallback={null}>{Page ? <Page /> : <TabPlaceholder label={label} />}</Suspense>;
+});
 
 /** False until the page's first frame is on the screen: the tabs not shown are built after it. */
 function useAllTabsAfterFirstFrame(): boolean {
@@ -72,9 +80,7 @@ export function MainTabPage() {
         {mainTabItems.map(({ label, page: Page, builtWhenShown }, index) => (
           <section key={label} className="vemo-main-tab-page" hidden={index !== selected} aria-label={label}>
             {/* Each tab waits for its own code: tab 0 is drawn without waiting for the others. */}
-            {(shown.has(index) || (allTabs && !builtWhenShown)) && (
-              <Suspense fallback={null}>{Page ? <Page /> : <TabPlaceholder label={label} />}</Suspense>
-            )}
+            {(shown.has(index) || (allTabs && !builtWhenShown)) && <TabContent label={label} page={Page} />}
           </section>
         ))}
       </main>

@@ -1,5 +1,5 @@
 import { confirmTitle } from '@/core/controllers/UserPort';
-import { installCookieManager, installUnbindingGuard } from '@/core/http';
+import { whenHttpLoaded } from '@/core/http/whenHttpLoaded';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { reloginAfterUnbinding } from '@/session/sessionEnd';
 import { userPort } from '@/ui/userPort/userPort';
@@ -11,16 +11,19 @@ import { userPort } from '@/ui/userPort/userPort';
 export const unbindTitle = confirmTitle;
 export const unbindMessage = '您的账号已经被解绑，请重新登录';
 
+/** Puts them in when the HTTP client loads (with the first request), without loading it. */
 export function installSessionInterceptors(): void {
-  installUnbindingGuard({
-    confirmUnbind: () =>
-      userPort.confirm({ title: unbindTitle, content: unbindMessage, closeOnMaskClick: false }),
-    relogin: () => reloginAfterUnbinding(),
-  });
-  // The cache is reached at each use: it is dropped and remade when a session ends.
-  installCookieManager({
-    syncRole: () => GlobalDataCache.instance.syncRole(userPort),
-    getDevice: () => GlobalDataCache.instance.getDevice(),
-    saveDevice: (device) => GlobalDataCache.instance.saveDevice(device),
+  whenHttpLoaded(({ installUnbindingGuard, installCookieManager }) => {
+    installUnbindingGuard({
+      confirmUnbind: () =>
+        userPort.confirm({ title: unbindTitle, content: unbindMessage, closeOnMaskClick: false }),
+      relogin: () => reloginAfterUnbinding(),
+    });
+    // The cache is reached at each use: it is dropped and remade when a session ends.
+    installCookieManager({
+      syncRole: () => GlobalDataCache.instance.syncRole(userPort),
+      getDevice: () => GlobalDataCache.instance.getDevice(),
+      saveDevice: (device) => GlobalDataCache.instance.saveDevice(device),
+    });
   });
 }

@@ -25,7 +25,13 @@ export const mainTabItems: readonly MainTabItem[] = [
   {
     label: '开单',
     page: lazyPage(
-      () => import('@/features/orderEntry'),
+      () => {
+        // A sale goes on to the salesperson picker and the checkout: their code loads with the
+        // tab's, after the first frame, so that the checkout slides in drawn.
+        for (const next of [import('@/features/pickers'), import('@/features/checkout')])
+          next.catch(() => undefined);
+        return import('@/features/orderEntry');
+      },
       (m) => m.CartPage,
     ),
   },

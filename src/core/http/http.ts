@@ -7,6 +7,7 @@ import { httpInterceptor } from './interceptors/HttpInterceptor';
 import { requestLogger } from './interceptors/requestLogger';
 import type { Transport } from './transport';
 import { logger } from '@/platform/logger';
+import { httpLoaded } from './whenHttpLoaded';
 
 // The application's one HTTP client and its set-up.
 
@@ -46,3 +47,6 @@ export function installCookieManager(hooks: CookieSessionHooks): PrivateCookieMa
   http.add(manager);
   return manager;
 }
+
+// The set-ups that waited for the client go in before anything can send a request through it.
+httpLoaded({ installUnbindingGuard, installCookieManager });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { StorageManager } from './StorageManager';
 import { StorageKeys } from './storageKeys';
@@ -30,6 +30,24 @@ describe('StorageManager', () => {
     expect(StorageManager.getString(StorageKeys.company)).toBe('{"id":"c1"}');
     expect(StorageManager.getInt(StorageKeys.agreePrivacy)).toBe(1);
     expect(StorageManager.getBool(StorageKeys.autoCode)).toBe(true);
+  });
+
+  it('tells of the plain values before the protected store has been read', async () => {
+    await plain.set(StorageKeys.agreePrivacy, 'i1');
+    // A credential the plain store should not hold is not told either.
+    await plain.set(StorageKeys.device, 's{"token":"old"}');
+    await sealed.set(StorageKeys.device, 's{"token":"t"}');
+    let openSealed = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (openSealed = resolve));
+    const slow = { ...sealed, loadAll: () => gate.then(() => sealed.loadAll()) };
+    const told: unknown[] = [];
+    const done = StorageManager.init({ plain, protected: slow }, (peek) =>
+      told.push(peek(StorageKeys.agreePrivacy), peek(StorageKeys.device), peek(StorageKeys.company)),
+    );
+    await vi.waitFor(() => expect(told).toEqual([1, undefined, undefined]));
+    openSealed();
+    await done;
+    expect(StorageManager.getString(StorageKeys.device)).toBe('{"token":"t"}');
   });
 
   it('keeps each value of its own kind', async () => {

@@ -63,9 +63,25 @@ function write(key: string, value: Value): Promise<void> {
 }
 
 export const StorageManager = {
-  /** Opens both stores and loads every value into memory. Fails when a store cannot be opened. */
-  async init(stores: Backends): Promise<void> {
-    const [plain, sealed] = await Promise.all([stores.plain.loadAll(), stores.protected.loadAll()]);
+  /**
+   * Opens both stores and loads every value into memory. Fails when a store cannot be opened.
+   * onPlainRead hears the plain store's values as soon as they are read, while the protected
+   * store (slower: its values are decrypted) may still be loading.
+   */
+  async init(
+    stores: Backends,
+    onPlainRead?: (peek: (key: string) => Value | undefined) => void,
+  ): Promise<void> {
+    const plainRead = stores.plain.loadAll().then((values) => {
+      if (onPlainRead) {
+        onPlainRead((key) => {
+          const text = protectedKeys.has(key) ? undefined : values.get(key);
+          return text === undefined ? undefined : decode(text);
+        });
+      }
+      return values;
+    });
+    const [plain, sealed] = await Promise.all([plainRead, stores.protected.loadAll()]);
     memory.clear();
     for (const [key, raw] of plain) {
       // A credential must never be read from the plain store, even if an old build left it there.

@@ -397,8 +397,21 @@ export function recordOf<T extends Table>(fields: T, options: TableOptions = {})
   const written = slots.filter((s) => s.field.written);
   const hasKept = slots.some((s) => s.kept);
   const copyFields = fieldsCopier(read);
-  const readFields = fieldsReader(read);
-  const writeFields = fieldsWriter(written, options.keepNulls === true);
+  // The reader and the writer are built at a table's first read and first write: a start defines
+  // many more tables than its first screen reads or writes. Each replaces its builder in `m`, so
+  // later calls go straight to it.
+  const m = {
+    READ,
+    read(t: object, k: object | undefined, j: JsonObject): void {
+      m.read = fieldsReader(read);
+      m.read(t, k, j);
+    },
+    write(t: object, k: object | undefined): JsonObject {
+      m.write = fieldsWriter(written, options.keepNulls === true);
+      return m.write(t, k);
+    },
+    copy: copyFields,
+  };
   const values: unknown[] = [];
   const init = members.map((s) => `${memberOf(s, 'this')} = ${initialCode(s.field.initial, values)};`);
   // One class, built like the field functions so that its constructor names every member: the
@@ -417,7 +430,7 @@ export function recordOf<T extends Table>(fields: T, options: TableOptions = {})
       copy() { const c = new this.constructor(); m.copy(this, ${keptOf('this')}, c, ${keptOf('c')}); return c; }
     };`,
   );
-  const cls = make(values, { READ, read: readFields, write: writeFields, copy: copyFields }) as {
+  const cls = make(values, m) as {
     fields?: T;
   };
   cls.fields = fields;

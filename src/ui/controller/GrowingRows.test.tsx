@@ -51,6 +51,38 @@ describe('rows drawn in steps', () => {
     expect(document.querySelector('.vemo-growing-rows-end')).toBeNull();
   });
 
+  it('watches against the nearest scrolling ancestor, looked up once for all the steps', () => {
+    const roots: (Element | Document | null | undefined)[] = [];
+    const callbacks: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          readonly callback: IntersectionObserverCallback,
+          options?: IntersectionObserverInit,
+        ) {
+          roots.push(options?.root);
+          callbacks.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <div>
+          <GrowingRows items={items} step={10} renderRow={(t) => <div key={t}>{t}</div>} />
+        </div>
+      </div>,
+    );
+    const lookUps = styles.mock.calls.length;
+    act(() => callbacks.at(-1)!([{ isIntersecting: true } as IntersectionObserverEntry], {} as never));
+    expect(roots).toEqual([screen.getByTestId('scroller'), screen.getByTestId('scroller')]);
+    expect(styles.mock.calls.length).toBe(lookUps);
+    styles.mockRestore();
+  });
+
   it('without IntersectionObserver draws every row right after the first frame', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     draw();

@@ -23,9 +23,16 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** The scroll parent of the end marker, looked up again only when the marker's container changes. */
+interface FoundRoot {
+  container: HTMLElement | null;
+  root: HTMLElement | null;
+}
+
 export function GrowingRows<T>({ items, step = 30, renderRow }: GrowingRowsProps<T>) {
   const [shown, setShown] = useState(step);
   const end = useRef<HTMLDivElement>(null);
+  const found = useRef<FoundRoot | null>(null);
   const more = shown < items.length;
   useEffect(() => {
     const el = end.current;
@@ -34,11 +41,13 @@ export function GrowingRows<T>({ items, step = 30, renderRow }: GrowingRowsProps
       const all = setTimeout(() => setShown(Number.MAX_SAFE_INTEGER), 0);
       return () => clearTimeout(all);
     }
+    if (found.current?.container !== el.parentElement)
+      found.current = { container: el.parentElement, root: scrollParent(el) };
     const near = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setShown((n) => n + step);
       },
-      { root: scrollParent(el), rootMargin: `0px 0px ${lookAhead} 0px` },
+      { root: found.current.root, rootMargin: `0px 0px ${lookAhead} 0px` },
     );
     near.observe(el);
     return () => near.disconnect();

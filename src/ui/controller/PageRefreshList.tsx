@@ -1,5 +1,6 @@
 import { Fragment, useCallback, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { pullHeights } from './pullHeights';
 import type { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { RefreshFooterStatus, RefreshListState } from '@/core/controllers/RefreshListState';
 import { LoadMoreEnd } from './LoadMoreEnd';
@@ -77,7 +78,7 @@ export function PageRefreshList<T>({
   const rows = controller.dataList;
   const items = rows.map((row, i) => <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>);
   return (
-    <PullToRefresh onRefresh={onRefresh}>
+    <PullToRefresh onRefresh={onRefresh} {...pullHeights}>
       {columns === undefined ? (
         items
       ) : (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
+import { pullHeights } from './pullHeights';
 
 export interface PullRefreshProps {
   /** Runs on a pull down; the indicator shows until it settles. */
@@ -11,6 +12,7 @@ export interface PullRefreshProps {
 export function PullRefresh({ onRefresh, children }: PullRefreshProps) {
   return (
     <PullToRefresh
+      {...pullHeights}
       onRefresh={async () => {
         await onRefresh();
       }}

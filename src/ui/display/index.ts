@@ -31,3 +31,4 @@ export {
 } from './icons';
 export { AgreementLinks } from './AgreementLinks';
 export { cartTabKey } from './cartTabAnchor';
+export { useLogicalSize } from './useLogicalSize';

@@ -4,10 +4,9 @@ import { isPadDevice } from '@/core/device/padDevice';
 import type { GoodsEntity } from '@/model/goods/goods';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { logger } from '@/platform/logger';
-import { logicalSize } from '@/platform/screenMetrics';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
 import { buttonRole } from '@/ui/button';
-import { AvatarView, LoadingWidget } from '@/ui/display';
+import { AvatarView, LoadingWidget, useLogicalSize } from '@/ui/display';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { GoodsListController } from './GoodsListController';
@@ -52,13 +51,14 @@ function GoodsCell({ goods, g, onTap }: { goods: GoodsEntity; g: GoodsGridGeomet
   );
 }
 
-/** The goods as a pull-to-refresh grid; each layout pass notes the screen's orientation. */
+/** The goods as a pull-to-refresh grid; notes the screen's orientation when drawn and when it turns. */
 function GoodsCells({ controller, id, onTap }: GoodsCellGridProps) {
   const g = goodsGridGeometry(isPadDevice());
+  const { width, height } = useLogicalSize();
+  const landscape = width > height;
   useLayoutEffect(() => {
-    const { width, height } = logicalSize();
-    logger.debug(width > height ? '横屏' : '竖屏');
-  });
+    logger.debug(landscape ? '横屏' : '竖屏');
+  }, [landscape]);
   return (
     <PageRefreshList
       controller={controller}

@@ -64,7 +64,7 @@ function renderLine(overrides: Partial<CartGoodsItemViewProps> = {}) {
 describe('CartGoodsItemView', () => {
   it('shows the code, colour, prices, discount, quantity colour and the size table', () => {
     const debug = vi.spyOn(logger, 'debug').mockImplementation(() => {});
-    const { container } = renderLine();
+    const { container, rerender, props } = renderLine();
     expect(screen.getByText('WM24003')).toBeTruthy();
     expect(screen.getByText('米黄碎花')).toBeTruthy();
     expect(screen.getByText('170.00')).toBeTruthy();
@@ -77,6 +77,9 @@ describe('CartGoodsItemView', () => {
     expect(names).toEqual(['M', 'S']);
     expect(screen.queryByText('送')).toBeNull();
     expect(debug).toHaveBeenCalledWith('商品积分：WM24003,积分=170,是否积分=');
+    // Drawn again with the same line: nothing new to note.
+    rerender(<CartGoodsItemView {...props} />);
+    expect(debug).toHaveBeenCalledTimes(1);
   });
 
   it('shows the code only with the header flag and the gift tag only on a sale', () => {

@@ -40,11 +40,11 @@ export function CartGoodsItemView({
   const values = cartLineValues(line, orderType, costKind && rights.costPrices);
   const colour = line.goodsColorStock;
 
+  const integralNote = `商品积分：${line.code ?? ''},积分=${line.integralValue},是否积分=${line.goods?.allowIntegral ?? ''}`;
+  // Noted when the row is first drawn and when what it notes changes, not on every render.
   useEffect(() => {
-    logger.debug(
-      `商品积分：${line.code ?? ''},积分=${line.integralValue},是否积分=${line.goods?.allowIntegral ?? ''}`,
-    );
-  });
+    logger.debug(integralNote);
+  }, [integralNote]);
 
   const onPicture = (event: MouseEvent) => {
     event.stopPropagation();

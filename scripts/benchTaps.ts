@@ -1,0 +1,285 @@
+// Tap and scroll figures of the production build in headless chromium with the CPU throttled 4x
+// at 390x844, median of 7 runs (BENCH_RUNS), each beside its floor (scripts/bench-bare/floors.tsx)
+// in the same run, the app's and the floor's runs alternated. Every time runs from the tap's
+// pointerdown to the animation frame that shows what the tap brings; the long tasks are those
+// chromium reported between the two.
+// - 开单 tapped on the signed-in main tab with 50 lines in the cart, up to the first sale row on
+//   the screen; beside antd-mobile's tab bar switching to 30 plain rows.
+// - 李晓燕 chosen in the salesperson picker of a submitted sale, up to the checkout page on the
+//   screen and to the end of its slide; beside a bare page pushed with the app's 260 ms slide
+//   after one request.
+// - The documents tab's order list (580 sales of today) and the member list (600 members)
+//   scrolled 120 px a frame until their row 500 is on the screen: frames missed at 60 a second
+//   and long tasks; beside 600 plain rows scrolled the same way.
+// Builds dist-bench/app and dist-bench/bare first unless BENCH_BUILT is set.
+import { pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { addTodaysSales } from '../fake-cloud/seed/demoBusyDay';
+import { startFakeCloud, type FakeCloud } from '../fake-cloud/testExports';
+import { StorageManager } from '@/core/store/StorageManager';
+import { StorageKeys } from '@/core/store/storageKeys';
+import { createMemoryStore } from '@/platform/keyValueStore';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { median } from './benchBadge';
+import {
+  appDir,
+  bareDir,
+  buildApp,
+  buildBare,
+  chromiumRuns,
+  launch,
+  mainTab0Screen,
+  newContext,
+  signIn,
+  throttledPage,
+} from './benchChromium';
+import { scrollThrough, settled, shown, tapResult, watchTap, type TapResult } from './benchInPage';
+import { fillCart } from './benchSale';
+
+/** The stored cart of `lines` lines, as the local store keeps it in a browser. */
+async function storedCart(lines: number): Promise<string> {
+  await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
+  fillCart(lines);
+  GoodsCartManager.instance.saveGoodsCart2Local();
+  return `s${StorageManager.getString(StorageKeys.goodsCarts)}`;
+}
+
+/** A context signed in on the fake, its throttled page open on the main tab. */
+async function signedIn(browser: Browser, fake: FakeCloud): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser);
+  const page = await throttledPage(context, false);
+  await signIn(page, `${fake.url}/`);
+  return { context, page };
+}
+
+/** Lets a page finish what it loads after its first screen (the overlays come after 3 s). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(3500);
+}
+
+/** A new throttled page of the context on the url, settled once the selector shows. */
+async function openPage(context: BrowserContext, url: string, selector: string): Promise<Page> {
+  const page = await throttledPage(context, false);
+  await page.goto(url);
+  await page.locator(selector).first().waitFor();
+  await settle(page);
+  return page;
+}
+
+async function tapped(page: Page, first: string, done: string, tap: () => Promise<void>): Promise<TapResult> {
+  await watchTap(page, first, done);
+  await tap();
+  const result = await tapResult(page);
+  await page.close();
+  return result;
+}
+
+interface TapSides {
+  app: TapResult[];
+  floor: TapResult[];
+}
+
+async function saleTap(browser: Browser, fake: FakeCloud, floorUrl: string, runs: number): Promise<TapSides> {
+  const { context, page: first } = await signedIn(browser, fake);
+  await first.close();
+  await context.addInitScript(
+    `localStorage.setItem('CapacitorStorage.${StorageKeys.goodsCarts}', ${JSON.stringify(await storedCart(50))});`,
+  );
+  const floorContext = await newContext(browser);
+  const sides: TapSides = { app: [], floor: [] };
+  const rows = shown('[data-route="/main"] .vemo-order-row');
+  const plainRows = shown('.floor-row');
+  try {
+    for (let i = 0; i < runs; i++) {
+      const page = await openPage(context, `${fake.url}/`, mainTab0Screen);
+      sides.app.push(await tapped(page, rows, rows, () => page.getByRole('tab', { name: '开单' }).click()));
+      const floor = await openPage(floorContext, `${floorUrl}#tabs`, '.floor-ready');
+      sides.floor.push(
+        await tapped(floor, plainRows, plainRows, () => floor.getByText('开单', { exact: true }).click()),
+      );
+    }
+  } finally {
+    await context.close();
+    await floorContext.close();
+  }
+  return sides;
+}
+
+/** Signed in, one dress in the cart, the sale submitted: the salesperson picker open. */
+async function atSalespersonPicker(browser: Browser, fake: FakeCloud): Promise<BrowserContext> {
+  const { context, page } = await signedIn(browser, fake);
+  const field = page.getByPlaceholder('请输入货号、名称、售价...');
+  await field.fill('WM24006');
+  await page.locator('.vemo-home-goods-row', { hasText: 'WM24006' }).click();
+  await page.locator('.vemo-colour-card', { hasText: '均色' }).getByRole('button', { name: '增加' }).click();
+  await page.getByRole('tab', { name: '开单' }).click();
+  await page.locator('.vemo-order-row[data-line="WM24006"]').waitFor();
+  await page.locator('.vemo-cart-submit').click();
+  await page.locator('[data-route="/employee/list"]').getByText('李晓燕').waitFor();
+  await settle(page);
+  return context;
+}
+
+async function checkoutTap(
+  browser: Browser,
+  fake: FakeCloud,
+  floorUrl: string,
+  runs: number,
+): Promise<TapSides> {
+  const sides: TapSides = { app: [], floor: [] };
+  const floorContext = await newContext(browser);
+  const checkout = '[data-route="/order/pay"]';
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await atSalespersonPicker(browser, fake);
+      try {
+        const page = context.pages()[0];
+        const picker = page.locator('[data-route="/employee/list"]');
+        sides.app.push(
+          await tapped(page, shown(`${checkout} [data-testid="checkout-due"]`), settled(checkout), () =>
+            picker.getByText('李晓燕').click(),
+          ),
+        );
+      } finally {
+        await context.close();
+      }
+      const floor = await openPage(floorContext, `${floorUrl}#push`, '.floor-ready');
+      sides.floor.push(
+        await tapped(floor, shown('.floor-page-title'), settled('.floor-pushed'), () =>
+          floor.getByText('李晓燕', { exact: true }).click(),
+        ),
+      );
+    }
+  } finally {
+    await floorContext.close();
+  }
+  return sides;
+}
+
+/** Members copied from the shop's first listed member, under ids and names of their own. */
+function addMembers(fake: FakeCloud, count: number): void {
+  const members = fake.control.state.members;
+  const model = members.find((m) => m.source !== 0);
+  if (!model) throw new Error('the shop has no listed member to copy');
+  for (let i = 0; i < count; i++)
+    members.push({ ...model, id: `bench${i}`, name: `会员${i}`, card: `B${String(i).padStart(6, '0')}` });
+}
+
+interface ScrollSides {
+  orders: { dropped: number; longTasks: number }[];
+  members: { dropped: number; longTasks: number }[];
+  floor: { dropped: number; longTasks: number }[];
+}
+
+async function scrolls(
+  browser: Browser,
+  fake: FakeCloud,
+  floorUrl: string,
+  runs: number,
+): Promise<ScrollSides> {
+  addTodaysSales(fake.control.state, 580);
+  addMembers(fake, 600);
+  const { context, page: first } = await signedIn(browser, fake);
+  await first.close();
+  const floorContext = await newContext(browser);
+  const sides: ScrollSides = { orders: [], members: [], floor: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      let page = await openPage(context, `${fake.url}/`, mainTab0Screen);
+      await page.locator('nav').getByRole('tab', { name: '单据' }).click();
+      await page.locator('.vemo-order-card').nth(19).waitFor();
+      await settle(page);
+      sides.orders.push(await scrollThrough(page, '.vemo-order-card', 500));
+      await page.close();
+
+      page = await openPage(context, `${fake.url}/`, mainTab0Screen);
+      await page.locator('nav').getByRole('tab', { name: '更多' }).click();
+      await page.getByText('会员', { exact: true }).click();
+      await page.locator('.vemo-member-row').nth(9).waitFor();
+      await settle(page);
+      sides.members.push(await scrollThrough(page, '.vemo-member-row', 500));
+      await page.close();
+
+      const floor = await openPage(floorContext, `${floorUrl}#rows`, '.floor-row');
+      sides.floor.push(await scrollThrough(floor, '.floor-row', 500));
+      await floor.close();
+    }
+  } finally {
+    await context.close();
+    await floorContext.close();
+  }
+  return sides;
+}
+
+const ms = (n: number) => n.toFixed(0);
+const mid = (rs: readonly TapResult[], k: keyof TapResult) => median(rs.map((r) => r[k]));
+const most = (rs: readonly TapResult[]) => Math.max(...rs.map((r) => r.longest));
+const range = (rs: readonly TapResult[], k: keyof TapResult) =>
+  `${ms(Math.min(...rs.map((r) => r[k])))}-${ms(Math.max(...rs.map((r) => r[k])))}`;
+
+function tapRows(label: string, s: TapSides, withFirst: boolean): string[][] {
+  const rows = [
+    [
+      label,
+      ms(mid(s.app, 'done')),
+      ms(mid(s.floor, 'done')),
+      (mid(s.app, 'done') / mid(s.floor, 'done')).toFixed(2),
+    ],
+    ['  its range over the runs (ms)', range(s.app, 'done'), range(s.floor, 'done'), ''],
+    ['  longest task in it, worst run (ms)', ms(most(s.app)), ms(most(s.floor)), ''],
+  ];
+  if (withFirst)
+    rows.splice(1, 0, [
+      '  first visible (ms)',
+      ms(mid(s.app, 'first')),
+      ms(mid(s.floor, 'first')),
+      (mid(s.app, 'first') / mid(s.floor, 'first')).toFixed(2),
+    ]);
+  return rows;
+}
+
+function scrollRows(s: ScrollSides): string[][] {
+  const pct = (xs: { dropped: number }[]) => median(xs.map((x) => x.dropped));
+  const longs = (xs: { longTasks: number }[]) => ms(median(xs.map((x) => x.longTasks)));
+  const floor = pct(s.floor);
+  const row = (label: string, xs: { dropped: number; longTasks: number }[]) => [
+    `${label}: frames dropped (%), long tasks`,
+    `${pct(xs).toFixed(1)}, ${longs(xs)}`,
+    `${floor.toFixed(1)}, ${longs(s.floor)}`,
+    `+${(pct(xs) - floor).toFixed(1)}`,
+  ];
+  return [row('order list scrolled 500 rows', s.orders), row('member list scrolled 500 rows', s.members)];
+}
+
+/** The rows of the tap and scroll figures: figure, app, floor, ratio (scrolls: the difference). */
+export async function tapFigures(runs = chromiumRuns()): Promise<string[][]> {
+  if (!process.env.BENCH_BUILT) {
+    await buildApp();
+    await buildBare();
+  }
+  const tokenKey = process.env.CLOUD_TOKEN_KEY;
+  const fake = await startFakeCloud({ port: 0, tokenKey, staticDir: appDir });
+  const bareFake = await startFakeCloud({ port: 0, tokenKey, staticDir: bareDir });
+  const browser = await launch();
+  const floorUrl = `${bareFake.url}/`;
+  try {
+    const sale = await saleTap(browser, fake, floorUrl, runs);
+    const pay = await checkoutTap(browser, fake, floorUrl, runs);
+    const scrolled = await scrolls(browser, fake, floorUrl, runs);
+    return [
+      [`taps and scrolls, median of ${runs}, CPU 4x`, 'app', 'floor', 'ratio'],
+      ...tapRows('tap on 开单 to the sale rows, 50 lines (ms)', sale, false),
+      ...tapRows('salesperson chosen to checkout, slide ended (ms)', pay, true),
+      ...scrollRows(scrolled),
+    ];
+  } finally {
+    await browser.close();
+    await fake.close();
+    await bareFake.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  console.log(JSON.stringify(await tapFigures()));
+}
