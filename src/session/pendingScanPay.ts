@@ -90,7 +90,9 @@ export async function keepPendingScanPay(record: PendingScanPay): Promise<void> 
 
 /**
  * Notes on the payment of that serial what was read before its booking was sent, or takes the
- * note back (none: the booking's answer came). Nothing happens when no such payment is kept.
+ * note back (none: the booking's answer came). Nothing happens when no such payment is kept. A
+ * note that cannot be kept fails, so the booking is not sent; a note that cannot be taken back
+ * only leaves a look at the service for a restart, so that failure is logged, not passed on.
  */
 export async function notePendingBooking(clientSn: string, booking: JsonObject | undefined): Promise<void> {
   const records = pendingScanPays();
@@ -99,7 +101,13 @@ export async function notePendingBooking(clientSn: string, booking: JsonObject |
   const noted: PendingScanPay = { ...kept };
   if (booking) noted.booking = booking;
   else delete noted.booking;
-  await store(records.map((p) => (p === kept ? noted : p)));
+  const written = store(records.map((p) => (p === kept ? noted : p)));
+  if (booking) return written;
+  try {
+    await written;
+  } catch {
+    logger.warn("a scan payment's booking note could not be taken back on the device");
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { TapArea } from '@/ui/form/FormRows';
 import { buttonRole, pressButtonRoleOnKey } from './buttonRole';
 
 afterEach(cleanup);
@@ -19,6 +20,9 @@ function screenWithKeys() {
       <div tabIndex={-1} onClick={() => taps.push('plain')}>
         库存
       </div>
+      <TapArea label="标签模板" onTap={() => taps.push('area')}>
+        吊牌
+      </TapArea>
     </div>,
   );
   return taps;
@@ -38,6 +42,7 @@ describe('buttonRole', () => {
     ['another key does not', '米黄碎花', 'a', []],
     ['a native button is left to the browser', '增加', 'Enter', []],
     ['a view without the role is left alone', '库存', 'Enter', []],
+    ['a view that answers its own keys is tapped once', '吊牌', 'Enter', ['area']],
   ])('%s', (_case, text, key, taps) => {
     const seen = screenWithKeys();
     fireEvent.keyDown(screen.getByText(text), { key });

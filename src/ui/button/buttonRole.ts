@@ -21,9 +21,11 @@ export function buttonRole(name?: string): ButtonRoleProps {
 
 /**
  * Enter or Space on a focused view of role "button" taps it, as they tap a native button. The
- * root listens once for every screen.
+ * root listens once for every screen; a view that answers its keys itself (the form's tap area)
+ * has taken the key by then, so it is not tapped a second time.
  */
 export function pressButtonRoleOnKey(e: KeyboardEvent): void {
+  if (e.defaultPrevented) return;
   const target = e.target;
   if (!(target instanceof HTMLElement) || target instanceof HTMLButtonElement) return;
   if (target.getAttribute('role') !== 'button' || (e.key !== 'Enter' && e.key !== ' ')) return;
