@@ -11,7 +11,8 @@
 // - The documents tab's order list (580 sales of today) and the member list (600 members)
 //   scrolled 120 px a frame until their row 500 is on the screen: frames missed at 60 a second
 //   and long tasks; beside 600 plain rows scrolled the same way.
-// Builds dist-bench/app and dist-bench/bare first unless BENCH_BUILT is set.
+// Builds dist-bench/app and dist-bench/bare first unless BENCH_BUILT is set; BENCH_ONLY=sale,pay
+// or scroll measures only those figures.
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { addTodaysSales } from '../fake-cloud/seed/demoBusyDay';
@@ -252,6 +253,15 @@ function scrollRows(s: ScrollSides): string[][] {
   return [row('order list scrolled 500 rows', s.orders), row('member list scrolled 500 rows', s.members)];
 }
 
+/**
+ * Whether a figure is measured: all of them, or those BENCH_ONLY names ("sale", "pay",
+ * "scroll", separated by commas) for a quick try of one.
+ */
+function wanted(figure: 'sale' | 'pay' | 'scroll'): boolean {
+  const only = process.env.BENCH_ONLY;
+  return !only || only.split(',').includes(figure);
+}
+
 /** The rows of the tap and scroll figures: figure, app, floor, ratio (scrolls: the difference). */
 export async function tapFigures(runs = chromiumRuns()): Promise<string[][]> {
   if (!process.env.BENCH_BUILT) {
@@ -264,15 +274,17 @@ export async function tapFigures(runs = chromiumRuns()): Promise<string[][]> {
   const browser = await launch();
   const floorUrl = `${bareFake.url}/`;
   try {
-    const sale = await saleTap(browser, fake, floorUrl, runs);
-    const pay = await checkoutTap(browser, fake, floorUrl, runs);
-    const scrolled = await scrolls(browser, fake, floorUrl, runs);
-    return [
-      [`taps and scrolls, median of ${runs}, CPU 4x`, 'app', 'floor', 'ratio'],
-      ...tapRows('tap on 开单 to the sale rows, 50 lines (ms)', sale, false),
-      ...tapRows('salesperson chosen to checkout, slide ended (ms)', pay, true),
-      ...scrollRows(scrolled),
-    ];
+    const rows = [[`taps and scrolls, median of ${runs}, CPU 4x`, 'app', 'floor', 'ratio']];
+    if (wanted('sale')) {
+      const sale = await saleTap(browser, fake, floorUrl, runs);
+      rows.push(...tapRows('tap on 开单 to the sale rows, 50 lines (ms)', sale, false));
+    }
+    if (wanted('pay')) {
+      const pay = await checkoutTap(browser, fake, floorUrl, runs);
+      rows.push(...tapRows('salesperson chosen to checkout, slide ended (ms)', pay, true));
+    }
+    if (wanted('scroll')) rows.push(...scrollRows(await scrolls(browser, fake, floorUrl, runs)));
+    return rows;
   } finally {
     await browser.close();
     await fake.close();
