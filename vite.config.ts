@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, type Rolldown, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appSettingNames, resolveAppSettings } from './tools/appSettings.ts';
 
@@ -10,6 +11,67 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const devSettings = JSON.parse(
   readFileSync(new URL('./settings.dev.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
+
+const appSource = fileURLToPath(new URL('./src/', import.meta.url));
+
+/** The app's modules a module imports statically, directly or through others of them. */
+function appImports(roots: readonly string[], ctx: Rolldown.ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const next = [...roots];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (seen.has(id) || !id.startsWith(appSource)) continue;
+    seen.add(id);
+    next.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The app's code that a signed-in start draws its first frame with comes in one file beside the
+ * start-up bundle: the main tab page's static imports, but for what the start-up bundle holds and
+ * what the screens of a start that is not signed in (the login pages, the scanner, the unknown
+ * route) use, which stay out of it so that those screens load none of it. Each file costs the page
+ * a request handled on the main thread, and the bundler would otherwise cut that code into dozens
+ * of small files. Every screen of a signed-in session sits on the main tab page, so what they share
+ * with it costs them nothing there. The libraries are split as the bundler splits them.
+ */
+function codeSplitting(): Rolldown.CodeSplittingOptions {
+  const source = (p: string) => path.join(appSource, p);
+  const mainTab = source('app/main/MainTabPage.tsx');
+  const notSignedIn = [
+    'app/main.tsx',
+    'features/account/index.ts',
+    'features/authLogin/index.ts',
+    'ui/scanner/index.ts',
+    'ui/page/NotFoundRoutesWidget.tsx',
+  ].map(source);
+  let firstScreen: Set<string> | undefined;
+  return {
+    groups: [
+      {
+        // The start-up bundle stays one file: beside the group below, the bundler would
+        // otherwise cut what the two share out of it into files of their own.
+        name: 'index',
+        debugName: 'start-up',
+        tags: ['$initial'],
+        includeDependenciesRecursively: false,
+        priority: 1,
+      },
+      {
+        name: (id, ctx) => {
+          if (!firstScreen) {
+            const elsewhere = appImports(notSignedIn, ctx);
+            firstScreen = new Set([...appImports([mainTab], ctx)].filter((m) => !elsewhere.has(m)));
+          }
+          return firstScreen.has(id) ? 'MainTabPage' : null;
+        },
+        debugName: 'main tab first screen',
+        // The modules it imports from the start-up bundle and the libraries stay where they are.
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+}
 
 export default defineConfig(({ command, mode }): UserConfig => {
   // A production build must be pointed at a service explicitly; the dev server and the
@@ -35,7 +97,11 @@ export default defineConfig(({ command, mode }): UserConfig => {
         '/api/': { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
       },
     },
-    build: { outDir: process.env.VEMO_OUT_DIR ?? 'dist', sourcemap: false },
+    build: {
+      outDir: process.env.VEMO_OUT_DIR ?? 'dist',
+      sourcemap: false,
+      rolldownOptions: { output: { codeSplitting: codeSplitting() } },
+    },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'fake-cloud/**/*.test.ts', 'tools/**/*.test.ts'],
