@@ -4,11 +4,17 @@ import { lazyPage } from './lazyPage';
 import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
 import { consentRouteName, routeNames, unknownRouteName, type RouteName } from '@/core/navigator/routes';
 
-const loadMainTabPage = () => import('./main/MainTabPage');
+const mainTabPage = lazyPage(
+  () => import('./main/MainTabPage'),
+  (m) => m.MainTabPage,
+);
 
-/** Starts loading the main tab page's code, for a start that goes there (it loads once). */
-export function preloadMainTabPage(): void {
-  loadMainTabPage().catch(() => undefined);
+/**
+ * Loads the main tab page's code, for a start that goes there (it loads once); done when it is
+ * in, or failed (the page then loads it again when it is drawn).
+ */
+export function preloadMainTabPage(): Promise<void> {
+  return mainTabPage.preload().catch(() => undefined);
 }
 
 export interface RouteEntry {
@@ -18,7 +24,7 @@ export interface RouteEntry {
 
 // The screens built so far; every other name of the table opens the unknown-route page.
 const builtPages: Partial<Record<RouteName, ComponentType>> = {
-  '/main': lazyPage(loadMainTabPage, (m) => m.MainTabPage),
+  '/main': mainTabPage,
   '/login': lazyPage(
     () => import('@/features/account'),
     (m) => m.LoginPage,

@@ -36,12 +36,14 @@ export async function startUp(): Promise<void> {
   await StorageManager.init(
     { plain: createPreferencesStore(), protected: createProtectedStore() },
     (peek) => {
-      if (maySignIn(peek)) preloadMainTabPage();
+      if (maySignIn(peek)) void preloadMainTabPage();
     },
   );
   const stored = StorageManager.getBool(StorageKeys.debugLog);
   configureLogger({ debug: debugLogWanted(debugBuild, appSettings().DEBUG_LOG, stored) });
-  const first = await checkLoginReady(preloadMainTabPage);
+  const first = await checkLoginReady(() => void preloadMainTabPage());
+  // The root is drawn with the main tab page's code in: the page is then drawn in its first pass.
+  if (first === '/main') await preloadMainTabPage();
   appNavigator.offAllNamed(first);
   appNavigator.attachHistory(browserHistory());
   // A scan payment still open when the app last closed is taken up on its own screen.
