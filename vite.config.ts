@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Rolldown, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,12 +14,71 @@ const devSettings = JSON.parse(
 
 const appSource = fileURLToPath(new URL('./src/', import.meta.url));
 
-/** The app's modules a module imports statically, directly or through others of them. */
-function appImports(roots: readonly string[], ctx: Rolldown.ChunkingContext): Set<string> {
+/**
+ * Where antd-mobile's index takes each of its names from: `name -> [module, name there]`, read from
+ * the index's `export { a, default as B } from './components/x'` lines.
+ */
+function antdExports(): Map<string, [string, string]> {
+  const index = fileURLToPath(import.meta.resolve('antd-mobile/es/index.js'));
+  const out = new Map<string, [string, string]>();
+  for (const [, names, from] of readFileSync(index, 'utf8').matchAll(
+    /export \{([^}]*)\} from '\.\/([^']+)'/g,
+  )) {
+    for (const part of names.split(',')) {
+      const [inner, outer = inner] = part.trim().split(/\s+as\s+/);
+      out.set(outer, [`antd-mobile/es/${from}`, inner]);
+    }
+  }
+  return out;
+}
+
+/**
+ * The app names antd-mobile's components through its index; the build takes each from its own
+ * module instead (with the library's global styles the index brings), so that the module graph
+ * says which components a screen uses: only then can the chunks below follow it into the library.
+ * What is built is the same code.
+ */
+function antdComponentImports(): Plugin {
+  let names: Map<string, [string, string]> | undefined;
+  const importOf = /(import|export)\s*\{([^}]*)\}\s*from\s*['"]antd-mobile['"];?/g;
+  return {
+    name: 'vemo:antd-component-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!id.startsWith(appSource) || !code.includes('antd-mobile')) return null;
+      names ??= antdExports();
+      const known = names;
+      let changed = false;
+      const next = code.replace(importOf, (whole, kind: string, list: string) => {
+        const parts = list
+          .split(',')
+          .map((p) => p.trim())
+          .filter((p) => p !== '' && !p.startsWith('type '));
+        const lines = [`import 'antd-mobile/es/global';`];
+        for (const part of parts) {
+          const [inner, outer = inner] = part.split(/\s+as\s+/);
+          const from = known.get(inner);
+          if (!from) return whole;
+          const [module, there] = from;
+          const alias = kind === 'export' ? `__antd_${outer}` : outer;
+          lines.push(`import { ${there} as ${alias} } from '${module}';`);
+          if (kind === 'export') lines.push(`export { ${alias} as ${outer} };`);
+        }
+        changed = true;
+        return lines.join('\n');
+      });
+      return changed ? { code: next, map: null } : null;
+    },
+  };
+}
+
+/** The modules that modules import statically, directly or through others. */
+function staticImports(roots: readonly string[], ctx: Rolldown.ChunkingContext): Set<string> {
   const seen = new Set<string>();
   const next = [...roots];
   for (let id = next.pop(); id !== undefined; id = next.pop()) {
-    if (seen.has(id) || !id.startsWith(appSource)) continue;
+    if (seen.has(id)) continue;
     seen.add(id);
     next.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
   }
@@ -60,8 +119,8 @@ function codeSplitting(): Rolldown.CodeSplittingOptions {
       {
         name: (id, ctx) => {
           if (!firstScreen) {
-            const elsewhere = appImports(notSignedIn, ctx);
-            firstScreen = new Set([...appImports([mainTab], ctx)].filter((m) => !elsewhere.has(m)));
+            const elsewhere = staticImports(notSignedIn, ctx);
+            firstScreen = new Set([...staticImports([mainTab], ctx)].filter((m) => !elsewhere.has(m)));
           }
           return firstScreen.has(id) ? 'MainTabPage' : null;
         },
@@ -80,7 +139,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   const settings = resolveAppSettings(process.env, useDevDefaults ? devSettings : undefined);
   const fakePort = process.env.FAKE_CLOUD_PORT ?? devSettings.FAKE_CLOUD_PORT;
   return {
-    plugins: [react()],
+    plugins: [react(), antdComponentImports()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
