@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { defineConfig, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
@@ -30,6 +30,88 @@ function antdExports(): Map<string, [string, string]> {
     }
   }
   return out;
+}
+
+/** The app's module a specifier names from a module of it, when it is one. */
+function appModule(spec: string, from: string): string | undefined {
+  let base: string;
+  if (spec.startsWith('@/')) base = path.join(appSource, spec.slice(2));
+  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  else return undefined;
+  for (const end of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
+    if (existsSync(base + end) && statSync(base + end).isFile()) return base + end;
+  }
+  return undefined;
+}
+
+interface Barrel {
+  /** Exported name -> the module that defines it and its name there. */
+  names: Map<string, [string, string]>;
+  /** What the index imports for its side effects (style sheets). */
+  bare: string[];
+}
+
+const barrels = new Map<string, Barrel | undefined>();
+
+/** An area's or a kit folder's index, which only hands on what its modules export. */
+function barrelOf(file: string): Barrel | undefined {
+  if (!/[\\/]index\.tsx?$/.test(file) || !file.startsWith(appSource)) return undefined;
+  if (barrels.has(file)) return barrels.get(file);
+  barrels.set(file, undefined);
+  const text = readFileSync(file, 'utf8');
+  const barrel: Barrel = { names: new Map(), bare: [] };
+  for (const [, list, spec] of text.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+    const module = appModule(spec, file);
+    if (!module) continue;
+    for (const part of list.split(',').map((p) => p.trim())) {
+      if (part === '' || part.startsWith('type ')) continue;
+      const [inner, outer = inner] = part.split(/\s+as\s+/);
+      barrel.names.set(outer, barrelOf(module)?.names.get(inner) ?? [module, inner]);
+    }
+  }
+  for (const [, spec] of text.matchAll(/^import\s*'([^']+)';/gm)) {
+    const module = appModule(spec, file) ?? path.resolve(path.dirname(file), spec);
+    barrel.bare.push(module);
+  }
+  barrels.set(file, barrel);
+  return barrel;
+}
+
+/**
+ * The app's modules name the kit's and the areas' modules through their folders' index files;
+ * the build takes each name from the module that defines it (what the index hands on), so that
+ * the module graph says which modules a screen uses: the chunks below follow it. A name an index
+ * takes from `export *` is still taken through the index. What is built is the same code.
+ */
+function indexImports(): Plugin {
+  const importOf = /import\s*\{([^}]*)\}\s*from\s*(['"])([^'"]+)\2;?/g;
+  return {
+    name: 'vemo:index-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!id.startsWith(appSource) || !/\.tsx?$/.test(id)) return null;
+      let changed = false;
+      const next = code.replace(importOf, (whole, list: string, _q: string, spec: string) => {
+        const target = appModule(spec, id);
+        const barrel = target === undefined ? undefined : barrelOf(target);
+        if (!barrel) return whole;
+        const kept: string[] = [];
+        const lines = barrel.bare.map((file) => `import ${JSON.stringify(file)};`);
+        for (const part of list.split(',').map((p) => p.trim())) {
+          if (part === '') continue;
+          const [outer, local = outer] = part.split(/\s+as\s+/);
+          const from = barrel.names.get(outer);
+          if (from) lines.push(`import { ${from[1]} as ${local} } from ${JSON.stringify(from[0])};`);
+          else kept.push(part);
+        }
+        if (kept.length > 0) lines.push(`import { ${kept.join(', ')} } from ${JSON.stringify(spec)};`);
+        changed = true;
+        return lines.join('\n');
+      });
+      return changed ? { code: next, map: null } : null;
+    },
+  };
 }
 
 /**
@@ -98,18 +180,26 @@ function codeSplitting(): Rolldown.CodeSplittingOptions {
   const source = (p: string) => path.join(appSource, p);
   const mainTab = source('app/main/MainTabPage.tsx');
   const notSignedIn = [
-    'app/main.tsx',
     'features/account/index.ts',
     'features/authLogin/index.ts',
     'ui/scanner/index.ts',
     'ui/page/NotFoundRoutesWidget.tsx',
   ].map(source);
-  let firstScreen: Set<string> | undefined;
+  let chunkOf: Map<string, string> | undefined;
+  const chunks = (ctx: Rolldown.ChunkingContext) => {
+    const startUp = staticImports([source('app/main.tsx')], ctx);
+    const signedOut = staticImports(notSignedIn, ctx);
+    const out = new Map<string, string>();
+    for (const id of staticImports([mainTab], ctx)) {
+      if (!startUp.has(id)) out.set(id, signedOut.has(id) ? 'sessionKit' : 'MainTabPage');
+    }
+    return out;
+  };
   return {
     groups: [
       {
-        // The start-up bundle stays one file: beside the group below, the bundler would
-        // otherwise cut what the two share out of it into files of their own.
+        // The start-up bundle stays one file: beside the groups below, the bundler would
+        // otherwise cut what they share out of it into files of their own.
         name: 'index',
         debugName: 'start-up',
         tags: ['$initial'],
@@ -117,15 +207,9 @@ function codeSplitting(): Rolldown.CodeSplittingOptions {
         priority: 1,
       },
       {
-        name: (id, ctx) => {
-          if (!firstScreen) {
-            const elsewhere = staticImports(notSignedIn, ctx);
-            firstScreen = new Set([...staticImports([mainTab], ctx)].filter((m) => !elsewhere.has(m)));
-          }
-          return firstScreen.has(id) ? 'MainTabPage' : null;
-        },
+        name: (id, ctx) => (chunkOf ??= chunks(ctx)).get(id) ?? null,
         debugName: 'main tab first screen',
-        // The modules it imports from the start-up bundle and the libraries stay where they are.
+        // The modules it imports from the start-up bundle stay there.
         includeDependenciesRecursively: false,
       },
     ],
@@ -139,7 +223,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   const settings = resolveAppSettings(process.env, useDevDefaults ? devSettings : undefined);
   const fakePort = process.env.FAKE_CLOUD_PORT ?? devSettings.FAKE_CLOUD_PORT;
   return {
-    plugins: [react(), antdComponentImports()],
+    plugins: [react(), antdComponentImports(), indexImports()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),

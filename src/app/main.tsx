@@ -1,3 +1,5 @@
+// The library's global styles come first, before every style sheet of the app.
+import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logger } from '@/platform/logger';
