@@ -168,13 +168,13 @@ function staticImports(roots: readonly string[], ctx: Rolldown.ChunkingContext):
 }
 
 /**
- * The app's code that a signed-in start draws its first frame with comes in one file beside the
- * start-up bundle: the main tab page's static imports, but for what the start-up bundle holds and
- * what the screens of a start that is not signed in (the login pages, the scanner, the unknown
- * route) use, which stay out of it so that those screens load none of it. Each file costs the page
- * a request handled on the main thread, and the bundler would otherwise cut that code into dozens
- * of small files. Every screen of a signed-in session sits on the main tab page, so what they share
- * with it costs them nothing there. The libraries are split as the bundler splits them.
+ * What a signed-in start draws its first frame with comes in two files beside the start-up bundle:
+ * the main tab page's static imports that the screens of a start that is not signed in (the login
+ * pages, the scanner, the unknown route) do not use, and those they share with it (which those
+ * screens load too). Each file costs the page a request handled on the main thread, and the
+ * bundler would otherwise cut that code into dozens of small files. Every screen of a signed-in
+ * session sits on the main tab page, so what they share with it costs them nothing there. The
+ * module graph is exact because the index files are looked through (above).
  */
 function codeSplitting(): Rolldown.CodeSplittingOptions {
   const source = (p: string) => path.join(appSource, p);
