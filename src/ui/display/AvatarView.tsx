@@ -1,4 +1,4 @@
-import { Image } from 'antd-mobile';
+import { useState } from 'react';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { cssLength, type Length } from '@/ui/input/length';
 import { avatarThumbnailUrl } from './avatarUrl';
@@ -22,6 +22,50 @@ export interface AvatarViewProps {
   onTap?: (url: string) => void;
 }
 
+export interface RowPictureProps {
+  url?: string;
+  /** What a screen reader says for the picture, or "" where the row's texts already name it. */
+  alt: string;
+  /** The class of the picture's images: their size, corners and place in the row. */
+  className: string;
+  fit?: ImageFit;
+}
+
+const defaultPicture = imageUrlWrapper('ic_default.png');
+
+/** How far the picture of one address has come; a new address starts loading again. */
+interface Loading {
+  src: string;
+  state: 'loading' | 'loaded' | 'failed';
+}
+
+/**
+ * The thumbnail of an address, else the default picture: the default also shows while the
+ * thumbnail loads, and instead of it when it fails. Plain images, their look a class.
+ */
+export function RowPicture({ url, alt, className, fit = 'cover' }: RowPictureProps) {
+  const src = url ? avatarThumbnailUrl(url) : '';
+  const [loading, setLoading] = useState<Loading>({ src, state: 'loading' });
+  const state = src === '' ? 'failed' : loading.src === src ? loading.state : 'loading';
+  const classes =
+    fit === 'cover' ? `vemo-picture ${className}` : `vemo-picture vemo-picture-${fit} ${className}`;
+  const fallback = <img className={classes} src={defaultPicture} alt={alt} />;
+  if (state === 'failed') return fallback;
+  return (
+    <>
+      {state === 'loading' && fallback}
+      <img
+        className={classes}
+        src={src}
+        alt={alt}
+        hidden={state === 'loading'}
+        onLoad={() => setLoading({ src, state: 'loaded' })}
+        onError={() => setLoading({ src, state: 'failed' })}
+      />
+    </>
+  );
+}
+
 /** An image from the network, as a thumbnail, with the default picture while loading or on failure. */
 export function AvatarView({
   url,
@@ -33,35 +77,18 @@ export function AvatarView({
   fit = 'cover',
   onTap,
 }: AvatarViewProps) {
-  const w = cssLength(width);
-  const h = cssLength(height);
-  const fallback = (
-    <img
-      className="vemo-avatar-default"
-      src={imageUrlWrapper('ic_default.png')}
-      alt={alt}
-      style={{ objectFit: fit }}
-    />
-  );
   return (
     <div
       className="vemo-avatar"
-      style={{ width: w, height: h, margin, borderRadius: cssLength(borderRadius) }}
+      style={{
+        width: cssLength(width),
+        height: cssLength(height),
+        margin,
+        borderRadius: cssLength(borderRadius),
+      }}
       {...(onTap ? { role: 'button', tabIndex: 0, 'aria-label': alt, onClick: () => onTap(url ?? '') } : {})}
     >
-      {url ? (
-        <Image
-          src={avatarThumbnailUrl(url)}
-          alt={alt}
-          width="100%"
-          height="100%"
-          fit={fit}
-          placeholder={fallback}
-          fallback={fallback}
-        />
-      ) : (
-        fallback
-      )}
+      <RowPicture url={url} alt={alt} className="vemo-avatar-picture" fit={fit} />
     </div>
   );
 }

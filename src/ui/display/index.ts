@@ -2,7 +2,13 @@ export { TitleBar, type TitleBarProps } from './TitleBar';
 export { TagItemView, type TagItemViewProps } from './TagItemView';
 export { SkeletonList, SkeletonItem, SkeletonDecoration, type SkeletonListProps } from './skeleton';
 export { LoadingWidget } from './LoadingWidget';
-export { AvatarView, type AvatarViewProps, type ImageFit } from './AvatarView';
+export {
+  AvatarView,
+  RowPicture,
+  type AvatarViewProps,
+  type ImageFit,
+  type RowPictureProps,
+} from './AvatarView';
 export { avatarThumbnailUrl } from './avatarUrl';
 export { LeftIconText, RightIconText, type LeftIconTextProps, type RightIconTextProps } from './iconTexts';
 export { SimpleItemView, type SimpleItemViewProps } from './SimpleItemView';

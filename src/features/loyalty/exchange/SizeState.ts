@@ -1,5 +1,5 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { stockColours, stockStateOf } from '@/features/search';
+import { stockStateOf } from '@/features/search';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import type { GoodsColorStock, GoodsStock } from '@/model/goods/goods';
 import { DEFAULT_COLOR_NAME, type GoodsSizeStock } from '@/model/goods/goodsSizeStock';
@@ -13,7 +13,8 @@ export interface ExchangeSizeRow {
   name: string;
   price: string;
   stock: string;
-  stockColour: string;
+  /** Whether the stock is none, below zero or some: its colour. */
+  stockState: ReturnType<typeof stockStateOf>;
   chosen: boolean;
 }
 
@@ -118,7 +119,7 @@ export class SizeState {
       name: size.sizeName,
       price: this.priceText,
       stock: `库存：${stock}`,
-      stockColour: stockColours[stockStateOf(stock)],
+      stockState: stockStateOf(stock),
       chosen: this.isChosen(size),
     };
   }
