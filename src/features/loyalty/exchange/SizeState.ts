@@ -23,6 +23,11 @@ export const noSizeChosenText = '请选择要换购的商品';
 export class SizeState {
   readonly stock: GoodsStock;
   readonly averagePrice: number | undefined;
+  /**
+   * The goods' sale price, "0.00" without goods or a price that is no number; written once, as
+   * every size row shows it.
+   */
+  readonly priceText: string;
   /** The position of the colour in view; -1 when the goods has no colours. */
   colorIndex = 0;
   /** The colour in view; none when the goods has no colours. */
@@ -36,6 +41,7 @@ export class SizeState {
   constructor(stock: GoodsStock, averagePrice: number | undefined) {
     this.stock = stock;
     this.averagePrice = averagePrice;
+    this.priceText = AmountUtil.getStringValue(priceNumberOf(stock.goods?.price));
     this.#showColour(0);
   }
 
@@ -96,11 +102,6 @@ export class SizeState {
   /** The colour in view's picture; none gives the default picture. */
   get picture(): string | undefined {
     return this.currentColor?.images;
-  }
-
-  /** The goods' sale price, "0.00" without goods or a price that is no number. */
-  get priceText(): string {
-    return AmountUtil.getStringValue(priceNumberOf(this.stock.goods?.price));
   }
 
   get averagePriceText(): string {
