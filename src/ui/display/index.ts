@@ -2,13 +2,8 @@ export { TitleBar, type TitleBarProps } from './TitleBar';
 export { TagItemView, type TagItemViewProps } from './TagItemView';
 export { SkeletonList, SkeletonItem, SkeletonDecoration, type SkeletonListProps } from './skeleton';
 export { LoadingWidget } from './LoadingWidget';
-export {
-  AvatarView,
-  RowPicture,
-  type AvatarViewProps,
-  type ImageFit,
-  type RowPictureProps,
-} from './AvatarView';
+export { AvatarView, type AvatarViewProps } from './AvatarView';
+export { RowPicture, type ImageFit, type RowPictureProps } from './RowPicture';
 export { avatarThumbnailUrl } from './avatarUrl';
 export { LeftIconText, RightIconText, type LeftIconTextProps, type RightIconTextProps } from './iconTexts';
 export { SimpleItemView, type SimpleItemViewProps } from './SimpleItemView';
