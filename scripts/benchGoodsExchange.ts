@@ -18,6 +18,7 @@ import { GoodsStock, type GoodsColorStock, type GoodsEntity } from '@/model/good
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { priceNumberOf } from '@/model/json/fields';
 import { GoodsListQueryParams } from '@/model/requests/goods';
+import { avatarThumbnailUrl } from '@/ui/display/avatarUrl';
 import { defaultTokenKey, startFakeCloud, type FakeCloud } from '../fake-cloud/testExports';
 import { signInToBenchCloud } from './benchScan';
 import { median, silentPort } from './benchBadge';
@@ -236,7 +237,10 @@ async function sizeFilterFigures(fake: FakeCloud, views: Views, runs: number): P
         for (const c of lists) stops.push(c.addUpdateListener(c.categoryId, () => queueMicrotask(check)));
       });
 
-    /** The floor: the plain codes of the 20 pages, each page in its own <div>. */
+    /**
+     * The floor: the 20 pages, each in its own <div>, each goods a plain <div> of its picture (a
+     * plain image of the same thumbnail address) and its code.
+     */
     const PlainPages = ({ pages }: { pages: readonly (readonly GoodsEntity[])[] }) =>
       createElement(
         'div',
@@ -245,7 +249,14 @@ async function sizeFilterFigures(fake: FakeCloud, views: Views, runs: number): P
           createElement(
             'div',
             { key: categoryIds[i], className: 'plain-page' },
-            page.map((g) => createElement('div', { key: g.id, className: 'plain-cell' }, g.code)),
+            page.map((g) =>
+              createElement(
+                'div',
+                { key: g.id, className: 'plain-cell' },
+                createElement('img', { src: avatarThumbnailUrl(g.images ?? ''), alt: g.name ?? '' }),
+                g.code,
+              ),
+            ),
           ),
         ),
       );

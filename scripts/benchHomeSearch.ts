@@ -13,6 +13,7 @@ import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { HomeGoodsEditModel } from '@/features/search/home/HomeGoodsEditModel';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { avatarThumbnailUrl } from '@/ui/display/avatarUrl';
 import { median, silentPort, startBadgeCounter } from './benchBadge';
 
 // ---- a document for React DOM in Node
@@ -142,7 +143,10 @@ async function gridFigures(runs: number): Promise<string[]> {
     const c = new HomeSearchController(silentPort);
     c.dataList.push(...goods);
 
-    /** The floor: the same rows as plain <div>s, each with its code, name and price text. */
+    /**
+     * The floor: the same rows as plain <div>s, each with its picture (a plain image of the same
+     * thumbnail address) and its code, name and price text.
+     */
     const PlainRows = ({ rows }: { rows: readonly GoodsEntity[] }) =>
       createElement(
         'div',
@@ -151,6 +155,7 @@ async function gridFigures(runs: number): Promise<string[]> {
           createElement(
             'div',
             { key: g.id, className: 'plain-row' },
+            createElement('img', { src: avatarThumbnailUrl(g.images ?? ''), alt: '' }),
             createElement('div', null, g.code),
             createElement('div', null, g.name),
             createElement('div', null, `¥${AmountUtil.getStringValue(g.price)}`),

@@ -1,10 +1,6 @@
-import { Image } from 'antd-mobile';
-import { imageUrlWrapper } from '@/core/imageUrl';
 import { cssLength, type Length } from '@/ui/input/length';
-import { avatarThumbnailUrl } from './avatarUrl';
+import { RowPicture, type ImageFit } from './RowPicture';
 import './display.css';
-
-export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 export interface AvatarViewProps {
   url?: string;
@@ -33,35 +29,18 @@ export function AvatarView({
   fit = 'cover',
   onTap,
 }: AvatarViewProps) {
-  const w = cssLength(width);
-  const h = cssLength(height);
-  const fallback = (
-    <img
-      className="vemo-avatar-default"
-      src={imageUrlWrapper('ic_default.png')}
-      alt={alt}
-      style={{ objectFit: fit }}
-    />
-  );
   return (
     <div
       className="vemo-avatar"
-      style={{ width: w, height: h, margin, borderRadius: cssLength(borderRadius) }}
+      style={{
+        width: cssLength(width),
+        height: cssLength(height),
+        margin,
+        borderRadius: cssLength(borderRadius),
+      }}
       {...(onTap ? { role: 'button', tabIndex: 0, 'aria-label': alt, onClick: () => onTap(url ?? '') } : {})}
     >
-      {url ? (
-        <Image
-          src={avatarThumbnailUrl(url)}
-          alt={alt}
-          width="100%"
-          height="100%"
-          fit={fit}
-          placeholder={fallback}
-          fallback={fallback}
-        />
-      ) : (
-        fallback
-      )}
+      <RowPicture url={url} alt={alt} className="vemo-avatar-picture" fit={fit} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NormalButton } from '@/ui/button/NormalButton';
 import { AvatarView } from './AvatarView';
+import { RowPicture } from './RowPicture';
 import { IndicatorView, type IndicatorHandle } from './IndicatorView';
 import { SimpleSwitchItem } from './SimpleSwitchItem';
 import { TagItemView } from './TagItemView';
@@ -66,6 +67,37 @@ describe('AvatarView', () => {
     rerender(<AvatarView url={url} alt="" width={40} height={40} />);
     expect(screen.queryByRole('img')).toBeNull();
     expect(document.querySelector('img')?.getAttribute('alt')).toBe('');
+  });
+});
+
+describe('RowPicture', () => {
+  const drawn = () =>
+    [...document.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.hidden]);
+  const thumb = (name: string) => `goods/${name}.png?imageView2/0/w/300/h/300|imageslim`;
+  const fallback = 'assets/images/ic_default.png';
+
+  it('shows the default picture until the thumbnail loads, and again when it fails or is new', () => {
+    const { rerender } = render(<RowPicture url="goods/a.png" alt="" className="row-picture" />);
+    expect(drawn()).toEqual([
+      [fallback, false],
+      [thumb('a'), true],
+    ]);
+    const loading = document.querySelectorAll('img')[1]!;
+    fireEvent.load(loading);
+    expect(drawn()).toEqual([[thumb('a'), false]]);
+    expect(loading.className).toBe('vemo-picture row-picture');
+
+    rerender(<RowPicture url="goods/b.png" alt="" className="row-picture" />);
+    expect(drawn()).toEqual([
+      [fallback, false],
+      [thumb('b'), true],
+    ]);
+    fireEvent.error(document.querySelectorAll('img')[1]!);
+    expect(drawn()).toEqual([[fallback, false]]);
+
+    rerender(<RowPicture alt="" className="row-picture" fit="contain" />);
+    expect(drawn()).toEqual([[fallback, false]]);
+    expect(document.querySelector('img')!.className).toBe('vemo-picture vemo-picture-contain row-picture');
   });
 });
 

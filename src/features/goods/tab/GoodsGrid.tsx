@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import type { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { isPadDevice } from '@/core/device/padDevice';
 import type { GoodsEntity } from '@/model/goods/goods';
@@ -29,7 +29,13 @@ export interface GoodsCellGridProps {
 
 type TapHandler = GoodsCellGridProps['onTap'];
 
-function GoodsCell({ goods, g, onTap }: { goods: GoodsEntity; g: GoodsGridGeometry; onTap: TapHandler }) {
+interface GoodsCellProps {
+  goods: GoodsEntity;
+  g: GoodsGridGeometry;
+  onTap: TapHandler;
+}
+
+function GoodsCellView({ goods, g, onTap }: GoodsCellProps) {
   return (
     <div
       className="vemo-goods-cell"
@@ -50,6 +56,12 @@ function GoodsCell({ goods, g, onTap }: { goods: GoodsEntity; g: GoodsGridGeomet
     </div>
   );
 }
+
+/**
+ * One goods of the grid. It redraws only when its goods, the layout or the tap changed: the
+ * grid redraws its footer as a page starts and ends loading, and its kept cells stay as drawn.
+ */
+const GoodsCell = memo(GoodsCellView);
 
 /** The goods as a pull-to-refresh grid; notes the screen's orientation when drawn and when it turns. */
 function GoodsCells({ controller, id, onTap }: GoodsCellGridProps) {

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { DialogActions, dialogWidth, showOverlayDialog, type OverlayDialogHandle } from '@/ui/dialogs';
-import { AvatarView, CheckCircleIcon } from '@/ui/display';
-import { du, Palette } from '@/ui/theme';
+import { AvatarView } from '@/ui/display';
+import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import type { ExchangeDialogArgs } from './exchangeDialog';
 import { SizeState } from './SizeState';
@@ -11,8 +11,6 @@ import './goodsExchange.css';
 // The exchange selection dialog: the goods with its price and the member's average price, the
 // goods' colours as chips, and the sizes of the colour in view with their stock. It only
 // selects; "立即换购" hands the chosen size to the opener and closes.
-
-const unmarked = '#DDDDDD';
 
 function GoodsBand({ state }: { state: SizeState }) {
   return (
@@ -41,7 +39,6 @@ function ColourChips({ state, onSelect }: { state: SizeState; onSelect: (index: 
               ? 'vemo-exchange-dialog-chip vemo-exchange-dialog-chip-on'
               : 'vemo-exchange-dialog-chip'
           }
-          style={{ width: du(50), height: du(22), marginLeft: du(10) }}
           onClick={() => onSelect(i)}
         >
           {state.chipLabel(colour)}
@@ -63,10 +60,17 @@ function SizeRow({ state, size, onTap }: { state: SizeState; size: GoodsSizeStoc
     >
       <span className="vemo-exchange-dialog-size-name">{row.name}</span>
       <span className="vemo-exchange-dialog-size-price">{row.price}</span>
-      <span className="vemo-exchange-dialog-size-stock" style={{ color: row.stockColour }}>
+      <span className={`vemo-exchange-dialog-size-stock vemo-exchange-dialog-stock-${row.stockState}`}>
         {row.stock}
       </span>
-      <CheckCircleIcon size={du(20)} color={row.chosen ? Palette.blue : unmarked} />
+      <span
+        className={
+          row.chosen
+            ? 'vemo-exchange-dialog-check vemo-exchange-dialog-check-on'
+            : 'vemo-exchange-dialog-check'
+        }
+        aria-hidden
+      />
     </button>
   );
 }
@@ -96,8 +100,9 @@ export function ExchangeGoodsSelectDialog({ state, args, close }: ExchangeGoodsS
       )}
       <div className="vemo-exchange-dialog-sizes">
         {state.sizes.map((size, i) => (
+          // By place: another colour's sizes take over the rows drawn, their texts and marks changed.
           <SizeRow
-            key={`${state.colorIndex}-${size.id ?? ''}-${i}`}
+            key={i}
             state={state}
             size={size}
             onTap={() => {

@@ -1,5 +1,5 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { stockColours, stockStateOf } from '@/features/search';
+import { stockStateOf } from '@/features/search';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import type { GoodsColorStock, GoodsStock } from '@/model/goods/goods';
 import { DEFAULT_COLOR_NAME, type GoodsSizeStock } from '@/model/goods/goodsSizeStock';
@@ -13,7 +13,8 @@ export interface ExchangeSizeRow {
   name: string;
   price: string;
   stock: string;
-  stockColour: string;
+  /** Whether the stock is none, below zero or some: its colour. */
+  stockState: ReturnType<typeof stockStateOf>;
   chosen: boolean;
 }
 
@@ -22,6 +23,11 @@ export const noSizeChosenText = '请选择要换购的商品';
 export class SizeState {
   readonly stock: GoodsStock;
   readonly averagePrice: number | undefined;
+  /**
+   * The goods' sale price, "0.00" without goods or a price that is no number; written once, as
+   * every size row shows it.
+   */
+  readonly priceText: string;
   /** The position of the colour in view; -1 when the goods has no colours. */
   colorIndex = 0;
   /** The colour in view; none when the goods has no colours. */
@@ -35,6 +41,7 @@ export class SizeState {
   constructor(stock: GoodsStock, averagePrice: number | undefined) {
     this.stock = stock;
     this.averagePrice = averagePrice;
+    this.priceText = AmountUtil.getStringValue(priceNumberOf(stock.goods?.price));
     this.#showColour(0);
   }
 
@@ -97,11 +104,6 @@ export class SizeState {
     return this.currentColor?.images;
   }
 
-  /** The goods' sale price, "0.00" without goods or a price that is no number. */
-  get priceText(): string {
-    return AmountUtil.getStringValue(priceNumberOf(this.stock.goods?.price));
-  }
-
   get averagePriceText(): string {
     return `平均价格：${AmountUtil.getStringValue(this.averagePrice)}`;
   }
@@ -118,7 +120,7 @@ export class SizeState {
       name: size.sizeName,
       price: this.priceText,
       stock: `库存：${stock}`,
-      stockColour: stockColours[stockStateOf(stock)],
+      stockState: stockStateOf(stock),
       chosen: this.isChosen(size),
     };
   }

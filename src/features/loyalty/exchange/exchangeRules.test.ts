@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { stockColours } from '@/features/search';
 import { GoodsColorStock, GoodsEntity, GoodsStock } from '@/model/goods/goods';
 import type { JsonObject } from '@/model/json/fields';
 import { MemberEntity } from '@/model/members/member';
@@ -90,7 +91,7 @@ describe('the sizes of the colour in view', () => {
     const stocks: JsonObject[] = [existingNumber === undefined ? { id: 'a' } : { id: 'a', existingNumber }];
     const s = new SizeState(goodsStock([colour('白色', stocks)]), 199);
     const row = s.sizeRow(s.sizes[0]!);
-    expect([row.stock, row.stockColour]).toEqual([text, colourText]);
+    expect([row.stock, stockColours[row.stockState]]).toEqual([text, colourText]);
   });
 });
 

@@ -33,7 +33,10 @@ describe('the add-member screen', () => {
     expect(screen.getByText('添加会员')).toBeTruthy();
     expect(half('微信会员').getAttribute('aria-pressed')).toBe('true');
     expect(await screen.findByText('保存二维码到相册')).toBeTruthy();
-    await waitFor(() => expect(document.querySelector('.vemo-member-qr-code .adm-image')).not.toBeNull());
+    // The code's own picture, beside the default one shown while it loads.
+    await waitFor(() =>
+      expect(document.querySelector('.vemo-member-qr-code img:not([src$="ic_default.png"])')).not.toBeNull(),
+    );
     expect(controllers.isRegistered(WeChatMemberController)).toBe(true);
     expect(controllers.isRegistered(MemberAddController)).toBe(false);
     expect(screen.queryByRole('textbox', { name: '手机号' })).toBeNull();

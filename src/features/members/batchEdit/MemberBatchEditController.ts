@@ -13,6 +13,11 @@ import { MemberSelection, type LoadedResult } from './memberSelection';
 
 /** The update identifier of the batch edit's rows and selection bar. */
 export const memberBatchEditUpdateId = 'member';
+/**
+ * The update identifier of the rows' check marks and the selection bar alone: a choice redraws
+ * them, not the list around them. Every other update rebuilds them too.
+ */
+export const memberSelectionUpdateId = 'member-selection';
 
 /** The confirmation of a swiped row's delete. */
 export const deleteOneText = '删除将无法恢复此会员\n确认删除？';
@@ -49,7 +54,7 @@ export class MemberBatchEditController extends PageRefreshController<MemberEntit
 
   constructor(ui: UserPort, args: RouteArgs<'/member/batch/edit'>) {
     super(ui);
-    this.setUpdateIds([memberBatchEditUpdateId]);
+    this.setUpdateIds([memberBatchEditUpdateId, memberSelectionUpdateId]);
     this.queryParams = args.params ?? new MemberSearchConditionParams(1, 20, { order: 0, searchType: 0 });
     this.#content = this.queryParams.content;
     this.searchController = new TextController(this.#content ?? '');
@@ -84,24 +89,24 @@ export class MemberBatchEditController extends PageRefreshController<MemberEntit
   /** A row's tap: chooses the member or unchooses it. */
   changeSelect(id: string): void {
     this.selection.toggle(id, this.#loaded());
-    this.update();
+    this.update([memberSelectionUpdateId]);
   }
 
   /** The select-all icon. */
   setSelectAll(): void {
     this.selection.toggleAll(this.#loaded());
-    this.update();
+    this.update([memberSelectionUpdateId]);
   }
 
   /** Chooses more ids; they set the flag only when they complete a wholly loaded result. */
   setSelect(ids: Iterable<string>): void {
     this.selection.add(ids, this.#loaded());
-    this.update();
+    this.update([memberSelectionUpdateId]);
   }
 
   clearSelect(): void {
     this.selection.clear();
-    this.update();
+    this.update([memberSelectionUpdateId]);
   }
 
   isSelected(id: string): boolean {

@@ -1,6 +1,6 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import type { MemberEntity } from '@/model/members/member';
-import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
+import { ControllerBuilder, ListStateBody, PageRefreshList, useController, useUpdate } from '@/ui/controller';
 import { CheckCircleIcon, TrashIcon } from '@/ui/display';
 import { SearchView } from '@/ui/input';
 import { BasePage, useRouteArgs } from '@/ui/page';
@@ -10,7 +10,11 @@ import { userPort } from '@/ui/userPort/userPort';
 import { EditIcon } from '../list/memberListIcons';
 import { MemberListItemView } from '../row/MemberListItemView';
 import { sameMemberRow } from '../row/memberRowTexts';
-import { MemberBatchEditController, memberBatchEditUpdateId } from './MemberBatchEditController';
+import {
+  MemberBatchEditController,
+  memberBatchEditUpdateId,
+  memberSelectionUpdateId,
+} from './MemberBatchEditController';
 import './memberBatchEdit.css';
 
 const fieldDecoration = { background: Palette.white, borderRadius: 8 };
@@ -60,12 +64,12 @@ interface BatchEditRowProps {
 }
 
 /**
- * Whether the member is ticked, read again at every update of the rows: only the rows whose
- * tick changed redraw, and the swipe frame around them does not redraw at all.
+ * Whether the member is ticked, read again at every update of the choice: only the rows whose
+ * tick changed redraw, and neither the list nor the swipe frame around them redraws at all.
  */
 function useTicked(c: MemberBatchEditController, id: string | undefined): boolean {
   const subscribe = useCallback(
-    (listener: () => void) => c.addUpdateListener(memberBatchEditUpdateId, listener),
+    (listener: () => void) => c.addUpdateListener(memberSelectionUpdateId, listener),
     [c],
   );
   const ticked = useCallback(() => id !== undefined && c.isSelected(id), [c, id]);
@@ -102,6 +106,7 @@ const BatchEditRow = memo(
 
 /** "已选择（N）" and the select-all icon, marked while every member of the search is chosen. */
 function SelectionBar({ c }: { c: MemberBatchEditController }) {
+  useUpdate(c, memberSelectionUpdateId);
   const all = c.selection.selectAll;
   return (
     <div className="vemo-member-batch-footer" style={{ height: du(50) }}>

@@ -5,7 +5,7 @@ import { AmountUtil } from '@/model/format/AmountUtil';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { NormalButton } from '@/ui/button';
 import { PullRefresh, useController, useUpdate } from '@/ui/controller';
-import { AvatarView, ScanIcon } from '@/ui/display';
+import { RowPicture, ScanIcon } from '@/ui/display';
 import { SearchAppBar } from '@/ui/input';
 import { unFocus } from '@/ui/page';
 import { du } from '@/ui/theme';
@@ -32,13 +32,12 @@ function GoodsListItem({ c, goods }: { c: HomeSearchController; goods: GoodsEnti
       className="vemo-home-goods-row vemo-ink-well"
       role="button"
       tabIndex={0}
-      style={{ height: du(65) }}
       onClick={() => {
         unFocus();
         void c.onSwitchEditGoodsMode(goods);
       }}
     >
-      <AvatarView url={goods.images} alt="" width={du(50)} height={du(50)} />
+      <RowPicture url={goods.images} alt="" className="vemo-home-goods-picture" />
       <div className="vemo-home-goods-texts">
         {goods.code && <div className="vemo-home-goods-code">{goods.code}</div>}
         {goods.name && <div className="vemo-home-goods-name">{goods.name}</div>}
