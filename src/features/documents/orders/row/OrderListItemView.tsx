@@ -1,7 +1,8 @@
-import { memo, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
+import { imageUrlWrapper } from '@/core/imageUrl';
 import type { RoleEntity } from '@/model/company/device';
 import type { OrderEntity } from '@/model/orders/orders';
-import { AvatarView, CheckCircleIcon } from '@/ui/display';
+import { avatarThumbnailUrl, CheckCircleIcon } from '@/ui/display';
 import { showImages } from '@/ui/gallery';
 import { du } from '@/ui/theme';
 import { ChipColors, galleryStart, orderRowModel, type OrderRowModel, type OrderTile } from './orderRowModel';
@@ -16,6 +17,34 @@ export interface OrderListItemViewProps {
   onTap?: (order: OrderEntity) => void;
 }
 
+/** The tile's size in design units. */
+const tileUnits = 50;
+
+/** Under every tile: the default picture, seen while its own one loads, or without or failing one. */
+const tileBackground = `url(${imageUrlWrapper('ic_default.png')})`;
+
+/**
+ * A tile's picture as a thumbnail: a plain image that is fetched only when its card comes near
+ * the screen and decoded off the drawing of the frame; a failed one leaves the default picture.
+ */
+function TilePicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (url === '' || failed) return null;
+  return (
+    <img
+      className="vemo-order-tile-picture"
+      src={avatarThumbnailUrl(url)}
+      alt=""
+      width={tileUnits}
+      height={tileUnits}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 function Tile({ tile, model }: { tile: OrderTile; model: OrderRowModel }) {
   const takesTaps = model.images.length > 0;
   const onClick = (e: MouseEvent) => {
@@ -24,8 +53,12 @@ function Tile({ tile, model }: { tile: OrderTile; model: OrderRowModel }) {
     if (tile.image !== '') showImages(model.images, galleryStart(model.images, tile.image));
   };
   return (
-    <div className="vemo-order-tile" style={{ width: du(50), height: du(50) }} onClick={onClick}>
-      <AvatarView url={tile.image || undefined} alt="" width="100%" height="100%" borderRadius={du(4)} />
+    <div
+      className="vemo-order-tile"
+      style={{ width: du(tileUnits), height: du(tileUnits), backgroundImage: tileBackground }}
+      onClick={onClick}
+    >
+      <TilePicture key={tile.image} url={tile.image} />
       {tile.discount !== '' && <span className="vemo-order-tile-discount">{tile.discount}</span>}
       {tile.count !== '' && <span className="vemo-order-tile-count">{tile.count}</span>}
       <span className="vemo-order-tile-code">{tile.code}</span>
