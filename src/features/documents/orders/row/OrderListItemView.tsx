@@ -1,10 +1,9 @@
-import { memo, useState, type MouseEvent } from 'react';
+import { memo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import type { RoleEntity } from '@/model/company/device';
 import type { OrderEntity } from '@/model/orders/orders';
 import { avatarThumbnailUrl, CheckCircleIcon } from '@/ui/display';
 import { showImages } from '@/ui/gallery';
-import { du } from '@/ui/theme';
 import { ChipColors, galleryStart, orderRowModel, type OrderRowModel, type OrderTile } from './orderRowModel';
 import './orderRow.css';
 
@@ -17,11 +16,16 @@ export interface OrderListItemViewProps {
   onTap?: (order: OrderEntity) => void;
 }
 
-/** The tile's size in design units. */
+/** The picture's size in design units, as the tile's style sheet sets it. */
 const tileUnits = 50;
 
-/** Under every tile: the default picture, seen while its own one loads, or without or failing one. */
-const tileBackground = `url(${imageUrlWrapper('ic_default.png')})`;
+/**
+ * Under every tile: the default picture, seen while its own one loads, or without or failing one.
+ * The list sets it once on its box (the tiles' style sheet reads it), not on each tile.
+ */
+export const orderTileBackground = {
+  '--vemo-order-tile-default': `url(${imageUrlWrapper('ic_default.png')})`,
+} as CSSProperties;
 
 /**
  * A tile's picture as a thumbnail: a plain image that is fetched only when its card comes near
@@ -53,11 +57,7 @@ function Tile({ tile, model }: { tile: OrderTile; model: OrderRowModel }) {
     if (tile.image !== '') showImages(model.images, galleryStart(model.images, tile.image));
   };
   return (
-    <div
-      className="vemo-order-tile"
-      style={{ width: du(tileUnits), height: du(tileUnits), backgroundImage: tileBackground }}
-      onClick={onClick}
-    >
+    <div className="vemo-order-tile" onClick={onClick}>
       <TilePicture key={tile.image} url={tile.image} />
       {tile.discount !== '' && <span className="vemo-order-tile-discount">{tile.discount}</span>}
       {tile.count !== '' && <span className="vemo-order-tile-count">{tile.count}</span>}
@@ -103,7 +103,7 @@ export const OrderListItemView = memo(function OrderListItemView({
           <CheckCircleIcon size={22} color={selected ? '#0066FF' : '#DDDDDD'} />
         </span>
       )}
-      <div className="vemo-order-body" style={{ minHeight: du(102) }}>
+      <div className="vemo-order-body">
         <div className="vemo-order-title">
           <b className="vemo-order-biz">{m.mark}</b>
           {m.transfer ? (
@@ -125,7 +125,7 @@ export const OrderListItemView = memo(function OrderListItemView({
           ))}
         </div>
         <div className="vemo-order-divider" />
-        <div className="vemo-order-goods" style={{ height: du(54) }}>
+        <div className="vemo-order-goods">
           {m.tiles.length > 0 && (
             <>
               <div className="vemo-order-tiles">
