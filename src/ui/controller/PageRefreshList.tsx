@@ -44,7 +44,7 @@ export interface PageRefreshListProps<T> {
   /**
    * A long list: the height a row is expected to take (a CSS length). The rows then come in
    * blocks that are neither laid out nor painted while far from the screen, and the next page is
-   * asked for a few screens before the end.
+   * asked for a little earlier before the end.
    */
   rowHeight?: string;
   /** Before the rows, in the list (a header pinned at its top while the rows scroll). */
@@ -55,7 +55,7 @@ export interface PageRefreshListProps<T> {
 const blockRows = 10;
 
 /** How far above a long list's end it may still show when the next page is asked for (px). */
-const longListLookAhead = 2400;
+const longListLookAhead = 600;
 
 /** The rows in blocks of blockRows, each skipped by layout and paint while far from the screen. */
 function inBlocks(items: ReactNode[], rowHeight: string): ReactNode[] {

@@ -6,7 +6,7 @@ import { BasePage, TitleTextAction } from '@/ui/page';
 import { useLazyDrawer } from '@/ui/page';
 import { OrderSearchBar } from '../list/OrderSearchBar';
 import { selectionId } from '../list/OrderSelection';
-import { OrderListItemView, orderTileBackground } from '../row/OrderListItemView';
+import { OrderListItemView } from '../row/OrderListItemView';
 import { OrderBatchPrintDrawer } from './OrderBatchPrintDrawer';
 import {
   batchPrintBottomUpdateId,
@@ -68,7 +68,7 @@ export function OrderBatchPrintPage() {
       actions={printAction}
       {...drawer.endDrawerOf((close) => <OrderBatchPrintDrawer list={c} onClose={close} />)}
     >
-      <div className="vemo-order-list vemo-batch-print" style={orderTileBackground}>
+      <div className="vemo-order-list vemo-batch-print">
         <OrderSearchBar c={c} onFilter={drawer.openDrawer} />
         <div className="vemo-order-list-body">
           <ControllerBuilder controller={c} id={batchPrintListUpdateId}>

@@ -7,7 +7,7 @@ import { pickCustomerDate } from '@/ui/datePicker';
 import { LazyEndDrawer } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderDrawer } from '../drawer/OrderDrawer';
-import { OrderListItemView, orderTileBackground } from '../row/OrderListItemView';
+import { OrderListItemView } from '../row/OrderListItemView';
 import { OrderController, orderListUpdateId } from './OrderController';
 import { OrderListActions } from './OrderListActions';
 import { useLazyDrawer } from '@/ui/page';
@@ -80,7 +80,7 @@ export function OrderListPage({ tag, consumerId, allowedKinds }: OrderListPagePr
     [actions],
   );
   return (
-    <div className="vemo-order-list" style={orderTileBackground}>
+    <div className="vemo-order-list">
       <OrderSearchBar c={c} onFilter={drawer.openDrawer} />
       <div className="vemo-order-list-body">
         <ControllerBuilder controller={c} id={orderListUpdateId}>

@@ -1,5 +1,4 @@
-import { memo, useState, type CSSProperties, type MouseEvent } from 'react';
-import { imageUrlWrapper } from '@/core/imageUrl';
+import { memo, useState, type MouseEvent } from 'react';
 import type { RoleEntity } from '@/model/company/device';
 import type { OrderEntity } from '@/model/orders/orders';
 import { avatarThumbnailUrl, CheckCircleIcon } from '@/ui/display';
@@ -20,16 +19,8 @@ export interface OrderListItemViewProps {
 const tileUnits = 50;
 
 /**
- * Under every tile: the default picture, seen while its own one loads, or without or failing one.
- * The list sets it once on its box (the tiles' style sheet reads it), not on each tile.
- */
-export const orderTileBackground = {
-  '--vemo-order-tile-default': `url(${imageUrlWrapper('ic_default.png')})`,
-} as CSSProperties;
-
-/**
- * A tile's picture as a thumbnail: a plain image that is fetched only when its card comes near
- * the screen and decoded off the drawing of the frame; a failed one leaves the default picture.
+ * A tile's picture as a thumbnail: a plain image of a fixed size, decoded apart from the drawing
+ * of the frame, with no state of its own until it fails; a failed one leaves the default picture.
  */
 function TilePicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
@@ -41,7 +32,6 @@ function TilePicture({ url }: { url: string }) {
       alt=""
       width={tileUnits}
       height={tileUnits}
-      loading="lazy"
       decoding="async"
       draggable={false}
       onError={() => setFailed(true)}
