@@ -6,8 +6,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 // does not depend on which element scrolls or on whether that one overflowed when it was drawn.
 // Each answer is watched anew, so an end still in view after a short page asks again.
 
-/** How far above the end the list may still show when the next page is asked for. */
-const lookAhead = 250;
+/** By default, how far above the end the list may still show when the next page is asked for. */
+const defaultLookAhead = 250;
 
 export interface LoadMoreEndProps {
   /** Whether the next page may be asked for now (not while a refresh, a load, or after a failure). */
@@ -15,10 +15,18 @@ export interface LoadMoreEndProps {
   /** Changes with every change of the list, so the end is looked at again. */
   watchKey: string;
   loadMore: () => void;
+  /** How far above the end the list may still show when the next page is asked for (px). */
+  lookAhead?: number;
   children: ReactNode;
 }
 
-export function LoadMoreEnd({ ready, watchKey, loadMore, children }: LoadMoreEndProps) {
+export function LoadMoreEnd({
+  ready,
+  watchKey,
+  loadMore,
+  lookAhead = defaultLookAhead,
+  children,
+}: LoadMoreEndProps) {
   const near = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = near.current;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingPort } from '@/testing/recordingPort';
 import type { ListResult } from '@/core/controllers/PageListController';
@@ -41,6 +41,37 @@ describe('PageRefreshList', () => {
     expect(await screen.findByText('已经到底了')).toBeTruthy();
     expect(c.asked).toEqual([1, 2, 2]);
     expect(screen.getAllByText(/^row /)).toHaveLength(25);
+  });
+});
+
+describe('a long list', () => {
+  it('keeps its rows in order in blocks of ten after the leading part, a next page drawn in full', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const c = new Names(recordingPort());
+    c.setUpdateIds(['list']);
+    c.answers.push(page(20));
+    await c.initData();
+    const { container } = render(
+      <PageRefreshList
+        controller={c}
+        id="list"
+        renderItem={(row) => <div className="row">{row}</div>}
+        itemKey={(row) => row}
+        leading={<header>pinned</header>}
+        rowHeight="80px"
+        newRowsInBackground
+      />,
+    );
+    const blocks = () => [...container.querySelectorAll('.vemo-refresh-block')];
+    const rows = () => [...container.querySelectorAll('.row')].map((r) => r.textContent);
+    expect(blocks().map((b) => b.querySelectorAll('.row').length)).toEqual([10, 10]);
+    expect(container.querySelector('header')?.nextElementSibling).toBe(blocks()[0]);
+
+    c.answers.push(page(5, 20));
+    await act(() => c.loadMore());
+    expect(rows()).toEqual(Array.from({ length: 25 }, (_, i) => `row ${i}`));
+    expect(blocks().map((b) => b.querySelectorAll('.row').length)).toEqual([10, 10, 5]);
+    expect(within(container).getByText('已经到底了')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,11 @@
-import { Fragment, useCallback, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useDeferredValue,
+  useSyncExternalStore,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { pullHeights } from './pullHeights';
 import type { PageRefreshController } from '@/core/controllers/PageRefreshController';
@@ -28,6 +35,44 @@ export interface PageRefreshListProps<T> {
   columns?: number;
   /** With columns: the space between the grid's rows and between its columns (a CSS length). */
   gap?: string;
+  /**
+   * Draws the rows a next page adds in the background, in slices between the frames of a scroll,
+   * rather than in one task; the footer says 加载中 until they are in. A reload that keeps the
+   * count, and the first page, are drawn at once.
+   */
+  newRowsInBackground?: boolean;
+  /**
+   * A long list: the height a row is expected to take (a CSS length). The rows then come in
+   * blocks that are neither laid out nor painted while far from the screen, and the next page is
+   * asked for a little earlier before the end.
+   */
+  rowHeight?: string;
+  /** Before the rows, in the list (a header pinned at its top while the rows scroll). */
+  leading?: ReactNode;
+}
+
+/** Rows per block of a long list. */
+const blockRows = 10;
+
+/** How far above a long list's end it may still show when the next page is asked for (px). */
+const longListLookAhead = 600;
+
+/** The rows in blocks of blockRows, each skipped by layout and paint while far from the screen. */
+function inBlocks(items: ReactNode[], rowHeight: string): ReactNode[] {
+  const blocks: ReactNode[] = [];
+  for (let from = 0; from < items.length; from += blockRows) {
+    const rows = items.slice(from, from + blockRows);
+    blocks.push(
+      <div
+        key={from}
+        className="vemo-refresh-block"
+        style={{ containIntrinsicSize: `auto calc(${rows.length} * ${rowHeight})` }}
+      >
+        {rows}
+      </div>,
+    );
+  }
+  return blocks;
 }
 
 function useRefreshListState(state: RefreshListState): void {
@@ -36,10 +81,20 @@ function useRefreshListState(state: RefreshListState): void {
   useSyncExternalStore(subscribe, version, version);
 }
 
-function ListFooter({ state, retry }: { state: RefreshListState; retry: () => void }) {
+function ListFooter({
+  state,
+  drawing,
+  retry,
+}: {
+  state: RefreshListState;
+  /** Rows of the last page are still being drawn. */
+  drawing: boolean;
+  retry: () => void;
+}) {
   if (state.header === 'refreshing') return null;
-  const text = refreshFooterTexts[state.footer];
-  if (state.footer === 'failed') {
+  const footer = drawing ? 'loading' : state.footer;
+  const text = refreshFooterTexts[footer];
+  if (footer === 'failed') {
     return (
       <span className="vemo-refresh-footer" onClick={retry}>
         {text}
@@ -49,7 +104,7 @@ function ListFooter({ state, retry }: { state: RefreshListState; retry: () => vo
   return (
     <span className="vemo-refresh-footer">
       {text}
-      {state.footer === 'loading' && <DotLoading />}
+      {footer === 'loading' && <DotLoading />}
     </span>
   );
 }
@@ -67,6 +122,9 @@ export function PageRefreshList<T>({
   trailing,
   columns,
   gap,
+  newRowsInBackground = false,
+  rowHeight,
+  leading,
 }: PageRefreshListProps<T>) {
   useUpdate(controller, id);
   const state = controller.refreshController;
@@ -76,9 +134,18 @@ export function PageRefreshList<T>({
   }, [controller]);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const rows = controller.dataList;
-  const items = rows.map((row, i) => <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>);
+  // The urgent pass draws as many rows as were drawn before (each with its current record), the
+  // background pass all of them.
+  const deferredCount = useDeferredValue(newRowsInBackground ? rows.length : 0);
+  const count = newRowsInBackground ? Math.min(rows.length, deferredCount) : rows.length;
+  const drawing = count < rows.length;
+  const rowItems = rows
+    .slice(0, count)
+    .map((row, i) => <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>);
+  const items = rowHeight === undefined ? rowItems : inBlocks(rowItems, rowHeight);
   return (
     <PullToRefresh onRefresh={onRefresh} {...pullHeights}>
+      {leading}
       {columns === undefined ? (
         items
       ) : (
@@ -93,11 +160,12 @@ export function PageRefreshList<T>({
       {rows.length > 0 && (
         // A failed page waits for a tap on its footer rather than being asked for again and again.
         <LoadMoreEnd
-          ready={state.header !== 'refreshing' && state.footer === 'idle'}
-          watchKey={`${state.version}/${rows.length}`}
+          ready={!drawing && state.header !== 'refreshing' && state.footer === 'idle'}
+          watchKey={`${state.version}/${count}`}
           loadMore={loadMore}
+          lookAhead={rowHeight === undefined ? undefined : longListLookAhead}
         >
-          <ListFooter state={state} retry={loadMore} />
+          <ListFooter state={state} drawing={drawing} retry={loadMore} />
         </LoadMoreEnd>
       )}
     </PullToRefresh>

@@ -142,6 +142,9 @@ function MemberListHeader({ c, onFilter }: { c: MemberListController; onFilter: 
   );
 }
 
+/** The height of a member row, as the list expects it before drawing. */
+const rowHeight = 'calc(75 * var(--vemo-unit, 1px))';
+
 export interface MemberListBodyProps {
   c: MemberListController;
   onTap: (member: MemberEntity) => void;
@@ -150,8 +153,8 @@ export interface MemberListBodyProps {
 
 /**
  * The header, then by page state the loading view, the empty view, the error view or the rows,
- * all in one pull-to-refresh scroll view (the header rides on the first row so that it can stay
- * pinned while the rows scroll under it).
+ * all in one pull-to-refresh scroll view (the header comes before the rows in it so that it can
+ * stay pinned while the rows scroll under it).
  */
 export function MemberListBody({ c, onTap, onFilter }: MemberListBodyProps) {
   const header = <MemberListHeader c={c} onFilter={onFilter} />;
@@ -174,14 +177,10 @@ export function MemberListBody({ c, onTap, onFilter }: MemberListBodyProps) {
     <PageRefreshList
       controller={c}
       itemKey={(m, i) => m.id ?? `#${i}`}
-      renderItem={(m, i) =>
-        showsRows ? (
-          <>
-            {i === 0 && header}
-            <MemberListItemView member={m} type={type} onTap={onTap} />
-          </>
-        ) : null
-      }
+      newRowsInBackground
+      rowHeight={showsRows ? rowHeight : undefined}
+      leading={showsRows ? header : null}
+      renderItem={(m) => (showsRows ? <MemberListItemView member={m} type={type} onTap={onTap} /> : null)}
       trailing={
         showsRows ? null : (
           <>

@@ -43,6 +43,9 @@ function TotalsHeader({ c }: { c: OrderController }) {
   );
 }
 
+/** The height of an order card with its space above, as the list expects it before drawing. */
+const cardHeight = 'calc(102 * var(--vemo-unit, 1px) + 22px)';
+
 function OrderRows({ c, onTap }: { c: OrderController; onTap: (order: OrderEntity) => void }) {
   return (
     <>
@@ -52,6 +55,8 @@ function OrderRows({ c, onTap }: { c: OrderController; onTap: (order: OrderEntit
           controller={c}
           renderItem={(order: OrderEntity) => <OrderListItemView order={order} role={c.role} onTap={onTap} />}
           itemKey={(order, i) => order.id ?? i}
+          newRowsInBackground
+          rowHeight={cardHeight}
         />
       </ListStateBody>
     </>

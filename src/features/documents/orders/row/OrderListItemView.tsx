@@ -1,9 +1,8 @@
-import { memo, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import type { RoleEntity } from '@/model/company/device';
 import type { OrderEntity } from '@/model/orders/orders';
-import { AvatarView, CheckCircleIcon } from '@/ui/display';
+import { avatarThumbnailUrl, CheckCircleIcon } from '@/ui/display';
 import { showImages } from '@/ui/gallery';
-import { du } from '@/ui/theme';
 import { ChipColors, galleryStart, orderRowModel, type OrderRowModel, type OrderTile } from './orderRowModel';
 import './orderRow.css';
 
@@ -16,6 +15,30 @@ export interface OrderListItemViewProps {
   onTap?: (order: OrderEntity) => void;
 }
 
+/** The picture's size in design units, as the tile's style sheet sets it. */
+const tileUnits = 50;
+
+/**
+ * A tile's picture as a thumbnail: a plain image of a fixed size, decoded apart from the drawing
+ * of the frame, with no state of its own until it fails; a failed one leaves the default picture.
+ */
+function TilePicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (url === '' || failed) return null;
+  return (
+    <img
+      className="vemo-order-tile-picture"
+      src={avatarThumbnailUrl(url)}
+      alt=""
+      width={tileUnits}
+      height={tileUnits}
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 function Tile({ tile, model }: { tile: OrderTile; model: OrderRowModel }) {
   const takesTaps = model.images.length > 0;
   const onClick = (e: MouseEvent) => {
@@ -24,8 +47,8 @@ function Tile({ tile, model }: { tile: OrderTile; model: OrderRowModel }) {
     if (tile.image !== '') showImages(model.images, galleryStart(model.images, tile.image));
   };
   return (
-    <div className="vemo-order-tile" style={{ width: du(50), height: du(50) }} onClick={onClick}>
-      <AvatarView url={tile.image || undefined} alt="" width="100%" height="100%" borderRadius={du(4)} />
+    <div className="vemo-order-tile" onClick={onClick}>
+      <TilePicture key={tile.image} url={tile.image} />
       {tile.discount !== '' && <span className="vemo-order-tile-discount">{tile.discount}</span>}
       {tile.count !== '' && <span className="vemo-order-tile-count">{tile.count}</span>}
       <span className="vemo-order-tile-code">{tile.code}</span>
@@ -70,7 +93,7 @@ export const OrderListItemView = memo(function OrderListItemView({
           <CheckCircleIcon size={22} color={selected ? '#0066FF' : '#DDDDDD'} />
         </span>
       )}
-      <div className="vemo-order-body" style={{ minHeight: du(102) }}>
+      <div className="vemo-order-body">
         <div className="vemo-order-title">
           <b className="vemo-order-biz">{m.mark}</b>
           {m.transfer ? (
@@ -92,7 +115,7 @@ export const OrderListItemView = memo(function OrderListItemView({
           ))}
         </div>
         <div className="vemo-order-divider" />
-        <div className="vemo-order-goods" style={{ height: du(54) }}>
+        <div className="vemo-order-goods">
           {m.tiles.length > 0 && (
             <>
               <div className="vemo-order-tiles">
