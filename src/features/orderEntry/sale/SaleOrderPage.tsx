@@ -18,6 +18,7 @@ import { submitSale } from './saleSubmitFlow';
 import { SaleSheetActions } from '../sheets/SaleSheetActions';
 import { OrderLinesView } from '@/features/search';
 import { OrderTotalBar } from '../lines/OrderTotalBar';
+import { orderLinesStep } from '../lines/orderLinesStep';
 import '../lines/orderPage.css';
 import './saleOrder.css';
 
@@ -47,6 +48,7 @@ function SaleLines({ c }: { c: SaleOrderController }) {
         workPrice: line.consumePrice,
         discount: line.discount === 0 ? -1 : line.discount,
       })}
+      step={orderLinesStep}
     />
   );
 }
