@@ -1,23 +1,50 @@
-import {
-  isValidElement,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type AnimationEvent,
-} from 'react';
+import { isValidElement, Suspense, useEffect, useState, type AnimationEvent } from 'react';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { lacksRequiredArgs, type Route } from '@/core/navigator/routeTypes';
 import { logger } from '@/platform/logger';
 import { RouteContext } from '@/ui/page/routeContext';
+import { isLazyPage } from './lazyPage';
 import { RoutesConfig } from './RoutesConfig';
 import { transitionStyle } from './routeTransition';
 
-const subscribe = (l: () => void) => appNavigator.subscribe(l);
 const snapshot = () => appNavigator.routes;
 
 /** Time past a transition's end after which it counts as over even when no animation event came. */
 const transitionSlack = 100;
+
+/** A page whose code is still loading is drawn after at most this wait (ms), as it comes. */
+const codeWait = 50;
+
+/**
+ * The stack as the view draws it. A route whose page code loads when first drawn is drawn once
+ * that code is in (at once when it loaded before, after at most `codeWait` when it has to come),
+ * so that it comes in drawn with its first frame: a lazy page shown empty first would show its
+ * content only after React's pause following a fallback (some 300 ms).
+ */
+function useRoutes(): readonly Route[] {
+  const [routes, setRoutes] = useState(snapshot);
+  useEffect(() => {
+    let pending = 0;
+    const follow = () => {
+      const turn = ++pending;
+      const draw = () => {
+        if (turn === pending) setRoutes(appNavigator.routes);
+      };
+      const top = appNavigator.current;
+      const page = top && !top.pageRoute ? RoutesConfig.resolve(top.name).page : undefined;
+      if (!page || !isLazyPage(page)) {
+        draw();
+        return;
+      }
+      page.preload().then(draw, draw);
+      setTimeout(draw, codeWait);
+    };
+    const unsubscribe = appNavigator.subscribe(follow);
+    follow();
+    return unsubscribe;
+  }, []);
+  return routes;
+}
 
 function RoutePage({ route }: { route: Route }) {
   if (route.pageRoute) {
@@ -55,7 +82,7 @@ function poppedPageRoute(before: readonly Route[], after: readonly Route[]): Rou
  * on screen until it has played its way out.
  */
 export function NavigatorView() {
-  const routes = useSyncExternalStore(subscribe, snapshot);
+  const routes = useRoutes();
   const [shown, setShown] = useState(routes);
   const [leaving, setLeaving] = useState<Route>();
   const [enteredKey, setEnteredKey] = useState<number>();
