@@ -113,7 +113,10 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
 
   /** Loads the lines, then starts the member, held-order and points loads without waiting. */
   async refreshAllData(): Promise<void> {
-    await this.initData();
+    // Lines on the screen stay drawn while they are read again: only a first load shows the
+    // loading state (the rows would otherwise all be made anew).
+    if (this.pageState === PageState.idle && this.dataList.length > 0) await this.refresh({ init: true });
+    else await this.initData();
     if (this.disposed) return;
     const modification = this.modification;
     modification.modifyKey = storedModifyKey();
