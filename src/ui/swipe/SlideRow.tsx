@@ -22,11 +22,11 @@ export interface SlideRowProps {
   /** Called with the tapped action, after the row closed. */
   onAction: (key: string) => void;
   children: ReactNode;
-  className?: string;
 }
 
 /** Movement (px) that starts a drag, or gives the gesture to vertical scrolling. */
 const slop = 6;
+const frameMs = 16;
 
 interface Drag {
   id: number;
@@ -51,7 +51,7 @@ function place(track: HTMLElement | null, x: number, animate: boolean): void {
   track.style.transform = x === 0 ? '' : `translateX(${x}px)`;
 }
 
-export function SlideRow({ actions, actionWidthPercent, onAction, children, className }: SlideRowProps) {
+export function SlideRow({ actions, actionWidthPercent, onAction, children }: SlideRowProps) {
   const [armed, setArmed] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -114,8 +114,8 @@ export function SlideRow({ actions, actionWidthPercent, onAction, children, clas
       d.width = side.current?.offsetWidth ?? 0;
       root.current?.setPointerCapture?.(e.pointerId);
     }
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.velocity = (e.clientX - d.lastX) / dt;
+    // Over a frame at least: moves that come together do not make a fling.
+    d.velocity = (e.clientX - d.lastX) / Math.max(frameMs, e.timeStamp - d.lastT);
     d.lastX = e.clientX;
     d.lastT = e.timeStamp;
     d.offset = Math.min(0, Math.max(-d.width, d.base + dx));
@@ -156,7 +156,7 @@ export function SlideRow({ actions, actionWidthPercent, onAction, children, clas
   return (
     <div
       ref={root}
-      className={className ? `vemo-slide ${className}` : 'vemo-slide'}
+      className="vemo-slide"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
