@@ -111,9 +111,10 @@ export function SlideRow({ actions, actionWidthPercent, onAction, children }: Sl
       }
       if (Math.abs(dx) <= slop) return;
       d.moving = true;
-      d.width = side.current?.offsetWidth ?? 0;
       root.current?.setPointerCapture?.(e.pointerId);
     }
+    // Read once the actions are in the layout (they come in with the touch's redraw).
+    if (d.width === 0) d.width = side.current?.offsetWidth ?? 0;
     // Over a frame at least: moves that come together do not make a fling.
     d.velocity = (e.clientX - d.lastX) / Math.max(frameMs, e.timeStamp - d.lastT);
     d.lastX = e.clientX;

@@ -127,11 +127,15 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
 
   /**
    * The order-entry tab shown again: the lines are loaded and priced again, as the first time,
-   * unless they still follow the cart, when only the held orders are asked for again (another
-   * device may have held or taken one).
+   * unless they still follow the cart, when only the role is read again and the held orders are
+   * asked for again (another device may have held or taken one).
    */
   onTabShown(): void {
     if (this.#followsCart()) {
+      // The role is read again as a reload reads it: the line actions follow its rights.
+      const rights = JSON.stringify(this.rights);
+      this.role = GlobalDataCache.instance.getRole();
+      if (JSON.stringify(this.rights) !== rights) this.onRoleChanged();
       void this.held.loadHeldOrders();
       return;
     }
