@@ -1,4 +1,4 @@
-import { isValidElement, Suspense, useEffect, useState, type AnimationEvent } from 'react';
+import { isValidElement, Suspense, useEffect, useState, type AnimationEvent, type ReactNode } from 'react';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { lacksRequiredArgs, type Route } from '@/core/navigator/routeTypes';
 import { logger } from '@/platform/logger';
@@ -46,14 +46,38 @@ function useRoutes(): readonly Route[] {
   return routes;
 }
 
-function RoutePage({ route }: { route: Route }) {
+/**
+ * A named route pushed over another draws its page the frame after its box: the slide starts at
+ * once and the page comes in with its first frames, instead of the slide waiting for the page.
+ */
+function AfterFirstFrame({ defer, children }: { defer: boolean; children: ReactNode }) {
+  const [shown, setShown] = useState(!defer);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown ? children : null;
+}
+
+function RoutePage({ route, pushed }: { route: Route; pushed: boolean }) {
   if (route.pageRoute) {
     const page = route.pageRoute.page;
     return isValidElement(page) ? page : null;
   }
   if (lacksRequiredArgs(route)) return <ClosedWithoutArgs route={route} />;
   const Page = RoutesConfig.resolve(route.name).page;
-  return <Page />;
+  return (
+    <AfterFirstFrame defer={pushed}>
+      <Page />
+    </AfterFirstFrame>
+  );
 }
 
 /**
@@ -144,7 +168,7 @@ export function NavigatorView() {
           >
             <RouteContext.Provider value={route}>
               <Suspense fallback={null}>
-                <RoutePage route={route} />
+                <RoutePage route={route} pushed={i > 0} />
               </Suspense>
             </RouteContext.Provider>
           </div>
