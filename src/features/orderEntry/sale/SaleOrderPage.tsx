@@ -32,7 +32,6 @@ export interface SaleOrderPageProps extends HostedOrderPageProps {
 }
 
 function SaleLines({ c }: { c: SaleOrderController }) {
-  const canEditPrice = c.hasUpdatePricePermission();
   const lineActions = useMemo(() => new SaleLineActions(c, userPort), [c]);
   const sheetActions = useMemo(() => new SaleSheetActions(c, userPort), [c]);
   return (
@@ -40,7 +39,8 @@ function SaleLines({ c }: { c: SaleOrderController }) {
       c={c}
       updateId={SaleUpdateId.list}
       orderType={OrderType.SALE}
-      actionsOf={(line) => saleLineActions(line, canEditPrice)}
+      // Read as the lines are drawn: a role read again redraws them with its rights.
+      actionsOf={(line) => saleLineActions(line, c.hasUpdatePricePermission())}
       onAction={(line, key) => void lineActions.onAction(line, key)}
       onRefresh={() => sheetActions.refresh()}
       sizePrices={(line) => ({
