@@ -1,32 +1,83 @@
-import {
-  isValidElement,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type AnimationEvent,
-} from 'react';
+import { isValidElement, Suspense, useEffect, useState, type AnimationEvent, type ReactNode } from 'react';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { lacksRequiredArgs, type Route } from '@/core/navigator/routeTypes';
 import { logger } from '@/platform/logger';
 import { RouteContext } from '@/ui/page/routeContext';
+import { isLazyPage } from './lazyPage';
 import { RoutesConfig } from './RoutesConfig';
 import { transitionStyle } from './routeTransition';
 
-const subscribe = (l: () => void) => appNavigator.subscribe(l);
 const snapshot = () => appNavigator.routes;
 
 /** Time past a transition's end after which it counts as over even when no animation event came. */
 const transitionSlack = 100;
 
-function RoutePage({ route }: { route: Route }) {
+/** A page whose code is still loading is drawn after at most this wait (ms), as it comes. */
+const codeWait = 50;
+
+/**
+ * The stack as the view draws it. A route whose page code loads when first drawn is drawn once
+ * that code is in (at once when it loaded before, after at most `codeWait` when it has to come),
+ * so that it comes in drawn with its first frame: a lazy page shown empty first would show its
+ * content only after React's pause following a fallback (some 300 ms).
+ */
+function useRoutes(): readonly Route[] {
+  const [routes, setRoutes] = useState(snapshot);
+  useEffect(() => {
+    let pending = 0;
+    const follow = () => {
+      const turn = ++pending;
+      const draw = () => {
+        if (turn === pending) setRoutes(appNavigator.routes);
+      };
+      const top = appNavigator.current;
+      const page = top && !top.pageRoute ? RoutesConfig.resolve(top.name).page : undefined;
+      if (!page || !isLazyPage(page)) {
+        draw();
+        return;
+      }
+      page.preload().then(draw, draw);
+      setTimeout(draw, codeWait);
+    };
+    const unsubscribe = appNavigator.subscribe(follow);
+    follow();
+    return unsubscribe;
+  }, []);
+  return routes;
+}
+
+/**
+ * A named route pushed over another draws its page the frame after its box: the slide starts at
+ * once and the page comes in with its first frames, instead of the slide waiting for the page.
+ */
+function AfterFirstFrame({ defer, children }: { defer: boolean; children: ReactNode }) {
+  const [shown, setShown] = useState(!defer);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown ? children : null;
+}
+
+function RoutePage({ route, pushed }: { route: Route; pushed: boolean }) {
   if (route.pageRoute) {
     const page = route.pageRoute.page;
     return isValidElement(page) ? page : null;
   }
   if (lacksRequiredArgs(route)) return <ClosedWithoutArgs route={route} />;
   const Page = RoutesConfig.resolve(route.name).page;
-  return <Page />;
+  return (
+    <AfterFirstFrame defer={pushed}>
+      <Page />
+    </AfterFirstFrame>
+  );
 }
 
 /**
@@ -55,7 +106,7 @@ function poppedPageRoute(before: readonly Route[], after: readonly Route[]): Rou
  * on screen until it has played its way out.
  */
 export function NavigatorView() {
-  const routes = useSyncExternalStore(subscribe, snapshot);
+  const routes = useRoutes();
   const [shown, setShown] = useState(routes);
   const [leaving, setLeaving] = useState<Route>();
   const [enteredKey, setEnteredKey] = useState<number>();
@@ -117,7 +168,7 @@ export function NavigatorView() {
           >
             <RouteContext.Provider value={route}>
               <Suspense fallback={null}>
-                <RoutePage route={route} />
+                <RoutePage route={route} pushed={i > 0} />
               </Suspense>
             </RouteContext.Provider>
           </div>

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Suspense, useState, type FunctionComponent } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { lazyPage } from './lazyPage';
+import { isLazyPage, lazyPage } from './lazyPage';
 
 afterEach(cleanup);
 
@@ -69,5 +69,9 @@ describe('lazy page', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve());
     expect(await screen.findByText('点了0次')).toBeTruthy();
+  });
+
+  it('is told from a page that is not lazy', () => {
+    expect([isLazyPage(controlledLoad().page), isLazyPage(() => null)]).toEqual([true, false]);
   });
 });

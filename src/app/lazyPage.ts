@@ -35,3 +35,8 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
   }
   return Object.assign(Page, { preload: () => settle().then(() => undefined) });
 }
+
+/** Whether the page is one whose code loads when first drawn. */
+export function isLazyPage(page: ComponentType): page is LazyPage {
+  return typeof (page as Partial<LazyPage>).preload === 'function';
+}

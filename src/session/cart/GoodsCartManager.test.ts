@@ -97,6 +97,35 @@ describe('GoodsCartManager lines', () => {
   });
 });
 
+describe('GoodsCartManager lines version', () => {
+  it.each<[string, (c: GoodsCartManager) => void, boolean]>([
+    ['a line added', (c) => c.addGoods(line('B1', '1', [1])), true],
+    ['a line deleted', (c) => c.deleteGoods(line('A7', '1', [1])), true],
+    ['a line that is not there deleted', (c) => c.deleteGoods(line('A7', 'missing', [1])), false],
+    ['a quantity changed', (c) => c.updateGoodsColorNum('A7', '1', 1), true],
+    ['a size changed', (c) => c.updateGoodsSizeNum('A7', '1', 's0', 1), true],
+    ['a picture set', (c) => c.updateGoodsColorImage('A7', '1', 'p.png'), true],
+    ['a price source set', (c) => c.updateGoodsPriceModifySource('A7', '1', 1), true],
+    ['the cart emptied', (c) => c.clearGoodsCart(), true],
+    ['the party kept', (c) => c.keepSaleParty({} as SaleParty), false],
+    ['the party forgotten', (c) => c.forgetSaleParty(), false],
+    ['the cart saved', (c) => c.saveGoodsCart2Local(), false],
+  ])('%s: the version moves on: %s', (_name, change, moves) => {
+    cart.addGoods(line('A7', '1', [2]));
+    const before = cart.linesVersion;
+    change(cart);
+    expect(cart.linesVersion !== before).toBe(moves);
+  });
+
+  it('moves on when the stored cart is read back', () => {
+    cart.addGoods(line('A7', '1', [2]));
+    cart.saveGoodsCart2Local();
+    const before = cart.linesVersion;
+    cart.syncGoodsCartInfo();
+    expect(cart.linesVersion).not.toBe(before);
+  });
+});
+
 describe('GoodsCartManager quantities', () => {
   const sizes = (l: CartGoodsEntity | undefined) =>
     l?.goodsColorStock?.stocks?.map((s) => [s.num, s.editExistNumber]);

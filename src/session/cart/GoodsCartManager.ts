@@ -56,8 +56,18 @@ export class GoodsCartManager {
   #saveTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whether the lines changed since the last save (else only the party is due). */
   #linesChanged = false;
+  #linesVersion = 0;
 
   private constructor() {}
+
+  /**
+   * Moves on at every change of the lines (added, removed, quantities, pictures, price sources,
+   * the cart emptied or read back), not at a change of the party: a screen that noted it knows
+   * whether the cart changed since.
+   */
+  get linesVersion(): number {
+    return this.#linesVersion;
+  }
 
   // ---- life and storage
 
@@ -84,6 +94,7 @@ export class GoodsCartManager {
   syncGoodsCartInfo(): void {
     const stored = this.loadGoodCartFromLocal();
     if (!stored) return;
+    this.#linesVersion += 1;
     this.#cart = stored;
     this.#party = this.#loadParty();
   }
@@ -91,6 +102,7 @@ export class GoodsCartManager {
   /** Empties the cart and starts removing its stored copy; never fails. The sale party goes with it. */
   clearGoodsCart(): void {
     this.#cancelSave();
+    this.#linesVersion += 1;
     this.#cart = new Map();
     this.#party = undefined;
     StorageManager.remove(StorageKeys.goodsCarts).catch(report('removal'));
@@ -263,7 +275,10 @@ export class GoodsCartManager {
 
   /** A save at most a second later; only the party is written when no line changed meanwhile. */
   #scheduleSave(linesChanged = true): void {
-    if (linesChanged) this.#linesChanged = true;
+    if (linesChanged) {
+      this.#linesChanged = true;
+      this.#linesVersion += 1;
+    }
     if (this.#saveTimer !== undefined) return;
     this.#saveTimer = setTimeout(() => {
       this.#saveTimer = undefined;

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { SwipeAction } from 'antd-mobile';
 import {
   deleteActionColor,
   deleteActionName,
   slideActionWidthPercent,
   type SlideActionData,
 } from './slideActions';
+import { SlideRow } from './SlideRow';
 import './swipe.css';
 
 export interface SlideItemProps {
@@ -15,26 +15,20 @@ export interface SlideItemProps {
   onTap: (key: string) => void;
 }
 
-function widthClass(count: number): string {
-  return `vemo-slide vemo-slide-w${slideActionWidthPercent(count)}`;
-}
-
 /** A row that reveals its actions at the right end when swiped to the left. */
 export function SlideItem({ actions, children, onTap }: SlideItemProps) {
   return (
-    <div className={widthClass(actions.length)}>
-      <SwipeAction
-        closeOnAction
-        rightActions={actions.map((a) => ({
-          key: a.key,
-          color: a.color,
-          text: <span className="vemo-slide-label">{a.label}</span>,
-        }))}
-        onAction={(action) => onTap(String(action.key))}
-      >
-        {children}
-      </SwipeAction>
-    </div>
+    <SlideRow
+      actions={actions.map((a) => ({
+        key: a.key,
+        color: a.color,
+        text: <span className="vemo-slide-label">{a.label}</span>,
+      }))}
+      actionWidthPercent={slideActionWidthPercent(actions.length)}
+      onAction={onTap}
+    >
+      {children}
+    </SlideRow>
   );
 }
 
@@ -77,15 +71,13 @@ export function DeleteSlideItem({
     <span className="vemo-slide-label">{name}</span>
   );
   return (
-    <div className={widthClass(1)}>
-      <SwipeAction
-        closeOnAction
-        rightActions={[{ key: 'delete', color: deleteActionColor, text }]}
-        onAction={() => onDelete?.()}
-      >
-        {children}
-      </SwipeAction>
-    </div>
+    <SlideRow
+      actions={[{ key: 'delete', color: deleteActionColor, text }]}
+      actionWidthPercent={slideActionWidthPercent(1)}
+      onAction={() => onDelete?.()}
+    >
+      {children}
+    </SlideRow>
   );
 }
 

@@ -7,6 +7,7 @@ import { CartOrderLineAction, cartOrderLineActions } from './cartOrderActions';
 import { CartOrderUpdateId, type CartOrderController } from './CartOrderController';
 import { OrderLinesView, type SizeDialogPrices } from '@/features/search';
 import { OrderTotalBar } from './OrderTotalBar';
+import { orderLinesStep } from './orderLinesStep';
 import './orderPage.css';
 
 // The page of a stock-in, procurement or transfer order inside the order-entry tab: the cart's
@@ -52,6 +53,7 @@ export function CartOrderPageView(props: CartOrderPageViewProps) {
           onAction={(line, key) => onLineAction(props, line, key)}
           onRefresh={() => props.c.refreshAllData()}
           sizePrices={props.sizePrices}
+          step={orderLinesStep}
         />
       </div>
       <TotalBar c={props.c} />

@@ -23,7 +23,7 @@ export class SaleLines {
   /** After the goods quantity dialog changed a line: every line priced again, the line stored and announced. */
   updateStockNumChanged(line: CartGoodsEntity): void {
     this.pricing.applySellingPrices({ store: false });
-    storeLines(this.screen.cart, [line]);
+    storeLines(this.screen, [line]);
   }
 
   /** Every size of the line's colour to `pieces`, then as a quantity change. */
@@ -42,7 +42,7 @@ export class SaleLines {
     const index = lines.indexOf(line);
     if (line.goodsColorStock) GoodsUtil.markColourDeleted(line.goodsColorStock);
     if (index >= 0) lines.splice(index, 1);
-    this.screen.cart.deleteGoods(line);
+    this.screen.ownCartChange((cart) => cart.deleteGoods(line));
     this.pricing.applySellingPrices({ store: true, alsoAnnounce: [line] });
   }
 

@@ -162,12 +162,14 @@ export class SaleMember {
   }
 
   private recomputePoints(): void {
-    const { lines, cart } = this.screen;
+    const { lines } = this.screen;
     if (lines.length === 0) return;
-    for (const line of lines) {
-      setLinePoints(line, this.integralRule, this.mode, line.integralEditValue);
-      cart.addGoods(line);
-    }
+    this.screen.ownCartChange((cart) => {
+      for (const line of lines) {
+        setLinePoints(line, this.integralRule, this.mode, line.integralEditValue);
+        cart.addGoods(line);
+      }
+    });
     this.screen.update([SaleUpdateId.list]);
   }
 
@@ -184,7 +186,7 @@ export class SaleMember {
       line.isIntegralModified = true;
       setLinePoints(line, this.integralRule, this.mode, points);
     }
-    storeLines(this.screen.cart, lines);
+    storeLines(this.screen, lines);
     this.screen.update([SaleUpdateId.list]);
   }
 

@@ -1,5 +1,6 @@
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
+import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { RefreshGoodsDataEvent, ResetPageDataEvent, RoleChangedEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -40,6 +41,11 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   readonly modification: SaleModification;
   readonly #party: SaleKeptParty;
   readonly submission: SaleSubmission;
+  /**
+   * The cart's lines version the sale's lines follow: noted at each load and carried along by the
+   * sale's own changes; another tab's change moves the cart past it.
+   */
+  #cartFollowed: number | undefined;
 
   constructor(ui: UserPort, memberMode: number, sheet: SaleOrderSheetController) {
     super(ui);
@@ -87,10 +93,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
     this.device = cache.getDevice();
     this.role = cache.getRole();
     this.setUpdateIds([SaleUpdateId.list]);
-    this.listen(RefreshGoodsDataEvent, () => {
-      this.member.refreshing = true;
-      void this.refreshAllData();
-    });
+    this.listen(RefreshGoodsDataEvent, () => this.onTabShown());
     this.listen(RoleChangedEvent, () => this.onRoleChanged());
     this.listen(ResetPageDataEvent, () => this.clearGoodsCart());
     this.#party.watchSheet();
@@ -110,13 +113,55 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
 
   /** Loads the lines, then starts the member, held-order and points loads without waiting. */
   async refreshAllData(): Promise<void> {
-    await this.initData();
+    // Lines on the screen stay drawn while they are read again: only a first load shows the
+    // loading state (the rows would otherwise all be made anew).
+    if (this.pageState === PageState.idle && this.dataList.length > 0) await this.refresh({ init: true });
+    else await this.initData();
     if (this.disposed) return;
     const modification = this.modification;
     modification.modifyKey = storedModifyKey();
     this.role = GlobalDataCache.instance.getRole();
     if (modification.isModifyOrder()) void modification.enterModifyOrder();
     else this.#normalLoad();
+  }
+
+  /**
+   * The order-entry tab shown again: the lines are loaded and priced again, as the first time,
+   * unless they still follow the cart, when only the role is read again and the held orders are
+   * asked for again (another device may have held or taken one).
+   */
+  onTabShown(): void {
+    if (this.#followsCart()) {
+      // The role is read again as a reload reads it: the line actions follow its rights.
+      const rights = JSON.stringify(this.rights);
+      this.role = GlobalDataCache.instance.getRole();
+      if (JSON.stringify(this.rights) !== rights) this.onRoleChanged();
+      void this.held.loadHeldOrders();
+      return;
+    }
+    this.member.refreshing = true;
+    void this.refreshAllData();
+  }
+
+  /**
+   * Whether the lines shown are the cart's as it is: loaded and priced for the member, no change
+   * to the cart since but the sale's own, no order under modification.
+   */
+  #followsCart(): boolean {
+    const cart = GoodsCartManager.instance;
+    return (
+      this.pageState === PageState.idle &&
+      this.member.current !== undefined &&
+      this.#cartFollowed === cart.linesVersion &&
+      !this.modification.isModifyOrder() &&
+      storedModifyKey() === '' &&
+      !linesBehindCart(this.dataList, cart.getGoodsList())
+    );
+  }
+
+  /** A change of the sale's own to the cart: the lines still follow it when they did before. */
+  ownCartChanged(before: number, after: number): void {
+    if (this.#cartFollowed === before) this.#cartFollowed = after;
   }
 
   /**
@@ -133,7 +178,9 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   /** The cart's lines; a gift whose selling price is no longer 0 is a gift no more. */
   protected override loadData(): Promise<ListResult<CartGoodsEntity>> {
     try {
-      const lines = GoodsCartManager.instance.getGoodsList();
+      const cart = GoodsCartManager.instance;
+      this.#cartFollowed = cart.linesVersion;
+      const lines = cart.getGoodsList();
       for (const line of lines) if (line.consumePrice !== 0 && line.isGivingGoods) line.isGivingGoods = false;
       return Promise.resolve(lines);
     } catch (e) {

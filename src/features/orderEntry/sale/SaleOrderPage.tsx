@@ -18,6 +18,7 @@ import { submitSale } from './saleSubmitFlow';
 import { SaleSheetActions } from '../sheets/SaleSheetActions';
 import { OrderLinesView } from '@/features/search';
 import { OrderTotalBar } from '../lines/OrderTotalBar';
+import { orderLinesStep } from '../lines/orderLinesStep';
 import '../lines/orderPage.css';
 import './saleOrder.css';
 
@@ -31,7 +32,6 @@ export interface SaleOrderPageProps extends HostedOrderPageProps {
 }
 
 function SaleLines({ c }: { c: SaleOrderController }) {
-  const canEditPrice = c.hasUpdatePricePermission();
   const lineActions = useMemo(() => new SaleLineActions(c, userPort), [c]);
   const sheetActions = useMemo(() => new SaleSheetActions(c, userPort), [c]);
   return (
@@ -39,7 +39,8 @@ function SaleLines({ c }: { c: SaleOrderController }) {
       c={c}
       updateId={SaleUpdateId.list}
       orderType={OrderType.SALE}
-      actionsOf={(line) => saleLineActions(line, canEditPrice)}
+      // Read as the lines are drawn: a role read again redraws them with its rights.
+      actionsOf={(line) => saleLineActions(line, c.hasUpdatePricePermission())}
       onAction={(line, key) => void lineActions.onAction(line, key)}
       onRefresh={() => sheetActions.refresh()}
       sizePrices={(line) => ({
@@ -47,6 +48,7 @@ function SaleLines({ c }: { c: SaleOrderController }) {
         workPrice: line.consumePrice,
         discount: line.discount === 0 ? -1 : line.discount,
       })}
+      step={orderLinesStep}
     />
   );
 }

@@ -79,7 +79,7 @@ export class SalePricing {
     const { integralRule, mode } = this.buyer;
     applyReduction(lines, this.screen.sheet.getReducePrice(), reductionSource);
     for (const line of lines) setLinePoints(line, integralRule, mode, line.integralEditValue);
-    if (store) storeLines(this.screen.cart, lines, alsoAnnounce);
+    if (store) storeLines(this.screen, lines, alsoAnnounce);
     this.screen.update([SaleUpdateId.list]);
     this.totals.updateTotalPrice();
   }

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus } from '@/core/events/EventBus';
+import { RefreshGoodsDataEvent } from '@/core/events/events';
+import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { SaleOrderController } from './SaleOrderController';
 import { saleLine } from '@/testing/modelRecords';
 import { testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
@@ -20,5 +24,43 @@ describe('the sale: loading', () => {
     const gift = Object.assign(saleLine(), { isGivingGoods: true });
     const c = await openSale(bed.ui, [gift], { settle: false });
     expect(c.dataList[0].isGivingGoods).toBe(false);
+  });
+});
+
+describe('the sale: the order-entry tab shown again', () => {
+  const shown = async (c: SaleOrderController) => {
+    const reload = vi.spyOn(c, 'refreshAllData');
+    const held = vi.spyOn(c.held, 'loadHeldOrders');
+    eventBus.send(new RefreshGoodsDataEvent());
+    await vi.waitFor(() => expect(reload.mock.calls.length + held.mock.calls.length).toBeGreaterThan(0));
+    const reloaded = reload.mock.calls.length > 0;
+    if (reloaded) await reload.mock.results[0].value;
+    return { reloaded, heldAsked: held.mock.calls.length > 0 };
+  };
+
+  const cart = () => GoodsCartManager.instance;
+  it.each<[string, boolean, (c: SaleOrderController) => void]>([
+    ['nothing changed', false, () => undefined],
+    ['a quantity changed on the sale itself', false, (c) => c.resetColorStockNum(c.dataList[0], 3)],
+    ['another tab added a line', true, () => cart().addGoods(saleLine({ code: 'G2' }))],
+    ['another tab changed a quantity', true, () => cart().updateGoodsColorNum('G1', 'k1', 2)],
+    ['another tab emptied the cart', true, () => cart().clearGoodsCart()],
+  ])('%s: loaded and priced again: %s', async (_, reloads, change) => {
+    const c = await openSale(bed.ui, [saleLine()]);
+    change(c);
+    const { reloaded, heldAsked } = await shown(c);
+    expect(reloaded).toBe(reloads);
+    // Without a reload the held orders are still asked for again.
+    expect(heldAsked || reloaded).toBe(true);
+    expect(c.dataList).toEqual(GoodsCartManager.instance.getGoodsList());
+  });
+
+  it('a line another tab added is priced and totalled with the rest', async () => {
+    const c = await openSale(bed.ui, [saleLine({ price: 100 })]);
+    GoodsCartManager.instance.updateGoodsColorNum('G1', 'k1', 1);
+    GoodsCartManager.instance.addGoods(saleLine({ code: 'G2', price: 50 }));
+    await shown(c);
+    await vi.waitFor(() => expect(c.totals.totalPrice).toBe(250));
+    expect(c.dataList.map((l) => l.code)).toEqual(['G1', 'G2']);
   });
 });

@@ -38,6 +38,8 @@ export interface SaleScreen {
   readonly lines: CartGoodsEntity[];
   readonly sheet: SaleOrderSheetController;
   readonly cart: GoodsCartManager;
+  /** A change of the sale's own to the cart: the lines on the screen already show it. */
+  ownCartChange(change: (cart: GoodsCartManager) => void): void;
   readonly device: DeviceInfo | undefined;
   readonly disposed: boolean;
   update(ids: readonly string[]): void;
@@ -53,6 +55,8 @@ export interface SaleScreenHost {
   readonly device: DeviceInfo | undefined;
   readonly disposed: boolean;
   update(ids: readonly string[]): void;
+  /** The cart's lines went from version `before` to `after` by a change of the sale's own. */
+  ownCartChanged(before: number, after: number): void;
 }
 
 /** What the controller lends its parts; the sheet, the cart and the device are read when used. */
@@ -69,6 +73,12 @@ export function screenOf(
     },
     get cart() {
       return GoodsCartManager.instance;
+    },
+    ownCartChange(change) {
+      const cart = GoodsCartManager.instance;
+      const before = cart.linesVersion;
+      change(cart);
+      host.ownCartChanged(before, cart.linesVersion);
     },
     get device() {
       return host.device;
@@ -91,10 +101,12 @@ export function linesOfCode(lines: readonly CartGoodsEntity[], code: string | un
  * lines `gone` that left the list, in one event.
  */
 export function storeLines(
-  cart: GoodsCartManager,
+  screen: Pick<SaleScreen, 'ownCartChange'>,
   lines: readonly CartGoodsEntity[],
   gone: readonly CartGoodsEntity[] = [],
 ): void {
-  for (const line of lines) cart.addGoods(line);
+  screen.ownCartChange((cart) => {
+    for (const line of lines) cart.addGoods(line);
+  });
   eventBus.send(new CartGoodsChangedEvent([...gone, ...lines]));
 }

@@ -40,6 +40,8 @@ export interface OrderLinesViewProps {
   onRefresh: () => Promise<unknown>;
   /** The prices the goods quantity dialog shows for a tapped line. */
   sizePrices: (line: CartGoodsEntity) => SizeDialogPrices;
+  /** How many lines are drawn at first, and added each time the end comes near. */
+  step?: number;
 }
 
 export function OrderLinesView({
@@ -50,6 +52,7 @@ export function OrderLinesView({
   onAction,
   onRefresh,
   sizePrices,
+  step,
 }: OrderLinesViewProps) {
   useUpdate(c, updateId);
   const source = {
@@ -64,6 +67,7 @@ export function OrderLinesView({
       <PullRefresh onRefresh={onRefresh}>
         <GrowingRows
           items={lines}
+          step={step}
           renderRow={(line, i) => (
             <div
               key={`${line.code ?? ''}-${line.colorId ?? i}`}
