@@ -118,29 +118,34 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
     if (this.pageState === PageState.idle && this.dataList.length > 0) await this.refresh({ init: true });
     else await this.initData();
     if (this.disposed) return;
+    this.#afterLines();
+  }
+
+  /**
+   * The order-entry tab shown again: a reload, as the first time. Lines that still follow the
+   * cart are not read again (they are the cart's as it is); the rest of the reload runs as ever:
+   * the role, the held orders, the walk-in member or the member applied again.
+   */
+  onTabShown(): void {
+    this.member.refreshing = true;
+    if (!this.#followsCart()) {
+      void this.refreshAllData();
+      return;
+    }
+    // A reload draws the lines again for the role it reads: here they are drawn again only when
+    // the rights their actions follow have changed.
+    const rights = JSON.stringify(this.rights);
+    this.#afterLines();
+    if (JSON.stringify(this.rights) !== rights) this.onRoleChanged();
+  }
+
+  /** What a reload does once the lines are in: the modify key, the role, then the loads. */
+  #afterLines(): void {
     const modification = this.modification;
     modification.modifyKey = storedModifyKey();
     this.role = GlobalDataCache.instance.getRole();
     if (modification.isModifyOrder()) void modification.enterModifyOrder();
     else this.#normalLoad();
-  }
-
-  /**
-   * The order-entry tab shown again: the lines are loaded and priced again, as the first time,
-   * unless they still follow the cart, when only the role is read again and the held orders are
-   * asked for again (another device may have held or taken one).
-   */
-  onTabShown(): void {
-    if (this.#followsCart()) {
-      // The role is read again as a reload reads it: the line actions follow its rights.
-      const rights = JSON.stringify(this.rights);
-      this.role = GlobalDataCache.instance.getRole();
-      if (JSON.stringify(this.rights) !== rights) this.onRoleChanged();
-      void this.held.loadHeldOrders();
-      return;
-    }
-    this.member.refreshing = true;
-    void this.refreshAllData();
   }
 
   /**

@@ -31,11 +31,12 @@ describe('the sale: the order-entry tab shown again', () => {
   const shown = async (c: SaleOrderController) => {
     const reload = vi.spyOn(c, 'refreshAllData');
     const held = vi.spyOn(c.held, 'loadHeldOrders');
+    const member = vi.spyOn(c.member, 'applyMember');
     eventBus.send(new RefreshGoodsDataEvent());
     await vi.waitFor(() => expect(reload.mock.calls.length + held.mock.calls.length).toBeGreaterThan(0));
     const reloaded = reload.mock.calls.length > 0;
     if (reloaded) await reload.mock.results[0].value;
-    return { reloaded, heldAsked: held.mock.calls.length > 0 };
+    return { reloaded, heldAsked: held.mock.calls.length > 0, memberApplied: member.mock.calls.length > 0 };
   };
 
   const cart = () => GoodsCartManager.instance;
@@ -48,10 +49,11 @@ describe('the sale: the order-entry tab shown again', () => {
   ])('%s: loaded and priced again: %s', async (_, reloads, change) => {
     const c = await openSale(bed.ui, [saleLine()]);
     change(c);
-    const { reloaded, heldAsked } = await shown(c);
+    const { reloaded, heldAsked, memberApplied } = await shown(c);
     expect(reloaded).toBe(reloads);
-    // Without a reload the held orders are still asked for again.
-    expect(heldAsked || reloaded).toBe(true);
+    // Whether the lines were read again or not, the rest of the reload runs: the held orders are
+    // asked for again and the member is applied again.
+    expect([heldAsked, memberApplied]).toEqual([true, true]);
     expect(c.dataList).toEqual(GoodsCartManager.instance.getGoodsList());
   });
 
