@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appSettingNames, resolveAppSettings } from './tools/appSettings.ts';
 import { codeSplitting } from './tools/buildChunks.ts';
-import { antdComponentImports, indexImports } from './tools/buildImports.ts';
+import { ahooksImports, antdComponentImports, indexImports } from './tools/buildImports.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,7 +20,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   const settings = resolveAppSettings(process.env, useDevDefaults ? devSettings : undefined);
   const fakePort = process.env.FAKE_CLOUD_PORT ?? devSettings.FAKE_CLOUD_PORT;
   return {
-    plugins: [react(), antdComponentImports(), indexImports()],
+    plugins: [react(), antdComponentImports(), indexImports(), ahooksImports()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),

@@ -149,3 +149,57 @@ export function antdComponentImports(): Plugin {
     },
   };
 }
+
+/**
+ * Where ahooks' index takes each of its names from: `name -> [module, imported as default]`, read
+ * from the index's `import a from './a'` and `import { b } from './b'` lines.
+ */
+function ahooksExports(): Map<string, [string, boolean]> {
+  const index = fileURLToPath(import.meta.resolve('ahooks/es/index.js'));
+  const out = new Map<string, [string, boolean]>();
+  for (const [, whole, named, from] of readFileSync(index, 'utf8').matchAll(
+    /^import (?:(\w+)|\{\s*(\w+)\s*\}) from '\.\/([\w/]+)';$/gm,
+  )) {
+    out.set(whole ?? named, [`ahooks/es/${from}/index.js`, whole !== undefined]);
+  }
+  return out;
+}
+
+/**
+ * antd-mobile takes its hooks through ahooks' index, whose other hooks bring packages that run
+ * their own code when loaded (dayjs, a ResizeObserver stand-in), even where no hook of theirs is
+ * used; the build takes each hook from its own module instead. What is built is the same code.
+ */
+export function ahooksImports(): Plugin {
+  let names: Map<string, [string, boolean]> | undefined;
+  const importOf = /import\s*\{([^}]*)\}\s*from\s*['"]ahooks['"];?/g;
+  return {
+    name: 'vemo:ahooks-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!/[\\/]antd-mobile[\\/]es[\\/]/.test(id) || !code.includes('ahooks')) return null;
+      names ??= ahooksExports();
+      const known = names;
+      let changed = false;
+      const next = code.replace(importOf, (whole, list: string) => {
+        const lines: string[] = [];
+        for (const part of list.split(',').map((p) => p.trim())) {
+          if (part === '') continue;
+          const [inner, local = inner] = part.split(/\s+as\s+/);
+          const from = known.get(inner);
+          if (!from) return whole;
+          const [module, isDefault] = from;
+          lines.push(
+            isDefault
+              ? `import ${local} from '${module}';`
+              : `import { ${inner} as ${local} } from '${module}';`,
+          );
+        }
+        changed = true;
+        return lines.join('\n');
+      });
+      return changed ? { code: next, map: null } : null;
+    },
+  };
+}

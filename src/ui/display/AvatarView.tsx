@@ -1,6 +1,6 @@
 import { cssLength, type Length } from '@/ui/input/length';
 import { RowPicture, type ImageFit } from './RowPicture';
-import './display.css';
+import './widgets.css';
 
 export interface AvatarViewProps {
   url?: string;

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { du } from '@/ui/theme/palette';
-import './display.css';
+import './widgets.css';
 
 export interface IndicatorHandle {
   /** Highlights dot `index`; the current index changes nothing. */

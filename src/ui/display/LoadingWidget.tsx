@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import './display.css';
+import './widgets.css';
 
 /** The in-page loading view shown in place of a page's body while it loads its data. */
 export function LoadingWidget() {

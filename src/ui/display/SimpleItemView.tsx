@@ -1,6 +1,7 @@
 import { du, FontSize } from '@/ui/theme/palette';
 import { cssLength, type Length } from '@/ui/input/length';
 import './display.css';
+import './widgets.css';
 
 export interface SimpleItemViewProps {
   title: string;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { textSmallFontTextStyle, thirdColor9FontTextStyle } from '@/ui/theme/textStyles';
 import './display.css';
+import './widgets.css';
 
 export interface SimpleSwitchItemProps {
   title: string;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { du, FontSize } from '@/ui/theme/palette';
 import { cssLength, type Length } from '@/ui/input/length';
-import './display.css';
+import './widgets.css';
 
 export interface TagItemViewProps {
   text: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssLength, type Length } from '@/ui/input/length';
-import './display.css';
+import './widgets.css';
 
 export interface LeftIconTextProps {
   text: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Skeleton } from 'antd-mobile';
-import './display.css';
+import './widgets.css';
 
 /** The fill and shape of one placeholder shape. */
 export function SkeletonDecoration(

@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { BackIcon } from '@/ui/display/icons';
 import { SearchView, type SearchViewProps } from './SearchView';
 import type { TextController } from './TextController';
-import './input.css';
+import './searchView.css';
 
 export interface SearchAppBarProps extends Pick<
   SearchViewProps,

@@ -10,7 +10,7 @@ import { SearchBar } from 'antd-mobile';
 import { SearchIcon } from '@/ui/display/icons';
 import { cssLength, type Length } from './length';
 import type { TextController } from './TextController';
-import './input.css';
+import './searchView.css';
 
 export interface SearchTextStyle {
   color?: string;

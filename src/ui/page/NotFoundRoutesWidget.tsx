@@ -4,6 +4,7 @@ import { du } from '@/ui/theme/palette';
 import { thirdColorSmallerFontTextStyle } from '@/ui/theme/textStyles';
 import { BasePage } from './BasePage';
 import { EmptyStateWidget } from './PageStateWidget';
+import './notFound.css';
 
 const back = () => {
   appNavigator.back();

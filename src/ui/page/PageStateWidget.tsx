@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { PageErrorType, type PageErrorState } from '@/core/controllers/pageState';
+import './pageState.css';
 
 export interface PageStateWidgetProps {
   image?: string;

@@ -1,5 +1,5 @@
 import { PlusIcon } from '@/ui/display/icons';
-import './page.css';
+import './titleActions.css';
 
 /** The white "+" button at the end of a page's title bar; `label` names it for screen readers. */
 export function TitleAddAction({ label, onTap }: { label: string; onTap: () => void }) {

@@ -1,4 +1,4 @@
-import './page.css';
+import './titleActions.css';
 
 /** A text button at the end of a page's title bar ("筛选", "确定", "打印"). */
 export function TitleTextAction({ text, onTap }: { text: string; onTap: () => void }) {

@@ -1,5 +1,5 @@
 import { TickIcon } from '@/ui/display/icons';
-import './page.css';
+import './titleActions.css';
 
 /** The white tick at the end of a page's title bar that confirms the page; `label` names it. */
 export function TitleTickAction({ label = '确定', onTap }: { label?: string; onTap: () => void }) {

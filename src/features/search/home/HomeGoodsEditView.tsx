@@ -13,6 +13,7 @@ import { GoodsStockEditView } from './GoodsStockEditView';
 import type { HomeSearchController } from './HomeSearchController';
 import { HomeGoodsEditActions } from './homeGoodsEditActions';
 import { priceNumberOf } from './priceNumber';
+import './homeEdit.css';
 
 // The goods opened on the home search, loaded with the first goods opened: the search screen of a
 // start draws without it.
