@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
 import { showImages } from '@/ui/gallery';
 import { playUntil, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
 import { NavigatorView } from './NavigatorView';
+import { TapCounter } from '@/testing/tapCounter';
 
 runOnFakeClock();
 
@@ -19,15 +19,6 @@ beforeEach(() => {
   render(<NavigatorView />);
 });
 afterEach(cleanup);
-
-function Counter() {
-  const [n, setN] = useState(0);
-  return (
-    <button type="button" onClick={() => setN(n + 1)}>
-      {`点了${n}次`}
-    </button>
-  );
-}
 
 describe('navigator view', () => {
   it('slides the gallery in over the page below, which goes out of sight once it is in', async () => {
@@ -58,7 +49,7 @@ describe('navigator view', () => {
   });
 
   it('keeps the state of a pushed page while another page covers it', async () => {
-    act(() => void appNavigator.push(new CustomRouteSlide(<Counter />)));
+    act(() => void appNavigator.push(new CustomRouteSlide(<TapCounter />)));
     fireEvent.click(await playUntilShown('点了0次'));
     act(() => void appNavigator.toNamed('/privacy'));
     await playUntil(() => classesOf()[1]?.includes('vemo-route-covered') === true, 'the page covered');

@@ -1,28 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { Suspense, useState, type FunctionComponent } from 'react';
+import { Suspense, type FunctionComponent } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { isLazyPage, lazyPage } from './lazyPage';
+import { TapCounter } from '@/testing/tapCounter';
 
 afterEach(cleanup);
-
-function Counter() {
-  const [n, setN] = useState(0);
-  return (
-    <button type="button" onClick={() => setN(n + 1)}>
-      {`点了${n}次`}
-    </button>
-  );
-}
 
 /** A page's code that arrives when the test says so; `fail` makes the next load fail. */
 function controlledLoad() {
   const calls: Array<{ resolve(): void; reject(e: Error): void }> = [];
   const load = () =>
-    new Promise<{ Counter: typeof Counter }>((resolve, reject) =>
-      calls.push({ resolve: () => resolve({ Counter }), reject }),
+    new Promise<{ TapCounter: typeof TapCounter }>((resolve, reject) =>
+      calls.push({ resolve: () => resolve({ TapCounter }), reject }),
     );
-  return { calls, page: lazyPage(load, (m) => m.Counter) };
+  return { calls, page: lazyPage(load, (m) => m.TapCounter) };
 }
 
 const drawn = (Page: FunctionComponent) =>
