@@ -3,6 +3,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { lacksRequiredArgs, type Route } from '@/core/navigator/routeTypes';
 import { logger } from '@/platform/logger';
 import { RouteContext } from '@/ui/page/routeContext';
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { isLazyPage } from './lazyPage';
 import { RoutesConfig } from './RoutesConfig';
 import { transitionStyle } from './routeTransition';
@@ -25,7 +26,9 @@ function useRoutes(): readonly Route[] {
   const [routes, setRoutes] = useState(snapshot);
   useEffect(() => {
     let pending = 0;
+    let wait: ReturnType<typeof setTimeout> | undefined;
     const follow = () => {
+      clearTimeout(wait);
       const turn = ++pending;
       const draw = () => {
         if (turn === pending) setRoutes(appNavigator.routes);
@@ -37,11 +40,15 @@ function useRoutes(): readonly Route[] {
         return;
       }
       page.preload().then(draw, draw);
-      setTimeout(draw, codeWait);
+      wait = setTimeout(draw, codeWait);
     };
     const unsubscribe = appNavigator.subscribe(follow);
     follow();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      clearTimeout(wait);
+      pending = -1;
+    };
   }, []);
   return routes;
 }
@@ -51,19 +58,7 @@ function useRoutes(): readonly Route[] {
  * once and the page comes in with its first frames, instead of the slide waiting for the page.
  */
 function AfterFirstFrame({ defer, children }: { defer: boolean; children: ReactNode }) {
-  const [shown, setShown] = useState(!defer);
-  useEffect(() => {
-    if (shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [shown]);
-  return shown ? children : null;
+  return useAfterFirstFrame(defer) ? children : null;
 }
 
 function RoutePage({ route, pushed }: { route: Route; pushed: boolean }) {

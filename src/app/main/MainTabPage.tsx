@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { TitleBar } from '@/ui/display/TitleBar';
@@ -11,6 +11,7 @@ import { MainTabBar } from './MainTabBar';
 import { MainTabController } from './MainTabController';
 import { defaultMainTabServices } from './mainTabServices';
 import { mainTabItems } from './tabPages';
+import { useAfterFirstFrame } from '../afterFirstFrame';
 import './mainTab.css';
 
 // The home screen of a signed-in device: five tab pages, built at once and kept while the page
@@ -38,22 +39,6 @@ const TabContent = memo(function TabContent({ label, page: Page }: { label: stri
   return <Suspense fallback={null}>{Page ? <Page /> : <TabPlaceholder label={label} />}</Suspense>;
 });
 
-/** False until the page's first frame is on the screen: the tabs not shown are built after it. */
-function useAllTabsAfterFirstFrame(): boolean {
-  const [all, setAll] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return all;
-}
-
 /** The status-bar icons follow the tab shown: the start-up set them light. */
 function useTabStatusBarIcons(selected: number): void {
   const shown = useRef<'light' | 'dark'>('light');
@@ -71,7 +56,8 @@ export function MainTabPage() {
   });
   useUpdate(controller, 'tabs');
   const selected = controller.selectedIndex;
-  const allTabs = useAllTabsAfterFirstFrame();
+  // The tabs not shown are built after the page's first frame.
+  const allTabs = useAfterFirstFrame();
   const shown = useShownTabs(selected);
   useTabStatusBarIcons(selected);
   return (

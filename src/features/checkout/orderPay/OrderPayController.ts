@@ -13,6 +13,7 @@ import { PaymentAmounts } from './PaymentAmounts';
 import { PaySubmission } from './PaySubmission';
 import { PointsAndRebate } from './PointsAndRebate';
 import { leaveUnknownQuestion, ScanToPay } from './ScanToPay';
+import { TrackedLoads } from '@/core/controllers/trackedLoads';
 
 /**
  * The checkout of a saved, unpaid sale or stock-in order. It holds its parts and wires them:
@@ -27,7 +28,7 @@ export class OrderPayController extends BaseController {
   readonly submit: PaySubmission;
   readonly device: CheckoutDevice;
   readonly scan: ScanToPay;
-  readonly #loads = new Set<Promise<unknown>>();
+  readonly #loads = new TrackedLoads();
 
   constructor(
     protected override readonly ui: CheckoutPort,
@@ -38,7 +39,7 @@ export class OrderPayController extends BaseController {
       ui,
       closed: () => this.disposed,
       redraw: (ids) => this.update(ids),
-      track: (load) => this.track(load),
+      track: (load) => this.#loads.track(load),
       busy: (action, options) => this.busy(action, options),
       underLoading: (action, text) => this.underLoading(action, text),
     };
@@ -60,18 +61,12 @@ export class OrderPayController extends BaseController {
 
   protected override onReady(): void {
     this.scan.checkDevice();
-    this.track(this.fetchPayData());
-  }
-
-  private track(load: Promise<unknown>): void {
-    this.#loads.add(load);
-    const done = () => this.#loads.delete(load);
-    load.then(done, done);
+    this.#loads.track(this.fetchPayData());
   }
 
   /** Settles once every load the checkout started (and those they started) has ended. */
   async whenLoaded(): Promise<void> {
-    while (this.#loads.size > 0) await Promise.allSettled([...this.#loads]);
+    await this.#loads.settled();
   }
 
   /**

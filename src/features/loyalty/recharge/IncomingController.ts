@@ -37,6 +37,7 @@ import { ScanTerminal } from '../scan/ScanTerminal';
 import { keptRechargeLook, keptRechargeMark, markRecharges, rechargeBooked } from './rechargeLook';
 import { rechargeDoneView } from './rechargeDoneTexts';
 import type { RechargePort } from './rechargePort';
+import { TrackedLoads } from '@/core/controllers/trackedLoads';
 
 /**
  * The redrawn parts: the member header, the method rows, the print choice, and the warning of a
@@ -88,7 +89,7 @@ export class IncomingController extends BaseController {
   readonly remarkText = new TextController();
   /** Read-only; written only here. */
   readonly totalText = new TextController();
-  readonly #loads = new Set<Promise<unknown>>();
+  readonly #loads = new TrackedLoads();
   #busy = false;
   #saved = false;
   /** The button's action, one function for the tap throttle to know it by. */
@@ -114,11 +115,11 @@ export class IncomingController extends BaseController {
 
   protected override onReady(): void {
     const loading = this.initFetchData();
-    this.track(loading);
+    this.#loads.track(loading);
     this.terminal.open();
     if (this.held.resume()) {
       this.holdKeptLook();
-      this.track(this.resumeHeld(loading));
+      this.#loads.track(this.resumeHeld(loading));
     }
   }
 
@@ -162,15 +163,9 @@ export class IncomingController extends BaseController {
     this.terminal.close();
   }
 
-  private track(load: Promise<unknown>): void {
-    this.#loads.add(load);
-    const done = () => this.#loads.delete(load);
-    load.then(done, done);
-  }
-
   /** Settles once the screen's loads and the device record being read have ended. */
   async whenLoaded(): Promise<void> {
-    while (this.#loads.size > 0) await Promise.allSettled([...this.#loads]);
+    await this.#loads.settled();
     await this.terminal.reloading;
   }
 
