@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { CustomRouteSlide } from '@/core/navigator/CustomRouteSlide';
 import { showImages } from '@/ui/gallery';
 import { playUntil, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
+import { isLazyPage } from './lazyPage';
 import { NavigatorView } from './NavigatorView';
+import { RoutesConfig } from './RoutesConfig';
 import { TapCounter } from '@/testing/tapCounter';
 
 runOnFakeClock();
@@ -13,6 +15,12 @@ runOnFakeClock();
 const routeBoxes = () => [...document.querySelectorAll<HTMLElement>('.vemo-navigator > .vemo-route')];
 const classesOf = () =>
   routeBoxes().map((box) => [...box.classList].filter((c) => c !== 'vemo-route').join(' '));
+
+// The page below every test's pages, its code in before the tests draw it.
+beforeAll(async () => {
+  const below = RoutesConfig.resolve('/protocol').page;
+  if (isLazyPage(below)) await below.preload();
+});
 
 beforeEach(() => {
   act(() => appNavigator.offAllNamed('/protocol'));

@@ -35,7 +35,7 @@ function useRoutes(): readonly Route[] {
       };
       const top = appNavigator.current;
       const page = top && !top.pageRoute ? RoutesConfig.resolve(top.name).page : undefined;
-      if (!page || !isLazyPage(page)) {
+      if (!page || !isLazyPage(page) || page.isLoaded()) {
         draw();
         return;
       }

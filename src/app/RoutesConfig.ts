@@ -1,13 +1,20 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
-// The consent page is a first screen, and its two agreement pages are small: all load at start.
-import { PrivacyPage, PrivacyPolicyPage, ProtocolPage } from '@/features/privacy';
 import { consentRouteName, routeNames, unknownRouteName, type RouteName } from '@/core/navigator/routes';
 
 const mainTabPage = lazyPage(
   () => import('./main/MainTabPage'),
   (m) => m.MainTabPage,
 );
+
+// The consent page and its two agreement pages load together, only on a start that shows them.
+const loadPrivacy = () => import('@/features/privacy');
+const consentPage = lazyPage(loadPrivacy, (m) => m.PrivacyPolicyPage);
+
+/** Loads the consent page's code, for a start that shows it; done when it is in, or failed. */
+export function preloadConsentPage(): Promise<void> {
+  return consentPage.preload().catch(() => undefined);
+}
 
 /**
  * Loads the main tab page's code, for a start that goes there (it loads once); done when it is
@@ -289,8 +296,8 @@ const builtPages: Partial<Record<RouteName, ComponentType>> = {
     () => import('@/features/suppliers'),
     (m) => m.CreateSupplierPage,
   ),
-  '/protocol': ProtocolPage,
-  '/privacy': PrivacyPage,
+  '/protocol': lazyPage(loadPrivacy, (m) => m.ProtocolPage),
+  '/privacy': lazyPage(loadPrivacy, (m) => m.PrivacyPage),
   '/goods/scan/goods': lazyPage(
     () => import('@/features/search'),
     (m) => m.LazyScanGoodsRoutePage,
@@ -310,7 +317,7 @@ const unknownEntry: RouteEntry = {
     (m) => m.NotFoundRoutesWidget,
   ),
 };
-const consentEntry: RouteEntry = { name: consentRouteName, page: PrivacyPolicyPage };
+const consentEntry: RouteEntry = { name: consentRouteName, page: consentPage };
 
 export const RoutesConfig = {
   /** The named routes in table order (only those whose screen exists). */

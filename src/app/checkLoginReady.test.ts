@@ -3,7 +3,7 @@ import { getDefaultHeaders, setHeader } from '@/core/http/defaultHeaders';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { checkLoginReady, maySignIn } from './checkLoginReady';
+import { checkLoginReady, mayAskConsent, maySignIn } from './checkLoginReady';
 
 async function withStore(values: { consent?: number; device?: string; demo?: string }) {
   await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
@@ -45,6 +45,14 @@ describe('first screen', () => {
     await withStore(values);
     expect(await checkLoginReady()).toBe('/main');
     expect(getDefaultHeaders().get('Authorization')).toBe(token);
+  });
+});
+
+describe('the consent page told by the plain store', () => {
+  it.each([undefined, 0, 1, 2])('agrees with the first screen for consent %s', async (consent) => {
+    await withStore({ consent, device: signedIn });
+    const peek = (key: string) => (key === StorageKeys.agreePrivacy ? consent : undefined);
+    expect(mayAskConsent(peek)).toBe((await checkLoginReady()) === '/consent');
   });
 });
 

@@ -40,6 +40,11 @@ export async function checkLoginReady(onMainChosen?: () => void): Promise<FirstS
   return '/main';
 }
 
+/** Whether the plain store's values tell of a start on the consent page (no consent stored). */
+export function mayAskConsent(peek: (key: string) => unknown): boolean {
+  return peek(StorageKeys.agreePrivacy) !== 1;
+}
+
 /**
  * Whether the plain store's values tell of a signed-in start before the protected store (which
  * holds the device) is read: consent given and some key of a device's session kept, which every

@@ -4,6 +4,8 @@ import { createElement, lazy, useState, type ComponentType, type FunctionCompone
 export type LazyPage = FunctionComponent & {
   /** Loads the page's code now; a page drawn after it has loaded is drawn at once. */
   preload(): Promise<void>;
+  /** Whether the page's code is in. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -33,7 +35,10 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
     const [shown] = useState<ComponentType>(() => loaded ?? Suspending);
     return createElement(shown);
   }
-  return Object.assign(Page, { preload: () => settle().then(() => undefined) });
+  return Object.assign(Page, {
+    preload: () => settle().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
+  });
 }
 
 /** Whether the page is one whose code loads when first drawn. */

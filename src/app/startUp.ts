@@ -9,8 +9,8 @@ import { createPreferencesStore } from '@/platform/keyValueStore';
 import { createProtectedStore } from '@/platform/protectedStore';
 import { readWindowMetrics } from '@/platform/screenMetrics';
 import { pendingScanPays } from '@/session/pendingScanPay';
-import { checkLoginReady, maySignIn } from './checkLoginReady';
-import { preloadMainTabPage } from './RoutesConfig';
+import { checkLoginReady, mayAskConsent, maySignIn } from './checkLoginReady';
+import { preloadConsentPage, preloadMainTabPage } from './RoutesConfig';
 
 /**
  * Start-up up to mounting the root: tablet flag, local store, logger, first screen (and the
@@ -31,19 +31,22 @@ export async function startUp(): Promise<void> {
     `isPadDevice=${pad} width=${m.physicalWidth} height=${m.physicalHeight} ratio=${m.pixelRatio} ` +
       `logicalWidth=${m.physicalWidth / m.pixelRatio}`,
   );
-  // The main tab page's code loads while the protected store is still being read, when the plain
-  // store says the start is a signed-in one.
+  // The first screen's code loads while the protected store is still being read (or, on a fresh
+  // install, its key made): the main tab page's when the plain store says the start is a
+  // signed-in one, the consent page's when it holds no consent.
   await StorageManager.init(
     { plain: createPreferencesStore(), protected: createProtectedStore() },
     (peek) => {
       if (maySignIn(peek)) void preloadMainTabPage();
+      else if (mayAskConsent(peek)) void preloadConsentPage();
     },
   );
   const stored = StorageManager.getBool(StorageKeys.debugLog);
   configureLogger({ debug: debugLogWanted(debugBuild, appSettings().DEBUG_LOG, stored) });
   const first = await checkLoginReady(() => void preloadMainTabPage());
-  // The root is drawn with the main tab page's code in: the page is then drawn in its first pass.
+  // The root is drawn with its first page's code in: the page is then drawn in its first pass.
   if (first === '/main') await preloadMainTabPage();
+  if (first === '/consent') await preloadConsentPage();
   appNavigator.offAllNamed(first);
   appNavigator.attachHistory(browserHistory());
   // A scan payment still open when the app last closed is taken up on its own screen.

@@ -1,12 +1,17 @@
 import {
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
   type RefObject,
 } from 'react';
-import { SearchBar } from 'antd-mobile';
+// The kit's search bar is its field with a magnifier and a cancel button; the bar is built here
+// from the field with the bar's own classes and rules, without the cancel button, which no
+// search here shows: the search tab's first frame then needs no button code or rules.
+import { Input, useConfig, type InputRef } from 'antd-mobile';
+import 'antd-mobile/es/components/search-bar/search-bar.css';
 import { SearchIcon } from '@/ui/display/icons';
 import { cssLength, type Length } from './length';
 import type { TextController } from './TextController';
@@ -75,6 +80,9 @@ export function SearchView({
     () => controller.text,
   );
   const box = useRef<HTMLDivElement>(null);
+  const input = useRef<InputRef>(null);
+  const [focused, setFocused] = useState(false);
+  const { locale } = useConfig();
   useClearButtonRole(box);
   const change = (text: string) => {
     controller.setText(text);
@@ -101,17 +109,40 @@ export function SearchView({
       style={style}
       onClick={tap}
     >
-      <SearchBar
-        value={value}
-        onChange={change}
-        onSearch={onSearch}
-        onClear={onClear}
-        placeholder={hintText}
-        autoFocus={autoFocus}
-        clearable
-        searchIcon={showLeftIcon ? <SearchIcon size={25} style={{ height: height - 5 }} /> : null}
-        style={{ '--height': `${height}px` }}
-      />
+      <div
+        className={`adm-search-bar${focused ? ' adm-search-bar-active' : ''}`}
+        style={{ '--height': `${height}px` } as CSSProperties}
+      >
+        <div className="adm-search-bar-input-box">
+          {showLeftIcon && (
+            <div className="adm-search-bar-input-box-icon">
+              <SearchIcon size={25} style={{ height: height - 5 }} />
+            </div>
+          )}
+          <Input
+            ref={input}
+            className={`adm-search-bar-input${showLeftIcon ? '' : ' adm-search-bar-input-without-icon'}`}
+            value={value}
+            onChange={change}
+            autoFocus={autoFocus}
+            placeholder={hintText}
+            clearable
+            onlyShowClearWhenFocus={false}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onClear={onClear}
+            type="search"
+            enterKeyHint="search"
+            onEnterPress={(e) => {
+              // The key that ends a composition is not a search.
+              if (e.nativeEvent.isComposing) return;
+              input.current?.blur();
+              onSearch?.(value);
+            }}
+            aria-label={locale.SearchBar.name}
+          />
+        </div>
+      </div>
     </div>
   );
 }
