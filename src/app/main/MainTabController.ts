@@ -13,7 +13,7 @@ import {
 import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { checkNewVersion, type VersionCheckOptions } from '@/session/version/checkNewVersion';
+import type { VersionCheckOptions } from '@/session/version/checkNewVersion';
 import type { MainTabServices } from './mainTabServices';
 
 // The home screen of a signed-in device: which tab shows, the cart badge on tab 1, the work of
@@ -90,6 +90,8 @@ export class MainTabController extends BaseController {
       this.toastFailure(e);
       return;
     }
+    // The check's code loads with it, after the first frame.
+    const { checkNewVersion } = await import('@/session/version/checkNewVersion');
     await checkNewVersion(this.ui, options);
   }
 
