@@ -19,3 +19,8 @@ export function useAfterFirstFrame(wait = true): boolean {
   }, [after]);
   return after;
 }
+
+/** Resolves once the frame now being drawn is on the screen (a task after its animation frame). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}

@@ -110,6 +110,30 @@ describe('MainTabController', () => {
     expect(backAtRoot).toBeUndefined();
   });
 
+  it('work with the cart and the company data waits for their code, in the order it came', async () => {
+    count = 2;
+    let codeIn = () => undefined as void;
+    let loading: Promise<void> | undefined = new Promise<void>((resolve) => (codeIn = resolve));
+    const s = { ...services(), sessionLoading: () => loading };
+    const c = new MainTabController(ui, s);
+    c.init();
+    c.ready();
+    eventBus.send(new CartChangedEvent());
+    lifecycle?.onInactive();
+    clock += 100;
+    expect(backAtRoot?.()).toBe('leave');
+    await flush();
+    expect(s.calls).toEqual(['interceptors', 'leave']);
+    expect(of(GoodsNumChangedEvent)).toHaveLength(0);
+    loading = undefined;
+    codeIn();
+    await flush();
+    expect(s.calls).toEqual(['interceptors', 'leave', 'syncData', 'cartSync', 'cartSave']);
+    expect(of(GoodsNumChangedEvent).map((e) => e.num)).toEqual([2, 2]);
+    expect([...c.badges]).toEqual([[1, '2']]);
+    c.dispose();
+  });
+
   it.each([
     { name: 'a newer version is offered', build: '12', code: '13', offered: ['修复已知问题'] },
     { name: 'the installed version is not offered again', build: '13', code: '13', offered: [] },

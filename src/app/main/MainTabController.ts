@@ -13,7 +13,7 @@ import {
 import { logger } from '@/platform/logger';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { checkNewVersion, type VersionCheckOptions } from '@/session/version/checkNewVersion';
+import type { VersionCheckOptions } from '@/session/version/checkNewVersion';
 import type { MainTabServices } from './mainTabServices';
 
 // The home screen of a signed-in device: which tab shows, the cart badge on tab 1, the work of
@@ -51,8 +51,8 @@ export class MainTabController extends BaseController {
     this.listen(CopyModifyOrderCartChangedEvent, () => this.onCopyModifyOrderCartChanged());
     this.disposables.add(
       this.services.watchLifecycle({
-        onInactive: () => this.services.cart.saveGoodsCart2Local(),
-        onResume: () => this.services.cart.syncGoodsCartInfo(),
+        onInactive: () => this.withSession(() => this.services.cart.saveGoodsCart2Local()),
+        onResume: () => this.withSession(() => this.services.cart.syncGoodsCartInfo()),
       }),
     );
     this.disposables.add(this.services.setBackAtRoot(() => (this.onBackPress() ? 'leave' : 'stay')));
@@ -60,10 +60,25 @@ export class MainTabController extends BaseController {
 
   /** After the first frame: downloads, the stored cart with its badge, and the version check. */
   protected override onReady(): void {
-    this.services.syncCompanyData(this.ui);
-    this.services.cart.syncGoodsCartInfo();
-    this.onCartChangedEvent();
-    this.checkVersion().catch((e: unknown) => logger.error('version check failed', e));
+    this.withSession(() => {
+      this.services.syncCompanyData(this.ui);
+      this.services.cart.syncGoodsCartInfo();
+      this.onCartChangedEvent();
+      this.checkVersion().catch((e: unknown) => logger.error('version check failed', e));
+    });
+  }
+
+  /**
+   * Runs work with the cart or the company data: at once when their code is in, else when it
+   * has loaded, after the work that waited before it.
+   */
+  private withSession(work: () => void): void {
+    const loading = this.services.sessionLoading?.();
+    if (!loading) {
+      work();
+      return;
+    }
+    loading.then(work, (e: unknown) => logger.error('the session code did not load', e));
   }
 
   /** The start-up version check; the installed build unreadable is shown like a failed check. */
@@ -75,6 +90,8 @@ export class MainTabController extends BaseController {
       this.toastFailure(e);
       return;
     }
+    // The check's code loads with it, after the first frame.
+    const { checkNewVersion } = await import('@/session/version/checkNewVersion');
     await checkNewVersion(this.ui, options);
   }
 
@@ -100,6 +117,10 @@ export class MainTabController extends BaseController {
 
   /** Recounts the cart, tells the cart page and shows the count on tab 1 from 1 piece. */
   onCartChangedEvent(): void {
+    this.withSession(() => this.countCart());
+  }
+
+  private countCart(): void {
     const count = this.services.cart.getCartCount();
     eventBus.send(new GoodsNumChangedEvent(count));
     this.badges = count < 1 ? new Map() : new Map([[orderEntryTab, String(count)]]);
@@ -108,6 +129,10 @@ export class MainTabController extends BaseController {
 
   /** The cart was filled from an order: keep a modification's order and show the order entry. */
   onCopyModifyOrderCartChanged(): void {
+    this.withSession(() => this.openModifiedCart());
+  }
+
+  private openModifiedCart(): void {
     const lines = this.services.cart.getGoodsList();
     if (lines.length === 0) return;
     this.refreshGoods = false;
@@ -117,7 +142,7 @@ export class MainTabController extends BaseController {
       void StorageManager.setString(StorageKeys.orderModifyObj, JSON.stringify(order.toJson()));
     }
     this.onTabItemClick(orderEntryTab);
-    this.onCartChangedEvent();
+    this.countCart();
     eventBus.send(new RebuildCartPageEvent());
   }
 
@@ -125,7 +150,8 @@ export class MainTabController extends BaseController {
   onBackPress(): boolean {
     const now = this.services.now();
     if (now - this.lastBackPress <= backPressWindowMs) {
-      this.services.cart.saveGoodsCart2Local();
+      // A cart whose code has not loaded yet is as it was stored.
+      if (!this.services.sessionLoading?.()) this.services.cart.saveGoodsCart2Local();
       this.services.leaveApp();
       return true;
     }

@@ -3,10 +3,10 @@ import { logger } from '@/platform/logger';
 import { appNavigator, type BackAtRootHandler } from '@/core/navigator/Navigator';
 import { appVersion } from '@/platform/appInfo';
 import { leaveApp, watchAppLifecycle, type AppLifecycleHandlers } from '@/platform/appLifecycle';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { VersionCheckOptions } from '@/session/version/checkNewVersion';
 import { unFocus } from '@/ui/page';
+import { afterNextFrame } from '../afterFirstFrame';
 import { installSessionInterceptors } from './sessionInterceptors';
 
 // What the main tab page's controller works with besides the user port; tests hand in their
@@ -14,6 +14,12 @@ import { installSessionInterceptors } from './sessionInterceptors';
 
 export interface MainTabServices {
   installSessionInterceptors(): void;
+  /**
+   * The loading of the code that the cart and the company data need, while it is not in: the
+   * controller's work with them waits for it, in the order it came. None once it is in (or
+   * when it always is).
+   */
+  sessionLoading?(): Promise<void> | undefined;
   /** Starts the company-data downloads; their failures are shown on ui. */
   syncCompanyData(ui: Pick<UserPort, 'toast'>): void;
   /** The one cart manager as it is now (`destroy` replaces it). */
@@ -31,15 +37,43 @@ export interface MainTabServices {
   versionCheck(): Promise<VersionCheckOptions>;
 }
 
+type SessionCode = typeof import('./mainTabSession');
+
+let session: SessionCode | undefined;
+let loading: Promise<void> | undefined;
+
+/** The cart and the company cache load once, after the frame being drawn. */
+function loadSession(): Promise<void> {
+  loading ??= afterNextFrame()
+    .then(() => import('./mainTabSession'))
+    .then(
+      (code) => {
+        session = code;
+      },
+      (e: unknown) => {
+        // A later use tries again.
+        loading = undefined;
+        throw e;
+      },
+    );
+  return loading;
+}
+
+function loaded(): SessionCode {
+  if (!session) throw new Error('the session code has not loaded');
+  return session;
+}
+
 export function defaultMainTabServices(): MainTabServices {
   return {
     installSessionInterceptors,
+    sessionLoading: () => (session ? undefined : loadSession()),
     syncCompanyData: (ui) =>
-      GlobalDataCache.instance
-        .syncData(ui)
+      loaded()
+        .GlobalDataCache.instance.syncData(ui)
         .catch((e: unknown) => logger.error('company data download failed', e)),
     get cart() {
-      return GoodsCartManager.instance;
+      return loaded().GoodsCartManager.instance;
     },
     watchLifecycle: watchAppLifecycle,
     setBackAtRoot: (handler) => {

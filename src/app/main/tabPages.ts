@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../lazyPage';
-import { HomeSearchPage } from '@/features/search';
+import { HomeSearchTab } from '@/features/search';
 
 // The root page of each main tab. An area's issue plugs its page in here when it lands; a tab
 // without a page shows a calm placeholder. Tab 0 comes with the main tab page; the others load
@@ -20,7 +20,7 @@ export interface MainTabItem {
 }
 
 export const mainTabItems: readonly MainTabItem[] = [
-  { label: '搜索', page: HomeSearchPage }, // home search
+  { label: '搜索', page: HomeSearchTab }, // home search
   // cart page: one screen per order kind
   {
     label: '开单',

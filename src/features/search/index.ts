@@ -5,7 +5,7 @@ export { showGoodsEditDialog, type GoodsEditDialogArgs } from './goodsEntry/Good
 export { CartGoodsItemView, type CartGoodsItemViewProps } from './goodsEntry/CartGoodsItemView';
 export { GoodsSizeStockView } from './goodsEntry/GoodsSizeStockView';
 export { CartBezierProvider } from './goodsEntry/CartBezierProvider';
-export { HomeSearchPage } from './home/HomeSearchPage';
+export { HomeSearchTab } from './home/HomeSearchTab';
 export { LazyScanGoodsPage, LazyScanGoodsRoutePage } from './scan/scanGoodsLazy';
 export { colourQuantityOf } from './home/homeGoodsEditActions';
 export { discountLabel as lineDiscountLabel } from './goodsEntry/goodsDialogChecks';

@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/navigator/Navigator';
 import { FileApi, type UploadFile } from '@/api/FileApi';
 import { GoodsApi } from '@/api/GoodsApi';
 import { MemberApi } from '@/api/MemberApi';
@@ -33,10 +32,12 @@ import { TextController } from '@/ui/input/TextController';
 import { discountButtonLabel } from './buttonLabels';
 import { isCostKind } from '../goodsEntry/quantityStates';
 import { HomeGoodsEditModel } from './HomeGoodsEditModel';
+import { openNewGoodsPage } from './newGoods';
 import { priceNumberOf } from './priceNumber';
 
-/** The update identifier of the home search's body (result list or edit panel). */
-export const goodsListUpdateId = 'goods_list';
+import { goodsListUpdateId } from './homeSearchIds';
+
+export { goodsListUpdateId };
 export const homeSearchUpdateIds: readonly string[] = [goodsListUpdateId, 'edit_list'];
 
 /** The two modes of the home search. */
@@ -98,14 +99,16 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
   /** The discount button's label. */
   buttonDiscount = '';
   /** The search field's text: the goods code in edit mode. */
-  textController = new TextController();
+  readonly textController: TextController;
   /** The goods being edited, from its stock lookup; none in search mode. */
   editModel: HomeGoodsEditModel | undefined;
   /** Moves on at every lookup and when edit mode ends, so a stale lookup answer is dropped. */
   #lookup = 0;
 
-  constructor(ui: UserPort) {
+  /** textController: the search field's, when the field was drawn before the controller came. */
+  constructor(ui: UserPort, textController = new TextController()) {
     super(ui);
+    this.textController = textController;
   }
 
   /** Prices and discounts may be edited (the price and discount buttons). */
@@ -118,7 +121,6 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
   protected override onInit(): void {
     this.setUpdateIds(homeSearchUpdateIds);
     this.device = GlobalDataCache.instance.getDevice();
-    this.textController = new TextController();
     this.syncRole();
     this.listen(RoleChangedEvent, () => {
       this.syncRole();
@@ -519,6 +521,6 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
 
   /** "新建商品": the new-goods form, with the search text as goods code. */
   openNewGoods(): void {
-    void appNavigator.toNamed('/goods/create', { goodsCode: this.textController.text, fromSearch: true });
+    openNewGoodsPage(this.textController.text);
   }
 }

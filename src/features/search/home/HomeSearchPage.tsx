@@ -1,22 +1,19 @@
-import { lazy, Suspense, useState } from 'react';
-import { ClickUtil } from '@/core/pacing';
+import { lazy, Suspense } from 'react';
+import { controllers } from '@/core/controllers/controllers';
 import type { GoodsEntity } from '@/model/goods/goods';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { NormalButton } from '@/ui/button';
-import { PullRefresh, useController, useUpdate } from '@/ui/controller';
-import { RowPicture, ScanIcon } from '@/ui/display';
-import { SearchAppBar } from '@/ui/input';
+import { RowPicture } from '@/ui/display';
+import type { TextController } from '@/ui/input';
 import { unFocus } from '@/ui/page';
-import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort/userPort';
 import { OrderType } from '@/model/orders/orderKinds';
-import { LazyScanGoodsPage } from '../scan/scanGoodsLazy';
-import { goodsListUpdateId, HomeSearchController, HomeSearchMode } from './HomeSearchController';
-import '../goodsEntry/iconButton.css';
-import './homeSearch.css';
+import { HomeSearchController, HomeSearchMode } from './HomeSearchController';
+import { HomeSearchList } from './HomeSearchList';
 
-// Tab 0 of the main tab page: goods found by text, one goods opened with its colours and sizes,
-// quantities, price and discount set straight into the cart.
+// The home search with its controller, under the search field (HomeSearchTab): goods found by
+// text, one goods opened with its colours and sizes, quantities, price and discount set straight
+// into the cart. It loads right after the tab's first frame.
 
 /** The price line of a result row: the sale price, or for stock-in the cost price when it may be seen. */
 function rowPriceText(c: HomeSearchController, goods: GoodsEntity): string {
@@ -49,26 +46,15 @@ function GoodsListItem({ c, goods }: { c: HomeSearchController; goods: GoodsEnti
 
 export function HomeSearchResultGrid({ c }: { c: HomeSearchController }) {
   return (
-    <div className="vemo-home-search-list" onClick={() => unFocus()}>
-      <PullRefresh onRefresh={() => c.refresh()}>
-        {c.dataList.length > 0 && (
-          <div className="vemo-home-goods-grid">
-            {c.dataList.map((goods, i) => (
-              <GoodsListItem key={goods.id ?? `${goods.code}-${i}`} c={c} goods={goods} />
-            ))}
-          </div>
-        )}
-        <div className="vemo-home-search-footer">
-          <span>找不到这个商品，是否新建？</span>
-          <NormalButton
-            text="新建商品"
-            height={du(32)}
-            margin={`${du(10)}px 0 0`}
-            onPressed={() => c.openNewGoods()}
-          />
+    <HomeSearchList onRefresh={() => c.refresh()} onNewGoods={() => c.openNewGoods()}>
+      {c.dataList.length > 0 && (
+        <div className="vemo-home-goods-grid">
+          {c.dataList.map((goods, i) => (
+            <GoodsListItem key={goods.id ?? `${goods.code}-${i}`} c={c} goods={goods} />
+          ))}
         </div>
-      </PullRefresh>
-    </div>
+      )}
+    </HomeSearchList>
   );
 }
 
@@ -76,65 +62,28 @@ const HomeGoodsEditView = lazy(async () => ({
   default: (await import('./HomeGoodsEditView')).HomeGoodsEditView,
 }));
 
-/** The home search's two page modes: the search screen and the scanning screen. */
-export const HomePageMode = { search: 1, scan: 2 } as const;
-type HomePageModeValue = (typeof HomePageMode)[keyof typeof HomePageMode];
-
-export function HomeSearchPage() {
-  // The device is read once, for the controller's tag: the page lives as long as the session.
-  const [deviceId] = useState(() => GlobalDataCache.instance.getDevice()?.id ?? '');
-  const c = useController(HomeSearchController, {
+/**
+ * The home search's controller for the search field drawn before it came (one per signed-in
+ * device), registered under the route of the page.
+ */
+export function homeSearchControllerFor(
+  text: TextController,
+  routeKey: number | undefined,
+): HomeSearchController {
+  const deviceId = GlobalDataCache.instance.getDevice()?.id ?? '';
+  return controllers.findOrPut(HomeSearchController, () => new HomeSearchController(userPort, text), {
     tag: deviceId,
+    routeKey,
   });
-  const [pageMode, setPageMode] = useState<HomePageModeValue>(HomePageMode.search);
-  useUpdate(c, goodsListUpdateId);
-  const switchScanGoods = (mode: HomePageModeValue) => {
-    if (mode === pageMode) return;
-    // The scanning screen starts from an empty search: the goods edit and the text are dropped.
-    if (mode === HomePageMode.scan) c.onSearchCancelClick({ forceUpdate: true, notify: false });
-    setPageMode(mode);
-  };
-  if (pageMode === HomePageMode.scan) {
-    return (
-      <div className="vemo-home-search">
-        <LazyScanGoodsPage
-          orderType={c.orderType}
-          isPriceExtMode={c.isPriceExtMode}
-          onClose={() => switchScanGoods(HomePageMode.search)}
-        />
-      </div>
-    );
-  }
-  const onText = (text: string) => ClickUtil.click(() => c.onSearchChanged(text), 300);
-  return (
-    <div className="vemo-home-search">
-      <SearchAppBar
-        controller={c.textController}
-        hintText="请输入货号、名称、售价..."
-        leading={
-          <button
-            type="button"
-            className="vemo-cart-bar-icon"
-            aria-label="扫码录入"
-            onClick={() => switchScanGoods(HomePageMode.scan)}
-          >
-            <ScanIcon size={du(22)} />
-          </button>
-        }
-        onChanged={onText}
-        onSearch={onText}
-        onClear={() => c.onSearchCancelClick()}
-        onTap={() => c.onSearchCancelClick()}
-      />
-      <div className="vemo-home-search-body">
-        {c.mode === HomeSearchMode.search ? (
-          <HomeSearchResultGrid c={c} />
-        ) : (
-          <Suspense fallback={<div className="vemo-home-edit-empty" />}>
-            <HomeGoodsEditView c={c} />
-          </Suspense>
-        )}
-      </div>
-    </div>
+}
+
+/** Under the search field: the goods found, or the goods being edited. */
+export function HomeSearchBody({ c }: { c: HomeSearchController }) {
+  return c.mode === HomeSearchMode.search ? (
+    <HomeSearchResultGrid c={c} />
+  ) : (
+    <Suspense fallback={<div className="vemo-home-edit-empty" />}>
+      <HomeGoodsEditView c={c} />
+    </Suspense>
   );
 }
