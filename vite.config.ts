@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appSettingNames, resolveAppSettings } from './tools/appSettings.ts';
 import { codeSplitting } from './tools/buildChunks.ts';
-import { ahooksImports, antdComponentImports, indexImports } from './tools/buildImports.ts';
+import { ahooksImports, antdComponentImports, antdIconImports, indexImports } from './tools/buildImports.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,7 +20,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   const settings = resolveAppSettings(process.env, useDevDefaults ? devSettings : undefined);
   const fakePort = process.env.FAKE_CLOUD_PORT ?? devSettings.FAKE_CLOUD_PORT;
   return {
-    plugins: [react(), antdComponentImports(), indexImports(), ahooksImports()],
+    plugins: [react(), antdComponentImports(), indexImports(), ahooksImports(), antdIconImports()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
@@ -40,6 +40,9 @@ export default defineConfig(({ command, mode }): UserConfig => {
     build: {
       outDir: process.env.VEMO_OUT_DIR ?? 'dist',
       sourcemap: false,
+      // The shells' web views and the browsers the app runs in preload modules themselves; one
+      // that does not still loads every module, only without the early start.
+      modulePreload: { polyfill: false },
       rolldownOptions: { output: { codeSplitting: codeSplitting() } },
     },
     test: {

@@ -88,6 +88,10 @@ async function signedInStarts(browser: Browser, url: string, runs: number): Prom
   try {
     const first = await context.newPage();
     await signIn(first, url);
+    // A device signed in has run its session a while before it starts again: the role and the
+    // company's data that the session downloads are stored, as on a cashier's device.
+    await first.waitForFunction(() => localStorage.getItem('CapacitorStorage.role_key') !== null);
+    await first.waitForLoadState('networkidle');
     await first.close();
     await watchFirstFrame(context, mainTab0Screen);
     const start: Start = { times: [], files: [] };

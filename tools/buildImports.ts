@@ -203,3 +203,35 @@ export function ahooksImports(): Plugin {
     },
   };
 }
+
+/**
+ * antd-mobile's components take their icons through the icon package's index, which hands on
+ * every icon; the module graph then has each component reach every icon, and an icon that any
+ * screen draws would come with the first screen. The build takes each icon from its own module
+ * instead. What is built is the same code.
+ */
+export function antdIconImports(): Plugin {
+  const importOf = /import\s*\{([^}]*)\}\s*from\s*['"]antd-mobile-icons['"];?/g;
+  return {
+    name: 'vemo:antd-icon-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      const inKit = /[\\/]antd-mobile[\\/]es[\\/]/.test(id) || id.startsWith(appSource);
+      if (!inKit || !code.includes('antd-mobile-icons')) return null;
+      let changed = false;
+      const next = code.replace(importOf, (whole, list: string) => {
+        const lines: string[] = [];
+        for (const part of list.split(',').map((p) => p.trim())) {
+          if (part === '') continue;
+          const [inner, local = inner] = part.split(/\s+as\s+/);
+          if (!/^[A-Z]\w*$/.test(inner)) return whole;
+          lines.push(`import ${local} from 'antd-mobile-icons/es/${inner}.js';`);
+        }
+        changed = true;
+        return lines.join('\n');
+      });
+      return changed ? { code: next, map: null } : null;
+    },
+  };
+}

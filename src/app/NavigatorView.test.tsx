@@ -65,16 +65,20 @@ describe('navigator view', () => {
     expect(screen.getByText('点了1次')).toBeTruthy();
   });
 
-  it('opens the unknown-route page for a name that is not in the table', async () => {
-    // A name of no table entry: opened the way a stale link would open it.
-    const openAnyName = appNavigator.toNamed.bind(appNavigator) as (name: string) => Promise<unknown>;
-    act(() => void openAnyName('/no/such/page'));
-    // The page's code loads in real time; the wait plays the fake clock along.
-    await vi.waitFor(() => screen.getByText('未找到此页面'), { timeout: 10_000 });
-    expect(routeBoxes()[1].dataset.route).toBe('/no/such/page');
-    fireEvent.click(screen.getByText('返回', { selector: 'span' }));
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/protocol']);
-  });
+  // Names of no table entry, among them names every object has: opened the way a stale link
+  // would open them.
+  it.each(['/no/such/page', 'constructor', '__proto__'])(
+    'opens the unknown-route page for %s',
+    async (name) => {
+      const openAnyName = appNavigator.toNamed.bind(appNavigator) as (name: string) => Promise<unknown>;
+      act(() => void openAnyName(name));
+      // The page's code loads in real time; the wait plays the fake clock along.
+      await vi.waitFor(() => screen.getByText('未找到此页面'), { timeout: 10_000 });
+      expect(routeBoxes()[1].dataset.route).toBe(name);
+      fireEvent.click(screen.getByText('返回', { selector: 'span' }));
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['/protocol']);
+    },
+  );
 
   it('closes at once, showing nothing, a page opened without the arguments it requires', async () => {
     // Opened the way a stale link would open it: the name alone.

@@ -3,8 +3,9 @@ import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logger } from '@/platform/logger';
-import { applyTransparentSystemBars } from '@/platform/statusBar';
 import { loadOverlayKit } from '@/ui/toast/overlayKit';
+import { afterNextFrame } from './afterFirstFrame';
+import { preloadScreenTable } from './RoutesConfig';
 import { startUp } from './startUp';
 import { VemoApp } from './VemoApp';
 
@@ -22,20 +23,25 @@ async function main(): Promise<void> {
       <VemoApp />
     </StrictMode>,
   );
-  void applyTransparentSystemBars();
-  preloadOverlays();
+  // The system bars (nothing to do in a browser) are set once the first screen is up.
+  void afterNextFrame()
+    .then(() => import('@/platform/statusBar'))
+    .then((bars) => bars.applyTransparentSystemBars());
+  preloadAfterStart();
 }
 
 /**
- * The dialogs and toasts load at the first touch or key (a tap that opens one finds it loading
- * already), or after a few seconds without one, never while the first screen is being drawn.
+ * The dialogs and toasts, and the table of the screens beyond the first ones, load at the first
+ * touch or key (a tap that opens one finds it loading already), or after a few seconds without
+ * one, never while the first screen is being drawn.
  */
-function preloadOverlays(): void {
+function preloadAfterStart(): void {
   const triggers = ['pointerdown', 'keydown'] as const;
   const load = () => {
     clearTimeout(timer);
     for (const t of triggers) window.removeEventListener(t, load, true);
     loadOverlayKit().catch((e: unknown) => logger.warn('overlays not loaded', e));
+    void preloadScreenTable();
   };
   const timer = setTimeout(load, 3000);
   for (const t of triggers) window.addEventListener(t, load, true);

@@ -8,7 +8,6 @@ import { browserHistory } from '@/platform/browserHistory';
 import { createPreferencesStore } from '@/platform/keyValueStore';
 import { createProtectedStore } from '@/platform/protectedStore';
 import { readWindowMetrics } from '@/platform/screenMetrics';
-import { pendingScanPays } from '@/session/pendingScanPay';
 import { checkLoginReady, mayAskConsent, maySignIn } from './checkLoginReady';
 import { preloadConsentPage, preloadMainTabPage } from './RoutesConfig';
 
@@ -49,8 +48,9 @@ export async function startUp(): Promise<void> {
   if (first === '/consent') await preloadConsentPage();
   appNavigator.offAllNamed(first);
   appNavigator.attachHistory(browserHistory());
-  // A scan payment still open when the app last closed is taken up on its own screen.
-  if (first === '/main' && pendingScanPays().length > 0)
+  // A scan payment still open when the app last closed is taken up on its own screen (the kept
+  // records are read with the code that takes them up).
+  if (first === '/main' && StorageManager.has(StorageKeys.pendingScanPays))
     void import('./resumeScanPays')
       .then(({ resumeScanPays }) => resumeScanPays())
       .catch((e: unknown) => logger.error('kept scan payments could not be taken up', e));

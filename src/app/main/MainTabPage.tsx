@@ -6,7 +6,6 @@ import { useController } from '@/ui/controller/useController';
 import { useUpdate } from '@/ui/controller/useUpdate';
 import { useShownTabs } from '@/ui/tabs/useVisitedTabs';
 import { userPort } from '@/ui/userPort/userPort';
-import { applyStatusBarIcons } from '@/platform/statusBar';
 import { MainTabBar } from './MainTabBar';
 import { MainTabController } from './MainTabController';
 import { defaultMainTabServices } from './mainTabServices';
@@ -46,7 +45,7 @@ function useTabStatusBarIcons(selected: number): void {
     const icons = mainTabItems[selected]?.statusBarIcons ?? 'light';
     if (icons === shown.current) return;
     shown.current = icons;
-    void applyStatusBarIcons(icons);
+    void import('@/platform/statusBar').then((bars) => bars.applyStatusBarIcons(icons));
   }, [selected]);
 }
 

@@ -1,0 +1,17 @@
+export { iconSvgProps, type IconProps } from './iconFrame';
+export { BackIcon } from './BackIcon';
+export { SearchIcon } from './SearchIcon';
+export { FlashOnIcon } from './FlashOnIcon';
+export { FlashOffIcon } from './FlashOffIcon';
+export { CameraIcon } from './CameraIcon';
+export { RightArrowIcon } from './RightArrowIcon';
+export { CheckCircleIcon } from './CheckCircleIcon';
+export { TickIcon } from './TickIcon';
+export { PlusIcon } from './PlusIcon';
+export { DragHandleIcon } from './DragHandleIcon';
+export { ScanIcon } from './ScanIcon';
+export { EnterIcon } from './EnterIcon';
+export { GearIcon } from './GearIcon';
+export { FilterIcon } from './FilterIcon';
+export { MoreDotsIcon } from './MoreDotsIcon';
+export { TrashIcon } from './TrashIcon';
