@@ -10,6 +10,7 @@ import { userPort } from '@/ui/userPort/userPort';
 import { OrderType } from '@/model/orders/orderKinds';
 import { HomeSearchController, HomeSearchMode } from './HomeSearchController';
 import { HomeSearchList } from './HomeSearchList';
+import './homeGoodsGrid.css';
 
 // The home search with its controller, under the search field (HomeSearchTab): goods found by
 // text, one goods opened with its colours and sizes, quantities, price and discount set straight
