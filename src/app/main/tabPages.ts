@@ -17,6 +17,11 @@ export interface MainTabItem {
    * load is what the cashier asks for by opening the tab.
    */
   builtWhenShown?: true;
+  /**
+   * Laid out while hidden (out of sight, not out of layout), so that the tap that shows it only
+   * paints it: for a tab of long lists the cashier comes back to often.
+   */
+  laidOutWhileHidden?: true;
 }
 
 export const mainTabItems: readonly MainTabItem[] = [
@@ -34,6 +39,7 @@ export const mainTabItems: readonly MainTabItem[] = [
       },
       (m) => m.CartPage,
     ),
+    laidOutWhileHidden: true,
   },
   // goods: the classifications with their goods grids and the size filter
   {
