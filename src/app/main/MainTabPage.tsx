@@ -50,8 +50,11 @@ function useTabStatusBarIcons(selected: number): void {
   }, [selected]);
 }
 
-/** A hidden tab kept in layout, out of sight and of touches: shown again, it is only painted. */
-const hiddenLaidOut: CSSProperties = { display: 'block', visibility: 'hidden' };
+/**
+ * A hidden tab whose style and layout are kept (out of sight, of touches and of the
+ * accessibility tree): shown again, it is only painted.
+ */
+const hiddenLaidOut: CSSProperties = { display: 'block', contentVisibility: 'hidden' };
 
 export function MainTabPage() {
   const controller = useController(MainTabController, {

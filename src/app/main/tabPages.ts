@@ -18,8 +18,9 @@ export interface MainTabItem {
    */
   builtWhenShown?: true;
   /**
-   * Laid out while hidden (out of sight, not out of layout), so that the tap that shows it only
-   * paints it: for a tab of long lists the cashier comes back to often.
+   * Hidden with its style and layout kept (content-visibility: hidden), its page bringing them up
+   * to date after its changes, so that the tap that shows it only paints it: for a tab of long
+   * lists the cashier comes back to often.
    */
   laidOutWhileHidden?: true;
 }
