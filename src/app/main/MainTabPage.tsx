@@ -51,10 +51,10 @@ function useTabStatusBarIcons(selected: number): void {
 }
 
 /**
- * A hidden tab whose style and layout are kept (out of sight, of touches and of the
- * accessibility tree): shown again, it is only painted.
+ * A hidden tab whose style and layout are kept (out of sight and of the accessibility tree),
+ * under the tab shown so that it takes no touch: shown again, it is only painted.
  */
-const hiddenLaidOut: CSSProperties = { display: 'block', contentVisibility: 'hidden' };
+const hiddenLaidOut: CSSProperties = { display: 'block', contentVisibility: 'hidden', zIndex: -1 };
 
 export function MainTabPage() {
   const controller = useController(MainTabController, {
