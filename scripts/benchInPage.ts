@@ -35,6 +35,9 @@ export interface TapResult {
  * Call before the tap; read with tapResult.
  */
 export async function watchTap(page: Page, first: string, done: string): Promise<void> {
+  // The driver's own page script, which tapResult's wait needs, is put into the page now: put in
+  // at the first wait, it would run (some 80 ms at 4x) between the tap and its frame.
+  await page.waitForFunction('true');
   await page.evaluate(`(() => {
     window.__tap = undefined;
     const longs = [];

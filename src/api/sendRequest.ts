@@ -14,13 +14,26 @@ export interface SendParts {
   readonly cancelToken?: CancelToken;
 }
 
+type HttpClient = (typeof import('@/core/http/http'))['http'];
+
+let loadedClient: HttpClient | undefined;
+
+/**
+ * The shared client, loaded with the first request. Later requests take it as it is: an import of
+ * a module already loaded still waits for the page's module loader, some tasks and frames later.
+ */
+async function httpClient(): Promise<HttpClient> {
+  loadedClient ??= (await import('@/core/http/http')).http;
+  return loadedClient;
+}
+
 /** Sends one request and completes with the envelope's data member. */
 export async function sendRequest(
   verb: 'GET' | 'POST' | 'PUT',
   path: string | ApiPath,
   parts: SendParts,
 ): Promise<unknown> {
-  const { http } = await import('@/core/http/http');
+  const http = loadedClient ?? (await httpClient());
   const response = await http.request(verb, path, {
     query: parts.query,
     body: parts.body,

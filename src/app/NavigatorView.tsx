@@ -53,6 +53,12 @@ function useRoutes(): readonly Route[] {
   return routes;
 }
 
+/** Loads a named route's page code when the route is said to open soon. */
+function loadPageAhead(name: string): void {
+  const page = RoutesConfig.resolve(name).page;
+  if (isLazyPage(page)) void page.preload().catch(() => undefined);
+}
+
 /**
  * A named route pushed over another draws its page the frame after its box: the slide starts at
  * once and the page comes in with its first frames, instead of the slide waiting for the page.
@@ -101,6 +107,7 @@ function poppedPageRoute(before: readonly Route[], after: readonly Route[]): Rou
  * on screen until it has played its way out.
  */
 export function NavigatorView() {
+  useEffect(() => appNavigator.setPageLoader(loadPageAhead), []);
   const routes = useRoutes();
   const [shown, setShown] = useState(routes);
   const [leaving, setLeaving] = useState<Route>();

@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useRef, type ComponentType, type CSSProperties } from 'react';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { TitleBar } from '@/ui/display/TitleBar';
@@ -49,6 +49,12 @@ function useTabStatusBarIcons(selected: number): void {
   }, [selected]);
 }
 
+/**
+ * A hidden tab whose style and layout are kept (out of sight and of the accessibility tree),
+ * under the tab shown so that it takes no touch: shown again, it is only painted.
+ */
+const hiddenLaidOut: CSSProperties = { display: 'block', contentVisibility: 'hidden', zIndex: -1 };
+
 export function MainTabPage() {
   const controller = useController(MainTabController, {
     create: () => new MainTabController(userPort, defaultMainTabServices()),
@@ -62,8 +68,14 @@ export function MainTabPage() {
   return (
     <div className="vemo-main-tab">
       <main className="vemo-main-tab-body">
-        {mainTabItems.map(({ label, page: Page, builtWhenShown }, index) => (
-          <section key={label} className="vemo-main-tab-page" hidden={index !== selected} aria-label={label}>
+        {mainTabItems.map(({ label, page: Page, builtWhenShown, laidOutWhileHidden }, index) => (
+          <section
+            key={label}
+            className="vemo-main-tab-page"
+            hidden={index !== selected}
+            style={index !== selected && laidOutWhileHidden ? hiddenLaidOut : undefined}
+            aria-label={label}
+          >
             {/* Each tab waits for its own code: tab 0 is drawn without waiting for the others. */}
             {(shown.has(index) || (allTabs && !builtWhenShown)) && <TabContent label={label} page={Page} />}
           </section>

@@ -17,6 +17,12 @@ export interface MainTabItem {
    * load is what the cashier asks for by opening the tab.
    */
   builtWhenShown?: true;
+  /**
+   * Hidden with its style and layout kept (content-visibility: hidden), its page bringing them up
+   * to date after its changes, so that the tap that shows it only paints it: for a tab of long
+   * lists the cashier comes back to often.
+   */
+  laidOutWhileHidden?: true;
 }
 
 export const mainTabItems: readonly MainTabItem[] = [
@@ -34,6 +40,7 @@ export const mainTabItems: readonly MainTabItem[] = [
       },
       (m) => m.CartPage,
     ),
+    laidOutWhileHidden: true,
   },
   // goods: the classifications with their goods grids and the size filter
   {

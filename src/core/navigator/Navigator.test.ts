@@ -65,6 +65,16 @@ describe('navigator', () => {
     expect(names()).toEqual(['/main']);
   });
 
+  it('hands a route said to open soon to the page loader, without opening it', () => {
+    const { nav, names } = setUp();
+    expect(() => nav.expect('/order/pay')).not.toThrow();
+    const loader = vi.fn();
+    nav.setPageLoader(loader);
+    nav.expect('/order/pay');
+    expect(loader).toHaveBeenCalledWith('/order/pay');
+    expect(names()).toEqual(['/main']);
+  });
+
   it('gives two openings of one name two routes', () => {
     const { nav } = setUp();
     void nav.toNamed('/order/detail', { orderId: 'o1', bzid: 'XS1' });

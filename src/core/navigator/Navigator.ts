@@ -31,6 +31,7 @@ export class Navigator {
   private leaving = false;
   /** Per route key, the handlers that take the device's back from it; the last one set acts. */
   private backHandlers = new Map<number, (() => void)[]>();
+  private pageLoader?: (name: RouteName) => void;
 
   /** Connects the stack to a history; the guard entry below depth 0 catches a back at the root. */
   attachHistory(history: HistoryAdapter): () => void {
@@ -60,6 +61,19 @@ export class Navigator {
       if (at >= 0) list.splice(at, 1);
       if (list.length === 0 && this.backHandlers.get(route.key) === list) this.backHandlers.delete(route.key);
     };
+  }
+
+  /** Sets what loads a named route's page code ahead of its opening (the view sets it). */
+  setPageLoader(loader: (name: RouteName) => void): void {
+    this.pageLoader = loader;
+  }
+
+  /**
+   * Says that the route is likely to open soon (after a reply the screen waits for): its page
+   * code loads now, so that the page is drawn as soon as it is opened.
+   */
+  expect(name: RouteName): void {
+    this.pageLoader?.(name);
   }
 
   /** Decides what a back press at the root does (the main tab page leaves after two presses). */

@@ -8,6 +8,7 @@ import { DictIcon, DropDownMark, VipUserIcon } from '../orderIcons';
 import { CartPageController, CartPageUpdateId } from './CartPageController';
 import { memberMenu } from './cartPageState';
 import { hostedPages } from './hostedPages';
+import { useLayoutKeptUpToDate } from './layoutKeptUpToDate';
 import './cartPage.css';
 
 // Tab 1 of the main tab page: the top bar (kind menu, party tab, help video, submit), the banner
@@ -98,8 +99,10 @@ function HostedPage({ c }: { c: CartPageController }) {
 
 export function CartPage() {
   const c = useController(CartPageController);
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutKeptUpToDate(root);
   return (
-    <div className="vemo-cart-page">
+    <div className="vemo-cart-page" ref={root}>
       <TopBar c={c} />
       <div className="vemo-cart-body">
         <HostedPage c={c} />

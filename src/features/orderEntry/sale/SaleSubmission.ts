@@ -55,6 +55,8 @@ export class SaleSubmission {
       modifying ? { orderId: modification.getModifyOrderObj()?.id } : undefined,
     );
     this.#submitting = true;
+    // The checkout's code loads while the order is saved.
+    appNavigator.expect('/order/pay');
     try {
       const order = modifying
         ? await screen.busy(() => PayApi.modifySalesPayment(body))
