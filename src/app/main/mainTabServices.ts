@@ -1,8 +1,7 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import { logger } from '@/platform/logger';
 import { appNavigator, type BackAtRootHandler } from '@/core/navigator/Navigator';
-import { appVersion } from '@/platform/appInfo';
-import { leaveApp, watchAppLifecycle, type AppLifecycleHandlers } from '@/platform/appLifecycle';
+import type { AppLifecycleHandlers } from '@/platform/appLifecycle';
 import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { VersionCheckOptions } from '@/session/version/checkNewVersion';
 import { unFocus } from '@/ui/page';
@@ -59,6 +58,25 @@ function loadSession(): Promise<void> {
   return loading;
 }
 
+// The platform's lifecycle and app information calls load after the first frame too.
+const lifecycle = () => import('@/platform/appLifecycle');
+
+/** Watches the application's state from when its code is in until the returned call. */
+function watchLifecycle(handlers: AppLifecycleHandlers): () => void {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  lifecycle().then(
+    ({ watchAppLifecycle }) => {
+      if (!stopped) stop = watchAppLifecycle(handlers);
+    },
+    (e: unknown) => logger.error('the lifecycle code did not load', e),
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 function loaded(): SessionCode {
   if (!session) throw new Error('the session code has not loaded');
   return session;
@@ -75,14 +93,18 @@ export function defaultMainTabServices(): MainTabServices {
     get cart() {
       return loaded().GoodsCartManager.instance;
     },
-    watchLifecycle: watchAppLifecycle,
+    watchLifecycle,
     setBackAtRoot: (handler) => {
       appNavigator.setBackAtRootHandler(handler);
       return () => appNavigator.setBackAtRootHandler(() => 'stay');
     },
-    leaveApp,
+    leaveApp: () => {
+      lifecycle()
+        .then(({ leaveApp }) => leaveApp())
+        .catch((e: unknown) => logger.error('the app could not be left', e));
+    },
     unFocus,
     now: () => Date.now(),
-    versionCheck: async () => ({ build: (await appVersion()).build }),
+    versionCheck: async () => ({ build: (await (await import('@/platform/appInfo')).appVersion()).build }),
   };
 }
