@@ -187,16 +187,18 @@ async function scrolls(
   const sides: ScrollSides = { orders: [], members: [], floor: [] };
   try {
     for (let i = 0; i < runs; i++) {
+      // The lists are opened by taps, as a finger opens them: a mouse click would leave a pointer
+      // over the rows, and the browser would send it hover events at every frame of the scroll.
       let page = await openPage(context, `${fake.url}/`, mainTab0Screen);
-      await page.locator('nav').getByRole('tab', { name: '单据' }).click();
+      await page.locator('nav').getByRole('tab', { name: '单据' }).tap();
       await page.locator('.vemo-order-card').nth(19).waitFor();
       await settle(page);
       sides.orders.push(await scrollThrough(page, '.vemo-order-card', 500));
       await page.close();
 
       page = await openPage(context, `${fake.url}/`, mainTab0Screen);
-      await page.locator('nav').getByRole('tab', { name: '更多' }).click();
-      await page.getByText('会员', { exact: true }).click();
+      await page.locator('nav').getByRole('tab', { name: '更多' }).tap();
+      await page.getByText('会员', { exact: true }).tap();
       await page.locator('.vemo-member-row').nth(9).waitFor();
       await settle(page);
       sides.members.push(await scrollThrough(page, '.vemo-member-row', 500));

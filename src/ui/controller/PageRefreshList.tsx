@@ -6,7 +6,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { pullHeights } from './pullHeights';
 import type { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { RefreshFooterStatus, RefreshListState } from '@/core/controllers/RefreshListState';
@@ -81,6 +81,21 @@ function useRefreshListState(state: RefreshListState): void {
   useSyncExternalStore(subscribe, version, version);
 }
 
+/**
+ * Three dots that bounce while a page loads. They move by a transform the compositor plays, so
+ * that a scroll's frames do no style or paint work for them (the kit's loading dots animate an
+ * SVG attribute, which repaints on the main thread every frame).
+ */
+function LoadingDots() {
+  return (
+    <span className="vemo-loading-dots" aria-hidden="true">
+      <i />
+      <i />
+      <i />
+    </span>
+  );
+}
+
 function ListFooter({
   state,
   drawing,
@@ -104,7 +119,7 @@ function ListFooter({
   return (
     <span className="vemo-refresh-footer">
       {text}
-      {footer === 'loading' && <DotLoading />}
+      {footer === 'loading' && <LoadingDots />}
     </span>
   );
 }

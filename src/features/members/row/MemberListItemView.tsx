@@ -19,7 +19,7 @@ export interface MemberListItemViewProps {
 
 function MemberRow({ member, type, selected = false, showCheck = false, onTap }: MemberListItemViewProps) {
   return (
-    <div className="vemo-member-row vemo-ink-well" role="button" tabIndex={0} onClick={() => onTap(member)}>
+    <div className="vemo-member-row" role="button" tabIndex={0} onClick={() => onTap(member)}>
       {showCheck && (
         <span className="vemo-member-row-check" aria-label={selected ? '已选' : '未选'}>
           <CheckCircleIcon size={du(20)} color={selected ? Palette.blue : '#CCCCCC'} />
