@@ -58,8 +58,9 @@ function loadSession(): Promise<void> {
   return loading;
 }
 
-// The platform's lifecycle and app information calls load after the first frame too.
-const lifecycle = () => import('@/platform/appLifecycle');
+// The platform's lifecycle and app information calls load after the first frame too (asking
+// for a module costs the page's script some work at once, so the asking waits for the frame).
+const lifecycle = () => afterNextFrame().then(() => import('@/platform/appLifecycle'));
 
 /** Watches the application's state from when its code is in until the returned call. */
 function watchLifecycle(handlers: AppLifecycleHandlers): () => void {
