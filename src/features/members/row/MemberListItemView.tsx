@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import type { MemberEntity } from '@/model/members/member';
-import { AvatarView, CheckCircleIcon } from '@/ui/display';
+import { CheckCircleIcon, RowPicture } from '@/ui/display';
 import { du, Palette } from '@/ui/theme';
 import { MemberTag } from '../header/MemberTag';
 import { memberRowTexts, sameMemberRow } from './memberRowTexts';
@@ -34,7 +34,7 @@ function MemberRowContentView({ member, type }: Pick<MemberListItemViewProps, 'm
   const t = memberRowTexts(member, type);
   return (
     <>
-      <AvatarView url={member.image} alt="" width={du(50)} height={du(50)} borderRadius={0} />
+      <RowPicture url={member.image} alt="" className="vemo-member-row-avatar" />
       <div className="vemo-member-row-info">
         <div className="vemo-member-row-head">
           <span className="vemo-member-row-name">{t.name}</span>

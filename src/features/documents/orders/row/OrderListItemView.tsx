@@ -19,6 +19,12 @@ export interface OrderListItemViewProps {
 const tileUnits = 50;
 
 /**
+ * The tiles a card shows side by side on the narrowest phone; only a card with more scrolls its
+ * strip sideways, so that the others lay out and paint no scrolling box of their own.
+ */
+const tilesInSight = 4;
+
+/**
  * A tile's picture as a thumbnail: a plain image of a fixed size, decoded apart from the drawing
  * of the frame, with no state of its own until it fails; a failed one leaves the default picture.
  */
@@ -118,7 +124,13 @@ export const OrderListItemView = memo(function OrderListItemView({
         <div className="vemo-order-goods">
           {m.tiles.length > 0 && (
             <>
-              <div className="vemo-order-tiles">
+              <div
+                className={
+                  m.tiles.length > tilesInSight
+                    ? 'vemo-order-tiles vemo-order-tiles-scroll'
+                    : 'vemo-order-tiles'
+                }
+              >
                 {m.tiles.map((tile, i) => (
                   <Tile key={`${tile.code}-${i}`} tile={tile} model={m} />
                 ))}
