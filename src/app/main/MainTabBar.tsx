@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { cartTabKey } from '@/ui/display/cartTabAnchor';
 import { TabIcon } from './tabIcons';
 import './mainTab.css';
@@ -14,7 +14,14 @@ export interface MainTabBarProps {
   onTap(index: number): void;
 }
 
-export function MainTabBar({ labels, selected, badges, pad, onTap }: MainTabBarProps) {
+/** Drawn again only when what it shows changes (the tab, the badges), not with the page. */
+export const MainTabBar = memo(function MainTabBar({
+  labels,
+  selected,
+  badges,
+  pad,
+  onTap,
+}: MainTabBarProps) {
   const style = { '--vemo-tab-index': selected, '--vemo-tab-count': labels.length } as CSSProperties;
   return (
     <nav className={`vemo-tab-bar${pad ? ' vemo-tab-bar-pad' : ''}`} aria-label="主菜单" style={style}>
@@ -50,4 +57,4 @@ export function MainTabBar({ labels, selected, badges, pad, onTap }: MainTabBarP
       </div>
     </nav>
   );
-}
+});

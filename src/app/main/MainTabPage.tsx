@@ -1,4 +1,12 @@
-import { memo, Suspense, useEffect, useRef, type ComponentType, type CSSProperties } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
 import { isPadDevice } from '@/core/device/padDevice';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { TitleBar } from '@/ui/display/TitleBar';
@@ -9,7 +17,7 @@ import { userPort } from '@/ui/userPort/userPort';
 import { MainTabBar } from './MainTabBar';
 import { MainTabController } from './MainTabController';
 import { defaultMainTabServices } from './mainTabServices';
-import { mainTabItems } from './tabPages';
+import { mainTabItems, type MainTabItem } from './tabPages';
 import { useAfterFirstFrame } from '../afterFirstFrame';
 import './mainTab.css';
 
@@ -55,6 +63,33 @@ function useTabStatusBarIcons(selected: number): void {
  */
 const hiddenLaidOut: CSSProperties = { display: 'block', contentVisibility: 'hidden', zIndex: -1 };
 
+interface TabPanelProps {
+  item: MainTabItem;
+  selected: boolean;
+  /** Whether the tab's page is built (shown once, or the others' turn came). */
+  built: boolean;
+}
+
+/**
+ * One tab's section. A tab switch draws again only the two sections whose shown state changes.
+ */
+const TabPanel = memo(function TabPanel({ item, selected, built }: TabPanelProps) {
+  const { label, page, laidOutWhileHidden } = item;
+  return (
+    <section
+      className="vemo-main-tab-page"
+      hidden={!selected}
+      style={!selected && laidOutWhileHidden ? hiddenLaidOut : undefined}
+      aria-label={label}
+    >
+      {/* Each tab waits for its own code: tab 0 is drawn without waiting for the others. */}
+      {built && <TabContent label={label} page={page} />}
+    </section>
+  );
+});
+
+const tabLabels = mainTabItems.map((t) => t.label);
+
 export function MainTabPage() {
   const controller = useController(MainTabController, {
     create: () => new MainTabController(userPort, defaultMainTabServices()),
@@ -65,28 +100,25 @@ export function MainTabPage() {
   const allTabs = useAfterFirstFrame();
   const shown = useShownTabs(selected);
   useTabStatusBarIcons(selected);
+  const onTap = useCallback((index: number) => controller.onTabItemClick(index), [controller]);
   return (
     <div className="vemo-main-tab">
       <main className="vemo-main-tab-body">
-        {mainTabItems.map(({ label, page: Page, builtWhenShown, laidOutWhileHidden }, index) => (
-          <section
-            key={label}
-            className="vemo-main-tab-page"
-            hidden={index !== selected}
-            style={index !== selected && laidOutWhileHidden ? hiddenLaidOut : undefined}
-            aria-label={label}
-          >
-            {/* Each tab waits for its own code: tab 0 is drawn without waiting for the others. */}
-            {(shown.has(index) || (allTabs && !builtWhenShown)) && <TabContent label={label} page={Page} />}
-          </section>
+        {mainTabItems.map((item, index) => (
+          <TabPanel
+            key={item.label}
+            item={item}
+            selected={index === selected}
+            built={shown.has(index) || (allTabs && !item.builtWhenShown)}
+          />
         ))}
       </main>
       <MainTabBar
-        labels={mainTabItems.map((t) => t.label)}
+        labels={tabLabels}
         selected={selected}
         badges={controller.badges}
         pad={isPadDevice()}
-        onTap={(index) => controller.onTabItemClick(index)}
+        onTap={onTap}
       />
     </div>
   );

@@ -31,6 +31,9 @@ export function useLayoutKeptUpToDate(root: RefObject<HTMLElement | null>): void
     let cancel: (() => void) | undefined;
     const bringUpToDate = () => {
       cancel = undefined;
+      // Two reads: in a hidden subtree, the first brings the style of content put in since the
+      // last one up to date, and only the second lays it out.
+      el.getClientRects();
       el.getBoundingClientRect();
     };
     const changed = () => (cancel ??= whenIdle(bringUpToDate));
