@@ -27,22 +27,30 @@ function Page() {
 }
 
 describe('a hidden tab kept up to date', () => {
-  it('reads its layout once when idle after its changes, and no more once it is gone', async () => {
+  it('reads its style and then its layout once when idle after its changes, and no more once it is gone', async () => {
     vi.useFakeTimers();
-    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const reads: string[] = [];
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      reads.push('style');
+      return [] as unknown as DOMRectList;
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads.push('layout');
+      return new DOMRect();
+    });
     const { unmount } = render(<Page />);
     await act(() => vi.runAllTimersAsync());
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(reads).toEqual(['style', 'layout']);
 
     fireEvent.click(screen.getByText('加'));
     fireEvent.click(screen.getByText('加'));
     document.body.dispatchEvent(new Event('load'));
     await act(() => vi.runAllTimersAsync());
-    expect(read).toHaveBeenCalledTimes(2);
+    expect(reads).toEqual(['style', 'layout', 'style', 'layout']);
 
     unmount();
     document.body.dispatchEvent(new Event('load'));
     await vi.runAllTimersAsync();
-    expect(read).toHaveBeenCalledTimes(2);
+    expect(reads).toHaveLength(4);
   });
 });

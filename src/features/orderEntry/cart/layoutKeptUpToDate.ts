@@ -2,8 +2,8 @@ import { useEffect, type RefObject } from 'react';
 
 // The order-entry tab is hidden with content-visibility: hidden, which keeps its style and layout
 // but leaves them behind its changes until it shows. After each change of the page (its content,
-// a picture or a style sheet come in), once the page is idle, one layout read brings them up to
-// date, so that the tap that shows the tab only paints it. Shown, the read finds nothing to do.
+// a picture or a style sheet come in), once the page is idle, two reads bring them up to date, so
+// that the tap that shows the tab only paints it. Shown, the reads find nothing to do.
 
 type IdleWindow = Window & {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
