@@ -93,6 +93,9 @@ describe('main tab page', () => {
       );
       await vi.waitFor(() => expect(app.fake.control.requests({ path: 'config/info' })).toHaveLength(1));
       await screenshot(page, `main-${viewport}`);
+      // The goods tab takes its classifications from the session's download once that is stored
+      // (opened before, it asks for them itself).
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.all_properties_key') !== null);
       await page.getByRole('tab', { name: '商品' }).click();
       await page.locator('.vemo-goods-cell', { hasText: 'WM24001' }).first().waitFor();
       await screenshot(page, `main-goods-${viewport}`);
