@@ -1,6 +1,6 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { OrderActionType } from '@/model/orders/orderKinds';
+import { OrderActionType } from '@/model/orders/orderActions';
 import type { BillsEntity } from '@/model/payments/flow';
 import type { FlowController } from './FlowController';
 import { giftFlowKind } from './flowRowModel';

@@ -3,7 +3,7 @@ import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import { eventBus, RefreshBillsEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { OrderActionType } from '@/model/orders/orderKinds';
+import { OrderActionType } from '@/model/orders/orderActions';
 import { BillsEntity } from '@/model/payments/flow';
 import { testBed, fixedDateForFile } from '@/testing';
 import { FlowController, flowListUpdateId } from './FlowController';

@@ -4,7 +4,7 @@ import { CopyModifyOrderCartChangedEvent, eventBus } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { OrderActionType } from '@/model/orders/orderKinds';
+import { OrderActionType } from '@/model/orders/orderActions';
 import { OrderEntity } from '@/model/orders/orders';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { GlobalDataCache } from '@/session/GlobalDataCache';

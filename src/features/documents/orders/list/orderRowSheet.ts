@@ -1,4 +1,5 @@
-import { OrderActionType, OrderType } from '@/model/orders/orderKinds';
+import { OrderActionType } from '@/model/orders/orderActions';
+import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import { BottomSheetHelper } from '../menus/orderActionSheets';
 

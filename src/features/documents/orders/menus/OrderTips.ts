@@ -1,5 +1,5 @@
 import type { RoleEntity } from '@/model/company/device';
-import { OrderActionType } from '@/model/orders/orderKinds';
+import { OrderActionType } from '@/model/orders/orderActions';
 import type { OrderEntity } from '@/model/orders/orders';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import type { OrderBottomSheetMenuItem } from '@/ui/sheets';

@@ -1,4 +1,4 @@
-import type { OrderActionType } from '@/model/orders/orderKinds';
+import type { OrderActionType } from '@/model/orders/orderActions';
 import type { OrderEntity } from '@/model/orders/orders';
 import { BottomSheetHelper as KitSheets } from '@/ui/sheets';
 import { OrderTips, type OrderMenuItem } from './OrderTips';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoleEntity } from '@/model/company/device';
 import { OrderEntity } from '@/model/orders/orders';
-import { OrderActionType } from '@/model/orders/orderKinds';
+import { OrderActionType } from '@/model/orders/orderActions';
 import { OrderTips, type OrderMenuItem } from './OrderTips';
 
 function role(flags: Partial<Pick<RoleEntity, 'updateOrder' | 'quantityInPrice'>>): RoleEntity {
