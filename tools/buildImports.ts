@@ -166,6 +166,32 @@ function ahooksExports(): Map<string, [string, boolean]> {
 }
 
 /**
+ * Rewrites each `import { a, b as c } from '<package>'` of the code into one import per name, as
+ * `lineFor(name, local)` gives it; an import with a name it gives none for stays as it is. Null
+ * when nothing was rewritten.
+ */
+function splitNamedImports(
+  code: string,
+  importOf: RegExp,
+  lineFor: (name: string, local: string) => string | undefined,
+): { code: string; map: null } | null {
+  let changed = false;
+  const next = code.replace(importOf, (whole, list: string) => {
+    const lines: string[] = [];
+    for (const part of list.split(',').map((p) => p.trim())) {
+      if (part === '') continue;
+      const [inner, local = inner] = part.split(/\s+as\s+/);
+      const line = lineFor(inner, local);
+      if (line === undefined) return whole;
+      lines.push(line);
+    }
+    changed = true;
+    return lines.join('\n');
+  });
+  return changed ? { code: next, map: null } : null;
+}
+
+/**
  * antd-mobile takes its hooks through ahooks' index, whose other hooks bring packages that run
  * their own code when loaded (dayjs, a ResizeObserver stand-in), even where no hook of theirs is
  * used; the build takes each hook from its own module instead. What is built is the same code.
@@ -181,25 +207,14 @@ export function ahooksImports(): Plugin {
       if (!/[\\/]antd-mobile[\\/]es[\\/]/.test(id) || !code.includes('ahooks')) return null;
       names ??= ahooksExports();
       const known = names;
-      let changed = false;
-      const next = code.replace(importOf, (whole, list: string) => {
-        const lines: string[] = [];
-        for (const part of list.split(',').map((p) => p.trim())) {
-          if (part === '') continue;
-          const [inner, local = inner] = part.split(/\s+as\s+/);
-          const from = known.get(inner);
-          if (!from) return whole;
-          const [module, isDefault] = from;
-          lines.push(
-            isDefault
-              ? `import ${local} from '${module}';`
-              : `import { ${inner} as ${local} } from '${module}';`,
-          );
-        }
-        changed = true;
-        return lines.join('\n');
+      return splitNamedImports(code, importOf, (inner, local) => {
+        const from = known.get(inner);
+        if (!from) return undefined;
+        const [module, isDefault] = from;
+        return isDefault
+          ? `import ${local} from '${module}';`
+          : `import { ${inner} as ${local} } from '${module}';`;
       });
-      return changed ? { code: next, map: null } : null;
     },
   };
 }
@@ -219,19 +234,9 @@ export function antdIconImports(): Plugin {
     transform(code, id) {
       const inKit = /[\\/]antd-mobile[\\/]es[\\/]/.test(id) || id.startsWith(appSource);
       if (!inKit || !code.includes('antd-mobile-icons')) return null;
-      let changed = false;
-      const next = code.replace(importOf, (whole, list: string) => {
-        const lines: string[] = [];
-        for (const part of list.split(',').map((p) => p.trim())) {
-          if (part === '') continue;
-          const [inner, local = inner] = part.split(/\s+as\s+/);
-          if (!/^[A-Z]\w*$/.test(inner)) return whole;
-          lines.push(`import ${local} from 'antd-mobile-icons/es/${inner}.js';`);
-        }
-        changed = true;
-        return lines.join('\n');
-      });
-      return changed ? { code: next, map: null } : null;
+      return splitNamedImports(code, importOf, (inner, local) =>
+        /^[A-Z]\w*$/.test(inner) ? `import ${local} from 'antd-mobile-icons/es/${inner}.js';` : undefined,
+      );
     },
   };
 }
