@@ -7,6 +7,7 @@ import { loadOverlayKit } from '@/ui/toast/overlayKit';
 import { afterNextFrame } from './afterFirstFrame';
 import { preloadScreenTable } from './RoutesConfig';
 import { startUp } from './startUp';
+import { setSystemBars } from './systemBars';
 import { VemoApp } from './VemoApp';
 
 async function main(): Promise<void> {
@@ -24,9 +25,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The system bars (nothing to do in a browser) are set once the first screen is up.
-  void afterNextFrame()
-    .then(() => import('@/platform/statusBar'))
-    .then((bars) => bars.applyTransparentSystemBars());
+  void afterNextFrame().then(() => setSystemBars((bars) => bars.applyTransparentSystemBars()));
   preloadAfterStart();
 }
 

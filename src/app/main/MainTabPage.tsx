@@ -19,6 +19,7 @@ import { MainTabController } from './MainTabController';
 import { defaultMainTabServices } from './mainTabServices';
 import { mainTabItems, type MainTabItem } from './tabPages';
 import { useAfterFirstFrame } from '../afterFirstFrame';
+import { setSystemBars } from '../systemBars';
 import './mainTab.css';
 
 // The home screen of a signed-in device: five tab pages, built at once and kept while the page
@@ -53,7 +54,7 @@ function useTabStatusBarIcons(selected: number): void {
     const icons = mainTabItems[selected]?.statusBarIcons ?? 'light';
     if (icons === shown.current) return;
     shown.current = icons;
-    void import('@/platform/statusBar').then((bars) => bars.applyStatusBarIcons(icons));
+    setSystemBars((bars) => bars.applyStatusBarIcons(icons));
   }, [selected]);
 }
 
