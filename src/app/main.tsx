@@ -1,3 +1,5 @@
+// The local stores start reading before anything else runs.
+import './storesOpenedEarly';
 // The library's global styles come first, before every style sheet of the app.
 import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
