@@ -1,5 +1,3 @@
-// The local stores start reading before anything else runs.
-import './storesOpenedEarly';
 // The library's global styles come first, before every style sheet of the app.
 import 'antd-mobile/es/global';
 import { StrictMode } from 'react';

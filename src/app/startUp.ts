@@ -5,10 +5,11 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { browserHistory } from '@/platform/browserHistory';
+import { createPreferencesStore } from '@/platform/keyValueStore';
+import { createProtectedStore } from '@/platform/protectedStore';
 import { readWindowMetrics } from '@/platform/screenMetrics';
 import { checkLoginReady, mayAskConsent, maySignIn } from './checkLoginReady';
 import { preloadConsentPage, preloadMainTabPage } from './RoutesConfig';
-import { storesOpenedEarly } from './storesOpenedEarly';
 
 /**
  * Start-up up to mounting the root: tablet flag, local store, logger, first screen (and the
@@ -32,10 +33,13 @@ export async function startUp(): Promise<void> {
   // The first screen's code loads while the protected store is still being read (or, on a fresh
   // install, its key made): the main tab page's when the plain store says the start is a
   // signed-in one, the consent page's when it holds no consent.
-  await StorageManager.init(storesOpenedEarly, (peek) => {
-    if (maySignIn(peek)) void preloadMainTabPage();
-    else if (mayAskConsent(peek)) void preloadConsentPage();
-  });
+  await StorageManager.init(
+    { plain: createPreferencesStore(), protected: createProtectedStore() },
+    (peek) => {
+      if (maySignIn(peek)) void preloadMainTabPage();
+      else if (mayAskConsent(peek)) void preloadConsentPage();
+    },
+  );
   const stored = StorageManager.getBool(StorageKeys.debugLog);
   configureLogger({ debug: debugLogWanted(debugBuild, appSettings().DEBUG_LOG, stored) });
   const first = await checkLoginReady(() => void preloadMainTabPage());

@@ -50,21 +50,3 @@ export function createMemoryStore(initial?: Iterable<[string, string]>): KeyValu
     },
   };
 }
-
-/**
- * The store with its first read begun now: its first `loadAll` hands over that read, later ones
- * read again. A read that fails is handed over failed (and is not left unhandled meanwhile).
- */
-export function readingAhead(store: KeyValueStore): KeyValueStore {
-  let early: Promise<Map<string, string>> | undefined = store.loadAll();
-  early.catch(() => undefined);
-  return {
-    loadAll() {
-      const read = early ?? store.loadAll();
-      early = undefined;
-      return read;
-    },
-    set: (key, value) => store.set(key, value),
-    remove: (key) => store.remove(key),
-  };
-}
