@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { lacksRequiredArgs, type Route } from '@/core/navigator/routeTypes';
 import { logger } from '@/platform/logger';
 import { RouteContext } from '@/ui/page/routeContext';
-import { useAfterFirstFrame } from './afterFirstFrame';
+import { useAfterFirstFrame } from '@/ui/page/afterFirstFrame';
 import { isLazyPage } from './lazyPage';
 import { RoutesConfig } from './RoutesConfig';
 import { transitionStyle } from './routeTransition';

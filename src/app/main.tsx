@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logger } from '@/platform/logger';
 import { loadOverlayKit } from '@/ui/toast/overlayKit';
-import { afterNextFrame } from './afterFirstFrame';
+import { afterNextFrame } from '@/ui/page/afterFirstFrame';
 import { preloadScreenTable } from './RoutesConfig';
 import { startUp } from './startUp';
 import { setSystemBars } from './systemBars';

@@ -18,7 +18,7 @@ import { MainTabBar } from './MainTabBar';
 import { MainTabController } from './MainTabController';
 import { defaultMainTabServices } from './mainTabServices';
 import { mainTabItems, type MainTabItem } from './tabPages';
-import { useAfterFirstFrame } from '../afterFirstFrame';
+import { useAfterFirstFrame } from '@/ui/page/afterFirstFrame';
 import { setSystemBars } from '../systemBars';
 import './mainTab.css';
 

@@ -5,7 +5,7 @@ import type { AppLifecycleHandlers } from '@/platform/appLifecycle';
 import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { VersionCheckOptions } from '@/session/version/checkNewVersion';
 import { unFocus } from '@/ui/page';
-import { afterNextFrame } from '../afterFirstFrame';
+import { afterNextFrame } from '@/ui/page/afterFirstFrame';
 import { installSessionInterceptors } from './sessionInterceptors';
 
 // What the main tab page's controller works with besides the user port; tests hand in their

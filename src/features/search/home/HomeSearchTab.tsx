@@ -6,6 +6,7 @@ import { logger } from '@/platform/logger';
 import { ScanIcon } from '@/ui/display';
 import { SearchAppBar, TextController } from '@/ui/input';
 import { RouteContext } from '@/ui/page';
+import { afterNextFrame } from '@/ui/page/afterFirstFrame';
 import { du } from '@/ui/theme';
 import { LazyScanGoodsPage } from '../scan/scanGoodsLazy';
 import type { HomeSearchController } from './HomeSearchController';
@@ -31,8 +32,6 @@ interface Loaded {
 export const HomePageMode = { search: 1, scan: 2 } as const;
 type HomePageModeValue = (typeof HomePageMode)[keyof typeof HomePageMode];
 
-const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-
 /** Draws the caller again whenever the controller, once there, rebuilds the home search's body. */
 function useBodyUpdates(c: HomeSearchController | undefined): void {
   const subscribe = useCallback(
@@ -55,7 +54,7 @@ function useHomeSearch(text: TextController): [Loaded | undefined, (search: stri
   const readyRef = useRef<HomeSearchController>(undefined);
   useEffect(() => {
     let live = true;
-    afterFrame()
+    afterNextFrame()
       .then(() => import('./HomeSearchPage'))
       .then((screen) => {
         if (live) setLoaded({ screen, c: screen.homeSearchControllerFor(text, routeKey) });
