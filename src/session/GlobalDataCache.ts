@@ -61,6 +61,8 @@ export class GlobalDataCache {
   private memoryCompany: string | undefined;
   private memoryDevice: string | undefined;
   private properties: GoodsAllProperties | undefined;
+  /** The goods properties' download while it is under way. */
+  private propertiesSync: Promise<unknown> | undefined;
   private stores: StoreInfo[] | undefined;
   private memberLevels: MemberLevel[] | undefined;
   private manualLabels: MemberLabel[] | undefined;
@@ -189,7 +191,24 @@ export class GlobalDataCache {
   }
 
   /** Downloads the company's goods properties; none without a device or on failure. */
-  async syncGoodsAllProperties(ui: CacheUi): Promise<GoodsAllProperties | undefined> {
+  syncGoodsAllProperties(ui: CacheUi): Promise<GoodsAllProperties | undefined> {
+    const sync = this.downloadGoodsAllProperties(ui);
+    this.propertiesSync = sync;
+    void sync.finally(() => {
+      if (this.propertiesSync === sync) this.propertiesSync = undefined;
+    });
+    return sync;
+  }
+
+  /**
+   * Settles when the goods properties' download under way (if any) has ended, stored or failed:
+   * a screen that finds none stored waits for it rather than asking for them a second time.
+   */
+  async propertiesSynced(): Promise<void> {
+    await this.propertiesSync;
+  }
+
+  private async downloadGoodsAllProperties(ui: CacheUi): Promise<GoodsAllProperties | undefined> {
     const device = this.getDevice();
     if (!device) {
       logger.info('PropertiesCache,用户未登录,不能获取公司属性');

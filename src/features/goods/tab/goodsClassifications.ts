@@ -48,12 +48,16 @@ export function classificationLabel(entry: GoodsProperties): string {
 }
 
 /**
- * The classification tabs of a goods screen: those of the company data cache, else (when it holds
- * none) those fetched for the company ("typeIds" 4), "全部" first. The cache's own list is never
- * changed, and a fetched list is not stored in it. A failed fetch rejects.
+ * The classification tabs of a goods screen: those of the company data cache (once a download of
+ * them under way has ended), else (when it holds none) those fetched for the company ("typeIds"
+ * 4), "全部" first. The cache's own list is never changed, and a fetched list is not stored in it.
+ * A failed fetch rejects.
  */
 export async function loadGoodsClassifications(companyId: string): Promise<GoodsProperties[]> {
-  let list = GlobalDataCache.instance.getProClassifyProperties();
+  const cache = GlobalDataCache.instance;
+  // The session's download of the company data may be under way: its answer is the one to use.
+  if (!cache.getProClassifyProperties()?.length) await cache.propertiesSynced();
+  let list = cache.getProClassifyProperties();
   if (list === undefined || list.length === 0) {
     const typeIds = String(GoodsPropertiesType.getTypeId('classify'));
     const all = await UserApi.getCompanyAllProperties(companyId, { typeIds });

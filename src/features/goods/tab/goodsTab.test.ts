@@ -56,6 +56,14 @@ describe('the classification tabs', () => {
     expect(GlobalDataCache.instance.getProClassifyProperties()).toBeUndefined();
   });
 
+  it("wait for the session's download under way rather than asking for them a second time", async () => {
+    const download = GlobalDataCache.instance.syncGoodsAllProperties(bed.ui);
+    const c = await openTab();
+    await download;
+    expect(fetches().map((r) => r.query.typeIds)).toEqual([undefined]);
+    expect(labels(c)).toContain('T恤');
+  });
+
   it('of a company without classifications are "全部" alone', async () => {
     bed.fake.control.nextReply(classifyPath, { data: { classifyVos: [] } });
     expect(labels(await openTab())).toEqual(['全部']);
