@@ -10,7 +10,9 @@
 //   after one request.
 // - The documents tab's order list (580 sales of today) and the member list (600 members)
 //   scrolled 120 px a frame until their row 500 is on the screen: frames missed at 60 a second
-//   and long tasks; beside 600 plain rows scrolled the same way.
+//   and long tasks; beside 600 plain rows scrolled the same way, and beside the same plain rows
+//   loaded as the lists load theirs: 20 a page, each page after one request, asked for as the
+//   list's end comes near.
 // Builds dist-bench/app and dist-bench/bare first unless BENCH_BUILT is set; BENCH_ONLY=sale,pay
 // or scroll measures only those figures.
 import { pathToFileURL } from 'node:url';
@@ -171,6 +173,8 @@ interface ScrollSides {
   orders: { dropped: number; longTasks: number }[];
   members: { dropped: number; longTasks: number }[];
   floor: { dropped: number; longTasks: number }[];
+  /** The same plain rows in pages of 20, each page after one request, as the lists load theirs. */
+  paged: { dropped: number; longTasks: number }[];
 }
 
 async function scrolls(
@@ -184,7 +188,7 @@ async function scrolls(
   const { context, page: first } = await signedIn(browser, fake);
   await first.close();
   const floorContext = await newContext(browser);
-  const sides: ScrollSides = { orders: [], members: [], floor: [] };
+  const sides: ScrollSides = { orders: [], members: [], floor: [], paged: [] };
   try {
     for (let i = 0; i < runs; i++) {
       // The lists are opened by taps, as a finger opens them: a mouse click would leave a pointer
@@ -207,6 +211,10 @@ async function scrolls(
       const floor = await openPage(floorContext, `${floorUrl}#rows`, '.floor-row');
       sides.floor.push(await scrollThrough(floor, '.floor-row', 500));
       await floor.close();
+
+      const paged = await openPage(floorContext, `${floorUrl}#paged`, '.floor-row');
+      sides.paged.push(await scrollThrough(paged, '.floor-row', 500));
+      await paged.close();
     }
   } finally {
     await context.close();
@@ -245,14 +253,19 @@ function tapRows(label: string, s: TapSides, withFirst: boolean): string[][] {
 function scrollRows(s: ScrollSides): string[][] {
   const pct = (xs: { dropped: number }[]) => median(xs.map((x) => x.dropped));
   const longs = (xs: { longTasks: number }[]) => ms(median(xs.map((x) => x.longTasks)));
-  const floor = pct(s.floor);
-  const row = (label: string, xs: { dropped: number; longTasks: number }[]) => [
-    `${label}: frames dropped (%), long tasks`,
-    `${pct(xs).toFixed(1)}, ${longs(xs)}`,
-    `${floor.toFixed(1)}, ${longs(s.floor)}`,
-    `+${(pct(xs) - floor).toFixed(1)}`,
+  const more = (xs: { dropped: number }[], than: { dropped: number }[]) => {
+    const d = pct(xs) - pct(than);
+    return `${d < 0 ? '' : '+'}${d.toFixed(1)}`;
+  };
+  const both = (xs: { dropped: number; longTasks: number }[]) => `${pct(xs).toFixed(1)}, ${longs(xs)}`;
+  const beside = (label: string, xs: { dropped: number; longTasks: number }[]) => [
+    [`${label}: frames dropped (%), long tasks`, both(xs), both(s.floor), more(xs, s.floor)],
+    ['  beside the plain rows in pages of 20, one request each', '', both(s.paged), more(xs, s.paged)],
   ];
-  return [row('order list scrolled 500 rows', s.orders), row('member list scrolled 500 rows', s.members)];
+  return [
+    ...beside('order list scrolled 500 rows', s.orders),
+    ...beside('member list scrolled 500 rows', s.members),
+  ];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, TabBar } from 'antd-mobile';
 
 // The floors of the chromium figures, each the simplest page that does what the app's screen
@@ -6,7 +6,9 @@ import { Button, TabBar } from 'antd-mobile';
 // - "tabs": antd-mobile's tab bar, whose second tab "开单" shows 30 plain rows of two lines;
 // - "push": a list of names; a tap on one sends one request, then pushes a page with the app's
 //   260 ms slide;
-// - "rows": 600 plain rows in a scrolling box.
+// - "rows": 600 plain rows in a scrolling box;
+// - "paged": the same rows loaded as the app's lists load theirs, 20 a page, each page after one
+//   request, asked for when the end comes within 600 px of the screen.
 
 /** One request to the service that serves the page. */
 const oneRequest = () => fetch('/api/config/info').then((r) => r.text());
@@ -19,8 +21,8 @@ const rowStyle: CSSProperties = {
   background: '#fff',
 };
 
-function PlainRows({ count }: { count: number }) {
-  return Array.from({ length: count }, (_, i) => (
+function PlainRows({ count, from = 0 }: { count: number; from?: number }) {
+  return Array.from({ length: count }, (_, k) => from + k).map((i) => (
     <div key={i} className="floor-row" style={rowStyle}>
       <div>SX{String(Math.floor(i / 2)).padStart(5, '0')}</div>
       <div>{i % 2 === 0 ? '藏青' : '米白'} 4件 ¥199.00</div>
@@ -76,10 +78,43 @@ function RowsFloor() {
   );
 }
 
+/** One page of 20 plain rows, drawn once. */
+const PlainPage = memo(function PlainPage({ page }: { page: number }) {
+  return <PlainRows count={20} from={page * 20} />;
+});
+
+/** Plain rows in pages of 20, each page after one request, asked for as the end comes near. */
+function PagedRowsFloor() {
+  const [pages, setPages] = useState(1);
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = end.current;
+    if (!el || pages >= 30) return;
+    const near = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      near.disconnect();
+      void oneRequest().then(() => setPages((n) => n + 1));
+    });
+    near.observe(el);
+    return () => near.disconnect();
+  }, [pages]);
+  return (
+    <div className="floor-list" style={{ height: '100vh', overflow: 'auto' }}>
+      {Array.from({ length: pages }, (_, page) => (
+        <PlainPage key={page} page={page} />
+      ))}
+      <div style={{ position: 'relative', height: 60 }}>
+        <div ref={end} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 600 }} />
+      </div>
+    </div>
+  );
+}
+
 const floors: Record<string, () => ReactNode> = {
   tabs: TabsFloor,
   push: PushFloor,
   rows: RowsFloor,
+  paged: PagedRowsFloor,
 };
 
 export function Floor({ name }: { name: string }) {
