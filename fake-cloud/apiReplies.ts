@@ -83,7 +83,7 @@ export async function handleApi(
 ): Promise<void> {
   const apiPath = url.pathname.slice(apiPrefix.length);
   const bodyText = (await readBody(req)).toString('utf8');
-  service.control.record({
+  const logged = service.control.record({
     method: req.method ?? '',
     path: apiPath,
     rawQuery: url.search.replace(/^\?/, ''),
@@ -94,7 +94,12 @@ export async function handleApi(
   const request: ApiRequest = { req, url, apiPath, method: req.method ?? '', bodyText, cookies: [] };
   const script = service.control.takeScript(apiPath);
   // With afterBooking the handler books first, whatever the script does with its answer.
-  const booked = script?.afterBooking ? await answer(service, request) : undefined;
+  const handled = async (): Promise<Reply> => {
+    const reply = await answer(service, request);
+    service.control.noteHandled(logged);
+    return reply;
+  };
+  const booked = script?.afterBooking ? await handled() : undefined;
   if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
   if (script?.hang) {
     if (res.destroyed) return;
@@ -110,7 +115,7 @@ export async function handleApi(
     req.socket.destroy();
     return;
   }
-  const reply = scriptedAnswer(script) ?? booked ?? (await answer(service, request));
+  const reply = scriptedAnswer(script) ?? booked ?? (await handled());
   if (script?.status !== undefined) reply.status = script.status;
   if (script?.headers) Object.assign(reply.headers, script.headers);
   request.cookies.push(...(script?.setCookies ?? []));

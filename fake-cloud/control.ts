@@ -87,6 +87,7 @@ export class FakeControl {
   private log: LoggedRequest[] = [];
   private seq = 0;
   private waiters: Waiter[] = [];
+  private handledWaiters: Waiter[] = [];
 
   constructor(seed: SeedSource = demoShop) {
     this.initialSeed = seed;
@@ -160,6 +161,36 @@ export class FakeControl {
 
   clearRequests(): void {
     this.log = [];
+  }
+
+  /** Notes that the service has done the work of a request (its handler ran, whatever became of the answer). */
+  noteHandled(request: LoggedRequest): void {
+    this.handledWaiters = this.handledWaiters.filter((w) => {
+      if (!matches(request, w.filter)) return true;
+      w.resolve(request);
+      return false;
+    });
+  }
+
+  /**
+   * The first matching request whose handler runs after this call: a request held before it is
+   * booked ("delayMs" without "afterBooking") is booked when this resolves.
+   */
+  waitForHandled(filter: RequestFilter = {}, timeoutMs = 5000): Promise<LoggedRequest> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.handledWaiters = this.handledWaiters.filter((w) => w !== waiter);
+        reject(new Error(`no request ${JSON.stringify(filter)} handled within ${timeoutMs} ms`));
+      }, timeoutMs);
+      const waiter: Waiter = {
+        filter,
+        resolve: (r) => {
+          clearTimeout(timer);
+          resolve(r);
+        },
+      };
+      this.handledWaiters.push(waiter);
+    });
   }
 
   /** The first matching request received after this call. */

@@ -5,6 +5,7 @@ import { CustomerHttpInterceptor, type UnbindingGuardHooks } from './interceptor
 import { headerInterceptor } from './interceptors/HeaderInterceptor';
 import { httpInterceptor } from './interceptors/HttpInterceptor';
 import { requestLogger } from './interceptors/requestLogger';
+import { serviceClockInterceptor } from './interceptors/serviceClock';
 import type { Transport } from './transport';
 import { logger } from '@/platform/logger';
 import { httpLoaded } from './whenHttpLoaded';
@@ -20,12 +21,13 @@ export interface InitHttpClientOptions {
   transport?: Transport;
 }
 
-/** Starts the client afresh: header, token-and-envelope and logger interceptors, in that order. */
+/** Starts the client afresh: header, token-and-envelope, logger and service-clock interceptors, in that order. */
 export function initHttpClient(options: InitHttpClientOptions = {}): void {
   http.reset(options);
   http.add(headerInterceptor);
   http.add(httpInterceptor);
   http.add(requestLogger);
+  http.add(serviceClockInterceptor);
   logger.info('http初始化完成...');
 }
 

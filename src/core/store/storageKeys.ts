@@ -20,6 +20,8 @@ export const StorageKeys = {
   saleParty: 'sale_party_key',
   /** Scan payments asked for whose outcome is not booked yet (serial, purpose, target, amount). */
   pendingScanPays: 'pending_scan_pays_key',
+  /** Bookings sent whose answer was lost, until a look at the service settles them. */
+  pendingBookings: 'pending_bookings_key',
   /** The order last submitted from the cart, with what the cart held then; until paid or emptied. */
   submittedOrder: 'submitted_order_key',
   orderModify: 'order_modify_key',
