@@ -132,3 +132,8 @@ export const scanPendingText = '有一笔扫码收款还未查到结果，不能
 export function signOutPendingQuestion(count: number): string {
   return `还有 ${count} 笔扫码收款未查到结果或未完成入账，退出登录后将不再查询，顾客可能已付款，请勿重复收款。确定退出登录？`;
 }
+
+/** The sign-out question while bookings whose answer was lost are not settled yet. */
+export function signOutBookingsQuestion(count: number): string {
+  return `还有 ${count} 笔收款或单据的结果还未确认，可能已经成功，退出登录后将不再查询，请到单据中查看，切勿重复操作。确定退出登录？`;
+}

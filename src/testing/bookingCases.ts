@@ -30,6 +30,7 @@ export async function callAs(
   path: string,
   body?: unknown,
 ): Promise<unknown> {
+  // eslint-disable-next-line no-restricted-globals -- another client of the service, beside the app's own
   const res = await fetch(fake.apiUrl + path, {
     method,
     headers: {

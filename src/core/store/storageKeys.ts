@@ -88,6 +88,7 @@ export const sessionKeys: readonly StorageKey[] = [
   StorageKeys.goodsCarts,
   StorageKeys.saleParty,
   StorageKeys.pendingScanPays,
+  StorageKeys.pendingBookings,
   StorageKeys.submittedOrder,
   StorageKeys.orderModify,
   StorageKeys.orderModifyObj,

@@ -155,7 +155,12 @@ export class BookingGuard<R = unknown> {
         return { kind: 'refused', error };
       }
       const seen = mark;
-      this.#look = { kind: booking.kind, target: booking.target, sentAt, find: (at) => booking.find(seen, at) };
+      this.#look = {
+        kind: booking.kind,
+        target: booking.target,
+        sentAt,
+        find: (at) => booking.find(seen, at),
+      };
       return this.settle();
     }
   }

@@ -17,9 +17,26 @@ export type BookingKind =
   | 'points'
   | 'coupons'
   | 'voucher'
-  | 'exchange';
+  | 'exchange'
+  | 'rebate'
+  | 'stockCount'
+  | 'receipt'
+  | 'purchaseConfirm';
 
-const kinds: readonly string[] = ['pay', 'submit', 'recharge', 'arrears', 'points', 'coupons', 'voucher', 'exchange'];
+const kinds: readonly string[] = [
+  'pay',
+  'submit',
+  'recharge',
+  'arrears',
+  'points',
+  'coupons',
+  'voucher',
+  'exchange',
+  'rebate',
+  'stockCount',
+  'receipt',
+  'purchaseConfirm',
+];
 
 export interface PendingBooking {
   kind: BookingKind;

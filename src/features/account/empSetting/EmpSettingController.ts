@@ -2,7 +2,8 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { DeviceInfo } from '@/model/company/device';
-import { pendingScanPays, signOutPendingQuestion } from '@/session/pendingScanPay';
+import { pendingBookings } from '@/session/booking/pendingBookings';
+import { pendingScanPays, signOutBookingsQuestion, signOutPendingQuestion } from '@/session/pendingScanPay';
 import { readStoredDevice } from '@/session/sessionRecords';
 import { loadSessionEnd } from '../accountLoads';
 
@@ -18,10 +19,15 @@ export class EmpSettingController extends BaseController {
     return (StorageManager.getString(StorageKeys.showDevice) ?? '') !== '';
   }
 
-  /** The sign-out question; with scan payments still pending on the device, it warns of them first. */
+  /**
+   * The sign-out question; with scan payments, or bookings whose answer was lost, still pending
+   * on the device, it warns of them first.
+   */
   get logoutMessage(): string {
     const pending = pendingScanPays().length;
     if (pending > 0) return signOutPendingQuestion(pending);
+    const bookings = pendingBookings().length;
+    if (bookings > 0) return signOutBookingsQuestion(bookings);
     return this.isDemonstration ? '您确定要退出体验账号?' : '您确定要退出此账号？';
   }
 

@@ -6,6 +6,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { accountKeys, sessionKeys, StorageKeys, VideoGuideKeys } from '@/core/store/storageKeys';
 import { keepPendingScanPay, pendingScanPays } from '@/session/pendingScanPay';
+import { keepPendingBooking, pendingBookings } from '@/session/booking/pendingBookings';
 import { recordingPort, storedSnapshot, testBed } from '@/testing';
 import { recordSessionSteps, storeAccountRecord } from '../../../testing/accountSession';
 import { EmpSettingController } from './EmpSettingController';
@@ -73,6 +74,7 @@ describe('sign-out', () => {
         'role_key',
         'goods_carts_key',
         'pending_scan_pays_key',
+        'pending_bookings_key',
         'sale_party_key',
         'submitted_order_key',
         'all_properties_key',
@@ -126,6 +128,19 @@ describe('sign-out', () => {
       '还有 1 笔扫码收款未查到结果或未完成入账，退出登录后将不再查询，顾客可能已付款，请勿重复收款。确定退出登录？',
     ]);
     expect(pendingScanPays()).toHaveLength(1);
+    expect(appNavigator.current?.name).toBe('/emp/setting');
+  });
+
+  it('with a booking whose answer was lost still pending asks about it first, and declined keeps it', async () => {
+    await storeAccountRecord();
+    await keepPendingBooking({ kind: 'pay', target: 'o9001', sentAt: 1, mark: {}, shown: {} });
+    const controller = openSettings();
+    bed.ui.confirmAnswer = false;
+    await controller.onLogoutClick();
+    expect(bed.ui.confirms.map((c) => c.content)).toEqual([
+      '还有 1 笔收款或单据的结果还未确认，可能已经成功，退出登录后将不再查询，请到单据中查看，切勿重复操作。确定退出登录？',
+    ]);
+    expect(pendingBookings()).toHaveLength(1);
     expect(appNavigator.current?.name).toBe('/emp/setting');
   });
 
