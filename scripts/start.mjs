@@ -79,13 +79,26 @@ function exitWhenAllStopped() {
   process.exit(signal ? 128 + (constants.signals[signal] ?? 0) : 1);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (stopCause) stopSignal = 'SIGKILL';
-    else stopCause = { signal };
-    stopAll();
-  });
+function stopFor(signal) {
+  if (stopCause) stopSignal = 'SIGKILL';
+  else stopCause = { signal };
+  stopAll();
 }
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopFor(signal));
+
+// Under `npm start` this runs in place of npm's shell (the script's "exec"), so npm hands it
+// the SIGINT and SIGTERM it is sent. A signal that ends npm without being handed on (SIGHUP, a
+// SIGKILL) leaves this without its parent: that stops the two as a hang-up would.
+const parent = process.ppid;
+setInterval(() => {
+  try {
+    process.kill(parent, 0);
+  } catch (error) {
+    // Another user's process (EPERM) is there all the same.
+    if (error.code === 'ESRCH' && !stopCause) stopFor('SIGHUP');
+  }
+}, 500).unref();
 
 for (const child of children) {
   const ended = (how) => {

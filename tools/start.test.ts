@@ -69,10 +69,13 @@ interface Started {
  * found free can be taken by another process before the command listens on it (the machine is
  * shared); such a start is tried again on other ports.
  */
-async function start(extraEnv: NodeJS.ProcessEnv = {}): Promise<Started & { appPort: number }> {
+async function start(
+  extraEnv: NodeJS.ProcessEnv = {},
+  viaNpm = false,
+): Promise<Started & { appPort: number; fakePort: number }> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startOnce(extraEnv);
+      return await startOnce(extraEnv, viaNpm);
     } catch (error) {
       const taken = error instanceof Error && error.message.includes('EADDRINUSE');
       if (!taken || attempt >= 5) throw error;
@@ -80,7 +83,10 @@ async function start(extraEnv: NodeJS.ProcessEnv = {}): Promise<Started & { appP
   }
 }
 
-async function startOnce(extraEnv: NodeJS.ProcessEnv): Promise<Started & { appPort: number }> {
+async function startOnce(
+  extraEnv: NodeJS.ProcessEnv,
+  viaNpm: boolean,
+): Promise<Started & { appPort: number; fakePort: number }> {
   const [fakePort, appPort] = [await freePort(), await freePort()];
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -93,7 +99,14 @@ async function startOnce(extraEnv: NodeJS.ProcessEnv): Promise<Started & { appPo
   // dependencies than those of a dev server running beside it.
   delete env.NODE_ENV;
   delete env.VITEST;
-  const command = spawn(process.execPath, ['scripts/start.mjs'], {
+  // The command itself (npm, as a process manager or `kill <pid>` sees it), or its script.
+  const npm = process.env.npm_execpath;
+  const [file, args] = !viaNpm
+    ? [process.execPath, ['scripts/start.mjs']]
+    : npm
+      ? [process.execPath, [npm, 'start']]
+      : ['npm', ['start']];
+  const command = spawn(file, args, {
     cwd: root,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -113,7 +126,7 @@ async function startOnce(extraEnv: NodeJS.ProcessEnv): Promise<Started & { appPo
   });
   started.push(command);
   await ready;
-  return { command, ended, output: plain, appPort };
+  return { command, ended, output: plain, appPort, fakePort };
 }
 
 /** The local addresses of the sockets listening on a TCP port of this machine (IPv6 ones in hex). */
@@ -171,6 +184,20 @@ describe('npm start', () => {
       command.kill(signal);
       expect(await ended).not.toBe(0);
       expect(children.filter(isRunning)).toEqual([]);
+    },
+    120_000,
+  );
+
+  it.each(['SIGTERM', 'SIGHUP', 'SIGINT'] as const)(
+    'a %s to `npm start` itself leaves no process of it and both ports free',
+    async (signal) => {
+      const { command, ended, appPort, fakePort } = await start({}, true);
+      const below = nodesUnder(command.pid ?? 0);
+      expect(below.length).toBeGreaterThanOrEqual(3);
+      command.kill(signal);
+      await ended;
+      await expect.poll(() => below.filter(isRunning), { timeout: 20_000 }).toEqual([]);
+      expect([listeningOn(appPort), listeningOn(fakePort)]).toEqual([[], []]);
     },
     120_000,
   );
