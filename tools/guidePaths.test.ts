@@ -67,6 +67,18 @@ function missing(name: string, from: readonly string[]): boolean {
 }
 
 describe('the guides', () => {
+  it('are there for every area of the features, as the README says', () => {
+    const features = path.join(root, 'src/features');
+    const areas = fs.readdirSync(features, { withFileTypes: true }).filter((e) => e.isDirectory());
+    const without = areas
+      .map((a) => a.name)
+      .filter((a) => !fs.existsSync(path.join(features, a, 'README.md')));
+    expect(fs.readFileSync(path.join(root, 'README.md'), 'utf8')).toContain(
+      'each\narea of `src/features/` has its own `README.md`',
+    );
+    expect(without).toEqual([]);
+  });
+
   it.each(guides())('%s names only files and folders that exist', (guide) => {
     const text = fs.readFileSync(path.join(root, guide), 'utf8');
     const from = bases(guide);

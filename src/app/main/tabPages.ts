@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { lazyPage } from '../lazyPage';
 import { HomeSearchTab } from '@/features/search';
 
-// The root page of each main tab. An area's issue plugs its page in here when it lands; a tab
-// without a page shows a calm placeholder. Tab 0 comes with the main tab page; the others load
+// The root page of each main tab; every tab has one (the main tab page would show a calm
+// placeholder for a tab without). Tab 0 comes with the main tab page; the others load
 // right after its first frame, so a signed-in start draws only what it shows.
 
 export interface MainTabItem {

@@ -14,8 +14,8 @@ import type { ChangeStockParams, CheckSubDetailParams } from '@/model/requests/s
 
 // Every named route of the app, with the arguments each one is opened with and the result it
 // closes with. Opening a route takes a name of this table and its arguments' shape, so a
-// misspelt name or a missing argument is a type error. A name whose screen has not been built
-// yet opens the unknown-route page.
+// misspelt name or a missing argument is a type error. Every name has its page
+// (`src/app/RoutesConfig.ts`, `src/app/screenPages.ts`).
 
 export const routeNames = [
   '/main',

@@ -94,8 +94,10 @@ const roleEntityFields = {
 };
 
 /**
- * The permission flags of the signed-in sales device. Every flag fails closed: a flag that is absent,
- * null or never set reads as not granted.
+ * The permission flags of the signed-in sales device. Every flag but one fails closed: a flag that
+ * is absent, null or never set reads as not granted. The recharge flag ("allowCharge") reads as
+ * granted when absent, as the service's role record defines it: recharging is on unless a role
+ * turns it off.
  */
 export class RoleEntity extends recordOf(roleEntityFields) {
   static readonly fromJson = readerOf(RoleEntity);
