@@ -10,8 +10,8 @@ import {
 } from './harness';
 
 // A cash pay that the service booked but whose answer was dropped on the way back: the checkout
-// asks the service about the order before anything can be paid again, and while it cannot tell
-// it keeps "支付" shut and offers the lookup again.
+// asks the service about the order before anything can be paid again, keeps "支付" shut while
+// it cannot tell, and looks again by itself until the order's lines prove the pay.
 
 const app = useAppServices();
 
@@ -25,23 +25,25 @@ describe('a pay whose answer is lost', () => {
     const order = app.fake.control.state.orders[0]!;
     const lines = () => app.fake.control.state.paymentLines.filter((l) => l.orderId === order.id);
     app.fake.control.nextReply('sales/over_payment', { afterBooking: true, drop: true });
-    // The lookup fails too (a browser sends a dropped GET again by itself, so the service is busy).
-    app.fake.control.nextReply(`order/get/${String(order.id)}`, { status: 503, body: 'Service Unavailable' });
+    // The first look after it fails too (a browser sends a dropped GET again by itself, so the
+    // service is busy); the order's read just before the pay went out still answered.
+    void app.fake.control.waitForRequest({ path: 'sales/over_payment' }, 30_000).then(() => {
+      app.fake.control.nextReply(`order/get/${String(order.id)}`, { status: 503, body: 'Service Unavailable' });
+    });
     await checkout.getByText('现金', { exact: true }).click();
     await dialog(page, '现金').getByText('确定', { exact: true }).click();
     await dialog(page, '现金').waitFor({ state: 'detached' });
 
-    const unknown = checkout.locator('.vemo-checkout-unknown');
-    await expect(unknown.innerText()).resolves.toBe(
-      `结果未知，请到单据中查看（单号：${String(order.bizId)}）`,
-    );
+    // Not yet known is not "not paid": the checkout says it is finding out and keeps 支付 shut.
+    const notice = checkout.getByTestId('checkout-pay-notice');
+    await expect(notice.innerText()).resolves.toBe('正在确认支付结果，请稍候…');
     const pay = checkout.getByRole('button', { name: '支付', exact: true });
     await expect(pay.isDisabled()).resolves.toBe(true);
     await screenshot(page, 'checkout-lost-pay-phone');
     await pay.click({ force: true });
     expect(app.fake.control.requests({ path: 'sales/over_payment' })).toHaveLength(1);
 
-    await checkout.getByRole('button', { name: '重新查询' }).click();
+    // Its next look finds this till's line on the order.
     const result = top(page, '/order/pay/result');
     await result.getByText('订单支付成功').waitFor();
     await screenshot(page, 'checkout-lost-pay-found-phone');

@@ -228,6 +228,33 @@ describe('replies lost after booking', () => {
   });
 });
 
+describe('replies held before booking', () => {
+  const book = () => api('__test/book', { method: 'POST', body: '{}' });
+
+  it('books a request held past the time the client gave up, and says when it did', async () => {
+    fake.control.nextReply('__test/book', { delayMs: 300 });
+    const handled = fake.control.waitForHandled({ path: '__test/book' });
+    const abort = new AbortController();
+    const pending = api('__test/book', { method: 'POST', body: '{}', signal: abort.signal });
+    pending.catch(() => undefined);
+    await fake.control.waitForRequest({ path: '__test/book' });
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+    expect(booked).toBe(0);
+    await handled;
+    expect(booked).toBe(1);
+  });
+
+  it.each([
+    ['a failure before booking', { status: 502, body: 'Bad Gateway' }, 0],
+    ['a failure after booking', { afterBooking: true, status: 502 }, 1],
+  ] as const)('%s', async (_, reply, count) => {
+    fake.control.nextReply('__test/book', reply);
+    expect((await book()).status).toBe(502);
+    expect(booked).toBe(count);
+  });
+});
+
 describe('request log', () => {
   it('keeps method, path, query, headers and body of every API request, bad tokens included', async () => {
     await api('__test/echo?phone=138&x=%E4%B8%AD', {
@@ -289,6 +316,11 @@ describe('control over HTTP', () => {
     }
     expect((await ctl('reset', 'POST', { seed: 'empty' })).status).toBe(200);
     expect(((await ctl('state')).json as { company: { id: string } }).company.id).toBe('c9001');
+    expect((await ctl('reset', 'POST', { seed: 'twoTills' })).status).toBe(200);
+    expect(fake.control.state.devices.filter((d) => d.storeId === 's2001').map((d) => d.id)).toEqual([
+      'd4001',
+      'd4003',
+    ]);
     expect((await ctl('reset', 'POST', { seed: 'demo' })).status).toBe(200);
     expect(fake.control.state.company.id).toBe('c1001');
   });

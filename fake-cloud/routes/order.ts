@@ -236,15 +236,20 @@ function orderModifyRemark(ctx: RouteContext) {
   });
 }
 
+// A receipt completes the transfer: its status, its finishing time and its last change. A
+// second confirmation is refused.
 function shiporderReceiptConfirm(ctx: RouteContext) {
   return flag(ctx, (o) => {
     if (o.type !== 3) refuse('不是调拨单');
     if (num(o.status) !== 0) refuse('调拨单已收货');
-    o.status = 3;
+    const at = now();
+    const received = { status: 3, finishTime: at, updateTime: at };
+    Object.assign(o, received);
     // The sending and the receiving document of one transfer are received together.
     for (const other of ctx.state.orders) {
       const linked = (text(o.relatedId) !== '' && other.id === o.relatedId) || other.relatedId === o.id;
-      if (other !== o && other.type === 3 && linked && num(other.status) === 0) other.status = 3;
+      if (other !== o && other.type === 3 && linked && num(other.status) === 0)
+        Object.assign(other, received);
     }
   });
 }

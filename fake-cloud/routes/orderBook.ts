@@ -201,9 +201,12 @@ export function saveOrder(
     if (existing.payStatus === 2 && (type === 1 || type === 2))
       moveStock(state, existing, type === 1 ? 1 : -1);
     // A paid sale or stock-in order that is changed is paid again through the modify endpoints.
-    if ((type === 1 || type === 2) && existing.payStatus !== 1) {
+    // The payment lines it was paid with stay on it, and so does what it has been paid so far:
+    // the modify payment books what is still owed beside them.
+    if ((type === 1 || type === 2) && (existing.payStatus !== 1 || isModifiedPaidOrder(existing))) {
       order.status = 3;
       order.couponsStatus = 1;
+      order.transactionPrice = existing.transactionPrice;
     }
     if (type === 3 || type === 21) undoSavedStock(state, existing);
     Object.assign(existing, order);

@@ -150,7 +150,11 @@ describe('the goods pictures of the order rows', () => {
       o.ogList.filter((e) => e.goodsCode === code).reduce((s, e) => s + e.goodsNum, 0);
     expect([group(sale('o0101'), 'WM24001'), group(sale('o0105'), 'WM24001')]).toEqual([3, -1]);
     expect(sale('o0101').ogList[0]!.images).toBe(`${cloud.fake.url}/api/__assets/goods/WM24001-k01.png`);
-    expect(sale('o0106').ogList.map((e) => e.images)).toEqual(['']);
+    // A line whose size record has no picture shows its colour's; a colour without one none.
+    expect(sale('o0106').ogList.map((e) => e.images)).toEqual([
+      `${cloud.fake.url}/api/__assets/goods/WM24006-0.png`,
+    ]);
+    expect(sale('o0109').ogList.map((e) => e.images)).toEqual(['']);
   });
 
   it('serves a picture without a token, whatever thumbnail query the app adds', async () => {

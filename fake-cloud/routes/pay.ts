@@ -87,7 +87,9 @@ function salesReplace(ctx: RouteContext) {
   return true;
 }
 
-// An income (type 1) or expense (any other type) voucher: kept with one bill per payment line.
+// An income (type 1) or expense (any other type) voucher: kept with one bill per payment line,
+// all under the voucher's document number, of the source 5 (income) or 6 (expense), made by the
+// device's user.
 function imcomingExpenseSave(ctx: RouteContext) {
   const body = bodyMap(ctx);
   if (text(body.name) === '') refuse('请填写单据标题');
@@ -114,6 +116,7 @@ function imcomingExpenseSave(ctx: RouteContext) {
       cost: toFen(exact(text(line.transactionPrice).trim())).toFixed(2),
       creatorId: device?.bindId,
       creatorName: device?.bindName,
+      orderType: num(body.type, -1) === 1 ? 5 : 6,
       paymentId: line.payTypeId as string | undefined,
       paymentName: line.payName as string | undefined,
       remark: text(body.remark),

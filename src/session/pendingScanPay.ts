@@ -24,11 +24,18 @@ export interface PendingScanPay {
   orderIds?: string[];
   owed?: string;
   /**
-   * What the screen read from the service just before it sent the booking of this payment (the
-   * recharge or the batch payment), kept until the booking's answer came: a screen opened again
-   * after a restart looks with it before booking again, so an answer lost then is never booked twice.
+   * The booking of this payment (the recharge or the batch payment) as the pending bookings keep
+   * it, from just before it was sent until the payment is booked or the booking's answer said it
+   * was not: a screen opened again after a restart looks with it before booking again, also when
+   * it went from the pending bookings in the moment between the booking's answer and the payment's
+   * record going, so an answer lost then is never booked twice.
    */
   booking?: JsonObject;
+  /**
+   * What the screen showed when the payment was asked for (the salesperson, the gift, the remark,
+   * the amounts), so that a screen opened again shows it as it stood; never the payer's code.
+   */
+  shown?: JsonObject;
 }
 
 const purposes: readonly string[] = ['sale', 'recharge', 'arrears'];
@@ -50,6 +57,8 @@ function fromJson(json: JsonObject): PendingScanPay | undefined {
   if (owed !== undefined) record.owed = owed;
   const booking = json['booking'];
   if (isJsonObject(booking)) record.booking = booking;
+  const shown = json['shown'];
+  if (isJsonObject(shown)) record.shown = shown;
   return record;
 }
 
@@ -89,8 +98,8 @@ export async function keepPendingScanPay(record: PendingScanPay): Promise<void> 
 }
 
 /**
- * Notes on the payment of that serial what was read before its booking was sent, or takes the
- * note back (none: the booking's answer came). Nothing happens when no such payment is kept. A
+ * Notes on the payment of that serial the booking about to be sent for it, or takes the note
+ * back (none: the booking's answer said it was not booked). Nothing happens when no such payment is kept. A
  * note that cannot be kept fails, so the booking is not sent; a note that cannot be taken back
  * only leaves a look at the service for a restart, so that failure is logged, not passed on.
  */

@@ -14,16 +14,26 @@ import { ShippingOrderController } from '@/features/orderEntry/transfer/Shipping
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { RouteName } from '@/core/navigator/routes';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { BookingClock } from '@/session/booking/BookingGuard';
 import type { RecordingPort } from './recordingPort';
 import { delivered } from './saleOrderBed';
 
 // A stock-in, procurement or transfer screen's controllers over a cart of given lines, loaded as
 // the screen loads them.
 
+/** What a test may hand the controllers it opens. */
+export interface CartOrderOptions {
+  /** The clock the page's bookings wait on while a lost answer is looked for (a fake one). */
+  bookingClock?: BookingClock;
+}
+
 export const cartOrderKinds = {
-  stockIn: (ui: RecordingPort) => new QuantityOrderController(ui, new QuantityOrderSheetController(ui)),
-  purchase: (ui: RecordingPort) => new PurchaseOrderController(ui, new PurchaseOrderSheetController(ui)),
-  transfer: (ui: RecordingPort) => new ShippingOrderController(ui, new ShippingOrderSheetController(ui)),
+  stockIn: (ui: RecordingPort, options?: CartOrderOptions) =>
+    new QuantityOrderController(ui, new QuantityOrderSheetController(ui), options),
+  purchase: (ui: RecordingPort, options?: CartOrderOptions) =>
+    new PurchaseOrderController(ui, new PurchaseOrderSheetController(ui), options),
+  transfer: (ui: RecordingPort, options?: CartOrderOptions) =>
+    new ShippingOrderController(ui, new ShippingOrderSheetController(ui), options),
 };
 
 /**
@@ -32,16 +42,16 @@ export const cartOrderKinds = {
  */
 export async function openCartOrder<C extends CartOrderController>(
   ui: RecordingPort,
-  create: (ui: RecordingPort) => C,
+  create: (ui: RecordingPort, options?: CartOrderOptions) => C,
   lines: readonly CartGoodsEntity[],
-  { keepCart = false }: { keepCart?: boolean } = {},
+  { keepCart = false, bookingClock }: { keepCart?: boolean } & CartOrderOptions = {},
 ): Promise<C> {
   const cart = GoodsCartManager.instance;
   if (!keepCart) {
     cart.clearGoodsCart();
     cart.addGoodsList(lines);
   }
-  const c = create(ui);
+  const c = create(ui, { bookingClock });
   c.sheet.init();
   c.init();
   onTestFinished(() => {

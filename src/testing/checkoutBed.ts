@@ -29,11 +29,12 @@ export interface CheckoutTestPort extends RecordingPort, CheckoutPort {
   readonly troubleAnswers: (ScanPayChoice | undefined)[];
 }
 
-export function checkoutPort(ui: RecordingPort): CheckoutTestPort {
+/** The port over a recorder; the clock (of scan payments and of a lost pay's looks) may be given. */
+export function checkoutPort(ui: RecordingPort, payClock: FakePayClock = fakePayClock()): CheckoutTestPort {
   const troubles: ScanPayTrouble[] = [];
   const troubleAnswers: (ScanPayChoice | undefined)[] = [];
   return Object.assign(ui, {
-    payClock: fakePayClock(),
+    payClock,
     troubles,
     troubleAnswers,
     scanPayTrouble(trouble: ScanPayTrouble): Promise<ScanPayChoice | undefined> {

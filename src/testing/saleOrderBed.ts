@@ -11,6 +11,7 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import { GoodsCartHelper } from '@/model/cart/GoodsCartHelper';
 import type { OrderEntity } from '@/model/orders/orders';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { BookingClock } from '@/session/booking/BookingGuard';
 import type { RecordingPort } from './recordingPort';
 
 // A sale screen's controllers over a cart of given lines, loaded as the screen loads them.
@@ -22,13 +23,15 @@ export interface OpenSaleOptions {
   settle?: boolean;
   /** The lines are the cart's already (a sale screen made again over the same cart). */
   keepCart?: boolean;
+  /** The clock the sale's bookings wait on while a lost answer is looked for (tests: a fake one). */
+  bookingClock?: BookingClock;
 }
 
 /** Puts the lines into the cart, then creates, starts and loads the sale's controllers. */
 export async function openSale(
   ui: RecordingPort,
   lines: readonly CartGoodsEntity[],
-  { mode = 1, settle = true, keepCart = false }: OpenSaleOptions = {},
+  { mode = 1, settle = true, keepCart = false, bookingClock }: OpenSaleOptions = {},
 ): Promise<SaleOrderController> {
   const cart = GoodsCartManager.instance;
   if (!keepCart) {
@@ -37,7 +40,7 @@ export async function openSale(
   }
   const sheet = new SaleOrderSheetController(ui);
   sheet.init();
-  const c = new SaleOrderController(ui, mode, sheet);
+  const c = new SaleOrderController(ui, mode, sheet, { bookingClock });
   c.init();
   onTestFinished(() => c.dispose());
   await c.refreshAllData();
@@ -91,8 +94,15 @@ export async function modifyOrderInCart(orderId: string): Promise<OrderEntity> {
 }
 
 /** A sale screen over the cart as it is, in modify-order mode, with its points rule loaded. */
-export async function openModifiedSale(ui: RecordingPort): Promise<SaleOrderController> {
-  const c = await openSale(ui, GoodsCartManager.instance.getGoodsList(), { keepCart: true, settle: false });
+export async function openModifiedSale(
+  ui: RecordingPort,
+  { bookingClock }: Pick<OpenSaleOptions, 'bookingClock'> = {},
+): Promise<SaleOrderController> {
+  const c = await openSale(ui, GoodsCartManager.instance.getGoodsList(), {
+    keepCart: true,
+    settle: false,
+    bookingClock,
+  });
   await vi.waitFor(() => expect(c.member.integralRule).toBeDefined());
   return c;
 }

@@ -1,6 +1,8 @@
 import { toastFailure, underLoading, type LoadingPort } from '@/core/controllers/busyAction';
+import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
 import type { JsonObject } from '@/model/json';
+import { cannotTellDismissQuestion } from './bookingTexts';
 import { bookingLookEveryMs, bookingSettleMs } from './bookingWindow';
 import {
   dropPendingBooking,
@@ -20,7 +22,9 @@ import {
 // - a look books nothing and counts a record as this booking only on evidence (`provenOurs`);
 // - only a look after the window that finds nothing says "not booked"; a look that cannot tell
 //   (two candidates, a changed balance without a proving record, the service out of reach)
-//   leaves it to the cashier's "查询结果", the booking still shut.
+//   leaves it to the cashier's "查询结果", the booking still shut. When that look still cannot
+//   tell, the cashier who has checked the documents may say it was not booked (a question asks
+//   first), so that no screen stays shut for good.
 
 /** Waits and the time, so tests run the window on a clock of their own. */
 export interface BookingClock {
@@ -84,7 +88,8 @@ export class BookingGuard<R = unknown> {
   private readonly clock: BookingClock;
 
   constructor(
-    private readonly ui: LoadingPort,
+    /** With `confirm`, a look that still cannot tell asks whether the cashier found it not booked. */
+    private readonly ui: LoadingPort & Partial<Pick<UserPort, 'confirm'>>,
     private readonly options: BookingGuardOptions = {},
   ) {
     this.clock = options.clock ?? realBookingClock;
@@ -223,7 +228,22 @@ export class BookingGuard<R = unknown> {
       return this.settle();
     }
     const finding = await underLoading(this.ui, () => this.lookOnce(look.find, look.sentAt), lookingText);
+    if (finding.kind === 'cannotTell' && (await this.cashierFoundNotBooked())) {
+      return this.settled({ kind: 'notBooked' });
+    }
     return this.settled(finding);
+  }
+
+  /** The cashier, having checked the documents, says the booking is not on the service. */
+  private async cashierFoundNotBooked(): Promise<boolean> {
+    const confirm = this.ui.confirm?.bind(this.ui);
+    if (!confirm) return false;
+    return confirm({
+      title: confirmTitle,
+      content: cannotTellDismissQuestion,
+      cancelText: '稍后再查',
+      confirmText: '确定未成功',
+    });
   }
 }
 

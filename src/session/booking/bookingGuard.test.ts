@@ -120,6 +120,19 @@ describe('a booking sent under the guard', () => {
     expect([guard.phase, pendingBookings()]).toEqual(['idle', []]);
   });
 
+  it('a look again that still cannot tell asks the cashier, who may find it not booked', async () => {
+    const ui = recordingPort();
+    const guard = new BookingGuard<string>(ui, { clock: fakePayClock() });
+    const booking = scripted(() => Promise.reject(lost()), [{ kind: 'cannotTell' }]);
+    expect(await guard.send(booking)).toEqual({ kind: 'cannotTell' });
+    expect(await guard.lookAgain()).toEqual({ kind: 'cannotTell' });
+    expect([ui.confirms.length, guard.phase, pendingBookings().length]).toEqual([1, 'cannotTell', 1]);
+    ui.confirmAnswer = true;
+    expect(await guard.lookAgain()).toEqual({ kind: 'notBooked' });
+    expect(ui.confirms[1]).toMatchObject({ confirmText: '确定未成功', cancelText: '稍后再查' });
+    expect([guard.phase, pendingBookings()]).toEqual(['idle', []]);
+  });
+
   it('a booking kept from before is taken up where its window left off', async () => {
     const clock = fakePayClock();
     const first = new BookingGuard<string>(recordingPort(), { clock });

@@ -21,3 +21,7 @@ export function cannotTellText(concern: string): string {
 export function leavePendingQuestion(action: string): string {
   return `${action}结果还未确认，可能已经成功。离开后请到单据中查看，切勿重复操作。确定离开？`;
 }
+
+/** The question when a look at a booking that could not be told still cannot tell. */
+export const cannotTellDismissQuestion =
+  '仍无法确认上一笔是否成功。请先到单据中查看：确认没有成功时才可重新操作，否则会重复操作。确定上一笔没有成功？';

@@ -18,7 +18,12 @@ interface Binding {
 
 /** What the cart's order comes to, as sent: the same cart gives the same mark. */
 export function cartMark(body: OrderNoPaymentParams): string {
-  const { id: _id, ...rest } = body.toJson();
+  return cartMarkOfJson(body.toJson());
+}
+
+/** The mark of a body as sent (its JSON), without its order id. */
+export function cartMarkOfJson(json: JsonObject): string {
+  const { id: _id, ...rest } = json;
   return JSON.stringify(rest);
 }
 
@@ -48,7 +53,12 @@ export function submittedOrderOf(
 
 /** Binds the saved order to the cart it was saved from. */
 export function bindSubmittedOrder(type: number, body: OrderNoPaymentParams, order: OrderEntity): void {
-  const binding: Binding = { type, mark: cartMark(body), order: order.toJson() };
+  bindSubmittedOrderSent(type, body.toJson(), order);
+}
+
+/** Binds the saved order to the cart it was saved from, given by the body's JSON as sent. */
+export function bindSubmittedOrderSent(type: number, sent: JsonObject, order: OrderEntity): void {
+  const binding: Binding = { type, mark: cartMarkOfJson(sent), order: order.toJson() };
   StorageManager.setString(StorageKeys.submittedOrder, JSON.stringify(binding)).catch((e: unknown) =>
     logger.error('submitted order not stored', e),
   );

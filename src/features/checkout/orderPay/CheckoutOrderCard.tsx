@@ -11,9 +11,9 @@ import './checkout.css';
 const tagText = du(FontSize.smallerSize);
 
 /**
- * The order card: the order amount, the promotion the service applied, and what is left to pay
- * with the discount and reduction tags and "扫码支付". Only the remaining amount and the warning
- * of a taken scan payment redraw.
+ * The order card: the order amount, the promotion the service applied, what the order holds
+ * already (a paid order that was changed), and what is left to pay with the discount and
+ * reduction tags and "扫码支付". Only what the order holds and what is left redraw.
  */
 export function CheckoutOrderCard({ c, scanPay }: { c: OrderPayController; scanPay: boolean }) {
   const { amounts, scan } = c;
@@ -36,6 +36,14 @@ export function CheckoutOrderCard({ c, scanPay }: { c: OrderPayController; scanP
       <ControllerBuilder controller={c} id={CheckoutUpdateId.payPrice}>
         {() => (
           <>
+            {!amounts.heldSum.isZero() && (
+              <div className="vemo-checkout-line" data-testid="checkout-held">
+                <span className="vemo-checkout-label">已收：</span>
+                <span className="vemo-checkout-value">
+                  {AmountUtil.getStringValue(amounts.heldSum.toNumber())}
+                </span>
+              </div>
+            )}
             <div className="vemo-checkout-line vemo-checkout-due">
               <span className="vemo-checkout-label">待支付：</span>
               <span className="vemo-checkout-due-end">
@@ -74,11 +82,6 @@ export function CheckoutOrderCard({ c, scanPay }: { c: OrderPayController; scanP
                 </span>
               </span>
             </div>
-            {scan.unbookedScanWarning !== undefined && (
-              <div className="vemo-checkout-warning" role="alert">
-                {scan.unbookedScanWarning}
-              </div>
-            )}
           </>
         )}
       </ControllerBuilder>

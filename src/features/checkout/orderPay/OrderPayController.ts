@@ -1,6 +1,8 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import { confirmTitle } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import { RefreshBillsEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { OrderEntity } from '@/model/orders/orders';
@@ -8,7 +10,7 @@ import { CheckoutDevice } from './CheckoutDevice';
 import type { CheckoutHost } from './checkoutHost';
 import type { CheckoutPort } from './checkoutPort';
 import { CheckoutUpdateId } from './checkoutUpdateIds';
-import { leavePayUnknownQuestion } from './payLookup';
+import { leavePayPendingQuestion } from './payTexts';
 import { PaymentAmounts } from './PaymentAmounts';
 import { PaySubmission } from './PaySubmission';
 import { PointsAndRebate } from './PointsAndRebate';
@@ -64,33 +66,41 @@ export class OrderPayController extends BaseController {
     this.#loads.track(this.fetchPayData());
   }
 
+  protected override onClose(): void {
+    this.submit.stop();
+  }
+
   /** Settles once every load the checkout started (and those they started) has ended. */
   async whenLoaded(): Promise<void> {
     await this.#loads.settled();
   }
 
   /**
-   * Loads the methods and, for a sale, the member, whose settings then start; then a scan
-   * payment of the order kept on the device is asked about again.
+   * Loads the methods, the payment lines the order holds already and, for a sale, the member,
+   * whose settings then start; then a pay of the order kept on the device is looked for again
+   * (without waiting for it) and a scan payment kept for it is asked about again.
    */
   async fetchPayData(): Promise<void> {
     const { amounts, points } = this;
     await this.busy(async () => {
       await amounts.loadMethods();
       points.methodsLoaded();
+      await amounts.loadHeld();
       if (amounts.isSaleOrder()) {
         await amounts.loadMember();
         points.memberLoaded();
       }
     });
     this.setPageState(PageState.idle, true);
+    this.#loads.track(this.submit.resumeKept());
     await this.scan.resumeKept();
   }
 
   /**
    * Whether the cashier may leave the checkout: a taken, unbooked scan payment keeps them there
-   * with its warning; a payment whose outcome is not known yet (a scan's or the pay's) lets them
-   * go once they confirm (its money may still arrive, and the order stays unpaid).
+   * with its warning; a payment whose outcome is not known yet (a scan's, or a pay being
+   * confirmed or not told) lets them go once they confirm (its money may still arrive). Leaving
+   * with a pay not settled tells the order lists to reload, where the order is to be found.
    */
   async canLeave(): Promise<boolean> {
     const { scan, submit } = this;
@@ -99,10 +109,13 @@ export class OrderPayController extends BaseController {
       void this.ui.alert({ title: confirmTitle, content: warning });
       return false;
     }
+    if (submit.shut) {
+      const ok = await this.ui.confirm({ title: confirmTitle, content: leavePayPendingQuestion });
+      if (ok) eventBus.send(new RefreshBillsEvent());
+      return ok;
+    }
     if (scan.scanUnknown && !submit.paid)
       return this.ui.confirm({ title: confirmTitle, content: leaveUnknownQuestion });
-    if (submit.payUnknown && !submit.paid)
-      return this.ui.confirm({ title: confirmTitle, content: leavePayUnknownQuestion });
     return true;
   }
 

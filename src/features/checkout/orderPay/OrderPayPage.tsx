@@ -1,20 +1,20 @@
-import { BlockButton } from '@/ui/button';
 import { ControllerBuilder, useController, useUpdate } from '@/ui/controller';
 import { BasePage, useRouteArgs } from '@/ui/page';
 import { CheckoutMemberPanel } from './CheckoutMemberPanel';
 import { CheckoutOrderCard } from './CheckoutOrderCard';
 import { CheckoutArrearsRow, CheckoutPaymentRows, CheckoutRebateRow } from './CheckoutPaymentRows';
-import { checkoutSections, tapPay } from './checkoutSections';
+import { CheckoutPayBar } from './CheckoutPayBar';
+import { checkoutSections } from './checkoutSections';
 import { CheckoutUpdateId } from './checkoutUpdateIds';
 import { checkoutUserPort } from './checkoutUserPort';
 import { OrderPayController } from './OrderPayController';
-import { payLookupAgainText } from './payLookup';
 import './checkout.css';
 
 /**
  * The checkout "收银台" of a saved sale or stock-in order: the member or supplier, the order
- * with what is left to pay, the rebate, one row per payment method, what stays owed, and "支付".
- * Leaving it (title bar or the device's back) keeps the order unpaid.
+ * with what is left to pay, the rebate, one row per payment method, what stays owed, and "支付"
+ * with its warnings at the foot of the screen. Leaving it (title bar or the device's back) keeps
+ * the order unpaid.
  */
 export function OrderPayPage() {
   const args = useRouteArgs('/order/pay');
@@ -51,35 +51,7 @@ export function OrderPayPage() {
             {() => <CheckoutArrearsRow c={c} />}
           </ControllerBuilder>
         )}
-        <ControllerBuilder controller={c} id={CheckoutUpdateId.payButton}>
-          {() => {
-            const unknown = c.submit.payUnknownText;
-            return (
-              <div className="vemo-checkout-pay">
-                {unknown !== undefined && (
-                  <div className="vemo-checkout-warning vemo-checkout-unknown" role="alert">
-                    {unknown}
-                  </div>
-                )}
-                <BlockButton
-                  primary
-                  disabled={!c.amounts.payEnable || unknown !== undefined}
-                  onPressed={() => tapPay(c)}
-                >
-                  支付
-                </BlockButton>
-                {unknown !== undefined && (
-                  <BlockButton
-                    className="vemo-checkout-lookup"
-                    onPressed={() => void c.submit.lookUpPayAgain()}
-                  >
-                    {payLookupAgainText}
-                  </BlockButton>
-                )}
-              </div>
-            );
-          }}
-        </ControllerBuilder>
+        <CheckoutPayBar c={c} />
       </div>
     </BasePage>
   );

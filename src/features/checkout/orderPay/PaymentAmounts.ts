@@ -1,9 +1,9 @@
 import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
-import type { Decimal } from '@/model/format/exactDecimal';
+import { Decimal, exactOrZero } from '@/model/format/exactDecimal';
 import type { MemberEntity } from '@/model/members/member';
 import type { OrderEntity } from '@/model/orders/orders';
-import { PaymentType, type PaymentEntity } from '@/model/payments/payment';
+import { PaymentType, type PaymentDetail, type PaymentEntity } from '@/model/payments/payment';
 import {
   amountTextError,
   defaultAmountText,
@@ -26,6 +26,9 @@ import { CheckoutUpdateId } from './checkoutUpdateIds';
  * the amount put on each, the sale's member, the rebate used, and what is left to pay. Every
  * change of an amount recounts the rest; a recount that leaves nothing to pay submits the payment
  * at once (through `submitPaidUp`).
+ *
+ * What the order already holds counts as paid: a paid order that was changed comes back with
+ * the payment lines taken before, and only what is still owed is asked for (and booked).
  */
 export class PaymentAmounts {
   memberEntity: MemberEntity | undefined;
@@ -44,6 +47,11 @@ export class PaymentAmounts {
   /** The rebate balance used for this order; the rest to pay leaves it out. */
   useGoldPrice = 0;
   payEnable: boolean;
+  /**
+   * The order's payment lines as the service held them when the checkout opened: money taken
+   * before (a paid order that was changed keeps them); none until read.
+   */
+  heldLines: PaymentDetail[] | undefined;
 
   constructor(
     private readonly host: CheckoutHost,
@@ -65,6 +73,27 @@ export class PaymentAmounts {
     this.paymentList = methods;
     this.integralPayment = this.getPaymentByType(PaymentType.integral);
     this.sqbPayment = this.getPaymentByType(PaymentType.scanPay);
+  }
+
+  /** Reads the payment lines the order holds already, and counts what is left again. */
+  async loadHeld(): Promise<void> {
+    this.heldLines = (await PayApi.queryPaymentDetail(this.order.id ?? '')) ?? [];
+    this.updatePaymentTotalPrice({ submit: false });
+  }
+
+  /** The held lines are known: read them when the checkout's load could not. */
+  async ensureHeld(): Promise<boolean> {
+    if (this.heldLines) return true;
+    await this.host.busy(() => this.loadHeld());
+    return this.heldLines !== undefined;
+  }
+
+  /** What the order holds already, exactly: the sum of its held lines. */
+  get heldSum(): Decimal {
+    return (this.heldLines ?? []).reduce(
+      (sum, l) => sum.plus(exactOrZero(l.transactionPrice)),
+      new Decimal(0),
+    );
   }
 
   /** Loads the sale's member. */
@@ -96,14 +125,20 @@ export class PaymentAmounts {
     return enteredSum(this.paymentList, true);
   }
 
+  /** What counts as paid: the amounts put on the methods and what the order holds already. */
+  getCountedPaid(): Decimal {
+    return this.getPaymentTotalPrice().plus(this.heldSum);
+  }
+
   /**
-   * What is left to pay, to fen: the total less every amount put on the methods (a scan payment
-   * taken counts, so it is never asked for twice) and, unless left out, the rebate used.
+   * What is left to pay, to fen: the total less what the order holds already and every amount
+   * put on the methods (a scan payment taken counts, so it is never asked for twice) and, unless
+   * left out, the rebate used.
    */
   getSurplusPayPrice({ containGold = true }: { containGold?: boolean } = {}): number {
     return remainingAmount({
       total: this.total,
-      entered: this.getPaymentTotalPrice(),
+      entered: this.getCountedPaid(),
       rebateUsed: containGold ? this.useGoldPrice : 0,
       isSale: this.isSaleOrder(),
     });

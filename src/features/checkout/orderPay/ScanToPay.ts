@@ -72,9 +72,12 @@ export class ScanToPay {
     return this.amounts.isSaleOrder() && !this.amounts.isReturn;
   }
 
-  /** The lasting warning while a scan payment is taken but the order is not paid yet. */
+  /**
+   * The lasting warning while a scan payment is taken but the order is not paid yet; none while
+   * the pay that books it is being confirmed or could not be told (its own notice speaks).
+   */
   get unbookedScanWarning(): string | undefined {
-    if (!this.amounts.scanTaken || this.submit.paid) return undefined;
+    if (!this.amounts.scanTaken || this.submit.paid || this.submit.shut) return undefined;
     const amount = amountText(this.amounts.sqbPayment?.transactionPrice ?? 0);
     return `已扫码收款 ${amount} 元，订单还未完成支付。请点击“支付”完成订单，切勿重复收款。`;
   }
@@ -93,7 +96,7 @@ export class ScanToPay {
       return;
     }
     const submit = this.submit;
-    if (this.#scanBusy || submit.submitting || submit.paid || submit.payUnknown) return;
+    if (this.#scanBusy || submit.submitting || submit.paid || submit.shut) return;
     await this.whileScanning(() => this.startScan());
   }
 

@@ -3,17 +3,33 @@ import { PayApi } from '@/api/PayApi';
 import { SystemApi } from '@/api/SystemApi';
 import { PageState } from '@/core/controllers/pageState';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { NetUtil } from '@/core/http/NetUtil';
-import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
+import type { GoldEntity } from '@/model/members/memberHistory';
 import type { PaymentDetail } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
+import {
+  BookingGuard,
+  type BookingClock,
+  type BookingFinding,
+  type BookingOutcome,
+} from '@/session/booking/BookingGuard';
+import { confirmingText, leavePendingQuestion, notBookedText } from '@/session/booking/bookingTexts';
+import { pendingBookingFor } from '@/session/booking/pendingBookings';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { payUnknownText } from '../orderPay/payLookup';
+import { payUnknownText } from '../orderPay/payTexts';
 import { OrderResultController } from './OrderResultController';
 import { ResultTagPrinting } from './ResultTagPrinting';
-import { rebateBooked } from './rebateLookup';
+import {
+  findRebate,
+  keptRebateAmount,
+  keptRebateMark,
+  readRebateState,
+  rebateCredited,
+  rebateMarkFromKept,
+  rebateMarkOf,
+  type RebateMark,
+} from './rebateBooking';
 import { purchaseRemarkText, resultTitle } from './resultTexts';
 import {
   canCreditRebate,
@@ -24,6 +40,7 @@ import {
   payDetailText,
   rebateAmount,
   rebateBase,
+  rebateAlreadyText,
   rebateConfirmText,
   rebateFailedText,
   rebateRateOf,
@@ -37,10 +54,20 @@ type PayResultArgs = RouteArgs<'/order/pay/result'>;
 /** The view part that shows the order card and the buttons. */
 export const payResultBodyId = 'payResultBody';
 
+/** The action the booking texts name for the rebate credit. */
+const rebateAction = '返利';
+
+export interface PayResultOptions {
+  /** The clock of a lost credit's looks (tests pass one whose waits pass at once). */
+  clock?: BookingClock;
+}
+
 /**
  * The page after a sale or stock-in order was paid: the order card with the payment lines it
  * loads once shown, printing, the rebate credit and coupons for the sale's member, and the way
- * back to the search tab.
+ * back to the search tab. The rebate credit books money and goes under the booking rule: a
+ * credit whose answer was lost is confirmed on the member's rebate history before anything is
+ * credited again, and one kept on the device is looked for when the page opens again.
  */
 export class PayResultController extends OrderResultController {
   /** "打印" of the order or its goods tags. */
@@ -51,13 +78,17 @@ export class PayResultController extends OrderResultController {
   paymentDetails: PaymentDetail[] | undefined;
   #rebateCredited = false;
   #crediting = false;
-  /** A credit's answer was lost and the service could not yet say whether it booked it. */
-  #rebateUnknown = false;
+  /** The rebate credit, sent under the booking rule. */
+  readonly rebateGuard: BookingGuard<GoldEntity>;
 
-  constructor(ui: UserPort, args: PayResultArgs) {
+  constructor(ui: UserPort, args: PayResultArgs, options: PayResultOptions = {}) {
     super(ui, args.order);
     this.tagPrinting = new ResultTagPrinting(ui, this.order);
     this.memberSource = args.memberSource;
+    this.rebateGuard = new BookingGuard<GoldEntity>(ui, {
+      clock: options.clock,
+      onChange: () => this.update(),
+    });
   }
 
   protected override onInit(): void {
@@ -67,6 +98,11 @@ export class PayResultController extends OrderResultController {
 
   protected override onReady(): void {
     void this.getPaymentDetail();
+    void this.resumeKeptRebate();
+  }
+
+  protected override onClose(): void {
+    this.rebateGuard.stop();
   }
 
   /** Loads the payment lines; the page shows once they were asked for, whether or not they came. */
@@ -126,9 +162,9 @@ export class PayResultController extends OrderResultController {
     return this.#rebateCredited;
   }
 
-  /** Whether "返利" takes taps: not after the credit, nor while one runs. */
+  /** Whether "返利" takes taps: not after the credit, nor while one runs or is being confirmed. */
   get rebateEnabled(): boolean {
-    return !this.#rebateCredited && !this.#crediting;
+    return !this.#rebateCredited && !this.#crediting && !this.rebateGuard.pending;
   }
 
   /** The amount a rebate is credited on. */
@@ -144,15 +180,16 @@ export class PayResultController extends OrderResultController {
   /**
    * The rebate credit: reads the company's ratio, has the cashier confirm the amount and credits
    * it to the member's rebate balance; true only when it was credited. Once credited, or while a
-   * credit runs, it does nothing.
+   * credit runs or is being confirmed, it does nothing; while the service could not tell whether
+   * a lost credit was booked, the tap asks it again instead.
    */
   async memberRate(): Promise<boolean> {
     if (!this.rebateEnabled) return false;
     this.#crediting = true;
     this.update();
     try {
-      // While a lost credit's outcome is not known, the tap looks it up again instead.
-      return this.#rebateUnknown ? await this.#lookUpRebate() : await this.#creditRebate();
+      if (this.rebateGuard.cannotTell) return this.#settleRebate(await this.rebateGuard.lookAgain());
+      return await this.#creditRebate();
     } finally {
       this.#crediting = false;
       this.update();
@@ -183,52 +220,89 @@ export class PayResultController extends OrderResultController {
 
   /** Credits a rebate amount (two fixed decimals) to the sale's member; true only when credited. */
   async incomingRate(salePrice: string): Promise<boolean> {
-    if (this.#rebateCredited || this.#rebateUnknown) return false;
+    if (this.#rebateCredited || this.rebateGuard.shut) return false;
     return this.#saveRebate(salePrice);
   }
 
-  /** The lasting text while a credit's outcome is not known; none otherwise. */
-  get rebateUnknownText(): string | undefined {
-    if (!this.#rebateUnknown) return undefined;
-    return payUnknownText(this.order);
+  /** The lasting notice of the credit: being confirmed, or not known; none otherwise. */
+  get rebateNotice(): string | undefined {
+    if (this.#rebateCredited) return undefined;
+    if (this.rebateGuard.pending) return confirmingText(rebateAction);
+    if (this.rebateGuard.cannotTell) return payUnknownText(this.order);
+    return undefined;
   }
 
-  /** Asks the member's rebate history whether the lost credit was booked; books nothing. */
-  async #lookUpRebate(): Promise<boolean> {
-    const booked = await this.underLoading(() => rebateBooked(this.order));
-    this.#rebateUnknown = booked === undefined;
-    if (booked === true) this.#rebateCredited = true;
-    // An unknown outcome stays on the page (rebateUnknownText) and "返利" becomes the lookup.
-    else if (booked === false) this.ui.toast(rebateFailedText);
-    return booked === true;
+  /** "返利" has become "重新查询": the service could not tell whether a lost credit was booked. */
+  get rebateLookAgain(): boolean {
+    return !this.#rebateCredited && this.rebateGuard.cannotTell;
   }
 
+  /**
+   * Reads the member's rebate history and balance first: an order credited already is not
+   * credited again. The credit then goes under the guard with what was read as its mark.
+   */
   async #saveRebate(salePrice: string): Promise<boolean> {
+    const order = this.order;
+    const state = await this.busy(() => readRebateState(order));
+    if (!state || this.disposed) return false;
+    if (rebateCredited(state, order)) {
+      this.#rebateCredited = true;
+      this.ui.toast(rebateAlreadyText);
+      return false;
+    }
     const params = IncomingSaveParams.rebateCredit({
-      orderId: this.order.id,
-      consumer: { id: this.order.consumerId, name: this.order.consumerName },
-      creator: { id: this.order.creatorId, name: this.order.creatorName },
+      orderId: order.id,
+      consumer: { id: order.consumerId, name: order.consumerName },
+      creator: { id: order.creatorId, name: order.creatorName },
       rebate: salePrice,
     });
-    let failed = false;
-    let lost = false;
-    const answer = await this.busy(() => MemberApi.saveGold(params), {
-      toast: false,
-      onError: (error) => {
-        failed = true;
-        lost = isUncertainOutcome(error);
-        const text = lost ? '' : NetUtil.getErrorMsg(error);
-        if (text !== '') this.ui.toast(text);
-      },
+    const outcome = await this.rebateGuard.send<RebateMark, boolean | undefined>({
+      kind: 'rebate',
+      target: order.id ?? '',
+      mark: () => Promise.resolve(rebateMarkOf(state)),
+      keptMark: keptRebateMark,
+      shown: { salePrice },
+      send: () => MemberApi.saveGold(params),
+      find: (mark, sentAt) => findRebate(order, mark, salePrice, sentAt),
     });
-    if (lost) return this.#lookUpRebate();
-    if (answer === true) {
-      this.#rebateCredited = true;
-      return true;
+    return this.#settleRebate(outcome);
+  }
+
+  /** What became of a credit; true only when it is booked. */
+  #settleRebate(
+    outcome: BookingOutcome<boolean | undefined, GoldEntity> | BookingFinding<GoldEntity>,
+  ): boolean {
+    switch (outcome.kind) {
+      case 'answered':
+        // A false or empty answer credited nothing: say so, and let the cashier try again.
+        if (outcome.answer !== true) this.ui.toast(rebateFailedText);
+        else this.#rebateCredited = true;
+        return outcome.answer === true;
+      case 'booked':
+        this.#rebateCredited = true;
+        return true;
+      case 'notBooked':
+        this.ui.toast(notBookedText(rebateAction));
+        return false;
+      case 'refused':
+      case 'cannotTell':
+        return false;
     }
-    // A false or empty answer credited nothing: say so, and let the cashier try again.
-    if (!failed) this.ui.toast(rebateFailedText);
-    return false;
+  }
+
+  /** When the page opens: a credit of this order kept on the device is looked for again. */
+  async resumeKeptRebate(): Promise<void> {
+    const kept = pendingBookingFor('rebate', this.order.id ?? '');
+    if (!kept || this.rebateGuard.shut || this.#rebateCredited) return;
+    const mark = rebateMarkFromKept(kept.mark);
+    const amount = keptRebateAmount(kept.shown);
+    const order = this.order;
+    const finding = await this.rebateGuard.resume(kept, (sentAt) =>
+      mark && amount !== undefined
+        ? findRebate(order, mark, amount, sentAt)
+        : Promise.resolve({ kind: 'cannotTell' }),
+    );
+    if (!this.disposed) this.#settleRebate(finding);
   }
 
   // ---- actions ------------------------------------------------------------------------------
@@ -236,6 +310,18 @@ export class PayResultController extends OrderResultController {
   /** "返利": after a credit the page leaves for the search tab. */
   async rebate(): Promise<void> {
     if (await this.memberRate()) this.back();
+  }
+
+  /**
+   * "返回" and the title bar's back: the search tab; while a credit is being confirmed or could
+   * not be told, once the cashier confirms.
+   */
+  async leave(): Promise<void> {
+    if (this.rebateGuard.shut && !this.#rebateCredited) {
+      const ok = await this.ui.confirm({ title: confirmTitle, content: leavePendingQuestion(rebateAction) });
+      if (!ok) return;
+    }
+    this.back();
   }
 
   /** "发送优惠券" to the sale's member; once they were sent the page leaves for the search tab. */

@@ -8,12 +8,12 @@ import { ResultButtonRow, ResultCard, ResultHeading, ResultRow, type ResultButto
 function PayResultBody({ c }: { c: PayResultController }) {
   if (c.isLoading) return <LoadingWidget />;
   const first: ResultButton[] = [{ text: '打印', onPressed: () => void c.print() }];
-  const rebateUnknown = c.rebateUnknownText;
+  const rebateNotice = c.rebateNotice;
   if (c.isCanUseGold()) {
-    const text = rebateUnknown === undefined ? '返利' : '重新查询';
+    const text = c.rebateLookAgain ? '重新查询' : '返利';
     first.push({ text, onPressed: () => void c.rebate(), disabled: !c.rebateEnabled });
   }
-  const second: ResultButton[] = [{ text: '返回', onPressed: () => c.back(), primary: true }];
+  const second: ResultButton[] = [{ text: '返回', onPressed: () => void c.leave(), primary: true }];
   if (c.canSendCoupons) second.push({ text: '发送优惠券', onPressed: () => void c.sendCoupons() });
   return (
     <div className="vemo-pay-result">
@@ -24,7 +24,7 @@ function PayResultBody({ c }: { c: PayResultController }) {
         {c.showsRebateUsed && <ResultRow label="使用返利：" value={c.rebateUsedText} />}
         <ResultRow label="支付方式：" value={c.getPayDetailText()} multiline />
         <ResultRow label="备注：" value={c.remarkText} />
-        {rebateUnknown !== undefined && <ResultRow label="返利：" value={rebateUnknown} multiline />}
+        {rebateNotice !== undefined && <ResultRow label="返利：" value={rebateNotice} multiline warning />}
       </ResultCard>
       <div className="vemo-pay-result-actions">
         <ResultButtonRow buttons={first} />
@@ -41,7 +41,7 @@ export function PayResultPage() {
     create: () => new PayResultController(userPort, args),
   });
   return (
-    <BasePage title={c.title} onBackPressed={() => c.back()}>
+    <BasePage title={c.title} onBackPressed={() => void c.leave()} onSystemBack={() => void c.leave()}>
       <ControllerBuilder controller={c} id={payResultBodyId}>
         {(controller) => <PayResultBody c={controller} />}
       </ControllerBuilder>

@@ -7,7 +7,18 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { OrderEntity } from '@/model/orders/orders';
 import { testBed } from '@/testing';
+import {
+  bookingCases,
+  callAs,
+  onFirstWait,
+  scriptBookingCase,
+  type BookingCase,
+} from '@/testing/bookingCases';
+import { fakePayClock, type FakePayClock } from '@/testing/fakePayClock';
 import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
+import { pendingBookingFor, pendingBookings } from '@/session/booking/pendingBookings';
+import { demoShop } from '../../../../fake-cloud/seed/demoShop';
+import { twoTillsShop } from '../../../../fake-cloud/seed/twoTills';
 import { PayResultController, payResultBodyId } from './PayResultController';
 
 const bed = testBed();
@@ -36,11 +47,15 @@ function sale(fields: Partial<OrderEntity> = {}): Promise<OrderEntity> {
 }
 
 /** The result page as the checkout leaves it: in place of the checkout, over the main tab page. */
-function openResult(order: OrderEntity, memberSource?: number): PayResultController {
+function openResult(
+  order: OrderEntity,
+  memberSource?: number,
+  clock: FakePayClock = fakePayClock(Date.now()),
+): PayResultController {
   const args: RouteArgsOf<'/order/pay/result'> =
     memberSource === undefined ? { order } : { order, memberSource };
   void appNavigator.toNamed('/order/pay/result', args);
-  const c = new PayResultController(bed.ui, args);
+  const c = new PayResultController(bed.ui, args, { clock });
   c.init();
   onTestFinished(() => c.dispose());
   return c;
@@ -294,8 +309,13 @@ describe('printing', () => {
 });
 
 describe('a rebate credit whose answer is lost', () => {
-  const credits = () => bed.fake.control.state.goldHistory.filter((r) => r.orderId === 'o0001');
+  /** The order's credits in the rebate history: [who, amount]. */
+  const credits = () =>
+    bed.fake.control.state.goldHistory
+      .filter((r) => r.orderId === 'o0001')
+      .map((r) => [r.creatorName, r.price]);
   const unknownText = '结果未知，请到单据中查看（单号：XS20261226001）';
+  const confirming = '正在确认返利结果，请稍候…';
 
   it.each(lostAfterBooking)('finds a credit %s booked and credits nothing again', async (_, reply) => {
     const c = openResult(await sale({ bizId: 'XS20261226001' }), 2);
@@ -304,31 +324,153 @@ describe('a rebate credit whose answer is lost', () => {
     bed.fake.control.nextReply(goldPath, reply);
     expect(await c.memberRate()).toBe(true);
     expect(await c.memberRate()).toBe(false);
-    expect([goldBodies().length, credits().length, c.rebateCredited, bed.ui.toasts]).toEqual([
+    expect([goldBodies().length, credits(), c.rebateCredited, bed.ui.toasts]).toEqual([
       1,
-      1,
+      [['李晓燕', '5.00']],
       true,
       [],
     ]);
   });
 
-  it('credits again once the history shows none, and only looks while it cannot be read', async () => {
-    const c = openResult(await sale({ bizId: 'XS20261226001' }), 2);
-    bed.ui.confirmAnswer = true;
-    bed.fake.control.nextReply(goldPath, { drop: true });
-    expect(await c.memberRate()).toBe(false);
-    expect([bed.ui.toasts, c.rebateEnabled]).toEqual([['返利失败'], true]);
-    expect(await c.memberRate()).toBe(true);
-    expect([goldBodies().length, credits().length]).toEqual([2, 1]);
+  // Where the page ends, and who the order's one credit in the history is by (none: nothing).
+  const expected: Record<BookingCase, ['booked' | 'notBooked' | 'cannotTell', string | undefined]> = {
+    bookedThenLost: ['booked', '李晓燕'],
+    bookedLate: ['booked', '李晓燕'],
+    neverBooked: ['notBooked', undefined],
+    // The other till's credit of this order is not ours, and the balance moved.
+    otherDevice: ['cannotTell', '周雅琴'],
+    // The history names its maker by name only: this till's user elsewhere is taken for this
+    // page. The order is credited once.
+    sameDeviceTwice: ['booked', '李晓燕'],
+  };
 
-    const d = openResult(await sale({ id: 'o0001', bizId: 'XS20261226001', consumerId: 'm1004' }), 2);
-    bed.fake.control.nextReply(goldPath, { afterBooking: true, drop: true });
-    bed.fake.control.nextReply('memberIncoming/gold/pageList', { drop: true });
-    bed.ui.toasts.length = 0;
-    expect(await d.memberRate()).toBe(false);
-    expect([bed.ui.toasts, d.rebateUnknownText, d.rebateEnabled]).toEqual([[], unknownText, true]);
-    expect(await d.memberRate()).toBe(true);
-    expect(goldBodies()).toHaveLength(1);
-    expect(d.rebateUnknownText).toBeUndefined();
+  it.each(bookingCases.map((which) => [which, ...expected[which]] as const))(
+    '%s: %s',
+    async (which, ends, creator) => {
+      bed.fake.control.reset(twoTillsShop);
+      onTestFinished(() => bed.fake.control.loadSeed(demoShop));
+      // The same body as this screen sends, known once it is built.
+      const same: { body?: unknown } = {};
+      const script = scriptBookingCase(bed.fake, goldPath, which, (auth) =>
+        callAs(bed.fake, auth, 'POST', goldPath, same.body),
+      );
+      const order = await sale({ bizId: 'XS20261226001' });
+      const c = openResult(order, 2, onFirstWait(fakePayClock(Date.now()), script));
+      bed.ui.confirmAnswer = true;
+      const whilePending: unknown[] = [];
+      c.addUpdateListener(payResultBodyId, () => {
+        if (c.rebateGuard.pending) whilePending.push([c.rebateNotice, c.rebateEnabled]);
+      });
+      same.body = {
+        memberId: 'm1001',
+        memberName: '林婉清',
+        printOrder: 1,
+        remark: '销售单返利',
+        salePrice: '5.00',
+        salerId: 'e3002',
+        salerName: '李晓燕',
+        transactionPrice: '0',
+        type: 1,
+        orderId: order.id,
+        payDetailList: [],
+      };
+
+      const credited = await c.memberRate();
+      expect(whilePending[0]).toEqual([confirming, false]);
+      expect(credits()).toEqual(creator === undefined ? [] : [[creator, '5.00']]);
+      expect(credited).toBe(ends === 'booked');
+      if (ends === 'booked') {
+        expect([c.rebateCredited, c.rebateNotice, pendingBookings(), bed.ui.toasts]).toEqual([
+          true,
+          undefined,
+          [],
+          [],
+        ]);
+        return;
+      }
+      if (ends === 'cannotTell') {
+        expect([c.rebateNotice, c.rebateLookAgain, c.rebateEnabled, pendingBookings().length]).toEqual([
+          unknownText,
+          true,
+          true,
+          1,
+        ]);
+        // Leaving asks first.
+        await c.leave();
+        expect(bed.ui.confirms.map((q) => q.content)).toContain(
+          '返利结果还未确认，可能已经成功。离开后请到单据中查看，切勿重复操作。确定离开？',
+        );
+        return;
+      }
+      expect([bed.ui.toasts, c.rebateEnabled, pendingBookings()]).toEqual([
+        ['返利未成功，请重新返利'],
+        true,
+        [],
+      ]);
+      // Credited again, on a fresh mark: once.
+      expect(await c.memberRate()).toBe(true);
+      expect(credits()).toEqual([['李晓燕', '5.00']]);
+    },
+  );
+
+  it('while the history cannot be read the credit stays unknown; "重新查询" finds it', async () => {
+    const c = openResult(await sale({ id: 'o0001', bizId: 'XS20261226001', consumerId: 'm1004' }), 2);
+    bed.ui.confirmAnswer = true;
+    shortTimeoutOn(goldPath);
+    bed.fake.control.nextReply(goldPath, { afterBooking: true, hang: true });
+    // Once the credit is booked, the history cannot be read until the test says so.
+    void bed.fake.control
+      .waitForHandled({ path: goldPath })
+      .then(() => bed.fake.control.nextReply('memberIncoming/gold/pageList', { status: 503, persist: true }));
+    expect(await c.memberRate()).toBe(false);
+    expect([bed.ui.toasts, c.rebateNotice, c.rebateLookAgain, c.rebateEnabled]).toEqual([
+      [],
+      unknownText,
+      true,
+      true,
+    ]);
+    bed.fake.control.clearReplies();
+    expect(await c.memberRate()).toBe(true);
+    expect([goldBodies().length, c.rebateNotice]).toEqual([1, undefined]);
+  });
+
+  it('an order credited already is not credited again', async () => {
+    const c = openResult(await sale(), 2);
+    bed.ui.confirmAnswer = true;
+    expect(await c.memberRate()).toBe(true);
+    const again = openResult(await sale(), 2);
+    expect(await again.memberRate()).toBe(false);
+    expect([bed.ui.toasts, goldBodies(), credits(), again.rebateCredited]).toEqual([
+      ['该订单已返利，请勿重复返利'],
+      [],
+      [['李晓燕', '5.00']],
+      true,
+    ]);
+  });
+
+  it('a credit kept on the device is looked for when the page opens again', async () => {
+    bed.fake.control.nextReply(goldPath, { hang: true });
+    shortTimeoutOn(goldPath);
+    const clock = fakePayClock(Date.now());
+    const closing: { c?: PayResultController } = {};
+    const first = openResult(
+      await sale(),
+      2,
+      onFirstWait(clock, async () => closing.c?.dispose()),
+    );
+    closing.c = first;
+    bed.ui.confirmAnswer = true;
+    expect(await first.memberRate()).toBe(false);
+    expect(pendingBookingFor('rebate', 'o0001')?.shown).toEqual({ salePrice: '5.00' });
+
+    // Opened again 30 s later: the kept credit is looked for until its window ends.
+    const again = openResult(await sale(), 2, fakePayClock(clock.now() + 30_000));
+    await again.resumeKeptRebate();
+    expect([bed.ui.toasts, again.rebateEnabled, credits(), pendingBookings()]).toEqual([
+      ['返利未成功，请重新返利'],
+      true,
+      [],
+      [],
+    ]);
   });
 });

@@ -17,6 +17,8 @@ export const noRebateRateText = '请在老板端-系统设置-营销管理-设�
 export const noRebateAmountText = '暂无返利金额';
 /** The service answered the credit without confirming it. */
 export const rebateFailedText = '返利失败';
+/** The member's rebate history holds this order's credit already: it is not credited again. */
+export const rebateAlreadyText = '该订单已返利，请勿重复返利';
 
 /** The source of the company's walk-in member, who gets neither rebates nor coupons. */
 const walkInSource = 0;

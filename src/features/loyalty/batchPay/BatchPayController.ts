@@ -3,17 +3,18 @@ import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
-import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
-import { exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
-import type { PaymentEntity } from '@/model/payments/payment';
+import { type Decimal } from '@/model/format/exactDecimal';
+import type { PaymentDetail, PaymentEntity } from '@/model/payments/payment';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { BatchPayParams } from '@/model/requests/payment';
 import { amountText } from '@/model/requests/requestAmount';
+import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
 import { TextController } from '@/ui/input/TextController';
 import type { CheckoutPort } from '@/features/checkout';
 import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
-import { LostAnswerGuard, notBookedText, openBookingText } from '../booking/lostAnswer';
+import { bookedLinesOf } from '../booking/bookedLines';
+import { MemberBooking } from '../booking/MemberBooking';
 import {
   arrearsCap,
   documentsSummary,
@@ -32,9 +33,13 @@ import {
 } from '../scan/HeldScanPayment';
 import { freshPaySerial } from '../scan/paySerial';
 import { ScanTerminal } from '../scan/ScanTerminal';
-import { batchBooked, keptArrearsLook, keptArrearsMark, markArrears } from './arrearsLook';
+import { batchPayBooking, keptBatchPayLook } from './batchPayBooking';
+import { batchPayConcern, batchPayShown, shownBatchPay } from './batchPayShown';
 
-/** The redrawn parts: the method rows with the total, and the warning (a held scan payment, an open outcome) with the buttons. */
+/**
+ * The redrawn parts: the method rows with the total, and the notice (a held scan payment, a
+ * payment being found out or whose outcome could not be told) with the buttons.
+ */
 export const batchPayUpdateIds = { payment: 'payment', warning: 'warning' } as const;
 
 export const amountRequiredText = '请填写金额';
@@ -51,6 +56,9 @@ export type BatchPayArgs = RouteArgs<'/order/pay/batch'>;
  * A collected scan payment is never charged twice: while it is held and not booked, its amount
  * is locked, "支付" only posts the batch again with it, and the screen may not be left. A scan
  * payment whose outcome is not known yet is only ever asked about again under its own serial.
+ * The payment goes out under the booking rule: one whose answer was lost is pending while the
+ * service may still book it ("支付" off, the notice on, leaving asks first), counts as paid only
+ * on the orders' payment lines that prove it, and is taken up again when the screen opens anew.
  * One tap runs one payment at a time; a refused or failed post keeps every entry.
  */
 export class BatchPayController extends BaseController {
@@ -61,9 +69,10 @@ export class BatchPayController extends BaseController {
   paymentList: PaymentEntity[] | undefined;
   readonly terminal: ScanTerminal;
   readonly held: HeldScanPayment;
-  /** A payment whose answer was lost, until the service has been asked about it. */
-  readonly lost: LostAnswerGuard;
-  #lostAmount: Decimal | undefined;
+  /** The payment under the booking rule. */
+  readonly paying: MemberBooking<PaymentDetail[]>;
+  /** Whom the screen's payments are kept for on the device: the member, else the orders. */
+  readonly owner: string;
   /** Read-only: the orders being paid and their arrears. */
   readonly documentsInput = new TextController();
   /** Typed by the cashier; the batch payment has no place for it and does not send it. */
@@ -83,13 +92,19 @@ export class BatchPayController extends BaseController {
     this.terminal = new ScanTerminal(ui);
     const owner =
       args.memberId !== undefined && args.memberId !== '' ? args.memberId : this.orderIds.join(',');
+    this.owner = owner;
     this.held = new HeldScanPayment(ui, ui.payClock, () => ({
       purpose: 'arrears',
       targetId: owner,
       orderIds: [...this.orderIds],
       owed: this.unPayTotalPrice,
     }));
-    this.lost = new LostAnswerGuard(ui);
+    this.paying = new MemberBooking(
+      ui,
+      this.held,
+      { action: '支付', refused: batchPayFailedText },
+      { clock: ui.payClock, onChange: () => this.update([batchPayUpdateIds.warning]) },
+    );
   }
 
   protected override onInit(): void {
@@ -100,47 +115,61 @@ export class BatchPayController extends BaseController {
   protected override onReady(): void {
     this.methodsLoad = this.fetchPayment();
     this.terminal.open();
-    if (this.held.resume()) {
-      this.holdKeptLook();
-      this.resumed = this.resumeHeld(this.methodsLoad);
-    }
+    const held = this.held.resume();
+    const kept = pendingBookingFor('arrears', this.owner) ?? this.held.keptBooking;
+    if (held || kept) this.resumed = this.resumeKept(this.methodsLoad, kept, held);
   }
 
-  /**
-   * A payment of the held scan payment posted before a restart, whose answer never came: it is
-   * looked up before anything is posted again.
-   */
-  private holdKeptLook(): void {
-    const kept = this.held.keptBooking;
-    const look = kept ? keptArrearsLook(kept, this.orderIds) : undefined;
-    if (!look) return;
-    this.lost.holdLook(look);
-    this.#lostAmount = exactOrZero(this.held.share?.amount);
-  }
-
-  /** The query of a payment taken up from the device, for whoever waits for it. */
+  /** What was taken up from the device when the screen opened, for whoever waits for it. */
   resumed: Promise<void> | undefined;
 
   /**
-   * A payment of these orders kept on the device from an earlier screen: asked about again under
-   * its serial once the methods are in. Paid, the batch is posted with it; still open, the
-   * warning stays and "支付" asks again.
+   * What these orders' screen left on the device, taken up once the methods are in: the amounts
+   * and the remark shown again; a payment whose answer never came looked for first (found: the
+   * screen closes as paid; pending: "支付" stays off); then a held scan payment asked about again
+   * under its serial (paid, the batch is posted with it, unless a payment of it was just found
+   * not booked: then the next "支付" posts it).
    */
-  private async resumeHeld(loading: Promise<void>): Promise<void> {
+  private async resumeKept(
+    loading: Promise<void>,
+    kept: PendingBooking | undefined,
+    held: boolean,
+  ): Promise<void> {
     await Promise.allSettled([loading]);
     if (this.disposed || this.#paying) return;
-    const scan = this.scanMethod;
-    if (scan) this.setInputPrice(scan.id ?? '', this.held.share?.amount ?? 0);
     this.#paying = true;
     try {
-      await this.queryHeld();
+      const shown = shownBatchPay(kept?.shown ?? this.held.keptShown);
+      this.showAgain(shown);
+      if (kept) {
+        const concern = batchPayConcern(shown?.orderCount ?? this.orderIds.length, shown?.lines ?? []);
+        const end = await this.paying.resume(kept, keptBatchPayLook(kept), concern);
+        if (this.disposed || end === 'open') return;
+        if (end === 'booked') {
+          await this.paid();
+          return;
+        }
+      }
+      if (held) await this.queryHeld(!kept);
     } finally {
       this.#paying = false;
     }
   }
 
+  /** Puts what the screen kept back on it; the held payment's amount stands on the scan method. */
+  private showAgain(shown: ReturnType<typeof shownBatchPay>): void {
+    for (const line of shown?.lines ?? [])
+      setMethodAmount(this.paymentList, line.payTypeId, line.amount.toNumber());
+    if (shown) this.remarkInput.setText(shown.remark);
+    const scan = this.scanMethod;
+    if (scan && this.held.share) setMethodAmount(this.paymentList, scan.id ?? '', this.held.share.amount);
+    this.totalInput.setText(amountText(methodsTotal(this.paymentList)));
+    this.update([batchPayUpdateIds.payment, batchPayUpdateIds.warning]);
+  }
+
   protected override onClose(): void {
     this.terminal.close();
+    this.paying.stop();
   }
 
   /** Loads the methods under the loading overlay; a failure toasts its text and leaves none. */
@@ -160,11 +189,8 @@ export class BatchPayController extends BaseController {
     return methodsTotal(this.paymentList);
   }
 
-  /** The lasting warning while a payment's outcome is open, or a scan payment is held and not booked. */
+  /** The lasting warning while a scan payment is held and not booked. */
   get warning(): string | undefined {
-    const lost = this.#lostAmount;
-    if (this.lost.open && lost)
-      return openBookingText(`批量收银 ${this.orderIds.length} 单 ${toFen(lost).toFixed(2)} 元`);
     return heldScanWarning(this.held.share, '支付');
   }
 
@@ -199,7 +225,7 @@ export class BatchPayController extends BaseController {
 
   /** "支付": one run at a time; taps while one runs do nothing. */
   async submitPay(): Promise<void> {
-    if (this.#paying || this.disposed) return;
+    if (this.#paying || this.disposed || this.paying.guard.pending) return;
     this.#paying = true;
     try {
       await this.pay();
@@ -209,8 +235,8 @@ export class BatchPayController extends BaseController {
   }
 
   private async pay(): Promise<void> {
-    if (this.lost.pending) {
-      await this.post();
+    if (this.paying.guard.cannotTell) {
+      await this.lookAgain();
       return;
     }
     if (!this.total.gt(0)) {
@@ -239,12 +265,12 @@ export class BatchPayController extends BaseController {
     await this.post();
   }
 
-  /** Asks again about the held payment under its serial; paid, it is booked. */
-  private async queryHeld(): Promise<void> {
+  /** Asks again about the held payment under its serial; paid, it is booked (posted, unless post is false). */
+  private async queryHeld(post = true): Promise<void> {
     const outcome = await this.held.queryAgain();
     this.update([batchPayUpdateIds.warning]);
     if (this.disposed) return;
-    if (outcome.kind === 'paid') await this.bookScanAndPost();
+    if (outcome.kind === 'paid') await this.bookScan(post);
     else if (outcome.kind === 'unknown') this.ui.toast(stillUnknownText);
   }
 
@@ -264,7 +290,8 @@ export class BatchPayController extends BaseController {
     const code = await appNavigator.toNamed('/scan/normal');
     if (!code || this.disposed) return;
     const amount = scan.transactionPrice ?? 0;
-    const outcome = await this.held.charge(clientSn, amount, () =>
+    const shown = batchPayShown(this.params(), this.remarkInput.text);
+    const build = () =>
       ScanPayParams.forArrearsPayment({
         clientSn,
         amount,
@@ -272,90 +299,83 @@ export class BatchPayController extends BaseController {
         subject: appSettings().SCAN_PAY_ARREARS_SUBJECT,
         deviceName: this.terminal.device?.name,
         terminal: this.terminal.device ?? {},
-      }),
-    );
+      });
+    const outcome = await this.held.charge(clientSn, amount, build, shown);
     this.update([batchPayUpdateIds.warning]);
     if (this.disposed) return;
-    if (outcome.kind === 'paid') await this.bookScanAndPost();
+    if (outcome.kind === 'paid') await this.bookScan();
     else if (outcome.kind === 'unknown') this.ui.toast(scanUnknownText('支付'));
   }
 
-  /** Puts the held paid payment on the scan method (the aggregator's answer as it came), then posts. */
-  private async bookScanAndPost(): Promise<void> {
+  /** Puts the held paid payment on the scan method (the aggregator's answer as it came), then posts (unless post is false). */
+  private async bookScan(post = true): Promise<void> {
     const paid = this.held.paid;
     const scan = this.scanMethod;
     if (!paid || !scan) return;
     scan.transactionPrice = paid.amount;
     scan.onlinePayResult = paid.resultText ?? '{}';
     this.update([batchPayUpdateIds.payment]);
-    await this.post();
+    if (post) await this.post();
+  }
+
+  /** The batch request of what the screen holds. */
+  private params(): BatchPayParams {
+    return BatchPayParams.forOrders(this.paymentList ?? [], this.orderIds);
   }
 
   /**
-   * Posts the batch payment under the loading overlay, what the orders owe read first. Paid: the
-   * screen closes with true. Refused or failed: said so, and everything stays, a collected scan
-   * payment included. A lost answer is looked up before anything else: booked, the screen closes
-   * as paid; not booked, it may be posted again; not known, "支付" stays disabled and the look is
-   * offered again.
+   * Posts the batch payment under the booking rule (the orders' payment lines and what they owe
+   * read first). Paid: the screen closes with true. Refused or failed: said so, and everything
+   * stays, a collected scan payment included. An answer that was lost is looked for until the
+   * window has passed: found, the screen closes as paid; not found, it may be posted again
+   * ("支付未成功，请重新支付"); not told, "支付" stays off and "查询结果" asks again.
    */
   private async post(): Promise<void> {
-    if (this.lost.pending) {
-      await this.lookUpLost();
-      return;
-    }
-    const params = BatchPayParams.forOrders(this.paymentList ?? [], this.orderIds);
-    const paid = this.total;
-    const sent = await this.lost.send(
-      () => markArrears(this.orderIds, this.unPayTotalPrice),
-      () => PayApi.batchPay(params),
-      (before) => batchBooked(before, this.orderIds, paid),
-      (before) => this.held.noteBooking(keptArrearsMark(before, paid)),
-    );
-    if (sent.kind !== 'lost' && !(sent.kind === 'answered' && sent.answer === true))
-      await this.held.noteBooking(undefined);
-    if (this.disposed) return;
-    if (sent.kind === 'lost') {
-      this.#lostAmount = paid;
-      await this.lookUpLost();
-    } else if (sent.kind === 'answered' && sent.answer === true) await this.paid();
-    else if (sent.kind === 'answered') this.ui.toast(batchPayFailedText);
-  }
-
-  /** Asks the service whether the payment whose answer was lost was booked, and goes on by what it found. */
-  private async lookUpLost(): Promise<void> {
-    const finding = await this.lost.look();
+    const params = this.params();
+    const booking = batchPayBooking(params, this.owner, batchPayShown(params, this.remarkInput.text));
+    const concern = batchPayConcern(this.orderIds.length, bookedLinesOf(params.detailBos));
+    const end = await this.paying.send(booking, concern);
     this.update([batchPayUpdateIds.warning]);
-    if (this.disposed) return;
-    if (finding === 'booked') await this.paid();
-    else if (finding === 'notBooked') this.ui.toast(notBookedText('支付'));
-    else this.ui.toast(uncertainOutcomeText);
+    if (!this.disposed && end === 'booked') await this.paid();
   }
 
-  /** "查询结果": the look at a lost payment, again. */
+  /** "查询结果": the look at a payment whose outcome could not be told, again. */
   async onLookAgain(): Promise<void> {
-    if (this.#paying || this.disposed || !this.lost.pending) return;
+    if (this.#paying || this.disposed || !this.paying.guard.cannotTell) return;
     this.#paying = true;
     try {
-      await this.lookUpLost();
+      await this.lookAgain();
     } finally {
       this.#paying = false;
     }
   }
 
+  private async lookAgain(): Promise<void> {
+    const end = await this.paying.lookAgain();
+    this.update([batchPayUpdateIds.warning]);
+    if (!this.disposed && end === 'booked') await this.paid();
+  }
+
   /** The batch is paid: nothing is held any more, and the screen closes with true. */
   private async paid(): Promise<void> {
-    this.#lostAmount = undefined;
     await this.held.clear();
     this.update([batchPayUpdateIds.warning]);
     appNavigator.back(true);
   }
 
   /**
-   * The back action: leaves without paying when the cashier may. Not while a payment runs (its
-   * money could arrive with nobody left to book it), nor while a collected one is not booked.
+   * The back action: leaves without paying when the cashier may. A payment being found out or
+   * not told asks first (it stays kept and is looked for when the screen opens again); not while
+   * a payment runs otherwise (its money could arrive with nobody left to book it), nor while a
+   * collected one is not booked.
    */
   async leave(): Promise<void> {
-    if (this.disposed || this.#paying) return;
+    if (this.disposed) return;
+    if (this.paying.undecided) {
+      if ((await this.paying.mayLeave()) && !this.disposed) appNavigator.back();
+      return;
+    }
+    if (this.#paying) return;
     if (!(await this.held.canLeave('支付')) || this.disposed || this.#paying) return;
     appNavigator.back();
   }

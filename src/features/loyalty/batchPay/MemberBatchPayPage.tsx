@@ -6,6 +6,7 @@ import { Palette } from '@/ui/theme';
 import { checkoutUserPort } from '@/features/checkout';
 import { MethodAmountRows } from '../amounts/MethodAmountRows';
 import { BookingButtons } from '../booking/BookingButtons';
+import { BookingNotice } from '../booking/BookingNotice';
 import { HeldScanWarning } from '../scan/HeldScanWarning';
 import { BatchPayController, batchPayUpdateIds } from './BatchPayController';
 import './memberBatchPay.css';
@@ -13,7 +14,8 @@ import './memberBatchPay.css';
 /**
  * "批量收银": one payment for several unpaid orders of a member, spread over the payment methods
  * and posted for all of them at once. Leaving (title bar or the device's back) pays nothing; a
- * collected scan payment that is not booked yet keeps the cashier here.
+ * collected scan payment that is not booked yet keeps the cashier here, and a payment being
+ * found out asks first.
  */
 export function MemberBatchPayPage() {
   const args = useRouteArgs('/order/pay/batch');
@@ -49,11 +51,16 @@ export function MemberBatchPayPage() {
         <ControllerBuilder controller={c} id={batchPayUpdateIds.warning}>
           {(ctl) => (
             <>
-              <HeldScanWarning text={ctl.warning} />
+              {ctl.paying.notice === undefined ? (
+                <HeldScanWarning text={ctl.warning} />
+              ) : (
+                <BookingNotice text={ctl.paying.notice} />
+              )}
               <div className="vemo-batch-pay-actions">
                 <BookingButtons
                   text="支付"
-                  open={ctl.lost.open}
+                  shut={ctl.paying.shut}
+                  cannotTell={ctl.paying.guard.cannotTell}
                   onBook={pay}
                   onLookAgain={() => void ctl.onLookAgain()}
                 />

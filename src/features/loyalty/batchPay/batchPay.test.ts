@@ -1,14 +1,25 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { storedJson, testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
 import { checkoutPort, fakeAggregator, unpaidOrder, type CheckoutTestPort } from '@/testing/checkoutBed';
+import {
+  bookingCases,
+  callAs,
+  onFirstWait,
+  scriptBookingCase,
+  type BookingCase,
+} from '@/testing/bookingCases';
+import { fakePayClock, type FakePayClock } from '@/testing/fakePayClock';
 import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
+import { dropPendingBooking, pendingBookings } from '@/session/booking/pendingBookings';
+import { demoShop } from '../../../../fake-cloud/seed/demoShop';
+import { twoTillsShop } from '../../../../fake-cloud/seed/twoTills';
 import { overArrearsText } from '../amounts/memberMethodAmounts';
 import { scanAmountLockedText, scanUnknownText, stillUnknownText } from '../scan/HeldScanPayment';
-import { BatchPayController, type BatchPayArgs } from './BatchPayController';
+import { BatchPayController, batchPayUpdateIds, type BatchPayArgs } from './BatchPayController';
 
 const bed = testBed();
 const payCode = '134567890123456789';
@@ -21,10 +32,17 @@ interface PostedLine {
   transactionPrice: string;
   onlinePayResult?: string;
 }
+/** The batch payments this till posted (another client's are logged beside them). */
 const posts = () =>
-  requests('sales/batch/payment').map(
-    (r) => JSON.parse(r.bodyText) as { detailBos: PostedLine[]; orderIds: string[] },
-  );
+  requests('sales/batch/payment')
+    .filter((r) => r.headers['authorization'] === 'demo-token-d4001')
+    .map((r) => JSON.parse(r.bodyText) as { detailBos: PostedLine[]; orderIds: string[] });
+
+// The orders the screen opens on by default: three unpaid sales of 100.00 (the screen reads them
+// before it posts).
+beforeEach(() => {
+  for (const id of ['o3', 'o2', 'o1']) unpaidOrder(bed, { id });
+});
 
 /** The fake's record of the signed-in device, given terminal data (as after an activation). */
 function terminalReady(signDate = DateTimeUtil.today()) {
@@ -40,9 +58,15 @@ interface Opened {
   closed: Promise<boolean | undefined>;
 }
 
-/** Opens the screen's route, starts its controller as the page does and waits for its loads. */
-async function open(args: BatchPayArgs = { orderIds: ['o1', 'o2', 'o3'], unPayTotalPrice: '300.00' }) {
-  const ui = checkoutPort(bed.ui);
+/**
+ * Opens the screen's route, starts its controller as the page does and waits for its loads. The
+ * clock runs its scan payments and booking looks.
+ */
+async function open(
+  args: BatchPayArgs = { orderIds: ['o1', 'o2', 'o3'], unPayTotalPrice: '300.00' },
+  clock?: FakePayClock,
+) {
+  const ui = Object.assign(checkoutPort(bed.ui), { payClock: clock ?? fakePayClock(Date.now()) });
   const closed = appNavigator.toNamed('/order/pay/batch', {
     memberId: args.memberId,
     orderIds: [...(args.orderIds ?? [])],
@@ -54,6 +78,7 @@ async function open(args: BatchPayArgs = { orderIds: ['o1', 'o2', 'o3'], unPayTo
   c.ready();
   await c.methodsLoad;
   await c.terminal.reloading;
+  await c.resumed;
   return { c, ui, closed } satisfies Opened;
 }
 
@@ -256,7 +281,15 @@ describe('posting the batch payment', () => {
     const clientSn = first.c.held.share?.clientSn ?? '';
     first.c.dispose();
     expect(storedJson(StorageKeys.pendingScanPays)).toEqual([
-      { clientSn, purpose: 'arrears', targetId: member.id, amount: 120, orderIds: ids, owed: '300.00' },
+      {
+        clientSn,
+        purpose: 'arrears',
+        targetId: member.id,
+        amount: 120,
+        orderIds: ids,
+        owed: '300.00',
+        shown: { lines: [{ payTypeId: 'pay07', amount: '120' }], remark: '', orderCount: 2 },
+      },
     ]);
 
     settle(clientSn, 'PAID');
@@ -268,39 +301,70 @@ describe('posting the batch payment', () => {
     expect([member.arrears, storedJson(StorageKeys.pendingScanPays)]).toEqual(['180.00', undefined]);
   });
 
+  /**
+   * A paid scan payment of 120 whose batch payment the service holds (booked first when booked),
+   * and the screen reloaded while the payment is pending.
+   */
+  async function pendingAtReload(booked: boolean, args: BatchPayArgs): Promise<void> {
+    terminalReady();
+    outcome({ kind: 'paid' });
+    const clock = fakePayClock(Date.now());
+    const first = await open(args, clock);
+    await enter(first.c, first.ui, [['pay07', '120']]);
+    first.c.remarkInput.setText('月结');
+    shortTimeoutOn('sales/batch/payment');
+    bed.fake.control.nextReply('sales/batch/payment', { afterBooking: booked, hang: true });
+    // The orders' lines are read for the mark; the first look cannot read them.
+    bed.fake.control.nextReply('OrdersPaymentDetailEntity/pageList', { times: args.orderIds?.length ?? 0 });
+    bed.fake.control.nextReply('OrdersPaymentDetailEntity/pageList', { status: 502 });
+    const wait = clock.wait;
+    clock.wait = (ms) => {
+      if (first.c.paying.guard.pending) first.c.dispose();
+      return wait(ms);
+    };
+    await payByScan(first.c);
+  }
+
   it.each([
     ['booked', true, 1],
     ['not booked', false, 2],
   ])(
-    'looks up a scan payment posted before a restart whose answer was lost (%s) and posts it at most once',
+    'looks for a payment pending at a reload (%s) before anything is posted, and posts it at most once',
     async (_, booked, postCount) => {
-      terminalReady();
-      outcome({ kind: 'paid' });
       const { ids, member } = twoUnpaidOrders();
       const args = { memberId: member.id, orderIds: ids, unPayTotalPrice: '300.00' };
-      const first = await open(args);
-      await enter(first.c, first.ui, [['pay07', '120']]);
-      shortTimeoutOn('sales/batch/payment');
-      bed.fake.control.nextReply('sales/batch/payment', { afterBooking: booked, hang: true });
-      const tap = first.c.submitPay();
-      await answerPicker('/scan/normal', payCode);
-      await bed.fake.control.waitForRequest({ path: 'sales/batch/payment' });
-      bed.fake.control.nextReply(`order/get/${ids[0] ?? ''}`, { status: 502 });
-      await tap;
-      expect(first.c.lost.open).toBe(true);
-      first.c.dispose();
+      await pendingAtReload(booked, args);
+      expect(pendingBookings().map((b) => [b.kind, b.target])).toEqual([['arrears', member.id]]);
 
       const { c, ui, closed } = await open(args);
-      await c.resumed;
+      expect([method(c, 'pay07').transactionPrice, c.remarkInput.text]).toEqual([120, '月结']);
       if (!booked) {
-        expect(ui.toasts.at(-1)).toBe('支付未成功，请重新支付');
+        expect(ui.toasts).toEqual(['支付未成功，请重新支付']);
+        expect(posts()).toHaveLength(1);
         await c.submitPay();
       }
       expect([scanPays().length, posts().length]).toEqual([1, postCount]);
       await expect(closed).resolves.toBe(true);
-      expect([member.arrears, storedJson(StorageKeys.pendingScanPays)]).toEqual(['180.00', undefined]);
+      expect([member.arrears, pendingBookings(), storedJson(StorageKeys.pendingScanPays)]).toEqual([
+        '180.00',
+        [],
+        undefined,
+      ]);
     },
   );
+
+  it('looks for it by the copy beside the scan payment when the pending bookings have lost it', async () => {
+    const { ids, member } = twoUnpaidOrders();
+    const args = { memberId: member.id, orderIds: ids, unPayTotalPrice: '300.00' };
+    await pendingAtReload(true, args);
+    // As when the device stopped between the payment's answer and the scan payment's record going.
+    await dropPendingBooking('arrears', member.id);
+
+    const { closed } = await open(args);
+    expect([scanPays().length, posts().length]).toEqual([1, 1]);
+    await expect(closed).resolves.toBe(true);
+    expect([member.arrears, storedJson(StorageKeys.pendingScanPays)]).toEqual(['180.00', undefined]);
+  });
 
   describe('whose answer is lost', () => {
     /** The two orders' screen with 100 on 现金, the payment's replies cut short. */
@@ -337,25 +401,139 @@ describe('posting the batch payment', () => {
       expect([settled(ids), member.arrears]).toEqual([['100.00', '0.00'], '200.00']);
     });
 
-    it('when the look fails too, posts nothing more until a look finds the payment', async () => {
+    it('when no look can read the lines, keeps 支付 off and posts nothing until 查询结果 finds it', async () => {
       const { c, ui, ids, member, closed } = await cashReady();
       bed.fake.control.nextReply('sales/batch/payment', { afterBooking: true, hang: true });
-      const tap = c.submitPay();
-      await bed.fake.control.waitForRequest({ path: 'sales/batch/payment' });
-      bed.fake.control.nextReply(`order/get/${ids[0] ?? ''}`, { status: 502 });
-      await tap;
-      expect([c.lost.open, c.warning, ui.toasts.at(-1), appNavigator.current?.name]).toEqual([
+      // The lines could be read for the mark; from then on, not for the rest of the window.
+      bed.fake.control.nextReply('OrdersPaymentDetailEntity/pageList', { times: ids.length });
+      bed.fake.control.nextReply('OrdersPaymentDetailEntity/pageList', { status: 502, persist: true });
+      await c.submitPay();
+      expect([c.paying.guard.phase, c.paying.shut, c.paying.notice, ui.toasts.at(-1)]).toEqual([
+        'cannotTell',
         true,
         '批量收银 2 单 100.00 元：结果未知，请到单据中查看。请点击“查询结果”再次查询，切勿重复操作。',
         '结果未知，请到单据中查看',
-        '/order/pay/batch',
       ]);
+      expect(appNavigator.current?.name).toBe('/order/pay/batch');
 
+      bed.fake.control.clearReplies();
       await c.onLookAgain();
       expect(posts()).toHaveLength(1);
       await expect(closed).resolves.toBe(true);
-      expect([c.lost.open, settled(ids), member.arrears]).toEqual([false, ['100.00', '0.00'], '200.00']);
+      expect([c.paying.guard.phase, settled(ids), member.arrears]).toEqual([
+        'idle',
+        ['100.00', '0.00'],
+        '200.00',
+      ]);
     });
+
+    it('asks before leaving a payment that is being found out, and keeps it for the next opening', async () => {
+      const clock = fakePayClock(Date.now());
+      const unpaid = twoUnpaidOrders();
+      const { c, ui } = await open({ orderIds: unpaid.ids, unPayTotalPrice: '300.00' }, clock);
+      await enter(c, ui, [['pay01', '100']]);
+      shortTimeoutOn('sales/batch/payment');
+      bed.fake.control.nextReply('sales/batch/payment', { hang: true });
+      let asked: unknown[] = [];
+      const wait = clock.wait;
+      clock.wait = async (ms) => {
+        if (asked.length === 0) {
+          ui.confirmAnswer = false;
+          await c.leave();
+          asked = [c.paying.notice, appNavigator.current?.name, ui.confirms.map((q) => q.content)];
+          ui.confirmAnswer = true;
+          await c.leave();
+        }
+        return wait(ms);
+      };
+      await c.submitPay();
+      expect(asked).toEqual([
+        '正在确认支付结果，请稍候…',
+        '/order/pay/batch',
+        ['支付结果还未确认，可能已经成功。离开后请到单据中查看，切勿重复操作。确定离开？'],
+      ]);
+      expect(appNavigator.current?.name).not.toBe('/order/pay/batch');
+      expect([ui.toasts, pendingBookings().map((b) => b.kind)]).toEqual([[], ['arrears']]);
+    });
+  });
+
+  describe('whose answer is lost, beside a second till of the store', () => {
+    const path = 'sales/batch/payment';
+
+    /** The payment lines on the orders beside those there before: [creator, method, amount]. */
+    function newLines(seeded: ReadonlySet<string>): (string | undefined)[][] {
+      return bed.fake.control.state.paymentLines
+        .filter((l) => !seeded.has(l.id ?? ''))
+        .map((l) => [l.creatorId, l.payTypeId, l.transactionPrice]);
+    }
+
+    type End = 'booked' | 'notBooked' | 'cannotTell';
+    const ours = ['e3002', 'pay01', '5.00'];
+    // Per case: how the screen ends, the payment lines on the service, what the orders owe then.
+    const ends: Record<BookingCase, [End, (string | undefined)[][], string]> = {
+      bookedThenLost: ['booked', [ours], '295.00'],
+      bookedLate: ['booked', [ours], '295.00'],
+      neverBooked: ['notBooked', [], '300.00'],
+      // The other till's 现金 5.00 is not ours (its user made it) and moved the arrears: not told.
+      otherDevice: ['cannotTell', [['e3001', 'pay01', '5.00']], '295.00'],
+      // Nothing the service keeps tells this till signed in elsewhere from this screen: the twin's
+      // line is taken for this payment, and nothing is paid a second time.
+      sameDeviceTwice: ['booked', [ours], '295.00'],
+    };
+
+    it.each(bookingCases.map((which) => [which, ...ends[which]] as const))(
+      '%s: %s',
+      async (which, end, lines, arrears) => {
+        bed.fake.control.reset(twoTillsShop);
+        onTestFinished(() => bed.fake.control.loadSeed(demoShop));
+        const { ids, member } = twoUnpaidOrders();
+        const seeded = new Set(bed.fake.control.state.paymentLines.map((l) => l.id ?? ''));
+        const other = (authorization: string) =>
+          callAs(bed.fake, authorization, 'POST', path, JSON.parse(requests(path)[0]?.bodyText ?? '{}'));
+        const script = scriptBookingCase(bed.fake, path, which, other);
+        const clock = onFirstWait(fakePayClock(Date.now()), script);
+        const { c, ui, closed } = await open({ orderIds: ids, unPayTotalPrice: '300.00' }, clock);
+        await enter(c, ui, [['pay01', '5']]);
+        const whilePending: unknown[] = [];
+        c.addUpdateListener(batchPayUpdateIds.warning, () => {
+          if (c.paying.guard.pending)
+            whilePending.push([c.paying.notice, c.paying.shut, pendingBookings().length]);
+        });
+
+        await c.submitPay();
+
+        expect(whilePending).toEqual([['正在确认支付结果，请稍候…', true, 1]]);
+        expect([newLines(seeded), member.arrears]).toEqual([lines, arrears]);
+        if (end === 'booked') {
+          expect([ui.toasts, c.paying.guard.phase, pendingBookings()]).toEqual([[], 'idle', []]);
+          await expect(closed).resolves.toBe(true);
+          return;
+        }
+        expect(appNavigator.current?.name).toBe('/order/pay/batch');
+        if (end === 'cannotTell') {
+          expect([c.paying.guard.phase, c.paying.shut, c.paying.notice, pendingBookings().length]).toEqual([
+            'cannotTell',
+            true,
+            '批量收银 2 单 5.00 元：结果未知，请到单据中查看。请点击“查询结果”再次查询，切勿重复操作。',
+            1,
+          ]);
+          await c.onLookAgain();
+          await c.submitPay();
+          expect([c.paying.guard.phase, posts().length]).toEqual(['cannotTell', 1]);
+          return;
+        }
+        expect([ui.toasts, c.paying.guard.phase, c.paying.shut, pendingBookings()]).toEqual([
+          ['支付未成功，请重新支付'],
+          'idle',
+          false,
+          [],
+        ]);
+        // Posted again on a fresh mark, with the entries as they were.
+        await c.submitPay();
+        expect([newLines(seeded), member.arrears]).toEqual([[ours], '295.00']);
+        await expect(closed).resolves.toBe(true);
+      },
+    );
   });
 });
 

@@ -77,10 +77,17 @@ export class GoodsExchangeListController extends PageRefreshController<GoodsEnti
   }
 
   /**
-   * A tapped goods: refused without an exchange left; else its stock in the device's store is
-   * looked up and the selection dialog opens over it.
+   * A tapped goods: refused while a lost exchange is looked at or could not be told, and
+   * without an exchange left; else its stock in the device's store is looked up and the
+   * selection dialog opens over it.
    */
   async onGoodsTap(goods: GoodsEntity): Promise<void> {
+    const notice = this.#tab.bookingNotice;
+    if (notice !== undefined) {
+      // A lost exchange is still looked at, or could not be told: nothing more is exchanged.
+      this.ui.toast(notice);
+      return;
+    }
     if (!this.canExchange()) {
       this.ui.toast(noAllowanceText);
       return;

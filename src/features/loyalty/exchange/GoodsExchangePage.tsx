@@ -5,6 +5,7 @@ import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { FilterIcon, LoadingWidget, SearchIcon } from '@/ui/display';
 import { SearchView } from '@/ui/input';
+import { NormalButton } from '@/ui/button';
 import { BasePage, EmptyStateWidget, ErrorStateWidget, TitleTextAction, useRouteArgs } from '@/ui/page';
 import { SwipeTabs } from '@/ui/tabs';
 import { du } from '@/ui/theme';
@@ -13,6 +14,7 @@ import { exchangeUserPort } from './exchangeUserPort';
 import { GoodsExchangeListController } from './GoodsExchangeListController';
 import {
   exchangeBodyUpdateId,
+  exchangeBookingUpdateId,
   exchangeTitleUpdateId,
   GoodsExchangeTabController,
 } from './GoodsExchangeTabController';
@@ -110,14 +112,40 @@ function ExchangeBody({ c }: { c: GoodsExchangeTabController }) {
   return <ExchangeTabs c={c} />;
 }
 
-/** "商品换购" ("/member/goods/exchange"): goods a member takes against an exchange of the allowance. */
+/** The notice of a lost exchange, with "查询结果" once it could not be told. */
+function ExchangeNotice({ c }: { c: GoodsExchangeTabController }) {
+  if (c.bookingNotice === undefined) return null;
+  return (
+    <div className="vemo-exchange-notice" role="alert">
+      <span>{c.bookingNotice}</span>
+      {c.guard.cannotTell && (
+        <NormalButton
+          text="查询结果"
+          width="100%"
+          height={du(36)}
+          margin={`${du(8)} 0 0`}
+          onPressed={() => void c.onLookAgain()}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * "商品换购" ("/member/goods/exchange"): goods a member takes against an exchange of the
+ * allowance. Leaving (title bar or the device's back) asks first while a lost exchange may be
+ * booked.
+ */
 export function GoodsExchangePage() {
   const args = useRouteArgs('/member/goods/exchange');
   const c = useController(GoodsExchangeTabController, {
     create: () => new GoodsExchangeTabController(exchangeUserPort, args),
   });
+  const leave = () => void c.leave();
   return (
     <BasePage
+      onBackPressed={leave}
+      onSystemBack={leave}
       title={
         <ControllerBuilder controller={c} id={exchangeTitleUpdateId}>
           {(ctl) => <ExchangeTitle c={ctl} />}
@@ -131,6 +159,9 @@ export function GoodsExchangePage() {
       pageColor="#FFFFFF"
     >
       <div className="vemo-exchange-page">
+        <ControllerBuilder controller={c} id={exchangeBookingUpdateId}>
+          {(ctl) => <ExchangeNotice c={ctl} />}
+        </ControllerBuilder>
         <ControllerBuilder controller={c} id={exchangeBodyUpdateId}>
           {(ctl) => <ExchangeBody c={ctl} />}
         </ControllerBuilder>

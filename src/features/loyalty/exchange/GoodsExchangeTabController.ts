@@ -1,5 +1,6 @@
 import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
+import { confirmTitle } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshMemberDetailEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -9,14 +10,46 @@ import { allGoodsClassificationId, ClassificationTabsController } from '@/featur
 import type { GoodsStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import type { MemberEntity } from '@/model/members/member';
+import {
+  BookingGuard,
+  type Booking,
+  type BookingClock,
+  type BookingFinding,
+  type BookingOutcome,
+} from '@/session/booking/BookingGuard';
+import {
+  cannotTellText,
+  confirmingText,
+  leavePendingQuestion,
+  notBookedText,
+} from '@/session/booking/bookingTexts';
+import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
 import { TextController } from '@/ui/input/TextController';
 import { canExchange, exchangeAveragePrice } from './exchangeAllowance';
+import {
+  exchangeMarkJson,
+  exchangeMarkOf,
+  findExchange,
+  readExchangeMark,
+  type ExchangeMark,
+} from './exchangeBooking';
 import type { ExchangePort } from './exchangeDialog';
 
 /** The title bar: the title or the search field, and the search toggle. */
 export const exchangeTitleUpdateId = 'title';
 /** The body: loading, empty and error views, or the category tabs. */
 export const exchangeBodyUpdateId = 'body';
+/** The notice of an exchange whose answer was lost. */
+export const exchangeBookingUpdateId = 'booking';
+
+/** What the lost-answer texts call an exchange. */
+const action = '换购';
+const concern = '商品换购';
+
+export interface GoodsExchangeOptions {
+  /** The clock of a lost answer's looks (tests). */
+  clock?: BookingClock;
+}
 
 export const noAllowanceText = '没有换购次数，不能换购';
 export const noMemberIdText = '会员id不能为空';
@@ -41,6 +74,10 @@ export interface ExchangeCategoryList {
  * A search runs in the category tab in view and over every category; changing tab, or "取消",
  * drops it, and the tab that had it reloads without it. A size choice reaches every category
  * list built so far.
+ *
+ * The exchange goes under the one booking rule: just before it, the member's allowance is read;
+ * after a lost answer nothing is exchanged until a look has said "not booked" (the allowance
+ * unchanged), and one kept on the device is looked at again when the screen opens for the member.
  */
 export class GoodsExchangeTabController extends ClassificationTabsController {
   /** The member's id as the opener gave it; none when it gave none. */
@@ -53,6 +90,7 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   searchMode = false;
   readonly searchController = new TextController();
   readonly #port: ExchangePort;
+  readonly guard: BookingGuard<never>;
   #exchanging = false;
   /** Set when "取消" or a tab change dropped the search: a paced search still waiting is not sent. */
   #searchDropped = false;
@@ -61,21 +99,43 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   /** The category lists built under the screen. */
   readonly #lists = new Set<ExchangeCategoryList>();
 
-  constructor(ui: ExchangePort, args: RouteArgs<'/member/goods/exchange'>) {
+  constructor(
+    ui: ExchangePort,
+    args: RouteArgs<'/member/goods/exchange'>,
+    options: GoodsExchangeOptions = {},
+  ) {
     super(ui);
     this.memberId = args.memberId;
     this.#port = ui;
+    this.guard = new BookingGuard<never>(ui, {
+      clock: options.clock,
+      onChange: () => this.update([exchangeBookingUpdateId]),
+    });
   }
 
   protected override onInit(): void {
     super.onInit();
-    this.setUpdateIds([exchangeTitleUpdateId, exchangeBodyUpdateId]);
+    this.setUpdateIds([exchangeTitleUpdateId, exchangeBodyUpdateId, exchangeBookingUpdateId]);
   }
 
   protected override onReady(): void {
     this.setLoading();
     void this.initClassify();
     void this.#loadMember();
+    const kept = pendingBookingFor('exchange', this.memberId ?? '');
+    if (kept) void this.resumeKept(kept);
+  }
+
+  protected override onClose(): void {
+    super.onClose();
+    this.guard.stop();
+  }
+
+  /** The lasting notice while a lost exchange is looked at or could not be told. */
+  get bookingNotice(): string | undefined {
+    if (this.guard.pending) return confirmingText(action);
+    if (this.guard.cannotTell) return cannotTellText(concern);
+    return undefined;
   }
 
   async #loadMember(): Promise<void> {
@@ -185,9 +245,10 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   }
 
   /**
-   * Exchanges one piece of the chosen size for the member, under the loading overlay. On
-   * success the member detail reloads and the screen closes; a refusal ("false") or a failure
-   * is shown and the screen stays. One exchange is sent at a time.
+   * Exchanges one piece of the chosen size for the member, under the booking rule. On success
+   * the member detail reloads and the screen closes; a refusal ("false") or a failure is shown
+   * and the screen stays. One exchange is sent at a time, none while a lost one is looked at or
+   * could not be told (the notice is shown again instead).
    */
   async memberSaleReplacement(size: GoodsSizeStock): Promise<void> {
     const memberId = this.memberId;
@@ -196,26 +257,71 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
       return;
     }
     if (this.#exchanging) return;
+    const notice = this.bookingNotice;
+    if (notice !== undefined) {
+      this.ui.toast(notice);
+      return;
+    }
     this.#exchanging = true;
-    let failed = false;
-    let done: boolean | undefined;
     try {
-      done = await this.busy(() => PayApi.saleReplacement(memberId, size.id ?? ''), {
-        onError: () => {
-          failed = true;
-        },
-      });
+      this.#settle(await this.guard.send(this.#booking(memberId, size.id ?? '')));
     } finally {
       this.#exchanging = false;
     }
-    if (failed) return;
-    if (done !== true) {
-      this.ui.toast(exchangeFailedText);
-      return;
+  }
+
+  #booking(memberId: string, stockId: string): Booking<ExchangeMark, boolean | undefined, never> {
+    return {
+      kind: 'exchange',
+      target: memberId,
+      mark: () => readExchangeMark(memberId),
+      keptMark: exchangeMarkJson,
+      shown: { stockId },
+      send: () => PayApi.saleReplacement(memberId, stockId),
+      find: (mark) => findExchange(mark, memberId),
+    };
+  }
+
+  #settle(outcome: BookingOutcome<boolean | undefined, never>): void {
+    if (outcome.kind === 'answered') {
+      if (outcome.answer === true) this.#exchanged();
+      else this.ui.toast(exchangeFailedText);
+    } else if (outcome.kind !== 'refused') {
+      this.#found(outcome);
     }
+  }
+
+  #found(finding: BookingFinding<never>): void {
+    if (finding.kind === 'booked') this.#exchanged();
+    else if (finding.kind === 'notBooked') this.ui.toast(notBookedText(action));
+  }
+
+  #exchanged(): void {
     // The exchange is recorded even when the screen was left meanwhile; only an open screen closes.
     this.ui.toast(exchangedText);
     eventBus.send(new RefreshMemberDetailEvent());
     if (!this.disposed) appNavigator.back();
+  }
+
+  /** "查询结果": the look at a lost exchange, again. */
+  async onLookAgain(): Promise<void> {
+    this.#found(await this.guard.lookAgain());
+  }
+
+  /** The screen opened again for a member with a lost exchange kept: looked at again. */
+  async resumeKept(kept: PendingBooking): Promise<void> {
+    const mark = exchangeMarkOf(kept.mark);
+    const memberId = kept.target;
+    this.#found(await this.guard.resume(kept, () => findExchange(mark, memberId)));
+  }
+
+  /** The back action: leaving while an exchange may still be booked asks first. */
+  async leave(): Promise<void> {
+    if (this.guard.phase === 'sending' || this.disposed) return;
+    if (this.guard.shut) {
+      const ok = await this.ui.confirm({ title: confirmTitle, content: leavePendingQuestion(action) });
+      if (!ok || this.disposed) return;
+    }
+    appNavigator.back();
   }
 }

@@ -49,8 +49,8 @@ describe('points adjustment page', () => {
 
   it.each([
     ['-5', '-5', '115', []],
-    ['5-', '0', '120', ['输入格式有误']],
-    ['-1234567890', '-12345678', '-12345558', ['调整数额过大，请降低数额']],
+    ['5-', '0', '', ['输入格式有误']],
+    ['-1234567890', '-12345678', '', ['调整数额过大，请降低数额']],
   ])(
     'typing %j leaves %j in the field, caret at its end, and %j after',
     async (typed, kept, after, toasts) => {
@@ -62,7 +62,7 @@ describe('points adjustment page', () => {
     },
   );
 
-  it('"保存" sends the typed adjustment and the remark once and closes with "success"', async () => {
+  it('"保存" sends the typed adjustment on the points the service holds, once, and closes with "success"', async () => {
     const closed = openPage();
     typeAdjustment('+5');
     fireEvent.change(field('备注说明'), { target: { value: '生日加赠' } });
@@ -70,7 +70,7 @@ describe('points adjustment page', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await expect(closed).resolves.toBe('success');
     expect(bed.fake.control.requests({ path: 'integralDetail/adjust' }).map((r) => r.bodyText)).toEqual([
-      JSON.stringify({ exsitValue: 125, memberId: 'm1001', orginValue: 300, remark: '生日加赠', value: 5 }),
+      JSON.stringify({ exsitValue: 2365, memberId: 'm1001', orginValue: 2360, remark: '生日加赠', value: 5 }),
     ]);
   });
 });

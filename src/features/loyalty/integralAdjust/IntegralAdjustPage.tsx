@@ -1,12 +1,12 @@
 import { FunctionProxy } from '@/core/pacing/FunctionProxy';
 import { NormalButton } from '@/ui/button';
-import { useController } from '@/ui/controller';
+import { ControllerBuilder, useController } from '@/ui/controller';
 import { formLabelStyle } from '@/ui/form';
 import { SimpleLabelEditText, type TextController } from '@/ui/input';
 import { BasePage, unFocus, useRouteArgs } from '@/ui/page';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
-import { IntegralAdjustController } from './IntegralAdjustController';
+import { IntegralAdjustController, integralAdjustBookingId } from './IntegralAdjustController';
 import './integralAdjust.css';
 
 const rowHeight = du(40);
@@ -32,9 +32,36 @@ function FigureLine({ label, controller }: { label: string; controller: TextCont
   );
 }
 
+const buttonSize = { width: du(280), height: du(38), borderRadius: du(19) };
+
+/** The notice of a lost adjustment, "保存" (off while it may still be booked) and "查询结果". */
+function SaveActions({ c, save }: { c: IntegralAdjustController; save: () => void }) {
+  return (
+    <>
+      {c.bookingNotice !== undefined && (
+        <div className="vemo-points-adjust-notice" role="alert">
+          {c.bookingNotice}
+        </div>
+      )}
+      <div className="vemo-points-adjust-actions">
+        <NormalButton text="保存" {...buttonSize} enable={c.canSave} onPressed={save} />
+        {c.guard.cannotTell && (
+          <NormalButton
+            text="查询结果"
+            {...buttonSize}
+            margin={`${du(12)} 0 0`}
+            onPressed={() => void c.onLookAgain()}
+          />
+        )}
+      </div>
+    </>
+  );
+}
+
 /**
  * "积分调整": the member's points now, the signed adjustment, the points after it and a remark,
  * saved by "保存". The adjustment takes a full keyboard: a phone's number pad has no minus sign.
+ * Leaving (title bar or the device's back) asks first while a lost adjustment may be booked.
  */
 export function IntegralAdjustPage() {
   const args = useRouteArgs('/member/integral/adjust');
@@ -45,8 +72,9 @@ export function IntegralAdjustPage() {
     unFocus();
     FunctionProxy.instance().throttleWithTimeout(c.saveTapped);
   };
+  const leave = () => void c.leave();
   return (
-    <BasePage title="积分调整">
+    <BasePage title="积分调整" onBackPressed={leave} onSystemBack={leave}>
       <div className="vemo-points-adjust">
         <div className="vemo-points-adjust-rows">
           <FigureLine label="当前积分" controller={c.currentInput} />
@@ -73,9 +101,9 @@ export function IntegralAdjustPage() {
             showDivider={false}
           />
         </div>
-        <div className="vemo-points-adjust-actions">
-          <NormalButton text="保存" width={du(280)} height={du(38)} borderRadius={du(19)} onPressed={save} />
-        </div>
+        <ControllerBuilder controller={c} id={integralAdjustBookingId}>
+          {(ctl) => <SaveActions c={ctl} save={save} />}
+        </ControllerBuilder>
       </div>
     </BasePage>
   );

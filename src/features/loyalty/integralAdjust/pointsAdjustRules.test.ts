@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkAdjustText, pointsAfterText, wholeAdjustment } from './pointsAdjustRules';
+import {
+  checkAdjustText,
+  pointsAdjustTexts,
+  pointsAfter,
+  previewText,
+  readAdjustment,
+  readMemberPoints,
+} from './pointsAdjustRules';
 
 describe('the points adjustment rule', () => {
   it.each([
@@ -41,31 +48,72 @@ describe('the points after the adjustment', () => {
     ['120', '-20', '100'],
     ['120', '+5', '125'],
     ['120', '-5', '115'],
-    ['120', '1.5', '121.5'],
-    ['120', '', '120'],
     ['120', '-120', '0'],
-    ['0', '-0', '0'],
-    ['0.1', '0.2', '0.3'],
     ['2360', '-3000', '-640'],
     ['120', '123456789', '123456909'],
-    ['120', 'abc', undefined],
     ['120', '1.', '121'],
-    ['abc', '5', undefined],
     ['120.0', '１２', '132'],
-  ])('%s with %j gives %j', (current, adjustment, after) => {
-    expect(pointsAfterText(current, adjustment)).toBe(after);
+    // Whatever saving refuses shows nothing.
+    ['120', '1.5', ''],
+    ['2360', '1e309', ''],
+    ['120', '', ''],
+    ['120', '0', ''],
+    ['0', '-0', ''],
+    ['120', 'abc', ''],
+    ['120', '-', ''],
+    ['120', '5-', ''],
+    ['abc', '5', ''],
+    ['2000000000', '+999999999', ''],
+    ['-2147483000', '-999', ''],
+    ['2147483000', '647', '2147483647'],
+  ])('%s with %j shows %j', (current, adjustment, after) => {
+    expect(previewText(current, adjustment)).toBe(after);
+  });
+});
+
+describe('the adjustment as it is saved', () => {
+  const { malformed, tooLong, empty, zero } = pointsAdjustTexts;
+  it.each<[string, number | string | undefined]>([
+    ['-5', -5],
+    ['+5', 5],
+    ['＋５', 5],
+    ['999999999', 999999999],
+    ['-999999999', -999999999],
+    ['+0000000005', 5],
+    ['', empty],
+    ['  ', empty],
+    ['0', zero],
+    ['-0', zero],
+    ['1.5', malformed],
+    ['1e309', malformed],
+    ['abc', malformed],
+    ['5-', malformed],
+    ['1000000000', tooLong],
+    ['-1000000000', tooLong],
+    ['99999999999999999', tooLong],
+    ['-', undefined],
+    ['+', undefined],
+  ])('%j: %j', (text, expected) => {
+    const read = readAdjustment(text);
+    expect(read.kind === 'value' ? read.value : read.text).toBe(expected);
+  });
+
+  it.each<[string, number, string]>([
+    ['2000000000', 999999999, pointsAdjustTexts.tooHigh],
+    ['2147483647', 1, '调整后积分不能超过2147483647'],
+    ['-2147483648', -1, '调整后积分不能小于-2147483648'],
+  ])('%s points with %i: %s', (points, change, text) => {
+    expect(pointsAfter(readMemberPoints(points)!, change)).toEqual({ kind: 'refused', text });
   });
 
   it.each([
-    ['', 0],
-    ['-5', -5],
-    ['+5', 5],
+    ['120', '120'],
+    ['120.0', '120'],
+    ['', '0'],
+    [undefined, '0'],
     ['1.5', undefined],
     ['abc', undefined],
-    ['99999999999999999', undefined],
-    ['＋５', 5],
-    ['-1000000000', undefined],
-  ])('%j saves as %j', (text, value) => {
-    expect(wholeAdjustment(text)).toBe(value);
+  ])("the member's points %j read as %j", (points, read) => {
+    expect(readMemberPoints(points)?.toFixed()).toBe(read);
   });
 });

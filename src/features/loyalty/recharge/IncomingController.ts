@@ -1,23 +1,20 @@
 import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
-import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import { confirmTitle } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
-import type { Employee } from '@/model/company/company';
-import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
-import { exactOrZero, toFen } from '@/model/format/exactDecimal';
+import { Employee } from '@/model/company/company';
+import { toFen } from '@/model/format/exactDecimal';
 import type { MemberEntity } from '@/model/members/member';
+import type { IncomingHistoryEntity } from '@/model/members/memberHistory';
 import type { PaymentEntity } from '@/model/payments/payment';
-import { ScanPayParams } from '@/model/payments/scanPay';
 import { IncomingSaveParams } from '@/model/requests/payment';
+import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
 import { TextController } from '@/ui/input/TextController';
-import type { ScanPayOutcome } from '@/features/checkout';
 import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
-import { LostAnswerGuard, notBookedText, openBookingText } from '../booking/lostAnswer';
+import { MemberBooking } from '../booking/MemberBooking';
 import {
   entryRefusal,
   giftMethod,
@@ -25,24 +22,16 @@ import {
   scanMethodOf,
   setMethodAmount,
 } from '../amounts/memberMethodAmounts';
-import {
-  HeldScanPayment,
-  heldScanWarning,
-  scanAmountLockedText,
-  scanUnknownText,
-  stillUnknownText,
-} from '../scan/HeldScanPayment';
-import { freshPaySerial } from '../scan/paySerial';
+import { HeldScanPayment, heldScanWarning, scanAmountLockedText } from '../scan/HeldScanPayment';
 import { ScanTerminal } from '../scan/ScanTerminal';
-import { keptRechargeLook, keptRechargeMark, markRecharges, rechargeBooked } from './rechargeLook';
+import { keptRechargeLook, rechargeBooking } from './rechargeBooking';
+import { RechargeScanPath } from './RechargeScanPath';
 import { rechargeDoneView } from './rechargeDoneTexts';
 import type { RechargePort } from './rechargePort';
+import { putShownAmounts, rechargeConcern, shownRecharge } from './rechargeShown';
 import { TrackedLoads } from '@/core/controllers/trackedLoads';
 
-/**
- * The redrawn parts: the member header, the method rows, the print choice, and the warning of a
- * held payment or of a save whose outcome is open, with the buttons.
- */
+/** The redrawn parts: the member header, the method rows, the print choice, the notice and buttons. */
 export const incomingUpdateIds = {
   member: 'member',
   payment: 'payment',
@@ -56,12 +45,8 @@ export type PrintChoice = 1 | 2;
 export const chooseSalerText = '请选择销售员';
 export const amountRequiredText = '请填写金额';
 export const rechargeFailedText = '充值失败';
-/** The toast when a recharge saved before a restart is found on the service. */
+/** The toast when a recharge kept from before is found on the service but cannot be summed up. */
 export const rechargeBookedBeforeText = '该笔充值已入账';
-export const manualRechargeQuestion = '未查到这笔扫码收款成功，确定顾客已付款并完成充值？';
-
-/** What a scan method carries when the cashier books a payment the aggregator did not confirm. */
-const manualScanResult = JSON.stringify('{}');
 
 /**
  * The stored-value recharge "会员充值" of one member: the amount received spread over the
@@ -70,7 +55,11 @@ const manualScanResult = JSON.stringify('{}');
  * the payer's code first; the payment is held until the recharge that books it is saved, so a
  * refused save is retried with the same payment and nothing is ever charged twice, and a payment
  * without a final answer is asked about again under its serial before any new charge.
- * One tap runs one recharge attempt; a refused or failed save keeps every entry.
+ *
+ * The save goes out under the booking rule: a save whose answer was lost is pending while the
+ * service may still book it ("充值" off, the notice on, leaving asks first), counts as saved only
+ * on a record that proves it, and is taken up again when the screen opens anew. One tap runs one
+ * recharge attempt; a refused or failed save keeps every entry.
  */
 export class IncomingController extends BaseController {
   readonly memberId: string;
@@ -80,9 +69,11 @@ export class IncomingController extends BaseController {
   methods: PaymentEntity[] | undefined;
   readonly terminal: ScanTerminal;
   readonly held: HeldScanPayment;
-  /** A save whose answer was lost, until the service has been asked about it. */
-  readonly lost: LostAnswerGuard;
-  #lostRequest: IncomingSaveParams | undefined;
+  readonly scan: RechargeScanPath;
+  /** The save under the booking rule. */
+  readonly saving: MemberBooking<IncomingHistoryEntity>;
+  /** The request of the save being booked, for the summary once it is found. */
+  #booking: IncomingSaveParams | undefined;
   employee: Employee | undefined;
   printOrder: PrintChoice = 1;
   readonly salerText = new TextController();
@@ -106,7 +97,19 @@ export class IncomingController extends BaseController {
       purpose: 'recharge',
       targetId: this.memberId,
     }));
-    this.lost = new LostAnswerGuard(ui);
+    this.scan = new RechargeScanPath(ui, this.held, this.terminal, {
+      scanMethod: () => this.scanMethod,
+      build: () => this.buildSaveParams(),
+      save: () => this.save(),
+      redraw: (ids) => this.update(ids),
+      disposed: () => this.disposed,
+    });
+    this.saving = new MemberBooking(
+      ui,
+      this.held,
+      { action: '充值', refused: rechargeFailedText },
+      { clock: ui.payClock, onChange: () => this.update([incomingUpdateIds.held]) },
+    );
   }
 
   protected override onInit(): void {
@@ -117,50 +120,65 @@ export class IncomingController extends BaseController {
     const loading = this.initFetchData();
     this.#loads.track(loading);
     this.terminal.open();
-    if (this.held.resume()) {
-      this.holdKeptLook();
-      this.#loads.track(this.resumeHeld(loading));
-    }
+    const held = this.held.resume();
+    const kept = pendingBookingFor('recharge', this.memberId) ?? this.held.keptBooking;
+    if (held || kept) this.#loads.track(this.resumeKept(loading, kept, held));
   }
 
   /**
-   * A recharge of the held scan payment saved before a restart, whose answer never came: it is
-   * looked up before anything is saved again.
+   * What this member's screen left on the device, taken up once the methods are in: the entries
+   * shown again as they stood (the salesperson, the gift, the remark, the amounts); a save whose
+   * answer never came looked for first (found: the summary; pending: "充值" stays off); then a
+   * held scan payment asked about again under its serial (paid, it goes on the scan method and
+   * waits for "充值").
    */
-  private holdKeptLook(): void {
-    const kept = this.held.keptBooking;
-    const look = kept ? keptRechargeLook(kept) : undefined;
-    if (look) this.lost.holdLook(look);
-  }
-
-  /**
-   * A payment of this member kept on the device from an earlier screen: asked about again under
-   * its serial once the methods are in. Paid, it goes on the scan method and waits for "充值"
-   * (with the salesperson chosen); still open, the warning stays and "充值" asks again.
-   */
-  private async resumeHeld(loading: Promise<void>): Promise<void> {
+  private async resumeKept(
+    loading: Promise<void>,
+    kept: PendingBooking | undefined,
+    held: boolean,
+  ): Promise<void> {
     await Promise.allSettled([loading]);
     if (this.disposed || this.#busy) return;
-    const scan = this.scanMethod;
-    if (scan) setMethodAmount(this.methods, scan.id ?? '', this.held.share?.amount ?? 0);
-    this.totalText.setText(toFen(methodsTotal(this.methods)).toFixed(2));
-    this.update([incomingUpdateIds.payment]);
     this.#busy = true;
     try {
-      const outcome = await this.held.queryAgain();
-      this.update([incomingUpdateIds.held]);
-      if (this.disposed) return;
-      if (outcome.kind === 'paid') {
-        this.bookScan(JSON.stringify(JSON.stringify(outcome.resultText)));
-        if (this.employee) await this.save();
-      } else if (outcome.kind === 'unknown') this.ui.toast(scanUnknownText('充值'));
+      const shown = shownRecharge(kept?.shown ?? this.held.keptShown);
+      this.showAgain(shown);
+      if (kept) {
+        this.#booking = shown;
+        const end = await this.saving.resume(kept, keptRechargeLook(kept), rechargeConcern(shown));
+        if (this.disposed || end === 'open') return;
+        if (end === 'booked') {
+          await this.saved(shown);
+          return;
+        }
+      }
+      if (held) await this.scan.askAgainOnOpen();
     } finally {
       this.#busy = false;
     }
   }
 
+  /** Puts what the screen kept back on it; the held payment's amount stands on the scan method. */
+  private showAgain(shown: IncomingSaveParams | undefined): void {
+    if (shown?.salerId) {
+      this.employee = Object.assign(new Employee(), { id: shown.salerId, name: shown.salerName });
+      this.salerText.setText(shown.salerName ?? '');
+    }
+    if (shown) {
+      this.remarkText.setText(shown.remark ?? '');
+      this.printOrder = shown.printOrder === 2 ? 2 : 1;
+      putShownAmounts(this.methods, shown);
+    }
+    const scan = this.scanMethod;
+    const share = this.held.share;
+    if (scan && share) setMethodAmount(this.methods, scan.id ?? '', share.amount);
+    this.totalText.setText(toFen(methodsTotal(this.methods)).toFixed(2));
+    this.update();
+  }
+
   protected override onClose(): void {
     this.terminal.close();
+    this.saving.stop();
   }
 
   /** Settles once the screen's loads and the device record being read have ended. */
@@ -251,9 +269,9 @@ export class IncomingController extends BaseController {
     });
   }
 
-  /** "充值": one attempt at a time; taps while one runs do nothing. */
+  /** "充值": one attempt at a time; taps while one runs, or while a save is pending, do nothing. */
   async onSaveIncoming(): Promise<void> {
-    if (this.#busy || this.#saved || this.disposed) return;
+    if (this.#busy || this.#saved || this.disposed || this.saving.guard.pending) return;
     this.#busy = true;
     try {
       await this.recharge();
@@ -263,8 +281,8 @@ export class IncomingController extends BaseController {
   }
 
   private async recharge(): Promise<void> {
-    if (this.lost.pending) {
-      await this.save();
+    if (this.saving.guard.cannotTell) {
+      await this.lookAgain();
       return;
     }
     const employee = this.employee;
@@ -287,135 +305,29 @@ export class IncomingController extends BaseController {
       return;
     }
     if (this.held.unknown) {
-      await this.showPayTrouble();
+      await this.scan.showPayTrouble();
       return;
     }
-    const scan = this.scanMethod;
-    const amount = scan?.transactionPrice ?? 0;
-    if (scan && amount > 0) await this.scanAndPay(amount, employee);
+    const amount = this.scanMethod?.transactionPrice ?? 0;
+    if (amount > 0) await this.scan.charge(amount, employee);
     else await this.save();
   }
 
   /**
-   * A new scan payment: a fresh serial (the save request is built first, so nothing is charged
-   * that could not be booked), the terminal made ready, the payer's code, the charge.
-   */
-  private async scanAndPay(amount: number, employee: Employee): Promise<void> {
-    if (this.held.refusesNewCharge()) {
-      this.update([incomingUpdateIds.held]);
-      return;
-    }
-    const clientSn = await freshPaySerial(this.ui, () => this.buildSaveParams());
-    if (clientSn === undefined || this.disposed) return;
-    if (!(await this.terminal.ready()) || this.disposed) return;
-    const code = await appNavigator.toNamed('/scan/normal');
-    if (!code || this.disposed) return;
-    const outcome = await this.held.charge(clientSn, amount, () =>
-      ScanPayParams.forRecharge({
-        clientSn,
-        amount,
-        staffName: employee.name ?? '',
-        dynamicId: code,
-        terminal: this.terminal.device ?? {},
-        subject: appSettings().SCAN_PAY_RECHARGE_SUBJECT,
-      }),
-    );
-    await this.afterOutcome(outcome);
-  }
-
-  /** A paid outcome is booked and saved; any other asks the cashier how to go on. */
-  private async afterOutcome(outcome: ScanPayOutcome): Promise<void> {
-    this.update([incomingUpdateIds.held]);
-    if (this.disposed) return;
-    if (outcome.kind === 'paid') {
-      this.bookScan(JSON.stringify(JSON.stringify(outcome.resultText)));
-      await this.save();
-      return;
-    }
-    await this.showPayTrouble();
-  }
-
-  /** The dialog after a scan payment that is not paid (failed, or without final answer). */
-  private async showPayTrouble(): Promise<void> {
-    const choice = await this.ui.scanPayTrouble(this.held.unknown ? 'unknown' : 'failed');
-    if (this.disposed) return;
-    if (choice === 'paid') await this.finishByHand();
-    else if (choice === 'query' && this.held.unknown) await this.queryAgain();
-    // "款未收重新支付", or closed: the entries stay; the next tap charges anew under a new serial.
-  }
-
-  /** Asks again about the held payment under its serial: no new charge. */
-  private async queryAgain(): Promise<void> {
-    const outcome = await this.held.queryAgain();
-    if (this.disposed) return;
-    if (outcome.kind === 'unknown') this.ui.toast(stillUnknownText);
-    await this.afterOutcome(outcome);
-  }
-
-  /**
-   * "款已收完成订单": the aggregator is asked once first and a paid answer is booked as it is;
-   * otherwise, once the cashier confirms the money arrived, the held amount is booked by hand.
-   */
-  private async finishByHand(): Promise<void> {
-    const outcome = await this.held.queryAgain(0);
-    this.update([incomingUpdateIds.held]);
-    if (this.disposed) return;
-    if (outcome.kind === 'paid') {
-      await this.afterOutcome(outcome);
-      return;
-    }
-    const ok = await this.ui.confirm({ title: confirmTitle, content: manualRechargeQuestion });
-    if (!ok || this.disposed) return;
-    this.held.takeByHand();
-    this.bookScan(manualScanResult);
-    await this.save();
-  }
-
-  /** Puts the held payment on the scan method: its amount and the result the line carries. */
-  private bookScan(onlinePayResult: string): void {
-    const method = this.scanMethod;
-    const share = this.held.share;
-    if (!method || !share) return;
-    method.transactionPrice = share.amount;
-    method.onlinePayResult = onlinePayResult;
-    this.update([incomingUpdateIds.payment, incomingUpdateIds.held]);
-  }
-
-  /**
-   * Saves the recharge under the loading overlay, the member's newest stored-value records and
-   * balance read first. Saved: nothing is held any more and the summary shows; its choice closes
+   * Saves the recharge under the booking rule (the member's newest stored-value records and
+   * balance read first). Saved: nothing is held any more and the summary shows; its choice closes
    * the screen with "success", by way of the coupons when asked. Refused ("充值失败") or failed
    * (its text): every entry stays, a collected payment stays held. An answer that was lost is
-   * looked up before anything else: booked, it goes on as saved; not booked, it may be saved
-   * again; not known, "充值" stays disabled and the look is offered again.
+   * looked for until the window has passed: found, it goes on as saved; not found, it may be
+   * saved again ("充值未成功，请重新充值"); not told, "充值" stays off and "查询结果" asks again.
    */
   private async save(): Promise<void> {
-    if (this.lost.pending) {
-      await this.lookUpLost();
-      return;
-    }
     const request = this.tryBuild();
     if (!request) return;
-    const sent = await this.lost.send(
-      () => markRecharges(this.memberId),
-      () => MemberApi.saveIncoming(request),
-      (seen) => rechargeBooked(seen, request),
-      (seen) => this.held.noteBooking(keptRechargeMark(seen, request)),
-    );
-    if (sent.kind === 'failed' || (sent.kind === 'answered' && sent.answer !== true))
-      await this.held.noteBooking(undefined);
-    if (this.disposed) return;
-    if (sent.kind === 'lost') {
-      this.#lostRequest = request;
-      await this.lookUpLost();
-      return;
-    }
-    if (sent.kind === 'failed') return;
-    if (sent.answer !== true) {
-      this.ui.toast(rechargeFailedText);
-      return;
-    }
-    await this.saved(request);
+    this.#booking = request;
+    const end = await this.saving.send(rechargeBooking(request), rechargeConcern(request));
+    this.update([incomingUpdateIds.held]);
+    if (!this.disposed && end === 'booked') await this.saved(request);
   }
 
   /** The save request, or none after the failure's toast (nothing is sent then). */
@@ -428,43 +340,37 @@ export class IncomingController extends BaseController {
     }
   }
 
-  /** Asks the service whether the save whose answer was lost was booked, and goes on by what it found. */
-  private async lookUpLost(): Promise<void> {
-    const finding = await this.lost.look();
-    this.update([incomingUpdateIds.held]);
-    if (this.disposed) return;
-    const request = this.#lostRequest;
-    if (finding === 'booked' && request) await this.saved(request);
-    else if (finding === 'booked') await this.savedBefore();
-    else if (finding === 'notBooked') this.ui.toast(notBookedText('充值'));
-    else if (finding === 'open') this.ui.toast(uncertainOutcomeText);
-  }
-
-  /** "查询结果": the look at a lost save, again. */
+  /** "查询结果": the look at a save whose outcome could not be told, again. */
   async onLookAgain(): Promise<void> {
-    if (this.#busy || this.disposed || !this.lost.pending) return;
+    if (this.#busy || this.disposed || !this.saving.guard.cannotTell) return;
     this.#busy = true;
     try {
-      await this.lookUpLost();
+      await this.lookAgain();
     } finally {
       this.#busy = false;
     }
   }
 
-  /** The lasting warning while a lost save could not be looked up; none otherwise. */
-  get lostWarning(): string | undefined {
-    const request = this.#lostRequest;
-    if (!this.lost.open || !request) return undefined;
-    const total = exactOrZero(request.transactionPrice).plus(exactOrZero(request.salePrice));
-    return openBookingText(`会员充值 ${toFen(total).toFixed(2)} 元`);
+  private async lookAgain(): Promise<void> {
+    const end = await this.saving.lookAgain();
+    this.update([incomingUpdateIds.held]);
+    if (!this.disposed && end === 'booked') await this.saved(this.#booking);
   }
 
-  /** The recharge is on the service: nothing is held any more, and the summary shows. */
-  private async saved(request: IncomingSaveParams): Promise<void> {
+  /**
+   * The recharge is on the service: nothing is held any more, and the summary of what was sent
+   * shows (without it, the toast "该笔充值已入账"); the screen then closes with "success".
+   */
+  private async saved(request: IncomingSaveParams | undefined): Promise<void> {
     this.#saved = true;
-    this.#lostRequest = undefined;
+    this.#booking = undefined;
     await this.held.clear();
     this.update([incomingUpdateIds.held]);
+    if (!request) {
+      this.ui.toast(rechargeBookedBeforeText);
+      if (!this.disposed) appNavigator.back('success');
+      return;
+    }
     const choice = await this.ui.rechargeDone(rechargeDoneView(request, this.member));
     if (this.disposed) return;
     if (choice === 'coupons') {
@@ -475,23 +381,18 @@ export class IncomingController extends BaseController {
   }
 
   /**
-   * The recharge saved before a restart is on the service: nothing is held any more and the
-   * screen closes with "success" (what it saved is not on this screen to be summed up).
-   */
-  private async savedBefore(): Promise<void> {
-    this.#saved = true;
-    await this.held.clear();
-    this.ui.toast(rechargeBookedBeforeText);
-    if (!this.disposed) appNavigator.back('success');
-  }
-
-  /**
-   * The back action: leaves without a result when the held payment allows it (a collected,
-   * unbooked one keeps the screen open; one without final answer after a confirmation). While
-   * an attempt runs its own dialogs and overlay answer the back.
+   * The back action. A save being found out or not told asks first (the booking stays kept and
+   * is looked for when the screen opens again); a collected, unbooked payment keeps the screen
+   * open; one without final answer lets it go after a confirmation. While an attempt runs its own
+   * dialogs and overlay answer the back.
    */
   async leave(): Promise<void> {
-    if (this.#busy || this.disposed) return;
+    if (this.disposed) return;
+    if (this.saving.undecided) {
+      if ((await this.saving.mayLeave()) && !this.disposed) appNavigator.back();
+      return;
+    }
+    if (this.#busy) return;
     if (!(await this.held.canLeave('充值')) || this.disposed) return;
     appNavigator.back();
   }

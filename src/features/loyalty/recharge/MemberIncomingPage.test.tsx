@@ -6,6 +6,8 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
 import { testBed } from '@/testing';
 import { checkoutPort } from '@/testing/checkoutBed';
+import { onFirstWait } from '@/testing/bookingCases';
+import { fakePayClock, type FakePayClock } from '@/testing/fakePayClock';
 import { shortTimeoutOn } from '@/testing/lostAnswers';
 import { RouteContext } from '@/ui/page';
 import { IncomingController } from './IncomingController';
@@ -16,9 +18,10 @@ import { MemberIncomingPage } from './MemberIncomingPage';
 const bed = testBed({ resetControllers: true });
 afterEach(cleanup);
 
-function openPage(): IncomingController {
+function openPage(clock?: FakePayClock): IncomingController {
   void appNavigator.toNamed('/member/incoming', { memberId: 'm1001' });
   const ui = Object.assign(checkoutPort(bed.ui), { rechargeDone: () => Promise.resolve('back' as const) });
+  if (clock) Object.assign(ui, { payClock: clock });
   const c = controllers.put(IncomingController, new IncomingController(ui, { memberId: 'm1001' }), {
     routeKey: appNavigator.current?.key,
   });
@@ -76,26 +79,42 @@ describe('the recharge page', () => {
     await waitFor(() => expect(appNavigator.current?.name).not.toBe('/member/incoming'));
     expect(bed.fake.control.requests({ path: 'memberIncoming/save' })).toHaveLength(1);
   });
-  it('while a lost save cannot be looked up, shows why, keeps 充值 off and offers 查询结果', async () => {
-    const c = openPage();
+  it('while a lost save is found out shows the notice with 充值 off, then offers 查询结果 when not told', async () => {
+    let looking: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (looking = resolve));
+    let firstWait: (() => void) | undefined;
+    const waited = new Promise<void>((resolve) => (firstWait = resolve));
+    const c = openPage(
+      onFirstWait(fakePayClock(Date.now()), async () => {
+        firstWait?.();
+        await held;
+      }),
+    );
     await waitFor(() => expect(screen.getByRole('button', { name: '现金' })).toBeTruthy());
     bed.ui.promptAnswers.push(['3']);
     fireEvent.click(screen.getByRole('button', { name: '现金' }));
     await waitFor(() => expect(field('合计').value).toBe('3.00'));
     c.employee = Object.assign(new Employee(), { id: 'e3001', name: '周雅琴' });
-    // Booked, its answer held past the time-out; the look that follows fails too.
+    // Booked, its answer held past the client's time-out; the records can be read for the mark,
+    // then not for the rest of the window.
     shortTimeoutOn('memberIncoming/save');
     bed.fake.control.nextReply('memberIncoming/save', { afterBooking: true, hang: true });
-    const saved = bed.fake.control.waitForRequest({ path: 'memberIncoming/save' });
+    bed.fake.control.nextReply('memberIncoming/balance/records', {});
+    bed.fake.control.nextReply('memberIncoming/balance/records', { status: 503, persist: true });
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
-    await saved;
-    bed.fake.control.nextReply('memberIncoming/balance/records', { status: 503 });
 
     // The client gives up on the held answer only after its shortened time-out.
-    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('结果未知，请到单据中查看'), {
-      timeout: 10_000,
-    });
+    await waited;
+    await waitFor(() =>
+      expect(screen.getByTestId('booking-notice').textContent).toBe('正在确认充值结果，请稍候…'),
+    );
     expect(screen.getByRole('button', { name: '充值' })).toHaveProperty('disabled', true);
+    expect(screen.queryByRole('button', { name: '查询结果' })).toBeNull();
+    looking?.();
+
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('结果未知，请到单据中查看'));
+    expect(screen.getByRole('button', { name: '充值' })).toHaveProperty('disabled', true);
+    bed.fake.control.clearReplies();
     fireEvent.click(screen.getByRole('button', { name: '查询结果' }));
     await waitFor(() => expect(appNavigator.current?.name).not.toBe('/member/incoming'));
     expect(bed.fake.control.requests({ path: 'memberIncoming/save' })).toHaveLength(1);

@@ -6,6 +6,7 @@ import { BasePage, useRouteArgs } from '@/ui/page';
 import { Palette } from '@/ui/theme';
 import { MethodAmountRows } from '../amounts/MethodAmountRows';
 import { BookingButtons } from '../booking/BookingButtons';
+import { BookingNotice } from '../booking/BookingNotice';
 import { MemberHeaderWidget } from '../header/MemberHeaderWidget';
 import { HeldScanWarning } from '../scan/HeldScanWarning';
 import { IncomingController, incomingUpdateIds } from './IncomingController';
@@ -28,7 +29,8 @@ function PrintRow({ c }: { c: IncomingController }) {
 /**
  * "会员充值": the member, one row per recharge method and the gift, the salesperson, a remark,
  * the total, the print choice and "充值". Leaving (title bar or the device's back) asks the
- * controller, which keeps the screen open while a collected scan payment is not booked.
+ * controller, which keeps the screen open while a collected scan payment is not booked and asks
+ * first while a save is being found out.
  */
 export function MemberIncomingPage() {
   const args = useRouteArgs('/member/incoming');
@@ -43,7 +45,13 @@ export function MemberIncomingPage() {
           {(ctl) => <MemberHeaderWidget member={ctl.member} type={2} />}
         </ControllerBuilder>
         <ControllerBuilder controller={c} id={incomingUpdateIds.held}>
-          {(ctl) => <HeldScanWarning text={ctl.lostWarning ?? ctl.heldWarning} />}
+          {(ctl) =>
+            ctl.saving.notice === undefined ? (
+              <HeldScanWarning text={ctl.heldWarning} />
+            ) : (
+              <BookingNotice text={ctl.saving.notice} />
+            )
+          }
         </ControllerBuilder>
         <ControllerBuilder controller={c} id={incomingUpdateIds.payment}>
           {(ctl) => <MethodAmountRows methods={ctl.methods} onTap={(m) => void ctl.onPaymentClick(m)} />}
@@ -66,7 +74,8 @@ export function MemberIncomingPage() {
             <div className="vemo-recharge-actions">
               <BookingButtons
                 text="充值"
-                open={ctl.lost.open}
+                shut={ctl.saving.shut}
+                cannotTell={ctl.saving.guard.cannotTell}
                 onBook={() => FunctionProxy.instance().throttleWithTimeout(ctl.saveTapped)}
                 onLookAgain={() => void ctl.onLookAgain()}
               />

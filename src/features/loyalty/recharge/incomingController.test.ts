@@ -5,7 +5,18 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import { storedJson, testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
 import { checkoutPort, fakeAggregator, type CheckoutTestPort } from '@/testing/checkoutBed';
+import {
+  bookingCases,
+  callAs,
+  onFirstWait,
+  scriptBookingCase,
+  type BookingCase,
+} from '@/testing/bookingCases';
+import { fakePayClock, type FakePayClock } from '@/testing/fakePayClock';
 import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
+import { dropPendingBooking, pendingBookings } from '@/session/booking/pendingBookings';
+import { demoShop } from '../../../../fake-cloud/seed/demoShop';
+import { twoTillsShop } from '../../../../fake-cloud/seed/twoTills';
 import { scanAmountLockedText } from '../scan/HeldScanPayment';
 import { IncomingController } from './IncomingController';
 import type { RechargeDoneView } from './rechargeDoneTexts';
@@ -15,6 +26,8 @@ const bed = testBed();
 const payCode = '134567890123456789';
 const member = { id: 'm1001', name: '林婉清' };
 const zhou = Object.assign(new Employee(), { id: 'e3001', name: '周雅琴' });
+/** This till's user (d4001), chosen as salesperson too. */
+const li = Object.assign(new Employee(), { id: 'e3002', name: '李晓燕' });
 
 interface RechargeTestPort extends CheckoutTestPort {
   rechargeDone: RechargePort['rechargeDone'];
@@ -44,9 +57,15 @@ interface OpenRecharge {
   closed: Promise<'success' | undefined>;
 }
 
-/** Opens the route and starts its controller as the page does, then waits for its loads. */
-async function openRecharge(memberId = member.id): Promise<OpenRecharge> {
-  const ui = rechargePort();
+/**
+ * Opens the route and starts its controller as the page does, then waits for its loads (and
+ * what it takes up from the device). The clock runs its scan payments and booking looks.
+ */
+async function openRecharge(
+  options: { memberId?: string; clock?: FakePayClock } = {},
+): Promise<OpenRecharge> {
+  const { memberId = member.id, clock = fakePayClock(Date.now()) } = options;
+  const ui = Object.assign(rechargePort(), { payClock: clock });
   const closed = appNavigator.toNamed('/member/incoming', { memberId });
   const c = new IncomingController(ui, { memberId });
   c.init();
@@ -536,77 +555,133 @@ describe('a recharge by scan', () => {
 });
 
 describe('a scan recharge kept on the device', () => {
-  it('is asked about again when the screen opens anew and saved once, paid', async () => {
+  it('is asked about again when the screen opens anew, shown with its salesperson, and saved once, paid', async () => {
     outcome({ kind: 'neverFinal' });
     const first = await openRecharge();
     await enter(first.c, first.ui, '扫码支付', '66');
+    await enter(first.c, first.ui, '赠送金额', '4');
     await chooseSaler(first.c);
+    first.c.remarkText.setText('会员日');
     first.ui.troubleAnswers.push(undefined);
     await rechargeByScan(first.c);
     const clientSn = first.c.held.share?.clientSn ?? '';
     first.c.dispose();
     expect(storedJson(StorageKeys.pendingScanPays)).toEqual([
-      { clientSn, purpose: 'recharge', targetId: member.id, amount: 66 },
+      {
+        clientSn,
+        purpose: 'recharge',
+        targetId: member.id,
+        amount: 66,
+        shown: expect.objectContaining({
+          salerId: zhou.id,
+          salerName: zhou.name,
+          salePrice: '4.0',
+          remark: '会员日',
+        }),
+      },
     ]);
 
+    // A reload: the screen opens anew with what it showed, the salesperson included.
     settle(clientSn, 'PAID');
     const balance = balanceOf(member.id);
     const { c, ui, closed } = await openRecharge();
-    expect([c.totalText.text, c.held.paid?.amount, c.heldWarning]).toEqual([
-      '66.00',
+    expect([
+      c.salerText.text,
+      c.remarkText.text,
+      c.totalText.text,
+      c.held.paid?.amount,
+      c.heldWarning,
+    ]).toEqual([
+      zhou.name,
+      '会员日',
+      '70.00',
       66,
       '已扫码收款 66.0 元，还未完成充值。请点击“充值”完成，切勿重复收款。',
     ]);
-    await chooseSaler(c);
     await c.onSaveIncoming();
 
-    expect([scanPays().length, saves().length, balanceOf(member.id)]).toEqual([1, 1, balance + 66]);
+    expect(ui.toasts).toEqual([]);
+    expect(saves()).toEqual([
+      expect.objectContaining({ salerId: zhou.id, salePrice: '4.0', remark: '会员日' }),
+    ]);
+    expect([scanPays().length, balanceOf(member.id)]).toEqual([1, balance + 70]);
     expect([ui.done.length, storedJson(StorageKeys.pendingScanPays)]).toEqual([1, undefined]);
     await expect(closed).resolves.toBe('success');
   });
 });
 
-describe('a scan recharge whose save was lost before a restart', () => {
+describe('a scan recharge whose save was pending at a reload', () => {
+  /**
+   * A paid scan payment of 66 whose save is held by the service (booked first when booked), and
+   * the screen reloaded while the save is pending. Returns the balance before.
+   */
+  async function pendingAtReload(booked: boolean): Promise<number> {
+    outcome({ kind: 'paid' });
+    const clock = fakePayClock(Date.now());
+    const first = await openRecharge({ clock });
+    await enter(first.c, first.ui, '扫码支付', '66');
+    await chooseSaler(first.c, li);
+    const balance = balanceOf(member.id);
+    shortTimeoutOn('memberIncoming/save');
+    bed.fake.control.nextReply('memberIncoming/save', { afterBooking: booked, hang: true });
+    // The records are read for the mark; the first look cannot read them.
+    bed.fake.control.nextReply('memberIncoming/balance/records', {});
+    bed.fake.control.nextReply('memberIncoming/balance/records', { status: 502 });
+    const wait = clock.wait;
+    clock.wait = (ms) => {
+      if (first.c.saving.guard.pending) first.c.dispose();
+      return wait(ms);
+    };
+    await rechargeByScan(first.c);
+    expect(first.ui.done).toHaveLength(0);
+    return balance;
+  }
+
   it.each([
-    ['booked', true, 1, 66],
-    ['not booked', false, 2, 66],
+    ['booked', true, 1],
+    ['not booked', false, 2],
   ])(
-    'is looked up with what was read before the save (%s) and saved at most once',
-    async (_, booked, saveCount, added) => {
-      outcome({ kind: 'paid' });
-      const first = await openRecharge();
-      await enter(first.c, first.ui, '扫码支付', '66');
-      await chooseSaler(first.c);
-      const balance = balanceOf(member.id);
-      shortTimeoutOn('memberIncoming/save');
-      bed.fake.control.nextReply('memberIncoming/save', { afterBooking: booked, hang: true });
-      const tap = first.c.onSaveIncoming();
-      await answerPicker('/scan/normal', payCode);
-      await bed.fake.control.waitForRequest({ path: 'memberIncoming/save' });
-      bed.fake.control.nextReply('memberIncoming/balance/records', { status: 502 });
-      await tap;
-      expect(first.c.lost.open).toBe(true);
-      const [kept] = storedJson(StorageKeys.pendingScanPays) as { booking?: unknown }[];
-      expect(kept?.booking).toBeDefined();
-      first.c.dispose();
+    'is shown again and looked for before anything is saved (%s): saved at most once',
+    async (_, booked, count) => {
+      const balance = await pendingAtReload(booked);
+      expect(pendingBookings().map((b) => [b.kind, b.target, b.shown['salerName']])).toEqual([
+        ['recharge', member.id, li.name],
+      ]);
+      const [scanKept] = storedJson(StorageKeys.pendingScanPays) as { booking?: { kind?: string } }[];
+      expect(scanKept?.booking?.kind).toBe('recharge');
 
       const { c, ui, closed } = await openRecharge();
-      await chooseSaler(c);
-      await c.onSaveIncoming();
+      expect([c.salerText.text, c.totalText.text]).toEqual([li.name, '66.00']);
       if (!booked) {
-        expect(ui.toasts.at(-1)).toBe('充值未成功，请重新充值');
+        expect(ui.toasts).toEqual(['充值未成功，请重新充值']);
+        expect(c.held.paid?.amount).toBe(66);
         await c.onSaveIncoming();
       }
 
-      expect([scanPays().length, saves().length, balanceOf(member.id)]).toEqual([
-        1,
-        saveCount,
-        balance + added,
-      ]);
-      expect(storedJson(StorageKeys.pendingScanPays)).toBeUndefined();
+      expect([scanPays().length, saves().length, balanceOf(member.id)]).toEqual([1, count, balance + 66]);
+      expect(saves().at(-1)).toMatchObject({ salerId: li.id, salerName: li.name });
+      expect(ui.done.map((v) => v.rows.find((r) => r.label === '销售员：')?.value)).toEqual([li.name]);
+      expect([pendingBookings(), storedJson(StorageKeys.pendingScanPays)]).toEqual([[], undefined]);
       await expect(closed).resolves.toBe('success');
     },
   );
+
+  it('is looked for by the copy beside the scan payment when the pending bookings have lost it', async () => {
+    const balance = await pendingAtReload(true);
+    // As when the device stopped between the save's answer and the scan payment's record going.
+    await dropPendingBooking('recharge', member.id);
+
+    const { c, ui, closed } = await openRecharge();
+    expect(c.salerText.text).toBe(li.name);
+    expect([scanPays().length, saves().length, balanceOf(member.id), ui.done.length]).toEqual([
+      1,
+      1,
+      balance + 66,
+      1,
+    ]);
+    expect(storedJson(StorageKeys.pendingScanPays)).toBeUndefined();
+    await expect(closed).resolves.toBe('success');
+  });
 });
 
 describe('a save whose answer is lost', () => {
@@ -614,8 +689,8 @@ describe('a save whose answer is lost', () => {
     bed.fake.control.state.incomingHistory.filter((r) => r.memberId === member.id).length;
 
   /** A screen with 3 on 现金 and a salesperson, and the save's replies cut short. */
-  async function cashReady() {
-    const open = await openRecharge();
+  async function cashReady(clock?: FakePayClock) {
+    const open = await openRecharge({ clock });
     await enter(open.c, open.ui, '现金', '3');
     await chooseSaler(open.c);
     shortTimeoutOn('memberIncoming/save');
@@ -652,30 +727,160 @@ describe('a save whose answer is lost', () => {
     expect([ui.done.length, balanceOf(member.id)]).toEqual([1, balance + 3]);
   });
 
-  it('when the look fails too, keeps 充值 from saving and books nothing until a look finds it', async () => {
-    const { c, ui, closed } = await cashReady();
+  it('when no look can read the records, keeps 充值 off and saves nothing until 查询结果 finds it', async () => {
+    const clock = fakePayClock(Date.now());
+    const { c, ui, closed } = await cashReady(clock);
     const balance = balanceOf(member.id);
     bed.fake.control.nextReply('memberIncoming/save', { afterBooking: true, hang: true });
-    const tap = c.onSaveIncoming();
-    await bed.fake.control.waitForRequest({ path: 'memberIncoming/save' });
-    bed.fake.control.nextReply('memberIncoming/balance/records', { status: 502 });
-    await tap;
+    // The records could be read for the mark; from then on, not for the rest of the window.
+    bed.fake.control.nextReply('memberIncoming/balance/records', {});
+    bed.fake.control.nextReply('memberIncoming/balance/records', { status: 502, persist: true });
 
-    expect([c.lost.open, c.lostWarning, ui.toasts.at(-1)]).toEqual([
+    await c.onSaveIncoming();
+    expect([c.saving.guard.phase, c.saving.shut, c.saving.notice, ui.toasts.at(-1)]).toEqual([
+      'cannotTell',
       true,
       '会员充值 3.00 元：结果未知，请到单据中查看。请点击“查询结果”再次查询，切勿重复操作。',
       '结果未知，请到单据中查看',
     ]);
     expect(ui.done).toHaveLength(0);
-
+    // "充值" looks again instead of saving.
     await c.onSaveIncoming();
     expect(requests('memberIncoming/save')).toHaveLength(1);
-    expect([c.lost.open, c.lostWarning, ui.done.length, balanceOf(member.id)]).toEqual([
-      false,
+
+    bed.fake.control.clearReplies();
+    await c.onLookAgain();
+    expect(requests('memberIncoming/save')).toHaveLength(1);
+    expect([c.saving.guard.phase, c.saving.notice, ui.done.length, balanceOf(member.id)]).toEqual([
+      'idle',
       undefined,
       1,
       balance + 3,
     ]);
     await expect(closed).resolves.toBe('success');
   });
+
+  it('asks before leaving a save that is being found out, and keeps it for the next opening', async () => {
+    const clock = fakePayClock(Date.now());
+    const { c, ui } = await cashReady(clock);
+    bed.fake.control.nextReply('memberIncoming/save', { hang: true });
+    let asked: unknown[] = [];
+    const wait = clock.wait;
+    clock.wait = async (ms) => {
+      if (asked.length === 0) {
+        ui.confirmAnswer = false;
+        await c.leave();
+        asked = [c.saving.notice, appNavigator.current?.name, ui.confirms.map((q) => q.content)];
+        ui.confirmAnswer = true;
+        await c.leave();
+      }
+      return wait(ms);
+    };
+    await c.onSaveIncoming();
+    expect(asked).toEqual([
+      '正在确认充值结果，请稍候…',
+      '/member/incoming',
+      ['充值结果还未确认，可能已经成功。离开后请到单据中查看，切勿重复操作。确定离开？'],
+    ]);
+    expect(appNavigator.current?.name).not.toBe('/member/incoming');
+    expect([ui.toasts, pendingBookings().map((b) => b.kind)]).toEqual([[], ['recharge']]);
+  });
+});
+
+describe('a recharge whose answer is lost, beside a second till of the store', () => {
+  const path = 'memberIncoming/save';
+
+  function twoTills(): void {
+    bed.fake.control.reset(twoTillsShop);
+    onTestFinished(() => bed.fake.control.loadSeed(demoShop));
+  }
+
+  /** The recharges the service holds beside the seeded ones: [creator, salesperson, paid, gift]. */
+  function recharges(seeded: ReadonlySet<string>): (string | undefined)[][] {
+    return bed.fake.control.state.incomingHistory
+      .filter((r) => !seeded.has(r.id ?? '') && r.memberId === member.id)
+      .map((r) => [r.creatorId, r.salerId, r.transactionPrice, r.salePrice]);
+  }
+
+  type End = 'booked' | 'notBooked' | 'cannotTell';
+  const ours = ['e3002', 'e3002', '7.00', '2.00'];
+  const salers: Record<string, Employee> = { [li.name ?? '']: li, [zhou.name ?? '']: zhou };
+  // Per case: [the other client's salesperson, how the screen ends, the recharges on the service].
+  const ends: Record<BookingCase, [string, End, (string | undefined)[][]][]> = {
+    bookedThenLost: [['李晓燕', 'booked', [ours]]],
+    bookedLate: [['李晓燕', 'booked', [ours]]],
+    neverBooked: [['李晓燕', 'notBooked', []]],
+    // The other till's recharge is not ours (its user made it) and moved the balance: not told.
+    otherDevice: [
+      ['周雅琴', 'cannotTell', [['e3001', 'e3001', '7.00', '2.00']]],
+      ['李晓燕', 'cannotTell', [['e3001', 'e3002', '7.00', '2.00']]],
+    ],
+    // Nothing the service keeps tells this till signed in elsewhere from this screen: the twin's
+    // recharge is taken for this one, and nothing is saved a second time.
+    sameDeviceTwice: [['李晓燕', 'booked', [ours]]],
+  };
+  /** The saves this till sent (the other client's are logged beside them). */
+  const ourSaves = () => requests(path).filter((r) => r.headers['authorization'] === 'demo-token-d4001');
+
+  it.each(bookingCases.flatMap((which) => ends[which].map((end) => [which, ...end] as const)))(
+    '%s (the other with %s): %s',
+    async (which, otherSaler, end, booked) => {
+      twoTills();
+      const seeded = new Set(bed.fake.control.state.incomingHistory.map((r) => r.id ?? ''));
+      const balance = balanceOf(member.id);
+      const other = (authorization: string) => {
+        const [sent] = saves();
+        const saler = salers[otherSaler];
+        const body = { ...sent, salerId: saler?.id, salerName: saler?.name };
+        return callAs(bed.fake, authorization, 'POST', path, body);
+      };
+      const script = scriptBookingCase(bed.fake, path, which, other);
+      const { c, ui, closed } = await openRecharge({ clock: onFirstWait(fakePayClock(Date.now()), script) });
+      await enter(c, ui, '现金', '7');
+      await enter(c, ui, '赠送金额', '2');
+      await chooseSaler(c, li);
+      const whilePending: unknown[] = [];
+      c.addUpdateListener('held', () => {
+        if (c.saving.guard.pending)
+          whilePending.push([c.saving.notice, c.saving.shut, pendingBookings().length]);
+      });
+
+      await c.onSaveIncoming();
+
+      expect(whilePending).toEqual([['正在确认充值结果，请稍候…', true, 1]]);
+      expect(recharges(seeded)).toEqual(booked);
+      expect(balanceOf(member.id)).toBe(balance + 9 * booked.length);
+      if (end === 'booked') {
+        expect([ui.toasts, c.saving.guard.phase, pendingBookings()]).toEqual([[], 'idle', []]);
+        expect(ui.done.map((v) => v.rows.find((r) => r.label === '销售员：')?.value)).toEqual([li.name]);
+        await expect(closed).resolves.toBe('success');
+        return;
+      }
+      expect(ui.done).toHaveLength(0);
+      expect(appNavigator.current?.name).toBe('/member/incoming');
+      if (end === 'cannotTell') {
+        expect([c.saving.guard.phase, c.saving.shut, c.saving.notice, pendingBookings().length]).toEqual([
+          'cannotTell',
+          true,
+          '会员充值 9.00 元：结果未知，请到单据中查看。请点击“查询结果”再次查询，切勿重复操作。',
+          1,
+        ]);
+        // Asked again, the other's record still proves nothing; nothing is saved again.
+        await c.onLookAgain();
+        await c.onSaveIncoming();
+        expect([c.saving.guard.phase, ourSaves().length, ui.done.length]).toEqual(['cannotTell', 1, 0]);
+        return;
+      }
+      expect([ui.toasts, c.saving.guard.phase, c.saving.shut, pendingBookings()]).toEqual([
+        ['充值未成功，请重新充值'],
+        'idle',
+        false,
+        [],
+      ]);
+      // Saved again on a fresh mark, with every entry as it was.
+      await c.onSaveIncoming();
+      expect(recharges(seeded)).toEqual([ours]);
+      expect(ui.done).toHaveLength(1);
+    },
+  );
 });

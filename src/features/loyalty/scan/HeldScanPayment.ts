@@ -3,6 +3,7 @@ import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import type { ScanPayParams } from '@/model/payments/scanPay';
 import type { JsonObject } from '@/model/json';
 import { amountText } from '@/model/requests/requestAmount';
+import type { PendingBooking } from '@/session/booking/pendingBookings';
 import {
   dropPendingScanPay,
   keepPendingScanPay,
@@ -19,6 +20,7 @@ import {
   type PayClock,
   type ScanPayOutcome,
 } from '@/features/checkout';
+import { pendingBookingJson, readPendingBooking } from '../booking/keptBooking';
 
 /**
  * One scan payment a screen has asked the aggregator for. "paid": the money is collected and must
@@ -71,10 +73,12 @@ export type ScanTarget = Omit<PendingScanPay, 'clientSn' | 'amount'>;
 export class HeldScanPayment {
   share: ScanShare | undefined;
   /**
-   * What was read before a booking of the payment taken up from the device was sent, when that
-   * booking's answer never came: the screen looks with it before booking again.
+   * The booking of the payment taken up from the device, when that booking's answer never came:
+   * the screen looks with it before booking again.
    */
-  keptBooking: JsonObject | undefined;
+  keptBooking: PendingBooking | undefined;
+  /** What the screen showed when the payment taken up from the device was asked for. */
+  keptShown: JsonObject | undefined;
 
   constructor(
     private readonly ui: UserPort,
@@ -92,7 +96,8 @@ export class HeldScanPayment {
     const kept = pendingScanPayFor(purpose, targetId);
     if (!kept) return false;
     this.share = { state: 'unknown', clientSn: kept.clientSn, amount: kept.amount };
-    this.keptBooking = kept.booking;
+    this.keptBooking = purpose === 'sale' ? undefined : readPendingBooking(kept.booking, purpose);
+    this.keptShown = kept.shown;
     return true;
   }
 
@@ -119,14 +124,20 @@ export class HeldScanPayment {
 
   /**
    * Charges the payer under the loading overlay and holds the outcome. The request is built by the
-   * caller, inside the overlay; a failure to build it sends nothing and counts as failed.
+   * caller, inside the overlay; a failure to build it sends nothing and counts as failed. What the
+   * screen shows (shown) is kept with the payment on the device.
    */
-  async charge(clientSn: string, amount: number, build: () => ScanPayParams): Promise<ScanPayOutcome> {
+  async charge(
+    clientSn: string,
+    amount: number,
+    build: () => ScanPayParams,
+    shown?: JsonObject,
+  ): Promise<ScanPayOutcome> {
     let outcome: ScanPayOutcome;
     let sent = false;
     const send = async () => {
       const params = build();
-      await keepPendingScanPay({ ...this.target(), clientSn, amount });
+      await keepPendingScanPay({ ...this.target(), clientSn, amount, ...(shown ? { shown } : {}) });
       sent = true;
       return executePay(this.ui, params, this.clock);
     };
@@ -164,14 +175,15 @@ export class HeldScanPayment {
   }
 
   /**
-   * Keeps on the device, with the held payment, what was read before its booking goes out (none:
-   * the booking's answer came). Without a held payment there is nothing to keep it with: a
-   * booking without a scan payment is not taken up after a restart.
+   * Keeps on the device, with the held payment, the booking about to go out for it (none: the
+   * booking's answer said it is not booked). It goes with the payment's record once the payment is
+   * booked; without a held payment there is nothing to keep it with (the pending bookings keep it).
    */
-  async noteBooking(booking: JsonObject | undefined): Promise<void> {
+  async noteBooking(booking: PendingBooking | undefined): Promise<void> {
     this.keptBooking = undefined;
     const share = this.share;
-    if (share && share.state !== 'failed') await notePendingBooking(share.clientSn, booking);
+    if (share && share.state !== 'failed')
+      await notePendingBooking(share.clientSn, booking ? pendingBookingJson(booking) : undefined);
   }
 
   /** The payment is booked: nothing is held any more, on the screen or on the device. */

@@ -8,7 +8,7 @@ import { BasePage, useRouteArgs } from '@/ui/page';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { isGroupBuyCoupon, reductionText, selectedMembersText, sentCopiesText } from './sendCouponRules';
-import { SendCouponsController, sendCouponsUpdateId } from './SendCouponsController';
+import { SendCouponsController, sendCouponsBookingId, sendCouponsUpdateId } from './SendCouponsController';
 import './sendCoupons.css';
 
 interface CouponCardProps {
@@ -91,32 +91,70 @@ function SendCouponsBody({ c }: { c: SendCouponsController }) {
   );
 }
 
-/** "发送优惠券": copies of one hand-sent coupon to the members handed in. */
+/** The notice of a lost send, with "查询结果" once it could not be told. */
+function SendNotice({ c }: { c: SendCouponsController }) {
+  if (c.bookingNotice === undefined) return null;
+  return (
+    <div className="vemo-send-coupons-notice" role="alert">
+      <span>{c.bookingNotice}</span>
+      {c.guard.cannotTell && (
+        <NormalButton
+          text="查询结果"
+          width="100%"
+          height={du(36)}
+          margin={`${du(8)} 0 0`}
+          onPressed={() => void c.onLookAgain()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The members chosen and "确定发送", off while a send may still be booked. */
+function SendBar({ c }: { c: SendCouponsController }) {
+  return (
+    <div className="vemo-send-coupons-bar">
+      <span className="vemo-send-coupons-members">{selectedMembersText(c.memberIds.length)}</span>
+      <div className="vemo-send-coupons-send">
+        <NormalButton
+          text="确定发送"
+          width="100%"
+          height={du(44)}
+          borderRadius={0}
+          enable={c.canSend}
+          onPressed={() => FunctionProxy.instance().throttleWithTimeout(c.sendTapped)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "发送优惠券": copies of one hand-sent coupon to the members handed in. Leaving (title bar or
+ * the device's back) asks first while a lost send may be booked.
+ */
 export function SendCouponsPage() {
   const args = useRouteArgs('/coupons/send');
   const c = useController(SendCouponsController, {
     create: () => new SendCouponsController(userPort, args),
   });
+  const leave = () => void c.leave();
   return (
-    <BasePage title="发送优惠券">
+    <BasePage title="发送优惠券" onBackPressed={leave} onSystemBack={leave}>
       <div className="vemo-send-coupons">
         <div className="vemo-send-coupons-body">
           <ControllerBuilder controller={c} id={sendCouponsUpdateId}>
             {(ctl) => <SendCouponsBody c={ctl} />}
           </ControllerBuilder>
         </div>
-        <div className="vemo-send-coupons-bar">
-          <span className="vemo-send-coupons-members">{selectedMembersText(c.memberIds.length)}</span>
-          <div className="vemo-send-coupons-send">
-            <NormalButton
-              text="确定发送"
-              width="100%"
-              height={du(44)}
-              borderRadius={0}
-              onPressed={() => FunctionProxy.instance().throttleWithTimeout(c.sendTapped)}
-            />
-          </div>
-        </div>
+        <ControllerBuilder controller={c} id={sendCouponsBookingId}>
+          {(ctl) => (
+            <>
+              <SendNotice c={ctl} />
+              <SendBar c={ctl} />
+            </>
+          )}
+        </ControllerBuilder>
       </div>
     </BasePage>
   );

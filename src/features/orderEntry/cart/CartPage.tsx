@@ -8,6 +8,7 @@ import { DictIcon, DropDownMark, VipUserIcon } from '../orderIcons';
 import { CartPageController, CartPageUpdateId } from './CartPageController';
 import { memberMenu } from './cartPageState';
 import { hostedPages } from './hostedPages';
+import { lookUpAgainText } from './OrderBookings';
 import { useLayoutKeptUpToDate } from './layoutKeptUpToDate';
 import './cartPage.css';
 
@@ -63,12 +64,15 @@ function TopBar({ c }: { c: CartPageController }) {
         <button
           type="button"
           className="vemo-cart-submit"
+          data-testid="cart-submit"
+          disabled={c.submitShut}
           style={{ height: du(30), padding: `0 ${du(14)}`, fontSize: du(14) }}
           onClick={() => c.onSubmitTap()}
         >
           {c.submitTitle}
         </button>
       </header>
+      <BookingNoticeBar c={c} />
       {c.bannerText !== '' && (
         <div
           className="vemo-cart-banner"
@@ -79,6 +83,32 @@ function TopBar({ c }: { c: CartPageController }) {
         </div>
       )}
     </>
+  );
+}
+
+/** The lasting notice while the hosted page's booking is looked for, with "重新查询" once it cannot be told. */
+function BookingNoticeBar({ c }: { c: CartPageController }) {
+  const notice = c.bookingNotice;
+  if (!notice) return null;
+  return (
+    <div
+      className="vemo-cart-booking"
+      role="status"
+      data-testid="cart-booking-notice"
+      style={{ padding: `${du(6)} ${du(12)}`, fontSize: du(13), gap: du(8) }}
+    >
+      <span className="vemo-cart-booking-text">{notice.text}</span>
+      {notice.lookAgain && (
+        <button
+          type="button"
+          className="vemo-cart-booking-again"
+          style={{ padding: `${du(2)} ${du(10)}`, fontSize: du(13) }}
+          onClick={() => c.onLookAgain()}
+        >
+          {lookUpAgainText}
+        </button>
+      )}
+    </div>
   );
 }
 
@@ -94,7 +124,7 @@ function HostedPage({ c }: { c: CartPageController }) {
   });
   if (!Page) return <div className="vemo-cart-empty-kind" />;
   // The page of the kind, looked up in a fixed table: the same component for the same kind.
-  return createElement(Page, { key, slot: c, memberMode: c.saleMemberMode });
+  return createElement(Page, { key, slot: c, bookings: c, memberMode: c.saleMemberMode });
 }
 
 export function CartPage() {

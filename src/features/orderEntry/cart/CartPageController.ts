@@ -27,6 +27,7 @@ import {
   withPieceCount,
 } from './cartPageState';
 import type { OrderOperator, OrderOperatorSlot } from '@/features/search';
+import type { BookingNotice, BookingWatch, BookingWatchSlot } from './bookingWatch';
 
 /** The update ids of the cart page. */
 export const CartPageUpdateId = {
@@ -38,10 +39,11 @@ export const CartPageUpdateId = {
 
 /**
  * The order-entry tab: which order kind's page it hosts, the top bar's texts, the lock on kind
- * and party while an order is being modified, and the forwarding of the submit tap and the
- * party tab to the hosted page. It owns no document data.
+ * and party while an order is being modified, the forwarding of the submit tap and the party tab
+ * to the hosted page, and the notice of the hosted page's open booking (the submit shut
+ * meanwhile, leaving asked first). It owns no document data.
  */
-export class CartPageController extends BaseController implements OrderOperatorSlot {
+export class CartPageController extends BaseController implements OrderOperatorSlot, BookingWatchSlot {
   orderType: number = OrderType.SALE;
   /** 1 walk-in, 2 searched, 3 new member; unset outside the sale. */
   memberMode: number | undefined = 1;
@@ -55,6 +57,7 @@ export class CartPageController extends BaseController implements OrderOperatorS
   /** Grows with every real rebuild; the view keys the hosted page with it. */
   generation = 0;
   private hosted: OrderOperator | undefined;
+  private bookings: BookingWatch | undefined;
 
   /** The kinds a new document may take here, read afresh each time. */
   get kindMenu(): Map<string, string> {
@@ -99,6 +102,33 @@ export class CartPageController extends BaseController implements OrderOperatorS
     return () => {
       if (this.hosted === operator) this.hosted = undefined;
     };
+  }
+
+  watch(bookings: BookingWatch): () => void {
+    this.bookings = bookings;
+    const stop = bookings.onChange(() => this.update([CartPageUpdateId.bar]));
+    this.update([CartPageUpdateId.bar]);
+    return () => {
+      stop();
+      if (this.bookings !== bookings) return;
+      this.bookings = undefined;
+      this.update([CartPageUpdateId.bar]);
+    };
+  }
+
+  /** The lasting notice of the hosted page's booking whose answer is looked for; none without one. */
+  get bookingNotice(): BookingNotice | undefined {
+    return this.bookings?.notice;
+  }
+
+  /** The submit button is shut while the hosted page's booking is sent, looked for or cannot be told. */
+  get submitShut(): boolean {
+    return this.bookings?.shut ?? false;
+  }
+
+  /** "重新查询" on the notice. */
+  onLookAgain(): void {
+    void this.bookings?.lookAgain();
   }
 
   /** The hosted page goes (its controllers removed) and a new one is made for the current kind. */
@@ -147,6 +177,18 @@ export class CartPageController extends BaseController implements OrderOperatorS
       void this.ui.alert({ content: kindChangeRefusal, confirmText: '确定' });
       return;
     }
+    const bookings = this.bookings;
+    if (bookings?.shut) {
+      // Leaving the page while its booking is open: asked first.
+      void bookings.mayLeave().then((leave) => {
+        if (leave && !this.disposed) this.switchKind(kind);
+      });
+      return;
+    }
+    this.switchKind(kind);
+  }
+
+  private switchKind(kind: number): void {
     this.orderType = kind;
     this.rebuild();
   }
@@ -176,8 +218,9 @@ export class CartPageController extends BaseController implements OrderOperatorS
     this.hosted?.onMemberChanged?.(mode);
   }
 
-  /** The submit button: one submission per 500 ms. */
+  /** The submit button: one submission per 500 ms; none while the page's booking is open. */
   onSubmitTap(): void {
+    if (this.submitShut) return;
     FunctionVoidExt.throttleWithTimeout(this.submitOnce);
   }
 

@@ -5,41 +5,67 @@ import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { payBookedSince } from '@/model/orders/payBooked';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
+import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
 import { bindSubmittedOrder, forgetSubmittedOrder, submittedOrderOf } from '@/session/cart/submittedOrder';
-import type { LostSubmit } from './lostSubmit';
+import type { OrderBookings, SubmitResult } from './OrderBookings';
 
 // "下单" outside modify-order mode: one cart, one order. The unchanged cart goes on with the order
 // it was submitted as (read again, in case a pay was booked meanwhile); a changed one changes
 // that order in place; only a cart without an order (or whose order can no longer be changed,
-// once the cashier agrees) makes one.
+// once the cashier agrees) makes one. Every change and every new order goes under the page's
+// bookings (`OrderBookings`): a lost answer is looked for before anything else is sent.
 
 export const changeRefusedQuestion = '之前提交的订单无法修改，是否新建一个订单？';
 
 export interface CartOrderSave {
   ui: UserPort;
-  lost: LostSubmit;
+  bookings: OrderBookings;
   type: number;
-  storeId: string;
   body: OrderNoPaymentParams;
+  /** The cart's lines the body was made from. */
+  cartLines: readonly CartGoodsEntity[];
   /** Saves the body as a new order. */
   create: () => Promise<OrderEntity>;
   /** Saves the body (which then names the order) as the change of an existing order. */
   change: () => Promise<OrderEntity>;
 }
 
-/** The cart's order, saved, changed or as it was; none when nothing was saved. */
-export async function saveCartOrder(s: CartOrderSave): Promise<OrderEntity | undefined> {
+/**
+ * The cart's order: `goOn` when it was saved, changed or is as it was, for the page to go on
+ * with; not `goOn` when a look found it after a lost answer (the page was told then). None when
+ * nothing was saved, or it is still being looked for.
+ */
+export interface CartOrderSaved {
+  order: OrderEntity;
+  goOn: boolean;
+}
+
+/**
+ * The order of the page: in modify-order mode the change of the order under modification (the
+ * body names it; `change` sends it), else the cart's order (`saveCartOrder`).
+ */
+export async function saveOrderOfPage(
+  s: CartOrderSave & { modifying: boolean },
+): Promise<CartOrderSaved | undefined> {
+  if (!s.modifying) return saveCartOrder(s);
+  const changed = await s.bookings.submitChange('modify', s.body, s.cartLines, s.change);
+  if (changed.kind !== 'saved' && changed.kind !== 'found') return undefined;
+  return { order: changed.order, goOn: changed.kind === 'saved' };
+}
+
+export async function saveCartOrder(s: CartOrderSave): Promise<CartOrderSaved | undefined> {
+  if (s.bookings.refusedWhileShut()) return undefined;
   const bound = submittedOrderOf(s.type, s.body);
-  if (bound?.unchanged) return heldOrder(s.ui, bound.order);
-  let order: OrderEntity | undefined;
+  if (bound?.unchanged) {
+    const now = await heldOrder(s.ui, bound.order);
+    return now ? { order: now, goOn: true } : undefined;
+  }
   if (bound) {
     s.body.id = bound.order.id;
-    let refused = false;
-    order = await runBusy(s.ui, s.change, { onError: (e) => (refused = !isUncertainOutcome(e)) });
-    if (order || !refused) return bind(s, order);
+    const changed = await s.bookings.submitChange('change', s.body, s.cartLines, s.change);
+    if (changed.kind !== 'refused') return savedOf(s, changed);
     const fresh = await s.ui.confirm({
       title: '提示',
       content: changeRefusedQuestion,
@@ -49,14 +75,15 @@ export async function saveCartOrder(s: CartOrderSave): Promise<OrderEntity | und
     forgetSubmittedOrder();
     s.body.id = undefined;
   }
-  const saved = await s.lost.save(
-    { type: s.type, storeId: s.storeId, startedAt: Date.now(), body: s.body },
-    s.create,
-  );
-  // An order found for an earlier lost submit is bound to what that submit sent: when the cart
-  // has changed since, the next "下单" changes the order in place.
-  if (saved) bindSubmittedOrder(s.type, saved.body, saved.order);
-  return saved?.order;
+  return savedOf(s, await s.bookings.submitNew(s.body, s.cartLines, s.create));
+}
+
+function savedOf(s: CartOrderSave, result: SubmitResult): CartOrderSaved | undefined {
+  if (result.kind === 'saved') {
+    bindSubmittedOrder(s.type, s.body, result.order);
+    return { order: result.order, goOn: true };
+  }
+  return result.kind === 'found' ? { order: result.order, goOn: false } : undefined;
 }
 
 /**
@@ -74,9 +101,4 @@ async function heldOrder(ui: UserPort, seen: OrderEntity): Promise<OrderEntity |
   eventBus.send(new RefreshBillsEvent());
   void appNavigator.toNamed('/order/pay/result', { order: now });
   return undefined;
-}
-
-function bind(s: CartOrderSave, order: OrderEntity | undefined): OrderEntity | undefined {
-  if (order) bindSubmittedOrder(s.type, s.body, order);
-  return order;
 }

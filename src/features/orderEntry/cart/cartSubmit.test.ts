@@ -7,10 +7,19 @@ import { saleLine } from '@/testing/modelRecords';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { answerPicker, cartOrderKinds, openCartOrder } from '@/testing/cartOrderBed';
+import { onFirstWait } from '@/testing/bookingCases';
+import { fakePayClock } from '@/testing/fakePayClock';
 import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
 import { openSale } from '@/testing/saleOrderBed';
+import type { BookingClock } from '@/session/booking/BookingGuard';
 import { changeRefusedQuestion } from './cartOrderSave';
-import { submitNotSavedText, submitUnknownText } from './lostSubmit';
+import type { OrderBookings } from './OrderBookings';
+import {
+  lookUpAgainText,
+  submitFoundChangedText,
+  submitNotSavedText,
+  submitUnknownText,
+} from './OrderBookings';
 
 const bed = testBed();
 
@@ -19,9 +28,11 @@ interface Kind {
   type: number;
   path: string;
   next: string;
-  open: () => Promise<{
+  /** Opens the page; its bookings wait on the clock given (a fake one: the window passes at once). */
+  open: (clock?: BookingClock) => Promise<{
     submitOrder(): Promise<OrderEntity | undefined>;
     sheet: { setRemark(t: string): void };
+    bookings: OrderBookings;
   }>;
 }
 
@@ -38,8 +49,10 @@ const kinds: Record<string, Kind> = {
     type: 1,
     path: 'sales/non_payment',
     next: '/order/pay',
-    open: async () => {
-      const c = await openSale(bed.ui, [saleLine({ code: 'WM24003', price: 99, pieces: 2 })]);
+    open: async (bookingClock = fakePayClock(Date.now())) => {
+      const c = await openSale(bed.ui, [saleLine({ code: 'WM24003', price: 99, pieces: 2 })], {
+        bookingClock,
+      });
       c.sheet.setEmployee(Object.assign(new Employee(), { id: 'e3002', name: '李晓燕' }));
       return c;
     },
@@ -48,9 +61,9 @@ const kinds: Record<string, Kind> = {
     type: 2,
     path: 'quantity/non_payment',
     next: '/order/pay',
-    open: async () => {
+    open: async (bookingClock = fakePayClock(Date.now())) => {
       await GlobalDataCache.instance.syncRole(bed.ui);
-      const c = await openCartOrder(bed.ui, cartOrderKinds.stockIn, [costLine(3)]);
+      const c = await openCartOrder(bed.ui, cartOrderKinds.stockIn, [costLine(3)], { bookingClock });
       await answerPicker(
         '/supplier/search',
         Object.assign(new SupplierEntity(), { id: 'p5001', name: '白马' }),
@@ -62,12 +75,12 @@ const kinds: Record<string, Kind> = {
     type: 21,
     path: 'purchase/order',
     next: '/order/purchase/payResult',
-    open: async () => {
+    open: async (bookingClock = fakePayClock(Date.now())) => {
       await GlobalDataCache.instance.syncRole(bed.ui);
       const line = costLine(2);
       line.goods!.supplierId = 'p5001';
       line.goods!.supplierName = '广州白马服装批发';
-      const c = await openCartOrder(bed.ui, cartOrderKinds.purchase, [line]);
+      const c = await openCartOrder(bed.ui, cartOrderKinds.purchase, [line], { bookingClock });
       await vi.waitFor(() => expect(c.preOrder).toBeDefined());
       return c;
     },
@@ -76,8 +89,10 @@ const kinds: Record<string, Kind> = {
     type: 3,
     path: 'shiporder/save',
     next: '/order/shipping/payResult',
-    open: async () => {
-      const c = await openCartOrder(bed.ui, cartOrderKinds.transfer, [saleLine({ code: 'A1', pieces: 3 })]);
+    open: async (bookingClock = fakePayClock(Date.now())) => {
+      const c = await openCartOrder(bed.ui, cartOrderKinds.transfer, [saleLine({ code: 'A1', pieces: 3 })], {
+        bookingClock,
+      });
       await answerPicker('/store/list', Object.assign(new StoreInfo(), { id: 's2002', name: '滨江星光店' }));
       return c;
     },
@@ -91,7 +106,7 @@ const cases = Object.entries(kinds).flatMap(([name, kind]) =>
   lostAfterBooking.map(([loss, reply]) => [name, loss, kind, reply] as const),
 );
 
-describe('"下单" whose answer is lost is looked up before another order is sent', () => {
+describe('"下单" whose answer is lost is looked for before another order is sent', () => {
   it.each(cases)('%s %s: found, goes on with the one order', async (_, __, kind, reply) => {
     const c = await kind.open();
     const before = ordersOf(kind.type).length;
@@ -105,74 +120,91 @@ describe('"下单" whose answer is lost is looked up before another order is sen
     expect(order?.id).toBe(ordersOf(kind.type)[0]?.id);
     expect(appNavigator.current?.name).toBe(kind.next);
     expect(appNavigator.current?.args).toMatchObject({ order: { id: order?.id } });
-    expect(bed.ui.toasts).toEqual([]);
+    expect([bed.ui.toasts, c.bookings.shut]).toEqual([[], false]);
   });
 
-  it.each(Object.entries(kinds))('%s not saved: says so, and the next "下单" saves one', async (_, kind) => {
-    const c = await kind.open();
-    const before = ordersOf(kind.type).length;
-    bed.fake.control.nextReply(kind.path, { drop: true });
+  it.each(Object.entries(kinds))(
+    '%s not saved: said so once the window has passed, and the next "下单" saves one',
+    async (_, kind) => {
+      const c = await kind.open();
+      const before = ordersOf(kind.type).length;
+      bed.fake.control.nextReply(kind.path, { drop: true });
 
-    expect(await c.submitOrder()).toBeUndefined();
-    expect([bed.ui.toasts, ordersOf(kind.type).length]).toEqual([[submitNotSavedText], before]);
-    expect(appNavigator.current?.name).not.toBe(kind.next);
+      expect(await c.submitOrder()).toBeUndefined();
+      expect([bed.ui.toasts, ordersOf(kind.type).length]).toEqual([[submitNotSavedText], before]);
+      expect(appNavigator.current?.name).not.toBe(kind.next);
 
-    await c.submitOrder();
-    expect(sends(kind.path)).toHaveLength(2);
-    expect(ordersOf(kind.type)).toHaveLength(before + 1);
-    expect(appNavigator.current?.name).toBe(kind.next);
-  });
+      await c.submitOrder();
+      expect(sends(kind.path)).toHaveLength(2);
+      expect(ordersOf(kind.type)).toHaveLength(before + 1);
+      expect(appNavigator.current?.name).toBe(kind.next);
+    },
+  );
 
-  it('while the lookup fails too, sends nothing more and looks again at the next "下单"', async () => {
+  it('while the service cannot be asked, sends nothing more; "重新查询" finds the order and goes on', async () => {
     const kind = kinds.sale!;
     const c = await kind.open();
     const before = ordersOf(kind.type).length;
     bed.fake.control.nextReply(kind.path, { afterBooking: true, drop: true });
-    bed.fake.control.nextReply('order/pageList', { drop: true, times: 2 });
+    // The mark is read; every look after sending fails.
+    bed.fake.control.nextReply('order/pageList', {});
+    bed.fake.control.nextReply('order/pageList', { drop: true, persist: true });
 
     expect(await c.submitOrder()).toBeUndefined();
-    expect(bed.ui.confirms).toMatchObject([{ content: submitUnknownText, confirmText: '重新查询' }]);
+    expect(c.bookings.notice).toEqual({ text: submitUnknownText, lookAgain: true });
     expect(await c.submitOrder()).toBeUndefined();
-    expect(bed.ui.confirms).toHaveLength(2);
-    expect(sends(kind.path)).toHaveLength(1);
-    expect(appNavigator.current?.name).toBe('/main');
+    expect([sends(kind.path).length, appNavigator.current?.name]).toEqual([1, '/main']);
+    expect(bed.ui.toasts).toEqual([submitUnknownText]);
 
-    const order = await c.submitOrder();
-    expect(sends(kind.path)).toHaveLength(1);
-    expect(ordersOf(kind.type)).toHaveLength(before + 1);
-    expect([order?.id, appNavigator.current?.name]).toEqual([ordersOf(kind.type)[0]?.id, '/order/pay']);
+    bed.fake.control.clearReplies();
+    await c.bookings.lookAgain();
+    expect([lookUpAgainText, sends(kind.path).length, ordersOf(kind.type).length]).toEqual([
+      '重新查询',
+      1,
+      before + 1,
+    ]);
+    expect(appNavigator.current?.name).toBe('/order/pay');
+    expect(appNavigator.current?.args).toMatchObject({ order: { id: ordersOf(kind.type)[0]?.id } });
+    expect(c.bookings.shut).toBe(false);
   });
+});
 
-  it('"重新查询" looks again at once, and goes on once the service answers', async () => {
+describe('what the service held before "下单" cannot be read', () => {
+  it('nothing is sent, the failure is said, and the cart’s changed order is not given up for a new one', async () => {
     const kind = kinds.sale!;
     const c = await kind.open();
-    bed.fake.control.nextReply(kind.path, { afterBooking: true, status: 500 });
     bed.fake.control.nextReply('order/pageList', { drop: true });
-    bed.ui.confirmAnswer = true;
 
-    const order = await c.submitOrder();
-    expect(bed.ui.confirms).toHaveLength(1);
-    expect(bed.fake.control.requests({ path: 'order/pageList' })).toHaveLength(2);
-    expect([order?.id, appNavigator.current?.name]).toEqual([ordersOf(kind.type)[0]?.id, '/order/pay']);
-    expect(sends(kind.path)).toHaveLength(1);
+    expect(await c.submitOrder()).toBeUndefined();
+    expect([sends(kind.path).length, bed.ui.toasts.length, c.bookings.shut]).toEqual([0, 1, false]);
+
+    await c.submitOrder();
+    appNavigator.back();
+    c.sheet.setRemark('改');
+    bed.fake.control.nextReply(`order/get/${ordersOf(kind.type)[0]?.id}`, { drop: true });
+    expect(await c.submitOrder()).toBeUndefined();
+    expect([sends('sales/modify_payment').length, bed.ui.confirms, bed.ui.toasts.length]).toEqual([0, [], 2]);
   });
 });
 
 describe('an order found for an earlier lost "下单"', () => {
   it('is bound to what that submit sent, so a cart changed since changes the order next time', async () => {
     const kind = kinds.sale!;
-    const c = await kind.open();
+    const opened: { c?: Awaited<ReturnType<Kind['open']>> } = {};
+    // The first look fails; the remark is changed while the submit is pending.
+    const clock = onFirstWait(fakePayClock(Date.now()), async () => opened.c?.sheet.setRemark('改过的备注'));
+    const c = (opened.c = await kind.open(clock));
     bed.fake.control.nextReply(kind.path, { afterBooking: true, drop: true });
+    bed.fake.control.nextReply('order/pageList', {});
     bed.fake.control.nextReply('order/pageList', { drop: true });
-    expect(await c.submitOrder()).toBeUndefined();
 
-    c.sheet.setRemark('改过的备注');
     const found = await c.submitOrder();
     expect(found?.id).toBe(ordersOf(kind.type)[0]?.id);
-    appNavigator.back();
+    expect([bed.ui.toasts, appNavigator.current?.name]).toEqual([[submitFoundChangedText], '/main']);
 
     await c.submitOrder();
     expect([sends(kind.path).length, sends('sales/modify_payment').length]).toEqual([1, 1]);
+    expect(appNavigator.current?.args).toMatchObject({ order: { id: found?.id, remark: '改过的备注' } });
   });
 });
 

@@ -4,14 +4,14 @@ import { PurchaseOrderPage } from '../purchase/PurchaseOrderPage';
 import { SaleOrderPage } from '../sale/SaleOrderPage';
 import { QuantityOrderPage } from '../stockIn/QuantityOrderPage';
 import { ShippingOrderPage } from '../transfer/ShippingOrderPage';
-import type { HostedOrderPageProps } from '@/features/search';
+import type { BookingPageProps } from './bookingWatch';
 import { CheckOrderPage } from '@/features/stockCheck';
 import { PrintTagsPage } from '@/features/documents';
 
 // The page the order-entry tab hosts for each order kind. A kind without a page here shows an
 // empty box.
 
-export interface KindPageProps extends HostedOrderPageProps {
+export interface KindPageProps extends BookingPageProps {
   /** The member mode a sale page starts with. */
   memberMode: number;
 }

@@ -13,6 +13,7 @@ import {
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
+import type { BookingClock } from '@/session/booking/BookingGuard';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import {
   announceOrderEmptied,
@@ -20,8 +21,9 @@ import {
   storedModifyKey,
   storedModifyOrder,
 } from '@/session/cart/orderModifyKeys';
-import { saveCartOrder } from '../cart/cartOrderSave';
-import { LostSubmit } from '../cart/lostSubmit';
+import { saveOrderOfPage } from '../cart/cartOrderSave';
+import { goOnWithFound } from '../cart/foundSubmit';
+import { OrderBookings } from '../cart/OrderBookings';
 import { releaseOrder } from '../cart/modifyOrder';
 import { CartLines } from '@/features/search';
 import type { DeviceRights } from '@/session/cache/deviceRights';
@@ -55,15 +57,43 @@ export abstract class CartOrderController<
   /** The amount of the bottom bar. */
   shownTotal = 0;
   sheet: S;
-  /** Submits of new orders, a lost answer looked up before another is sent. */
-  readonly lostSubmit: LostSubmit;
+  /** What the page books ("下单", a change), under one guard. */
+  readonly bookings: OrderBookings;
   #submitting = false;
   #picking = false;
 
-  constructor(ui: UserPort, sheet: S) {
+  constructor(ui: UserPort, sheet: S, options: { bookingClock?: BookingClock } = {}) {
     super(ui);
     this.sheet = sheet;
-    this.lostSubmit = new LostSubmit(ui);
+    // Read when the bookings use it: the kind is a field of the subclass.
+    const kind = () => this.orderType;
+    this.bookings = new OrderBookings(
+      {
+        ui,
+        get type() {
+          return kind();
+        },
+        holds: false,
+        gone: () => this.disposed,
+        storeId: () => this.lines.device?.storeId ?? '',
+        // A lost submit found on the service: on as after its answer, when the order is still what was sent.
+        foundSubmit: (order, sent, way) =>
+          goOnWithFound(
+            {
+              ui,
+              type: this.orderType,
+              lineCount: this.dataList.length,
+              bodyNow: () => this.bodyNow(),
+              goOn: (o) => void (this.disposed || this.afterSaved(o)),
+            },
+            order,
+            sent,
+            way,
+          ),
+        foundHold: () => undefined,
+      },
+      options.bookingClock,
+    );
   }
 
   protected override onInit(): void {
@@ -76,6 +106,10 @@ export abstract class CartOrderController<
 
   protected override onReady(): void {
     void this.refreshAllData();
+  }
+
+  protected override onClose(): void {
+    this.bookings.stop();
   }
 
   /** The device's own rights under the role it holds now; none without one. */
@@ -117,6 +151,8 @@ export abstract class CartOrderController<
     this.update([CartOrderUpdateId.list]);
     this.updateTotalPrice();
     this.afterLoad();
+    // A submit of this store's order of the kind kept on the device from before is looked for again.
+    void this.bookings.resume();
   }
 
   /**
@@ -181,8 +217,12 @@ export abstract class CartOrderController<
     return this.getLocalModifyOrderData();
   }
 
-  /** Gives the modification up: the order released on the service, then emptied. */
+  /**
+   * Gives the modification up: the order released on the service, then emptied; asked first
+   * while its change is being looked for.
+   */
   async cancelModifyOrder(): Promise<boolean> {
+    if (!(await this.bookings.mayLeave()) || this.disposed) return false;
     const order = this.getModifyOrderObj();
     if (!order) {
       this.ui.toast('订单不存在');
@@ -242,10 +282,15 @@ export abstract class CartOrderController<
     this.lines.deleteGoods(line);
   }
 
-  /** The last line deleted empties the order (a modified order stays under modification). */
+  /**
+   * The last line deleted empties the order (a modified order stays under modification); asked
+   * first while a booking of the page is open.
+   */
   private deleteLastLine(): void {
-    if (this.isModifyOrder()) this.emptyModifiedOrder();
-    else this.clearGoodsCart();
+    void this.bookings.leaveThen(() => {
+      if (this.isModifyOrder()) this.emptyModifiedOrder();
+      else this.clearGoodsCart();
+    });
   }
 
   /** The last line of a modified order deleted: the lines go, the order stays under modification. */
@@ -281,10 +326,10 @@ export abstract class CartOrderController<
     this.updateTotalPrice();
   }
 
-  /** The sheet's clear action: gives a modification up, else empties the order. */
+  /** The sheet's clear action: gives a modification up, else empties the order (asked first while a booking is open). */
   async onClearGoodsCart(): Promise<void> {
     if (this.isModifyOrder()) await this.cancelModifyOrder();
-    else this.clearGoodsCart();
+    else await this.bookings.leaveThen(() => this.clearGoodsCart());
   }
 
   // ---- submission
@@ -294,8 +339,22 @@ export abstract class CartOrderController<
     return undefined;
   }
 
+  /** Why the order cannot be sent as it is (no lines, no party, ...); none when it can. */
+  protected abstract bodyRefusal(): string | undefined;
+
+  /** The body of the order, once `bodyRefusal` has none. */
+  protected abstract orderBody(): OrderNoPaymentParams;
+
   /** The body of the order; none, after a toast, when the order cannot be sent. */
-  protected abstract buildPayParams(): OrderNoPaymentParams | undefined;
+  protected buildPayParams(): OrderNoPaymentParams | undefined {
+    const refusal = this.bodyRefusal();
+    return refusal === undefined ? this.orderBody() : this.refuse(refusal);
+  }
+
+  /** The body the order comes to now; none when it cannot be sent as it is. */
+  bodyNow(): OrderNoPaymentParams | undefined {
+    return this.bodyRefusal() === undefined ? this.orderBody() : undefined;
+  }
 
   /** Sends the body as a new order, or as the change of the order under modification. */
   protected abstract save(body: OrderNoPaymentParams, modifying: boolean): Promise<OrderEntity>;
@@ -304,31 +363,30 @@ export abstract class CartOrderController<
   protected abstract afterSaved(order: OrderEntity): void;
 
   /**
-   * Saves the order unpaid (or the modified order in its place). A refusal or failure keeps
-   * everything, so the cashier can submit again; a new order whose answer was lost is looked up
-   * first (`LostSubmit`), and the cart's order once submitted is reused or changed, never made
-   * anew (`saveCartOrder`); a second tap while one submission is under way sends nothing.
+   * Saves the order unpaid (or the modified order in its place) under the page's bookings. A
+   * refusal or failure keeps everything; a lost answer is looked for before anything else is
+   * sent; the cart's order once submitted is reused or changed, never made anew; a second tap
+   * while one submission is under way sends nothing.
    */
   async submitOrder(): Promise<OrderEntity | undefined> {
-    if (this.#submitting) return undefined;
+    if (this.#submitting || this.bookings.refusedWhileShut()) return undefined;
     const body = this.buildPayParams();
     if (!body) return undefined;
-    const modifying = this.isModifyOrder();
+    const lines = [...this.dataList];
     this.#submitting = true;
     try {
-      const order = modifying
-        ? await this.busy(() => this.save(body, true))
-        : await saveCartOrder({
-            ui: this.ui,
-            lost: this.lostSubmit,
-            type: this.orderType,
-            storeId: this.lines.device?.storeId ?? '',
-            body,
-            create: () => this.save(body, false),
-            change: () => this.save(body, true),
-          });
-      if (order && !this.disposed) this.afterSaved(order);
-      return order;
+      const saved = await saveOrderOfPage({
+        ui: this.ui,
+        bookings: this.bookings,
+        type: this.orderType,
+        modifying: this.isModifyOrder(),
+        body,
+        cartLines: lines,
+        create: () => this.save(body, false),
+        change: () => this.save(body, true),
+      });
+      if (saved?.goOn && !this.disposed) this.afterSaved(saved.order);
+      return saved?.order;
     } finally {
       this.#submitting = false;
     }

@@ -3,7 +3,8 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import { controllers } from '@/core/controllers/controllers';
 import { useController } from '@/ui/controller';
 import { userPort } from '@/ui/userPort';
-import type { OrderOperator, OrderOperatorSlot } from '@/features/search';
+import type { OrderOperator } from '@/features/search';
+import type { BookingPageProps } from '../cart/bookingWatch';
 import type { CartOrderSheetController } from '../sheets/CartOrderSheetController';
 import { submitCartOrder } from './cartOrderActions';
 import type { CartOrderController } from './CartOrderController';
@@ -13,11 +14,11 @@ const noParty = () => ({});
 /**
  * Registers a stock-in, procurement or transfer page's sheet and order controllers and binds its
  * operator to the cart page's slot: the submit button, the kind's party tab, and the removal of
- * both controllers before the cart page makes another page. `party` is a function of the module,
- * so the operator is bound once per page.
+ * both controllers before the cart page makes another page; its bookings show on the cart page.
+ * `party` is a function of the module, so the operator is bound once per page.
  */
 export function useHostedCartOrder<S extends CartOrderSheetController, C extends CartOrderController<S>>(
-  slot: OrderOperatorSlot,
+  { slot, bookings }: BookingPageProps,
   sheetType: new (ui: UserPort) => S,
   orderType: new (ui: UserPort, sheet: S) => C,
   party: (c: C) => Pick<OrderOperator, 'onSearchSupplier' | 'onSearchStore'> = noParty,
@@ -36,5 +37,6 @@ export function useHostedCartOrder<S extends CartOrderSheetController, C extends
       }),
     [slot, c, sheetType, orderType, party],
   );
+  useEffect(() => bookings?.watch(c.bookings), [bookings, c]);
   return c;
 }

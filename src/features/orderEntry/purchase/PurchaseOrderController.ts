@@ -48,10 +48,14 @@ export class PurchaseOrderController extends CartOrderController<PurchaseOrderSh
     return this.costs.shownTotalOf(total);
   }
 
-  protected buildPayParams(): OrderNoPaymentParams | undefined {
-    if (this.dataList.length === 0) return this.refuse('暂无商品');
+  protected bodyRefusal(): string | undefined {
+    if (this.dataList.length === 0) return '暂无商品';
+    if (!this.isModifyOrder() && !this.preOrder) return '预处理订单有误';
+    return undefined;
+  }
+
+  protected orderBody(): OrderNoPaymentParams {
     const modifying = this.isModifyOrder();
-    if (!modifying && !this.preOrder) return this.refuse('预处理订单有误');
     const device = this.lines.device;
     let party: OrderParty | undefined = device ? { id: device.id, name: device.name } : undefined;
     let id: string | undefined;

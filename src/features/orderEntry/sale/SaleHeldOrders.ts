@@ -8,6 +8,8 @@ import { MemberLevel } from '@/model/members/memberLevel';
 import { MemberEntity } from '@/model/members/member';
 import type { TemporaryEntity } from '@/model/orders/heldOrder';
 import { heldOrderLines, heldOrderOf, heldOrderValues } from '@/model/orders/heldOrderRecord';
+import type { OrderBookings } from '../cart/OrderBookings';
+import { carriesHeld } from '../cart/submitLooks';
 import type { SaleMember } from './SaleMember';
 import { SaleUpdateId, type SaleScreen } from './saleScreen';
 import type { SaleTotals } from './SaleTotals';
@@ -40,6 +42,7 @@ export class SaleHeldOrders {
     private readonly screen: SaleScreen,
     private readonly member: SaleMember,
     private readonly totals: SaleTotals,
+    private readonly bookings: OrderBookings,
     private readonly sale: HeldSale,
   ) {}
 
@@ -62,31 +65,50 @@ export class SaleHeldOrders {
     }
   }
 
-  /** Parks the sale on the service and empties the cart; a refused hold keeps the cart. */
+  /** The held order the sale comes to now. */
+  private heldNow(): TemporaryEntity {
+    const screen = this.screen;
+    return heldOrderOf(
+      screen.lines,
+      this.member.saleValues(),
+      this.totals.getGoodsOrderTotalPrice(),
+      screen.device ?? {},
+    );
+  }
+
+  /**
+   * Parks the sale on the service and empties the cart; a refused hold keeps the cart. The hold
+   * goes under the sale's bookings: a lost answer is looked for before anything else is sent.
+   */
   async saveTemporaryOrder(): Promise<void> {
     const screen = this.screen;
     if (screen.lines.length === 0) {
       screen.ui.toast('暂无可挂单的商品');
       return;
     }
-    const held = heldOrderOf(
-      screen.lines,
-      this.member.saleValues(),
-      this.totals.getGoodsOrderTotalPrice(),
-      screen.device ?? {},
-    );
-    let failed = false;
-    const saved = await screen.busy(() => TemporaryApi.saveTemporary(held), {
-      onError: () => (failed = true),
-    });
-    if (screen.disposed || failed) return;
-    if (saved !== true) {
+    const held = this.heldNow();
+    const saved = await this.bookings.hold(held, () => TemporaryApi.saveTemporary(held));
+    if (screen.disposed || saved === undefined) return;
+    if (!saved) {
       screen.ui.toast('挂单失败');
       return;
     }
-    screen.ui.toast('挂单成功');
+    this.afterHeld(true);
+  }
+
+  /**
+   * A hold whose answer was lost found on the service: as after its answer, except that a cart
+   * changed meanwhile stays.
+   */
+  foundHeld(held: TemporaryEntity): void {
+    const lines = this.screen.lines;
+    this.afterHeld(lines.length > 0 && carriesHeld(this.heldNow(), held));
+  }
+
+  private afterHeld(emptyCart: boolean): void {
+    this.screen.ui.toast('挂单成功');
     void this.loadHeldOrders();
-    this.sale.clearGoodsCart();
+    if (emptyCart) this.sale.clearGoodsCart();
   }
 
   /** Deletes a held order on the service and from the list. */

@@ -14,6 +14,9 @@ import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { announceOrderEmptied, storedModifyKey } from '@/session/cart/orderModifyKeys';
 import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { BookingClock } from '@/session/booking/BookingGuard';
+import { OrderType } from '@/model/orders/orderKinds';
+import { OrderBookings } from '../cart/OrderBookings';
 import type { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 import { SaleHeldOrders } from './SaleHeldOrders';
 import { SaleKeptParty } from './SaleKeptParty';
@@ -41,15 +44,34 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   readonly modification: SaleModification;
   readonly #party: SaleKeptParty;
   readonly submission: SaleSubmission;
+  /** What the sale books ("下单", a change, "挂单"), under one guard. */
+  readonly bookings: OrderBookings;
   /**
    * The cart's lines version the sale's lines follow: noted at each load and carried along by the
    * sale's own changes; another tab's change moves the cart past it.
    */
   #cartFollowed: number | undefined;
 
-  constructor(ui: UserPort, memberMode: number, sheet: SaleOrderSheetController) {
+  constructor(
+    ui: UserPort,
+    memberMode: number,
+    sheet: SaleOrderSheetController,
+    options: { bookingClock?: BookingClock } = {},
+  ) {
     super(ui);
     this.sheet = sheet;
+    this.bookings = new OrderBookings(
+      {
+        ui,
+        type: OrderType.SALE,
+        holds: true,
+        gone: () => this.disposed,
+        storeId: () => this.device?.storeId ?? '',
+        foundSubmit: (order, body, way) => this.submission.goOnWithFound(order, body, way),
+        foundHold: (held) => this.held.foundHeld(held),
+      },
+      options.bookingClock,
+    );
     const screen = screenOf(this, ui, {
       busy: (action, options) => this.busy(action, options),
       toastFailure: (e) => this.toastFailure(e),
@@ -68,7 +90,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
     ));
     const pricing = (this.pricing = new SalePricing(screen, member, totals));
     this.lines = new SaleLines(screen, pricing, () => this.#lastLineDeleted());
-    const held = (this.held = new SaleHeldOrders(screen, member, totals, {
+    const held = (this.held = new SaleHeldOrders(screen, member, totals, this.bookings, {
       clearGoodsCart: () => this.clearGoodsCart(),
       replaceLines: (lines) => this.#replaceLines(lines),
     }));
@@ -79,7 +101,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
       setEmpty: () => this.setEmpty(),
     });
     this.#party = new SaleKeptParty(screen, member, pricing, this.modification);
-    this.submission = new SaleSubmission(screen, member, totals, this.modification);
+    this.submission = new SaleSubmission(screen, member, totals, this.modification, this.bookings);
   }
 
   /** A sheet controller made again by the page when the container no longer held one. */
@@ -107,6 +129,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   /** The party of a sale whose screen goes while its lines stay is kept for the next sale screen. */
   protected override onClose(): void {
     this.#party.keep();
+    this.bookings.stop();
   }
 
   // ---- loading
@@ -119,6 +142,8 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
     else await this.initData();
     if (this.disposed) return;
     this.#afterLines();
+    // A submit or hold of this store's sale kept on the device from before is looked for again.
+    void this.bookings.resume();
   }
 
   /**
@@ -257,10 +282,13 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
     this.member.onMemberChanged(SaleMemberMode.WALK_IN);
   }
 
-  /** The sheet's clear action: gives a modification up, else empties the sale. */
+  /**
+   * The sheet's clear action: gives a modification up, else empties the sale; asked first while
+   * a booking of the sale is open.
+   */
   async onClearGoodsCart(): Promise<void> {
     if (this.modification.isModifyOrder()) await this.cancelModifyOrder();
-    else this.clearGoodsCart();
+    else await this.bookings.leaveThen(() => this.clearGoodsCart());
   }
 
   // ---- what the submit button and the modify action sheet call, as on every order kind
@@ -269,14 +297,21 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
     return this.submission.submitOrder();
   }
 
-  cancelModifyOrder(): Promise<boolean> {
+  /** Gives the modification up ("放弃"); asked first while its change is being looked for. */
+  async cancelModifyOrder(): Promise<boolean> {
+    if (!(await this.bookings.mayLeave()) || this.disposed) return false;
     return this.modification.cancelModifyOrder();
   }
 
-  /** The last line deleted: the sale empties, or in modify-order mode only its lines go. */
+  /**
+   * The last line deleted: the sale empties, or in modify-order mode only its lines go; asked
+   * first while a booking of the sale is open.
+   */
   #lastLineDeleted(): void {
-    if (this.modification.isModifyOrder()) this.modification.linesDeleted();
-    else this.clearGoodsCart();
+    void this.bookings.leaveThen(() => {
+      if (this.modification.isModifyOrder()) this.modification.linesDeleted();
+      else this.clearGoodsCart();
+    });
   }
 
   /** No lines in the list, the sheet or the cart. */
@@ -288,6 +323,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
 
   /** A held order's lines in place of the sale's, once an order under modification was released. */
   async #replaceLines(lines: CartGoodsEntity[]): Promise<boolean> {
+    if (!(await this.bookings.mayLeave()) || this.disposed) return false;
     const modification = this.modification;
     if (modification.isModifyOrder() && !(await modification.releaseModifiedOrder())) return false;
     if (this.disposed) return false;

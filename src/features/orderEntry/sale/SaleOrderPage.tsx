@@ -7,7 +7,7 @@ import { useController, useUpdate } from '@/ui/controller';
 import { openSheet } from '@/ui/sheets/openSheet';
 import { du } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
-import type { HostedOrderPageProps } from '@/features/search';
+import type { BookingPageProps } from '../cart/bookingWatch';
 import { DeleteRowIcon, DownChevron } from '../orderIcons';
 import { openSaleSheet } from '../sheets/SaleOrderBottomSheet';
 import { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
@@ -26,7 +26,7 @@ import './saleOrder.css';
 // actions, the total bar that opens the sale sheet, and the held orders. Every rule is the sale
 // controller's; the page reads its values and calls it.
 
-export interface SaleOrderPageProps extends HostedOrderPageProps {
+export interface SaleOrderPageProps extends BookingPageProps {
   /** The cart page's member mode when the page was made. */
   memberMode: number;
 }
@@ -138,7 +138,7 @@ function HeldOrderButton({ c }: { c: SaleOrderController }) {
   );
 }
 
-export function SaleOrderPage({ slot, memberMode }: SaleOrderPageProps) {
+export function SaleOrderPage({ slot, bookings, memberMode }: SaleOrderPageProps) {
   const sheet = useController(SaleOrderSheetController);
   const c = useController(SaleOrderController, {
     create: () => new SaleOrderController(userPort, memberMode, sheet),
@@ -157,6 +157,7 @@ export function SaleOrderPage({ slot, memberMode }: SaleOrderPageProps) {
       }),
     [slot, c],
   );
+  useEffect(() => bookings?.watch(c.bookings), [bookings, c]);
   return (
     <div className="vemo-order-page">
       <div className="vemo-order-lines" style={{ bottom: du(50) }}>

@@ -60,9 +60,13 @@ export class QuantityOrderController extends CartOrderController<QuantityOrderSh
     return this.costs.shownTotalOf(total);
   }
 
-  protected buildPayParams(): OrderNoPaymentParams | undefined {
-    if (this.dataList.length === 0) return this.refuse('暂无商品');
-    if (!this.supplier) return this.refuse('请选择供货商');
+  protected bodyRefusal(): string | undefined {
+    if (this.dataList.length === 0) return '暂无商品';
+    if (!this.supplier) return '请选择供货商';
+    return undefined;
+  }
+
+  protected orderBody(): OrderNoPaymentParams {
     return quantityOrderBody(this.dataList, {
       party: this.supplier,
       remark: this.sheet.getRemark(),

@@ -1,6 +1,6 @@
 import { costPriceOf } from '@/model/orders/cartOrderBodies';
 import { userPort } from '@/ui/userPort';
-import type { HostedOrderPageProps } from '@/features/search';
+import type { BookingPageProps } from '../cart/bookingWatch';
 import { CartOrderPageView } from '../lines/CartOrderPageView';
 import { useHostedCartOrder } from '../lines/useHostedCartOrder';
 import { QuantityOrderSheetController } from '../sheets/CartOrderSheetController';
@@ -23,7 +23,7 @@ export function CostOrderPageView({ c }: { c: CostOrderController }) {
 const supplierTab = (c: QuantityOrderController) => ({ onSearchSupplier: () => c.selectSupplier() });
 
 /** The stock-in screen inside the order-entry tab ("进货单"). */
-export function QuantityOrderPage({ slot }: HostedOrderPageProps) {
-  const c = useHostedCartOrder(slot, QuantityOrderSheetController, QuantityOrderController, supplierTab);
+export function QuantityOrderPage(props: BookingPageProps) {
+  const c = useHostedCartOrder(props, QuantityOrderSheetController, QuantityOrderController, supplierTab);
   return <CostOrderPageView c={c} />;
 }

@@ -52,9 +52,13 @@ export class ShippingOrderController extends CartOrderController<ShippingOrderSh
     return shippingOrderTotal(this.dataList);
   }
 
-  protected buildPayParams(): OrderNoPaymentParams | undefined {
-    if (this.dataList.length === 0) return this.refuse('暂无商品');
-    if (!this.store) return this.refuse('请选择调出店铺');
+  protected bodyRefusal(): string | undefined {
+    if (this.dataList.length === 0) return '暂无商品';
+    if (!this.store) return '请选择调出店铺';
+    return undefined;
+  }
+
+  protected orderBody(): OrderNoPaymentParams {
     return shippingOrderBody(this.dataList, {
       party: this.store,
       remark: this.sheet.getRemark(),

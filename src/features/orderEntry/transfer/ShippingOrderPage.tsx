@@ -1,4 +1,4 @@
-import type { HostedOrderPageProps } from '@/features/search';
+import type { BookingPageProps } from '../cart/bookingWatch';
 import { CartOrderPageView } from '../lines/CartOrderPageView';
 import { useHostedCartOrder } from '../lines/useHostedCartOrder';
 import { ShippingOrderSheetController } from '../sheets/CartOrderSheetController';
@@ -7,8 +7,8 @@ import { ShippingOrderController } from './ShippingOrderController';
 const storeTab = (c: ShippingOrderController) => ({ onSearchStore: () => c.selectStore() });
 
 /** The transfer screen inside the order-entry tab ("调货单"); its lines can only be deleted. */
-export function ShippingOrderPage({ slot }: HostedOrderPageProps) {
-  const c = useHostedCartOrder(slot, ShippingOrderSheetController, ShippingOrderController, storeTab);
+export function ShippingOrderPage(props: BookingPageProps) {
+  const c = useHostedCartOrder(props, ShippingOrderSheetController, ShippingOrderController, storeTab);
   return (
     <CartOrderPageView
       c={c}

@@ -96,6 +96,7 @@ function DetailColumn({ c }: { c: CheckDetailController }) {
         {head && <TopBlock head={head} hasRows={hasRows} />}
         <PageRefreshList
           controller={c}
+          rowHeight={du(120)}
           id={checkDetailUpdateId}
           renderItem={(entry: InventoryGoodsEntity) =>
             flattenInventory([entry]).map((row, i) => <SizeRow key={row.id ?? i} row={row} />)

@@ -9,6 +9,7 @@ import {
 } from '@/ui/controller';
 import { BasePage, EmptyStateWidget, useRouteArgs } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
+import { du } from '@/ui/theme';
 import { CheckSubDetailController, subDetailUpdateId } from './CheckSubDetailController';
 import { countedLineTexts, subDetailTitle, subDetailTop, type SubDetailTop } from './subOrderTexts';
 import './checkSub.css';
@@ -59,6 +60,7 @@ function DetailBody({ c }: { c: CheckSubDetailController }) {
     <ListStateBody controller={c} empty={empty}>
       <PageRefreshList
         controller={c}
+        rowHeight={du(60)}
         id={subDetailUpdateId}
         renderItem={(line: CheckSubOrderGoodsEntity, i) => (
           <>

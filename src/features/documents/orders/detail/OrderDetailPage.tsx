@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { PageState } from '@/core/controllers/pageState';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import type { RoleEntity } from '@/model/company/device';
@@ -12,7 +12,9 @@ import { buttonRole } from '@/ui/button';
 import { AvatarView, LoadingWidget } from '@/ui/display';
 import { showImages } from '@/ui/gallery';
 import { BasePage, EmptyStateWidget, ErrorStateWidget, useRouteArgs } from '@/ui/page';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { userPort } from '@/ui/userPort/userPort';
+import { BookingNotice } from '../booking/BookingNotice';
 import { OrderDetailController, PurchaseTab } from './OrderDetailController';
 import {
   detailHeader,
@@ -192,6 +194,7 @@ function PurchaseGoodsItem({
   const detail = c.orderDetail;
   if (!detail) return null;
   const t = purchaseBlockTexts(goods, role);
+  const shut = c.booking.shut;
   const first = goods.colorStockList?.[0];
   const picture = first?.images || linePicture(first?.orderGoodsSizeStocks?.[0], detail);
   return (
@@ -205,6 +208,7 @@ function PurchaseGoodsItem({
             <button
               type="button"
               className={`vemo-detail-link${t.hasSupplier ? '' : ' vemo-detail-link-missing'}`}
+              disabled={shut}
               onClick={() => void edits.chooseSupplier(goods)}
             >
               {t.supplier}
@@ -215,6 +219,7 @@ function PurchaseGoodsItem({
             <button
               type="button"
               className={`vemo-detail-link${t.costEditable ? ' vemo-detail-link-missing' : ''}`}
+              disabled={shut}
               onClick={() => void edits.setCostPrice(goods)}
             >
               {t.struck ? <s>{t.priceTimes}</s> : t.priceTimes}
@@ -305,6 +310,7 @@ function DetailBody({ c, edits }: { c: OrderDetailController; edits: PurchaseEdi
       <LogRows detail={detail} />
       <div className="vemo-detail-spacer" />
       {purchase && <PurchaseTabBar c={c} />}
+      {purchase && <BookingNotice notice={c.bookingNotice} onLookAgain={() => void c.lookAgain()} />}
       <div className="vemo-detail-goods-list">
         <GoodsList c={c} edits={edits} role={role} />
       </div>
@@ -319,15 +325,23 @@ function DetailBody({ c, edits }: { c: OrderDetailController; edits: PurchaseEdi
   );
 }
 
-/** "#单号": one order of any kind but a stock check, with the procurement's cost and supplier edits. */
+/**
+ * "#单号": one order of any kind but a stock check, with the procurement's cost and supplier edits.
+ * Leaving while a change's outcome is open asks first.
+ */
 export function OrderDetailPage() {
   const args = useRouteArgs('/order/detail');
   const c = useController(OrderDetailController, {
     create: () => new OrderDetailController(userPort, args),
   });
   const edits = useMemo(() => new PurchaseEdits(c, userPort, () => GlobalDataCache.instance.getRole()), [c]);
+  const leave = useCallback(() => {
+    void c.canLeave().then((ok) => {
+      if (ok && !c.disposed) appNavigator.back();
+    });
+  }, [c]);
   return (
-    <BasePage title={detailTitle(args.bzid)}>
+    <BasePage title={detailTitle(args.bzid)} onBackPressed={leave} onSystemBack={leave}>
       <ControllerBuilder controller={c}>{(ctl) => <DetailBody c={ctl} edits={edits} />}</ControllerBuilder>
     </BasePage>
   );

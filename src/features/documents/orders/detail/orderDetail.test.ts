@@ -118,7 +118,8 @@ describe('changing a procurement goods', () => {
     expect(bed.fake.control.requests({ path: modifyPath }).map((r) => r.bodyText)).toEqual([
       '{"costPrice":12.5,"goodsId":"g-A","orderId":"P1"}',
     ]);
-    expect(loads()).toBe(before + 1);
+    // The order read just before the change is sent, then the reload.
+    expect(loads()).toBe(before + 2);
     expect([bed.ui.loadingShown, bed.ui.loadingOpen]).toEqual([1, 0]);
   });
 
@@ -140,7 +141,8 @@ describe('changing a procurement goods', () => {
     const before = loads();
     bed.fake.control.nextReply(modifyPath, reply);
     await expect(c.modifySupplierPrice(c.purchaseGoodsList[0], { costPrice: 3 })).resolves.toBe(false);
-    expect([loads(), c.pageState, c.orderDetail?.order?.id]).toEqual([before, PageState.idle, 'P1']);
+    // Only the order read just before the change was sent.
+    expect([loads(), c.pageState, c.orderDetail?.order?.id]).toEqual([before + 1, PageState.idle, 'P1']);
     if (toasts) await vi.waitFor(() => expect(bed.ui.toasts).toContain('修改失败'));
     else expect(bed.ui.toasts).toEqual([]);
   });

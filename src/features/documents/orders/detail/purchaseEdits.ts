@@ -14,7 +14,8 @@ function firstLine(goods: PurchaseOrderGoods) {
 
 /**
  * The two taps on a procurement goods of the detail: setting the cost price while it is 0, and
- * choosing the supplier while it has none. Each sends its change through the controller.
+ * choosing the supplier while it has none. Each sends its change through the controller; while
+ * a change's outcome is open neither asks anything.
  */
 export class PurchaseEdits {
   constructor(
@@ -29,6 +30,7 @@ export class PurchaseEdits {
    */
   async setCostPrice(goods: PurchaseOrderGoods): Promise<boolean> {
     if (!exactOrZero(firstLine(goods)?.consumePrice).isZero()) return false;
+    if (this.c.refusedWhileOpen()) return false;
     if (this.role()?.quantityInPrice !== true) {
       await this.ui.alert({ title: '温馨提示', content: '暂无修改进货价权限' });
       return false;
@@ -46,6 +48,7 @@ export class PurchaseEdits {
   async chooseSupplier(goods: PurchaseOrderGoods): Promise<boolean> {
     const consumerId = firstLine(goods)?.consumerId;
     if (consumerId !== undefined && consumerId !== '') return false;
+    if (this.c.refusedWhileOpen()) return false;
     const supplier = await appNavigator.toNamed('/supplier/list');
     if (supplier === undefined) return false;
     return this.c.modifySupplierPrice(goods, { supplier });

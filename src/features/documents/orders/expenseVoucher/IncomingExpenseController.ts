@@ -1,23 +1,57 @@
 import { PayApi } from '@/api/PayApi';
 import { BaseController } from '@/core/controllers/BaseController';
+import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
+import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo } from '@/model/company/device';
 import { exactOrZero, toFen } from '@/model/format/exactDecimal';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { methodsTotal, methodsTotalRefusal } from '@/model/payments/methodAmounts';
 import { amountText } from '@/model/requests/requestAmount';
+import {
+  BookingGuard,
+  type Booking,
+  type BookingClock,
+  type BookingFinding,
+  type BookingOutcome,
+} from '@/session/booking/BookingGuard';
+import {
+  cannotTellText,
+  confirmingText,
+  leavePendingQuestion,
+  notBookedText,
+} from '@/session/booking/bookingTexts';
+import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { TextController } from '@/ui/input/TextController';
 import { GoodsDialogUtil } from '@/features/search';
 import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
+import {
+  findVoucher,
+  readVoucherMark,
+  voucherMarkJson,
+  voucherMarkOf,
+  type VoucherBooking,
+  type VoucherLine,
+  type VoucherMark,
+} from './voucherBooking';
 
 /** The direction of a voucher: money paid out or taken in outside a sale. */
 export type VoucherType = -1 | 1;
 export const expenseType: VoucherType = -1;
 export const incomeType: VoucherType = 1;
 
-/** The redrawn parts: the direction row and the payment method rows. */
-export const incomingUpdateIds = { type: 'type', payment: 'payment' } as const;
+/** The redrawn parts: the direction row, the payment method rows, the notice and "保存". */
+export const incomingUpdateIds = { type: 'type', payment: 'payment', booking: 'booking' } as const;
+
+/** What the lost-answer texts call saving a voucher. */
+const action = '保存';
+const concern = '收支单据保存';
+
+export interface IncomingExpenseOptions {
+  /** The clock of a lost answer's looks (tests). */
+  clock?: BookingClock;
+}
 
 /** Which methods the service offers for a voucher. */
 const voucherPaymentUse = 3;
@@ -31,6 +65,10 @@ export const amountRequiredText = '请填写金额';
  * method keeps its amount on its own record; the total is their exact sum. After a save the form
  * empties for the next voucher and the screen stays; a refused or failed save keeps what was
  * typed. One tap sends one request: "保存" while a save runs does nothing.
+ *
+ * The save goes under the one booking rule: just before it, the store's newest flows of the
+ * voucher's source are read; a lost answer is looked for on the service and nothing is saved
+ * meanwhile; a voucher kept on the device is shown and looked for when the screen opens again.
  */
 export class IncomingExpenseController extends BaseController {
   device: DeviceInfo | undefined;
@@ -41,15 +79,51 @@ export class IncomingExpenseController extends BaseController {
   readonly remarkInput = new TextController();
   /** Read-only; written only here. Empty until an amount is entered (and again after a save). */
   readonly totalInput = new TextController();
+  readonly guard: BookingGuard<never>;
   #saving = false;
 
+  constructor(ui: UserPort, options: IncomingExpenseOptions = {}) {
+    super(ui);
+    this.guard = new BookingGuard<never>(ui, {
+      clock: options.clock,
+      onChange: () => this.update([incomingUpdateIds.booking]),
+    });
+  }
+
   protected override onInit(): void {
-    this.setUpdateIds([incomingUpdateIds.type, incomingUpdateIds.payment]);
+    this.setUpdateIds([incomingUpdateIds.type, incomingUpdateIds.payment, incomingUpdateIds.booking]);
     this.device = GlobalDataCache.instance.getDevice();
   }
 
   protected override onReady(): void {
-    void this.fetchPayment();
+    void this.#open();
+  }
+
+  protected override onClose(): void {
+    this.guard.stop();
+  }
+
+  /** Loads the methods; a voucher kept on the device from a lost save is then taken up. */
+  async #open(): Promise<void> {
+    await this.fetchPayment();
+    const kept = pendingBookingFor('voucher', this.#storeId());
+    if (kept && !this.disposed) await this.resumeKept(kept);
+  }
+
+  #storeId(): string {
+    return this.device?.storeId ?? '';
+  }
+
+  /** The lasting notice while a lost save is looked for or could not be told. */
+  get bookingNotice(): string | undefined {
+    if (this.guard.pending) return confirmingText(action);
+    if (this.guard.cannotTell) return cannotTellText(concern);
+    return undefined;
+  }
+
+  /** "保存" is off while a save is on its way, looked for, or could not be told. */
+  get canSave(): boolean {
+    return !this.guard.shut;
   }
 
   /** Loads the methods under the loading overlay; a failure leaves none and toasts its text. */
@@ -96,18 +170,25 @@ export class IncomingExpenseController extends BaseController {
   }
 
   /**
-   * "保存": a title and an entered amount are needed (each missing one is told by its toast), the
-   * total within the largest amount and the texts within their lengths;
-   * then the voucher is sent under the loading overlay. Only a save the service took empties the
-   * form; a refusal shows nothing and a failure its text, both keeping the form as it was.
+   * "保存": a title and an amount other than 0 are needed (each missing one is told by its
+   * toast), the total within the largest amount and the texts within their lengths; then the
+   * voucher is sent under the booking rule. Only a save the service took (or a look found)
+   * empties the form; a refusal shows nothing and a failure its text, both keeping the form as it
+   * was. While a lost save is looked for nothing is sent; once it could not be told, "保存" looks
+   * again instead.
    */
   async confirm(): Promise<void> {
-    if (this.#saving) return;
+    if (this.#saving || this.guard.pending) return;
+    if (this.guard.cannotTell) {
+      await this.onLookAgain();
+      return;
+    }
     if (this.titleInput.text === '') {
       this.ui.toast(titleRequiredText);
       return;
     }
-    if (this.totalInput.text === '') {
+    // Amounts all back at 0 make no voucher: as when none was entered.
+    if (this.totalInput.text === '' || methodsTotal(this.paymentList).isZero()) {
       this.ui.toast(amountRequiredText);
       return;
     }
@@ -123,12 +204,80 @@ export class IncomingExpenseController extends BaseController {
     }
     this.#saving = true;
     try {
-      const params = this.buildParams();
-      const saved = await this.busy(() => PayApi.saveIncomingExpense(params));
-      if (saved === true) this.clearData();
+      this.#settle(await this.guard.send(this.#booking(this.buildParams())));
     } finally {
       this.#saving = false;
     }
+  }
+
+  #booking(params: IncomingSaveParams): Booking<VoucherMark, boolean | undefined, never> {
+    const lines: VoucherLine[] = (params.payDetailList ?? []).map((l) => [
+      l.payTypeId ?? '',
+      l.transactionPrice ?? '',
+    ]);
+    const voucher: VoucherBooking = { storeId: this.#storeId(), type: params.type, lines };
+    return {
+      kind: 'voucher',
+      target: voucher.storeId,
+      mark: () => readVoucherMark(voucher),
+      keptMark: voucherMarkJson,
+      shown: {
+        type: params.type,
+        name: params.name ?? '',
+        remark: params.remark ?? '',
+        lines: lines.map(([id, amount]) => [id, amount]),
+      },
+      send: () => PayApi.saveIncomingExpense(params),
+      find: (mark, sentAt) => findVoucher(mark, voucher, sentAt),
+    };
+  }
+
+  #settle(outcome: BookingOutcome<boolean | undefined, never>): void {
+    // A refusal's text was shown; false or no answer changes nothing and shows nothing.
+    if (outcome.kind === 'answered') {
+      if (outcome.answer === true) this.clearData();
+      return;
+    }
+    if (outcome.kind !== 'refused') this.#found(outcome);
+  }
+
+  #found(finding: BookingFinding<never>): void {
+    if (finding.kind === 'booked') this.clearData();
+    else if (finding.kind === 'notBooked') this.ui.toast(notBookedText(action));
+  }
+
+  /** "查询结果": the look at a lost save, again. */
+  async onLookAgain(): Promise<void> {
+    this.#found(await this.guard.lookAgain());
+  }
+
+  /** The screen opened again with a lost voucher kept: shown as it was and looked for. */
+  async resumeKept(kept: PendingBooking): Promise<void> {
+    const mark = voucherMarkOf(kept.mark);
+    const { type, name, remark, lines } = kept.shown;
+    if (!mark || (type !== 1 && type !== -1) || !Array.isArray(lines)) return;
+    const voucherLines = lines.flatMap((line): VoucherLine[] =>
+      Array.isArray(line) && typeof line[0] === 'string' && typeof line[1] === 'string'
+        ? [[line[0], line[1]]]
+        : [],
+    );
+    this.type = type;
+    this.titleInput.setText(typeof name === 'string' ? name : '');
+    this.remarkInput.setText(typeof remark === 'string' ? remark : '');
+    for (const [id, amount] of voucherLines) this.setPrice(id, amount);
+    this.update();
+    const voucher: VoucherBooking = { storeId: kept.target, type, lines: voucherLines };
+    this.#found(await this.guard.resume(kept, (sentAt) => findVoucher(mark, voucher, sentAt)));
+  }
+
+  /** The back action: leaving while a voucher may still be booked asks first. */
+  async leave(): Promise<void> {
+    if (this.guard.phase === 'sending' || this.disposed) return;
+    if (this.guard.shut) {
+      const ok = await this.ui.confirm({ title: confirmTitle, content: leavePendingQuestion(action) });
+      if (!ok || this.disposed) return;
+    }
+    appNavigator.back();
   }
 
   /** The voucher for the device's company and creator; the remark goes also when empty. */

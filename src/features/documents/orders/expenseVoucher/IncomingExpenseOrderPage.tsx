@@ -54,11 +54,41 @@ function MethodRows({ c }: { c: IncomingExpenseController }) {
   );
 }
 
-/** The income and expense voucher "收入支出"; the form empties after each save and stays open. */
+const buttonSize = { width: du(280), height: du(38), borderRadius: du(19) };
+
+/** The notice of a lost save, "保存" (off while it may still be booked) and "查询结果". */
+function SaveActions({ c }: { c: IncomingExpenseController }) {
+  return (
+    <>
+      {c.bookingNotice !== undefined && (
+        <div className="vemo-incoming-notice" role="alert">
+          {c.bookingNotice}
+        </div>
+      )}
+      <div className="vemo-incoming-actions">
+        <NormalButton text="保存" {...buttonSize} enable={c.canSave} onPressed={() => void c.confirm()} />
+        {c.guard.cannotTell && (
+          <NormalButton
+            text="查询结果"
+            {...buttonSize}
+            margin={`${du(12)} 0 0`}
+            onPressed={() => void c.onLookAgain()}
+          />
+        )}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The income and expense voucher "收入支出"; the form empties after each save and stays open.
+ * Leaving (title bar or the device's back) asks first while a lost save may be booked.
+ */
 export function IncomingExpenseOrderPage() {
   const c = useController(IncomingExpenseController);
+  const leave = () => void c.leave();
   return (
-    <BasePage title="收入支出">
+    <BasePage title="收入支出" onBackPressed={leave} onSystemBack={leave}>
       <div className="vemo-incoming">
         <ControllerBuilder controller={c} id={incomingUpdateIds.type}>
           {(ctl) => <TypeRow c={ctl} />}
@@ -90,15 +120,9 @@ export function IncomingExpenseOrderPage() {
             showDivider={false}
           />
         </div>
-        <div className="vemo-incoming-actions">
-          <NormalButton
-            text="保存"
-            width={du(280)}
-            height={du(38)}
-            borderRadius={du(19)}
-            onPressed={() => void c.confirm()}
-          />
-        </div>
+        <ControllerBuilder controller={c} id={incomingUpdateIds.booking}>
+          {(ctl) => <SaveActions c={ctl} />}
+        </ControllerBuilder>
       </div>
     </BasePage>
   );

@@ -102,7 +102,7 @@ describe('income and expense voucher', () => {
     });
   });
 
-  it('saves amounts all set back to 0 as a voucher of 0.0 without payment lines', async () => {
+  it('refuses amounts all set back to 0 as no amount, before anything is sent', async () => {
     const c = await openVoucher();
     c.titleInput.setText('水费');
     await enterAmounts(c, { 现金: '100' });
@@ -110,7 +110,7 @@ describe('income and expense voucher', () => {
     await enterAmounts(c, { 现金: '' });
     expect([c.totalInput.text, rowsOf(c)[0]]).toEqual(['0.0', '0.00']);
     await c.confirm();
-    expect(JSON.parse(sentBodies()[0]!)).toMatchObject({ transactionPrice: '0.0', payDetailList: [] });
+    expect([bed.ui.toasts, sentBodies(), bed.ui.loadingShown]).toEqual([['请填写金额'], [], 1]);
   });
 
   it('refuses an amount that is no number in the dialog and keeps the row', async () => {
@@ -133,6 +133,8 @@ describe('income and expense voucher', () => {
     it.each<[string, string, string, Record<string, string | undefined>]>([
       ['no title', '请填写单据标题', '', { 现金: '100' }],
       ['no amount', '请填写金额', '水费', {}],
+      ['amounts of 0.00', '请填写金额', '水费', { 现金: '0', 微信: '0.00' }],
+      ['amounts adding up to 0', '请填写金额', '水费', { 现金: '100', 微信: '-100' }],
       ['an amount dialog cancelled', '请填写金额', '水费', { 现金: undefined }],
       [
         'a total over the largest amount',
@@ -174,7 +176,7 @@ describe('income and expense voucher', () => {
     ['refused (false)', [], { data: false }],
     ['answered with nothing', [], { data: null }],
     ['refused with a message', ['单据保存失败'], { code: 500, message: '单据保存失败' }],
-    ['failed with an HTTP error', ['请求出错了，请稍候再试'], { status: 503 }],
+    ['refused with an HTTP 4xx', ['错误请求'], { status: 400, body: '{}' }],
   ])('a save %s shows %j and keeps the form for another try', async (_case, toasts, reply) => {
     const c = await openVoucher();
     c.changeType(1);

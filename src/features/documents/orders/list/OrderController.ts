@@ -9,13 +9,18 @@ import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderQueryParams } from '@/model/requests/order';
 import { logger } from '@/platform/logger';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { BookingClock } from '@/session/booking/BookingGuard';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { queryPrintTemplate } from '@/features/checkout';
 import { defaultOrderQuery, realQueryParams } from './orderQuery';
 import { OrderQueryListController } from './OrderQueryListController';
+import { ReceiptConfirmation } from './ReceiptConfirmation';
 
 /** The update identifier of an order list's rows and header. */
 export const orderListUpdateId = 'order_list';
+
+/** The update identifier of the notice of a receipt whose answer was lost. */
+export const orderReceiptUpdateId = 'order_receipt';
 
 /** Copying an order into a new one, or modifying it in its place. */
 export const OrderCartAction = { copy: 1, modify: 2 } as const;
@@ -24,6 +29,8 @@ export type OrderCartAction = (typeof OrderCartAction)[keyof typeof OrderCartAct
 export interface OrderListArgs {
   /** The member whose orders are listed; none or "" for the store's documents. */
   consumerId?: string;
+  /** The clock of a lost receipt's looks (tests pass one of their own). */
+  clock?: BookingClock;
 }
 
 /**
@@ -31,15 +38,21 @@ export interface OrderListArgs {
  * pages, keeps the totals of the last answer for the header, and carries out what an order's
  * sheet chose: copy or modify through the cart, receipt confirmation, remark, creation date and
  * printing. It opens no screens; the list's dialogs and success toasts are the screen's.
+ * Receipts go under the booking rule (`ReceiptConfirmation`).
  */
 export class OrderController extends OrderQueryListController {
   memberId: string | undefined;
+  readonly receipt: ReceiptConfirmation;
 
   constructor(
     ui: UserPort,
     private readonly args: OrderListArgs = {},
   ) {
     super(ui);
+    this.receipt = new ReceiptConfirmation(ui, () => this.disposed, {
+      clock: args.clock,
+      onChange: () => this.update([orderReceiptUpdateId]),
+    });
   }
 
   protected override onInit(): void {
@@ -51,6 +64,13 @@ export class OrderController extends OrderQueryListController {
 
   protected override onReady(): void {
     void this.initData();
+    // Receipts are confirmed in the store's documents; a member's history has no transfers.
+    if (!this.memberId) void this.receipt.resumeKept();
+  }
+
+  protected override onClose(): void {
+    this.receipt.stop();
+    super.onClose();
   }
 
   protected initParams(): OrderQueryParams {
@@ -109,8 +129,9 @@ export class OrderController extends OrderQueryListController {
     return (await this.busy(request)) === true;
   }
 
-  confirmGoods(orderId: string): Promise<boolean> {
-    return this.ask(() => OrderApi.receiptConfirm(orderId));
+  /** The receipt of a transfer; true when it was received (see `ReceiptConfirmation`). */
+  confirmGoods(orderId: string, bizId = ''): Promise<boolean> {
+    return this.receipt.confirm(orderId, bizId);
   }
 
   modifyOrderRemark(orderId: string, remark: string): Promise<boolean> {

@@ -9,6 +9,7 @@ import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { PickDate } from '@/ui/datePicker';
 import { chooseLabelTemplate } from '@/features/checkout';
+import { receiptDoneText } from '../booking/receiptBooking';
 import { OrderCartAction, type OrderController } from './OrderController';
 import { lengthCheck, maxTextLength } from '@/model/format/inputLimits';
 
@@ -79,10 +80,15 @@ export class OrderListActions {
     void this.c.queryOrderDetail(order.id ?? '', OrderCartAction.copy);
   };
 
+  /** While a receipt's outcome is open no other is asked for: its notice says why. */
   private readonly confirmReceipt = (order: OrderEntity): void => {
     void (async () => {
+      if (this.c.receipt.shut) {
+        this.c.receipt.toastNotice();
+        return;
+      }
       if (!(await this.ui.confirm({ title: tipTitle, content: '您要确认收货吗？' }))) return;
-      if (await this.c.confirmGoods(order.id ?? '')) this.ui.toast('收货成功');
+      if (await this.c.confirmGoods(order.id ?? '', order.bizId ?? '')) this.ui.toast(receiptDoneText);
     })();
   };
 

@@ -8,7 +8,8 @@ import { LazyEndDrawer } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderDrawer } from '../drawer/OrderDrawer';
 import { OrderListItemView } from '../row/OrderListItemView';
-import { OrderController, orderListUpdateId } from './OrderController';
+import { BookingNotice } from '../booking/BookingNotice';
+import { OrderController, orderListUpdateId, orderReceiptUpdateId } from './OrderController';
 import { OrderListActions } from './OrderListActions';
 import { useLazyDrawer } from '@/ui/page';
 import { OrderSearchBar } from './OrderSearchBar';
@@ -63,7 +64,10 @@ function OrderRows({ c, onTap }: { c: OrderController; onTap: (order: OrderEntit
   );
 }
 
-/** An order list: search, filter drawer, totals and the order rows with their action sheets. */
+/**
+ * An order list: search, filter drawer, totals and the order rows with their action sheets; a
+ * receipt whose answer was lost has its notice under the search bar.
+ */
 export function OrderListPage({ tag, consumerId, allowedKinds }: OrderListPageProps) {
   const c = useController(OrderController, {
     tag,
@@ -82,6 +86,11 @@ export function OrderListPage({ tag, consumerId, allowedKinds }: OrderListPagePr
   return (
     <div className="vemo-order-list">
       <OrderSearchBar c={c} onFilter={drawer.openDrawer} />
+      <ControllerBuilder controller={c} id={orderReceiptUpdateId}>
+        {(ctl) => (
+          <BookingNotice notice={ctl.receipt.notice} onLookAgain={() => void ctl.receipt.lookAgain()} />
+        )}
+      </ControllerBuilder>
       <div className="vemo-order-list-body">
         <ControllerBuilder controller={c} id={orderListUpdateId}>
           {(ctl) => <OrderRows c={ctl} onTap={onItemClick} />}

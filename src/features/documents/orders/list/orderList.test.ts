@@ -320,7 +320,8 @@ describe('the other actions of a sheet', () => {
     await actions.handle(OrderActionType.CONFIRM_GOODS, order('o0005', 3));
     await vi.waitFor(() => expect(bed.ui.toasts).toEqual(['收货成功']));
     expect(bed.ui.confirms[0].content).toBe('您要确认收货吗？');
-    expect(paths()).toEqual(['shiporder/receiptConfirm/o0005']);
+    // The transfer is read just before its receipt is sent.
+    expect(paths()).toEqual(['order/get/o0005', 'shiporder/receiptConfirm/o0005']);
     expect(c.dataList.length).toBeGreaterThan(0);
   });
 

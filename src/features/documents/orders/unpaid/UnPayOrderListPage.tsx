@@ -6,6 +6,7 @@ import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from
 import { BasePage, TitleTextAction, useRouteArgs } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
 import { useLazyDrawer } from '@/ui/page';
+import { du } from '@/ui/theme';
 import { OrderSearchBar } from '../list/OrderSearchBar';
 import { selectionId } from '../list/OrderSelection';
 import { UnPayOrderController, unpayOrderListUpdateId } from './UnPayOrderController';
@@ -40,6 +41,7 @@ function UnpaidRows({ c }: { c: UnPayOrderController }) {
       <ListStateBody controller={c}>
         <PageRefreshList
           controller={c}
+          rowHeight={du(150)}
           renderItem={(order: OrderEntity) => (
             <UnPayOrderListItemView
               order={order}
