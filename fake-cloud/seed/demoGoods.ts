@@ -43,12 +43,18 @@ const sizeGroupOf = (sizeId: string, sizeName: string) =>
   sizeId === '0' ? '0' : /^\d+$/.test(sizeName) ? 'zg2' : 'zg1';
 
 const picturesDir = '/api/__assets/goods/';
-const teePictures = {
-  k01: `${picturesDir}WM24001-k01.png`,
-  k02: `${picturesDir}WM24001-k02.png`,
-  k03: `${picturesDir}WM24001-k03.png`,
-};
-const jeansPictures = { k04: `${picturesDir}WM24002-k04.png`, k05: `${picturesDir}WM24002-k05.png` };
+
+/**
+ * The picture files drawn for a style's colours, by colour id ("WM24003-k06.png"). The goods
+ * record and its colour records carry them, so every answer that gives a goods or a colour
+ * gives the same picture.
+ */
+function picturesOf(code: string, colorIds: readonly string[]): Record<string, string> {
+  return Object.fromEntries(colorIds.map((id) => [id, `${picturesDir}${code}-${id}.png`]));
+}
+
+const teePictures = picturesOf('WM24001', ['k01', 'k02', 'k03']);
+const jeansPictures = picturesOf('WM24002', ['k04', 'k05']);
 
 const teeColors: [string, string][] = [
   ['k01', '白色'],
@@ -135,6 +141,7 @@ const styles: Style[] = [
       ['k03', '雾霾蓝'],
     ],
     sizes: apparelSizes,
+    pictures: teePictures,
   },
   {
     code: 'WM24002',
@@ -151,6 +158,7 @@ const styles: Style[] = [
       ['k05', '深蓝'],
     ],
     sizes: waistSizes,
+    pictures: jeansPictures,
   },
   {
     code: 'WM24003',
@@ -166,6 +174,7 @@ const styles: Style[] = [
       ['k07', '藏青碎花'],
     ],
     sizes: apparelSizes.slice(0, 3),
+    pictures: picturesOf('WM24003', ['k06']),
   },
   {
     code: 'WM24004',
@@ -182,6 +191,7 @@ const styles: Style[] = [
       ['k02', '黑色'],
     ],
     sizes: apparelSizes,
+    pictures: picturesOf('WM24004', ['k08']),
   },
   {
     code: 'WM24005',
@@ -198,6 +208,7 @@ const styles: Style[] = [
       ['k02', '黑色'],
     ],
     sizes: apparelSizes.slice(1),
+    pictures: picturesOf('WM24005', ['k09']),
   },
   {
     code: 'WM24006',
@@ -211,6 +222,7 @@ const styles: Style[] = [
     // No colours and no sizes of its own: the service keeps it as the one colour and size "0".
     colors: [['0', '均色']],
     sizes: [['0', '均码']],
+    pictures: picturesOf('WM24006', ['0']),
   },
   {
     code: 'WM24007',

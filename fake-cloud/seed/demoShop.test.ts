@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { goodsPicturePath } from '../routes/goodsPictures';
 import { demoShop as buildDemoShop } from './demoShop';
 
 const demoShop = buildDemoShop();
@@ -38,5 +39,21 @@ describe('demo shop', () => {
     }
     const perStore = demoShop.goods.flatMap((g) => g.colors.flatMap((c) => c.stocks)).length / 2;
     expect(barcodes.size).toBe(perStore);
+  });
+
+  it('carries every picture drawn for a goods in its colour records, and its first colour picture in its goods record', () => {
+    /** A picture path of a record, back to the file served for its goods code and colour. */
+    const served = (path: string) => {
+      const [, code = '', colorId = ''] = /([^/]+)-([^-/]+)\.png$/.exec(path) ?? [];
+      return goodsPicturePath(code, colorId) === path;
+    };
+    for (const { goods, colors } of demoShop.goods) {
+      for (const color of colors) {
+        const drawn = goodsPicturePath(goods.code, color.colorId);
+        if (drawn !== '') expect(color.images, `${goods.code} ${color.colorName}`).toBe(drawn);
+        if (color.images) expect(served(color.images), color.images).toBe(true);
+      }
+      expect(goods.images ?? '', goods.code).toBe(colors[0]?.images ?? '');
+    }
   });
 });

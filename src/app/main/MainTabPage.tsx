@@ -102,8 +102,9 @@ export function MainTabPage() {
   const shown = useShownTabs(selected);
   useTabStatusBarIcons(selected);
   const onTap = useCallback((index: number) => controller.onTabItemClick(index), [controller]);
+  const pad = isPadDevice();
   return (
-    <div className="vemo-main-tab">
+    <div className={pad ? 'vemo-main-tab vemo-main-tab-pad' : 'vemo-main-tab'}>
       <main className="vemo-main-tab-body">
         {mainTabItems.map((item, index) => (
           <TabPanel
@@ -114,13 +115,7 @@ export function MainTabPage() {
           />
         ))}
       </main>
-      <MainTabBar
-        labels={tabLabels}
-        selected={selected}
-        badges={controller.badges}
-        pad={isPadDevice()}
-        onTap={onTap}
-      />
+      <MainTabBar labels={tabLabels} selected={selected} badges={controller.badges} pad={pad} onTap={onTap} />
     </div>
   );
 }

@@ -104,11 +104,22 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
   editModel: HomeGoodsEditModel | undefined;
   /** Moves on at every lookup and when edit mode ends, so a stale lookup answer is dropped. */
   #lookup = 0;
+  /** The text of the search whose answer the list holds; none before one is answered. */
+  #answeredFor: string | undefined;
 
   /** textController: the search field's, when the field was drawn before the controller came. */
   constructor(ui: UserPort, textController = new TextController()) {
     super(ui);
     this.textController = textController;
+  }
+
+  /**
+   * The list holds the service's answer to a search of the text searched: the goods found, or
+   * none. Not before a search, for an empty text, while a search is under way, nor after one
+   * failed. The offer to create a goods follows such an answer only.
+   */
+  get searchAnswered(): boolean {
+    return this.#answeredFor !== undefined && this.#answeredFor === this.content;
   }
 
   /** Prices and discounts may be edited (the price and discount buttons). */
@@ -172,13 +183,23 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     await this.refresh({ init: true });
   }
 
-  /** A failed search shows its toast and yields no goods. */
+  /**
+   * A failed search shows its toast and yields no goods. Until a search is answered the list
+   * holds no answer: the offer to create a goods goes at once, and comes back with the answer.
+   */
   protected async loadData(pageNum = 1): Promise<ListResult<GoodsEntity>> {
     const content = this.content;
+    const generation = this.currentGeneration;
+    if (this.#answeredFor !== undefined) {
+      this.#answeredFor = undefined;
+      this.update([goodsListUpdateId]);
+    }
     if (content === '') return undefined;
-    return this.reportingFailure(() =>
-      GoodsApi.fuzzyQueryProduct({ pageNum, pageSize: searchPageSize, content }),
-    );
+    return this.reportingFailure(async () => {
+      const goods = await GoodsApi.fuzzyQueryProduct({ pageNum, pageSize: searchPageSize, content });
+      if (this.isCurrentGeneration(generation)) this.#answeredFor = content;
+      return goods;
+    });
   }
 
   /** Leaves edit mode for an empty search (also from search mode with forceUpdate). */

@@ -47,7 +47,10 @@ function GoodsListItem({ c, goods }: { c: HomeSearchController; goods: GoodsEnti
 
 export function HomeSearchResultGrid({ c }: { c: HomeSearchController }) {
   return (
-    <HomeSearchList onRefresh={() => c.refresh()} onNewGoods={() => c.openNewGoods()}>
+    <HomeSearchList
+      onRefresh={() => c.refresh()}
+      onNewGoods={c.searchAnswered ? () => c.openNewGoods() : undefined}
+    >
       {c.dataList.length > 0 && (
         <div className="vemo-home-goods-grid">
           {c.dataList.map((goods, i) => (

@@ -50,7 +50,8 @@ describe('HomeSearchTab', () => {
   it('takes a search before the controller came and hands it on once, after it is ready', async () => {
     vi.useFakeTimers();
     render(<HomeSearchTab />);
-    expect(screen.getByText('找不到这个商品，是否新建？')).toBeTruthy();
+    // Nothing was searched yet: no offer to create a goods.
+    expect(screen.queryByText('找不到这个商品，是否新建？')).toBeNull();
     typeIn('A1');
     typeIn('A12');
     // The text has settled; it waits for the controller.

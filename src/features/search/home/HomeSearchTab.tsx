@@ -12,7 +12,6 @@ import { LazyScanGoodsPage } from '../scan/scanGoodsLazy';
 import type { HomeSearchController } from './HomeSearchController';
 import { goodsListUpdateId } from './homeSearchIds';
 import { HomeSearchList } from './HomeSearchList';
-import { openNewGoodsPage } from './newGoods';
 import '../goodsEntry/iconButton.css';
 import './homeSearch.css';
 
@@ -131,7 +130,7 @@ export function HomeSearchTab() {
         {loaded ? (
           <loaded.screen.HomeSearchBody c={loaded.c} />
         ) : (
-          <HomeSearchList onRefresh={async () => undefined} onNewGoods={() => openNewGoodsPage(text.text)} />
+          <HomeSearchList onRefresh={async () => undefined} />
         )}
       </div>
     </div>

@@ -22,7 +22,9 @@ import { OrderType } from '@/model/orders/orderKinds';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
-import { HomeSearchController, HomeSearchMode } from './HomeSearchController';
+import { shortTimeoutOn } from '@/testing/lostAnswers';
+import type { ScriptedReply } from '../../../../fake-cloud/control';
+import { goodsListUpdateId, HomeSearchController, HomeSearchMode } from './HomeSearchController';
 
 const bed = testBed();
 const searchPath = 'goods/search/sale';
@@ -148,6 +150,48 @@ describe('searching', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('the offer to create a goods', () => {
+  it('comes with the answer of a search, whatever it found, and goes with an empty text', async () => {
+    const c = await shown();
+    const offered: boolean[] = [c.searchAnswered];
+    for (const text of ['WM2400', '没有这件', '']) {
+      await search(c, text);
+      offered.push(c.searchAnswered);
+    }
+    expect(offered).toEqual([false, true, true, false]);
+  });
+
+  it('goes, and the list is drawn again, as soon as another search starts', async () => {
+    const c = await shown();
+    await search(c, '没有这件');
+    const drawn = c.updateVersion(goodsListUpdateId);
+    const answered = search(c, 'WM24003');
+    expect([c.searchAnswered, c.updateVersion(goodsListUpdateId) > drawn]).toEqual([false, true]);
+    await answered;
+    expect([c.searchAnswered, c.dataList.map((g) => g.code)]).toEqual([true, ['WM24003']]);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['an HTTP 500', { status: 500 }],
+    ['a refusal of the service', { code: 500, message: '搜索服务繁忙' }],
+    ['an answer that is no JSON', { body: '<html>502 Bad Gateway</html>' }],
+    ['no answer within the time-out', { hang: true }],
+    ['a dropped connection', { drop: true }],
+  ])('is not made after a search that failed with %s, for goods that exist', async (_, reply) => {
+    shortTimeoutOn(searchPath);
+    const c = await shown();
+    await search(c, '没有这件');
+    bed.fake.control.nextReply(searchPath, reply);
+    await search(c, 'WM24003');
+    expect([c.searchAnswered, c.dataList.length]).toEqual([false, 0]);
+    await vi.waitFor(() => expect(bed.ui.toasts).toHaveLength(1));
+    // The same text searched again and answered brings it back with the goods.
+    await search(c, 'WM2400');
+    await search(c, 'WM24003');
+    expect([c.searchAnswered, c.dataList.map((g) => g.code)]).toEqual([true, ['WM24003']]);
   });
 });
 
@@ -554,9 +598,11 @@ describe('a picture for a colour', () => {
   ])('a failure of %s shows its text and closes the overlay', async (_, path, updates) => {
     const { c, colour } = await editing();
     const k06 = colour('米黄碎花');
+    const before = k06.images;
     bed.fake.control.nextReply(path, { code: 500, message: '图片保存失败' });
     await c.uploadImage(file, k06);
-    expect([bed.ui.toasts, bed.ui.loadingOpen, k06.images]).toEqual([['图片保存失败'], 0, '']);
+    // The colour keeps the picture it had.
+    expect([bed.ui.toasts, bed.ui.loadingOpen, k06.images]).toEqual([['图片保存失败'], 0, before]);
     expect(bed.fake.control.requests({ path: 'stock/update/images' })).toHaveLength(updates);
   });
 });
