@@ -1,4 +1,6 @@
 import type { UserPort } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import { RefreshBillsEvent } from '@/core/events/events';
 import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 import type { JsonObject } from '@/model/json';
 import type { TemporaryEntity } from '@/model/orders/heldOrder';
@@ -82,9 +84,16 @@ export class OrderBookings implements BookingWatch {
     private readonly host: OrderBookingsHost,
     clock?: BookingClock,
   ) {
+    let was = 'idle';
     this.guard = new BookingGuard<Booked>(host.ui, {
       clock,
       onChange: () => {
+        // An order whose answer was lost may be on the service: the documents tab reads it
+        // again, when the answer is lost and when the look has settled it.
+        const now = this.guard.phase;
+        if ((was === 'sending' && now === 'pending') || (was === 'pending' && now !== 'sending'))
+          eventBus.send(new RefreshBillsEvent());
+        was = now;
         for (const listener of [...this.#listeners]) listener();
       },
     });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RefreshBillsEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
@@ -16,6 +17,7 @@ import {
   scriptBookingCase,
   type BookingCase,
 } from '@/testing/bookingCases';
+import { recorded } from '@/testing/cartOrderBed';
 import { fakePayClock } from '@/testing/fakePayClock';
 import { shortTimeoutOn } from '@/testing/lostAnswers';
 import { saleLine } from '@/testing/modelRecords';
@@ -185,6 +187,7 @@ describe('while "下单" is looked for', () => {
     const c = (opened.c = await readySale(onFirstWait(fakePayClock(Date.now()), hook)));
     const stop = page.watch(c.bookings);
     scriptBookingCase(bed.fake, salePath, 'neverBooked', noOther);
+    const refreshes = recorded(RefreshBillsEvent);
 
     await c.submitOrder();
 
@@ -200,6 +203,8 @@ describe('while "下单" is looked for', () => {
     expect(bed.ui.toasts).toEqual([confirmingText('下单'), submitNotSavedText]);
     // Settled: the notice goes and the submit opens again.
     expect([page.bookingNotice, page.submitShut]).toEqual([undefined, false]);
+    // The documents tab read the orders again when the answer was lost and when it was settled.
+    await vi.waitFor(() => expect(refreshes).toHaveLength(2));
     stop();
     page.dispose();
   });
