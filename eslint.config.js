@@ -64,6 +64,13 @@ export default tseslint.config(
     },
   },
   {
+    // The app runs only the code it ships: nothing is built from text at run time (the record
+    // tables' code is written by the build, tools/recordCode.ts), as its content security policy
+    // requires (tools/contentPolicy.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-eval': 'error', 'no-new-func': 'error', 'no-implied-eval': 'error' },
+  },
+  {
     // Everything prints through the one logger, which hides credentials.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/logger.ts'],

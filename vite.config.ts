@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appSettingNames, resolveAppSettings } from './tools/appSettings.ts';
 import { codeSplitting } from './tools/buildChunks.ts';
+import { contentPolicy } from './tools/contentPolicy.ts';
 import { ahooksImports, antdComponentImports, antdIconImports, indexImports } from './tools/buildImports.ts';
+import { recordCode } from './tools/recordCode.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,7 +22,17 @@ export default defineConfig(({ command, mode }): UserConfig => {
   const settings = resolveAppSettings(process.env, useDevDefaults ? devSettings : undefined);
   const fakePort = process.env.FAKE_CLOUD_PORT ?? devSettings.FAKE_CLOUD_PORT;
   return {
-    plugins: [react(), antdComponentImports(), indexImports(), ahooksImports(), antdIconImports()],
+    plugins: [
+      react(),
+      antdComponentImports(),
+      indexImports(),
+      ahooksImports(),
+      antdIconImports(),
+      recordCode(),
+      // The content security policy of every index.html, from the service's address of these
+      // settings and the picture addresses (PICTURE_ORIGINS); see tools/contentPolicy.ts.
+      contentPolicy({ cloudBaseUrl: settings.CLOUD_BASE_URL, pictureOrigins: process.env.PICTURE_ORIGINS }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),

@@ -547,3 +547,57 @@ export async function sellInCash(page: Page): Promise<void> {
   await result.getByText('返回', { exact: true }).click();
   await result.waitFor({ state: 'detached' });
 }
+
+/** A content security policy violation a page reported: the directive, what it blocked, where. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+/**
+ * `openApp` with every `securitypolicyviolation` event of the context's pages and frames, from
+ * before their first script on, kept in `violations` (a script the policy refuses never runs, so
+ * the listener is put in by the browser, not by the page).
+ */
+export async function openAppWatchingPolicy(
+  browser: Browser,
+  fake: FakeCloud,
+  viewport: ViewportName = 'phone',
+): Promise<AppSession & { violations: PolicyViolation[] }> {
+  const context = await browser.newContext({
+    viewport: viewports[viewport],
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const violations: PolicyViolation[] = [];
+  await context.exposeBinding('vemoPolicyViolation', (_source, v: PolicyViolation) => {
+    violations.push(v);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { vemoPolicyViolation(v: PolicyViolation): void })
+        .vemoPolicyViolation;
+      report({
+        directive: e.effectiveDirective,
+        blocked: e.blockedURI,
+        source: `${e.sourceFile}:${e.lineNumber}`,
+      });
+    });
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => {
+    errors.push(e.message);
+    uncaught.push(e.stack ?? e.message);
+  });
+  const output: { type: string; text: string }[] = [];
+  page.on('console', (m) => {
+    output.push({ type: m.type(), text: m.text() });
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(new URL('/', fake.url).href);
+  return { context, page, errors, output, violations };
+}

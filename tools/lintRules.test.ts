@@ -61,6 +61,37 @@ describe('lint rules', () => {
     expect(await ruleIds('src/model/format/exactDecimal.ts', code)).not.toContain(rule);
   });
 
+  it.each([
+    [
+      'a function built from text',
+      'src/model/json/x.ts',
+      "export const f = new Function('v', 'return v');\n",
+      'no-new-func',
+    ],
+    [
+      'one built without new',
+      'src/features/a/x.ts',
+      "export const f = Function('return 1');\n",
+      'no-new-func',
+    ],
+    ['eval', 'src/ui/x.ts', 'export const run = (code: string) => eval(code);\n', 'no-eval'],
+    [
+      'eval through the window',
+      'src/app/x.ts',
+      'export const run = (code: string) => window.eval(code);\n',
+      'no-eval',
+    ],
+    [
+      'a timer given code',
+      'src/core/x.ts',
+      "export const later = () => setTimeout('go()', 10);\n",
+      'no-implied-eval',
+    ],
+    ['eval in a test', 'src/model/x.test.ts', "export const one = eval('1');\n", 'no-eval'],
+  ])('refuses code run from text in src/: %s', async (_name, file, code, rule) => {
+    expect(await ruleIds(file, code)).toContain(rule);
+  });
+
   it('refuses default exports', async () => {
     expect(await ruleIds('src/ui/x.ts', 'const a = 1;\nexport default a;\n')).toContain(
       'no-restricted-syntax',
