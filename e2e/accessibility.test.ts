@@ -15,23 +15,27 @@ import {
   useAppServices,
 } from './harness';
 
-// The main screens at phone size as a screen reader and a keyboard meet them: axe-core finds no
-// critical or serious fault on any, and every view a finger can tap is a control, sits in one or
-// holds one.
+// The main screens at phone size as a screen reader, a keyboard and a finger meet them: axe-core
+// finds no critical or serious fault on any, every view a finger can tap is a control, sits in one
+// or holds one, and every control drawn smaller than a fingertip answers a tap on 44 × 44 px.
 
 const app = useAppServices();
 
 /**
  * One rule stays out, as the app is specified: `color-contrast`, since the palette's greys, light
  * tab labels and red are the shop's design. The page does not zoom, as a native app does not,
- * through its style (`touch-action`), not its viewport tag, so `meta-viewport` is checked.
+ * through its style (`touch-action`), not its viewport tag, so `meta-viewport` is checked. One rule
+ * axe-core leaves out by itself is taken in: `target-size`, since the app is used with a finger.
  */
-const keptRules = ['color-contrast'];
+const rules = { 'color-contrast': { enabled: false }, 'target-size': { enabled: true } };
 
 /** Critical and serious faults axe-core finds on the page, one line per element. */
 async function axeFaults(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(keptRules).analyze();
-  return violations
+  const results = await new AxeBuilder({ page }).options({ rules }).analyze();
+  // The rule taken in ran: it passed, failed or left something to look at on the page.
+  const ran = [...results.passes, ...results.violations, ...results.incomplete].map((r) => r.id);
+  expect(ran).toContain('target-size');
+  return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
       v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.html.slice(0, 120)}`),
@@ -53,11 +57,47 @@ function unannouncedTaps(page: Page): Promise<string[]> {
   });
 }
 
-/** The screen shown passes both checks; its picture is kept beside the others. */
+/**
+ * Controls drawn smaller than a fingertip whose tap area (`.vemo-hit-area`) is under 44 × 44 px on
+ * the screen or is not theirs to its edges: clipped by a box around it, or under a view beside it.
+ * Those in view are checked; one a page or sheet lies over is left out.
+ */
+function smallTapAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const reaches = (el: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    };
+    return [...document.querySelectorAll('.vemo-hit-area, .vemo-hit-areas > *')]
+      .filter((el) => !el.closest('[aria-hidden="true"],[hidden],[inert]'))
+      .flatMap((el) => {
+        const r = el.getBoundingClientRect();
+        const inView = r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
+        const [cx, cy] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+        if (r.width === 0 || !inView || !reaches(el, cx, cy)) return [];
+        const edges = [
+          [r.left + 1, cy],
+          [r.right - 1, cy],
+          [cx, r.top + 1],
+          [cx, r.bottom - 1],
+        ];
+        const whole = edges.every(([x, y]) => reaches(el, x, y));
+        // Sizes to a tenth of a pixel: a box of 44 px may measure 43.98.
+        const size = `${r.width.toFixed(1)}x${r.height.toFixed(1)}`;
+        const big = r.width >= 43.95 && r.height >= 43.95;
+        return big && whole
+          ? []
+          : [`${size}${whole ? '' : ' (not its own to the edges)'} ${el.outerHTML.slice(0, 80)}`];
+      });
+  });
+}
+
+/** The screen shown passes the checks; its picture is kept beside the others. */
 async function expectUsable(page: Page, name: string): Promise<void> {
   await screenshot(page, `accessibility-${name}`);
   expect({ screen: name, faults: await axeFaults(page) }).toEqual({ screen: name, faults: [] });
   expect({ screen: name, taps: await unannouncedTaps(page) }).toEqual({ screen: name, taps: [] });
+  expect({ screen: name, small: await smallTapAreas(page) }).toEqual({ screen: name, small: [] });
 }
 
 describe('accessibility of the main screens (phone)', () => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { buttonRole } from '@/ui/button';
+import { buttonRole, RowCover, rowCoverHost } from '@/ui/button';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { RightArrowIcon } from '@/ui/display';
-import { du } from '@/ui/theme';
+import { du, hitArea } from '@/ui/theme';
 import { VideoGuideView } from '@/features/video';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { RouteWithoutArgs } from '@/core/navigator/routes';
@@ -11,31 +11,32 @@ import { MoreIcon, type MoreIconName } from './moreIcons';
 import './more.css';
 
 /**
- * The header opens the staff settings on a tap anywhere in it; it holds "切换账号", so to a screen
- * reader its arrow is the button that opens them.
+ * The header opens the staff settings on a tap anywhere in it. It holds "切换账号", so it cannot
+ * be a button itself: its cover is, as large as the header, under what it draws.
  */
 function _buildHeader(c: MoreController) {
   return (
-    <div className="vemo-more-header vemo-ink-well" onClick={() => c.open('/emp/setting')}>
+    <div className={`vemo-more-header vemo-ink-well ${rowCoverHost}`} onClick={() => c.open('/emp/setting')}>
+      <RowCover name="员工设置" />
       <div className="vemo-more-header-texts">
         <div className="vemo-more-header-line">
           <span className="vemo-more-store">{c.storeName}</span>
           {c.showSwitchAccount && (
             <button
               type="button"
-              className="vemo-more-switch"
+              className={`vemo-more-switch ${hitArea}`}
               onClick={(e) => {
                 e.stopPropagation();
                 c.switchAccount();
               }}
             >
-              切换账号
+              <span className="vemo-more-switch-face">切换账号</span>
             </button>
           )}
         </div>
         <div className="vemo-more-salesman">{c.salesmanText}</div>
       </div>
-      <span className="vemo-more-header-arrow" {...buttonRole('员工设置')}>
+      <span className="vemo-more-header-arrow">
         <RightArrowIcon size={du(16)} />
       </span>
     </div>

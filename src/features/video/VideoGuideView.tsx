@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { du } from '@/ui/theme';
+import { buttonRole } from '@/ui/button';
+import { drawnSize, du, hitArea } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { HelpIcon } from './HelpIcon';
 import { isGuideSeen, openGuideVideoByKey } from './videoGuide';
@@ -16,6 +17,8 @@ export interface VideoGuideViewProps {
   openOnTap: boolean;
 }
 
+const iconSize = du(23);
+
 /** A help icon with a red dot that shows until the guide's video was opened once. */
 export function VideoGuideView({ guideKey, hideIcon, iconName, openOnTap }: VideoGuideViewProps) {
   const [, setBuild] = useState(0);
@@ -27,14 +30,14 @@ export function VideoGuideView({ guideKey, hideIcon, iconName, openOnTap }: Vide
   };
   return (
     <div
-      className="vemo-video-guide"
+      className={`vemo-video-guide${openOnTap ? ` ${hitArea}` : ''}`}
       data-guide-key={guideKey}
-      role={openOnTap ? 'button' : undefined}
-      aria-label={openOnTap ? '视频讲解' : undefined}
+      style={openOnTap ? drawnSize({ width: iconSize, height: iconSize }) : undefined}
+      {...(openOnTap ? buttonRole('视频讲解') : {})}
       onClick={openOnTap ? () => void onTap() : undefined}
     >
       <div className="vemo-video-guide-row">
-        {!hideIcon && <HelpIcon name={iconName ?? 'ic_helper.png'} size={du(23)} />}
+        {!hideIcon && <HelpIcon name={iconName ?? 'ic_helper.png'} size={iconSize} />}
         {!seen && <span className="vemo-video-guide-dot" data-testid="video-guide-dot" />}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TapArea } from '@/ui/form/FormRows';
 import { buttonRole, pressButtonRoleOnKey } from './buttonRole';
+import { RowCover, rowCoverHost } from './RowCover';
 
 afterEach(cleanup);
 
@@ -46,6 +47,62 @@ describe('buttonRole', () => {
   ])('%s', (_case, text, key, taps) => {
     const seen = screenWithKeys();
     fireEvent.keyDown(screen.getByText(text), { key });
+    expect(seen).toEqual(taps);
+  });
+});
+
+describe('RowCover', () => {
+  /** A row holding a button of its own, its tap given to a cover; gives the taps seen. */
+  function coveredRow() {
+    const taps: string[] = [];
+    render(
+      <div onKeyDown={pressButtonRoleOnKey}>
+        <div className={rowCoverHost} onClick={() => taps.push('row')}>
+          <RowCover name="米黄碎花的数量" />
+          <span>米黄碎花</span>
+          <button
+            type="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              taps.push('add');
+            }}
+          >
+            增加
+          </button>
+        </div>
+      </div>,
+    );
+    return taps;
+  }
+
+  it("is the row's named button in the keyboard order, and holds no control", () => {
+    coveredRow();
+    const cover = screen.getByRole('button', { name: '米黄碎花的数量' });
+    expect(cover.tabIndex).toBe(0);
+    expect(cover.childElementCount).toBe(0);
+    expect(cover.parentElement!.className).toBe(rowCoverHost);
+  });
+
+  it.each([
+    [
+      'a tap on the cover taps the row',
+      () => fireEvent.click(screen.getByRole('button', { name: '米黄碎花的数量' })),
+      ['row'],
+    ],
+    [
+      'Enter on the cover taps the row once',
+      () => fireEvent.keyDown(screen.getByRole('button', { name: '米黄碎花的数量' }), { key: 'Enter' }),
+      ['row'],
+    ],
+    ["a tap on the row's text taps the row", () => fireEvent.click(screen.getByText('米黄碎花')), ['row']],
+    [
+      "the row's own button keeps its tap",
+      () => fireEvent.click(screen.getByRole('button', { name: '增加' })),
+      ['add'],
+    ],
+  ])('%s', (_case, act, taps) => {
+    const seen = coveredRow();
+    act();
     expect(seen).toEqual(taps);
   });
 });

@@ -10,4 +10,5 @@ export {
   type BorderRadiusDecorationOptions,
   type WhiteBgRadiusDecorationOptions,
 } from './decorations';
+export { hitArea, hitAreas, drawnSize, type DrawnSize } from './hitArea';
 export { InkWellItem, buildInkWellItem, type InkWellItemProps, type BoxAlignment } from './InkWellItem';

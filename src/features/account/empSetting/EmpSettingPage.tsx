@@ -1,6 +1,7 @@
 import { useController } from '@/ui/controller/useController';
 import { AgreementLinks } from '@/ui/display/AgreementLinks';
 import { BasePage } from '@/ui/page/BasePage';
+import { hitAreas } from '@/ui/theme/hitArea';
 import { EmpSettingController } from './EmpSettingController';
 import '../account.css';
 
@@ -26,7 +27,7 @@ export function EmpSettingPage() {
         <button type="button" className="vemo-emp-logout" onClick={() => void controller.onLogoutClick()}>
           退出登录
         </button>
-        <AgreementLinks className="vemo-emp-links" />
+        <AgreementLinks className={`vemo-emp-links ${hitAreas}`} />
       </div>
     </BasePage>
   );

@@ -1,7 +1,7 @@
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { ControllerBuilder } from '@/ui/controller';
 import { TagItemView } from '@/ui/display';
-import { du, FontSize, Palette } from '@/ui/theme';
+import { drawnSize, du, FontSize, hitArea, Palette } from '@/ui/theme';
 import { isStockInOrder } from './checkoutAmounts';
 import { isOrderPriceStruck, isStillOwed, orderCardTags, promotionRow } from './checkoutTexts';
 import { CheckoutUpdateId } from './checkoutUpdateIds';
@@ -9,6 +9,7 @@ import type { OrderPayController } from './OrderPayController';
 import './checkout.css';
 
 const tagText = du(FontSize.smallerSize);
+const tagHeight = du(22);
 
 /**
  * The order card: the order amount, the promotion the service applied, what the order holds
@@ -52,22 +53,29 @@ export function CheckoutOrderCard({ c, scanPay }: { c: OrderPayController; scanP
                     key={t}
                     text={t}
                     width={0}
-                    height={du(22)}
+                    height={tagHeight}
                     textSize={tagText}
                     padding="0 6px"
                   />
                 ))}
                 {scanPay && (
-                  <TagItemView
-                    text="扫码支付"
-                    width={0}
-                    height={du(22)}
-                    textSize={tagText}
-                    padding="0 8px"
-                    textColor={Palette.white}
-                    backgroundColor={Palette.blue}
-                    onSelectChanged={() => void scan.scanPayClick()}
-                  />
+                  // The chip is drawn as the tags beside it; the button around it is a finger's size.
+                  <button
+                    type="button"
+                    className={`vemo-checkout-scan-pay ${hitArea}`}
+                    style={drawnSize({ height: tagHeight })}
+                    onClick={() => void scan.scanPayClick()}
+                  >
+                    <TagItemView
+                      text="扫码支付"
+                      width={0}
+                      height={tagHeight}
+                      textSize={tagText}
+                      padding="0 8px"
+                      textColor={Palette.white}
+                      backgroundColor={Palette.blue}
+                    />
+                  </button>
                 )}
                 <span
                   className="vemo-checkout-due-amount"

@@ -1,7 +1,7 @@
 import { imageUrlWrapper } from '@/core/imageUrl';
 import type { MemberEntity } from '@/model/members/member';
 import { AvatarView, RightArrowIcon } from '@/ui/display';
-import { du } from '@/ui/theme';
+import { du, hitArea } from '@/ui/theme';
 import { MemberTag } from '../header/MemberTag';
 import { memberHeaderTexts } from './memberDetailTexts';
 import './memberDetail.css';
@@ -25,7 +25,11 @@ export function MemberTopHeader({ member, onBuyHistoryTap, avatarHeight = 56 }: 
         <div className="vemo-member-detail-phone-line">
           <span className="vemo-member-detail-phone">{t.phoneLine}</span>
           {t.showsBuyHistory && (
-            <button type="button" className="vemo-member-detail-buy-link" onClick={onBuyHistoryTap}>
+            <button
+              type="button"
+              className={`vemo-member-detail-buy-link ${hitArea}`}
+              onClick={onBuyHistoryTap}
+            >
               购买记录
               <RightArrowIcon size={du(14)} />
             </button>

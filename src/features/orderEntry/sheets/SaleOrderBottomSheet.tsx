@@ -4,7 +4,7 @@ import { QuickReduceMode } from '@/model/cart/quickReduce';
 import { useUpdate } from '@/ui/controller';
 import { RightArrowIcon } from '@/ui/display';
 import { openSheet } from '@/ui/sheets/openSheet';
-import { du } from '@/ui/theme';
+import { drawnSize, du, hitArea } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import type { SaleOrderController } from '../sale/SaleOrderController';
 import { MoreDotsIcon } from '../orderIcons';
@@ -111,11 +111,13 @@ function QuickReduceRow({ sheet, actions }: SheetProps) {
             key={mode}
             type="button"
             aria-pressed={sheet.reduceMode === mode}
-            className={`vemo-order-sheet-choice${sheet.reduceMode === mode ? ' vemo-order-sheet-choice-on' : ''}`}
-            style={{ height: du(28), padding: `0 ${du(10)}`, fontSize: du(13) }}
+            className={`vemo-order-sheet-choice ${hitArea}${sheet.reduceMode === mode ? ' vemo-order-sheet-choice-on' : ''}`}
+            style={{ ...drawnSize({ height: du(28) }), fontSize: du(13) }}
             onClick={() => actions.setQuickReduceMode(mode)}
           >
-            {label}
+            <span className="vemo-order-sheet-choice-face" style={{ height: du(28), padding: `0 ${du(10)}` }}>
+              {label}
+            </span>
           </button>
         ))}
       </span>

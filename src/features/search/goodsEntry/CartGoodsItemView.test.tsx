@@ -97,12 +97,15 @@ describe('CartGoodsItemView', () => {
     const { props } = renderLine();
     fireEvent.click(screen.getByText('米黄碎花'));
     expect(props.onColorTap).toHaveBeenCalledWith(props.line);
+    // The bar's tap, to a screen reader: the button as large as the bar.
+    fireEvent.click(screen.getByRole('button', { name: '米黄碎花的数量' }));
+    expect(props.onColorTap).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: '查看图片' }));
     expect(props.onImageTap).toHaveBeenCalledWith('https://img.example/k06.png');
     fireEvent.click(screen.getByText('M'));
     expect(props.onSizeTap).toHaveBeenCalledWith(props.line);
     // Neither the picture nor the size table counts as a tap on the bar.
-    expect(props.onColorTap).toHaveBeenCalledTimes(1);
+    expect(props.onColorTap).toHaveBeenCalledTimes(2);
   });
 
   it('gives the empty text for a colour without picture', () => {

@@ -2,7 +2,7 @@ import { useEffect, type MouseEvent } from 'react';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { logger } from '@/platform/logger';
 import type { DeviceRights } from '@/session/cache/deviceRights';
-import { buttonRole } from '@/ui/button';
+import { RowCover, rowCoverHost } from '@/ui/button';
 import { AvatarView, TagItemView } from '@/ui/display';
 import { du, FontSize, Palette } from '@/ui/theme';
 import { cartLineValues } from './cartLineValues';
@@ -60,10 +60,12 @@ export function CartGoodsItemView({
       )}
       {colour && (
         <div
-          className="vemo-cart-line-bar"
+          className={`vemo-cart-line-bar ${rowCoverHost}`}
           style={{ minHeight: du(56), padding: `${du(6)} ${du(10)} ${du(6)} 0` }}
           onClick={() => onColorTap(line)}
         >
+          {/* The bar's tap, to a screen reader: the bar holds other buttons. */}
+          <RowCover name={`${colour.colorName}的数量`} />
           <div
             className="vemo-cart-line-quantity"
             data-testid="line-quantity"
@@ -81,12 +83,7 @@ export function CartGoodsItemView({
           </button>
           <div className="vemo-cart-line-texts" style={{ marginLeft: du(8), gap: du(3) }}>
             <div className="vemo-cart-line-name-line">
-              {/* The bar's tap, to a screen reader: the bar holds other buttons. */}
-              <span
-                className="vemo-cart-line-name"
-                style={{ fontSize: du(FontSize.normalSize) }}
-                {...buttonRole()}
-              >
+              <span className="vemo-cart-line-name" style={{ fontSize: du(FontSize.normalSize) }}>
                 {colour.colorName}
               </span>
               {orderType === OrderType.SALE && line.isGivingGoods && (

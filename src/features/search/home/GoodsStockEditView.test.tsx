@@ -96,10 +96,14 @@ describe('GoodsStockEditView', () => {
     expect(props.onItemClick).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('米黄碎花'));
     expect(props.onItemClick).toHaveBeenCalledExactlyOnceWith(props.colorStock);
+    // The row's tap, to a screen reader: the button as large as the row.
+    fireEvent.click(screen.getByRole('button', { name: '米黄碎花的数量' }));
+    expect(props.onItemClick).toHaveBeenCalledTimes(2);
   });
 
   it('ignores row taps without onItemClick while its buttons still work', () => {
     const { props } = renderCard({ onItemClick: undefined });
+    expect(screen.queryByRole('button', { name: '米黄碎花的数量' })).toBeNull();
     fireEvent.click(screen.getByText('米黄碎花'));
     fireEvent.click(screen.getByText('7'));
     fireEvent.click(screen.getByRole('button', { name: '增加' }));

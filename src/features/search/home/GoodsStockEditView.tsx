@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { DeviceRights } from '@/session/cache/deviceRights';
-import { buttonRole } from '@/ui/button';
+import { RowCover, rowCoverHost } from '@/ui/button';
 import { AvatarView, CameraIcon, SearchIcon } from '@/ui/display';
-import { du } from '@/ui/theme';
+import { du, hitArea } from '@/ui/theme';
 import { GoodsSizeStockView } from '../goodsEntry/GoodsSizeStockView';
 import { quantityColours, stockColours } from '../goodsEntry/quantityStates';
 import { colourCardValues } from './colourCardValues';
@@ -61,10 +61,12 @@ export function GoodsStockEditView({
   return (
     <div className="vemo-colour-card">
       <div
-        className={`vemo-colour-card-row${onItemClick ? ' vemo-colour-card-tappable' : ''}`}
+        className={`vemo-colour-card-row${onItemClick ? ` vemo-colour-card-tappable ${rowCoverHost}` : ''}`}
         style={{ minHeight: du(62) }}
         onClick={onItemClick ? () => onItemClick(colorStock) : undefined}
       >
+        {/* The row's tap, to a screen reader: the row holds other buttons. */}
+        {onItemClick && <RowCover name={`${values.name}的数量`} />}
         <div
           className="vemo-colour-card-quantity"
           style={{ minWidth: du(46), maxWidth: du(80), color: quantityColours[values.quantityState] }}
@@ -86,14 +88,11 @@ export function GoodsStockEditView({
         </button>
         <div className="vemo-colour-card-texts">
           <div className="vemo-colour-card-name-line">
-            {/* The row's tap, to a screen reader: the row holds other buttons. */}
-            <span className="vemo-colour-card-name" {...(onItemClick ? buttonRole() : {})}>
-              {values.name}
-            </span>
+            <span className="vemo-colour-card-name">{values.name}</span>
             {values.lookUpShown && (
               <button
                 type="button"
-                className="vemo-colour-card-look-up"
+                className={`vemo-colour-card-look-up ${hitArea}`}
                 aria-label="查看各店库存"
                 onClick={own(() => onStockClick(colorStock))}
               >

@@ -7,7 +7,7 @@ import { GearIcon } from '@/ui/display';
 import { ArrowRow, FieldRow, formDividedRowClass, formRowArrow, FormSection } from '@/ui/form';
 import { CheckBox, FocusNode } from '@/ui/input';
 import { BasePage, TitleTickAction, unFocus, useRoute, useRouteArgs } from '@/ui/page';
-import { du, Palette } from '@/ui/theme';
+import { du, hitArea, hitAreas, Palette } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
 import { CreateGoodsController, type PropertyRow, type RemarkRow } from '../form/CreateGoodsController';
 import { ColourThumbRow } from './ColourThumbRow';
@@ -29,7 +29,7 @@ function PriceGear({ kind, onTap }: { kind: 1 | 2; onTap: (kind: 1 | 2) => void 
   return (
     <button
       type="button"
-      className="vemo-create-goods-gear"
+      className={`vemo-create-goods-gear ${hitArea}`}
       aria-label="按进价倍数设置售价"
       onClick={() => onTap(kind)}
     >
@@ -41,7 +41,7 @@ function PriceGear({ kind, onTap }: { kind: 1 | 2; onTap: (kind: 1 | 2) => void 
 /** "自动生成货号" and "特价不积分" side by side, each redrawn on its own update. */
 function CodeOptionsRow({ c }: { c: CreateGoodsController }) {
   return (
-    <div className={`vemo-create-goods-checks ${formDividedRowClass}`}>
+    <div className={`vemo-create-goods-checks ${hitAreas} ${formDividedRowClass}`}>
       <ControllerBuilder controller={c} id="autoCode">
         {(ctl) => (
           <CheckBox
@@ -216,7 +216,7 @@ function OptionalSection({ c, suggestions }: { c: CreateGoodsController; suggest
         rightIcon={
           <button
             type="button"
-            className="vemo-create-goods-remark-pick"
+            className={`vemo-create-goods-remark-pick ${hitArea}`}
             aria-label="选择商品备注"
             onClick={remark('remark')}
           >

@@ -1,6 +1,6 @@
 import { formRowArrow, formRowHeight, TapArea } from '@/ui/form';
 import { CheckBox, SimpleLabelEditText, type TextController } from '@/ui/input';
-import { du, FontSize } from '@/ui/theme';
+import { du, FontSize, hitAreas } from '@/ui/theme';
 
 export interface PrintLabelRowProps {
   printing: boolean;
@@ -13,7 +13,9 @@ export interface PrintLabelRowProps {
 export function PrintLabelRow({ printing, template, onPrintChanged, onTemplateTap }: PrintLabelRowProps) {
   return (
     <div className="vemo-create-goods-print">
-      <CheckBox checked={printing} onChanged={onPrintChanged} label="打印标签" />
+      <span className={`vemo-create-goods-print-check ${hitAreas}`}>
+        <CheckBox checked={printing} onChanged={onPrintChanged} label="打印标签" />
+      </span>
       <TapArea label="标签模板" className="vemo-create-goods-print-template" onTap={onTemplateTap}>
         <SimpleLabelEditText
           controller={template}
