@@ -28,7 +28,10 @@ describe('a pay whose answer is lost', () => {
     // The first look after it fails too (a browser sends a dropped GET again by itself, so the
     // service is busy); the order's read just before the pay went out still answered.
     void app.fake.control.waitForRequest({ path: 'sales/over_payment' }, 30_000).then(() => {
-      app.fake.control.nextReply(`order/get/${String(order.id)}`, { status: 503, body: 'Service Unavailable' });
+      app.fake.control.nextReply(`order/get/${String(order.id)}`, {
+        status: 503,
+        body: 'Service Unavailable',
+      });
     });
     await checkout.getByText('现金', { exact: true }).click();
     await dialog(page, '现金').getByText('确定', { exact: true }).click();
