@@ -17,7 +17,7 @@ import { BookingGuard, type BookingClock, type BookingOutcome } from '@/session/
 import { notBookedText } from '@/session/booking/bookingTexts';
 import { pendingBookingFor } from '@/session/booking/pendingBookings';
 import { CartLinesController } from '@/features/search';
-import { bookingNoticeOf, type BookingNoticeState } from '../booking/bookingNotice';
+import { bookingNoticeOf, type BookingNoticeState } from '@/session/booking/bookingNotice';
 import {
   findStockCount,
   keptStockCount,

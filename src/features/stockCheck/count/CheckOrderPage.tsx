@@ -6,7 +6,7 @@ import { LoadingWidget } from '@/ui/display/LoadingWidget';
 import { ErrorStateWidget } from '@/ui/page';
 import { du } from '@/ui/theme';
 import { DeletableCartLines, useHostedLines, type HostedOrderPageProps } from '@/features/search';
-import { BookingNotice } from '../booking/BookingNotice';
+import { BookingNotice } from '@/ui/booking/BookingNotice';
 import { CheckOrderController, CheckOrderUpdateId } from './CheckOrderController';
 import './checkOrder.css';
 

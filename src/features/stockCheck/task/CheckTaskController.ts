@@ -9,7 +9,7 @@ import { OrderQueryParams } from '@/model/requests/order';
 import { BookingGuard, type BookingClock, type BookingOutcome } from '@/session/booking/BookingGuard';
 import { leavePendingQuestion, notBookedText } from '@/session/booking/bookingTexts';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
-import { bookingNoticeOf, type BookingNoticeState } from '../booking/bookingNotice';
+import { bookingNoticeOf, type BookingNoticeState } from '@/session/booking/bookingNotice';
 import {
   findStartCheck,
   keptStartCheck,

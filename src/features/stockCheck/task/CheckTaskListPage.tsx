@@ -4,7 +4,7 @@ import { NormalButton } from '@/ui/button/NormalButton';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
 import { BasePage, EmptyStateWidget } from '@/ui/page';
 import { du, FontSize } from '@/ui/theme';
-import { BookingNotice } from '../booking/BookingNotice';
+import { BookingNotice } from '@/ui/booking/BookingNotice';
 import { checkStatusLook } from '../checkColors';
 import { CheckTaskController, checkTaskUpdateId } from './CheckTaskController';
 import './checkTask.css';

@@ -11,7 +11,7 @@ import { PurchaseSupplierPriceModifyParams } from '@/model/requests/stock';
 import { BookingGuard, type BookingClock, type BookingOutcome } from '@/session/booking/BookingGuard';
 import { leavePendingQuestion, notBookedText } from '@/session/booking/bookingTexts';
 import { pendingBookingFor } from '@/session/booking/pendingBookings';
-import { bookingNoticeOf, type BookingNoticeState } from '../booking/bookingNotice';
+import { bookingNoticeOf, type BookingNoticeState } from '@/session/booking/bookingNotice';
 import {
   findPurchaseChange,
   keptPurchaseChange,

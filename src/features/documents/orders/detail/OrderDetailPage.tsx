@@ -14,7 +14,7 @@ import { showImages } from '@/ui/gallery';
 import { BasePage, EmptyStateWidget, ErrorStateWidget, useRouteArgs } from '@/ui/page';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { userPort } from '@/ui/userPort/userPort';
-import { BookingNotice } from '../booking/BookingNotice';
+import { BookingNotice } from '@/ui/booking/BookingNotice';
 import { OrderDetailController, PurchaseTab } from './OrderDetailController';
 import {
   detailHeader,

@@ -8,7 +8,7 @@ import { LazyEndDrawer } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderDrawer } from '../drawer/OrderDrawer';
 import { OrderListItemView } from '../row/OrderListItemView';
-import { BookingNotice } from '../booking/BookingNotice';
+import { BookingNotice } from '@/ui/booking/BookingNotice';
 import { OrderController, orderListUpdateId, orderReceiptUpdateId } from './OrderController';
 import { OrderListActions } from './OrderListActions';
 import { useLazyDrawer } from '@/ui/page';

@@ -3,7 +3,7 @@ import type { OrderEntity } from '@/model/orders/orders';
 import { BookingGuard, type BookingClock, type BookingOutcome } from '@/session/booking/BookingGuard';
 import { notBookedText } from '@/session/booking/bookingTexts';
 import { pendingBookings } from '@/session/booking/pendingBookings';
-import { bookingNoticeOf, type BookingNoticeState } from '../booking/bookingNotice';
+import { bookingNoticeOf, type BookingNoticeState } from '@/session/booking/bookingNotice';
 import {
   findReceipt,
   receiptAction,

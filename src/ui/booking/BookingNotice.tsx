@@ -1,6 +1,6 @@
 import { NormalButton } from '@/ui/button';
 import { du } from '@/ui/theme';
-import type { BookingNoticeState } from './bookingNotice';
+import type { BookingNoticeState } from '@/session/booking/bookingNotice';
 import './bookingNotice.css';
 
 /** The lasting notice of a booking whose answer was lost; nothing without one. */
@@ -13,10 +13,10 @@ export function BookingNotice({
 }) {
   if (notice === undefined) return null;
   return (
-    <div className="vemo-order-booking-notice" role="status">
+    <div className="vemo-booking-notice" role="status">
       <span>{notice.text}</span>
       {notice.subject !== undefined && notice.subject !== '' && (
-        <span className="vemo-order-booking-subject">{notice.subject}</span>
+        <span className="vemo-booking-notice-subject">{notice.subject}</span>
       )}
       {notice.lookAgain && (
         <NormalButton

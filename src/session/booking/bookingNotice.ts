@@ -1,12 +1,12 @@
-import type { BookingGuard } from '@/session/booking/BookingGuard';
-import { cannotTellText, confirmingText } from '@/session/booking/bookingTexts';
+import type { BookingGuard } from './BookingGuard';
+import { cannotTellText, confirmingText } from './bookingTexts';
 
-// What an order screen shows beside its action while a booking's answer is lost: the lasting
+// What a screen shows beside its action while a booking's answer is lost: the lasting
 // notice while the service is being asked, the warning with "查询结果" once it could not tell.
 
 export interface BookingNoticeState {
   text: string;
-  /** What is being booked (the order's number, the goods and its change), on a line of its own. */
+  /** What is being booked (a document's number, a goods and its change), on a line of its own. */
   subject?: string;
   /** The service could not tell: "查询结果" asks again. */
   lookAgain: boolean;
