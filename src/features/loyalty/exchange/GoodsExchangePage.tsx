@@ -1,11 +1,11 @@
 import { PageState } from '@/core/controllers/pageState';
+import { BookingNotice } from '@/ui/booking/BookingNotice';
 import { classificationLabel, GoodsCellGrid } from '@/features/goods';
 import { useVisitedTabs } from '@/ui/tabs/useVisitedTabs';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { FilterIcon, LoadingWidget, SearchIcon } from '@/ui/display';
 import { SearchView } from '@/ui/input';
-import { NormalButton } from '@/ui/button';
 import { BasePage, EmptyStateWidget, ErrorStateWidget, TitleTextAction, useRouteArgs } from '@/ui/page';
 import { SwipeTabs } from '@/ui/tabs';
 import { du } from '@/ui/theme';
@@ -112,23 +112,11 @@ function ExchangeBody({ c }: { c: GoodsExchangeTabController }) {
   return <ExchangeTabs c={c} />;
 }
 
-/** The notice of a lost exchange, with "查询结果" once it could not be told. */
+/** The notice of a lost booking, with "查询结果" once it could not be told. */
 function ExchangeNotice({ c }: { c: GoodsExchangeTabController }) {
-  if (c.bookingNotice === undefined) return null;
-  return (
-    <div className="vemo-exchange-notice" role="alert">
-      <span>{c.bookingNotice}</span>
-      {c.guard.cannotTell && (
-        <NormalButton
-          text="查询结果"
-          width="100%"
-          height={du(36)}
-          margin={`${du(8)} 0 0`}
-          onPressed={() => void c.onLookAgain()}
-        />
-      )}
-    </div>
-  );
+  const text = c.bookingNotice;
+  const notice = text === undefined ? undefined : { text, lookAgain: c.guard.cannotTell };
+  return <BookingNotice notice={notice} onLookAgain={() => void c.onLookAgain()} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { BookingNotice } from '@/ui/booking/BookingNotice';
 import { FunctionProxy } from '@/core/pacing/FunctionProxy';
 import type { CouponsEntity } from '@/model/members/coupon';
 import { sendCouponValidityText } from '@/model/members/couponRules';
@@ -91,23 +92,11 @@ function SendCouponsBody({ c }: { c: SendCouponsController }) {
   );
 }
 
-/** The notice of a lost send, with "查询结果" once it could not be told. */
+/** The notice of a lost booking, with "查询结果" once it could not be told. */
 function SendNotice({ c }: { c: SendCouponsController }) {
-  if (c.bookingNotice === undefined) return null;
-  return (
-    <div className="vemo-send-coupons-notice" role="alert">
-      <span>{c.bookingNotice}</span>
-      {c.guard.cannotTell && (
-        <NormalButton
-          text="查询结果"
-          width="100%"
-          height={du(36)}
-          margin={`${du(8)} 0 0`}
-          onPressed={() => void c.onLookAgain()}
-        />
-      )}
-    </div>
-  );
+  const text = c.bookingNotice;
+  const notice = text === undefined ? undefined : { text, lookAgain: c.guard.cannotTell };
+  return <BookingNotice notice={notice} onLookAgain={() => void c.onLookAgain()} />;
 }
 
 /** The members chosen and "确定发送", off while a send may still be booked. */
