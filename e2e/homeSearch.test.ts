@@ -32,6 +32,57 @@ async function openDress(page: Page, text: string): Promise<void> {
 
 describe('home search', () => {
   it.for(Object.keys(viewports) as ViewportName[])(
+    'opens a goods at once: while its stock is on its way the editor is in, and its colour cards come with the answer (%s)',
+    async (viewport) => {
+      app.fake.control.reset();
+      const { page, context, errors } = await openApp(app.browser, app.fake, viewport);
+      await signInToMain(page);
+      await search(page).fill('连衣裙');
+      const row = page.locator('.vemo-home-goods-row', { hasText: 'WM24003' });
+      await row.waitFor();
+
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      let asked!: () => void;
+      const lookUp = new Promise<void>((done) => (asked = done));
+      await page.route('**/stock/findStock**', async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      });
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(r.url());
+      });
+
+      await row.click();
+      await lookUp;
+      // The goods is opened, under the loading overlay, with the editor's code in.
+      await expect(search(page).inputValue()).resolves.toBe('WM24003');
+      await page.locator('.vemo-home-edit-empty').waitFor();
+      await page.getByText('请稍候..').waitFor();
+      await expect(row.count()).resolves.toBe(0);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((e) => e.name.includes('HomeGoodsEditView')),
+          ),
+        )
+        .toBe(true);
+      await screenshot(page, `home-search-opening-${viewport}`);
+
+      const before = scripts.length;
+      release();
+      await card(page, '藏青碎花').waitFor();
+      await card(page, '米黄碎花').waitFor();
+      // Nothing more was loaded after the answer: the cards came with it.
+      expect(scripts.slice(before)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.for(Object.keys(viewports) as ViewportName[])(
     'puts a dress into the cart by colour and size and keeps it over a reload (%s)',
     async (viewport) => {
       app.fake.control.reset();

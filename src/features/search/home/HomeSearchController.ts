@@ -229,6 +229,9 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     this.mode = HomeSearchMode.edit;
     this.goods = goods;
     this.textController.setText(goods.code ?? '');
+    // The goods is drawn as opened at once, under the loading overlay; its colours come with the
+    // answer.
+    this.update();
     const stock = await this.findStock(goods.code ?? '', goods.id ?? '');
     if (lookup !== this.#lookup || this.disposed) return;
     if (stock) {

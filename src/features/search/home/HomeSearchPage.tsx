@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { controllers } from '@/core/controllers/controllers';
 import type { GoodsEntity } from '@/model/goods/goods';
 import { AmountUtil } from '@/model/format/AmountUtil';
@@ -46,6 +46,10 @@ function GoodsListItem({ c, goods }: { c: HomeSearchController; goods: GoodsEnti
 }
 
 export function HomeSearchResultGrid({ c }: { c: HomeSearchController }) {
+  const found = c.dataList.length > 0;
+  useEffect(() => {
+    if (found) void loadEditView().catch(() => undefined);
+  }, [found]);
   return (
     <HomeSearchList
       onRefresh={() => c.refresh()}
@@ -62,9 +66,17 @@ export function HomeSearchResultGrid({ c }: { c: HomeSearchController }) {
   );
 }
 
-const HomeGoodsEditView = lazy(async () => ({
-  default: (await import('./HomeGoodsEditView')).HomeGoodsEditView,
-}));
+/** The goods editor's code, asked for once: with the first results, so that a goods opens at once. */
+let editView: Promise<typeof import('./HomeGoodsEditView')> | undefined;
+function loadEditView(): Promise<typeof import('./HomeGoodsEditView')> {
+  editView ??= import('./HomeGoodsEditView').catch((e: unknown) => {
+    editView = undefined;
+    throw e;
+  });
+  return editView;
+}
+
+const HomeGoodsEditView = lazy(async () => ({ default: (await loadEditView()).HomeGoodsEditView }));
 
 /**
  * The home search's controller for the search field drawn before it came (one per signed-in
