@@ -601,3 +601,13 @@ export async function openAppWatchingPolicy(
   await page.goto(new URL('/', fake.url).href);
   return { context, page, errors, output, violations };
 }
+
+/**
+ * The rows a long list holds, drawn or not, as its list items tell: only those near view are in
+ * the page, each numbered among all.
+ */
+export function loadedRows(rows: Locator): Promise<number> {
+  return rows
+    .first()
+    .evaluate((el) => Number(el.closest('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0));
+}

@@ -13,6 +13,7 @@ import {
   useAppServices,
   type ViewportName,
   viewports,
+  loadedRows,
 } from './harness';
 
 // A member's histories as the cashier reads them: the stored value, rebate and points records
@@ -24,6 +25,7 @@ const app = useAppServices();
 const detail = (page: Page) => top(page, '/member/detail');
 const tile = memberDetailTile;
 const historyRows = (page: Page, route: string) => top(page, route).locator('.vemo-history-row');
+
 const member = (id: string) => app.fake.control.state.members.find((m) => m.id === id);
 const lastBody = (path: string) => lastRequestBody(app.fake, path);
 const filter = filterInDrawer;
@@ -40,7 +42,7 @@ describe("a member's histories, coupons and points", () => {
       await tile(page, '余额记录').click();
       const incoming = top(page, '/member/incoming/list');
       await incoming.getByText('当前余额：520.00元').waitFor();
-      await expect.poll(() => historyRows(page, '/member/incoming/list').count()).toBe(20);
+      await expect.poll(() => loadedRows(historyRows(page, '/member/incoming/list'))).toBe(20);
       await screenshot(page, `history-incoming-${viewport}`);
 
       // Only 滨江星光店 in the last 7 days.
@@ -54,8 +56,8 @@ describe("a member's histories, coupons and points", () => {
         .poll(async () => (await historyRows(page, '/member/incoming/list').allInnerTexts()).join('|'))
         .not.toContain('西湖文三路店');
       const rows = historyRows(page, '/member/incoming/list');
-      expect(await rows.count()).toBeGreaterThan(0);
-      expect(await rows.count()).toBeLessThan(20);
+      expect(await loadedRows(rows)).toBeGreaterThan(0);
+      expect(await loadedRows(rows)).toBeLessThan(20);
       await screenshot(page, `history-incoming-filtered-${viewport}`);
 
       // Copying a document number puts only the number on the clipboard.
@@ -71,9 +73,9 @@ describe("a member's histories, coupons and points", () => {
       // Rebate: the period only.
       await tile(page, '返利余额').click();
       await top(page, '/member/gold/history').getByText('返利余额：', { exact: false }).waitFor();
-      await expect.poll(() => historyRows(page, '/member/gold/history').count()).toBe(20);
+      await expect.poll(() => loadedRows(historyRows(page, '/member/gold/history'))).toBe(20);
       await filter(page, '/member/gold/history', [['时间', '最近7天']]);
-      await expect.poll(() => historyRows(page, '/member/gold/history').count()).toBeLessThan(20);
+      await expect.poll(() => loadedRows(historyRows(page, '/member/gold/history'))).toBeLessThan(20);
       expect(lastBody('memberIncoming/gold/pageList')).not.toHaveProperty('stordIds');
       await screenshot(page, `history-gold-${viewport}`);
       await backFrom(page, '/member/gold/history');
@@ -81,7 +83,7 @@ describe("a member's histories, coupons and points", () => {
       // Points: 西湖文三路店 only, points spent.
       await tile(page, '积分明细').click();
       await top(page, '/member/integral/list').getByText('累计积分：', { exact: false }).waitFor();
-      await expect.poll(() => historyRows(page, '/member/integral/list').count()).toBe(20);
+      await expect.poll(() => loadedRows(historyRows(page, '/member/integral/list'))).toBe(20);
       await filter(page, '/member/integral/list', [
         ['店铺', '滨江星光店'],
         ['积分变化', '全部'],

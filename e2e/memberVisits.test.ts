@@ -11,6 +11,7 @@ import {
   useAppServices,
   type ViewportName,
   viewports,
+  loadedRows,
 } from './harness';
 
 // The return visits as a shop assistant works through them: the more tab's "回访列表", the
@@ -22,6 +23,7 @@ const app = useAppServices();
 const listRoute = '/member/feedback/list';
 const detailRoute = '/member/feedback/detail';
 const rows = (page: Page) => top(page, listRoute).locator('.vemo-feedback-row');
+
 const listAsked = () => app.fake.control.requests({ path: 'member/feedback/pageList' }).length;
 
 describe('return visits', () => {
@@ -34,7 +36,7 @@ describe('return visits', () => {
       await page.getByText('回访列表', { exact: true }).click();
 
       // Only the first 20 tasks are shown, newest first.
-      await expect.poll(() => rows(page).count()).toBe(20);
+      await expect.poll(() => loadedRows(rows(page))).toBe(20);
       expect(lastRequestBody(app.fake, 'member/feedback/pageList')).toEqual({
         pageNum: 1,
         pageSize: 20,
@@ -52,7 +54,7 @@ describe('return visits', () => {
       await expect
         .poll(async () => (await rows(page).allInnerTexts()).every((t) => t.includes('生日回访')))
         .toBe(true);
-      const shown = await rows(page).count();
+      const shown = await loadedRows(rows(page));
       expect(shown).toBeGreaterThan(0);
       expect((await rows(page).allInnerTexts()).every((t) => t.includes('未回访'))).toBe(true);
       await screenshot(page, `feedback-list-filtered-${viewport}`);
@@ -71,7 +73,7 @@ describe('return visits', () => {
 
       // The list asks again with its filter and the visited task has gone from it.
       await expect.poll(listAsked).toBe(asked + 1);
-      await expect.poll(() => rows(page).count()).toBe(shown - 1);
+      await expect.poll(() => loadedRows(rows(page))).toBe(shown - 1);
       const visited = app.fake.control
         .requests({ path: 'member/feedback/update' })
         .map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);

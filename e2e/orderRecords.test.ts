@@ -14,6 +14,7 @@ import {
   useWorkDir,
   type ViewportName,
   viewports,
+  loadedRows,
 } from './harness';
 
 // The order records beyond the list, in chromium against the fake cloud service: a sale's and a
@@ -176,7 +177,7 @@ describe('order records', () => {
       await page.getByText('林婉清的欠款单据', { exact: true }).click();
       const unpaid = top(page, '/order/unPay/list');
       const rows = unpaid.locator('.vemo-unpaid-row');
-      await expect.poll(() => rows.count()).toBe(20);
+      await expect.poll(() => loadedRows(rows)).toBe(20);
       await rows.nth(0).click();
       await rows.nth(2).click();
       await expect.poll(() => rows.locator('[aria-label="已选"]').count()).toBe(2);

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addTodaysSales } from '../fake-cloud/seed/demoBusyDay';
-import { openApp, screenshot, signInToMain, useAppServices, type ViewportName, viewports } from './harness';
+import {
+  openApp,
+  screenshot,
+  signInToMain,
+  useAppServices,
+  type ViewportName,
+  viewports,
+  loadedRows,
+} from './harness';
 
 // A paged list goes on loading while it is scrolled, however that is done: the documents tab's
 // orders of a busy day (580 sales of today), scrolled from inside the list by the wheel and by
@@ -11,6 +19,7 @@ const app = useAppServices();
 
 const list = (page: Page) => page.locator('.vemo-order-list');
 const cards = (page: Page) => list(page).locator('.vemo-order-card');
+
 const pagesAsked = () =>
   app.fake.control
     .requests({ path: 'order/pageList' })
@@ -29,7 +38,7 @@ async function scrollPast(page: Page, rows: number, how: 'wheel' | 'position'): 
         } else {
           await body.evaluate((el) => el.scrollBy(0, 1500));
         }
-        return cards(page).count();
+        return loadedRows(cards(page));
       },
       { timeout: 30_000 },
     )
@@ -49,7 +58,7 @@ describe('a paged list', () => {
         // come in while the documents tab is still hidden, and the tab is opened after that.
         await cards(page).first().waitFor({ state: 'attached' });
         await page.locator('nav').getByRole('tab', { name: '单据' }).click();
-        await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
+        await expect.poll(() => loadedRows(cards(page))).toBeGreaterThanOrEqual(20);
         await expect(list(page).locator('.vemo-order-totals').innerText()).resolves.toMatch(/总单数：\d{3}/);
         await scrollPast(page, 60, how);
         expect(pagesAsked()).toEqual(expect.arrayContaining([1, 2, 3, 4]));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollParent } from './scrollBox';
 
 // A long list drawn in steps: the first rows at once, the next ones when the end of what is drawn
 // comes near the visible area, so that a screen of a thousand rows shows its first ones without
@@ -13,15 +14,6 @@ export interface GrowingRowsProps<T> {
 
 /** How far below the visible area the next step is started. */
 const lookAhead = '600px';
-
-/** The nearest ancestor that scrolls, whose visible area the rows come into; none: the window. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return p;
-  }
-  return null;
-}
 
 /** The scroll parent of the end marker, looked up again only when the marker's container changes. */
 interface FoundRoot {

@@ -45,7 +45,7 @@ describe('PageRefreshList', () => {
 });
 
 describe('a long list', () => {
-  it('keeps its rows in order in blocks of ten after the leading part, a next page drawn in full', async () => {
+  it('keeps its rows in order after the leading part, each a list item, a next page drawn in full', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const c = new Names(recordingPort());
     c.setUpdateIds(['list']);
@@ -62,15 +62,14 @@ describe('a long list', () => {
         newRowsInBackground
       />,
     );
-    const blocks = () => [...container.querySelectorAll('.vemo-refresh-block')];
+    const list = () => within(container).getByRole('list');
     const rows = () => [...container.querySelectorAll('.row')].map((r) => r.textContent);
-    expect(blocks().map((b) => b.querySelectorAll('.row').length)).toEqual([10, 10]);
-    expect(container.querySelector('header')?.nextElementSibling).toBe(blocks()[0]);
+    expect(within(list()).getAllByRole('listitem')).toHaveLength(20);
+    expect(container.querySelector('header')?.nextElementSibling).toBe(list());
 
     c.answers.push(page(5, 20));
     await act(() => c.loadMore());
     expect(rows()).toEqual(Array.from({ length: 25 }, (_, i) => `row ${i}`));
-    expect(blocks().map((b) => b.querySelectorAll('.row').length)).toEqual([10, 10, 5]);
     expect(within(container).getByText('已经到底了')).toBeTruthy();
   });
 });

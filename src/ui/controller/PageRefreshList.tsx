@@ -12,6 +12,7 @@ import type { PageRefreshController } from '@/core/controllers/PageRefreshContro
 import type { RefreshFooterStatus, RefreshListState } from '@/core/controllers/RefreshListState';
 import { LoadMoreEnd } from './LoadMoreEnd';
 import { useUpdate } from './useUpdate';
+import { VirtualRows } from './VirtualRows';
 import './PageRefreshList.css';
 
 /** The footer texts shared by every refreshable list. */
@@ -31,49 +32,33 @@ export interface PageRefreshListProps<T> {
   itemKey?: (row: T, index: number) => Key;
   /** A last item after the rows, shown also while there are none. */
   trailing?: ReactNode;
-  /** Lays the rows out in a grid of this many equal columns; none: one row under the other. */
+  /**
+   * Lays the rows out in a grid of this many equal columns, drawn as a long list (only the lines
+   * in and near view are in the page); none: one row under the other.
+   */
   columns?: number;
   /** With columns: the space between the grid's rows and between its columns (a CSS length). */
   gap?: string;
   /**
    * Draws the rows a next page adds in the background, in slices between the frames of a scroll,
    * rather than in one task; the footer says 加载中 until they are in. A reload that keeps the
-   * count, and the first page, are drawn at once.
+   * count, and the first page, are drawn at once. A long list (rowHeight, columns) draws only
+   * the rows in view and needs none of it.
    */
   newRowsInBackground?: boolean;
   /**
-   * A long list: the height a row is expected to take (a CSS length). The rows then come in
-   * blocks that are neither laid out nor painted while far from the screen, and the next page is
-   * asked for a little earlier before the end.
+   * A long list: the height a row is expected to take before it is drawn (a CSS length). Only
+   * the rows in and near view are then in the page, each measured once drawn, the others kept as
+   * space of their height; and the next page is asked for a little earlier before the end. With
+   * columns: the height of a line of the grid.
    */
   rowHeight?: string;
   /** Before the rows, in the list (a header pinned at its top while the rows scroll). */
   leading?: ReactNode;
 }
 
-/** Rows per block of a long list. */
-const blockRows = 10;
-
 /** How far above a long list's end it may still show when the next page is asked for (px). */
 const longListLookAhead = 600;
-
-/** The rows in blocks of blockRows, each skipped by layout and paint while far from the screen. */
-function inBlocks(items: ReactNode[], rowHeight: string): ReactNode[] {
-  const blocks: ReactNode[] = [];
-  for (let from = 0; from < items.length; from += blockRows) {
-    const rows = items.slice(from, from + blockRows);
-    blocks.push(
-      <div
-        key={from}
-        className="vemo-refresh-block"
-        style={{ containIntrinsicSize: `auto calc(${rows.length} * ${rowHeight})` }}
-      >
-        {rows}
-      </div>,
-    );
-  }
-  return blocks;
-}
 
 function useRefreshListState(state: RefreshListState): void {
   const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
@@ -149,27 +134,28 @@ export function PageRefreshList<T>({
   }, [controller]);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const rows = controller.dataList;
+  const long = rowHeight !== undefined || columns !== undefined;
   // The urgent pass draws as many rows as were drawn before (each with its current record), the
-  // background pass all of them.
-  const deferredCount = useDeferredValue(newRowsInBackground ? rows.length : 0);
-  const count = newRowsInBackground ? Math.min(rows.length, deferredCount) : rows.length;
+  // background pass all of them. A long list draws only the rows in view, a few at a time.
+  const inBackground = newRowsInBackground && !long;
+  const deferredCount = useDeferredValue(inBackground ? rows.length : 0);
+  const count = inBackground ? Math.min(rows.length, deferredCount) : rows.length;
   const drawing = count < rows.length;
-  const rowItems = rows
-    .slice(0, count)
-    .map((row, i) => <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>);
-  const items = rowHeight === undefined ? rowItems : inBlocks(rowItems, rowHeight);
+  const shownRows = count < rows.length ? rows.slice(0, count) : rows;
   return (
     <PullToRefresh onRefresh={onRefresh} {...pullHeights}>
       {leading}
-      {columns === undefined ? (
-        items
+      {long ? (
+        <VirtualRows
+          items={shownRows}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          rowHeight={rowHeight}
+          columns={columns}
+          gap={gap}
+        />
       ) : (
-        <div
-          className="vemo-refresh-grid"
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}
-        >
-          {items}
-        </div>
+        shownRows.map((row, i) => <Fragment key={itemKey?.(row, i) ?? i}>{renderItem(row, i)}</Fragment>)
       )}
       {trailing}
       {rows.length > 0 && (
@@ -178,7 +164,7 @@ export function PageRefreshList<T>({
           ready={!drawing && state.header !== 'refreshing' && state.footer === 'idle'}
           watchKey={`${state.version}/${count}`}
           loadMore={loadMore}
-          lookAhead={rowHeight === undefined ? undefined : longListLookAhead}
+          lookAhead={long ? longListLookAhead : undefined}
         >
           <ListFooter state={state} drawing={drawing} retry={loadMore} />
         </LoadMoreEnd>

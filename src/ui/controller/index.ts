@@ -6,3 +6,4 @@ export { useController, type UseControllerOptions } from './useController';
 export { useUpdate } from './useUpdate';
 export { useControllersRemoved } from './useControllersRemoved';
 export { GrowingRows, type GrowingRowsProps } from './GrowingRows';
+export { VirtualRows, type VirtualRowsProps } from './VirtualRows';

@@ -16,6 +16,12 @@ export interface RowPictureProps {
 
 const defaultPicture = imageUrlWrapper('ic_default.png');
 
+/**
+ * The thumbnails loaded so far: a row drawn again (a long list brings its rows back as they come
+ * into view) shows its thumbnail at once, without the default picture first.
+ */
+const loadedThumbnails = new Set<string>();
+
 /** How far the picture of one address has come; a new address starts loading again. */
 interface Loading {
   src: string;
@@ -28,11 +34,21 @@ interface Loading {
  */
 export function RowPicture({ url, alt, className, fit = 'cover' }: RowPictureProps) {
   const src = url ? avatarThumbnailUrl(url) : '';
-  const [loading, setLoading] = useState<Loading>({ src, state: 'loading' });
-  const state = src === '' ? 'failed' : loading.src === src ? loading.state : 'loading';
+  const [loading, setLoading] = useState<Loading>(() => ({
+    src,
+    state: loadedThumbnails.has(src) ? 'loaded' : 'loading',
+  }));
+  const state =
+    src === ''
+      ? 'failed'
+      : loading.src === src
+        ? loading.state
+        : loadedThumbnails.has(src)
+          ? 'loaded'
+          : 'loading';
   const classes =
     fit === 'cover' ? `vemo-picture ${className}` : `vemo-picture vemo-picture-${fit} ${className}`;
-  const fallback = <img className={classes} src={defaultPicture} alt={alt} />;
+  const fallback = <img className={classes} src={defaultPicture} alt={alt} decoding="async" />;
   if (state === 'failed') return fallback;
   return (
     <>
@@ -42,7 +58,12 @@ export function RowPicture({ url, alt, className, fit = 'cover' }: RowPicturePro
         src={src}
         alt={alt}
         hidden={state === 'loading'}
-        onLoad={() => setLoading({ src, state: 'loaded' })}
+        decoding="async"
+        onLoad={() => {
+          loadedThumbnails.add(src);
+          // Drawn loaded already (its thumbnail came before): nothing to draw again.
+          if (state !== 'loaded') setLoading({ src, state: 'loaded' });
+        }}
         onError={() => setLoading({ src, state: 'failed' })}
       />
     </>

@@ -99,6 +99,15 @@ describe('RowPicture', () => {
     expect(drawn()).toEqual([[fallback, false]]);
     expect(document.querySelector('img')!.className).toBe('vemo-picture vemo-picture-contain row-picture');
   });
+
+  it('draws a thumbnail loaded before at once, as a long list brings a row back into view', () => {
+    const first = render(<RowPicture url="goods/c.png" alt="" className="row-picture" />);
+    fireEvent.load(document.querySelectorAll('img')[1]!);
+    first.unmount();
+    render(<RowPicture url="goods/c.png" alt="" className="row-picture" />);
+    expect(drawn()).toEqual([[thumb('c'), false]]);
+    expect(document.querySelector('img')!.getAttribute('decoding')).toBe('async');
+  });
 });
 
 describe('SimpleSwitchItem', () => {

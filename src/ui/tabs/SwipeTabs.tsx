@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useKeptInPlace } from './useKeptInPlace';
 import './tabs.css';
 
 export interface SwipeTabsProps {
@@ -41,18 +42,14 @@ export function SwipeTabs({
     shown.current = index;
     swiper.current?.swipeTo(index);
   }, [index]);
-  // The body slides by transform only. A browser bringing a focused field or its caret into view
-  // (a scan gun typing while the body still slides) would scroll it sideways and leave the page
-  // off its place; such a scroll is undone at once.
-  const keepInPlace = (e: UIEvent<HTMLDivElement>) => {
-    const target = e.target;
-    if (target instanceof HTMLElement && target.scrollLeft !== 0 && target.closest('.vemo-swipe-tabs-body'))
-      target.scrollLeft = 0;
-  };
+  const keepInPlace = useKeptInPlace();
   return (
     <div
       className={strip ? 'vemo-swipe-tabs vemo-swipe-tabs-strip' : 'vemo-swipe-tabs'}
-      onScrollCapture={keepInPlace}
+      onScrollCapture={keepInPlace.onScroll}
+      onFocusCapture={keepInPlace.arm}
+      onInputCapture={keepInPlace.arm}
+      onKeyDownCapture={keepInPlace.arm}
     >
       <header className="vemo-swipe-tabs-bar">
         {leading && <span className="vemo-swipe-tabs-leading">{leading}</span>}

@@ -9,6 +9,7 @@ import {
   useControllersRemoved,
 } from '@/ui/controller';
 import { BasePage, EmptyStateWidget, TitleTextAction, useLazyDrawer } from '@/ui/page';
+import { du } from '@/ui/theme';
 import { FeedbackDrawerController } from './FeedbackDrawerController';
 import { FeedbackListController, feedbackUpdateId } from './FeedbackListController';
 import { FeedbackListDrawer } from './FeedbackListDrawer';
@@ -48,6 +49,7 @@ function FeedbackListBody({ c }: { c: FeedbackListController }) {
     <ListStateBody controller={c} empty={<EmptyStateWidget showButton={false} />}>
       <PageRefreshList
         controller={c}
+        rowHeight={du(80)}
         id={feedbackUpdateId}
         renderItem={(row: MemberFeedback) => <FeedbackRow row={row} c={c} />}
         itemKey={(row, i) => row.id ?? `#${i}`}

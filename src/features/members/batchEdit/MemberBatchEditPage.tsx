@@ -143,6 +143,7 @@ export function MemberBatchEditBody({ c }: { c: MemberBatchEditController }) {
         <div className="vemo-member-batch-list">
           <PageRefreshList
             controller={c}
+            rowHeight={du(75)}
             itemKey={(m, i) => m.id ?? `#${i}`}
             renderItem={(m: MemberEntity) => (
               <BatchEditRow c={c} member={m} type={type} onTap={onTap} onDelete={onDelete} />

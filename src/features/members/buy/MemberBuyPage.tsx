@@ -40,6 +40,7 @@ function MemberBuyBody({ c }: { c: MemberBuyController }) {
     <ListStateBody controller={c}>
       <PageRefreshList
         controller={c}
+        rowHeight={du(90)}
         renderItem={(line: MemberBuyGoods) => <MemberBuyRow line={line} />}
         itemKey={(line, i) => (line.id !== '' ? line.id : `#${i}`)}
       />

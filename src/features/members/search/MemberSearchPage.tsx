@@ -4,7 +4,7 @@ import type { MemberEntity } from '@/model/members/member';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
 import { SearchAppBar } from '@/ui/input';
 import { BasePage } from '@/ui/page';
-import { Palette } from '@/ui/theme';
+import { Palette, du } from '@/ui/theme';
 import { MemberListItemView } from '../row/MemberListItemView';
 import { MemberSearchController, memberSearchUpdateId } from './MemberSearchController';
 import './memberSearch.css';
@@ -22,6 +22,7 @@ function MemberSearchBody({
     <ListStateBody controller={c}>
       <PageRefreshList
         controller={c}
+        rowHeight={du(75)}
         renderItem={(m: MemberEntity) => <MemberListItemView member={m} type={0} onTap={onTap} />}
         itemKey={(m, i) => m.id ?? `#${i}`}
       />

@@ -67,6 +67,7 @@ function MemberSelectBody({ c }: { c: MemberSelectController }) {
     <ListStateBody controller={c} empty={<AddMemberFooter c={c} alone />}>
       <PageRefreshList
         controller={c}
+        rowHeight={du(75)}
         renderItem={(m: MemberEntity) => <MemberRow c={c} member={m} />}
         itemKey={(m, i) => m.id ?? i}
         trailing={<AddMemberFooter c={c} />}

@@ -59,6 +59,7 @@ export function FlowListBody({ c, onTap, onOpenStatistics }: FlowListBodyProps) 
   return (
     <PageRefreshList
       controller={c}
+      rowHeight={du(70)}
       itemKey={(flow, i) => flow.id ?? `#${i}`}
       renderItem={(flow, i) => (
         <>

@@ -5,6 +5,7 @@ import { isPadDevice } from '@/core/device/padDevice';
 import type { BasePagingParamsVo } from '@/model/requests/paging';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useControllersRemoved } from '@/ui/controller';
 import { BasePage, TitleTextAction, useLazyDrawer } from '@/ui/page';
+import { du } from '@/ui/theme';
 import { MemberHeaderWidget } from '../../header/MemberHeaderWidget';
 import type { MemberHeaderKind } from '../../header/memberHeaderLines';
 import { historyMemberUpdateId, type MemberHistoryController } from './MemberHistoryController';
@@ -32,7 +33,7 @@ export function MemberHistoryList<T, Q extends BasePagingParamsVo>({
 }) {
   return (
     <ListStateBody controller={c}>
-      <PageRefreshList controller={c} id={c.listUpdateId} renderItem={renderRow} />
+      <PageRefreshList controller={c} id={c.listUpdateId} renderItem={renderRow} rowHeight={du(70)} />
     </ListStateBody>
   );
 }
