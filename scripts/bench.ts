@@ -13,37 +13,46 @@
 // the same run, CPU throttled 4x: the start-up figures of scripts/benchStartUp.ts (the times to
 // the consent page of a fresh install and to the main tab of a signed-in start, and every file
 // loaded before that frame) and the tap and scroll figures of scripts/benchTaps.ts (in a process
-// of its own). See docs/benchmarks.md.
+// of its own). The record figures of scripts/benchRecords.ts come after the cart's, in a process
+// of their own. See docs/benchmarks.md.
+//
+// Every figure runs the record tables as the app does, on the code the build writes for them:
+// the Node hooks of tools/recordCodeHooks.mjs are in place before any figure loads the model (the
+// figures' modules are imported after them), and in each child process.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { cartFigures } from './benchCart';
-import { memberFigures } from './benchMembers';
-import { checkCountFigures } from './benchCheckCount';
-import { colorSearchFigures } from './benchColorSearch';
-import { goodsSheetFigures } from './benchGoodsSheet';
-import { goodsStockFigures } from './benchGoodsStock';
-import { orderDetailFigures } from './benchOrderDetail';
-import { orderFigures } from './benchOrders';
-import { formatRows } from './benchChromium';
-import { startUpFigures } from './benchStartUp';
+import { pathToFileURL } from 'node:url';
+import '../tools/recordCodeHooks.mjs';
+
+const { cartFigures } = await import('./benchCart');
+const { memberFigures } = await import('./benchMembers');
+const { checkCountFigures } = await import('./benchCheckCount');
+const { colorSearchFigures } = await import('./benchColorSearch');
+const { goodsSheetFigures } = await import('./benchGoodsSheet');
+const { goodsStockFigures } = await import('./benchGoodsStock');
+const { orderDetailFigures } = await import('./benchOrderDetail');
+const { orderFigures } = await import('./benchOrders');
+const { formatRows } = await import('./benchChromium');
+const { startUpFigures } = await import('./benchStartUp');
 
 const root = path.resolve(import.meta.dirname, '..');
+const recordCodeHooks = pathToFileURL(path.join(root, 'tools', 'recordCodeHooks.mjs')).href;
 
 /**
- * Figures measured in a process of their own (scripts/benchHomeSearch.ts, benchScan.ts,
- * benchSale.ts, benchSalePage.ts, benchCartOrders.ts, benchFlows.ts, benchMemberList.ts,
- * benchMemberBatch.ts, benchMemberHistories.ts, benchGoodsExchange.ts).
+ * Figures measured in a process of their own (scripts/benchRecords.ts, benchHomeSearch.ts,
+ * benchScan.ts, benchSale.ts, benchSalePage.ts, benchCartOrders.ts, benchFlows.ts,
+ * benchMemberList.ts, benchMemberBatch.ts, benchMemberHistories.ts, benchGoodsExchange.ts).
  */
 function childFigures(script: string): string[][] {
-  const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', script)], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  const args = ['--import', 'tsx', '--import', recordCodeHooks, path.join(root, 'scripts', script)];
+  const out = execFileSync(process.execPath, args, { cwd: root, encoding: 'utf8' });
   return JSON.parse(out.trim().split('\n').at(-1) ?? '[]') as string[][];
 }
 
 const figures = [
   ...(await cartFigures()),
+  [],
+  ...childFigures('benchRecords.ts'),
   [],
   ...(await memberFigures()),
   [],

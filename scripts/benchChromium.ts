@@ -40,6 +40,8 @@ export async function buildBare(outDir = bareDir): Promise<void> {
     root: path.join(root, 'scripts/bench-bare'),
     configFile: false,
     plugins: [react()],
+    // The window floor draws its rows through the app's long-list component.
+    resolve: { alias: { '@': path.join(root, 'src') } },
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
@@ -83,8 +85,12 @@ export function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * A phone-sized context. The driver's own page scripts are texts the page evaluates, which the
+ * app's content security policy would refuse: the context lets them through.
+ */
 export const newContext = (browser: Browser) =>
-  browser.newContext({ viewport, isMobile: true, hasTouch: true });
+  browser.newContext({ viewport, isMobile: true, hasTouch: true, bypassCSP: true });
 
 /** A new page of the context with the CPU throttled 4x (and the HTTP cache off when asked). */
 export async function throttledPage(context: BrowserContext, noCache: boolean): Promise<Page> {

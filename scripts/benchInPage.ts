@@ -83,22 +83,41 @@ export interface ScrollResult {
   /** Frames dropped, of the frames the scroll took at 60 per second (%). */
   dropped: number;
   longTasks: number;
+  /** The longest task of the scroll (ms; 0 when none was over 50). */
+  longest: number;
+  /** The frames the scroll took at 60 per second, and of them those missed. */
+  frames: number;
+  missed: number;
+  /** The most elements of the row selector in the page at once, counted every frame. */
+  rowsMax: number;
 }
 
 /**
  * Scrolls the scrolling box of the rows `step` pixels a frame until the row `rows` is on the
  * screen (a paged list loads its pages meanwhile), and counts the frames missed at 60 frames a
- * second and the long tasks of the scroll.
+ * second, the long tasks of the scroll and the most rows in the page at once. A row's number is
+ * its list item's position (`aria-posinset`) where it has one (a list that keeps only the rows in
+ * view in the page), else its place among the rows in the page. Called again on the same page,
+ * it goes on from where the last scroll stopped.
  */
 export async function scrollThrough(
   page: Page,
   rowSelector: string,
   rows: number,
-  step = 120,
+  { step = 120, timeoutMs = 90_000 }: { step?: number; timeoutMs?: number } = {},
 ): Promise<ScrollResult> {
   await page.evaluate(`(() => {
     window.__scroll = undefined;
     const rows = () => document.querySelectorAll(${JSON.stringify(rowSelector)});
+    const place = (el, i) => {
+      const item = el.closest('[aria-posinset]');
+      return item ? Number(item.getAttribute('aria-posinset')) : i + 1;
+    };
+    const target = () => {
+      const all = rows();
+      for (let i = all.length - 1; i >= 0; i--) if (place(all[i], i) === ${rows}) return all[i];
+      return undefined;
+    };
     let box = rows()[0];
     while (box && !(box.scrollHeight > box.clientHeight + 1 &&
       ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) box = box.parentElement;
@@ -107,12 +126,14 @@ export async function scrollThrough(
     new PerformanceObserver((list) => longs.push(...list.getEntries())).observe({ type: 'longtask' });
     const frame = 1000 / 60;
     const times = [];
+    let rowsMax = 0;
     const start = performance.now();
     const tick = (t) => {
       times.push(t);
-      const target = rows()[${rows - 1}];
-      const reached = target && target.getBoundingClientRect().top < box.getBoundingClientRect().bottom;
-      if (reached || t - start > 90000) {
+      rowsMax = Math.max(rowsMax, rows().length);
+      const row = target();
+      const reached = row && row.getBoundingClientRect().top < box.getBoundingClientRect().bottom;
+      if (reached || t - start > ${timeoutMs}) {
         let expected = 0;
         let dropped = 0;
         for (let i = 1; i < times.length; i++) {
@@ -120,8 +141,13 @@ export async function scrollThrough(
           expected += n;
           dropped += n - 1;
         }
-        window.__scroll = { dropped: (100 * dropped) / Math.max(1, expected),
-          longTasks: longs.filter((e) => e.startTime >= start).length, reached: !!reached };
+        // Long tasks are reported a little after they end.
+        setTimeout(() => {
+          const during = longs.filter((e) => e.startTime >= start && e.startTime <= t);
+          window.__scroll = { dropped: (100 * dropped) / Math.max(1, expected),
+            longTasks: during.length, longest: Math.max(0, ...during.map((e) => e.duration)),
+            frames: expected, missed: dropped, rowsMax, reached: !!reached };
+        }, 300);
         return;
       }
       box.scrollTop += ${step};
@@ -129,8 +155,21 @@ export async function scrollThrough(
     };
     requestAnimationFrame(tick);
   })()`);
-  await page.waitForFunction('window.__scroll !== undefined', undefined, { timeout: 120_000 });
+  await page.waitForFunction('window.__scroll !== undefined', undefined, { timeout: timeoutMs + 30_000 });
   const result = (await page.evaluate('window.__scroll')) as ScrollResult & { reached: boolean };
   if (!result.reached) throw new Error(`the scroll did not reach row ${rows} of ${rowSelector}`);
   return result;
+}
+
+/** The JavaScript heap the page holds after a full garbage collection (bytes). */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, TabBar } from 'antd-mobile';
+import { VirtualRows } from '@/ui/controller/VirtualRows';
 
 // The floors of the chromium figures, each the simplest page that does what the app's screen
 // does, built by the same toolchain:
@@ -7,6 +8,8 @@ import { Button, TabBar } from 'antd-mobile';
 // - "push": a list of names; a tap on one sends one request, then pushes a page with the app's
 //   260 ms slide;
 // - "rows": 600 plain rows in a scrolling box;
+// - "window": the same rows through the app's long-list component, only those in and near view
+//   in the page (what a list kit of its kind costs with no row of the app);
 // - "paged": the same rows loaded as the app's lists load theirs, 20 a page, each page after one
 //   request, asked for when the end comes within 600 px of the screen.
 
@@ -78,6 +81,27 @@ function RowsFloor() {
   );
 }
 
+const rowNumbers = Array.from({ length: 600 }, (_, i) => i);
+
+function PlainRow({ i }: { i: number }) {
+  return (
+    <div className="floor-row" style={rowStyle}>
+      <div>SX{String(Math.floor(i / 2)).padStart(5, '0')}</div>
+      <div>{i % 2 === 0 ? '藏青' : '米白'} 4件 ¥199.00</div>
+    </div>
+  );
+}
+
+const plainRow = (i: number) => <PlainRow i={i} />;
+
+function WindowFloor() {
+  return (
+    <div className="floor-list" style={{ height: '100vh', overflow: 'auto' }}>
+      <VirtualRows items={rowNumbers} renderItem={plainRow} rowHeight="88px" />
+    </div>
+  );
+}
+
 /** One page of 20 plain rows, drawn once. */
 const PlainPage = memo(function PlainPage({ page }: { page: number }) {
   return <PlainRows count={20} from={page * 20} />;
@@ -114,6 +138,7 @@ const floors: Record<string, () => ReactNode> = {
   tabs: TabsFloor,
   push: PushFloor,
   rows: RowsFloor,
+  window: WindowFloor,
   paged: PagedRowsFloor,
 };
 
