@@ -38,11 +38,13 @@ describe("a member's histories, coupons and points", () => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await openMemberDetail(page, '林婉清');
 
-      // Stored value: the header, a first page of 20, the second one on pulling up.
+      // Stored value: the header and a first page of 20 (a tall screen asks for the next at once).
       await tile(page, '余额记录').click();
       const incoming = top(page, '/member/incoming/list');
       await incoming.getByText('当前余额：520.00元').waitFor();
-      await expect.poll(() => loadedRows(historyRows(page, '/member/incoming/list'))).toBe(20);
+      await expect
+        .poll(() => loadedRows(historyRows(page, '/member/incoming/list')))
+        .toBeGreaterThanOrEqual(20);
       await screenshot(page, `history-incoming-${viewport}`);
 
       // Only 滨江星光店 in the last 7 days.
@@ -73,7 +75,9 @@ describe("a member's histories, coupons and points", () => {
       // Rebate: the period only.
       await tile(page, '返利余额').click();
       await top(page, '/member/gold/history').getByText('返利余额：', { exact: false }).waitFor();
-      await expect.poll(() => loadedRows(historyRows(page, '/member/gold/history'))).toBe(20);
+      await expect
+        .poll(() => loadedRows(historyRows(page, '/member/gold/history')))
+        .toBeGreaterThanOrEqual(20);
       await filter(page, '/member/gold/history', [['时间', '最近7天']]);
       await expect.poll(() => loadedRows(historyRows(page, '/member/gold/history'))).toBeLessThan(20);
       expect(lastBody('memberIncoming/gold/pageList')).not.toHaveProperty('stordIds');
@@ -83,7 +87,9 @@ describe("a member's histories, coupons and points", () => {
       // Points: 西湖文三路店 only, points spent.
       await tile(page, '积分明细').click();
       await top(page, '/member/integral/list').getByText('累计积分：', { exact: false }).waitFor();
-      await expect.poll(() => loadedRows(historyRows(page, '/member/integral/list'))).toBe(20);
+      await expect
+        .poll(() => loadedRows(historyRows(page, '/member/integral/list')))
+        .toBeGreaterThanOrEqual(20);
       await filter(page, '/member/integral/list', [
         ['店铺', '滨江星光店'],
         ['积分变化', '全部'],

@@ -177,7 +177,7 @@ describe('order records', () => {
       await page.getByText('林婉清的欠款单据', { exact: true }).click();
       const unpaid = top(page, '/order/unPay/list');
       const rows = unpaid.locator('.vemo-unpaid-row');
-      await expect.poll(() => loadedRows(rows)).toBe(20);
+      await expect.poll(() => loadedRows(rows)).toBeGreaterThanOrEqual(20);
       await rows.nth(0).click();
       await rows.nth(2).click();
       await expect.poll(() => rows.locator('[aria-label="已选"]').count()).toBe(2);
