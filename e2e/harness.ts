@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { devSmsCode } from '../fake-cloud/state';
 import { startFakeCloud, type FakeCloud } from '../fake-cloud/server';
 import devSettings from '../settings.dev.json';
+import { recordingWalks } from './walkRecord';
 
 // Starts the fake cloud service on a free port serving the built app, and chromium.
 
@@ -42,7 +43,7 @@ function chromiumPath(): string {
 }
 
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -54,6 +55,7 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       ...extraArgs,
     ],
   });
+  return recordingWalks(browser);
 }
 
 export async function startServices(): Promise<FakeCloud> {

@@ -1,5 +1,5 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { toastFailure } from '@/core/controllers/busyAction';
+import { toastFailure } from '@/core/controllers/callService';
 import { FileApi, type UploadFile } from './FileApi';
 
 // Sending a picture taken for a colour or a member to the cloud service, under "正在上传..".

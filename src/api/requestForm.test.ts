@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetUtil } from '@/core/http/NetUtil';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import { withFakeCloudClient } from '@/testing/fakeCloudClient';
 import { recordingPort } from '@/testing/recordingPort';
 import { call, op, type RequestParts } from './operation';
@@ -87,7 +87,7 @@ describe('what the cashier reads of a request refused before sending', () => {
     ['parts that do not fit the form', () => mismatched()],
   ])('%s toasts a Chinese text, never the internal description', async (_name, operation) => {
     const ui = recordingPort();
-    await runBusy(ui, operation);
+    await callService(ui, operation);
     expect(ui.toasts).toEqual(['请求失败']);
     expect(NetUtil.getErrorMsg(await operation().catch((e: unknown) => e))).toBe('请求失败');
     expect(cloud.fake.control.requests()).toHaveLength(0);

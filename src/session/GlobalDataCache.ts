@@ -1,4 +1,4 @@
-import { toastFailure } from '@/core/controllers/busyAction';
+import { toastFailure } from '@/core/controllers/callService';
 import { ConfigApi } from '@/api/ConfigApi';
 import { LabelApi } from '@/api/LabelApi';
 import { UserApi } from '@/api/UserApi';

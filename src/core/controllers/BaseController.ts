@@ -2,12 +2,13 @@ import { NetUtil } from '@/core/http/NetUtil';
 import { eventBus, type EventClass } from '@/core/events/EventBus';
 import {
   countedLoading,
-  runBusy,
+  runCall,
   toastFailure,
-  underLoading,
   type BusyOptions,
+  type CallOptions,
+  type CallResult,
   type LoadingPort,
-} from './busyAction';
+} from './callService';
 import { classifyError } from './classifyError';
 import { Disposables } from './Disposables';
 import { errorText } from './errorText';
@@ -214,15 +215,42 @@ export class BaseController {
     if (text !== '') setTimeout(() => this.ui.toast(text), 0);
   }
 
-  /** Runs action under the loading overlay, its failure shown as a toast; undefined on failure. */
-  protected busy<T>(action: () => Promise<T>, options?: BusyOptions): Promise<T | undefined> {
-    return runBusy(this.#overlay(), action, options);
+  /**
+   * Runs action under the loading overlay (one for the controller's runs that overlap), its
+   * failure handled as the options say (`CallOptions`): by default a toast and undefined.
+   */
+  protected callService<T, O extends CallOptions = CallOptions<'toast'>>(
+    action: () => Promise<T>,
+    options?: O,
+  ): Promise<CallResult<T, O>> {
+    const stamp = this.callStamp();
+    return runCall(this.#overlay(), action, options ?? {}, (e) => {
+      if (this.isCallCurrent(stamp)) this.setError(e);
+    }) as Promise<CallResult<T, O>>;
   }
 
-  /** Runs action under the loading overlay and lets its failure through, for a request that
-   * handles its own failure; the overlay closes whatever happened. */
+  /** What a call notes as it begins, to tell later whether the screen has moved on. */
+  protected callStamp(): number {
+    return 0;
+  }
+
+  /** Whether a call begun at stamp still speaks for the screen; a closed screen's never does. */
+  protected isCallCurrent(_stamp: number): boolean {
+    return !this.disposed;
+  }
+
+  /** @deprecated to be replaced by callService */
+  protected busy<T>(action: () => Promise<T>, options?: BusyOptions): Promise<T | undefined> {
+    return runCall(this.#overlay(), action, {
+      overlay: options?.text ?? true,
+      failure: options?.toast === false ? 'quiet' : 'toast',
+      onError: options?.onError,
+    });
+  }
+
+  /** @deprecated to be replaced by callService */
   protected underLoading<T>(action: () => Promise<T>, text?: string): Promise<T> {
-    return underLoading(this.#overlay(), action, text);
+    return this.callService(action, { overlay: text ?? true, failure: 'throw' });
   }
 
   // One overlay for the controller's runs that overlap, closed when the last of them ends.

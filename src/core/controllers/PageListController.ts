@@ -49,14 +49,16 @@ export abstract class PageListController<T> extends BaseController {
    * toast, and no rows, so a failed first page ends in the empty state. The failure of a fetch
    * that a newer load has overtaken says nothing.
    */
-  protected async reportingFailure(fetch: () => Promise<ListResult<T>>): Promise<ListResult<T>> {
-    const generation = this.currentGeneration;
-    try {
-      return await fetch();
-    } catch (e) {
-      if (this.isCurrentGeneration(generation)) this.setError(e);
-      return undefined;
-    }
+  protected reportingFailure(fetch: () => Promise<ListResult<T>>): Promise<ListResult<T>> {
+    return this.callService(fetch, { overlay: false, failure: 'state' });
+  }
+
+  protected override callStamp(): number {
+    return this.currentGeneration;
+  }
+
+  protected override isCallCurrent(stamp: number): boolean {
+    return this.isCurrentGeneration(stamp);
   }
 
   /**

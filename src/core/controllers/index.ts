@@ -1,5 +1,12 @@
 export { BaseController, type SetErrorOptions } from './BaseController';
-export { runBusy, toastFailure, underLoading, type BusyOptions, type LoadingPort } from './busyAction';
+export {
+  callService,
+  toastFailure,
+  type CallOptions,
+  type CallResult,
+  type FailureHandling,
+  type LoadingPort,
+} from './callService';
 export {
   ControllerContainer,
   type ControllerType,

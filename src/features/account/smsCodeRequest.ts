@@ -1,5 +1,5 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { SmsCountdown } from './SmsCountdown';
 
 export interface SmsCodeRequest {
@@ -28,7 +28,7 @@ export async function requestSmsCode(request: SmsCodeRequest): Promise<void> {
     ui.toast(refused);
     return;
   }
-  await runBusy(
+  await callService(
     ui,
     async () => {
       const sent = await request.send(phone);

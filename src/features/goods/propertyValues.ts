@@ -1,5 +1,5 @@
 import { GoodsApi } from '@/api/GoodsApi';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { DeviceInfo } from '@/model/company/device';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
@@ -88,7 +88,7 @@ export function createPropertyValue(
   ui: UserPort,
   value: NewPropertyValue,
 ): Promise<GoodsProperties | undefined> {
-  return runBusy(ui, () => GoodsApi.addGoodsProperties(newPropertyParams(value)));
+  return callService(ui, () => GoodsApi.addGoodsProperties(newPropertyParams(value)));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { VideoApi } from '@/api/VideoApi';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -23,7 +23,7 @@ export function markGuideSeen(guideKey: string): Promise<void> {
  */
 export async function openGuideVideoByKey(guideKey: string, ui: UserPort): Promise<boolean> {
   if (guideKey === '') return false;
-  const changed = await runBusy(ui, async () => {
+  const changed = await callService(ui, async () => {
     const entries = await VideoApi.pageListSystemSetting(videoRequestParams(guideKey));
     const first = entries?.[0];
     if (!first) {

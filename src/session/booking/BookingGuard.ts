@@ -1,4 +1,4 @@
-import { toastFailure, underLoading, type LoadingPort } from '@/core/controllers/busyAction';
+import { callService, toastFailure, type LoadingPort } from '@/core/controllers/callService';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import { isUncertainOutcome } from '@/core/http/uncertainOutcome';
 import type { JsonObject } from '@/model/json';
@@ -136,19 +136,23 @@ export class BookingGuard<R = unknown> {
     let sentAt: number | undefined;
     let mark: M | undefined;
     try {
-      const answer = await underLoading(this.ui, async () => {
-        const read = await booking.mark();
-        mark = read;
-        sentAt = this.clock.now();
-        await keepPendingBooking({
-          kind: booking.kind,
-          target: booking.target,
-          sentAt,
-          mark: booking.keptMark(read),
-          shown: booking.shown,
-        });
-        return booking.send();
-      });
+      const answer = await callService(
+        this.ui,
+        async () => {
+          const read = await booking.mark();
+          mark = read;
+          sentAt = this.clock.now();
+          await keepPendingBooking({
+            kind: booking.kind,
+            target: booking.target,
+            sentAt,
+            mark: booking.keptMark(read),
+            shown: booking.shown,
+          });
+          return booking.send();
+        },
+        { failure: 'throw' },
+      );
       await dropPendingBooking(booking.kind, booking.target);
       this.set('idle');
       return { kind: 'answered', answer };
@@ -227,7 +231,10 @@ export class BookingGuard<R = unknown> {
       this.set('pending');
       return this.settle();
     }
-    const finding = await underLoading(this.ui, () => this.lookOnce(look.find, look.sentAt), lookingText);
+    const finding = await callService(this.ui, () => this.lookOnce(look.find, look.sentAt), {
+      overlay: lookingText,
+      failure: 'throw',
+    });
     if (finding.kind === 'cannotTell' && (await this.cashierFoundNotBooked())) {
       return this.settled({ kind: 'notBooked' });
     }

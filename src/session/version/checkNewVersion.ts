@@ -1,5 +1,5 @@
 import { VersionApi } from '@/api/VersionApi';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { logger } from '@/platform/logger';
 import type { VersionEntity, VersionInfoEntity } from '@/model/company/version';
@@ -49,7 +49,7 @@ export async function checkNewVersion(
 ): Promise<VersionInfoEntity | undefined> {
   const platform = options.platform ?? shellPlatform();
   const getNewVersion = options.getNewVersion ?? ((type: number) => VersionApi.getNewVersion(type));
-  const answer = await runBusy(ui, () => getNewVersion(platform === 'android' ? 2 : 1));
+  const answer = await callService(ui, () => getNewVersion(platform === 'android' ? 2 : 1));
   const obj = answer?.obj;
   if (obj === undefined || obj === null || obj === '') return undefined;
   const version = decodeVersionInfo(obj);

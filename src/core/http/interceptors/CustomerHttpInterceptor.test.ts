@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, installUnbindingGuard } from '../http';
 import { HttpError, NotSuccessError } from '../HttpError';
 import { NetUtil } from '../NetUtil';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import { withFakeCloudClient } from '@/testing/fakeCloudClient';
 import { recordingPort } from '@/testing/recordingPort';
 
@@ -88,7 +88,7 @@ describe('the unbinding guard', () => {
       installUnbindingGuard({ confirmUnbind: dialog.confirmUnbind, relogin: async () => undefined });
     cloud.fake.control.nextReply('*', { code, message: '设备已解绑' });
     const ui = recordingPort();
-    expect(await runBusy(ui, () => http.get('__test/echo'))).toBeUndefined();
+    expect(await callService(ui, () => http.get('__test/echo'))).toBeUndefined();
     await settle();
     expect(ui.toasts).toEqual(toasts);
     expect(ui.loadingOpen).toBe(0);

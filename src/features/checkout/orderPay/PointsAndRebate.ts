@@ -1,6 +1,6 @@
 import { IntegralApi } from '@/api/IntegralApi';
 import { SystemApi } from '@/api/SystemApi';
-import { toastFailure } from '@/core/controllers/busyAction';
+import { toastFailure } from '@/core/controllers/callService';
 import { NetUtil } from '@/core/http/NetUtil';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { SystemSettingEntity } from '@/model/company/systemSetting';

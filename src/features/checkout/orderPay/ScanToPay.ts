@@ -1,5 +1,5 @@
 import { MemberApi } from '@/api/MemberApi';
-import { toastFailure } from '@/core/controllers/busyAction';
+import { toastFailure } from '@/core/controllers/callService';
 import { appSettings } from '@/core/config/appSettings';
 import { confirmTitle } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';

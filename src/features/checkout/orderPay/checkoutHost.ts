@@ -1,4 +1,4 @@
-import type { BusyOptions } from '@/core/controllers/busyAction';
+import type { BusyOptions } from '@/core/controllers/callService';
 import type { CheckoutPort } from './checkoutPort';
 import type { CheckoutUpdate } from './checkoutUpdateIds';
 

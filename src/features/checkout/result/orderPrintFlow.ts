@@ -1,6 +1,6 @@
 import { OrderApi } from '@/api/OrderApi';
 import { PrintApi } from '@/api/PrintApi';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { SheetRow, UserPort } from '@/core/controllers/UserPort';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
@@ -32,7 +32,7 @@ const choiceRows: readonly SheetRow<number>[] = [
  */
 async function runPrint(ui: UserPort, request: () => Promise<boolean | undefined>): Promise<boolean> {
   let failed = false;
-  const answer = await runBusy(ui, request, { text: printingText, onError: () => (failed = true) });
+  const answer = await callService(ui, request, { overlay: printingText, onError: () => (failed = true) });
   if (answer === true) return true;
   if (!failed) ui.toast(printFailedText);
   return false;
@@ -71,7 +71,7 @@ async function templatesOrFailure(ui: UserPort): Promise<TemplateAnswer> {
   const device = GlobalDataCache.instance.getDevice();
   const query = PrintTemplateQueryParams.labelTemplates(device?.companyId, device?.storeId);
   let failed = false;
-  const templates = await runBusy(ui, () => PrintApi.getPrintTemplateList(query), {
+  const templates = await callService(ui, () => PrintApi.getPrintTemplateList(query), {
     onError: () => (failed = true),
   });
   return { templates, failed };

@@ -1,5 +1,5 @@
 import { UserApi } from '@/api/UserApi';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { NetUtil } from '@/core/http/NetUtil';
 import type { DeviceInfo } from '@/model/company/device';
@@ -79,7 +79,7 @@ export async function signInTerminal(ui: Pick<UserPort, 'toast'>, device: Device
 
 /** Asks the service to make the device a terminal, under the loading overlay; true when it did. */
 export async function activateTerminal(ui: UserPort, deviceId: string): Promise<boolean> {
-  return (await runBusy(ui, () => UserApi.scanPayDeviceActivate(deviceId, osInfo()))) === true;
+  return (await callService(ui, () => UserApi.scanPayDeviceActivate(deviceId, osInfo()))) === true;
 }
 
 /** Reads the device record again and signs its terminal in when it has not today; the new record. */

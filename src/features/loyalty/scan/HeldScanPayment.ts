@@ -1,4 +1,4 @@
-import { toastFailure, underLoading } from '@/core/controllers/busyAction';
+import { callService, toastFailure } from '@/core/controllers/callService';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
 import type { ScanPayParams } from '@/model/payments/scanPay';
 import type { JsonObject } from '@/model/json';
@@ -142,7 +142,7 @@ export class HeldScanPayment {
       return executePay(this.ui, params, this.clock);
     };
     try {
-      outcome = await underLoading(this.ui, send, collectingText);
+      outcome = await callService(this.ui, send, { overlay: collectingText, failure: 'throw' });
     } catch (error) {
       toastFailure(this.ui, error);
       outcome = sent ? { kind: 'unknown' } : { kind: 'failed' };
@@ -158,10 +158,10 @@ export class HeldScanPayment {
   async queryAgain(limitMs?: number): Promise<ScanPayOutcome> {
     const share = this.share;
     if (!share) return { kind: 'failed' };
-    const outcome = await underLoading(
+    const outcome = await callService(
       this.ui,
       () => queryPayOutcome(this.ui, share.clientSn, this.clock, limitMs),
-      queryingText,
+      { overlay: queryingText, failure: 'throw' },
     );
     await this.hold(outcome, share.clientSn, share.amount);
     return outcome;

@@ -1,4 +1,4 @@
-import { underLoading } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { DeviceInfo } from '@/model/company/device';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
@@ -59,9 +59,13 @@ export class ScanTerminal {
     const activated = await activateTerminal(this.ui, this.device?.id ?? '');
     if (!activated || this.#closed) return false;
     this.reload();
-    await underLoading(this.ui, async () => {
-      await this.#reload;
-    });
+    await callService(
+      this.ui,
+      async () => {
+        await this.#reload;
+      },
+      { failure: 'throw' },
+    );
     return !this.#closed;
   }
 }

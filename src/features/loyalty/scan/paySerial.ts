@@ -1,5 +1,5 @@
 import { MemberApi } from '@/api/MemberApi';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 
 export const emptyPayIdText = '支付id为空';
@@ -14,7 +14,7 @@ export async function freshPaySerial(
   prepare?: () => void,
 ): Promise<string | undefined> {
   let failed = false;
-  const serial = await runBusy(
+  const serial = await callService(
     ui,
     () => {
       prepare?.();

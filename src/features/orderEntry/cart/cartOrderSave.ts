@@ -1,5 +1,5 @@
 import { OrderApi } from '@/api/OrderApi';
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -92,7 +92,7 @@ function savedOf(s: CartOrderSave, result: SubmitResult): CartOrderSaved | undef
  * the payment; none when it cannot be read (the toast says why).
  */
 async function heldOrder(ui: UserPort, seen: OrderEntity): Promise<OrderEntity | undefined> {
-  const detail = await runBusy(ui, () => OrderApi.queryOrderDetail(seen.id ?? ''));
+  const detail = await callService(ui, () => OrderApi.queryOrderDetail(seen.id ?? ''));
   const now = detail?.order;
   if (!now) return undefined;
   if (!payBookedSince(seen, now)) return now;

@@ -1,4 +1,4 @@
-import { runBusy } from '@/core/controllers/busyAction';
+import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { SwitchTabEvent } from '@/core/events/events';
@@ -19,7 +19,7 @@ const RELEASE_MODIFY = 2;
 /** True once the service released the order; a refusal or failure toasts and gives false. */
 export async function releaseOrder(ui: UserPort, order: OrderEntity): Promise<boolean> {
   let failed = false;
-  const released = await runBusy(ui, () => OrderApi.modifyOrder(order.id ?? '', RELEASE_MODIFY), {
+  const released = await callService(ui, () => OrderApi.modifyOrder(order.id ?? '', RELEASE_MODIFY), {
     onError: () => (failed = true),
   });
   if (failed) return false;

@@ -1,4 +1,4 @@
-import type { BusyOptions } from '@/core/controllers/busyAction';
+import type { BusyOptions } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent } from '@/core/events/events';

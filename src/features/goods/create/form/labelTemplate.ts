@@ -1,4 +1,4 @@
-import { toastFailure, underLoading } from '@/core/controllers/busyAction';
+import { callService, toastFailure } from '@/core/controllers/callService';
 import { PrintApi } from '@/api/PrintApi';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -158,7 +158,7 @@ export class GoodsLabelTemplate {
       return (await PrintApi.getPrintTemplateList(query)) ?? [];
     };
     try {
-      return await (showLoading ? underLoading(this.#ui, fetch) : fetch());
+      return await (showLoading ? callService(this.#ui, fetch, { failure: 'throw' }) : fetch());
     } catch (e) {
       toastFailure(this.#ui, e);
       return undefined;
