@@ -98,11 +98,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Every screen on the one road: the loading overlay through busy, controllers handed what
-    // they work with.
+    // Every screen on the one road: the loading overlay through callService, controllers handed
+    // what they work with.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'vemo/no-hand-loading': 'error', 'vemo/no-container-lookup': 'error' },
+  },
+  {
+    // The service is waited for through callService alone, not the helpers it replaced.
+    files: ['src/{features,app}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'vemo/one-service-call': 'error' },
   },
   {
     // A page hands on its route's arguments as useRouteArgs gives them.

@@ -3,6 +3,7 @@
 import { MainTabController } from '@/app/main/MainTabController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
+import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsNumChangedEvent } from '@/core/events/events';
 import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 
@@ -34,6 +35,8 @@ export function figureRow(what: string, work: () => number, floorWork: () => num
 }
 
 export const silentPort: UserPort = {
+  navigator: appNavigator,
+  events: eventBus,
   toast: () => undefined,
   showLoading: () => undefined,
   dismissLoading: () => undefined,

@@ -7,7 +7,7 @@ import { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { currentSession } from '@/session/currentSession';
 
 function makeLines(count: number): CartGoodsEntity[] {
   return Array.from({ length: count }, (_, i) => {
@@ -46,7 +46,7 @@ interface Steps {
 }
 
 async function measure(count: number): Promise<Steps> {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   cart.clearGoodsCart();
   const lines = makeLines(count);
   const t0 = performance.now();

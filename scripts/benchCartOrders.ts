@@ -13,9 +13,9 @@ import {
 } from '@/model/orders/cartOrderBodies';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { median } from './benchBadge';
 import { fillCart } from './benchSale';
+import { currentSession } from '@/session/currentSession';
 
 type Body = (lines: readonly CartGoodsEntity[], values: CartOrderValues) => OrderNoPaymentParams;
 
@@ -68,7 +68,7 @@ export async function cartOrderFigures(): Promise<string[][]> {
   try {
     await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
     fillCart(1000);
-    const lines = GoodsCartManager.instance.getGoodsList();
+    const lines = currentSession().cart.getGoodsList();
     for (const line of lines) line.consumeCostPrice = 88.5;
     const kinds: [string, Body][] = [
       ['stock-in body, 1,000 lines (ms)', quantityOrderBody],

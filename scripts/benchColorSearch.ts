@@ -3,6 +3,7 @@
 // picker's controller (the hits taken into its list and its list part told to redraw), beside a
 // bare filter of the same 2,000 names as plain texts.
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
+import '@/testing/routeTable';
 import { ChooseColorController } from '@/features/goods/pickers/color/ChooseColorController';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import { medianTime, silentPort } from './benchBadge';

@@ -12,9 +12,9 @@ import { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { HomeGoodsEditModel } from '@/features/search/home/HomeGoodsEditModel';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { avatarThumbnailUrl } from '@/ui/display/avatarUrl';
 import { median, silentPort, startBadgeCounter } from './benchBadge';
+import { currentSession } from '@/session/currentSession';
 
 // ---- a document for React DOM in Node
 
@@ -226,7 +226,7 @@ function colourOf(k: number): GoodsColorStock {
 
 /** A cart line of every colour, one piece of each size. */
 function fillCart(goods: GoodsEntity): void {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   cart.clearGoodsCart();
   for (let k = 0; k < colourCount; k++) {
     const colour = colourOf(k);
@@ -244,7 +244,7 @@ function fillCart(goods: GoodsEntity): void {
 }
 
 async function stepFigures(runs: number): Promise<string[]> {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   const goods = Object.assign(new GoodsEntity(), {
     id: 'g1',
     code: 'WM24003',

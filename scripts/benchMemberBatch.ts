@@ -4,6 +4,7 @@
 // the same 1,000 rows as plain <div>s of the same texts and their ticks, drawn again.
 import { pathToFileURL } from 'node:url';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
+import '@/testing/routeTable';
 import { StorageManager } from '@/core/store/StorageManager';
 import { MemberBatchEditController } from '@/features/members/batchEdit/MemberBatchEditController';
 import { memberRowTexts } from '@/features/members/row/memberRowTexts';

@@ -21,9 +21,9 @@ import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { MemberEntity } from '@/model/members/member';
 import { MemberLevel } from '@/model/members/memberLevel';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { median, silentPort } from './benchBadge';
 import { ignoreStyleSheets } from './benchHomeSearch';
+import { currentSession } from '@/session/currentSession';
 
 /** One row of the table: the step, the medians of the sale screen and of its floor, their ratio. */
 function figureRow(label: string, times: number[], floors: number[]): string[] {
@@ -34,7 +34,7 @@ function figureRow(label: string, times: number[], floors: number[]): string[] {
 
 /** Lines following the member, two colours of each goods: one colour of four sizes, one piece of each. */
 export function fillCart(lines: number): void {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   cart.clearGoodsCart();
   for (let i = 0; i < lines; i++) {
     const line = new CartGoodsEntity();
@@ -99,7 +99,7 @@ async function memberChange(lines: number, runs: number): Promise<string[]> {
   } finally {
     counting.cancel();
     c.dispose();
-    GoodsCartManager.instance.clearGoodsCart();
+    currentSession().cart.clearGoodsCart();
   }
   return figureRow(`member change, ${lines.toLocaleString('en')} lines (ms)`, times, floors);
 }
@@ -150,7 +150,7 @@ async function giftChange(lines: number, runs: number): Promise<string[]> {
   } finally {
     counting.cancel();
     c.dispose();
-    GoodsCartManager.instance.clearGoodsCart();
+    currentSession().cart.clearGoodsCart();
   }
   return figureRow(`gift of one goods, ${lines.toLocaleString('en')} lines (ms)`, times, floors);
 }

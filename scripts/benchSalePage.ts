@@ -14,10 +14,10 @@ import { SaleOrderSheetController } from '@/features/orderEntry/sheets/SaleOrder
 import { AmountUtil } from '@/model/format/AmountUtil';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { median } from './benchBadge';
 import { ignoreStyleSheets, installPage, loadInProduction } from './benchHomeSearch';
 import { fillCart } from './benchSale';
+import { currentSession } from '@/session/currentSession';
 
 const lineCount = 1000;
 
@@ -49,7 +49,7 @@ async function firstFrameFigures(runs: number): Promise<string[]> {
     overrideAppSettings({ CLOUD_TOKEN_KEY: dev.CLOUD_TOKEN_KEY });
 
     fillCart(lineCount);
-    const lines = GoodsCartManager.instance.getGoodsList();
+    const lines = currentSession().cart.getGoodsList();
     if (lines.length !== lineCount) throw new Error(`${lines.length} lines in the cart`);
     const slot = { bind: () => () => undefined };
 
@@ -115,7 +115,7 @@ async function firstFrameFigures(runs: number): Promise<string[]> {
       pageTimes.push(page);
       plainTimes.push(plain);
     }
-    if (GoodsCartManager.instance.getGoodsList().length !== lineCount) throw new Error('the cart changed');
+    if (currentSession().cart.getGoodsList().length !== lineCount) throw new Error('the cart changed');
     const page = median(pageTimes);
     const plain = median(plainTimes);
     return [
@@ -125,7 +125,7 @@ async function firstFrameFigures(runs: number): Promise<string[]> {
       (page / Math.max(plain, 1e-3)).toFixed(2),
     ];
   } finally {
-    GoodsCartManager.instance.clearGoodsCart();
+    currentSession().cart.clearGoodsCart();
     // React's scheduler finishes the unmounts' remaining work in later tasks, which still read
     // the page's globals.
     for (let i = 0; i < 3; i++) await nextTask();

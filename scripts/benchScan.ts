@@ -18,17 +18,17 @@ import { OrderType } from '@/model/orders/orderKinds';
 import { setAppVersion } from '@/platform/appInfo';
 import { setPlatformDevice } from '@/platform/deviceInfo';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { signInDevice } from '@/testing/session';
 import { defaultTokenKey, startFakeCloud, type FakeCloud } from '../fake-cloud/testExports';
 import { median, silentPort, startBadgeCounter } from './benchBadge';
+import { currentSession } from '@/session/currentSession';
 
 /** WM24003 米黄碎花 S of the demo shop's first store. */
 const dressCode = '6971234301017';
 
 /** Lines of other goods, one colour of four sizes, one piece of each. */
 function fillCart(lines: number): void {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   cart.clearGoodsCart();
   for (let i = 0; i < lines; i++) {
     const goods = Object.assign(new GoodsEntity(), {
@@ -59,7 +59,7 @@ function fillCart(lines: number): void {
 
 async function scanFigures(lines: number, runs: number): Promise<string[]> {
   fillCart(lines);
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   const base = cart.getCartCount();
   const badge = startBadgeCounter(cart);
   const c = new ScanGanController(silentPort, false, OrderType.SALE);

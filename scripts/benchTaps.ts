@@ -30,7 +30,6 @@ import { startFakeCloud, type FakeCloud } from '../fake-cloud/testExports';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { median } from './benchBadge';
 import {
   appDir,
@@ -55,12 +54,13 @@ import {
   type TapResult,
 } from './benchInPage';
 import { fillCart } from './benchSale';
+import { currentSession } from '@/session/currentSession';
 
 /** The stored cart of `lines` lines, as the local store keeps it in a browser. */
 async function storedCart(lines: number): Promise<string> {
   await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
   fillCart(lines);
-  GoodsCartManager.instance.saveGoodsCart2Local();
+  currentSession().cart.saveGoodsCart2Local();
   return `s${StorageManager.getString(StorageKeys.goodsCarts)}`;
 }
 

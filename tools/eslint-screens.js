@@ -1,12 +1,20 @@
 // Local ESLint rules that keep every screen on the one road (see docs/architecture.md, "One way
 // for each step"):
-//   no-hand-loading      a feature shows the loading overlay only through `this.busy`,
-//                        `this.underLoading` or the helpers of src/core/controllers/busyAction.ts
+//   no-hand-loading      a feature shows the loading overlay only through `callService`
+//                        (src/core/controllers/callService.ts; `this.callService` in a controller)
+//   one-service-call     a screen waits for the service only through `callService`: the helpers
+//                        it replaced (`busy`, `underLoading`, `reportingFailure`, `runBusy`) are
+//                        not called
 //   no-container-lookup  a controller is handed what it works with; it does not look another
-//                        up in the global container
+//                        up (or make it there) in the global container
+//   no-session-globals   a screen is handed the session, the navigator and the bus through its
+//                        port (`ui.session`, `ui.navigator`, `ui.events`); it reaches no
+//                        singleton for them (`GlobalDataCache.instance`, `GoodsCartManager.instance`,
+//                        `appNavigator`, `eventBus`, `currentSession`)
 //   route-args-one-way   a page takes its arguments as `useRouteArgs` gives them (defaults filled
 //                        in by the route table) and hands them on: no fallback of its own on
-//                        them, and no controller taking them partly or maybe absent
+//                        them, and no controller taking them partly or maybe absent (nor a
+//                        constructor an optional `args?` of its own type)
 
 const loadingCalls = new Set(['showLoading', 'dismissLoading']);
 
@@ -14,7 +22,7 @@ const noHandLoading = {
   meta: {
     type: 'suggestion',
     messages: {
-      hand: 'Run the request with this.busy (or underLoading when it handles its own failure) instead of {{name}}.',
+      hand: 'Run the request with callService (this.callService in a controller) instead of {{name}}.',
     },
     schema: [],
   },
@@ -29,6 +37,39 @@ const noHandLoading = {
     };
   },
 };
+
+const replacedCalls = new Set(['busy', 'underLoading', 'reportingFailure', 'runBusy']);
+
+/** The name a call is made by: `f(...)`, `a.f(...)`, `a?.f(...)`; none for `a[f](...)` or `a.#f(...)`. */
+function calledName(callee) {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier')
+    return callee.property.name;
+  return undefined;
+}
+
+const oneServiceCall = {
+  meta: {
+    type: 'suggestion',
+    messages: {
+      replaced:
+        'Wait for the service with callService (this.callService in a controller) instead of {{name}}.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const name = calledName(node.callee);
+        if (name !== undefined && replacedCalls.has(name))
+          context.report({ node, messageId: 'replaced', data: { name } });
+      },
+    };
+  },
+};
+
+// The container's methods that hand back a registered controller.
+const containerLookups = new Set(['maybeFind', 'find', 'findOrPut']);
 
 const noContainerLookup = {
   meta: {
@@ -45,8 +86,7 @@ const noContainerLookup = {
         if (callee.type !== 'MemberExpression' || callee.computed) return;
         if (callee.object.type !== 'Identifier' || callee.object.name !== 'controllers') return;
         const name = callee.property.name;
-        if (name === 'maybeFind' || name === 'find')
-          context.report({ node, messageId: 'lookup', data: { name } });
+        if (containerLookups.has(name)) context.report({ node, messageId: 'lookup', data: { name } });
       },
     };
   },
@@ -78,6 +118,18 @@ function chainRoot(node) {
   return n;
 }
 
+/** Whether an identifier is a parameter of a class's constructor (`args`, `readonly args`). */
+function isConstructorParam(node) {
+  const param = node.parent?.type === 'TSParameterProperty' ? node.parent : node;
+  const fn = param.parent;
+  return (
+    fn?.type === 'FunctionExpression' &&
+    fn.params.includes(param) &&
+    fn.parent?.type === 'MethodDefinition' &&
+    fn.parent.kind === 'constructor'
+  );
+}
+
 /** A parameter or a field: where a controller takes its arguments. */
 function inParameterOrField(node) {
   for (let n = node.parent; n; n = n.parent) {
@@ -103,8 +155,10 @@ const routeArgsOneWay = {
         "Take the route's arguments whole, as RouteArgs<...> (useRouteArgs fills in the route table's defaults).",
       maybe:
         "Route arguments are never absent here: a page without its required ones is closed, the rest get the route table's defaults. Take RouteArgs<...>.",
+      optional:
+        "A controller takes its route's arguments whole, as RouteArgs<...> (its page hands on what useRouteArgs gives), not as an optional args?.",
       fallback:
-        'Hand on what useRouteArgs gives: a default belongs in the route table (routeArgRules), not in the page.',
+        "Hand on what useRouteArgs gives: a default belongs in the route's entry of the route table (src/app/routes), not in the page.",
     },
     schema: [],
   },
@@ -134,6 +188,8 @@ const routeArgsOneWay = {
       Identifier(node) {
         const annotation = node.typeAnnotation?.typeAnnotation;
         if (node.optional && isRouteArgsType(annotation)) context.report({ node, messageId: 'maybe' });
+        else if (node.optional && node.name === 'args' && isConstructorParam(node))
+          context.report({ node, messageId: 'optional' });
       },
       LogicalExpression(node) {
         if (node.operator === '??' && readsRouteArgs(node.left))
@@ -148,8 +204,38 @@ const routeArgsOneWay = {
   },
 };
 
+const globalNames = new Set(['appNavigator', 'eventBus', 'currentSession', 'nextSession']);
+const singletonClasses = new Set(['GlobalDataCache', 'GoodsCartManager']);
+
+const noSessionGlobals = {
+  meta: {
+    type: 'problem',
+    messages: {
+      global: 'Take {{name}} from the port handed to the screen (ui.navigator, ui.events, ui.session).',
+      singleton:
+        'Take the {{name}} of the session handed to the screen (ui.session) instead of {{name}}.instance.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportSpecifier(node) {
+        const name = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
+        if (globalNames.has(name)) context.report({ node, messageId: 'global', data: { name } });
+      },
+      MemberExpression(node) {
+        if (node.computed || node.object.type !== 'Identifier' || node.property.type !== 'Identifier') return;
+        if (node.property.name === 'instance' && singletonClasses.has(node.object.name))
+          context.report({ node, messageId: 'singleton', data: { name: node.object.name } });
+      },
+    };
+  },
+};
+
 export const screenRules = {
+  'no-session-globals': noSessionGlobals,
   'no-hand-loading': noHandLoading,
+  'one-service-call': oneServiceCall,
   'no-container-lookup': noContainerLookup,
   'route-args-one-way': routeArgsOneWay,
 };

@@ -169,11 +169,43 @@ describe('lint rules', () => {
     expect(await ruleIds('src/core/controllers/x.ts', code)).not.toContain('vemo/no-hand-loading');
   });
 
-  it('vemo/no-container-lookup fires on a controller looked up in a feature', async () => {
-    const code =
-      "import { controllers } from '@/core/controllers/controllers';\nexport const f = () => controllers.maybeFind(Object);\n";
+  const containerHeader = "import { controllers } from '@/core/controllers/controllers';\n";
+  it.each([
+    ['maybeFind', 'controllers.maybeFind(Object)'],
+    ['find', 'controllers.find(Object)'],
+    ['findOrPut', 'controllers.findOrPut(Object, () => new Object())'],
+  ])('vemo/no-container-lookup fires on a controller reached in a feature by %s', async (_name, call) => {
+    const code = `${containerHeader}export const f = () => ${call};\n`;
     expect(await ruleIds('src/features/a/x.ts', code)).toContain('vemo/no-container-lookup');
     expect(await ruleIds('src/features/a/x.test.ts', code)).not.toContain('vemo/no-container-lookup');
+  });
+
+  it('vemo/no-container-lookup allows a feature to remove the controllers it registered', async () => {
+    const code = `${containerHeader}export const f = () => controllers.delete(Object);\n`;
+    expect(await ruleIds('src/features/a/x.ts', code)).not.toContain('vemo/no-container-lookup');
+  });
+
+  it.each([
+    ['busy', 'this.busy(() => Promise.resolve(1))'],
+    ['underLoading', "this.underLoading(() => Promise.resolve(1), '打印中...')"],
+    ['reportingFailure', 'this.reportingFailure(() => Promise.resolve([]))'],
+    ["a part's busy", 'this.host.busy(() => Promise.resolve(1))'],
+    ['runBusy', 'runBusy(this.ui, () => Promise.resolve(1))'],
+  ])('vemo/one-service-call fires on %s', async (_name, call) => {
+    const code = `export class C {\n  run() {\n    return ${call};\n  }\n}\n`;
+    const rule = 'vemo/one-service-call';
+    expect(await ruleIds('src/features/a/x.ts', code)).toContain(rule);
+    expect(await ruleIds('src/app/x.ts', code)).toContain(rule);
+    expect(await ruleIds('src/core/controllers/x.ts', code)).not.toContain(rule);
+  });
+
+  it('vemo/one-service-call allows callService and a flag named busy', async () => {
+    const code =
+      "import { callService } from '@/core/controllers';\n" +
+      'export class C {\n  #busy = false;\n  run() {\n    if (this.#busy) return undefined;\n' +
+      "    void callService(this.ui, () => Promise.resolve(1), { failure: 'quiet' });\n" +
+      "    return this.callService(() => Promise.resolve([]), { overlay: false, failure: 'state' });\n  }\n}\n";
+    expect(await ruleIds('src/features/a/x.ts', code)).not.toContain('vemo/one-service-call');
   });
 
   const routeArgsHeader =
@@ -190,6 +222,14 @@ describe('lint rules', () => {
     [
       'an optional parameter of them',
       "export function f(args?: RouteArgs<'/store/list'>) {\n  return args;\n}\n",
+    ],
+    [
+      'a controller taking optional arguments of its own type',
+      'export class C {\n  constructor(ui: object, args?: { memberId?: string }) {\n    void [ui, args];\n  }\n}\n',
+    ],
+    [
+      'a controller holding optional arguments of its own type',
+      'export class C {\n  constructor(readonly args?: { memberId?: string }) {}\n}\n',
     ],
     [
       'a fallback record in the page',
@@ -213,7 +253,8 @@ describe('lint rules', () => {
   it('vemo/route-args-one-way allows the arguments handed on whole, and an optional member read', async () => {
     const code =
       "export function P() {\n  const args = useRouteArgs('/check/order/subDetail');\n  return [args, args.params?.toJson(), args.bizId];\n}\n" +
-      "export function pickerArgs(): RouteArgsOf<'/goods/color/choose'> | undefined {\n  return undefined;\n}\n";
+      "export function pickerArgs(): RouteArgsOf<'/goods/color/choose'> | undefined {\n  return undefined;\n}\n" +
+      "export class C {\n  constructor(readonly args: RouteArgs<'/member/buy/list'>, options?: { clock?: number }) {\n    void options;\n  }\n}\n";
     expect(await ruleIds('src/features/a/x.tsx', routeArgsHeader + code)).not.toContain(
       'vemo/route-args-one-way',
     );

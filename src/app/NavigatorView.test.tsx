@@ -89,4 +89,31 @@ describe('navigator view', () => {
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/protocol']);
     expect(document.querySelector('[data-route="/setting/video/play"] *')).toBeNull();
   });
+
+  it('opened before the route table is in, such a page shows nothing until it comes, then closes', async () => {
+    // A start as the app's: the route table comes with the table of screens, held back here.
+    cleanup();
+    vi.resetModules();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('./screenPages', async (original) => {
+      await held;
+      return original();
+    });
+    const nav = (await import('@/core/navigator/Navigator')).appNavigator;
+    const routeTable = await import('@/core/navigator/routeTypes');
+    const { NavigatorView: FreshView } = await import('./NavigatorView');
+    act(() => nav.offAllNamed('/protocol'));
+    render(<FreshView />);
+    const openAnyName = nav.toNamed.bind(nav) as (name: string) => Promise<unknown>;
+    let closed = false;
+    act(() => void openAnyName('/setting/video/play').then(() => (closed = true)));
+    const box = () => document.querySelector('[data-route="/setting/video/play"]');
+    await playUntil(() => box() !== null, 'the route drawn');
+    expect([routeTable.hasRouteTable(), box()!.childElementCount]).toEqual([false, 0]);
+    release();
+    await vi.waitFor(() => expect(closed).toBe(true), { timeout: 10_000 });
+    expect([routeTable.hasRouteTable(), nav.routes.map((r) => r.name)]).toEqual([true, ['/protocol']]);
+    vi.doUnmock('./screenPages');
+  });
 });

@@ -1,6 +1,14 @@
-import { isValidElement, Suspense, useEffect, useState, type AnimationEvent, type ReactNode } from 'react';
+import {
+  isValidElement,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { lacksRequiredArgs, type Route } from '@/core/navigator/routeTypes';
+import { hasRouteTable, lacksRequiredArgs, type Route } from '@/core/navigator/routeTypes';
 import { logger } from '@/platform/logger';
 import { RouteContext } from '@/ui/page/routeContext';
 import { useAfterFirstFrame } from '@/ui/page/afterFirstFrame';
@@ -72,7 +80,12 @@ function RoutePage({ route, pushed }: { route: Route; pushed: boolean }) {
     const page = route.pageRoute.page;
     return isValidElement(page) ? page : null;
   }
-  if (lacksRequiredArgs(route)) return <ClosedWithoutArgs route={route} />;
+  // The rules of the routes' arguments come with the table of screens: a page that may take
+  // arguments waits for it (its code comes after it anyway); a first screen takes none.
+  if (!RoutesConfig.isFirstScreen(route.name)) {
+    if (!hasRouteTable()) use(RoutesConfig.screenTable());
+    if (lacksRequiredArgs(route)) return <ClosedWithoutArgs route={route} />;
+  }
   const Page = RoutesConfig.resolve(route.name).page;
   return (
     <AfterFirstFrame defer={pushed}>

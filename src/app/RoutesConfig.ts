@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
-import { consentRouteName, type RootRouteName } from '@/core/navigator/routes';
+import { consentRouteName } from '@/core/navigator/routes';
+import { setRouteTable } from '@/core/navigator/routeTypes';
+import type { TableEntry } from './routes/route';
+import type { FirstScreenName } from './routes/routeTable';
 
 const mainTabPage = lazyPage(
   () => import('./main/MainTabPage'),
@@ -29,10 +32,11 @@ export interface RouteEntry {
   page: ComponentType;
 }
 
-// The first screens of a start come with the start-up code; every other screen's code comes
-// through the table of screens, which loads after the first screen (`preloadScreenTable`) or
-// with the first route opened to one of them.
-const firstScreens: Partial<Record<RootRouteName, ComponentType>> = {
+// The first screens of a start (the entries of `firstScreen()` in the route table, and the consent
+// page) come with the start-up code; every other screen's code comes through the table of
+// screens, which loads after the first screen (`preloadScreenTable`) or with the first route
+// opened to one of them.
+const firstScreens: Readonly<Record<FirstScreenName | typeof consentRouteName, ComponentType>> = {
   [consentRouteName]: consentPage,
   '/main': mainTabPage,
   '/login': lazyPage(
@@ -43,7 +47,28 @@ const firstScreens: Partial<Record<RootRouteName, ComponentType>> = {
   '/privacy': lazyPage(loadPrivacy, (m) => m.PrivacyPage),
 };
 
-const loadScreenTable = () => import('./screenPages');
+type ScreenTable = typeof import('./screenPages');
+
+let screenTable: Promise<ScreenTable> | undefined;
+
+/**
+ * The table of the other screens, with the route table, which it hands to the navigator as it
+ * comes in (the rules of the routes' arguments: their defaults, "required"). It loads once; a
+ * failed load is tried again the next time.
+ */
+function loadScreenTable(): Promise<ScreenTable> {
+  screenTable ??= import('./screenPages').then(
+    (m) => {
+      setRouteTable(m.routeTable);
+      return m;
+    },
+    (e: unknown) => {
+      screenTable = undefined;
+      throw e;
+    },
+  );
+  return screenTable;
+}
 
 /** A table's entry for a name: only the table's own keys count, whatever the name. */
 function ownEntry<T>(table: Partial<Record<string, T>>, name: string): T | undefined {
@@ -62,8 +87,8 @@ export function preloadScreenTable(): Promise<void> {
 function tableScreen(name: string): ComponentType {
   return lazyPage(
     async () => {
-      const { screenPages, unknownScreen } = await loadScreenTable();
-      return (ownEntry(screenPages, name) ?? unknownScreen)();
+      const { routeTable, unknownScreen } = await loadScreenTable();
+      return (ownEntry<TableEntry>(routeTable, name)?.page ?? unknownScreen)();
     },
     (page) => page,
   );
@@ -81,4 +106,12 @@ export const RoutesConfig = {
     }
     return entry;
   },
+
+  /** Whether the name is a first screen's, whose page comes with the start-up code (no arguments). */
+  isFirstScreen(name: string): boolean {
+    return Object.hasOwn(firstScreens, name);
+  },
+
+  /** The table of the other screens, once it is in; the route table is the navigator's by then. */
+  screenTable: (): Promise<unknown> => loadScreenTable(),
 };

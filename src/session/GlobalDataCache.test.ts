@@ -5,7 +5,7 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import { createMemoryStore } from '@/platform/keyValueStore';
 import { StoreInfo } from '@/model/company/company';
 import { signInDevice, testBed } from '@/testing';
-import { GlobalDataCache } from './GlobalDataCache';
+import { currentSession, nextSession } from './currentSession';
 
 const bed = testBed();
 
@@ -30,7 +30,7 @@ function stored(key: string): unknown {
 /** Runs the eight downloads and resolves when their answers have been handled. */
 async function syncAll(): Promise<void> {
   bed.fake.control.clearRequests();
-  await GlobalDataCache.instance.syncData(bed.ui);
+  await currentSession().cache.syncData(bed.ui);
   expect(bed.fake.control.requests()).toHaveLength(8);
 }
 
@@ -67,7 +67,7 @@ describe('the eight downloads', () => {
     expect((stored(StorageKeys.loginUser) as { device?: { token?: string } }).device?.token).toBeUndefined();
     expect((stored(StorageKeys.company) as { id: string }).id).toBe('c1001');
 
-    const cache = GlobalDataCache.instance;
+    const cache = currentSession().cache;
     expect(cache.getRole()?.quantityIn).toBe(true);
     expect(cache.getMemberLevelList()?.[0].name).toBe('全部');
     const labels = cache.getManualLabelList() ?? [];
@@ -82,7 +82,7 @@ describe('the eight downloads', () => {
     await syncAll();
     const keys = Object.values(StorageKeys).filter((k) => k !== StorageKeys.device);
     const before = new Map(keys.map((k) => [k, StorageManager.getString(k)]));
-    const cache = GlobalDataCache.instance;
+    const cache = currentSession().cache;
     const labelsBefore = cache.getManualLabelList();
     bed.fake.control.nextReply('*', { code: 500, message: '服务器开小差了', persist: true });
     await syncAll();
@@ -95,14 +95,18 @@ describe('the eight downloads', () => {
   it('a store download without entries empties the memory copy but keeps the stored stores', async () => {
     await syncAll();
     bed.fake.control.nextReply('store/listByCompanyId/c1001', { data: [] });
-    await GlobalDataCache.instance.syncStoreList();
-    expect(GlobalDataCache.instance.getStoreInfos()?.map((s) => s.id)).toEqual(['s2001', 's2002']);
+    await currentSession().cache.syncStoreList();
+    expect(
+      currentSession()
+        .cache.getStoreInfos()
+        ?.map((s) => s.id),
+    ).toEqual(['s2001', 's2002']);
   });
 
   it('without a device: one toast, no role or user request, lists asked with an empty company id', async () => {
     storeDevice(undefined);
     bed.fake.control.clearRequests();
-    await GlobalDataCache.instance.syncData(bed.ui);
+    await currentSession().cache.syncData(bed.ui);
     const paths = bed.fake.control.requests().map((r) => r.path);
     expect(paths).not.toContain('employee/getInfo');
     expect(paths.some((p) => p.startsWith('DeviceRoleEntity'))).toBe(false);
@@ -122,10 +126,10 @@ describe('stored copies', () => {
     await syncAll();
     await StorageManager.flush();
 
-    GlobalDataCache.destroy();
+    nextSession();
     await StorageManager.init({ plain, protected: sealed });
     bed.fake.control.clearRequests();
-    const cache = GlobalDataCache.instance;
+    const cache = currentSession().cache;
     expect(cache.getManualLabelList()?.[0].value).toBe('全部');
     expect(cache.getMemberLevelList()?.length).toBeGreaterThan(1);
     expect(cache.getStoreInfos()?.length).toBe(2);
@@ -138,7 +142,7 @@ describe('stored copies', () => {
 
   it('are ignored for a device of another company until its own downloads replace them', async () => {
     await syncAll();
-    const cache = GlobalDataCache.instance;
+    const cache = currentSession().cache;
     expect(cache.getStoreInfos()?.length).toBe(2);
 
     storeDevice(device('c2002'));
@@ -151,27 +155,27 @@ describe('stored copies', () => {
     expect(cache.getManualLabelList()).toBeUndefined();
     expect(cache.findStoreName('s2001')).toBeUndefined();
     expect([...cache.getUseOrderType().keys()]).toEqual(['1', '4', '5']);
-    GlobalDataCache.destroy();
-    expect(GlobalDataCache.instance.getMemberLevelList()).toBeUndefined();
+    nextSession();
+    expect(currentSession().cache.getMemberLevelList()).toBeUndefined();
 
     bed.fake.control.nextReply('employee/getInfo', { data: { device: device('c2002') } });
     bed.fake.control.nextReply('config/info', {
       data: { companyEntity: { id: 'c2002', companyName: '新店' } },
     });
     await syncAll();
-    expect(GlobalDataCache.instance.getCompany()?.companyName).toBe('新店');
-    expect(GlobalDataCache.instance.getManualLabelList()?.[0].name).toBe('全部');
+    expect(currentSession().cache.getCompany()?.companyName).toBe('新店');
+    expect(currentSession().cache.getManualLabelList()?.[0].name).toBe('全部');
     // The other company has no stores: the first company's stores stay hidden.
-    expect(GlobalDataCache.instance.getStoreInfos()).toBeUndefined();
+    expect(currentSession().cache.getStoreInfos()).toBeUndefined();
   });
 
   it('a role and configuration stored without the device they were fetched for read as none', async () => {
     await syncAll();
-    expect(GlobalDataCache.instance.getRights().editPrice).toBe(true);
+    expect(currentSession().cache.getRights().editPrice).toBe(true);
     // As an earlier build left them: owned by the company only.
     await StorageManager.remove(StorageKeys.deviceCopiesOwner);
-    GlobalDataCache.destroy();
-    const cache = GlobalDataCache.instance;
+    nextSession();
+    const cache = currentSession().cache;
     expect(cache.getRole()).toBeUndefined();
     expect(cache.getConfigInfo()).toBeUndefined();
     expect(cache.getRights().editPrice).toBe(false);
@@ -181,12 +185,12 @@ describe('stored copies', () => {
 
   it('a late answer for the company signed in before is not saved', async () => {
     bed.fake.control.nextReply('level/listByCompanyId/c1001', { delayMs: 150 });
-    const answered = GlobalDataCache.instance.syncMemberLevelList();
+    const answered = currentSession().cache.syncMemberLevelList();
     await bed.fake.control.waitForRequest({ path: 'level/listByCompanyId/c1001' });
     storeDevice(device('c2002'));
     await answered;
     expect(StorageManager.getString(StorageKeys.membership)).toBeUndefined();
-    expect(GlobalDataCache.instance.getMemberLevelList()).toBeUndefined();
+    expect(currentSession().cache.getMemberLevelList()).toBeUndefined();
   });
 
   it('a damaged device text reads as none and the role download only logs', async () => {
@@ -194,8 +198,8 @@ describe('stored copies', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     bed.fake.control.clearRequests();
-    expect(GlobalDataCache.instance.getDevice()).toBeUndefined();
-    await expect(GlobalDataCache.instance.syncRole(bed.ui)).resolves.toBeUndefined();
+    expect(currentSession().cache.getDevice()).toBeUndefined();
+    await expect(currentSession().cache.syncRole(bed.ui)).resolves.toBeUndefined();
     expect(info).toHaveBeenCalledWith('syncRole,设备信息为空，获取权限失败');
     expect(bed.ui.toasts).toEqual([]);
     expect(bed.fake.control.requests()).toEqual([]);
@@ -215,9 +219,9 @@ describe('getters on the cached stores and role', () => {
     [{ quantityIn: false, purchaseIn: true }, 3, ['1', '21', '3', '4', '5']],
   ])('getUseOrderType with role %j and %i stores gives %j', async (role, count, keys) => {
     bed.fake.control.nextReply('DeviceRoleEntity/get/d4001', { data: { deviceId: 'd4001', ...role } });
-    await GlobalDataCache.instance.syncRole(bed.ui);
-    if (count > 0) GlobalDataCache.instance.saveStoreList(stores(count));
-    const kinds = GlobalDataCache.instance.getUseOrderType();
+    await currentSession().cache.syncRole(bed.ui);
+    if (count > 0) currentSession().cache.saveStoreList(stores(count));
+    const kinds = currentSession().cache.getUseOrderType();
     expect(kinds).toBeInstanceOf(Map);
     expect([...kinds.keys()]).toEqual(keys);
   });
@@ -228,11 +232,11 @@ describe('getters on the cached stores and role', () => {
     ['s2', '店2'],
     ['s9', ''],
   ])('findStoreName(%j) gives %j', (id, name) => {
-    GlobalDataCache.instance.saveStoreList(stores(2));
-    expect(GlobalDataCache.instance.findStoreName(id)).toBe(name);
+    currentSession().cache.saveStoreList(stores(2));
+    expect(currentSession().cache.findStoreName(id)).toBe(name);
   });
 
   it('findStoreName without any cached stores gives none', () => {
-    expect(GlobalDataCache.instance.findStoreName('s1')).toBeUndefined();
+    expect(currentSession().cache.findStoreName('s1')).toBeUndefined();
   });
 });

@@ -7,8 +7,7 @@ import { accountKeys, sessionKeys, StorageKeys, type StorageKey } from '@/core/s
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { leaveApp } from '@/platform/appLifecycle';
 import { shellPlatform } from '@/platform/nativeShell';
-import { GoodsCartManager } from './cart/GoodsCartManager';
-import { GlobalDataCache } from './GlobalDataCache';
+import { currentSession, nextSession } from './currentSession';
 import { deviceJsonText, loginRecordJsonText } from './sessionRecords';
 import { setAuthorization } from './sessionStart';
 
@@ -22,8 +21,8 @@ async function removeKeys(keys: readonly StorageKey[], keep: readonly StorageKey
 
 /** Drops everything held in memory for the old device: cart, company data, screen controllers. */
 function dropSessionMemory(): void {
-  GoodsCartManager.instance.clearGoodsCart();
-  GlobalDataCache.destroy();
+  currentSession().cart.clearGoodsCart();
+  nextSession();
   controllers.reset();
 }
 

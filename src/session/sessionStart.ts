@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
-import { GoodsCartManager } from './cart/GoodsCartManager';
+import { currentSession, nextSession } from './currentSession';
 import { deviceJsonText, loginRecordJsonText } from './sessionRecords';
 
 // The ways the app starts work as a sales device. Each store step is awaited before the next
@@ -24,7 +24,8 @@ export async function startWorkAfterLogin(
   device: DeviceInfo,
   { removeShow = true }: { removeShow?: boolean } = {},
 ): Promise<void> {
-  GoodsCartManager.instance.clearGoodsCart();
+  currentSession().cart.clearGoodsCart();
+  nextSession();
   if (removeShow) await StorageManager.remove(StorageKeys.showDevice);
   await StorageManager.setString(StorageKeys.device, deviceJsonText(device));
   setAuthorization(device);
@@ -40,7 +41,8 @@ export async function startDemonstration(device: DeviceInfo): Promise<void> {
 
 /** A device bound by scanning a shop's code: no account record is kept. */
 export async function startWorkAsBoundDevice(device: DeviceInfo): Promise<void> {
-  GoodsCartManager.instance.clearGoodsCart();
+  currentSession().cart.clearGoodsCart();
+  nextSession();
   setAuthorization(device);
   await StorageManager.remove(StorageKeys.loginAccountDevice);
   await StorageManager.remove(StorageKeys.showDevice);

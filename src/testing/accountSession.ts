@@ -6,7 +6,7 @@ import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { LoginDeviceEntity } from '@/model/company/device';
 import type { JsonObject } from '@/model/json';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { Session } from '@/session/Session';
 import { loginRecordJsonText } from '@/session/sessionRecords';
 
 // For the account screens' tests: the demo account's phone login and a record of the
@@ -44,10 +44,10 @@ export function recordSessionSteps(): string[] {
     steps.push(`remove ${key} [${header()}]`);
     return remove(key);
   });
-  const destroy = GlobalDataCache.destroy;
-  vi.spyOn(GlobalDataCache, 'destroy').mockImplementation(() => {
-    steps.push('destroy cache');
-    destroy();
+  const end = Session.prototype.end;
+  vi.spyOn(Session.prototype, 'end').mockImplementation(function (this: Session) {
+    steps.push('end session');
+    end.call(this);
   });
   const reset = controllers.reset.bind(controllers);
   vi.spyOn(controllers, 'reset').mockImplementation(() => {

@@ -123,6 +123,11 @@ export function methodOf(c: OrderPayController, type: string): PaymentEntity {
   return m;
 }
 
+/** The amount the checkout holds on its method of a type, as a number; none when it holds none. */
+export function amountOn(c: OrderPayController, type: string): number | undefined {
+  return c.amounts.entries.of(methodOf(c, type))?.value.toNumber();
+}
+
 /** The body of the first pay request that reached the fake on a path (a sale's by default). */
 export function paidBody(bed: TestBed, path = 'sales/over_payment'): Record<string, unknown> {
   const [request] = bed.fake.control.requests({ path });

@@ -1,13 +1,12 @@
-import type {
-  AlertOptions,
-  ConfirmOptions,
-  PromptOptions,
-  SheetRow,
-  UserPort,
-} from '@/core/controllers/UserPort';
+import type { AlertOptions, ConfirmOptions, PromptOptions, SheetRow } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { currentSession } from '@/session/currentSession';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** A user port for tests: records what was shown and answers dialogs and sheets as scripted. */
-export interface RecordingPort extends UserPort {
+export interface RecordingPort extends SessionPort {
   readonly toasts: string[];
   readonly confirms: ConfirmOptions[];
   /** The OK alerts shown. */
@@ -44,6 +43,11 @@ export interface RecordingPort extends UserPort {
 
 export function recordingPort(): RecordingPort {
   const ui: RecordingPort = {
+    navigator: appNavigator,
+    events: eventBus,
+    get session(): Session {
+      return currentSession();
+    },
     toasts: [],
     confirms: [],
     alerts: [],

@@ -2,8 +2,7 @@ import { setHeader } from '@/core/http/defaultHeaders';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession, nextSession } from '@/session/currentSession';
 import type { FakeCloud } from '../../fake-cloud/testExports';
 
 // Local state for tests: an empty store, no session; or the demo shop's device signed in.
@@ -11,8 +10,8 @@ import type { FakeCloud } from '../../fake-cloud/testExports';
 /** An empty local store, no cart, no company data in memory, no "Authorization" header. */
 export async function freshLocalState(): Promise<void> {
   await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
-  GoodsCartManager.instance.clearGoodsCart();
-  GlobalDataCache.destroy();
+  currentSession().cart.clearGoodsCart();
+  nextSession();
   setHeader('Authorization', '');
 }
 

@@ -13,6 +13,8 @@ const masks: [RegExp, string][] = [
   [/\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?Z?/g, '<time>'],
   [/\d{4}-\d{2}-\d{2}/g, '<date>'],
   [/\d{4}%2F\d{2}%2F\d{2}|\d{4}\/\d{2}\/\d{2}/g, '<date>'],
+  // Order numbers made of a day: "XS202612281000" (the demo shop's orders are dated back from today).
+  [/\b([A-Z]{2})20\d{6}(\d{4})\b/g, '$1<day>$2'],
   // Milliseconds since the epoch, alone or inside a serial.
   [/1[6-9]\d{11}/g, '<ms>'],
   // The fake's address: a free port of each run.
@@ -30,14 +32,25 @@ function sortedKeys(text: string): string {
   return JSON.stringify(Object.fromEntries(Object.entries(value).sort(([a], [b]) => a.localeCompare(b))));
 }
 
+// Values saved at most a second after a change (the cart and the sale's party): which of the
+// states between two saves is written depends on the pace of the test, so only the last one a walk
+// writes is compared.
+const pacedWrite = /^store (?:set|remove) (CapacitorStorage\.(?:goods_carts_key|sale_party_key))(.*)$/;
+
 export function normalise(text: string): string[] {
   const last = new Map<string, string>();
   const lines: string[] = [];
   for (const line of text.split('\n')) {
     if (line === '') continue;
     const racy = lastOnly.exec(line);
-    if (racy) last.set(racy[1], `store last ${racy[1]} s${sortedKeys(racy[3])}`);
-    else lines.push(masks.reduce((l, [re, to]) => l.replace(re, to), line));
+    if (racy) {
+      last.set(racy[1], `store last ${racy[1]} s${sortedKeys(racy[3])}`);
+      continue;
+    }
+    const masked = masks.reduce((l, [re, to]) => l.replace(re, to), line);
+    const paced = pacedWrite.exec(masked);
+    if (paced) last.set(paced[1], `store last ${paced[1]} ${paced[2]}`);
+    else lines.push(masked);
   }
   return [...lines, ...last.values()].sort();
 }
@@ -61,15 +74,20 @@ function walk(dir: string, name: string): string[] | undefined {
  */
 function compare(after: string, befores: string[]): string[] {
   const problems: string[] = [];
-  const names = new Set(befores.flatMap((dir) => readdirSync(dir)));
+  const names = new Set(readdirSync(befores[0]));
   for (const name of readdirSync(after)) if (!names.has(name)) problems.push(`only after: ${name}`);
+  // The first run before names the walks; the others may hold some of them.
   for (const name of [...names].sort()) {
     const now = walk(after, name);
     if (!now) {
       problems.push(`only before: ${name}`);
       continue;
     }
-    const earlier = befores.map((dir) => counts(walk(dir, name) ?? []));
+    // A run before that holds only some of the walks (a few test files run again) speaks for those.
+    const earlier = befores.flatMap((dir) => {
+      const lines = walk(dir, name);
+      return lines ? [counts(lines)] : [];
+    });
     const seen = counts(now);
     const lines = new Set([...seen.keys(), ...earlier.flatMap((c) => [...c.keys()])]);
     const wrong: string[] = [];
@@ -86,7 +104,7 @@ function compare(after: string, befores: string[]): string[] {
 }
 
 const [after, ...befores] = process.argv.slice(2);
-if (after && befores.length > 0) {
+if (process.argv[1]?.endsWith('compareWalks.ts') && after && befores.length > 0) {
   const problems = compare(after, befores);
   if (problems.length > 0) {
     console.log(problems.join('\n'));

@@ -89,10 +89,11 @@ export function defaultMainTabServices(): MainTabServices {
     sessionLoading: () => (session ? undefined : loadSession()),
     syncCompanyData: (ui) =>
       loaded()
-        .GlobalDataCache.instance.syncData(ui)
+        .currentSession()
+        .cache.syncData(ui)
         .catch((e: unknown) => logger.error('company data download failed', e)),
     get cart() {
-      return loaded().GoodsCartManager.instance;
+      return loaded().currentSession().cart;
     },
     watchLifecycle,
     setBackAtRoot: (handler) => {

@@ -1,4 +1,3 @@
-// The session's code that the main tab page's services reach for: the cart and the company
-// cache, with the records they read. It loads right after the page's first frame.
-export { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-export { GlobalDataCache } from '@/session/GlobalDataCache';
+// The session's code that the main tab page's services reach for: the session in hand, with its
+// cart and company cache and the records they read. It loads right after the page's first frame.
+export { currentSession } from '@/session/currentSession';

@@ -14,7 +14,7 @@ export const unbindMessage = '您的账号已经被解绑，请重新登录';
 
 /** The company cache as it is now: it is dropped and remade when a session ends. */
 async function companyCache() {
-  return (await import('@/session/GlobalDataCache')).GlobalDataCache.instance;
+  return (await import('@/session/currentSession')).currentSession().cache;
 }
 
 /** Puts them in when the HTTP client loads (with the first request), without loading it. */

@@ -44,11 +44,7 @@ export abstract class PageListController<T> extends BaseController {
     }
   }
 
-  /**
-   * A fetch whose failure the screen reports itself, for `loadData`: the error state and its
-   * toast, and no rows, so a failed first page ends in the empty state. The failure of a fetch
-   * that a newer load has overtaken says nothing.
-   */
+  /** @deprecated to be replaced by callService with `{ overlay: false, failure: 'state' }` */
   protected reportingFailure(fetch: () => Promise<ListResult<T>>): Promise<ListResult<T>> {
     return this.callService(fetch, { overlay: false, failure: 'state' });
   }
@@ -63,19 +59,22 @@ export abstract class PageListController<T> extends BaseController {
 
   /**
    * A page whose whole answer (its rows in "list", with totals beside them) the screen keeps:
-   * `keep` gets the answer unless a newer load has overtaken this one; failures as
-   * `reportingFailure`.
+   * `keep` gets the answer unless a newer load has overtaken this one. A failure is the screen's
+   * error state and its toast, with no rows, unless a newer load has overtaken this one.
    */
   protected fetchPage<R extends { list?: readonly T[] }>(
     fetch: () => Promise<R>,
     keep: (answer: R) => void,
   ): Promise<ListResult<T>> {
     const generation = this.currentGeneration;
-    return this.reportingFailure(async () => {
-      const answer = await fetch();
-      if (this.isCurrentGeneration(generation)) keep(answer);
-      return answer.list;
-    });
+    return this.callService(
+      async () => {
+        const answer = await fetch();
+        if (this.isCurrentGeneration(generation)) keep(answer);
+        return answer.list;
+      },
+      { overlay: false, failure: 'state' },
+    );
   }
 
   /**

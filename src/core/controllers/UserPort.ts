@@ -1,5 +1,8 @@
-// What code without a view shows the user: short texts, the loading overlay, a confirmation,
-// a choice from a sheet, and an address opened outside the app. The kit has the one real port
+import type { EventBus } from '@/core/events/EventBus';
+import type { Navigator } from '@/core/navigator/Navigator';
+// What code without a view is handed: what it shows the user (short texts, the loading overlay,
+// a confirmation, a choice from a sheet, an address opened outside the app), the navigator and
+// the bus of events. The kit has the one real port
 // (src/ui/userPort); tests hand in the recorder of src/testing. A screen that needs more (a
 // scanner, a clock) extends this interface rather than writing a port of its own.
 
@@ -54,6 +57,10 @@ export interface PromptOptions {
 }
 
 export interface UserPort {
+  /** The app's navigator: the routes a screen opens and closes, and the results they close with. */
+  readonly navigator: Navigator;
+  /** The app's bus of events, for a screen to tell what happened and to hear it. */
+  readonly events: EventBus;
   /** A short text in the centre; an empty text shows nothing. */
   toast(text: string): void;
   /** The modal loading overlay with its text ("请稍候.." when none); at most one is open. */

@@ -1,7 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
-import { routeNames, type RouteTypes } from './routes';
-import { argsOf, lacksRequiredArgs, pageArgsOf, withRouteDefaults } from './routeTypes';
+import { argsOf, lacksRequiredArgs, pageArgsOf, setRouteTable, withRouteDefaults } from './routeTypes';
 
 // The type checker runs over this file: each @ts-expect-error line must fail to compile, so a
 // misspelt route or an argument of the wrong shape can never reach a running app.
@@ -20,19 +19,29 @@ function typeChecks(nav: Navigator): void {
   void nav.toNamed('/scan/normal').then((code: number | undefined) => code);
   // @ts-expect-error a misspelt name for the whole stack
   nav.offAllNamed('/mian');
-  // Correct uses compile: optional arguments may be left out, the result is typed.
+  // @ts-expect-error a route with required arguments has no defaults to fill in
+  void withRouteDefaults('/setting/video/play');
+  // Correct uses compile: optional arguments may be left out, the result is typed, a page reads
+  // the defaults its route declares.
   void nav.toNamed('/store/list');
   void nav.toNamed('/scan/normal').then((code: string | undefined) => code);
   nav.offAllNamed('/consent');
+  const consumer: string = withRouteDefaults('/order/customer/list').consumerId;
+  void consumer;
 }
 
-describe('route table', () => {
-  it('names every route once', () => {
-    expect(new Set(routeNames).size).toBe(routeNames.length);
-    const typed: (keyof RouteTypes)[] = [...routeNames];
-    expect(typed).toHaveLength(71);
-  });
+// The rules of a few routes, as a route table gives them (the app's own is tested with it).
+const table = {
+  '/order/customer/list': { rule: { consumerId: '' } },
+  '/store/list': { rule: {} },
+  '/member/detail': { rule: {} },
+  '/setting/video/play': { rule: 'required' },
+  '/member/list': { rule: undefined },
+} as const;
 
+const route = (name: string, args?: object) => ({ key: 1, name, args });
+
+describe('route arguments', () => {
   it('hands a page the arguments it was opened with, typed by its name', () => {
     const nav = new Navigator();
     nav.offAllNamed('/main');
@@ -50,20 +59,30 @@ describe('route table', () => {
     ['one left out: its default', { consumerId: undefined }, { consumerId: '' }],
     ['one given: it wins', { consumerId: 'm1' }, { consumerId: 'm1' }],
   ])('fills in the defaults of a route that may open without arguments (%s)', (_name, given, read) => {
+    setRouteTable(table);
     expect(withRouteDefaults('/order/customer/list', given)).toEqual(read);
     expect(withRouteDefaults('/store/list')).toEqual({});
   });
 
   it('tells a route opened without the arguments it requires', () => {
-    const route = (name: string, args?: object) => ({ key: 1, name, args });
+    setRouteTable(table);
     expect(lacksRequiredArgs(route('/setting/video/play'))).toBe(true);
     expect(lacksRequiredArgs(route('/setting/video/play', { title: 't', url: 'u' }))).toBe(false);
-    expect([route('/store/list'), route('/member/list'), route('/no/such')].map(lacksRequiredArgs)).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    const others = ['/store/list', '/member/list', '/no/such', 'constructor', '__proto__'].map((n) =>
+      route(n),
+    );
+    expect(others.map(lacksRequiredArgs)).toEqual([false, false, false, false, false]);
     expect(pageArgsOf(route('/member/detail'), '/member/detail')).toEqual({});
     expect(pageArgsOf(route('/member/detail'), '/member/modify')).toBeUndefined();
+  });
+
+  it('reads no rule before the route table is handed over', async () => {
+    vi.resetModules();
+    const fresh = await import('./routeTypes');
+    expect(fresh.hasRouteTable()).toBe(false);
+    expect(() => fresh.withRouteDefaults('/store/list')).toThrow('the route table is not in yet');
+    expect(() => fresh.lacksRequiredArgs(route('/setting/video/play'))).toThrow('not in yet');
+    fresh.setRouteTable(table);
+    expect(fresh.lacksRequiredArgs(route('/setting/video/play'))).toBe(true);
   });
 });

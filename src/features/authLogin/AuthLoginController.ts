@@ -136,14 +136,17 @@ export class AuthLoginController extends BaseController {
    * toast).
    */
   #call(call: AuthCall, code: string): Promise<JsonObject | null | undefined> {
-    return this.busy(
+    return this.callService(
       async () => {
         const data = await call(code);
         if (data === undefined || data === null) return null;
         if (!isJsonObject(data)) throw new TypeError('scan login answer is not a JSON object');
         return data;
       },
-      { toast: false, onError: (e) => this.setError(e, { notify: false, state: PageState.idle }) },
+      {
+        failure: 'quiet',
+        onError: (e: unknown) => this.setError(e, { notify: false, state: PageState.idle }),
+      },
     );
   }
 }

@@ -38,7 +38,13 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/AuthApi', () => ({ AuthApi: api }));
 const port = vi.hoisted(async () => (await import('@/testing/recordingPort')).recordingPort());
 // The file itself: the camera scanners' port is built on it, so it records into the same recorder.
-vi.mock('@/ui/userPort/userPort', async () => ({ userPort: await port }));
+vi.mock('@/ui/userPort/userPort', async () => {
+  const ui = await port;
+  return {
+    userPort: ui,
+    userPortWith: (more: object) => Object.defineProperties(more, Object.getOwnPropertyDescriptors(ui)),
+  };
+});
 const ui = await port;
 
 const { AuthLoginPage } = await import('./AuthLoginPage');

@@ -130,7 +130,7 @@ export class MoreController extends BaseController {
    * download shows its own failure; "同步完成" follows only when all three succeeded.
    */
   async syncData(): Promise<void> {
-    await this.busy(async () => {
+    await this.callService(async () => {
       const cache = GlobalDataCache.instance;
       const role = await cache.syncRole(this.ui);
       const properties = await cache.syncGoodsAllProperties(this.ui);
@@ -168,7 +168,7 @@ export class MoreController extends BaseController {
 
   /** Cancels the pending print jobs of the device's store. */
   async cancelPrintTask(): Promise<void> {
-    const cancelled = await this.busy(() => PrintApi.cancelPrintTask(this.device?.storeId ?? ''));
+    const cancelled = await this.callService(() => PrintApi.cancelPrintTask(this.device?.storeId ?? ''));
     if (cancelled === true) this.ui.toast('取消打印成功');
   }
 }

@@ -30,7 +30,10 @@ export abstract class SupplierPickerController extends PageRefreshController<Sup
   }
 
   protected async loadData(pageNum = 1): Promise<ListResult<SupplierEntity>> {
-    return this.reportingFailure(() => SupplierApi.searchSupplier(pageNum, this.content ?? ''));
+    return this.callService(() => SupplierApi.searchSupplier(pageNum, this.content ?? ''), {
+      overlay: false,
+      failure: 'state',
+    });
   }
 
   /** Keeps the content and loads its page 1, without the loading state. */

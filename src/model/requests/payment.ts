@@ -1,5 +1,5 @@
 import { Decimal, toFen } from '../format/exactDecimal';
-import { text, int, real, textList, list, recordOf } from '../json/table';
+import { text, int, real, textList, list, recordOf, readerOf } from '../json/table';
 import { PaymentDetail, PaymentEntity, PaymentType, paymentLineOf } from '../payments/payment';
 import type { RequestFields } from './paging';
 import { amountText, roundCents, sumAmounts } from './requestAmount';
@@ -80,6 +80,12 @@ const incomingSaveParamsFields = {
 
 /** Saving a stored-value recharge, a rebate credit, or an income or expense voucher. */
 export class IncomingSaveParams extends recordOf(incomingSaveParamsFields) {
+  /**
+   * A request as it was written, read back (the recharge screen keeps its entries so on the
+   * device). The reader fills every field, the two the constructor takes included.
+   */
+  static readonly fromJson = readerOf(IncomingSaveParams as unknown as new () => IncomingSaveParams);
+
   constructor(printOrder: number, type: number, fields: RequestFields<IncomingSaveParams> = {}) {
     super();
     this.printOrder = printOrder;

@@ -10,7 +10,8 @@ import { MemberEntity } from '@/model/members/member';
 import { MemberLevel } from '@/model/members/memberLevel';
 import { OrderEntity } from '@/model/orders/orders';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { CART_SAVE_DELAY_MS, GoodsCartManager } from './GoodsCartManager';
+import { currentSession, nextSession } from '../currentSession';
+import { CART_SAVE_DELAY_MS, type GoodsCartManager } from './GoodsCartManager';
 import { salePartyToText, type SaleParty } from './keptSaleParty';
 
 /** A line of sizes "s0", "s1", ... with these quantities, each size 5 in stock. */
@@ -32,9 +33,9 @@ function line(code: string, colorId: string, nums: number[]): CartGoodsEntity {
 async function freshStart(): Promise<GoodsCartManager> {
   vi.resetModules();
   const fresh = await import('@/core/store/StorageManager');
-  const freshCart = await import('./GoodsCartManager');
+  const freshSession = await import('../currentSession');
   await fresh.StorageManager.init({ plain, protected: createMemoryStore() });
-  return freshCart.GoodsCartManager.instance;
+  return freshSession.currentSession().cart;
 }
 
 const keys = (lines: CartGoodsEntity[]) => lines.map((l) => `${l.code}/${l.colorId}`);
@@ -44,7 +45,7 @@ let cart: GoodsCartManager;
 beforeEach(async () => {
   plain = createMemoryStore();
   await StorageManager.init({ plain, protected: createMemoryStore() });
-  cart = GoodsCartManager.instance;
+  cart = nextSession().cart;
   cart.clearGoodsCart();
 });
 
@@ -286,13 +287,18 @@ describe('GoodsCartManager storage', () => {
     expect(manager.getCartCount()).toBe(7);
   });
 
-  it('saves and drops the cart on destroy; the next manager starts empty', () => {
+  it('drops a save still due when its session ends; the next session starts empty', () => {
+    vi.useFakeTimers();
     cart.addGoods(line('A7', '1', [2]));
-    cart.destroy();
-    const next = GoodsCartManager.instance;
+    cart.saveGoodsCart2Local();
+    cart.addGoods(line('B8', '1', [1]));
+    nextSession();
+    vi.advanceTimersByTime(CART_SAVE_DELAY_MS * 2);
+    const next = currentSession().cart;
     expect(next).not.toBe(cart);
     expect(next.getGoodsList()).toEqual([]);
     expect(stored()).toContain('"A7"');
+    expect(stored()).not.toContain('"B8"');
     next.syncGoodsCartInfo();
     expect(next.getCartCount()).toBe(2);
     cart = next;

@@ -12,7 +12,7 @@ import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { salePartyFromText, salePartyToText, type SaleParty } from './keptSaleParty';
 import { forgetSubmittedOrder } from './submittedOrder';
 
-// The one shared cart: goods code -> colour id -> line, each in the order lines were added. A line
+// The cart of a session (../Session.ts): goods code -> colour id -> line, each in the order lines were added. A line
 // is one colour of one goods with its sizes; the cart holds the objects it is given. A line whose
 // quantities come to nothing leaves the cart (the zero rule of the quantity operations). Every
 // operation is synchronous and fires no event: callers announce their changes themselves.
@@ -43,12 +43,17 @@ function readStored<T>(key: StorageKey, parse: (text: string) => T, what: string
 }
 
 export class GoodsCartManager {
-  static #instance: GoodsCartManager | undefined;
+  static #ofSession: (() => GoodsCartManager) | undefined;
 
-  /** The one cart manager, created with an empty cart on first use (and after `destroy`). */
+  /** @deprecated a screen is handed its session's cart through its port (`SessionPort`). */
   static get instance(): GoodsCartManager {
-    GoodsCartManager.#instance ??= new GoodsCartManager();
-    return GoodsCartManager.#instance;
+    if (!GoodsCartManager.#ofSession) throw new Error('no session: import the current session first');
+    return GoodsCartManager.#ofSession();
+  }
+
+  /** Has `instance` give the cart of the session in hand (`currentSession`). */
+  static followSession(cartOfSession: () => GoodsCartManager): void {
+    GoodsCartManager.#ofSession = cartOfSession;
   }
 
   #cart: GoodsCart = new Map();
@@ -57,8 +62,6 @@ export class GoodsCartManager {
   /** Whether the lines changed since the last save (else only the party is due). */
   #linesChanged = false;
   #linesVersion = 0;
-
-  private constructor() {}
 
   /**
    * Moves on at every change of the lines (added, removed, quantities, pictures, price sources,
@@ -128,14 +131,6 @@ export class GoodsCartManager {
     if (this.#party === undefined) return;
     this.#party = undefined;
     this.#scheduleSave(false);
-  }
-
-  /** Saves, empties and drops the one manager; the next `instance` is a new, empty cart. */
-  destroy(): void {
-    this.saveGoodsCart2Local();
-    this.#cart = new Map();
-    this.#party = undefined;
-    if (GoodsCartManager.#instance === this) GoodsCartManager.#instance = undefined;
   }
 
   // ---- lines
@@ -285,6 +280,11 @@ export class GoodsCartManager {
       if (this.#linesChanged) this.saveGoodsCart2Local();
       else this.#storeParty();
     }, CART_SAVE_DELAY_MS);
+  }
+
+  /** Drops a save still due, without saving: the session this cart belongs to has ended. */
+  dropPendingSave(): void {
+    this.#cancelSave();
   }
 
   #cancelSave(): void {

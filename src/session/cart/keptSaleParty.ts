@@ -38,61 +38,44 @@ export interface SaleParty {
 
 const memberModes: ReadonlySet<number> = new Set([1, 2, 3]);
 
+// The member, its level, the coupons and the salesperson are kept as their own records write and
+// read them, with only the keys below, in this order.
+type KeysOf<R> = readonly (keyof R & string)[];
+const memberKeys = ['id', 'name', 'salePrice', 'couponsCount'] as const satisfies KeysOf<MemberEntity>;
+const levelKeys = ['discount'] as const satisfies KeysOf<MemberLevel>;
+const couponKeys = [
+  'id',
+  'name',
+  'threshold',
+  'reduce',
+  'offsetPrice',
+] as const satisfies KeysOf<CouponsEntity>;
+const employeeKeys = ['id', 'name'] as const satisfies KeysOf<Employee>;
+
+/** The entries of a record's JSON under keys, in the order of keys. */
+function keptKeys(json: JsonObject, keys: readonly string[]): JsonObject {
+  const kept: JsonObject = {};
+  for (const key of keys) if (json[key] !== undefined) kept[key] = json[key];
+  return kept;
+}
+
 function memberJson(m: MemberEntity): JsonObject {
-  const level = m.levelEntity;
-  const json = new JsonWriter()
-    .put('id', m.id)
-    .put('name', m.name)
-    .put('salePrice', m.salePrice)
-    .put('couponsCount', m.couponsCount)
-    .build();
+  const json = keptKeys(m.toJson(), memberKeys);
   // A member without a level prices at list prices; one with a level but no discount at 100.
-  if (level !== undefined) json.level = new JsonWriter().put('discount', level.discount).build();
+  if (m.levelEntity !== undefined) json.level = keptKeys(m.levelEntity.toJson(), levelKeys);
   return json;
 }
 
 function memberOf(json: JsonObject): MemberEntity {
-  const m = new MemberEntity();
-  m.id = readText(json, 'id');
-  m.name = readText(json, 'name');
-  m.salePrice = readText(json, 'salePrice');
-  m.couponsCount = readInt(json, 'couponsCount');
-  m.levelEntity = readRecord(json, 'level', levelOf);
+  const m = MemberEntity.fromJson(keptKeys(json, memberKeys));
+  m.levelEntity = readRecord(json, 'level', (level) => MemberLevel.fromJson(keptKeys(level, levelKeys)));
   return m;
 }
 
-function levelOf(json: JsonObject): MemberLevel {
-  const level = new MemberLevel();
-  level.discount = readInt(json, 'discount');
-  return level;
-}
-
-function couponJson(c: CouponsEntity): JsonObject {
-  return new JsonWriter()
-    .put('id', c.id)
-    .put('name', c.name)
-    .put('threshold', c.threshold)
-    .put('reduce', c.reduce)
-    .put('offsetPrice', c.offsetPrice)
-    .build();
-}
-
-function couponOf(json: JsonObject): CouponsEntity {
-  const c = new CouponsEntity();
-  c.id = readText(json, 'id');
-  c.name = readText(json, 'name');
-  c.threshold = readText(json, 'threshold');
-  c.reduce = readText(json, 'reduce');
-  c.offsetPrice = readInt(json, 'offsetPrice');
-  return c;
-}
-
-function employeeOf(json: JsonObject): Employee {
-  const e = new Employee();
-  e.id = readText(json, 'id');
-  e.name = readText(json, 'name');
-  return e;
-}
+const couponJson = (c: CouponsEntity): JsonObject => keptKeys(c.toJson(), couponKeys);
+const couponOf = (json: JsonObject): CouponsEntity => CouponsEntity.fromJson(keptKeys(json, couponKeys));
+const employeeJson = (e: Employee): JsonObject => keptKeys(e.toJson(), employeeKeys);
+const employeeOf = (json: JsonObject): Employee => Employee.fromJson(keptKeys(json, employeeKeys));
 
 /** The party as its stored text. */
 export function salePartyToText(p: SaleParty): string {
@@ -107,8 +90,7 @@ export function salePartyToText(p: SaleParty): string {
     .build();
   json.member = memberJson(p.member);
   if (p.coupons !== undefined) json.coupons = p.coupons.map(couponJson);
-  if (p.employee !== undefined)
-    json.employee = new JsonWriter().put('id', p.employee.id).put('name', p.employee.name).build();
+  if (p.employee !== undefined) json.employee = employeeJson(p.employee);
   return JSON.stringify(json);
 }
 

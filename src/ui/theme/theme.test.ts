@@ -49,10 +49,10 @@ describe('named text styles', () => {
     });
   });
 
-  it('has all 55 named styles', () => {
+  it('has the 10 named styles', () => {
     expect(
       Object.keys(styles).filter((n) => n.endsWith('FontTextStyle') && n !== 'mediumFontTextStyle'),
-    ).toHaveLength(55);
+    ).toHaveLength(10);
   });
 
   it('uses a medium size as given, with tabular figures', () => {

@@ -1,1 +1,1 @@
-export { userPort } from './userPort';
+export { userPort, userPortWith } from './userPort';

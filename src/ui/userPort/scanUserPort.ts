@@ -1,13 +1,12 @@
 import type { ScanPort } from '@/core/controllers/ScanPort';
 import { playBeep, vibrate } from '@/platform/feedback';
-import { userPort } from './userPort';
+import { userPortWith } from './userPort';
 
 /** The app's user port with the beep, the vibration and the wall clock of the camera scanners. */
-export const scanUserPort: ScanPort = {
-  ...userPort,
+export const scanUserPort: ScanPort = userPortWith({
   scanFeedback: () => {
     void playBeep();
     vibrate(150);
   },
   now: () => Date.now(),
-};
+});

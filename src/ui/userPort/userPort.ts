@@ -1,10 +1,16 @@
-import type { SheetRow, UserPort } from '@/core/controllers/UserPort';
+import type { SheetRow } from '@/core/controllers/UserPort';
+import { eventBus } from '@/core/events/EventBus';
+import { appNavigator } from '@/core/navigator/Navigator';
+import { currentSession } from '@/session/currentSession';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { openExternal } from '@/platform/launcher';
 import { dismissLoading, showLoading } from '@/ui/toast/loading';
 import { loadOverlayKit } from '@/ui/toast/overlayKit';
 import { showToast } from '@/ui/toast/toast';
 
-// The one real user port: the kit's toast, loading overlay, dialog and bottom sheet.
+// The one real user port: the kit's toast, loading overlay, dialog and bottom sheet, the app's
+// navigator and bus, and the session in hand.
 
 async function chooseFrom<T>(
   rows: readonly SheetRow<T>[],
@@ -23,7 +29,12 @@ async function chooseFrom<T>(
 // line by line), and a long unbroken word, such as an address or a name, wraps inside the dialog.
 const confirmBodyStyle = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
 
-export const userPort: UserPort = {
+export const userPort: SessionPort = {
+  navigator: appNavigator,
+  events: eventBus,
+  get session(): Session {
+    return currentSession();
+  },
   toast: (text) => showToast(text),
   showLoading: (message) => showLoading(message),
   dismissLoading: () => dismissLoading(),
@@ -43,3 +54,11 @@ export const userPort: UserPort = {
   prompt: (options) => import('@/ui/dialogs/inputDialog').then((m) => m.showInputDialog(options)),
   openExternal,
 };
+
+/**
+ * The app's user port with more of a screen's own: a port made from it keeps giving the session
+ * in hand, as it does (a spread would keep the session of the moment it was made).
+ */
+export function userPortWith<T extends object>(more: T): SessionPort & T {
+  return Object.defineProperties(more, Object.getOwnPropertyDescriptors(userPort)) as SessionPort & T;
+}

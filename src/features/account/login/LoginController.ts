@@ -97,7 +97,7 @@ export class LoginController extends BaseController {
     const phone = this.phoneController.text.trim();
     const secret = this.codeController.text;
     // The overlay closes before the device sheet, the dialog or the next page opens.
-    const result = await this.busy(async () => {
+    const result = await this.callService(async () => {
       const api = await loadUserApi();
       return mode === LoginMode.code ? api.loginByCode(phone, secret) : api.loginByPwd(phone, secret);
     });
@@ -161,7 +161,7 @@ export class LoginController extends BaseController {
 
   /** The "体验一下" entry. */
   async loginShowStore(): Promise<void> {
-    await this.busy(async () => {
+    await this.callService(async () => {
       const device = demoCashierDevice(await (await loadStoreApi()).getShowStore());
       if (device) await (await loadSessionStart()).startDemonstration(device);
       else this.ui.toast('暂无收银端体验账号');

@@ -72,7 +72,7 @@ export class ResetPwdController extends NewPasswordBaseController {
       this.ui.toast(refused);
       return;
     }
-    await this.busy(async () => {
+    await this.callService(async () => {
       const done = await (await loadUserApi()).forgetPassword(phone, pwd, code);
       // The login screen takes both back, so that it can sign in with them at once.
       if (done === true && !this.disposed) appNavigator.back({ phone, password: pwd });

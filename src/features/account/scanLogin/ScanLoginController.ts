@@ -27,7 +27,7 @@ export class ScanLoginController extends BaseController {
   }
 
   private async bindShop(key: string): Promise<void> {
-    await this.busy(async () => {
+    await this.callService(async () => {
       const device = await (await loadUserApi()).bindShop(key);
       await (await loadSessionStart()).startWorkAsBoundDevice(device);
     });

@@ -29,7 +29,7 @@ export class SelectLoginCompanyController extends BaseController {
   }
 
   async refreshDeviceList(): Promise<void> {
-    await this.busy(async () => {
+    await this.callService(async () => {
       const list = await (await loadUserApi()).getSaleBindDevice();
       if (list && this.loginDeviceEntity) this.loginDeviceEntity.deviceList = list;
       this.setIdle();

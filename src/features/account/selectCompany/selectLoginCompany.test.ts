@@ -42,7 +42,7 @@ describe('account switch', () => {
       ...sessionKeys.filter((k) => k !== StorageKeys.device).map((k) => `remove ${k} [demo-token-d4002]`),
       // The emptied cart removes its key once more.
       'remove goods_carts_key [demo-token-d4002]',
-      'destroy cache',
+      'end session',
       'reset controllers',
       'route /main',
     ]);

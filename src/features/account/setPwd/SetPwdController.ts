@@ -25,7 +25,7 @@ export class SetPwdController extends NewPasswordBaseController {
       this.ui.toast(refused);
       return;
     }
-    await this.busy(async () => {
+    await this.callService(async () => {
       const done = await (await loadUserApi()).setPassword(this.phoneNum, pwd);
       if (done === true && !this.disposed) appNavigator.back(pwd);
     });

@@ -66,7 +66,7 @@ export function CheckoutPaymentRows({ c }: { c: OrderPayController }) {
   return (
     <section className="vemo-checkout-card vemo-checkout-rows" data-testid="checkout-payments">
       {rows.map((method, i) => {
-        const texts = paymentRowTexts(method, c.points.integralCashText);
+        const texts = paymentRowTexts(method, c.amounts.entries.of(method)?.value, c.points.integralCashText);
         return (
           <ShownRow
             key={method.id ?? i}

@@ -42,8 +42,7 @@ export class OrderPayController extends BaseController {
       closed: () => this.disposed,
       redraw: (ids) => this.update(ids),
       track: (load) => this.#loads.track(load),
-      busy: (action, options) => this.busy(action, options),
-      underLoading: (action, text) => this.underLoading(action, text),
+      callService: (action, options) => this.callService(action, options),
     };
     this.amounts = new PaymentAmounts(host, args.order, () => this.submit.checkSubmitPay());
     this.device = new CheckoutDevice(host);
@@ -82,7 +81,7 @@ export class OrderPayController extends BaseController {
    */
   async fetchPayData(): Promise<void> {
     const { amounts, points } = this;
-    await this.busy(async () => {
+    await this.callService(async () => {
       await amounts.loadMethods();
       points.methodsLoaded();
       await amounts.loadHeld();

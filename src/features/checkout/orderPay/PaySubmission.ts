@@ -35,6 +35,7 @@ import {
   type PayState,
 } from './payBooking';
 import type { PaymentAmounts } from './PaymentAmounts';
+import { countedEntry } from './paymentEntries';
 import {
   arrearsQuestion,
   earnedPoints,
@@ -204,6 +205,7 @@ export class PaySubmission {
     return payParams({
       order: this.order,
       methods: this.amounts.paymentList,
+      entries: this.amounts.entries,
       earned: this.getOrderObtainIntegralValue(),
       pointsSpent: this.points.getConsumeIntegralNumber(),
       rebateUsed: this.amounts.useGoldPrice,
@@ -216,7 +218,7 @@ export class PaySubmission {
    */
   private async payOrder(): Promise<void> {
     const params = this.buildPayParam();
-    const now = await this.host.busy(() => readPayState(this.orderId));
+    const now = await this.host.callService(() => readPayState(this.orderId));
     if (this.host.closed()) return;
     if (!now) {
       this.afterPayRefused();
@@ -287,14 +289,13 @@ export class PaySubmission {
   /** The amounts of a pay kept on the device, put back on their methods while it is looked for. */
   private showAgain(lines: readonly PayLine[], useGold: number): void {
     const amounts = this.amounts;
+    const { entries } = amounts;
     for (const method of amounts.paymentList ?? []) {
       const own = lines.filter((l) => l.payTypeId === method.id);
       if (own.length === 0) continue;
-      method.transactionPrice = own
-        .reduce((sum, l) => sum.plus(exactOrZero(l.amount)), new Decimal(0))
-        .toNumber();
+      const sum = own.reduce((s, l) => s.plus(exactOrZero(l.amount)), new Decimal(0));
       const result = own.find((l) => l.onlinePayResult !== undefined)?.onlinePayResult;
-      if (result !== undefined) method.onlinePayResult = result;
+      entries.put(method, countedEntry(sum, result ?? entries.of(method)?.onlinePayResult));
     }
     amounts.useGoldPrice = useGold;
     this.#resumed = true;
@@ -309,7 +310,7 @@ export class PaySubmission {
   private forgetShown(): void {
     const amounts = this.amounts;
     for (const method of amounts.paymentList ?? []) {
-      if (method.type !== PaymentType.scanPay) method.transactionPrice = undefined;
+      if (method.type !== PaymentType.scanPay) amounts.entries.put(method, undefined);
     }
     amounts.useGoldPrice = 0;
     this.#resumed = false;

@@ -16,16 +16,16 @@ import {
   orderNumber,
   remainingAmount,
   storedValueAllows,
-  typedAmount,
 } from './checkoutAmounts';
 import type { CheckoutHost } from './checkoutHost';
 import { CheckoutUpdateId } from './checkoutUpdateIds';
+import { PaymentEntries, typedEntry, type PaymentEntry } from './paymentEntries';
 
 /**
- * The amounts of the checkout of a saved, unpaid sale or stock-in order: the payment methods with
- * the amount put on each, the sale's member, the rebate used, and what is left to pay. Every
- * change of an amount recounts the rest; a recount that leaves nothing to pay submits the payment
- * at once (through `submitPaidUp`).
+ * The amounts of the checkout of a saved, unpaid sale or stock-in order: the payment methods, the
+ * amount put on each (`entries`, the screen's own: the methods' records stay as loaded), the
+ * sale's member, the rebate used, and what is left to pay. Every change of an amount recounts the
+ * rest; a recount that leaves nothing to pay submits the payment at once (through `submitPaidUp`).
  *
  * What the order already holds counts as paid: a paid order that was changed comes back with
  * the payment lines taken before, and only what is still owed is asked for (and booked).
@@ -33,6 +33,7 @@ import { CheckoutUpdateId } from './checkoutUpdateIds';
 export class PaymentAmounts {
   memberEntity: MemberEntity | undefined;
   paymentList: PaymentEntity[] | undefined;
+  #entries = new PaymentEntries();
   /** The points-as-cash method. */
   integralPayment: PaymentEntity | undefined;
   /** The scan-to-pay method. */
@@ -71,6 +72,7 @@ export class PaymentAmounts {
     else if (isStockInOrder(order)) methods = await PayApi.getPaymentByType(20);
     else return;
     this.paymentList = methods;
+    this.#entries = PaymentEntries.fromRecords(methods ?? []);
     this.integralPayment = this.getPaymentByType(PaymentType.integral);
     this.sqbPayment = this.getPaymentByType(PaymentType.scanPay);
   }
@@ -84,7 +86,7 @@ export class PaymentAmounts {
   /** The held lines are known: read them when the checkout's load could not. */
   async ensureHeld(): Promise<boolean> {
     if (this.heldLines) return true;
-    await this.host.busy(() => this.loadHeld());
+    await this.host.callService(() => this.loadHeld());
     return this.heldLines !== undefined;
   }
 
@@ -115,14 +117,24 @@ export class PaymentAmounts {
     return orderNumber(this.order.totalPrice);
   }
 
+  /** The amount put on each method, as typed or as the checkout counted it. */
+  get entries(): PaymentEntries {
+    return this.#entries;
+  }
+
+  /** The amount put on a method; none (or no method) counts as 0. */
+  amountOn(method: PaymentEntity | undefined): Decimal {
+    return this.#entries.amountOn(method);
+  }
+
   /** A scan payment has been taken and sits on the scan-to-pay method. */
   get scanTaken(): boolean {
-    return (this.sqbPayment?.transactionPrice ?? 0) > 0;
+    return this.amountOn(this.sqbPayment).greaterThan(0);
   }
 
   /** The exact sum put on every method, scan payments taken included. */
   getPaymentTotalPrice(): Decimal {
-    return enteredSum(this.paymentList, true);
+    return enteredSum(this.paymentList, this.#entries, true);
   }
 
   /** What counts as paid: the amounts put on the methods and what the order holds already. */
@@ -149,14 +161,14 @@ export class PaymentAmounts {
     return memberPoints(this.memberEntity);
   }
 
-  balancePaymentInputCheck(amount: number): boolean {
+  balancePaymentInputCheck(amount: Decimal): boolean {
     return storedValueAllows({ order: this.order, member: this.memberEntity, amount });
   }
 
-  /** Puts an amount on every method with the id (replacing what it held), then recounts. */
-  setPaymentInputValue(id: string, amount: number): void {
+  /** Puts the entry on every method with the id (replacing what it held), then recounts. */
+  setPaymentInputValue(id: string, entry: PaymentEntry): void {
     for (const method of this.paymentList ?? []) {
-      if (method.id === id) method.transactionPrice = amount;
+      if (method.id === id) this.#entries.put(method, entry);
     }
     this.host.redraw([CheckoutUpdateId.payment]);
     this.updatePaymentTotalPrice();
@@ -196,6 +208,6 @@ export class PaymentAmounts {
       ],
     });
     if (texts === undefined || this.host.closed()) return;
-    this.setPaymentInputValue(method.id ?? '', typedAmount(texts[0] ?? '', defaultText));
+    this.setPaymentInputValue(method.id ?? '', typedEntry(texts[0] ?? '', defaultText));
   }
 }

@@ -11,6 +11,7 @@ import { isWalkIn } from './checkoutAmounts';
 import type { CheckoutHost } from './checkoutHost';
 import { CheckoutUpdateId } from './checkoutUpdateIds';
 import type { PaymentAmounts } from './PaymentAmounts';
+import { countedEntry } from './paymentEntries';
 import {
   isLoopRuleOn,
   loopScreenCash,
@@ -116,16 +117,22 @@ export class PointsAndRebate {
 
   /** Puts the cash on every points-as-cash method. */
   updateIntegralPayPrice(cash: number): void {
-    if (!this.amounts.integralPayment) return;
-    for (const method of this.amounts.paymentList ?? []) {
-      if (method.type === PaymentType.integral) method.transactionPrice = cash;
+    const amounts = this.amounts;
+    if (!amounts.integralPayment) return;
+    for (const method of amounts.paymentList ?? []) {
+      if (method.type === PaymentType.integral) amounts.entries.put(method, countedEntry(cash));
     }
+  }
+
+  /** The cash now on the points-as-cash method. */
+  private get pointsCash(): number {
+    return this.amounts.amountOn(this.amounts.integralPayment).toNumber();
   }
 
   /** The points the cash now on the points-as-cash method spends. */
   getConsumeIntegralNumber(): number {
     if (!this.amounts.memberEntity) return 0;
-    return pointsForCash(this.amounts.integralPayment?.transactionPrice ?? 0, this.integralRule);
+    return pointsForCash(this.pointsCash, this.integralRule);
   }
 
   /**
@@ -189,7 +196,7 @@ export class PointsAndRebate {
     const amounts = this.amounts;
     return rebateUse({
       total: amounts.total,
-      pointsCash: amounts.integralPayment?.transactionPrice ?? 0,
+      pointsCash: this.pointsCash,
       remaining: amounts.getSurplusPayPrice({ containGold: false }),
       gold: amounts.memberEntity?.gold,
       setting: this.goldSetting,

@@ -24,6 +24,7 @@ import type { CheckoutDevice } from './CheckoutDevice';
 import type { CheckoutHost } from './checkoutHost';
 import { CheckoutUpdateId } from './checkoutUpdateIds';
 import type { PaymentAmounts } from './PaymentAmounts';
+import { countedEntry } from './paymentEntries';
 import type { PaySubmission } from './PaySubmission';
 
 export const noScanPayMethod = '还没有开通扫码支付，请联系客服开通后使用。';
@@ -78,7 +79,7 @@ export class ScanToPay {
    */
   get unbookedScanWarning(): string | undefined {
     if (!this.amounts.scanTaken || this.submit.paid || this.submit.shut) return undefined;
-    const amount = amountText(this.amounts.sqbPayment?.transactionPrice ?? 0);
+    const amount = amountText(this.amounts.amountOn(this.amounts.sqbPayment));
     return `已扫码收款 ${amount} 元，订单还未完成支付。请点击“支付”完成订单，切勿重复收款。`;
   }
 
@@ -154,7 +155,7 @@ export class ScanToPay {
       return executePay(ui, params, ui.payClock);
     };
     try {
-      outcome = await this.host.underLoading(charge, collectingText);
+      outcome = await this.host.callService(charge, { overlay: collectingText, failure: 'throw' });
     } catch (error) {
       // Nothing was sent when the request could not be built; otherwise the outcome is open.
       toastFailure(ui, error);
@@ -194,10 +195,10 @@ export class ScanToPay {
     const attempt = this.pendingScan;
     if (!attempt) return;
     const { ui } = this.host;
-    const outcome = await this.host.underLoading(
-      () => queryPayOutcome(ui, attempt.clientSn, ui.payClock),
-      queryingText,
-    );
+    const outcome = await this.host.callService(() => queryPayOutcome(ui, attempt.clientSn, ui.payClock), {
+      overlay: queryingText,
+      failure: 'throw',
+    });
     await this.afterScanOutcome(outcome, attempt);
   }
 
@@ -209,9 +210,9 @@ export class ScanToPay {
     const { ui } = this.host;
     const attempt = this.pendingScan;
     if (attempt) {
-      const outcome = await this.host.underLoading(
+      const outcome = await this.host.callService(
         () => queryPayOutcome(ui, attempt.clientSn, ui.payClock, 0),
-        queryingText,
+        { overlay: queryingText, failure: 'throw' },
       );
       if (outcome.kind === 'paid') {
         await this.afterScanOutcome(outcome, attempt);
@@ -222,25 +223,23 @@ export class ScanToPay {
     if (!ok || this.host.closed()) return;
     this.pendingScan = undefined;
     this.scanUnknown = false;
-    const rest = this.amounts.getSurplusPayPrice();
-    this.recordScanPayment(rest === 0 ? undefined : rest, '{}');
+    this.recordScanPayment(this.amounts.getSurplusPayPrice(), '{}');
     await this.submit.checkSubmitPay();
   }
 
   /** "款未收重新支付": a fresh serial, so that the next scan is a new transaction. */
   private async getClientSn(): Promise<void> {
     this.pendingScan = undefined;
-    const serial = await this.host.busy(async () => (await MemberApi.getMemberIncomingId()) ?? '');
+    const serial = await this.host.callService(async () => (await MemberApi.getMemberIncomingId()) ?? '');
     if (serial !== undefined) this.clientSn = serial;
   }
 
   /** Puts a scan payment on the scan-to-pay method, which moves to the end of the list. */
-  private recordScanPayment(amount: number | undefined, resultText: string): void {
+  private recordScanPayment(amount: number, resultText: string): void {
     const amounts = this.amounts;
     const method = amounts.sqbPayment;
     if (!method) return;
-    method.transactionPrice = amount;
-    method.onlinePayResult = resultText;
+    amounts.entries.put(method, countedEntry(amount, resultText));
     amounts.paymentList = [...(amounts.paymentList ?? []).filter((m) => m.id !== method.id), method];
     this.host.redraw([CheckoutUpdateId.payment]);
     amounts.updatePaymentTotalPrice({ submit: false });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Decimal } from '@/model/format/exactDecimal';
 import { MemberEntity } from '@/model/members/member';
 import { OrderEntity } from '@/model/orders/orders';
 import { PaymentEntity } from '@/model/payments/payment';
@@ -10,11 +11,11 @@ import {
   orderCardValues,
   remainingAmount,
   storedValueAllows,
-  typedAmount,
 } from './checkoutAmounts';
+import { countedEntry, PaymentEntries, typedEntry } from './paymentEntries';
 
-function method(type: string, amount?: number): PaymentEntity {
-  return PaymentEntity.fromJson({ id: type, type, name: type, transactionPrice: amount ?? null });
+function method(type: string): PaymentEntity {
+  return PaymentEntity.fromJson({ id: type, type, name: type });
 }
 
 function order(fields: Record<string, unknown>): OrderEntity {
@@ -47,10 +48,15 @@ describe('what is left to pay', () => {
   );
 
   it('sums every method exactly, scan-to-pay only when asked, a method without amount as 0', () => {
-    const methods = [method('cash', 0.1), method('wechat', 0.2), method('ShouQianBa', 5), method('card')];
-    expect(enteredSum(methods, false).toNumber()).toBe(0.3);
-    expect(enteredSum(methods, true).toNumber()).toBe(5.3);
-    expect(enteredSum(undefined, true).toNumber()).toBe(0);
+    const methods = [method('cash'), method('wechat'), method('ShouQianBa'), method('card')];
+    const entries = new PaymentEntries();
+    const [cash, wechat, scan] = methods as [PaymentEntity, PaymentEntity, PaymentEntity];
+    entries.put(cash, typedEntry('0.1'));
+    entries.put(wechat, typedEntry('0.2'));
+    entries.put(scan, countedEntry(5, '{}'));
+    expect(enteredSum(methods, entries, false).toNumber()).toBe(0.3);
+    expect(enteredSum(methods, entries, true).toNumber()).toBe(5.3);
+    expect(enteredSum(undefined, entries, true).toNumber()).toBe(0);
   });
 });
 
@@ -136,11 +142,11 @@ describe('the amount dialog', () => {
     ['1,000', '输入格式有误', undefined],
   ])('%s: error %s, amount %s', (text, error, amount) => {
     expect(amountTextError(text, '100.0', any)).toBe(error);
-    if (amount !== undefined) expect(typedAmount(text, '100.0')).toBe(amount);
+    if (amount !== undefined) expect(typedEntry(text, '100.0').value.toNumber()).toBe(amount);
   });
 
   it('checks the stored value of a typed amount and of the default an empty field stands for', () => {
-    const upTo50 = (v: number) => v <= 50;
+    const upTo50 = (v: Decimal) => v.lessThanOrEqualTo(50);
     expect(amountTextError('50', '100.0', upTo50)).toBeUndefined();
     expect(amountTextError('60', '100.0', upTo50)).toBe('会员余额不足');
     expect(amountTextError('', '100.0', upTo50)).toBe('会员余额不足');

@@ -1,4 +1,4 @@
-import { Decimal, exact, exactOrZero, roundFen, toFen } from '@/model/format/exactDecimal';
+import { Decimal, exact, exactOrZero, roundFen, toFen, type DecimalValue } from '@/model/format/exactDecimal';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { halfWidthText, signedMoneyRule, typedNumberError } from '@/model/format/typedNumber';
 import { priceNumberOf } from '@/model/json/fields';
@@ -6,6 +6,7 @@ import type { MemberEntity } from '@/model/members/member';
 import type { OrderEntity } from '@/model/orders/orders';
 import { PaymentType, type PaymentEntity } from '@/model/payments/payment';
 import { amountText } from '@/model/requests/requestAmount';
+import { typedEntry, type PaymentEntries } from './paymentEntries';
 
 // The checkout's amounts: what the order costs, what the payment methods carry and what is
 // left to pay. Sums and differences are exact; the remaining amount is rounded to fen once.
@@ -21,16 +22,15 @@ export function hasReturnLines(order: OrderEntity): boolean {
   return (order.orderGoods ?? []).some((line) => (line.goodsNum ?? 0) < 0);
 }
 
-/** The amount put on a method; none counts as 0. */
-export function methodAmount(method: PaymentEntity): Decimal {
-  return exact(method.transactionPrice ?? 0);
-}
-
 /** The exact sum of the amounts put on the methods, scan-to-pay included or left out. */
-export function enteredSum(methods: readonly PaymentEntity[] | undefined, withScanPay: boolean): Decimal {
+export function enteredSum(
+  methods: readonly PaymentEntity[] | undefined,
+  entries: PaymentEntries,
+  withScanPay: boolean,
+): Decimal {
   return (methods ?? [])
     .filter((m) => withScanPay || m.type !== PaymentType.scanPay)
-    .reduce((sum, m) => sum.plus(methodAmount(m)), new Decimal(0));
+    .reduce((sum, m) => sum.plus(entries.amountOn(m)), new Decimal(0));
 }
 
 export interface RemainingInput {
@@ -109,7 +109,7 @@ export function isWalkIn(member: MemberEntity | undefined): boolean {
 export function storedValueAllows(args: {
   order: OrderEntity;
   member: MemberEntity | undefined;
-  amount: number;
+  amount: DecimalValue;
 }): boolean {
   const { order, member, amount } = args;
   if (!isSaleOrder(order) || orderNumber(order.totalPrice) <= 0) return true;
@@ -124,12 +124,6 @@ export function defaultAmountText(remaining: number): string {
   return amountText(Math.abs(remaining));
 }
 
-/** The typed text to fen (full-width digits count as digits); the default text when the field was left empty. */
-export function typedAmount(text: string, defaultText: string): number {
-  const t = halfWidthText(text);
-  return AmountUtil.getRoundValue(t === '' ? defaultText : t);
-}
-
 /**
  * The amount dialog's check: "输入格式有误", the bound of every typed amount (two decimals, the
  * largest amount), "会员余额不足", or nothing for an accepted text. An empty field stands for the
@@ -138,11 +132,11 @@ export function typedAmount(text: string, defaultText: string): number {
 export function amountTextError(
   text: string,
   defaultText: string,
-  storedValueOk: (amount: number) => boolean,
+  storedValueOk: (amount: Decimal) => boolean,
 ): string | undefined {
   const t = halfWidthText(text);
   if (t !== '' && !amountPattern.test(t)) return '输入格式有误';
   const bounded = typedNumberError(t, signedMoneyRule);
   if (bounded !== undefined) return bounded;
-  return storedValueOk(typedAmount(t, defaultText)) ? undefined : '会员余额不足';
+  return storedValueOk(typedEntry(t, defaultText).value) ? undefined : '会员余额不足';
 }

@@ -1,4 +1,4 @@
-import type { BusyOptions } from '@/core/controllers/callService';
+import type { CallOptions, CallResult } from '@/core/controllers/callService';
 import type { CheckoutPort } from './checkoutPort';
 import type { CheckoutUpdate } from './checkoutUpdateIds';
 
@@ -14,8 +14,12 @@ export interface CheckoutHost {
   redraw(ids: readonly CheckoutUpdate[]): void;
   /** Starts a load without awaiting it; the controller's `whenLoaded` waits for it. */
   track(load: Promise<unknown>): void;
-  /** Runs action under the overlay, its failure shown as a toast; undefined on failure. */
-  busy<T>(action: () => Promise<T>, options?: BusyOptions): Promise<T | undefined>;
-  /** Runs action under the overlay and lets its failure through. */
-  underLoading<T>(action: () => Promise<T>, text?: string): Promise<T>;
+  /**
+   * Runs action under the controller's loading overlay, its failure handled as the options say
+   * (`CallOptions`): by default a toast and undefined.
+   */
+  callService<T, O extends CallOptions = CallOptions<'toast'>>(
+    action: () => Promise<T>,
+    options?: O,
+  ): Promise<CallResult<T, O>>;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { exact } from '@/model/format/exactDecimal';
 import { OrderEntity } from '@/model/orders/orders';
 import { PaymentEntity } from '@/model/payments/payment';
 import {
@@ -82,14 +83,22 @@ describe('the rows under the order card', () => {
 
   it('gives every method but scan-to-pay a row; points show their own label and text', () => {
     const methods = [
-      method({ id: 'pay01', name: '现金', type: 'cash', transactionPrice: 100 }),
-      method({ id: 'pay05', name: '积分', type: 'integral', transactionPrice: 10 }),
+      method({ id: 'pay01', name: '现金', type: 'cash' }),
+      method({ id: 'pay05', name: '积分', type: 'integral' }),
       method({ id: 'pay06', name: '储值', type: 'balance' }),
-      method({ id: 'pay07', name: '收钱吧', type: 'ShouQianBa', transactionPrice: 20 }),
+      method({ id: 'pay07', name: '收钱吧', type: 'ShouQianBa' }),
     ];
+    const amounts = new Map([
+      ['pay01', exact('100')],
+      ['pay05', exact(10)],
+      ['pay07', exact(20)],
+    ]);
     expect(paymentRows(methods).map((m) => m.id)).toEqual(['pay01', 'pay05', 'pay06']);
     expect(paymentRows(undefined)).toEqual([]);
-    expect(paymentRows(methods).map((m) => paymentRowTexts(m, '100积分抵扣10.0元'))).toEqual([
+    const rows = paymentRows(methods).map((m) =>
+      paymentRowTexts(m, amounts.get(m.id ?? ''), '100积分抵扣10.0元'),
+    );
+    expect(rows).toEqual([
       { label: '现金', value: '100.00', points: false },
       { label: '积分抵扣', value: '100积分抵扣10.0元', points: true },
       { label: '储值', value: '0.00', points: false },

@@ -1,4 +1,5 @@
 import { AmountUtil } from '@/model/format/AmountUtil';
+import type { Decimal } from '@/model/format/exactDecimal';
 import { parseWholeText } from '@/model/json/fields';
 import type { OrderEntity } from '@/model/orders/orders';
 import { PaymentType, type PaymentEntity } from '@/model/payments/payment';
@@ -64,18 +65,18 @@ export function rebateRowText(gold: string | undefined, used: number): string {
   return `返利余额 ${amountText(orderNumber(gold))}元,本单使用 ${amountText(used)}元`;
 }
 
-/** A payment row: its label and amount; points-as-cash shows its own label and text. */
+/**
+ * A payment row: its label and the amount put on it, with two decimals ("0.00" for none);
+ * points-as-cash shows its own label and text.
+ */
 export function paymentRowTexts(
   method: PaymentEntity,
+  amount: Decimal | undefined,
   integralCashText: string,
 ): { label: string; value: string; points: boolean } {
   if (method.type === PaymentType.integral)
     return { label: '积分抵扣', value: integralCashText, points: true };
-  return {
-    label: method.name ?? '',
-    value: AmountUtil.getFormatDouble(method.transactionPrice),
-    points: false,
-  };
+  return { label: method.name ?? '', value: AmountUtil.getFormatDouble(amount), points: false };
 }
 
 /** The methods that get a row: all but scan-to-pay, which has its tag on the order card. */

@@ -12,6 +12,7 @@ import { fakePayClock } from '@/testing/fakePayClock';
 import { demoShop } from '../../../../fake-cloud/seed/demoShop';
 import { twoTillsShop } from '../../../../fake-cloud/seed/twoTills';
 import { paidElsewhereText } from './payTexts';
+import { typedEntry } from './paymentEntries';
 
 // What the order holds already when the checkout pays it: a payment another till took since the
 // checkout opened, or the payment a paid order kept when it was changed.
@@ -53,7 +54,7 @@ describe('an order paid on another till since the checkout opened', () => {
     await cashPay(otherTill.token, order.id, amount);
 
     // 100 on cash leaves nothing to pay: the checkout reads the order before it pays.
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 100);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('100'));
     await c.whenLoaded();
     expect(bed.ui.alerts.map((a) => a.content)).toEqual([paidElsewhereText]);
     expect(requestsBy('sales/over_payment', ownToken)).toHaveLength(0);
@@ -109,13 +110,13 @@ describe('a paid order changed and paid again', () => {
 
     // Taking the whole amount again is refused before anything is sent.
     const cashId = methodOf(c, 'cash').id ?? '';
-    c.amounts.setPaymentInputValue(cashId, 300);
+    c.amounts.setPaymentInputValue(cashId, typedEntry('300'));
     await c.submit.checkSubmitPay();
     expect(bed.ui.alerts.map((a) => a.content)).toEqual(['支付金额不能大于订单金额！']);
     expect(bed.fake.control.requests({ path: 'sales/modify_payment/sales' })).toHaveLength(0);
 
     // What is still owed pays the order through the modify endpoint, beside the earlier cash.
-    c.amounts.setPaymentInputValue(cashId, 41);
+    c.amounts.setPaymentInputValue(cashId, typedEntry('41'));
     await c.whenLoaded();
     const [sent] = bed.fake.control.requests({ path: 'sales/modify_payment/sales' });
     expect(JSON.parse(sent?.bodyText ?? '{}')).toMatchObject({ transactionPrice: 41 });

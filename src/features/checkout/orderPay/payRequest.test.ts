@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemberEntity } from '@/model/members/member';
 import { OrderEntity } from '@/model/orders/orders';
 import { PaymentEntity } from '@/model/payments/payment';
+import { countedEntry, PaymentEntries, typedEntry } from './paymentEntries';
 import { earnedPoints, payCheck, payParams } from './payRequest';
 
 const order = (fields: Record<string, unknown>) =>
@@ -44,22 +45,22 @@ describe('the pay request', () => {
   });
 
   it('has a line for every method with an amount, points and scan result on their own lines', () => {
-    const methods = [
-      PaymentEntity.fromJson({ id: 'pay01', type: 'cash', name: '现金', transactionPrice: 50 }),
-      PaymentEntity.fromJson({ id: 'pay02', type: 'wechat', name: '微信', transactionPrice: 0 }),
-      PaymentEntity.fromJson({ id: 'pay06', type: 'integral', name: '积分抵扣', transactionPrice: 10 }),
-      PaymentEntity.fromJson({ id: 'pay04', type: 'card', name: '银行卡' }),
-      PaymentEntity.fromJson({
-        id: 'pay07',
-        type: 'ShouQianBa',
-        name: '扫码支付',
-        transactionPrice: 12.5,
-        onlinePayResult: '"{}"',
-      }),
-    ];
+    const method = (id: string, type: string, name: string) => PaymentEntity.fromJson({ id, type, name });
+    const cash = method('pay01', 'cash', '现金');
+    const wechat = method('pay02', 'wechat', '微信');
+    const points = method('pay06', 'integral', '积分抵扣');
+    const card = method('pay04', 'card', '银行卡');
+    const scan = method('pay07', 'ShouQianBa', '扫码支付');
+    const methods = [cash, wechat, points, card, scan];
+    const entries = new PaymentEntries();
+    entries.put(cash, typedEntry('50.00'));
+    entries.put(wechat, typedEntry('0'));
+    entries.put(points, countedEntry(10));
+    entries.put(scan, countedEntry(12.5, '"{}"'));
     const body = payParams({
       order: order({}),
       methods,
+      entries,
       earned: 7,
       pointsSpent: 1000,
       rebateUsed: 0,

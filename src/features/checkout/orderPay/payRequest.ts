@@ -2,17 +2,11 @@ import { PayApi } from '@/api/PayApi';
 import { exact, toFen, type Decimal } from '@/model/format/exactDecimal';
 import type { MemberEntity } from '@/model/members/member';
 import type { OrderEntity } from '@/model/orders/orders';
-import { PaymentType, paymentLineOf, type PaymentEntity } from '@/model/payments/payment';
+import { PaymentType, type PaymentEntity } from '@/model/payments/payment';
 import { OrderPayParams } from '@/model/requests/payment';
 import { amountNumber } from '@/model/requests/requestAmount';
-import {
-  enteredSum,
-  isSaleOrder,
-  isStockInOrder,
-  isWalkIn,
-  methodAmount,
-  orderNumber,
-} from './checkoutAmounts';
+import { enteredSum, isSaleOrder, isStockInOrder, isWalkIn, orderNumber } from './checkoutAmounts';
+import { paymentLineFor, type PaymentEntries } from './paymentEntries';
 
 // Paying the order: the check of the entered amounts against the total, the pay request's body
 // and the endpoint it goes to.
@@ -53,30 +47,31 @@ export function earnedPoints(integral: number | undefined): number {
 }
 
 /**
- * The pay request: every method with an amount above 0 gives a payment line in list order (the
- * points line with the points it spends, the scan-to-pay line with the aggregator's result); the
- * amount is the exact sum of all methods.
+ * The pay request, made from the screen's entries when it is sent: every method with an amount
+ * above 0 gives a payment line in list order (the points line with the points it spends, the
+ * scan-to-pay line with the aggregator's result); the amount is the exact sum of all methods.
  */
 export function payParams(args: {
   order: OrderEntity;
   methods: readonly PaymentEntity[] | undefined;
+  entries: PaymentEntries;
   earned: number;
   pointsSpent: number;
   rebateUsed: number;
 }): OrderPayParams {
-  const { order, methods } = args;
-  const lines = (methods ?? [])
-    .filter((m) => methodAmount(m).greaterThan(0))
-    .map((m) => {
-      const line = paymentLineOf(m, methodAmount(m));
-      line.consumerId = order.consumerId;
-      line.consumerName = order.consumerName;
-      if (m.type === PaymentType.integral) line.integralNumber = args.pointsSpent;
-      return line;
-    });
+  const { order, methods, entries } = args;
+  const lines = (methods ?? []).flatMap((m) => {
+    const entry = entries.of(m);
+    if (!entry?.value.greaterThan(0)) return [];
+    const line = paymentLineFor(m, entry);
+    line.consumerId = order.consumerId;
+    line.consumerName = order.consumerName;
+    if (m.type === PaymentType.integral) line.integralNumber = args.pointsSpent;
+    return [line];
+  });
   return new OrderPayParams({
     orderId: order.id,
-    transactionPrice: amountNumber(enteredSum(methods, true)),
+    transactionPrice: amountNumber(enteredSum(methods, entries, true)),
     detailBos: lines,
     produceIntegralNumber: args.earned,
     useGold: args.rebateUsed,

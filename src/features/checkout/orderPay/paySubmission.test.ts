@@ -13,6 +13,7 @@ import {
   paidBody,
   unpaidOrder,
 } from '@/testing/checkoutBed';
+import { typedEntry } from './paymentEntries';
 
 const bed = testBed();
 
@@ -24,14 +25,14 @@ describe('the checks before paying', () => {
       'the walk-in member short',
       checkoutMembers.walkIn,
       '100.00',
-      60,
+      '60',
       { toasts: ['请全额支付'], alerts: [] },
     ],
     [
       'a sale over-paid',
       checkoutMembers.heJunjie,
       '100.00',
-      120,
+      '120',
       { toasts: [], alerts: ['支付金额不能大于订单金额！'] },
     ],
   ])('%s sends nothing', async (_, member, totalPrice, cash, shown) => {
@@ -40,7 +41,7 @@ describe('the checks before paying', () => {
       ui,
       unpaidOrder(bed, { consumerId: member.id, consumerName: member.name, totalPrice }),
     );
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', cash);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry(cash));
     await c.submit.checkSubmitPay();
     expect(payRequests()).toHaveLength(0);
     expect({ toasts: ui.toasts, alerts: ui.alerts.map((a) => a.content) }).toEqual(shown);
@@ -49,7 +50,7 @@ describe('the checks before paying', () => {
   it('asks whether a member’s short sale stays owed, and pays only after 确定', async () => {
     const ui = checkoutPort(bed.ui);
     const c = await openCheckout(ui, unpaidOrder(bed));
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 60);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('60'));
     await c.submit.checkSubmitPay();
     expect(ui.confirms[0]).toMatchObject({
       content: '订单没有支付全部金额，确定完成？',
@@ -65,7 +66,7 @@ describe('the checks before paying', () => {
 
   it('pays a changed paid sale through the modify endpoint', async () => {
     const c = await openCheckout(checkoutPort(bed.ui), unpaidOrder(bed, { status: 3, couponsStatus: 1 }));
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 100);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('100'));
     await c.whenLoaded();
     expect(payRequests('sales/modify_payment/sales')).toHaveLength(1);
     expect(payRequests()).toHaveLength(0);
@@ -81,7 +82,7 @@ describe('the checks before paying', () => {
     });
     const c = await openCheckout(ui, order);
     expect(c.amounts.paymentList?.map((m) => m.type)).not.toContain('integral');
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 50);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('50'));
     await c.submit.checkSubmitPay();
     expect(ui.confirms).toHaveLength(0);
     expect(paidBody(bed, 'quantity/over_payment')).toMatchObject({
@@ -95,7 +96,7 @@ describe('the checks before paying', () => {
     const ui = checkoutPort(bed.ui);
     const c = await openCheckout(ui, unpaidOrder(bed));
     const cash = methodOf(c, 'cash');
-    cash.transactionPrice = 100;
+    c.amounts.entries.put(cash, typedEntry('100'));
     bed.fake.control.nextReply('sales/over_payment', { code: 500, message: '支付服务繁忙' });
     await Promise.all([c.submit.checkSubmitPay(), c.submit.checkSubmitPay(), c.submit.checkSubmitPay()]);
     expect(payRequests()).toHaveLength(1);
@@ -119,7 +120,7 @@ describe('the cart of the paid order', () => {
     const bound = ownOrder ? order : unpaidOrder(bed);
     bindSubmittedOrder(2, new OrderNoPaymentParams([]), bound);
     const c = await openCheckout(checkoutPort(bed.ui), order, 10.8);
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 100);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('100'));
     await c.whenLoaded();
     expect(c.submit.paid).toBe(true);
     expect(GoodsCartManager.instance.getGoodsList()).toHaveLength(linesLeft);

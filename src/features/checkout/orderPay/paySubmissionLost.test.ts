@@ -12,7 +12,7 @@ import {
   scriptBookingCase,
   type BookingCase,
 } from '@/testing/bookingCases';
-import { checkoutPort, methodOf, openCheckout, unpaidOrder } from '@/testing/checkoutBed';
+import { amountOn, checkoutPort, methodOf, openCheckout, unpaidOrder } from '@/testing/checkoutBed';
 import { fakePayClock, type FakePayClock } from '@/testing/fakePayClock';
 import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
 import { demoShop } from '../../../../fake-cloud/seed/demoShop';
@@ -21,6 +21,7 @@ import { twoTillsShop } from '../../../../fake-cloud/seed/twoTills';
 import { CheckoutUpdateId } from './checkoutUpdateIds';
 import { OrderPayController } from './OrderPayController';
 import { leavePayPendingQuestion, payConfirmingText, payNotBookedText } from './payTexts';
+import { typedEntry } from './paymentEntries';
 
 // A pay of 现金 100.00 whose answer is lost, against the fake with two tills in the first store:
 // this one, 收银台1号 (d4001, 李晓燕 e3002), and 收银台3号 (d4003, 周雅琴 e3001).
@@ -46,7 +47,7 @@ async function cashReady(clock: FakePayClock = fakePayClock(Date.now()), fields:
   const order = unpaidOrder(bed, fields);
   const c = await openCheckout(checkoutPort(bed.ui, clock), order);
   const cash = methodOf(c, 'cash');
-  cash.transactionPrice = 100;
+  c.amounts.entries.put(cash, typedEntry('100'));
   return { c, order, cashId: cash.id ?? '' };
 }
 
@@ -185,7 +186,7 @@ describe('a lost pay on other routes and in other shapes', () => {
 
     // "支付" and the recount that leaves nothing to pay look instead of paying.
     await c.submit.checkSubmitPay();
-    c.amounts.setPaymentInputValue(cashId, 100);
+    c.amounts.setPaymentInputValue(cashId, typedEntry('100'));
     await c.whenLoaded();
     expect(bed.fake.control.requests({ path })).toHaveLength(2);
 
@@ -240,7 +241,7 @@ describe('a pay kept on the device', () => {
     // Opened again 30 s later, as after a restart: the kept pay is shown and looked for.
     let shown: unknown;
     const look = async () => {
-      shown = [screen(c), methodOf(c, 'cash').transactionPrice];
+      shown = [screen(c), amountOn(c, 'cash')];
       if (ends === 'booked') await handled;
     };
     const port = checkoutPort(bed.ui, onFirstWait(fakePayClock(clock.now() + 30_000), look));
@@ -263,7 +264,7 @@ describe('a pay kept on the device', () => {
       return;
     }
     // Not booked: the amounts shown again go, and the cashier pays afresh.
-    expect([screen(c), bed.ui.toasts, methodOf(c, 'cash').transactionPrice, c.amounts.payPrice]).toEqual([
+    expect([screen(c), bed.ui.toasts, amountOn(c, 'cash'), c.amounts.payPrice]).toEqual([
       onCheckout,
       [payNotBookedText],
       undefined,

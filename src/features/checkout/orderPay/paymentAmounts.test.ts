@@ -4,6 +4,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed } from '@/testing';
 import { recorded } from '@/testing/cartOrderBed';
 import {
+  amountOn,
   checkoutMembers,
   checkoutPort,
   methodOf,
@@ -11,6 +12,7 @@ import {
   paidBody,
   unpaidOrder,
 } from '@/testing/checkoutBed';
+import { typedEntry } from './paymentEntries';
 
 const bed = testBed();
 
@@ -27,7 +29,7 @@ describe('checkout amounts and the payment that goes by itself', () => {
     expect(c.amounts.memberEntity?.name).toBe('何俊杰');
     expect(c.amounts.payPrice).toBe(100);
 
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 100);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('100'));
     await c.whenLoaded();
 
     expect(payRequests()).toHaveLength(1);
@@ -67,12 +69,60 @@ describe('checkout amounts and the payment that goes by itself', () => {
     expect(appNavigator.current?.name).toBe('/order/pay/result');
   });
 
+  it.each([
+    [
+      '0.1 and 0.2',
+      '0.30',
+      [
+        ['cash', '0.1'],
+        ['wechat', '0.2'],
+      ],
+      0.3,
+      ['0.1', '0.2'],
+    ],
+    ['full-width digits', '100.00', [['cash', '１００']], 100, ['100.0']],
+    [
+      'two decimals typed',
+      '25.00',
+      [
+        ['cash', '12.50'],
+        ['wechat', ''],
+      ],
+      25,
+      ['12.5', '12.5'],
+    ],
+    [
+      'the largest amount',
+      '9999999.99',
+      [
+        ['cash', '5000000'],
+        ['wechat', ''],
+      ],
+      9999999.99,
+      ['5000000.0', '4999999.99'],
+    ],
+  ] as const)('sends %s typed in the dialogs exactly', async (_, totalPrice, typed, total, lines) => {
+    const ui = checkoutPort(bed.ui);
+    const c = await openCheckout(ui, unpaidOrder(bed, { totalPrice }));
+    const loaded = c.amounts.paymentList?.map((m) => JSON.stringify(m.toJson()));
+    for (const [type, text] of typed) {
+      ui.promptAnswers.push([text]);
+      await c.amounts.enterPaymentAmount(methodOf(c, type));
+    }
+    await c.whenLoaded();
+    const body = paidBody(bed);
+    const sent = (body.detailBos as Record<string, unknown>[]).map((l) => l.transactionPrice);
+    expect([body.transactionPrice, sent]).toEqual([total, lines]);
+    // The amounts are the screen's: the methods' records stay as the service sent them.
+    expect(c.amounts.paymentList?.map((m) => JSON.stringify(m.toJson()))).toEqual(loaded);
+  });
+
   it('replaces a method’s amount rather than adding to it', async () => {
     const c = await openCheckout(checkoutPort(bed.ui), unpaidOrder(bed));
     const cash = methodOf(c, 'cash');
-    c.amounts.setPaymentInputValue(cash.id ?? '', 30);
-    c.amounts.setPaymentInputValue(cash.id ?? '', 50);
-    expect([cash.transactionPrice, c.amounts.payPrice]).toEqual([50, 50]);
+    c.amounts.setPaymentInputValue(cash.id ?? '', typedEntry('30'));
+    c.amounts.setPaymentInputValue(cash.id ?? '', typedEntry('50'));
+    expect([amountOn(c, 'cash'), c.amounts.payPrice]).toEqual([50, 50]);
   });
 
   it('refuses stored value above the member’s balance in the dialog', async () => {
@@ -82,11 +132,11 @@ describe('checkout amounts and the payment that goes by itself', () => {
       ui,
       unpaidOrder(bed, { totalPrice: '600.00', consumerId: id, consumerName: name }),
     );
-    c.amounts.setPaymentInputValue(methodOf(c, 'integral').id ?? '', 0);
+    c.amounts.setPaymentInputValue(methodOf(c, 'integral').id ?? '', typedEntry('0'));
     ui.promptAnswers.push(['600'], ['520']);
     await c.amounts.enterPaymentAmount(methodOf(c, 'balance'));
     expect(ui.promptErrors).toEqual(['会员余额不足']);
-    expect(methodOf(c, 'balance').transactionPrice).toBe(520);
+    expect(amountOn(c, 'balance')).toBe(520);
     expect(c.amounts.payPrice).toBe(80);
   });
 

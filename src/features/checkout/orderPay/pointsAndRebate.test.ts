@@ -4,6 +4,7 @@ import { IntegralRule } from '@/model/members/integralRule';
 import { testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
 import {
+  amountOn,
   checkoutMembers,
   checkoutPort,
   companySetting,
@@ -13,6 +14,7 @@ import {
   unpaidOrder,
 } from '@/testing/checkoutBed';
 import type { OrderPayController } from './OrderPayController';
+import { typedEntry } from './paymentEntries';
 
 const bed = testBed();
 
@@ -51,12 +53,14 @@ describe('one fixed rule of points (the repeating rule off)', () => {
     const opened = c.points.onIntegralPaymentClick();
     await answerPicker('/integral/crash', ten);
     await opened;
-    expect([c.points.integralCashText, methodOf(c, 'integral').transactionPrice, c.amounts.payPrice]).toEqual(
-      ['100积分抵扣10.0元', 10, 5],
-    );
+    expect([c.points.integralCashText, amountOn(c, 'integral'), c.amounts.payPrice]).toEqual([
+      '100积分抵扣10.0元',
+      10,
+      5,
+    ]);
 
     await tapPoints(c, '/integral/crash', ten);
-    expect([methodOf(c, 'integral').transactionPrice, c.amounts.payPrice]).toEqual([0, 15]);
+    expect([amountOn(c, 'integral'), c.amounts.payPrice]).toEqual([0, 15]);
 
     await tapPoints(c, '/integral/crash');
     expect(c.points.integralRule).toBe(ten);
@@ -73,9 +77,11 @@ describe('one fixed rule of points (the repeating rule off)', () => {
     loopRuleOff();
     const c = await openCheckout(checkoutPort(bed.ui), saleOf(linWanqing, '8.00'));
     await tapPoints(c, '/integral/crash', rule(100, 10));
-    expect([c.points.integralCashText, methodOf(c, 'integral').transactionPrice, c.amounts.payPrice]).toEqual(
-      ['100积分抵扣10.0元', 0, 8],
-    );
+    expect([c.points.integralCashText, amountOn(c, 'integral'), c.amounts.payPrice]).toEqual([
+      '100积分抵扣10.0元',
+      0,
+      8,
+    ]);
   });
 
   it.each([
@@ -94,14 +100,16 @@ describe('one fixed rule of points (the repeating rule off)', () => {
 describe('the repeating rule', () => {
   it('puts what the points pay on the rest as soon as the rule arrives, and spends the points it is worth', async () => {
     const c = await openCheckout(checkoutPort(bed.ui), saleOf(linWanqing, '100.00'));
-    expect([c.points.integralCashText, methodOf(c, 'integral').transactionPrice, c.amounts.payPrice]).toEqual(
-      ['2300积分抵扣23.0元', 23, 77],
-    );
+    expect([c.points.integralCashText, amountOn(c, 'integral'), c.amounts.payPrice]).toEqual([
+      '2300积分抵扣23.0元',
+      23,
+      77,
+    ]);
 
     await tapPoints(c, '/integral/loop', { integral: 500, crashPrice: 5 });
     expect([c.points.integralCashText, c.amounts.payPrice]).toEqual(['500积分抵扣5.0元', 95]);
 
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 95);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('95'));
     await c.whenLoaded();
     const lines = paidBody(bed).detailBos as Record<string, unknown>[];
     expect(lines.find((l) => l.payTypeId === 'pay06')).toMatchObject({
@@ -139,7 +147,7 @@ describe('points on an order that pays money back', () => {
   it('are not offered', async () => {
     const ui = checkoutPort(bed.ui);
     const c = await openCheckout(ui, saleOf(linWanqing, '-100.00', { orderGoods: [{ goodsNum: -1 }] }));
-    expect(methodOf(c, 'integral').transactionPrice ?? 0).toBe(0);
+    expect(amountOn(c, 'integral') ?? 0).toBe(0);
     await c.points.onIntegralPaymentClick();
     expect(ui.toasts).toEqual(['该订单不能使用积分抵现']);
     expect(appNavigator.current?.name).toBe('/order/pay');
@@ -163,7 +171,7 @@ describe('the rebate balance', () => {
     const c = await openCheckout(checkoutPort(bed.ui), saleOf(wuJiayi, '100.00'));
     c.points.changeUseGoldState();
     expect([c.amounts.useGoldPrice, c.amounts.payPrice]).toEqual([36, 64]);
-    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', 64);
+    c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('64'));
     await c.whenLoaded();
     expect(paidBody(bed)).toMatchObject({ transactionPrice: 64, useGold: 36 });
   });

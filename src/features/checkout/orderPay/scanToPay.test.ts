@@ -17,6 +17,7 @@ import {
 import { lostAfterBooking, shortTimeoutOn } from '@/testing/lostAnswers';
 import type { ScriptedReplyInput } from '../../../../fake-cloud/testExports';
 import type { OrderPayController } from './OrderPayController';
+import { typedEntry } from './paymentEntries';
 
 const bed = testBed();
 
@@ -43,7 +44,7 @@ describe('a scan payment at checkout', () => {
     [
       'more entered than is due',
       () => undefined,
-      (c: OrderPayController) => c.amounts.setPaymentInputValue('pay01', 120),
+      (c: OrderPayController) => c.amounts.setPaymentInputValue('pay01', typedEntry('120')),
       '没有可以支付的金额 ',
     ],
   ])('with %s only says so', async (_, prepare, enter, toast) => {

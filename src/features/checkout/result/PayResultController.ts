@@ -198,7 +198,7 @@ export class PayResultController extends OrderResultController {
 
   async #creditRebate(): Promise<boolean> {
     const companyId = GlobalDataCache.instance.getDevice()?.companyId ?? '';
-    const setting = await this.busy(() => SystemApi.getMemberRebate(companyId));
+    const setting = await this.callService(() => SystemApi.getMemberRebate(companyId));
     const rate = rebateRateOf(setting);
     if (rate === 0) {
       this.ui.toast(noRebateRateText);
@@ -243,7 +243,7 @@ export class PayResultController extends OrderResultController {
    */
   async #saveRebate(salePrice: string): Promise<boolean> {
     const order = this.order;
-    const state = await this.busy(() => readRebateState(order));
+    const state = await this.callService(() => readRebateState(order));
     if (!state || this.disposed) return false;
     if (rebateCredited(state, order)) {
       this.#rebateCredited = true;

@@ -75,7 +75,10 @@ export class SizeEditController extends PageRefreshController<GoodsProperties> {
   /** Always page 1, whatever page is asked for: a group shows its first 50 sizes. */
   protected async loadData(): Promise<ListResult<GoodsProperties>> {
     this.query.pageNum = 1;
-    return this.reportingFailure(() => GoodsApi.getGoodsProperties(this.query));
+    return this.callService(() => GoodsApi.getGoodsProperties(this.query), {
+      overlay: false,
+      failure: 'state',
+    });
   }
 
   /** There is no further page: the first one would only be appended again. */
@@ -161,9 +164,11 @@ export class SizeEditController extends PageRefreshController<GoodsProperties> {
    */
   updateSize(size: GoodsProperties, name: string): Promise<void> {
     return this.#once(async () => {
-      const renamed = GoodsProperties.fromJson({ ...size.toJson(), value: name, name });
+      const renamed = size.copy();
+      renamed.value = name;
+      renamed.name = name;
       let failed = false;
-      const saved = await this.busy(() => GoodsApi.updateGoodsProperties(renamed), {
+      const saved = await this.callService(() => GoodsApi.updateGoodsProperties(renamed), {
         onError: () => {
           failed = true;
         },
@@ -203,7 +208,7 @@ export class SizeEditController extends PageRefreshController<GoodsProperties> {
     if (id === '') return Promise.resolve();
     return this.#once(async () => {
       let failed = false;
-      const deleted = await this.busy(() => GoodsApi.deleteGoodsProperties(id), {
+      const deleted = await this.callService(() => GoodsApi.deleteGoodsProperties(id), {
         onError: () => {
           failed = true;
         },
@@ -233,7 +238,7 @@ export class SizeEditController extends PageRefreshController<GoodsProperties> {
 
   /** Saves the order shown under the loading overlay; a failure shows its toast. */
   async batchUpdate(): Promise<void> {
-    await this.busy(() => GoodsApi.updateGoodsPropertiesBath(sizeOrderRows(this.dataList)));
+    await this.callService(() => GoodsApi.updateGoodsPropertiesBath(sizeOrderRows(this.dataList)));
   }
 
   // ---- leaving ----------------------------------------------------------------------------

@@ -61,7 +61,7 @@ export class SizeManagerController extends PageRefreshController<GoodsProperties
     this.query.pageNum = pageNum;
     // Each request gets its own copy: a later page never changes the body of one in flight.
     const params = new GoodsPropertiesQueryParams(pageNum, this.query.pageSize, this.query.obj);
-    return this.reportingFailure(() => GoodsApi.getGoodsProperties(params));
+    return this.callService(() => GoodsApi.getGoodsProperties(params), { overlay: false, failure: 'state' });
   }
 
   /** The title bar's back arrow, "确定" and the back gesture: always "success". */

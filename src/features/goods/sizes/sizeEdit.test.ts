@@ -137,7 +137,10 @@ describe('renaming a size', () => {
       },
     ]);
     expect(bed.ui.promptErrors).toEqual(['最大支持10位']);
-    expect(bodies('propertiesEntity/saveOrUpdate')).toEqual([{ ...before, value: '中码', name: '中码' }]);
+    // The whole record, its keys in the record's order, as it was but for its value and name.
+    expect(requestsTo('propertiesEntity/saveOrUpdate').map((r) => r.bodyText)).toEqual([
+      JSON.stringify({ ...before, value: '中码', name: '中码' }),
+    ]);
     expect(c.dataList[1]).toMatchObject({ id: 'z02', value: '中码', name: '中码' });
     expect([values(c), bed.ui.loadingOpen]).toEqual([['S', '中码', 'L', 'XL', 'XXL'], 0]);
     c.onBackPressed();

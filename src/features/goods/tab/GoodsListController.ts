@@ -58,7 +58,7 @@ export class GoodsListController extends PageRefreshController<GoodsEntity> {
     // Each request gets its own copy: a later page or size choice never changes one in flight.
     const { typeId, sizeIds } = this.query;
     const params = new GoodsListQueryParams(pageNum, { typeId, sizeIds });
-    return this.reportingFailure(() => GoodsApi.productListExt(params));
+    return this.callService(() => GoodsApi.productListExt(params), { overlay: false, failure: 'state' });
   }
 
   /** A tapped goods: the home search tab shows, then takes the goods for quantity entry. */

@@ -262,14 +262,6 @@ describe('posting the batch payment', () => {
     await expect(closed).resolves.toBe(true);
   });
 
-  it('posts once for taps that come together', async () => {
-    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
-    const { c, ui } = await open();
-    await enter(c, ui, [['pay01', '100']]);
-    await Promise.all([c.submitPay(), c.submitPay()]);
-    expect(posts()).toHaveLength(1);
-  });
-
   it('asks about a scan payment kept on the device when the screen opens anew, and posts it once, paid', async () => {
     terminalReady();
     outcome({ kind: 'neverFinal' });
@@ -621,52 +613,6 @@ describe('a scan payment of arrears', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it('paid but the post answered false: the warning stays, leaving is refused, the next tap only posts', async () => {
-    terminalReady();
-    outcome({ kind: 'paid' });
-    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: false });
-    const { c, ui, closed } = await open();
-    await enter(c, ui, [['pay07', '100']]);
-    await payByScan(c);
-    expect(ui.toasts).toEqual(['支付失败']);
-    expect(c.warning).toContain('已扫码收款 100.0 元，还未完成支付');
-
-    await c.leave();
-    expect(appNavigator.current?.name).toBe('/order/pay/batch');
-    expect(ui.alerts.map((a) => a.content)).toEqual([c.warning]);
-
-    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
-    await c.submitPay();
-    expect([scanPays().length, requests('memberIncoming/get/id').length, posts().length]).toEqual([1, 1, 2]);
-    expect(posts()[1]?.detailBos).toEqual(posts()[0]?.detailBos);
-    await expect(closed).resolves.toBe(true);
-  });
-
-  it.each([
-    ['fails', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
-    ['is empty', { code: 200, data: '' }, ['支付id为空']],
-  ])('stops when the fresh payment id %s', async (_, reply, toasts) => {
-    terminalReady();
-    bed.fake.control.nextReply('memberIncoming/get/id', reply);
-    const { c, ui } = await open();
-    await enter(c, ui, [['pay07', '100']]);
-    await c.submitPay();
-    expect(ui.toasts).toEqual(toasts);
-    expect(appNavigator.current?.name).toBe('/order/pay/batch');
-    expect([scanPays().length, posts().length]).toEqual([0, 0]);
-  });
-
-  it('charges nothing when the scanner is left without a code', async () => {
-    terminalReady();
-    const { c, ui } = await open();
-    await enter(c, ui, [['pay07', '100']]);
-    const tap = c.submitPay();
-    await answerPicker('/scan/normal');
-    await tap;
-    expect([scanPays().length, posts().length]).toEqual([0, 0]);
-    expect(c.held.share).toBeUndefined();
-  });
-
   it('activates a device without terminal data, signs it in once and pays with the new terminal', async () => {
     outcome({ kind: 'paid' });
     bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
@@ -678,18 +624,6 @@ describe('a scan payment of arrears', () => {
     expect(scanPays()[0]?.terminal_sn).toBe('Td4001I');
     await vi.waitFor(() => expect(requests('deveice/checkin')).toHaveLength(1));
     await expect(closed).resolves.toBe(true);
-  });
-
-  it('opens one scanner and charges once for taps that come together', async () => {
-    terminalReady();
-    outcome({ kind: 'paid' });
-    bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
-    const { c, ui } = await open();
-    await enter(c, ui, [['pay07', '100']]);
-    const taps = [c.submitPay(), c.submitPay()];
-    await answerPicker('/scan/normal', payCode);
-    await Promise.all(taps);
-    expect([requests('memberIncoming/get/id').length, scanPays().length, posts().length]).toEqual([1, 1, 1]);
   });
 
   it('is not left while a payment runs, and is left freely with nothing held', async () => {

@@ -68,7 +68,7 @@ export class GoodsExchangeListController extends PageRefreshController<GoodsEnti
       content !== undefined && content !== ''
         ? new GoodsListQueryParams(pageNum, { sizeIds, content })
         : new GoodsListQueryParams(pageNum, { typeId, sizeIds, content });
-    return this.reportingFailure(() => GoodsApi.productListExt(params));
+    return this.callService(() => GoodsApi.productListExt(params), { overlay: false, failure: 'state' });
   }
 
   /** Whether the member may exchange goods now (the screen's controller knows the member). */
@@ -100,7 +100,7 @@ export class GoodsExchangeListController extends PageRefreshController<GoodsEnti
     if (this.#lookingUp || this.disposed) return;
     this.#lookingUp = true;
     try {
-      const stock = await this.busy(() =>
+      const stock = await this.callService(() =>
         GoodsApi.findGoodsStock(goodsCode, goodsId, this.device?.storeId ?? ''),
       );
       if (stock !== undefined && !this.disposed) this.#tab.openExchangeDialog(stock);

@@ -74,7 +74,7 @@ export class FeedbackDetailController extends BaseController {
   async #fetch({ showLoading = true }: FetchOptions): Promise<void> {
     const fetch = () => MemberApi.getFeedbackDetail(this.id ?? '');
     try {
-      const detail = await (showLoading ? this.underLoading(fetch) : fetch());
+      const detail = await (showLoading ? this.callService(fetch, { failure: 'throw' }) : fetch());
       if (this.disposed) return;
       this.detail = detail;
       this.dataMap = feedbackDataMap(detail.member);
@@ -119,7 +119,7 @@ export class FeedbackDetailController extends BaseController {
     let failed = false;
     let accepted: boolean | undefined;
     try {
-      accepted = await this.busy(() => MemberApi.feedback(visit), {
+      accepted = await this.callService(() => MemberApi.feedback(visit), {
         onError: () => {
           failed = true;
         },

@@ -39,7 +39,7 @@ export class FeedbackListController extends PageRefreshController<MemberFeedback
   protected loadData(): Promise<ListResult<MemberFeedback>> {
     const query = this.queryParams;
     query.pageNum = 1;
-    return this.reportingFailure(() => MemberApi.postFeedbackList(query));
+    return this.callService(() => MemberApi.postFeedbackList(query), { overlay: false, failure: 'state' });
   }
 
   /** The drawer's query in place of the current one, then page 1 under the loading overlay. */

@@ -1,5 +1,6 @@
 import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
+import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -9,12 +10,12 @@ import { toFen } from '@/model/format/exactDecimal';
 import type { MemberEntity } from '@/model/members/member';
 import type { IncomingHistoryEntity } from '@/model/members/memberHistory';
 import type { PaymentEntity } from '@/model/payments/payment';
+import { ScanPayParams } from '@/model/payments/scanPay';
 import { IncomingSaveParams } from '@/model/requests/payment';
-import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
 import { TextController } from '@/ui/input/TextController';
 import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
-import { MemberBooking } from '../booking/MemberBooking';
+import type { MemberBooking } from '../booking/MemberBooking';
 import {
   entryRefusal,
   giftMethod,
@@ -22,13 +23,14 @@ import {
   scanMethodOf,
   setMethodAmount,
 } from '../amounts/memberMethodAmounts';
-import { HeldScanPayment, heldScanWarning, scanAmountLockedText } from '../scan/HeldScanPayment';
-import { ScanTerminal } from '../scan/ScanTerminal';
+import { scanUnknownText, type HeldScanPayment } from '../scan/HeldScanPayment';
+import { HeldScanFlow, type HeldScanScreen } from '../scan/HeldScanFlow';
+import type { ScanTerminal } from '../scan/ScanTerminal';
 import { keptRechargeLook, rechargeBooking } from './rechargeBooking';
-import { RechargeScanPath } from './RechargeScanPath';
 import { rechargeDoneView } from './rechargeDoneTexts';
 import type { RechargePort } from './rechargePort';
-import { putShownAmounts, rechargeConcern, shownRecharge } from './rechargeShown';
+import { RechargeScanTrouble, rechargeScanResult } from './RechargeScanTrouble';
+import { putShownAmounts, rechargeConcern, rechargeShown, shownRecharge } from './rechargeShown';
 import { TrackedLoads } from '@/core/controllers/trackedLoads';
 
 /** The redrawn parts: the member header, the method rows, the print choice, the notice and buttons. */
@@ -59,7 +61,9 @@ export const rechargeBookedBeforeText = '该笔充值已入账';
  * The save goes out under the booking rule: a save whose answer was lost is pending while the
  * service may still book it ("充值" off, the notice on, leaving asks first), counts as saved only
  * on a record that proves it, and is taken up again when the screen opens anew. One tap runs one
- * recharge attempt; a refused or failed save keeps every entry.
+ * recharge attempt; a refused or failed save keeps every entry. The held payment's and the
+ * booking's decisions are the shared flow's (`HeldScanFlow`); the recharge adds its dialog after
+ * a payment that is not paid (`RechargeScanTrouble`) and its summary once saved.
  */
 export class IncomingController extends BaseController {
   readonly memberId: string;
@@ -67,13 +71,12 @@ export class IncomingController extends BaseController {
   member: MemberEntity | undefined;
   /** The recharge methods, the gift entry last; none until loaded. */
   methods: PaymentEntity[] | undefined;
+  private readonly flow: HeldScanFlow<IncomingSaveParams, IncomingHistoryEntity>;
   readonly terminal: ScanTerminal;
   readonly held: HeldScanPayment;
-  readonly scan: RechargeScanPath;
   /** The save under the booking rule. */
   readonly saving: MemberBooking<IncomingHistoryEntity>;
-  /** The request of the save being booked, for the summary once it is found. */
-  #booking: IncomingSaveParams | undefined;
+  private readonly trouble: RechargeScanTrouble;
   employee: Employee | undefined;
   printOrder: PrintChoice = 1;
   readonly salerText = new TextController();
@@ -81,7 +84,6 @@ export class IncomingController extends BaseController {
   /** Read-only; written only here. */
   readonly totalText = new TextController();
   readonly #loads = new TrackedLoads();
-  #busy = false;
   #saved = false;
   /** The button's action, one function for the tap throttle to know it by. */
   readonly saveTapped = (): void => void this.onSaveIncoming();
@@ -92,70 +94,84 @@ export class IncomingController extends BaseController {
   ) {
     super(ui);
     this.memberId = args.memberId ?? '';
-    this.terminal = new ScanTerminal(ui);
-    this.held = new HeldScanPayment(ui, ui.payClock, () => ({
-      purpose: 'recharge',
-      targetId: this.memberId,
-    }));
-    this.scan = new RechargeScanPath(ui, this.held, this.terminal, {
-      scanMethod: () => this.scanMethod,
-      build: () => this.buildSaveParams(),
-      save: () => this.save(),
-      redraw: (ids) => this.update(ids),
+    this.flow = new HeldScanFlow(ui, this.flowScreen());
+    this.terminal = this.flow.terminal;
+    this.held = this.flow.held;
+    this.saving = this.flow.booking;
+    this.trouble = new RechargeScanTrouble(ui, this.flow, {
       disposed: () => this.disposed,
+      redrawHeld: () => this.update([incomingUpdateIds.held]),
     });
-    this.saving = new MemberBooking(
-      ui,
-      this.held,
-      { action: '充值', refused: rechargeFailedText },
-      { clock: ui.payClock, onChange: () => this.update([incomingUpdateIds.held]) },
-    );
+  }
+
+  /** What the shared flow needs of the recharge, and where the recharge differs from the batch payment. */
+  private flowScreen(): HeldScanScreen<IncomingSaveParams, IncomingHistoryEntity> {
+    return {
+      action: '充值',
+      refusedText: rechargeFailedText,
+      target: () => ({ purpose: 'recharge', targetId: this.memberId }),
+      disposed: () => this.disposed,
+      scanMethod: () => this.scanMethod,
+      redraw: (area) =>
+        this.update(
+          area === 'held' ? [incomingUpdateIds.held] : [incomingUpdateIds.payment, incomingUpdateIds.held],
+        ),
+      refusal: () => this.refusal(),
+      draftCharge: () => {
+        // The save request first, so nothing is charged that could not be booked; it is kept with
+        // the payment to be shown again.
+        const request = this.buildSaveParams();
+        const saler = this.employee;
+        const amount = this.scanMethod?.transactionPrice ?? 0;
+        return {
+          amount: () => amount,
+          shown: () => rechargeShown(request),
+          params: (clientSn, charged, code) =>
+            ScanPayParams.forRecharge({
+              clientSn,
+              amount: charged,
+              staffName: saler?.name ?? '',
+              dynamicId: code,
+              terminal: this.terminal.device ?? {},
+              subject: appSettings().SCAN_PAY_RECHARGE_SUBJECT,
+            }),
+        };
+      },
+      scanResult: rechargeScanResult,
+      book: () => this.save(),
+      booked: (request) => this.saved(request),
+      showAgain: (kept) => {
+        const shown = shownRecharge(kept);
+        this.showAgain(shown);
+        return shown;
+      },
+      keptLook: keptRechargeLook,
+      concern: rechargeConcern,
+      askCashier: () => this.trouble.show(),
+      // Paid, a payment taken up waits on the scan method for "充值".
+      booksOnOpen: false,
+      openUnknownText: scanUnknownText('充值'),
+      booksWithoutScanMethod: true,
+      staysForRunBegunWhileAsked: false,
+    };
   }
 
   protected override onInit(): void {
     this.setUpdateIds(Object.values(incomingUpdateIds));
   }
 
+  /**
+   * Loads the member and the methods; what this member's screen left on the device is taken up
+   * once they are in: the entries shown again as they stood (the salesperson, the gift, the
+   * remark, the amounts); a save whose answer never came looked for first (found: the summary;
+   * pending: "充值" stays off); then a held scan payment asked about again under its serial
+   * (paid, it goes on the scan method and waits for "充值").
+   */
   protected override onReady(): void {
     const loading = this.initFetchData();
     this.#loads.track(loading);
-    this.terminal.open();
-    const held = this.held.resume();
-    const kept = pendingBookingFor('recharge', this.memberId) ?? this.held.keptBooking;
-    if (held || kept) this.#loads.track(this.resumeKept(loading, kept, held));
-  }
-
-  /**
-   * What this member's screen left on the device, taken up once the methods are in: the entries
-   * shown again as they stood (the salesperson, the gift, the remark, the amounts); a save whose
-   * answer never came looked for first (found: the summary; pending: "充值" stays off); then a
-   * held scan payment asked about again under its serial (paid, it goes on the scan method and
-   * waits for "充值").
-   */
-  private async resumeKept(
-    loading: Promise<void>,
-    kept: PendingBooking | undefined,
-    held: boolean,
-  ): Promise<void> {
-    await Promise.allSettled([loading]);
-    if (this.disposed || this.#busy) return;
-    this.#busy = true;
-    try {
-      const shown = shownRecharge(kept?.shown ?? this.held.keptShown);
-      this.showAgain(shown);
-      if (kept) {
-        this.#booking = shown;
-        const end = await this.saving.resume(kept, keptRechargeLook(kept), rechargeConcern(shown));
-        if (this.disposed || end === 'open') return;
-        if (end === 'booked') {
-          await this.saved(shown);
-          return;
-        }
-      }
-      if (held) await this.scan.askAgainOnOpen();
-    } finally {
-      this.#busy = false;
-    }
+    const takingUp = this.flow.open(loading);
+    if (takingUp) this.#loads.track(takingUp);
   }
 
   /** Puts what the screen kept back on it; the held payment's amount stands on the scan method. */
@@ -169,16 +185,13 @@ export class IncomingController extends BaseController {
       this.printOrder = shown.printOrder === 2 ? 2 : 1;
       putShownAmounts(this.methods, shown);
     }
-    const scan = this.scanMethod;
-    const share = this.held.share;
-    if (scan && share) setMethodAmount(this.methods, scan.id ?? '', share.amount);
+    this.flow.showHeldAmount(this.methods);
     this.totalText.setText(toFen(methodsTotal(this.methods)).toFixed(2));
     this.update();
   }
 
   protected override onClose(): void {
-    this.terminal.close();
-    this.saving.stop();
+    this.flow.close();
   }
 
   /** Settles once the screen's loads and the device record being read have ended. */
@@ -192,16 +205,19 @@ export class IncomingController extends BaseController {
    * leaves the screen idle with what the other brought.
    */
   private async initFetchData(): Promise<void> {
-    await this.underLoading(async () => {
-      await this.load(async () => {
-        this.member = await MemberApi.getMemberDetails(this.memberId);
-      });
-      await this.load(async () => {
-        const methods = (await PayApi.getPaymentByType(rechargePaymentUse)) ?? [];
-        this.methods = [...methods, giftMethod()];
-      });
-      this.update();
-    });
+    await this.callService(
+      async () => {
+        await this.load(async () => {
+          this.member = await MemberApi.getMemberDetails(this.memberId);
+        });
+        await this.load(async () => {
+          const methods = (await PayApi.getPaymentByType(rechargePaymentUse)) ?? [];
+          this.methods = [...methods, giftMethod()];
+        });
+        this.update();
+      },
+      { failure: 'throw' },
+    );
   }
 
   private async load(fetch: () => Promise<void>): Promise<void> {
@@ -219,7 +235,7 @@ export class IncomingController extends BaseController {
 
   /** The lasting warning while a scan payment is held but not booked yet. */
   get heldWarning(): string | undefined {
-    return heldScanWarning(this.held.share, '充值');
+    return this.flow.warning;
   }
 
   /**
@@ -227,10 +243,7 @@ export class IncomingController extends BaseController {
    * follows. The scan method's amount stands still while a payment of it is held.
    */
   async onPaymentClick(method: PaymentEntity): Promise<void> {
-    if (this.held.locksAmount && method === this.scanMethod) {
-      this.ui.toast(scanAmountLockedText);
-      return;
-    }
+    if (this.flow.locksAmountOf(method)) return;
     const amount = await askMethodAmount(this.ui, method);
     if (amount === undefined || this.disposed) return;
     setMethodAmount(this.methods, method.id ?? '', amount);
@@ -269,48 +282,21 @@ export class IncomingController extends BaseController {
     });
   }
 
-  /** "充值": one attempt at a time; taps while one runs, or while a save is pending, do nothing. */
+  /**
+   * "充值": one attempt at a time; taps while one runs, or while a save is pending, or once the
+   * recharge is saved, do nothing. A collected payment is saved again, one without final answer
+   * opens the dialog, an amount on the scan method is collected first.
+   */
   async onSaveIncoming(): Promise<void> {
-    if (this.#busy || this.#saved || this.disposed || this.saving.guard.pending) return;
-    this.#busy = true;
-    try {
-      await this.recharge();
-    } finally {
-      this.#busy = false;
-    }
+    if (this.#saved) return;
+    await this.flow.tap();
   }
 
-  private async recharge(): Promise<void> {
-    if (this.saving.guard.cannotTell) {
-      await this.lookAgain();
-      return;
-    }
-    const employee = this.employee;
-    if (!employee) {
-      this.ui.toast(chooseSalerText);
-      return;
-    }
-    if (!methodsTotal(this.methods).gt(0)) {
-      this.ui.toast(amountRequiredText);
-      return;
-    }
-    const refusal = entryRefusal(this.methods, this.remarkText.text);
-    if (refusal !== undefined) {
-      this.ui.toast(refusal);
-      return;
-    }
-    // A payment already collected is only ever booked again, never charged a second time.
-    if (this.held.paid) {
-      await this.save();
-      return;
-    }
-    if (this.held.unknown) {
-      await this.scan.showPayTrouble();
-      return;
-    }
-    const amount = this.scanMethod?.transactionPrice ?? 0;
-    if (amount > 0) await this.scan.charge(amount, employee);
-    else await this.save();
+  /** Why the entries cannot be saved: no salesperson, no amount, an amount or remark refused. */
+  private refusal(): string | undefined {
+    if (!this.employee) return chooseSalerText;
+    if (!methodsTotal(this.methods).gt(0)) return amountRequiredText;
+    return entryRefusal(this.methods, this.remarkText.text);
   }
 
   /**
@@ -324,10 +310,7 @@ export class IncomingController extends BaseController {
   private async save(): Promise<void> {
     const request = this.tryBuild();
     if (!request) return;
-    this.#booking = request;
-    const end = await this.saving.send(rechargeBooking(request), rechargeConcern(request));
-    this.update([incomingUpdateIds.held]);
-    if (!this.disposed && end === 'booked') await this.saved(request);
+    await this.flow.send(rechargeBooking(request), rechargeConcern(request), request);
   }
 
   /** The save request, or none after the failure's toast (nothing is sent then). */
@@ -342,30 +325,15 @@ export class IncomingController extends BaseController {
 
   /** "查询结果": the look at a save whose outcome could not be told, again. */
   async onLookAgain(): Promise<void> {
-    if (this.#busy || this.disposed || !this.saving.guard.cannotTell) return;
-    this.#busy = true;
-    try {
-      await this.lookAgain();
-    } finally {
-      this.#busy = false;
-    }
-  }
-
-  private async lookAgain(): Promise<void> {
-    const end = await this.saving.lookAgain();
-    this.update([incomingUpdateIds.held]);
-    if (!this.disposed && end === 'booked') await this.saved(this.#booking);
+    await this.flow.lookAgainTap();
   }
 
   /**
-   * The recharge is on the service: nothing is held any more, and the summary of what was sent
+   * The recharge is on the service and nothing is held any more: the summary of what was sent
    * shows (without it, the toast "该笔充值已入账"); the screen then closes with "success".
    */
   private async saved(request: IncomingSaveParams | undefined): Promise<void> {
     this.#saved = true;
-    this.#booking = undefined;
-    await this.held.clear();
-    this.update([incomingUpdateIds.held]);
     if (!request) {
       this.ui.toast(rechargeBookedBeforeText);
       if (!this.disposed) appNavigator.back('success');
@@ -387,13 +355,6 @@ export class IncomingController extends BaseController {
    * dialogs and overlay answer the back.
    */
   async leave(): Promise<void> {
-    if (this.disposed) return;
-    if (this.saving.undecided) {
-      if ((await this.saving.mayLeave()) && !this.disposed) appNavigator.back();
-      return;
-    }
-    if (this.#busy) return;
-    if (!(await this.held.canLeave('充值')) || this.disposed) return;
-    appNavigator.back();
+    await this.flow.leave();
   }
 }

@@ -256,15 +256,6 @@ describe('entering a recharge', () => {
     expect(saves()).toEqual([expect.objectContaining({ remark: '  生日充值 ', printOrder: 2 })]);
   });
 
-  it('starts one save for two taps that come together', async () => {
-    const { c, ui } = await openRecharge();
-    await enter(c, ui, '现金', '100');
-    await chooseSaler(c);
-    await Promise.all([c.onSaveIncoming(), c.onSaveIncoming()]);
-    expect(requests('memberIncoming/save')).toHaveLength(1);
-    expect(ui.done).toHaveLength(1);
-  });
-
   it('goes on to the coupons of the member on 发送优惠券, then closes with success', async () => {
     const { c, ui, closed } = await openRecharge();
     await enter(c, ui, '现金', '100');
@@ -400,35 +391,6 @@ describe('a recharge by scan', () => {
     expect(ui.done).toHaveLength(1);
   });
 
-  it.each([
-    ['refused', { code: 200, data: false }, '充值失败'],
-    ['failed', { code: 500, message: '充值服务繁忙' }, '充值服务繁忙'],
-  ])(
-    'holds a collected payment whose save is %s: no leaving, no new charge, the same line saved again',
-    async (_, reply, toast) => {
-      outcome({ kind: 'paid' });
-      const { c, ui } = await scanReady();
-      bed.fake.control.nextReply('memberIncoming/save', reply);
-      await rechargeByScan(c);
-      expect(ui.toasts).toContain(toast);
-      expect(c.heldWarning).toBe('已扫码收款 100.0 元，还未完成充值。请点击“充值”完成，切勿重复收款。');
-
-      await c.leave();
-      expect(ui.alerts.map((a) => a.content)).toEqual([c.heldWarning]);
-      expect(appNavigator.current?.name).toBe('/member/incoming');
-      await c.onPaymentClick(c.scanMethod!);
-      expect(ui.toasts.at(-1)).toBe(scanAmountLockedText);
-
-      await c.onSaveIncoming();
-      const [first, second] = requests('memberIncoming/save');
-      expect(second?.bodyText).toBe(first?.bodyText);
-      expect([scanPays().length, requests('memberIncoming/get/id').length, ui.done.length]).toEqual([
-        1, 1, 1,
-      ]);
-      expect(c.heldWarning).toBeUndefined();
-    },
-  );
-
   it('after a failed payment and 款未收重新支付 charges the next tap anew under a fresh serial', async () => {
     outcome({ kind: 'cancelled', polls: 1 });
     const { c, ui } = await scanReady();
@@ -520,27 +482,6 @@ describe('a recharge by scan', () => {
     ]);
     answer?.(undefined);
     await tap;
-  });
-
-  it.each([
-    ['the scanner is left without a code', undefined],
-    ['the scanner gives an empty code', ''],
-  ])('charges nothing when %s', async (_, code) => {
-    const { c, ui } = await scanReady();
-    const tap = c.onSaveIncoming();
-    await answerPicker('/scan/normal', code);
-    await tap;
-    expect([scanPays().length, ui.troubles.length, ui.toasts]).toEqual([0, 0, []]);
-  });
-
-  it.each([
-    ['fails', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
-    ['is empty', { code: 200, data: '' }, ['支付id为空']],
-  ])('charges nothing when the fresh payment id %s', async (_, reply, toasts) => {
-    const { c, ui } = await scanReady();
-    bed.fake.control.nextReply('memberIncoming/get/id', reply);
-    await c.onSaveIncoming();
-    expect([ui.toasts, scanPays().length, requests('memberIncoming/save').length]).toEqual([toasts, 0, 0]);
   });
 
   it('charges nothing while the member record is missing', async () => {

@@ -1,38 +1,30 @@
 import { exactOrZero, toFen } from '@/model/format/exactDecimal';
-import { readInt, readList, readText, type JsonObject } from '@/model/json';
-import { PaymentDetail, PaymentType, type PaymentEntity } from '@/model/payments/payment';
+import type { JsonObject } from '@/model/json';
+import { PaymentType, type PaymentEntity } from '@/model/payments/payment';
 import { IncomingSaveParams } from '@/model/requests/payment';
 import { setMethodAmount } from '../amounts/memberMethodAmounts';
 
 // What the recharge screen keeps on the device beside a recharge it may have to show again (a
 // save whose answer was lost, a scan payment asked for): the save request as the cashier filled
 // it (the salesperson, the gift, the remark, the amounts, the print choice), without the
-// aggregator's result on the scan line.
+// aggregator's result on the scan line, written and read as the request's record.
 
 /** The recharge as the device keeps it to show it again. */
 export function rechargeShown(request: IncomingSaveParams): JsonObject {
-  const lines = (request.payDetailList ?? []).map((line) => {
-    const json = line.toJson();
-    delete json['onlinePayResult'];
-    return json;
+  const shown = request.copy();
+  shown.payDetailList = (request.payDetailList ?? []).map((line) => {
+    const kept = line.copy();
+    kept.onlinePayResult = undefined;
+    return kept;
   });
-  return { ...request.toJson(), payDetailList: lines };
+  return shown.toJson();
 }
 
 /** The recharge kept to show it again; none when there is none or it is not readable. */
 export function shownRecharge(shown: JsonObject | undefined): IncomingSaveParams | undefined {
   if (!shown) return undefined;
   try {
-    return new IncomingSaveParams(readInt(shown, 'printOrder') ?? 1, 1, {
-      memberId: readText(shown, 'memberId'),
-      memberName: readText(shown, 'memberName'),
-      remark: readText(shown, 'remark'),
-      salePrice: readText(shown, 'salePrice'),
-      salerId: readText(shown, 'salerId'),
-      salerName: readText(shown, 'salerName'),
-      transactionPrice: readText(shown, 'transactionPrice'),
-      payDetailList: readList(shown, 'payDetailList', PaymentDetail.fromJson) ?? [],
-    });
+    return IncomingSaveParams.fromJson(shown);
   } catch {
     return undefined;
   }

@@ -145,7 +145,10 @@ export class SendCouponsController extends PageRefreshController<CouponsEntity> 
   protected async loadData(pageNum = 1): Promise<ListResult<CouponsEntity>> {
     const params = SendCouponsParams.manualCoupons(pageNum);
     this.queryParams = params;
-    return this.reportingFailure(() => CouponsApi.getCompanyCouponList(params));
+    return this.callService(() => CouponsApi.getCompanyCouponList(params), {
+      overlay: false,
+      failure: 'state',
+    });
   }
 
   /** Whether the card of this coupon may change the count. */

@@ -47,9 +47,9 @@ export class MemberAddController extends MemberFormController {
     }
     const body = addMemberBody(this.record, texts, this.device?.storeId);
     let failed = false;
-    await this.busy(() => MemberApi.addMember(body), {
-      toast: false,
-      onError: (e) => {
+    await this.callService(() => MemberApi.addMember(body), {
+      failure: 'quiet',
+      onError: (e: unknown) => {
         failed = true;
         // An answer without the saved member says nothing of its own: the save did not happen.
         this.ui.toast(e instanceof HttpError ? NetUtil.getErrorMsg(e) : addFailedText);

@@ -40,7 +40,7 @@ export class WeChatMemberController extends BaseController {
   /** Fetches the address under the loading overlay; a failure shows its text, the default picture stays. */
   async loadQrCode(): Promise<void> {
     try {
-      const address = await this.underLoading(() => MemberApi.generatorQc());
+      const address = await this.callService(() => MemberApi.generatorQc(), { failure: 'throw' });
       if (this.disposed) return;
       this.qrAddress = address === '' ? undefined : address;
       this.setIdle();

@@ -177,7 +177,7 @@ export class MemberBatchEditController extends PageRefreshController<MemberEntit
    */
   async #sendDelete(send: () => Promise<boolean | undefined>): Promise<boolean> {
     let failed = false;
-    const done = await this.busy(send, {
+    const done = await this.callService(send, {
       onError: () => {
         failed = true;
       },

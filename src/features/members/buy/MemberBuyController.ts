@@ -2,14 +2,11 @@ import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { MemberBuyGoods } from '@/model/members/memberPage';
 
 /** The update identifier of the purchase history's body. */
 export const memberBuyUpdateId = 'buy_list';
-
-export interface MemberBuyArgs {
-  memberId?: string;
-}
 
 /**
  * One member's purchase history: the goods lines the member bought, 20 a page, in the order
@@ -23,9 +20,9 @@ export class MemberBuyController extends PageRefreshController<MemberBuyGoods> {
   /** The member whose lines are listed; "" when the screen was opened without one. */
   readonly memberId: string;
 
-  constructor(ui: UserPort, args?: MemberBuyArgs) {
+  constructor(ui: UserPort, args: RouteArgs<'/member/buy/list'>) {
     super(ui);
-    this.memberId = args?.memberId ?? '';
+    this.memberId = args.memberId ?? '';
   }
 
   protected override onInit(): void {
@@ -38,6 +35,9 @@ export class MemberBuyController extends PageRefreshController<MemberBuyGoods> {
 
   protected async loadData(pageNum = 1): Promise<ListResult<MemberBuyGoods>> {
     if (this.memberId === '') return undefined;
-    return this.reportingFailure(() => MemberApi.queryMemberBuyGoods(this.memberId, pageNum));
+    return this.callService(() => MemberApi.queryMemberBuyGoods(this.memberId, pageNum), {
+      overlay: false,
+      failure: 'state',
+    });
   }
 }

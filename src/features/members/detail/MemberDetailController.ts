@@ -90,7 +90,7 @@ export class MemberDetailController extends BaseController {
     const generation = ++this.#generation;
     const fetch = () => MemberApi.getMemberDetails(this.memberId ?? '');
     try {
-      const member = await (showLoading ? this.underLoading(fetch) : fetch());
+      const member = await (showLoading ? this.callService(fetch, { failure: 'throw' }) : fetch());
       if (this.disposed || generation !== this.#generation) return;
       this.member = member;
       this.setIdle();

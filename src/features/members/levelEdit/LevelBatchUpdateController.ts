@@ -93,7 +93,7 @@ export class LevelBatchUpdateController extends BaseController {
       return false;
     }
     let failed = false;
-    const saved = await this.busy(() => MemberApi.queryUpdateBatch(request.params), {
+    const saved = await this.callService(() => MemberApi.queryUpdateBatch(request.params), {
       onError: () => {
         failed = true;
       },

@@ -52,9 +52,10 @@ export class MemberLevelController extends PageListController<MemberLevel> {
 
   /** Every level of the company in one answer. */
   protected async loadData(): Promise<ListResult<MemberLevel>> {
-    return this.reportingFailure(() =>
-      MemberLevelApi.queryMemberLevelByCompanyId(this.device?.companyId ?? ''),
-    );
+    return this.callService(() => MemberLevelApi.queryMemberLevelByCompanyId(this.device?.companyId ?? ''), {
+      overlay: false,
+      failure: 'state',
+    });
   }
 
   /** A row's tap: in the picker, closes the screen with that level; nothing when managing. */
@@ -88,7 +89,7 @@ export class MemberLevelController extends PageListController<MemberLevel> {
     this.#deleting = true;
     let failed = false;
     try {
-      const deleted = await this.busy(() => MemberLevelApi.deleteLevel(id), {
+      const deleted = await this.callService(() => MemberLevelApi.deleteLevel(id), {
         onError: () => {
           failed = true;
         },

@@ -118,7 +118,7 @@ export class MemberModifyController extends MemberFormController {
       return false;
     }
     let failed = false;
-    const saved = await this.busy(() => MemberApi.updateMember(body), {
+    const saved = await this.callService(() => MemberApi.updateMember(body), {
       onError: () => {
         failed = true;
       },

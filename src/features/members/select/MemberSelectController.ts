@@ -71,7 +71,10 @@ export class MemberSelectController extends PageRefreshController<MemberEntity> 
 
   protected async loadData(pageNum = 1): Promise<ListResult<MemberEntity>> {
     this.queryParams.pageNum = pageNum;
-    return this.reportingFailure(() => MemberApi.getQueryMemberList(this.queryParams));
+    return this.callService(() => MemberApi.getQueryMemberList(this.queryParams), {
+      overlay: false,
+      failure: 'state',
+    });
   }
 
   /** Searches for the text as typed ("" included) from page 1, keeping the rows until the answer. */

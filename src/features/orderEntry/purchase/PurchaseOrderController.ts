@@ -31,7 +31,7 @@ export class PurchaseOrderController extends CartOrderController<PurchaseOrderSh
   /** Asks for a pre-order unless one is held or an order is being modified; the load goes on. */
   generatePreOrder(): void {
     if (this.isModifyOrder() || this.preOrder) return;
-    void this.busy(() => PayApi.getPurchasePreOrder()).then((order) => {
+    void this.callService(() => PayApi.getPurchasePreOrder()).then((order) => {
       if (order && !this.disposed) this.preOrder = order;
     });
   }

@@ -115,7 +115,7 @@ export class SaleHeldOrders {
   async deleteTemporary(held: TemporaryEntity): Promise<void> {
     const screen = this.screen;
     let failed = false;
-    const deleted = await screen.busy(() => TemporaryApi.deleteTemporaryById(held.id ?? ''), {
+    const deleted = await screen.callService(() => TemporaryApi.deleteTemporaryById(held.id ?? ''), {
       onError: () => (failed = true),
     });
     if (screen.disposed || failed) return;
@@ -174,7 +174,7 @@ export class SaleHeldOrders {
   private async restoreCoupons(ids: readonly string[]): Promise<void> {
     const screen = this.screen;
     const memberId = this.member.current?.id ?? '';
-    const usable = await screen.busy(() => CouponsApi.getMemberUseCoupon(memberId));
+    const usable = await screen.callService(() => CouponsApi.getMemberUseCoupon(memberId));
     if (screen.disposed || !usable) return;
     const kept = usable.filter((c) => c.id !== undefined && ids.includes(c.id));
     if (kept.length === 0) return;

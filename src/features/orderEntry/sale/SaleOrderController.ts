@@ -73,7 +73,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
       options.bookingClock,
     );
     const screen = screenOf(this, ui, {
-      busy: (action, options) => this.busy(action, options),
+      callService: (action, options) => this.callService(action, options),
       toastFailure: (e) => this.toastFailure(e),
     });
     const totals = (this.totals = new SaleTotals(screen));

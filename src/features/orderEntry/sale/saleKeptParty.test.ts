@@ -8,6 +8,7 @@ import { goodsCartToText } from '@/model/goods/cartGoods';
 import { CouponsEntity } from '@/model/members/coupon';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { currentSession, nextSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { delivered, openSale, recordSaleEvents, settled } from '@/testing/saleOrderBed';
 import type { SaleOrderController } from './SaleOrderController';
@@ -54,7 +55,8 @@ function partyOf(c: SaleOrderController) {
 /** The app started again: nothing in memory but what the store holds, a new sale screen. */
 async function restart(c: SaleOrderController): Promise<SaleOrderController> {
   c.dispose();
-  GoodsCartManager.instance.destroy();
+  currentSession().cart.saveGoodsCart2Local();
+  nextSession();
   await StorageManager.flush();
   GoodsCartManager.instance.syncGoodsCartInfo();
   const again = await openSale(bed.ui, [], { keepCart: true, settle: false });
@@ -181,7 +183,8 @@ describe('a stored party that does not read', () => {
     ['a reduction that is no amount', '{"memberMode":2,"member":{"id":"m9"},"reducePrice":"7,3"}'],
     ['a member that is no record', '{"memberMode":2,"member":"m9","reducePrice":"0"}'],
   ])('%s: the cart comes back at the walk-in member, the text is removed', async (_, text) => {
-    GoodsCartManager.instance.destroy();
+    currentSession().cart.saveGoodsCart2Local();
+    nextSession();
     await StorageManager.setString(
       StorageKeys.goodsCarts,
       goodsCartToText(new Map([['G1', new Map([['k1', saleLine()]])]])),

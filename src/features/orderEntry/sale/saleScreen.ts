@@ -1,4 +1,4 @@
-import type { BusyOptions } from '@/core/controllers/callService';
+import type { CallOptions, CallResult } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent } from '@/core/events/events';
@@ -43,8 +43,11 @@ export interface SaleScreen {
   readonly device: DeviceInfo | undefined;
   readonly disposed: boolean;
   update(ids: readonly string[]): void;
-  /** Runs a request under the screen's overlay, its failure toasted; undefined on failure. */
-  busy<T>(action: () => Promise<T>, options?: BusyOptions): Promise<T | undefined>;
+  /** Runs a request under the screen's overlay, its failure handled as the options say (`CallOptions`). */
+  callService<T, O extends CallOptions = CallOptions<'toast'>>(
+    action: () => Promise<T>,
+    options?: O,
+  ): Promise<CallResult<T, O>>;
   toastFailure(error: unknown): void;
 }
 
@@ -63,7 +66,7 @@ export interface SaleScreenHost {
 export function screenOf(
   host: SaleScreenHost,
   ui: UserPort,
-  overlay: Pick<SaleScreen, 'busy' | 'toastFailure'>,
+  overlay: Pick<SaleScreen, 'callService' | 'toastFailure'>,
 ): SaleScreen {
   return {
     ui,

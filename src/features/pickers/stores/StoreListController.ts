@@ -1,6 +1,5 @@
 import { StoreApi } from '@/api/StoreApi';
-import type { ListResult } from '@/core/controllers/PageListController';
-import { PageRefreshController } from '@/core/controllers/PageRefreshController';
+import { PageListController, type ListResult } from '@/core/controllers/PageListController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
@@ -12,7 +11,7 @@ import { GlobalDataCache } from '@/session/GlobalDataCache';
  * The store picker: every store of the company in one piece. Opened for a transfer order
  * ("fromShippingOrder" true) it leaves out the device's own store and returns the tapped one.
  */
-export class StoreListController extends PageRefreshController<StoreInfo> {
+export class StoreListController extends PageListController<StoreInfo> {
   readonly fromShippingOrder: boolean;
   device: DeviceInfo | undefined;
 
@@ -30,7 +29,7 @@ export class StoreListController extends PageRefreshController<StoreInfo> {
     void this.initData();
   }
 
-  /** The page number is not used: the service answers with all stores at once. */
+  /** The service answers with all stores at once. */
   protected async loadData(): Promise<ListResult<StoreInfo>> {
     const stores = await StoreApi.queryStoreListByCompanyId(this.device?.companyId ?? '');
     if (!this.fromShippingOrder || !stores) return stores;

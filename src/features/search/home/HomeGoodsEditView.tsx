@@ -26,7 +26,7 @@ function EditButtonRow({ c, actions }: { c: HomeSearchController; actions: HomeG
       <span className="vemo-home-edit-actions">
         {!isCostKind(c.orderType) && (
           <NormalButton
-            text={c.buttonDiscount}
+            text={c.pricing.buttonDiscount}
             width={du(60)}
             height={du(26)}
             enable={enabled}
@@ -35,7 +35,7 @@ function EditButtonRow({ c, actions }: { c: HomeSearchController; actions: HomeG
           />
         )}
         <NormalButton
-          text={shortAmount(c.buttonPrice)}
+          text={shortAmount(c.pricing.buttonPrice)}
           width={du(60)}
           height={du(26)}
           enable={enabled}

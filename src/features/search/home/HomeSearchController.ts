@@ -17,25 +17,20 @@ import {
   SelectEditGoodsEvent,
 } from '@/core/events/events';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
-import { PriceUtils } from '@/model/cart/PriceUtils';
 import type { DeviceInfo } from '@/model/company/device';
-import { AmountUtil } from '@/model/format/AmountUtil';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { GoodsColorStock, GoodsEntity, GoodsStock } from '@/model/goods/goods';
-import { parseWholeText } from '@/model/json/fields';
 import { OrderType } from '@/model/orders/orderKinds';
 import { logger } from '@/platform/logger';
 import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { noRights, type DeviceRights } from '@/session/cache/deviceRights';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { TextController } from '@/ui/input/TextController';
-import { discountButtonLabel } from './buttonLabels';
 import { isCostKind } from '../goodsEntry/quantityStates';
 import { HomeGoodsEditModel } from './HomeGoodsEditModel';
-import { openNewGoodsPage } from './newGoods';
-import { priceNumberOf } from './priceNumber';
-
+import { HomeGoodsPricing } from './HomeGoodsPricing';
 import { goodsListUpdateId } from './homeSearchIds';
+import { openNewGoodsPage } from './newGoods';
 
 export { goodsListUpdateId };
 export const homeSearchUpdateIds: readonly string[] = [goodsListUpdateId, 'edit_list'];
@@ -46,11 +41,6 @@ export type HomeSearchModeValue = (typeof HomeSearchMode)[keyof typeof HomeSearc
 
 /** One search asks for this many goods; the screen shows that first page only. */
 const searchPageSize = 200;
-
-export interface PriceAndDiscountOptions {
-  /** The selling price the goods already has in the cart. */
-  defaultConsumerPrice?: number;
-}
 
 export interface SearchCancelOptions {
   /** Also from search mode: the search text and results are dropped. */
@@ -68,7 +58,8 @@ function sendCartChanged(): void {
  * goods found for it; in edit mode one goods looked up with its colours, sizes and the stock of
  * the device's store, whose quantities go straight into the cart through the edit model. It
  * follows the cart page's order kind, the device rights and the sale's member price mode, and
- * the order screens' changes of the cart.
+ * the order screens' changes of the cart. Its part `pricing` holds the price and discount of the
+ * goods being edited.
  *
  * A search is a refresh from page 1, so the answer of an overtaken search is dropped. Likewise
  * the answer of a stock lookup overtaken by a newer lookup, or by leaving edit mode, is dropped,
@@ -82,22 +73,14 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
   mode: HomeSearchModeValue = HomeSearchMode.search;
   /** The goods being edited. */
   goods: GoodsEntity | undefined;
-  /** The discount applied to the goods being edited, as it was set (not normalised). */
-  goodsCurrentDiscount = 100;
-  /** The goods' price before any discount. */
-  originPrice = 0;
-  /** The discount approximates a hand-entered price. */
-  isDoubleDiscount = false;
   /** The cart page's order kind (1 sale until it says otherwise). */
   orderType: number = OrderType.SALE;
   /** What the device may do; nothing until its role is read. */
   rights: DeviceRights = noRights;
   /** Sales are priced from the goods' second sale price. */
   isPriceExtMode = false;
-  /** The price button's amount: the discounted price, or the cost price for stock-in and procurement. */
-  buttonPrice = 0;
-  /** The discount button's label. */
-  buttonDiscount = '';
+  /** The price and discount of the goods being edited, and their buttons. */
+  readonly pricing: HomeGoodsPricing = new HomeGoodsPricing(this);
   /** The search field's text: the goods code in edit mode. */
   readonly textController: TextController;
   /** The goods being edited, from its stock lookup; none in search mode. */
@@ -135,7 +118,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     this.syncRole();
     this.listen(RoleChangedEvent, () => {
       this.syncRole();
-      this.updateShowStatus();
+      this.pricing.updateShowStatus();
       this.update();
     });
     this.listen(SelectEditGoodsEvent, (e) => void this.onSwitchEditGoodsMode(e.goods));
@@ -150,7 +133,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     this.listen(OrderTypeChangedEvent, (e) => {
       this.orderType = e.orderType;
       this.syncRole();
-      this.updateShowStatus();
+      this.pricing.updateShowStatus();
       this.update();
     });
     this.listen(CartMemberPriceModelChangedEvent, (e) => this.onCartMemberPriceModelChanged(e.priceModel));
@@ -195,11 +178,14 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
       this.update([goodsListUpdateId]);
     }
     if (content === '') return undefined;
-    return this.reportingFailure(async () => {
-      const goods = await GoodsApi.fuzzyQueryProduct({ pageNum, pageSize: searchPageSize, content });
-      if (this.isCurrentGeneration(generation)) this.#answeredFor = content;
-      return goods;
-    });
+    return this.callService(
+      async () => {
+        const goods = await GoodsApi.fuzzyQueryProduct({ pageNum, pageSize: searchPageSize, content });
+        if (this.isCurrentGeneration(generation)) this.#answeredFor = content;
+        return goods;
+      },
+      { overlay: false, failure: 'state' },
+    );
   }
 
   /** Leaves edit mode for an empty search (also from search mode with forceUpdate). */
@@ -260,16 +246,8 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     );
     const goods = answered;
     this.goods = goods;
-    this.isDoubleDiscount = goods.isDoubleDiscount ?? false;
-
-    const ownDiscount = parseWholeText(goods.discount) ?? -1;
-    if (goods.isModifyDiscount !== true) {
-      goods.editDiscount = ownDiscount;
-      this.goodsCurrentDiscount = ownDiscount;
-    } else {
-      this.goodsCurrentDiscount = goods.editDiscount ?? ownDiscount;
-    }
-
+    // The discount first: the edit model reads it when it takes the goods.
+    this.pricing.takeDiscountOf(goods);
     if (!this.editModel) {
       this.editModel = new HomeGoodsEditModel();
       this.editModel.setOrderType(this.orderType);
@@ -277,133 +255,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     }
     for (const colour of list) colour.stocks?.sort((a, b) => a.compareTo(b));
     this.editModel.setData(list, goods);
-
-    const originPrice = priceNumberOf(
-      this.orderType === OrderType.SALE && this.isPriceExtMode ? goods.priceExt : goods.price,
-    );
-    // A goods in the cart carries both prices of its line: the discounted one is resumed.
-    const cartPrice = goods.consumerPrice !== undefined ? goods.discountOriginPrice : undefined;
-    const discountPrice =
-      cartPrice ?? PriceUtils.calculationAfterDiscountPrice(originPrice, this.goodsCurrentDiscount);
-    this.updatePriceAndDiscount(originPrice, discountPrice, this.goodsCurrentDiscount, {
-      defaultConsumerPrice: goods.consumerPrice,
-    });
-
-    // The sources the goods' cart line already has stay; a goods without a discount of its own
-    // is priced at the member's discount.
-    const sources = goodsStock.priceModify;
-    this.editModel.setPriceModifySource({ sourceSet: sources ? new Set(sources) : undefined });
-    if (ownDiscount === -1) this.editModel.setPriceModifySource({ source: 1 });
-    if (isCostKind(this.orderType)) this.setEditCostPriceValue(this.costPriceOf(goods));
-  }
-
-  // ---- price and discount state
-
-  /** The discount, then the prices: the discounted and selling prices rounded to fen. */
-  updatePriceAndDiscount(
-    originPrice: number,
-    discountPrice: number,
-    discount: number,
-    { defaultConsumerPrice }: PriceAndDiscountOptions = {},
-  ): void {
-    this.setEditDiscountValue(discount);
-    const consumePrice =
-      defaultConsumerPrice ?? PriceUtils.calculationAfterDiscountPrice(originPrice, discount);
-    this.setEditPriceValue(
-      originPrice,
-      AmountUtil.getRoundValue(discountPrice),
-      AmountUtil.getRoundValue(consumePrice),
-    );
-  }
-
-  setEditPriceValue(originPrice: number, discountPrice: number, consumePrice: number): void {
-    const discounted = PriceUtils.getForceRoundValue(discountPrice);
-    const selling = PriceUtils.getForceRoundValue(consumePrice);
-    this.originPrice = originPrice;
-    this.buttonPrice = discounted;
-    const model = this.editModel;
-    if (!model) return;
-    model.setOriginPrice(originPrice);
-    model.setConsumePrice(selling);
-    model.setDiscountPrice(discounted);
-  }
-
-  setEditDiscountValue(discount: number): void {
-    this.buttonDiscount = discountButtonLabel(discount, {
-      isModifyDiscount: this.goods?.isModifyDiscount === true,
-      approximate: this.orderType === OrderType.SALE && this.isDoubleDiscount,
-    });
-    const model = this.editModel;
-    if (model) {
-      model.setGoodsDiscountModify(this.goods?.isModifyDiscount);
-      model.setDiscount(discount, this.goods?.editDiscount ?? discount);
-    }
-    this.goodsCurrentDiscount = discount;
-  }
-
-  setEditCostPriceValue(costPrice: number): void {
-    const price = PriceUtils.getForceRoundValue(costPrice);
-    if (this.goods) this.goods.consumeCostPrice = price;
-    this.buttonPrice = price;
-    this.editModel?.setConsumerCostPrice(price);
-  }
-
-  setIsDoubleDiscount(flag: boolean): void {
-    this.isDoubleDiscount = flag;
-    this.editModel?.setIsDoubleDiscount(flag);
-  }
-
-  /**
-   * A price typed in the price dialog: the cost price for stock-in and procurement; else the
-   * discount it stands for (approximate when the ratio has three or more decimals).
-   */
-  handlerModifyPriceResult(basePrice: number, newPrice: number): void {
-    if (isCostKind(this.orderType)) {
-      this.setEditCostPriceValue(newPrice);
-    } else {
-      const ratio = PriceUtils.priceRatio(newPrice, basePrice);
-      this.setIsDoubleDiscount(PriceUtils.checkIsDoubleDiscount(ratio));
-      const discount = PriceUtils.getRealPriceLaunchDiscount(ratio);
-      if (this.goods) {
-        this.goods.isModifyDiscount = true;
-        this.goods.editDiscount = discount;
-      }
-      this.setEditDiscountValue(discount);
-      this.setEditPriceValue(basePrice, newPrice, newPrice);
-    }
-    this.editModel?.setPriceModifySource({ source: 5 });
-    this.update();
-  }
-
-  /** Back to the goods' own discount on its sale price. */
-  handlerModifyRawDiscountResult(ownDiscount: number, salePrice: number): void {
-    if (this.goods) {
-      this.goods.isModifyDiscount = false;
-      this.goods.editDiscount = ownDiscount;
-    }
-    // An exact discount again: the label loses its "约" and the lines their approximate mark.
-    this.setIsDoubleDiscount(false);
-    this.updatePriceAndDiscount(
-      salePrice,
-      PriceUtils.calculationAfterDiscountPrice(salePrice, ownDiscount),
-      ownDiscount,
-    );
-    this.editModel?.setPriceModifySource({ source: ownDiscount === -1 ? 1 : 2 });
-    this.update();
-  }
-
-  /** A discount typed in the discount dialog; the price it gives is rounded to fen. */
-  handlerModifyDiscountResult(discount: number, salePrice: number): void {
-    if (this.goods) {
-      this.goods.isModifyDiscount = true;
-      this.goods.editDiscount = discount;
-    }
-    const price = AmountUtil.getRoundValue(PriceUtils.discountLaunchPrice(salePrice, discount));
-    this.setIsDoubleDiscount(false);
-    this.setEditDiscountValue(discount);
-    this.setEditPriceValue(salePrice, price, price);
-    this.editModel?.setPriceModifySource({ source: 6 });
-    this.update();
+    this.pricing.priceOpened(this.editModel, goods, goodsStock.priceModify);
   }
 
   /**
@@ -418,39 +270,20 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
 
   /** A new picture for a colour: uploaded, stored on its first size, shown on the colour and its line. */
   async uploadImage(file: UploadFile, colour: GoodsColorStock): Promise<void> {
-    await this.underLoading(async () => {
-      let address: string | undefined;
-      try {
-        address = await FileApi.uploadFile(file);
-      } catch (e) {
-        this.toastFailure(e);
-        return;
-      }
-      const firstSize = colour.stocks?.[0];
-      if (address && firstSize) await this.updateStockImage(firstSize.id ?? '', address, colour);
-    }, '正在上传..');
-  }
-
-  /** Brings the shown prices in line with the order kind. */
-  updateShowStatus(): void {
-    if (isCostKind(this.orderType)) {
-      this.handlerQuantityInOrPurchaseOrder();
-    } else if (this.editModel) {
-      this.updatePriceAndDiscount(this.originPrice, this.editModel.discountPrice, this.goodsCurrentDiscount);
-    }
-  }
-
-  /**
-   * Stock-in and procurement price the goods at its cost: the cost price it already has in the
-   * cart, else its purchase price.
-   */
-  handlerQuantityInOrPurchaseOrder(): void {
-    const goods = this.goods;
-    const model = this.editModel;
-    if (!goods || !model) return;
-    const price = this.costPriceOf(goods);
-    this.buttonPrice = price;
-    model.setConsumerCostPrice(price);
+    await this.callService(
+      async () => {
+        let address: string | undefined;
+        try {
+          address = await FileApi.uploadFile(file);
+        } catch (e) {
+          this.toastFailure(e);
+          return;
+        }
+        const firstSize = colour.stocks?.[0];
+        if (address && firstSize) await this.updateStockImage(firstSize.id ?? '', address, colour);
+      },
+      { overlay: '正在上传..', failure: 'throw' },
+    );
   }
 
   /** Reads the device rights again. */
@@ -473,11 +306,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
 
   /** The goods' stock in the device's store, under the loading overlay; none on failure. */
   private findStock(code: string, id: string): Promise<GoodsStock | undefined> {
-    return this.busy(() => GoodsApi.findGoodsStock(code, id, this.device?.storeId ?? ''));
-  }
-
-  private costPriceOf(goods: GoodsEntity): number {
-    return goods.consumeCostPrice ?? priceNumberOf(goods.costPrice);
+    return this.callService(() => GoodsApi.findGoodsStock(code, id, this.device?.storeId ?? ''));
   }
 
   private async updateStockImage(id: string, images: string, colour: GoodsColorStock): Promise<void> {
@@ -509,17 +338,9 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     this.isPriceExtMode = priceExt;
     const goods = this.goods;
     if (this.mode !== HomeSearchMode.edit || this.orderType !== OrderType.SALE || !goods) return;
-    const originPrice = priceNumberOf(priceExt ? goods.priceExt : goods.price);
-    // Priced from the discount again: the discount is exact, not an approximation.
-    this.setIsDoubleDiscount(false);
-    this.updatePriceAndDiscount(
-      originPrice,
-      PriceUtils.calculationAfterDiscountPrice(originPrice, this.goodsCurrentDiscount),
-      this.goodsCurrentDiscount,
-    );
+    this.pricing.repriceForMode(goods);
   }
 
-  /** A line an order screen changed: the goods being edited shows its prices and quantities. */
   /** Lines changed on an order screen: the edited goods follows its lines; the cart is recounted once. */
   private onCartGoodsChanged(lines: readonly CartGoodsEntity[]): void {
     const model = this.editModel;
@@ -528,16 +349,10 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     const own = lines.filter((line) => (line.code ?? '') === code);
     if (model && model.colorData.length > 0 && goods && own.length > 0) {
       for (const line of own) {
-        goods.consumeCostPrice = line.consumeCostPrice;
-        goods.isModifyDiscount = line.isModified;
-        goods.editDiscount = line.editDiscount;
-        this.setIsDoubleDiscount(line.isDoubleDiscount);
-        this.setEditDiscountValue(line.discount === 0 ? -1 : line.discount);
-        this.setEditPriceValue(line.originPrice, line.discountOriginPrice, line.consumePrice);
-        model.setPriceModifySource({ sourceSet: line.priceModify ? new Set(line.priceModify) : undefined });
+        this.pricing.followLine(model, goods, line);
         model.updateGoodsAsCart(line);
       }
-      if (isCostKind(this.orderType)) this.handlerQuantityInOrPurchaseOrder();
+      if (isCostKind(this.orderType)) this.pricing.handlerQuantityInOrPurchaseOrder();
       this.update();
     }
     sendCartChanged();

@@ -1,14 +1,15 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { controllers } from '@/core/controllers/controllers';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { GoodsEntity } from '@/model/goods/goods';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { useController, useUpdate } from '@/ui/controller';
 import { RowPicture } from '@/ui/display';
 import type { TextController } from '@/ui/input';
 import { unFocus } from '@/ui/page';
 import { userPort } from '@/ui/userPort/userPort';
 import { OrderType } from '@/model/orders/orderKinds';
 import { HomeSearchController, HomeSearchMode } from './HomeSearchController';
+import { goodsListUpdateId } from './homeSearchIds';
 import { HomeSearchList } from './HomeSearchList';
 import './homeGoodsGrid.css';
 
@@ -78,28 +79,46 @@ function loadEditView(): Promise<typeof import('./HomeGoodsEditView')> {
 
 const HomeGoodsEditView = lazy(async () => ({ default: (await loadEditView()).HomeGoodsEditView }));
 
-/**
- * The home search's controller for the search field drawn before it came (one per signed-in
- * device), registered under the route of the page.
- */
-export function homeSearchControllerFor(
-  text: TextController,
-  routeKey: number | undefined,
-): HomeSearchController {
-  const deviceId = GlobalDataCache.instance.getDevice()?.id ?? '';
-  return controllers.findOrPut(HomeSearchController, () => new HomeSearchController(userPort, text), {
-    tag: deviceId,
-    routeKey,
-  });
-}
-
 /** Under the search field: the goods found, or the goods being edited. */
-export function HomeSearchBody({ c }: { c: HomeSearchController }) {
+function HomeSearchBody({ c }: { c: HomeSearchController }) {
   return c.mode === HomeSearchMode.search ? (
     <HomeSearchResultGrid c={c} />
   ) : (
     <Suspense fallback={<div className="vemo-home-edit-empty" />}>
       <HomeGoodsEditView c={c} />
     </Suspense>
+  );
+}
+
+export interface HomeSearchPageProps {
+  /** The search field's controller: the field is drawn before the page comes. */
+  text: TextController;
+  /** Hands the page's controller on once it is ready (again whenever the page is drawn anew). */
+  onControllerReady: (c: HomeSearchController) => void;
+  /** Draws the body under the search field; false while the scanning screen takes its place. */
+  bodyShown: boolean;
+}
+
+/**
+ * The home search's page under the tab's search field. Its controller is the one of the
+ * signed-in device (tagged with its id) registered under the main tab page's route: made when
+ * the page first comes, kept while the scanning screen shows and found again by a page drawn
+ * anew, closed when the route goes.
+ */
+export function HomeSearchPage({ text, onControllerReady, bodyShown }: HomeSearchPageProps) {
+  // The device is read once, for the controller's tag: the page lives as long as the session.
+  const [deviceId] = useState(() => GlobalDataCache.instance.getDevice()?.id ?? '');
+  const c = useController(HomeSearchController, {
+    tag: deviceId,
+    create: () => new HomeSearchController(userPort, text),
+  });
+  useUpdate(c, goodsListUpdateId);
+  // After the controller's own effect, which makes it ready.
+  useEffect(() => onControllerReady(c), [c, onControllerReady]);
+  if (!bodyShown) return null;
+  return (
+    <div className="vemo-home-search-body">
+      <HomeSearchBody c={c} />
+    </div>
   );
 }

@@ -86,16 +86,16 @@ describe('the price button', () => {
     bed.ui.promptAnswers.push(['300']);
     await new HomeGoodsEditActions(c, bed.ui).modifyGoodsPrice();
     expect(bed.ui.promptErrors).toEqual([]);
-    expect(c.buttonPrice).toBe(300);
-    expect(c.buttonDiscount).toBe('全折');
+    expect(c.pricing.buttonPrice).toBe(300);
+    expect(c.pricing.buttonDiscount).toBe('全折');
   });
 
   it('below the sale price gives the discount it stands for', async () => {
     const { c } = await editing('WM24003');
     bed.ui.promptAnswers.push(['199']);
     await new HomeGoodsEditActions(c, bed.ui).modifyGoodsPrice();
-    expect(c.buttonPrice).toBe(199);
-    expect(c.buttonDiscount).toBe('约 77折');
+    expect(c.pricing.buttonPrice).toBe(199);
+    expect(c.pricing.buttonDiscount).toBe('约 77折');
   });
 });
 
@@ -107,20 +107,20 @@ describe('the discount button', () => {
     await new HomeGoodsEditActions(c, bed.ui).modifyDiscount();
     expect(bed.ui.sheets[0]).toEqual(['初始折扣：85折', '自定义折扣']);
     expect(bed.ui.sheetCancels[0]).toBe('取消');
-    expect(c.buttonDiscount).toBe(' 7折');
-    expect(c.buttonPrice).toBe(139.3);
+    expect(c.pricing.buttonDiscount).toBe(' 7折');
+    expect(c.pricing.buttonPrice).toBe(139.3);
 
     bed.ui.sheetChoice = 0;
     await new HomeGoodsEditActions(c, bed.ui).modifyDiscount();
-    expect(c.buttonDiscount).toBe(' 85折');
-    expect(c.buttonPrice).toBe(169.15);
+    expect(c.pricing.buttonDiscount).toBe(' 85折');
+    expect(c.pricing.buttonPrice).toBe(169.15);
   });
 
   it('changes nothing when the sheet is closed', async () => {
     const { c } = await editing('WM24002');
     await new HomeGoodsEditActions(c, bed.ui).modifyDiscount();
     expect(bed.ui.prompts).toEqual([]);
-    expect(c.buttonDiscount).toBe(' 85折');
+    expect(c.pricing.buttonDiscount).toBe(' 85折');
   });
 });
 

@@ -71,7 +71,7 @@ export class HomeGoodsEditActions {
       c.goods?.code ?? '',
       (newPrice) => {
         if (c.orderType === sale && newPrice > basePrice) basePrice = newPrice;
-        c.handlerModifyPriceResult(basePrice, newPrice);
+        c.pricing.handlerModifyPriceResult(basePrice, newPrice);
       },
       c.orderType,
       basePrice,
@@ -93,12 +93,12 @@ export class HomeGoodsEditActions {
       { cancelText: '取消' },
     );
     if (choice === 'own') {
-      c.handlerModifyRawDiscountResult(ownDiscount, salePrice);
+      c.pricing.handlerModifyRawDiscountResult(ownDiscount, salePrice);
     } else if (choice === 'custom') {
       await GoodsDialogUtil.showDiscountEditDialog(
         ui,
-        c.goodsCurrentDiscount,
-        (discount) => c.handlerModifyDiscountResult(discount, salePrice),
+        c.pricing.goodsCurrentDiscount,
+        (discount) => c.pricing.handlerModifyDiscountResult(discount, salePrice),
         ownDiscount,
       );
     }

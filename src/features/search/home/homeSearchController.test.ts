@@ -242,13 +242,13 @@ describe('opening a goods', () => {
 
   it('a goods without discount reads "无折扣" at its price, with the member-discount source', async () => {
     const { c } = await editing();
-    expect([c.buttonDiscount, c.buttonPrice, c.originPrice, c.goodsCurrentDiscount, sources(c)]).toEqual([
-      '无折扣',
-      259,
-      259,
-      -1,
-      [1],
-    ]);
+    expect([
+      c.pricing.buttonDiscount,
+      c.pricing.buttonPrice,
+      c.pricing.originPrice,
+      c.pricing.goodsCurrentDiscount,
+      sources(c),
+    ]).toEqual(['无折扣', 259, 259, -1, [1]]);
   });
 
   it.each([
@@ -256,12 +256,12 @@ describe('opening a goods', () => {
     ['WM24004', ' 9折', 809.1, 9],
   ])('%s has its own discount and the sources of its lookup', async (code, label, price, discount) => {
     const { c } = await editing(code);
-    expect([c.buttonDiscount, c.buttonPrice, c.goodsCurrentDiscount, sources(c)]).toEqual([
-      label,
-      price,
-      discount,
-      [2],
-    ]);
+    expect([
+      c.pricing.buttonDiscount,
+      c.pricing.buttonPrice,
+      c.pricing.goodsCurrentDiscount,
+      sources(c),
+    ]).toEqual([label, price, discount, [2]]);
   });
 
   it('+1 on a colour puts one of every size into the cart and says so once', async () => {
@@ -280,14 +280,14 @@ describe('opening a goods', () => {
   it('a goods already in the cart resumes its prices, discount, sources and quantities', async () => {
     const first = await editing();
     first.c.editModel?.updateColorStockNum(first.colour('米黄碎花'), 1);
-    first.c.handlerModifyDiscountResult(85, 259);
+    first.c.pricing.handlerModifyDiscountResult(85, 259);
     first.c.onSearchCancelClick();
 
     const { c, colour } = await editing();
     expect([
-      c.buttonPrice,
-      c.buttonDiscount,
-      c.goodsCurrentDiscount,
+      c.pricing.buttonPrice,
+      c.pricing.buttonDiscount,
+      c.pricing.goodsCurrentDiscount,
       c.goods?.isModifyDiscount,
       sources(c),
     ]).toEqual([220.15, ' 85折', 85, true, [1, 6]]);
@@ -359,13 +359,13 @@ describe('prices and discounts by hand', () => {
     eventBus.send(new OrderTypeChangedEvent(orderType));
     await delivered();
     c.editModel?.updateColorStockNum(colour('米黄碎花'), 1);
-    c.handlerModifyPriceResult(basePrice, newPrice);
-    expect([c.buttonDiscount, c.buttonPrice, c.originPrice, c.goodsCurrentDiscount]).toEqual([
-      label,
-      newPrice,
-      basePrice,
-      discount,
-    ]);
+    c.pricing.handlerModifyPriceResult(basePrice, newPrice);
+    expect([
+      c.pricing.buttonDiscount,
+      c.pricing.buttonPrice,
+      c.pricing.originPrice,
+      c.pricing.goodsCurrentDiscount,
+    ]).toEqual([label, newPrice, basePrice, discount]);
     expect([c.goods?.isModifyDiscount, c.goods?.editDiscount, sources(c)]).toEqual([true, discount, [1, 5]]);
     expect(lineOf('k06')).toMatchObject({
       originPrice: basePrice,
@@ -389,13 +389,13 @@ describe('prices and discounts by hand', () => {
     const { c, colour } = await editing('WM24004', goodsOf9999);
     expect(sources(c)).toEqual([]);
     c.editModel?.updateColorStockNum(colour('驼色'), 1);
-    c.handlerModifyDiscountResult(85, 99.99);
-    expect([c.buttonPrice, c.editModel?.discountPrice, c.editModel?.consumePrice, c.buttonDiscount]).toEqual([
-      84.99,
-      84.99,
-      84.99,
-      ' 85折',
-    ]);
+    c.pricing.handlerModifyDiscountResult(85, 99.99);
+    expect([
+      c.pricing.buttonPrice,
+      c.editModel?.discountPrice,
+      c.editModel?.consumePrice,
+      c.pricing.buttonDiscount,
+    ]).toEqual([84.99, 84.99, 84.99, ' 85折']);
     expect([sources(c), c.goods?.isModifyDiscount]).toEqual([[6], true]);
     expect(lineOf('k08', 'WM24004')).toMatchObject({
       discountOriginPrice: 84.99,
@@ -403,8 +403,8 @@ describe('prices and discounts by hand', () => {
       priceModify: [6],
     });
 
-    c.handlerModifyRawDiscountResult(9, 99.99);
-    expect([c.buttonPrice, c.buttonDiscount, c.goods?.isModifyDiscount, sources(c)]).toEqual([
+    c.pricing.handlerModifyRawDiscountResult(9, 99.99);
+    expect([c.pricing.buttonPrice, c.pricing.buttonDiscount, c.goods?.isModifyDiscount, sources(c)]).toEqual([
       89.99,
       ' 9折',
       false,
@@ -414,17 +414,17 @@ describe('prices and discounts by hand', () => {
 
   it('back to no own discount gives the member-discount source', async () => {
     const { c } = await editing();
-    c.handlerModifyPriceResult(259, 200);
-    c.handlerModifyRawDiscountResult(-1, 259);
-    expect([c.buttonPrice, c.buttonDiscount, sources(c)]).toEqual([259, '无折扣', [1, 5]]);
+    c.pricing.handlerModifyPriceResult(259, 200);
+    c.pricing.handlerModifyRawDiscountResult(-1, 259);
+    expect([c.pricing.buttonPrice, c.pricing.buttonDiscount, sources(c)]).toEqual([259, '无折扣', [1, 5]]);
   });
 
   it('an exact discount after an approximate price drops the "约"', async () => {
     const { c, colour } = await editing();
     c.editModel?.updateColorStockNum(colour('米黄碎花'), 1);
-    c.handlerModifyPriceResult(100, 88.8);
-    c.handlerModifyDiscountResult(85, 259);
-    expect([c.buttonDiscount, c.isDoubleDiscount, lineOf('k06')?.isDoubleDiscount]).toEqual([
+    c.pricing.handlerModifyPriceResult(100, 88.8);
+    c.pricing.handlerModifyDiscountResult(85, 259);
+    expect([c.pricing.buttonDiscount, c.pricing.isDoubleDiscount, lineOf('k06')?.isDoubleDiscount]).toEqual([
       ' 85折',
       false,
       false,
@@ -438,25 +438,27 @@ describe('order kinds, price modes and rights', () => {
     c.editModel?.updateColorStockNum(colour('米黄碎花'), 1);
     eventBus.send(new OrderTypeChangedEvent(OrderType.STOCK_IN));
     await delivered();
-    expect([c.orderType, c.buttonPrice, lineOf('k06')?.consumeCostPrice]).toEqual([
+    expect([c.orderType, c.pricing.buttonPrice, lineOf('k06')?.consumeCostPrice]).toEqual([
       OrderType.STOCK_IN,
       108,
       108,
     ]);
-    c.handlerModifyPriceResult(108, 99.5);
-    expect([c.buttonPrice, lineOf('k06')?.consumeCostPrice, lineOf('k06')?.discountOriginPrice]).toEqual([
-      99.5, 99.5, 259,
-    ]);
+    c.pricing.handlerModifyPriceResult(108, 99.5);
+    expect([
+      c.pricing.buttonPrice,
+      lineOf('k06')?.consumeCostPrice,
+      lineOf('k06')?.discountOriginPrice,
+    ]).toEqual([99.5, 99.5, 259]);
     eventBus.send(new OrderTypeChangedEvent(OrderType.SALE));
     await delivered();
-    expect(c.buttonPrice).toBe(259);
+    expect(c.pricing.buttonPrice).toBe(259);
   });
 
   it('a lookup in procurement takes the cost price of the goods', async () => {
     const { c } = await editing('WM24002', () =>
       eventBus.send(new OrderTypeChangedEvent(OrderType.PURCHASE)),
     );
-    expect([c.buttonPrice, c.editModel?.orderType, c.editModel?.consumeCostPrice]).toEqual([
+    expect([c.pricing.buttonPrice, c.editModel?.orderType, c.editModel?.consumeCostPrice]).toEqual([
       82.5,
       OrderType.PURCHASE,
       82.5,
@@ -468,16 +470,24 @@ describe('order kinds, price modes and rights', () => {
       eventBus.send(new CartMemberPriceModelChangedEvent('price_ext', true));
       await delivered();
     });
-    expect([priced.c.isPriceExtMode, priced.c.originPrice, priced.c.buttonPrice]).toEqual([true, 229, 229]);
+    expect([priced.c.isPriceExtMode, priced.c.pricing.originPrice, priced.c.pricing.buttonPrice]).toEqual([
+      true,
+      229,
+      229,
+    ]);
 
     const { c } = await editing('WM24004');
-    expect(c.buttonPrice).toBe(809.1);
+    expect(c.pricing.buttonPrice).toBe(809.1);
     eventBus.send(new CartMemberPriceModelChangedEvent('price_ext', true));
     await delivered();
-    expect([c.originPrice, c.buttonPrice, c.buttonDiscount]).toEqual([799, 719.1, ' 9折']);
+    expect([c.pricing.originPrice, c.pricing.buttonPrice, c.pricing.buttonDiscount]).toEqual([
+      799,
+      719.1,
+      ' 9折',
+    ]);
     eventBus.send(new CartMemberPriceModelChangedEvent('price', true));
     await delivered();
-    expect([c.isPriceExtMode, c.buttonPrice]).toEqual([false, 809.1]);
+    expect([c.isPriceExtMode, c.pricing.buttonPrice]).toEqual([false, 809.1]);
   });
 
   it('a walk-in member buying at the second price starts in second-price mode', async () => {
@@ -530,7 +540,7 @@ describe('the cart changed elsewhere', () => {
     cartChanges = 0;
     eventBus.send(new CartGoodsChangedEvent([line]));
     await vi.waitFor(() => expect(cartChanges).toBe(1));
-    expect([c.buttonPrice, c.buttonDiscount, sources(c), nums(colour('米黄碎花'))]).toEqual([
+    expect([c.pricing.buttonPrice, c.pricing.buttonDiscount, sources(c), nums(colour('米黄碎花'))]).toEqual([
       207.2,
       ' 8折',
       [1, 6],

@@ -82,7 +82,7 @@ export class ScanGanController extends BaseController {
     if (code === '' || this.lookupInFlight) return;
     this.lookupInFlight = true;
     try {
-      await this.busy(async () => this.#take(await GoodsApi.findStockByBarcode(code), flyDot));
+      await this.callService(async () => this.#take(await GoodsApi.findStockByBarcode(code), flyDot));
     } finally {
       this.lookupInFlight = false;
     }

@@ -53,12 +53,15 @@ export class CheckDetailController extends PageRefreshController<InventoryGoodsE
 
   protected async loadData(pageNum = 1): Promise<ListResult<InventoryGoodsEntity>> {
     const generation = this.currentGeneration;
-    return this.reportingFailure(async () => {
-      const answer = await CheckListApi.previewInventory(this.orderId, pageNum);
-      // The answer of a load a newer refresh overtook is dropped with its rows.
-      if (this.isCurrentGeneration(generation)) this.detail = answer;
-      return answer.list;
-    });
+    return this.callService(
+      async () => {
+        const answer = await CheckListApi.previewInventory(this.orderId, pageNum);
+        // The answer of a load a newer refresh overtook is dropped with its rows.
+        if (this.isCurrentGeneration(generation)) this.detail = answer;
+        return answer.list;
+      },
+      { overlay: false, failure: 'state' },
+    );
   }
 
   /** One row per counted size of the entries loaded so far. */

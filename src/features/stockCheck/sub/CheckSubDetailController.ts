@@ -40,6 +40,9 @@ export class CheckSubDetailController extends PageRefreshController<CheckSubOrde
   protected async loadData(pageNum = 1): Promise<ListResult<CheckSubOrderGoodsEntity>> {
     this.query.pageNum = pageNum;
     const query = this.query;
-    return this.reportingFailure(() => CheckListApi.pageListCheckSubOrderDetail(query));
+    return this.callService(() => CheckListApi.pageListCheckSubOrderDetail(query), {
+      overlay: false,
+      failure: 'state',
+    });
   }
 }

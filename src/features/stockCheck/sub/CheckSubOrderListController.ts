@@ -37,7 +37,10 @@ export class CheckSubOrderListController extends PageRefreshController<CheckSubO
   protected async loadData(): Promise<ListResult<CheckSubOrderEntity>> {
     this.query.pageNum = 1;
     const query = this.query;
-    return this.reportingFailure(() => CheckListApi.pageListCheckSubOrder(query));
+    return this.callService(() => CheckListApi.pageListCheckSubOrder(query), {
+      overlay: false,
+      failure: 'state',
+    });
   }
 
   /** Back to today and all staff, under the loading overlay. */

@@ -81,11 +81,14 @@ export class CheckTaskController extends PageRefreshController<OrderEntity> {
   }
 
   protected async loadData(pageNum = 1): Promise<ListResult<OrderEntity>> {
-    return this.reportingFailure(async () => {
-      this.query.pageNum = pageNum;
-      const answer = await OrderApi.queryOrderList(this.query);
-      return answer.list;
-    });
+    return this.callService(
+      async () => {
+        this.query.pageNum = pageNum;
+        const answer = await OrderApi.queryOrderList(this.query);
+        return answer.list;
+      },
+      { overlay: false, failure: 'state' },
+    );
   }
 
   /**

@@ -63,7 +63,7 @@ export class CreateSupplierController extends BaseController {
     supplier.remark = this.remarkController.text;
     this.#saving = true;
     try {
-      const saved = await this.busy(() => SupplierApi.saveOrUpdateSupplier(supplier));
+      const saved = await this.callService(() => SupplierApi.saveOrUpdateSupplier(supplier));
       // undefined: the failure's text was already shown.
       if (saved === false) this.ui.toast(saveFailedText);
       this.#saved = saved === true;

@@ -72,7 +72,7 @@ export class FlowController extends PageRefreshController<BillsEntity> {
     }
     let changed: boolean;
     try {
-      changed = (await this.underLoading(() => FlowApi.remarkFlow(id, remark))) === true;
+      changed = (await this.callService(() => FlowApi.remarkFlow(id, remark), { failure: 'throw' })) === true;
     } catch (e) {
       this.toastFailure(e);
       return false;

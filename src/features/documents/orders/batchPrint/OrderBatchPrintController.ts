@@ -133,7 +133,7 @@ export class OrderBatchPrintController extends OrderQueryListController {
     const confirmed = await this.ui.confirm({ content: `您确定要打印${ids.length}条订单吗？` });
     if (!confirmed) return;
     const params = batchPrintParams(this.query, ids, template);
-    const accepted = await this.busy(() => OrderApi.batchPrintPurchase(params));
+    const accepted = await this.callService(() => OrderApi.batchPrintPurchase(params));
     if (accepted !== true) return;
     this.ui.toast('正在打印');
     this.selection.clear();

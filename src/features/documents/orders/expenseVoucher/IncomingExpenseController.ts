@@ -129,7 +129,9 @@ export class IncomingExpenseController extends BaseController {
   /** Loads the methods under the loading overlay; a failure leaves none and toasts its text. */
   async fetchPayment(): Promise<void> {
     try {
-      this.paymentList = await this.underLoading(() => PayApi.getPaymentByType(voucherPaymentUse));
+      this.paymentList = await this.callService(() => PayApi.getPaymentByType(voucherPaymentUse), {
+        failure: 'throw',
+      });
       this.setIdle();
     } catch (e) {
       this.setError(e);

@@ -99,7 +99,7 @@ export class OrderController extends OrderQueryListController {
    * cart replaced by the lines. The cart stays as it was on any failure or refusal.
    */
   async queryOrderDetail(orderId: string, action: OrderCartAction): Promise<void> {
-    await this.busy(async () => {
+    await this.callService(async () => {
       const detail = await OrderApi.queryOrderDetail(orderId);
       if (detail.stock === undefined || detail.stock.length === 0) {
         this.ui.toast('订单商品的库存为空');
@@ -126,7 +126,7 @@ export class OrderController extends OrderQueryListController {
 
   /** One action request under the loading overlay: true only for an answer of true. */
   private async ask(request: () => Promise<boolean | undefined>): Promise<boolean> {
-    return (await this.busy(request)) === true;
+    return (await this.callService(request)) === true;
   }
 
   /** The receipt of a transfer; true when it was received (see `ReceiptConfirmation`). */

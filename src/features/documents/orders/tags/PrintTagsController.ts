@@ -95,7 +95,9 @@ export class PrintTagsController extends CartLinesController {
       return;
     }
     const items = printTagItemsOf(this.dataList);
-    const printed = await this.busy(() => OrderApi.printTags(templateId, items), { text: printingText });
+    const printed = await this.callService(() => OrderApi.printTags(templateId, items), {
+      overlay: printingText,
+    });
     if (printed !== true) return;
     this.ui.toast(printedText);
     this.clearGoodsCart();

@@ -13,7 +13,7 @@ import { GoodsAllProperties, GoodsProperties, ProSizeProperties } from '@/model/
 import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { storedJson, testBed } from '@/testing';
 import { readHandOver, writeHandOver } from '../sheet/stockHandOver';
-import { CreateGoodsController, type PropertyRow } from './CreateGoodsController';
+import { CreateGoodsController } from './CreateGoodsController';
 
 const bed = testBed();
 
@@ -54,8 +54,8 @@ const saveBodies = () =>
   bed.fake.control.requests({ path: savePath }).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
 
 async function submit(c: CreateGoodsController, code = 'A1', price = '118'): Promise<void> {
-  c.codeText.text = code;
-  c.priceText.text = price;
+  c.fields.code.text = code;
+  c.fields.price.text = price;
   await c.checkMaterialBeforeCreateStock();
 }
 
@@ -73,29 +73,29 @@ describe('opening', () => {
     const c = await openForm();
     expect(c.sheet.colorList.map((colour) => colour.colorName)).toEqual(['均色']);
     expect([c.printLabel, c.template?.id, c.templateText.text]).toEqual([true, 'pt001', '吊牌 40x60']);
-    expect([c.autoCode, c.allowIntegral, c.discount, c.codeText.text]).toEqual([false, 1, -1, '']);
+    expect([c.autoCode, c.allowIntegral, c.discount, c.fields.code.text]).toEqual([false, 1, -1, '']);
     expect(c.fromSearch).toBe(false);
   });
 
   it('takes the code the search passes, cleaned like a typed one', async () => {
     const c = await openForm({ fromSearch: true, goodsCode: 'B/7' });
-    expect([c.fromSearch, c.codeText.text]).toEqual([true, 'B7']);
+    expect([c.fromSearch, c.fields.code.text]).toEqual([true, 'B7']);
   });
 
   it('shows the supplier row only to a role that may take stock in', async () => {
-    expect((await openForm()).showSupplier()).toBe(false);
+    expect((await openForm()).showRow('supplier')).toBe(false);
     await GlobalDataCache.instance.syncRole(bed.ui);
-    expect((await openForm()).showSupplier()).toBe(true);
+    expect((await openForm()).showRow('supplier')).toBe(true);
   });
 
   it('shows a property row only when the company has values of that kind', async () => {
     const none = await openForm();
     expect([
-      none.showMaterials(),
-      none.showClassify(),
-      none.showBrand(),
-      none.showYears(),
-      none.showSeason(),
+      none.showRow('material'),
+      none.showRow('classify'),
+      none.showRow('brand'),
+      none.showRow('years'),
+      none.showRow('season'),
     ]).toEqual([false, false, false, false, false]);
     GlobalDataCache.instance.saveAllCompanyProperties(
       GoodsAllProperties.fromJson({
@@ -106,28 +106,28 @@ describe('opening', () => {
     );
     const some = await openForm();
     expect([
-      some.showMaterials(),
-      some.showClassify(),
-      some.showBrand(),
-      some.showYears(),
-      some.showSeason(),
+      some.showRow('material'),
+      some.showRow('classify'),
+      some.showRow('brand'),
+      some.showRow('years'),
+      some.showRow('season'),
     ]).toEqual([true, false, false, true, false]);
   });
 
   it('stops its listeners when it closes', async () => {
     const c = await openForm();
     c.dispose();
-    c.codeText.text = 'A/B';
-    c.discountText.text = '150';
-    expect([c.codeText.text, c.discountText.text]).toEqual(['A/B', '150']);
+    c.fields.code.text = 'A/B';
+    c.fields.discount.text = '150';
+    expect([c.fields.code.text, c.fields.discount.text]).toEqual(['A/B', '150']);
   });
 });
 
 describe('typed inputs', () => {
   it('takes "/" and "\\" out of the code', async () => {
     const c = await openForm();
-    c.codeText.text = 'A/B\\C';
-    expect(c.codeText.text).toBe('ABC');
+    c.fields.code.text = 'A/B\\C';
+    expect(c.fields.code.text).toBe('ABC');
   });
 
   it.each([
@@ -138,21 +138,21 @@ describe('typed inputs', () => {
     ['8a', '', -1],
   ])('the discount %j shows %j and counts %i', async (typed, shown, discount) => {
     const c = await openForm();
-    c.discountText.text = typed;
-    expect([c.discountText.text, c.discount]).toEqual([shown, discount]);
+    c.fields.discount.text = typed;
+    expect([c.fields.discount.text, c.discount]).toEqual([shown, discount]);
   });
 
   it('a stray key after a discount is refused and keeps the discount as it was', async () => {
     const c = await openForm();
-    c.discountText.text = '85';
-    c.discountText.text = '85.';
-    expect([c.discountText.text, c.discount, bed.ui.toasts]).toEqual(['85', 85, ['折扣只能输入整数']]);
+    c.fields.discount.text = '85';
+    c.fields.discount.text = '85.';
+    expect([c.fields.discount.text, c.discount, bed.ui.toasts]).toEqual(['85', 85, ['折扣只能输入整数']]);
   });
 
   it('an emptied discount counts as none', async () => {
     const c = await openForm();
-    c.discountText.text = '85';
-    c.discountText.text = '';
+    c.fields.discount.text = '85';
+    c.fields.discount.text = '';
     expect(c.discount).toBe(-1);
   });
 
@@ -173,7 +173,7 @@ describe('typed inputs', () => {
 describe('goods code from the service', () => {
   it('points out a code the company has, without blocking the submission', async () => {
     const c = await openForm();
-    c.codeText.text = 'WM24001';
+    c.fields.code.text = 'WM24001';
     await c.checkGoodsCodeExist();
     expect(bed.ui.toasts).toEqual(['货号已经存在']);
     expect(bed.ui.loadingOpen).toBe(0);
@@ -184,9 +184,9 @@ describe('goods code from the service', () => {
 
   it('says nothing of a free code and asks nothing for an empty one', async () => {
     const c = await openForm();
-    c.codeText.text = 'ZZ01';
+    c.fields.code.text = 'ZZ01';
     await c.checkGoodsCodeExist();
-    c.codeText.text = '';
+    c.fields.code.text = '';
     await c.checkGoodsCodeExist();
     expect(bed.ui.toasts).toEqual([]);
     expect(bed.fake.control.requests({ path: '/goods/valid/ext' }).map((r) => r.query.goodsCode)).toEqual([
@@ -198,7 +198,7 @@ describe('goods code from the service', () => {
     await StorageManager.setBool(StorageKeys.autoCode, true);
     const c = await openForm({ fromSearch: true, goodsCode: 'B7' });
     expect(c.autoCode).toBe(true);
-    expect(c.codeText.text).toMatch(/^WM25\d{3}$/);
+    expect(c.fields.code.text).toMatch(/^WM25\d{3}$/);
     expect(bed.fake.control.requests({ path: 'goods/gen/code' })).toHaveLength(1);
   });
 
@@ -207,11 +207,11 @@ describe('goods code from the service', () => {
     const rebuilt = vi.fn();
     c.addUpdateListener('autoCode', rebuilt);
     await c.changeAutoCodeState();
-    const code = c.codeText.text;
+    const code = c.fields.code.text;
     expect([c.autoCode, StorageManager.getBool(StorageKeys.autoCode)]).toEqual([true, true]);
     expect(code).toMatch(/^WM25\d{3}$/);
     await c.changeAutoCodeState();
-    expect([c.autoCode, StorageManager.getBool(StorageKeys.autoCode), c.codeText.text]).toEqual([
+    expect([c.autoCode, StorageManager.getBool(StorageKeys.autoCode), c.fields.code.text]).toEqual([
       false,
       false,
       code,
@@ -224,10 +224,10 @@ describe('goods code from the service', () => {
 
   it('a failed code fetch keeps the code and still stores the switch', async () => {
     const c = await openForm();
-    c.codeText.text = 'A1';
+    c.fields.code.text = 'A1';
     bed.fake.control.nextReply('goods/gen/code', { code: 500, message: '生成失败' });
     await c.changeAutoCodeState({ autoCode: true });
-    expect([c.codeText.text, StorageManager.getBool(StorageKeys.autoCode)]).toEqual(['A1', true]);
+    expect([c.fields.code.text, StorageManager.getBool(StorageKeys.autoCode)]).toEqual(['A1', true]);
     expect(bed.ui.toasts).toEqual(['生成失败']);
     expect(bed.ui.loadingOpen).toBe(0);
   });
@@ -238,41 +238,41 @@ describe('prices by the multiple', () => {
     const c = await formWithMultiple();
     expect(c.tailDigit).toBe(8);
     expect(bed.fake.control.requests({ path: settingPath })[0]?.query).toEqual({ companyId: 'c1001' });
-    c.costText.text = '45';
-    expect([c.priceText.text, c.price2Text.text]).toEqual(['118.00', '118.00']);
-    c.costText.text = '4x';
-    expect([c.priceText.text, c.price2Text.text]).toEqual(['118.00', '118.00']);
-    c.costText.text = '';
-    expect([c.priceText.text, c.price2Text.text]).toEqual(['0.00', '0.00']);
+    c.fields.cost.text = '45';
+    expect([c.fields.price.text, c.fields.price2.text]).toEqual(['118.00', '118.00']);
+    c.fields.cost.text = '4x';
+    expect([c.fields.price.text, c.fields.price2.text]).toEqual(['118.00', '118.00']);
+    c.fields.cost.text = '';
+    expect([c.fields.price.text, c.fields.price2.text]).toEqual(['0.00', '0.00']);
   });
 
   it('without a tail digit writes the plain product', async () => {
     bed.fake.control.nextReply(settingPath, { data: { type: 'COST_PRICE_RATE', value: '2.5', obj: '{}' } });
     const c = await formWithMultiple();
-    c.costText.text = '45';
-    expect([c.priceText.text, c.price2Text.text]).toEqual(['112.50', '112.50']);
+    c.fields.cost.text = '45';
+    expect([c.fields.price.text, c.fields.price2.text]).toEqual(['112.50', '112.50']);
   });
 
   it('a cost typed before the multiple arrives is not computed later', async () => {
     const answer = deferred<SystemSettingEntity>();
     vi.spyOn(SystemApi, 'getPriceMultiple').mockReturnValue(answer.promise);
     const c = await openForm();
-    c.costText.text = '45';
+    c.fields.cost.text = '45';
     answer.resolve(SystemSettingEntity.fromJson({ value: '2.5', obj: '{"yuan":"8"}' }));
     await vi.waitFor(() => expect(c.priceMultiple).toBe(2.5));
-    expect(c.priceText.text).toBe('');
-    c.costText.text = '46';
-    expect(c.priceText.text).toBe('118.00');
+    expect(c.fields.price.text).toBe('');
+    c.fields.cost.text = '46';
+    expect(c.fields.price.text).toBe('118.00');
   });
 
   it('a failed read shows its text; the price buttons then only point to the setting', async () => {
     bed.fake.control.nextReply(settingPath, { code: 500, message: '设置读取失败' });
     const c = await openForm();
     await vi.waitFor(() => expect(bed.ui.toasts).toEqual(['设置读取失败']));
-    c.costText.text = '45';
-    await c.setSalePriceMultiple(1);
+    c.fields.cost.text = '45';
+    await c.setSalePriceMultiple('price');
     expect(c.priceMultiple).toBeUndefined();
-    expect(c.priceText.text).toBe('');
+    expect(c.fields.price.text).toBe('');
     expect(bed.ui.toasts).toEqual(['设置读取失败', noMultiple]);
     expect(bed.ui.prompts).toEqual([]);
   });
@@ -281,43 +281,43 @@ describe('prices by the multiple', () => {
     bed.fake.control.nextReply(settingPath, { data: { value: '0' } });
     const c = await openForm();
     await vi.waitFor(() => expect(c.priceMultiple).toBe(0));
-    c.costText.text = '45';
-    await c.setSalePriceMultiple(2);
-    expect([c.priceText.text, c.price2Text.text, bed.ui.toasts]).toEqual(['', '', [noMultiple]]);
+    c.fields.cost.text = '45';
+    await c.setSalePriceMultiple('price2');
+    expect([c.fields.price.text, c.fields.price2.text, bed.ui.toasts]).toEqual(['', '', [noMultiple]]);
   });
 
   it("the dialog's multiple sets the price asked for and governs the cost from then on", async () => {
     const c = await formWithMultiple();
-    c.costText.text = '45';
+    c.fields.cost.text = '45';
     bed.ui.promptAnswers.push(['2.'], ['-2'], ['2']);
-    await c.setSalePriceMultiple(2);
+    await c.setSalePriceMultiple('price2');
     expect(bed.ui.promptErrors).toEqual(['输入格式有误', '输入格式有误']);
-    expect([c.priceText.text, c.price2Text.text, c.priceMultiple]).toEqual(['118.00', '98.00', 2]);
-    c.costText.text = '50';
-    expect([c.priceText.text, c.price2Text.text]).toEqual(['108.00', '108.00']);
+    expect([c.fields.price.text, c.fields.price2.text, c.priceMultiple]).toEqual(['118.00', '98.00', 2]);
+    c.fields.cost.text = '50';
+    expect([c.fields.price.text, c.fields.price2.text]).toEqual(['108.00', '108.00']);
   });
 
   it.each([[[['']]], [[]]])('an empty or cancelled dialog (%j) changes nothing', async (answers) => {
     const c = await formWithMultiple();
-    c.costText.text = '45';
+    c.fields.cost.text = '45';
     bed.ui.promptAnswers.push(...answers);
-    await c.setSalePriceMultiple(1);
-    expect([c.priceText.text, c.priceMultiple]).toEqual(['118.00', 2.5]);
+    await c.setSalePriceMultiple('price');
+    expect([c.fields.price.text, c.priceMultiple]).toEqual(['118.00', 2.5]);
   });
 
   it('a multiple of 0 touches no price and lets the dialog open again without the setting toast', async () => {
     const c = await formWithMultiple();
-    c.costText.text = '45';
+    c.fields.cost.text = '45';
     bed.ui.promptAnswers.push(['0']);
-    await c.setSalePriceMultiple(1);
-    expect([c.priceText.text, c.price2Text.text, c.priceMultiple]).toEqual(['118.00', '118.00', 0]);
-    c.costText.text = '60';
-    expect(c.priceText.text).toBe('118.00');
+    await c.setSalePriceMultiple('price');
+    expect([c.fields.price.text, c.fields.price2.text, c.priceMultiple]).toEqual(['118.00', '118.00', 0]);
+    c.fields.cost.text = '60';
+    expect(c.fields.price.text).toBe('118.00');
     bed.ui.promptAnswers.push(['2.5']);
-    await c.setSalePriceMultiple(1);
+    await c.setSalePriceMultiple('price');
     expect(bed.ui.prompts).toHaveLength(2);
     expect(bed.ui.toasts).toEqual([]);
-    expect(c.priceText.text).toBe('158.00');
+    expect(c.fields.price.text).toBe('158.00');
   });
 });
 
@@ -391,14 +391,14 @@ describe('submission', () => {
   it('sends what was typed: prices, discount, points and descriptive fields', async () => {
     const c = await openForm();
     // The cost fills both prices by the multiple; the cashier then types their own.
-    c.costText.text = '45.5';
-    c.price2Text.text = '99.9';
-    c.discountText.text = '8';
-    c.nameText.text = '外套';
-    c.remark2Text.text = '加厚';
+    c.fields.cost.text = '45.5';
+    c.fields.price2.text = '99.9';
+    c.fields.discount.text = '8';
+    c.fields.name.text = '外套';
+    c.fields.remark2.text = '加厚';
     c.changeIntegralState(true);
-    c.setBrand(property('br01', '维墨'));
-    c.setSupplier(supplier('sp01', '杭州织造'));
+    c.choose('brand', property('br01', '维墨'));
+    c.choose('supplier', supplier('sp01', '杭州织造'));
     await submit(c, 'A1', '12.50');
     expect(saveBodies()[0]?.goods).toEqual({
       code: 'A1',
@@ -418,50 +418,55 @@ describe('submission', () => {
 
   it('after a success resets code, prices and sheet, and keeps the descriptive fields', async () => {
     const c = await formWithMultiple();
-    c.nameText.text = '外套';
-    c.discountText.text = '85';
-    c.remarkText.text = '秋款';
-    c.setBrand(property('br01', '维墨'));
-    c.costText.text = '45';
+    c.fields.name.text = '外套';
+    c.fields.discount.text = '85';
+    c.fields.remark.text = '秋款';
+    c.choose('brand', property('br01', '维墨'));
+    c.fields.cost.text = '45';
     c.sheet.colorList[0]!.colorName = '红色';
-    c.sizeText.text = 'S,M';
-    c.stockInText.text = '本次入库 3';
-    c.barcodeText.text = '已设置';
+    c.sheetRows.sizeText.text = 'S,M';
+    c.sheetRows.stockInText.text = '本次入库 3';
+    c.sheetRows.barcodeText.text = '已设置';
     const rebuilt = vi.fn();
     c.addUpdateListener('color', rebuilt);
-    c.codeText.text = 'A1';
+    c.fields.code.text = 'A1';
     await c.checkMaterialBeforeCreateStock();
     expect(bed.ui.toasts).toEqual(['新增成功']);
-    expect([c.codeText.text, c.priceText.text, c.price2Text.text, c.costText.text]).toEqual(['', '', '', '']);
-    expect([c.sizeText.text, c.stockInText.text, c.barcodeText.text]).toEqual([
+    expect([c.fields.code.text, c.fields.price.text, c.fields.price2.text, c.fields.cost.text]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([c.sheetRows.sizeText.text, c.sheetRows.stockInText.text, c.sheetRows.barcodeText.text]).toEqual([
       '均码',
       '点击可入库',
       '点击设置条形码',
     ]);
     expect(c.sheet.colorList.map((colour) => colour.colorName)).toEqual(['均色']);
-    expect([c.nameText.text, c.discountText.text, c.discount, c.remarkText.text, c.brand?.id]).toEqual([
-      '外套',
-      '85',
-      85,
-      '秋款',
-      'br01',
-    ]);
+    expect([
+      c.fields.name.text,
+      c.fields.discount.text,
+      c.discount,
+      c.fields.remark.text,
+      c.chosen('brand')?.id,
+    ]).toEqual(['外套', '85', 85, '秋款', 'br01']);
     expect([c.printLabel, c.template?.id]).toEqual([true, 'pt001']);
     expect(rebuilt).toHaveBeenCalled();
     // The next goods' cost counts, also when it is the same as this one's.
-    c.costText.text = '45';
-    expect(c.priceText.text).toBe('118.00');
+    c.fields.cost.text = '45';
+    expect(c.fields.price.text).toBe('118.00');
   });
 
   it('after a success with auto code on, the next goods gets a new code', async () => {
     const c = await openForm();
     await c.changeAutoCodeState({ autoCode: true });
-    c.priceText.text = '118';
+    c.fields.price.text = '118';
     await c.checkMaterialBeforeCreateStock();
     expect(saveBodies()).toHaveLength(1);
     expect(bed.fake.control.requests({ path: 'goods/gen/code' })).toHaveLength(2);
-    expect(c.codeText.text).toMatch(/^WM25\d{3}$/);
-    expect(c.codeText.text).not.toBe((saveBodies()[0]?.goods as { code: string }).code);
+    expect(c.fields.code.text).toMatch(/^WM25\d{3}$/);
+    expect(c.fields.code.text).not.toBe((saveBodies()[0]?.goods as { code: string }).code);
   });
 
   it.each([
@@ -470,17 +475,17 @@ describe('submission', () => {
   ])('a refused save (%j) keeps everything typed', async (reply, toasts) => {
     const c = await openForm();
     bed.fake.control.nextReply(savePath, reply);
-    c.costText.text = '30';
+    c.fields.cost.text = '30';
     await submit(c);
     expect(bed.ui.toasts).toEqual(toasts);
-    expect([c.codeText.text, c.priceText.text, c.costText.text]).toEqual(['A1', '118', '30']);
+    expect([c.fields.code.text, c.fields.price.text, c.fields.cost.text]).toEqual(['A1', '118', '30']);
     expect(bed.ui.loadingOpen).toBe(0);
   });
 
   it('a second tap while the first submission runs sends nothing', async () => {
     const c = await openForm();
-    c.codeText.text = 'A1';
-    c.priceText.text = '118';
+    c.fields.code.text = 'A1';
+    c.fields.price.text = '118';
     await Promise.all([c.checkMaterialBeforeCreateStock(), c.checkMaterialBeforeCreateStock()]);
     expect(saveBodies()).toHaveLength(1);
   });
@@ -489,7 +494,7 @@ describe('submission', () => {
 describe('material at submission', () => {
   it('reuses a material the company has, asking with the typed text', async () => {
     const c = await openForm();
-    c.materialText.text = '纯棉';
+    c.fields.material.text = '纯棉';
     await submit(c);
     expect(bed.fake.control.requests({ path: findPath }).map((r) => JSON.parse(r.bodyText))).toEqual([
       { pageNum: 1, pageSize: 10, pid: '0', type: 'MATERIALS', value: '纯棉' },
@@ -501,7 +506,7 @@ describe('material at submission', () => {
 
   it('creates a new material first and sends the goods with its id', async () => {
     const c = await openForm();
-    c.materialText.text = '新料子';
+    c.fields.material.text = '新料子';
     await submit(c);
     const [add] = bed.fake.control.requests({ path: addPath });
     expect(JSON.parse(add?.bodyText ?? '')).toEqual({
@@ -512,7 +517,7 @@ describe('material at submission', () => {
     });
     const [save] = bed.fake.control.requests({ path: savePath });
     expect(add!.seq).toBeLessThan(save!.seq);
-    const created = c.material;
+    const created = c.chosen('material');
     expect(created?.value).toBe('新料子');
     expect(saveBodies()[0]?.goods).toMatchObject({ materialId: created?.id, materialName: '新料子' });
   });
@@ -520,7 +525,7 @@ describe('material at submission', () => {
   it('a failed search still lets the material be created', async () => {
     const c = await openForm();
     bed.fake.control.nextReply(findPath, { code: 500, message: '查询失败' });
-    c.materialText.text = '新料子';
+    c.fields.material.text = '新料子';
     await submit(c);
     expect(bed.ui.toasts).toEqual(['查询失败', '新增成功']);
     expect(bed.fake.control.requests({ path: addPath })).toHaveLength(1);
@@ -529,18 +534,18 @@ describe('material at submission', () => {
   it('a failed creation shows its text and sends no goods', async () => {
     const c = await openForm();
     bed.fake.control.nextReply(addPath, { code: 500, message: '材质新增失败' });
-    c.materialText.text = '新料子';
+    c.fields.material.text = '新料子';
     await submit(c);
     expect(bed.ui.toasts).toEqual(['材质新增失败']);
     expect(saveBodies()).toEqual([]);
-    expect([c.materialText.text, c.codeText.text, bed.ui.loadingOpen]).toEqual(['新料子', 'A1', 0]);
+    expect([c.fields.material.text, c.fields.code.text, bed.ui.loadingOpen]).toEqual(['新料子', 'A1', 0]);
   });
 
   it('a chosen material is sent as it is; an emptied field sends none', async () => {
     const c = await openForm();
-    c.setMaterial(property('mt02', '羊毛'));
+    c.choose('material', property('mt02', '羊毛'));
     await submit(c, 'A1');
-    c.materialText.text = '';
+    c.fields.material.text = '';
     await submit(c, 'A2');
     expect(bed.fake.control.requests({ path: findPath })).toEqual([]);
     const [first, second] = saveBodies();
@@ -577,19 +582,19 @@ describe('material suggestions', () => {
 
   it('sends no query for the chosen value typed back or for an empty text', async () => {
     const c = await openForm();
-    c.setMaterial(property('mt01', '纯棉'));
+    c.choose('material', property('mt01', '纯棉'));
     expect(await c.onMaterialChanged('纯棉')).toEqual({ kind: 'keep' });
-    expect(c.material?.id).toBe('mt01');
+    expect(c.chosen('material')?.id).toBe('mt01');
     expect(await c.onMaterialChanged('')).toEqual({ kind: 'close' });
-    expect(c.material).toBeUndefined();
+    expect(c.chosen('material')).toBeUndefined();
     expect(bed.fake.control.requests({ path: findPath })).toEqual([]);
   });
 
   it('typing over the chosen material forgets it', async () => {
     const c = await openForm();
-    c.setMaterial(property('mt01', '纯棉'));
+    c.choose('material', property('mt01', '纯棉'));
     await c.onMaterialChanged('纯棉x');
-    expect(c.material).toBeUndefined();
+    expect(c.chosen('material')).toBeUndefined();
   });
 
   it('a failed query shows its text and closes the list', async () => {
@@ -607,20 +612,20 @@ describe('opened from the search', () => {
     const fired: SelectEditGoodsEvent[] = [];
     const subscription = eventBus.on(SelectEditGoodsEvent, (e) => fired.push(e));
     onTestFinished(() => subscription.cancel());
-    c.nameText.text = '外套';
-    c.remarkText.text = '秋款';
-    c.remark4Text.text = '加厚';
-    c.discountText.text = '85';
-    c.costText.text = '30';
-    c.price2Text.text = '100';
+    c.fields.name.text = '外套';
+    c.fields.remark.text = '秋款';
+    c.fields.remark4.text = '加厚';
+    c.fields.discount.text = '85';
+    c.fields.cost.text = '30';
+    c.fields.price2.text = '100';
     c.changeIntegralState(true);
-    c.setMaterial(property('mt01', '纯棉'));
-    c.setClassify(property('cl01', '上衣'));
-    c.setBrand(property('br01', '维墨'));
-    c.setYears(property('yr01', '2025'));
-    c.setSeason(property('se01', '秋季'));
-    c.setSupplier(supplier('sp01', '杭州织造'));
-    c.priceText.text = '118';
+    c.choose('material', property('mt01', '纯棉'));
+    c.choose('classify', property('cl01', '上衣'));
+    c.choose('brand', property('br01', '维墨'));
+    c.choose('years', property('yr01', '2025'));
+    c.choose('season', property('se01', '秋季'));
+    c.choose('supplier', supplier('sp01', '杭州织造'));
+    c.fields.price.text = '118';
     await c.checkMaterialBeforeCreateStock();
     return { c, fired };
   }
@@ -641,16 +646,19 @@ describe('opened from the search', () => {
   it('prefills the next form, also one opened without arguments, but not code, prices or discount', async () => {
     await saveFromSearch();
     const next = await openForm();
-    expect([next.nameText.text, next.remarkText.text, next.remark4Text.text, next.allowIntegral]).toEqual([
-      '外套',
-      '秋款',
-      '加厚',
-      0,
-    ]);
-    const chosen = [next.material, next.classify, next.brand, next.years, next.season].map((p) => [
-      p?.id,
-      p?.value,
-    ]);
+    expect([
+      next.fields.name.text,
+      next.fields.remark.text,
+      next.fields.remark4.text,
+      next.allowIntegral,
+    ]).toEqual(['外套', '秋款', '加厚', 0]);
+    const chosen = [
+      next.chosen('material'),
+      next.chosen('classify'),
+      next.chosen('brand'),
+      next.chosen('years'),
+      next.chosen('season'),
+    ].map((p) => [p?.id, p?.value]);
     expect(chosen).toEqual([
       ['mt01', '纯棉'],
       ['cl01', '上衣'],
@@ -659,102 +667,105 @@ describe('opened from the search', () => {
       ['se01', '秋季'],
     ]);
     expect([
-      next.materialText.text,
-      next.classifyText.text,
-      next.brandText.text,
-      next.yearsText.text,
-      next.seasonText.text,
+      next.fields.material.text,
+      next.fields.classify.text,
+      next.fields.brand.text,
+      next.fields.years.text,
+      next.fields.season.text,
     ]).toEqual(['纯棉', '上衣', '维墨', '2025', '秋季']);
-    expect([next.supplier?.id, next.supplierText.text]).toEqual(['sp01', '杭州织造']);
-    expect([next.codeText.text, next.priceText.text, next.price2Text.text, next.costText.text]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
-    expect([next.discountText.text, next.discount]).toEqual(['', -1]);
+    expect([next.chosen('supplier')?.id, next.fields.supplier.text]).toEqual(['sp01', '杭州织造']);
+    expect([
+      next.fields.code.text,
+      next.fields.price.text,
+      next.fields.price2.text,
+      next.fields.cost.text,
+    ]).toEqual(['', '', '', '']);
+    expect([next.fields.discount.text, next.discount]).toEqual(['', -1]);
   });
 
   it('an unreadable remembered goods prefills nothing', async () => {
     await StorageManager.setString(StorageKeys.newProductInfo, '{not json');
     const c = await openForm();
-    expect([c.nameText.text, c.brandText.text]).toEqual(['', '未选择']);
+    expect([c.fields.name.text, c.fields.brand.text]).toEqual(['', '未选择']);
   });
 });
 
+/** The rows of the company's property values. */
+type PropertyRow = 'classify' | 'brand' | 'years' | 'season';
+
 describe('pickers', () => {
-  const rows: [PropertyRow, keyof CreateGoodsController, string][] = [
-    ['classify', 'classifyText', '未分类'],
-    ['brand', 'brandText', '未选择'],
-    ['years', 'yearsText', '未选择'],
-    ['season', 'seasonText', '未选择'],
+  const rows: [PropertyRow, string][] = [
+    ['classify', '未分类'],
+    ['brand', '未选择'],
+    ['years', '未选择'],
+    ['season', '未选择'],
   ];
 
-  it.each(rows)('"%s" clears a chosen value, then opens the picker', async (row, textKey, noneText) => {
+  it.each(rows)('"%s" clears a chosen value, then opens the picker', async (row, noneText) => {
     const c = await openForm();
-    const text = () => (c[textKey] as { text: string }).text;
-    const first = c.onPropertyTap(row);
+    const text = () => c.fields[row].text;
+    const first = c.onFieldTap(row);
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/properties/choose'));
     expect(appNavigator.current?.args).toEqual({ type: row });
     appNavigator.back(property('v1', '选中'));
     await first;
-    expect([c[row]?.id, text()]).toEqual(['v1', '选中']);
-    await c.onPropertyTap(row);
-    expect([c[row], text(), appNavigator.current?.name]).toEqual([undefined, noneText, '/main']);
+    expect([c.chosen(row)?.id, text()]).toEqual(['v1', '选中']);
+    await c.onFieldTap(row);
+    expect([c.chosen(row), text(), appNavigator.current?.name]).toEqual([undefined, noneText, '/main']);
   });
 
   it('a picker left without a value changes nothing', async () => {
     const c = await openForm();
-    const tap = c.onPropertyTap('brand');
+    const tap = c.onFieldTap('brand');
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/properties/choose'));
     appNavigator.back();
     await tap;
-    expect([c.brand, c.brandText.text]).toEqual([undefined, '未选择']);
+    expect([c.chosen('brand'), c.fields.brand.text]).toEqual([undefined, '未选择']);
   });
 
   it('"供货商" clears a chosen supplier, then opens the supplier list', async () => {
     const c = await openForm();
-    c.setSupplier(supplier('sp01', '杭州织造'));
-    await c.onSupplierTap();
-    expect([c.supplier, c.supplierText.text, appNavigator.current?.name]).toEqual([
+    c.choose('supplier', supplier('sp01', '杭州织造'));
+    await c.onFieldTap('supplier');
+    expect([c.chosen('supplier'), c.fields.supplier.text, appNavigator.current?.name]).toEqual([
       undefined,
       '未选择',
       '/main',
     ]);
-    const tap = c.onSupplierTap();
+    const tap = c.onFieldTap('supplier');
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/supplier/list'));
     appNavigator.back(supplier('sp02', '义乌小商品'));
     await tap;
-    expect([c.supplier?.id, c.supplierText.text]).toEqual(['sp02', '义乌小商品']);
+    expect([c.chosen('supplier')?.id, c.fields.supplier.text]).toEqual(['sp02', '义乌小商品']);
   });
 
   it('"备注2" with a text is cleared; empty, it opens the values of "remark2"', async () => {
     const c = await openForm();
-    c.remark2Text.text = '加厚';
-    await c.onRemarkTap('remark2');
-    expect([c.remark2Text.text, appNavigator.current?.name]).toEqual(['', '/main']);
-    const tap = c.onRemarkTap('remark2');
+    c.fields.remark2.text = '加厚';
+    await c.onFieldTap('remark2');
+    expect([c.fields.remark2.text, appNavigator.current?.name]).toEqual(['', '/main']);
+    const tap = c.onFieldTap('remark2');
     await vi.waitFor(() => expect(appNavigator.current?.args).toEqual({ type: 'remark2' }));
     appNavigator.back(property('rk01', '宽松'));
     await tap;
-    expect(c.remark2Text.text).toBe('宽松');
+    expect(c.fields.remark2.text).toBe('宽松');
   });
 
   it('"商品备注" always opens the values, also over a typed text', async () => {
     const c = await openForm();
-    c.remarkText.text = '手写';
-    const tap = c.onRemarkTap('remark');
+    c.fields.remark.text = '手写';
+    const tap = c.onFieldTap('remark');
     await vi.waitFor(() => expect(appNavigator.current?.args).toEqual({ type: 'remark' }));
     appNavigator.back(property('rk02', '修身'));
     await tap;
-    expect(c.remarkText.text).toBe('修身');
+    expect(c.fields.remark.text).toBe('修身');
   });
 
   it('colours chosen replace the default colour, the sheet passing its colour ids', async () => {
     const c = await openForm();
     const rebuilt = vi.fn();
     c.addUpdateListener('color', rebuilt);
-    const tap = c.onColorArrowTap();
+    const tap = c.sheetRows.onColorArrowTap();
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/color/choose'));
     expect(appNavigator.current?.args).toEqual({ checkedIds: ['0'] });
     const red = GoodsColorStock.fromJson({ colorId: 'c01', colorName: '红色' });
@@ -762,13 +773,13 @@ describe('pickers', () => {
     appNavigator.back([red, blue]);
     await tap;
     expect(c.sheet.colorList.map((colour) => colour.colorName)).toEqual(['红色', '蓝色']);
-    expect(c.sizeText.text).toBe('均码');
+    expect(c.sheetRows.sizeText.text).toBe('均码');
     expect(rebuilt).toHaveBeenCalled();
   });
 
   it('sizes chosen are shown in size order', async () => {
     const c = await openForm();
-    const tap = c.onSizeTap();
+    const tap = c.sheetRows.onSizeTap();
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/size/choose'));
     expect(appNavigator.current?.args).toEqual({ checkedIds: ['0'], pid: '0' });
     const group = ProSizeProperties.fromJson({
@@ -781,14 +792,14 @@ describe('pickers', () => {
     });
     appNavigator.back(group);
     await tap;
-    expect(c.sizeText.text).toBe('S,M,L');
+    expect(c.sheetRows.sizeText.text).toBe('S,M,L');
     expect(c.sheet.getSizeIds()).toEqual(['S', 'M', 'L']);
   });
 
   it('an empty sheet shows "均码"', async () => {
     const c = await openForm();
-    c.clearData();
-    expect([c.sheet.colorList, c.sizeText.text]).toEqual([[], '均码']);
+    c.sheetRows.clearData();
+    expect([c.sheet.colorList, c.sheetRows.sizeText.text]).toEqual([[], '均码']);
   });
 });
 
@@ -815,7 +826,7 @@ describe('stock-in and barcode hand-over', () => {
   ])('the opening stock of %i comes back as "%s" and the key goes', async (stockNum, summary) => {
     const c = await openForm();
     await handOver(
-      () => c.onSetStockTap(),
+      () => c.sheetRows.onSetStockTap(),
       '/goods/setStock',
       (colours) => {
         colours[0]!.stocks![0]!.stockNum = stockNum;
@@ -823,14 +834,14 @@ describe('stock-in and barcode hand-over', () => {
       'success',
     );
     expect(c.sheet.colorList[0]?.stocks?.[0]?.stockNum).toBe(stockNum);
-    expect(c.stockInText.text).toBe(summary);
+    expect(c.sheetRows.stockInText.text).toBe(summary);
     expect(StorageManager.getString(StorageKeys.createGoodsAllStoreStock)).toBeUndefined();
   });
 
   it('barcodes come back without touching the stock-in summary', async () => {
     const c = await openForm();
     await handOver(
-      () => c.onSetBarCodeTap(),
+      () => c.sheetRows.onSetBarCodeTap(),
       '/goods/setBarCode',
       (colours) => {
         colours[0]!.stocks![0]!.barCode = '6901234567892';
@@ -838,13 +849,13 @@ describe('stock-in and barcode hand-over', () => {
       'success',
     );
     expect(c.sheet.colorList[0]?.stocks?.[0]?.barCode).toBe('6901234567892');
-    expect(c.stockInText.text).toBe('点击可入库');
+    expect(c.sheetRows.stockInText.text).toBe('点击可入库');
     expect(StorageManager.getString(StorageKeys.createGoodsAllStoreStock)).toBeUndefined();
   });
 
   it.each([
-    ['/goods/setStock', (c: CreateGoodsController) => c.onSetStockTap()],
-    ['/goods/setBarCode', (c: CreateGoodsController) => c.onSetBarCodeTap()],
+    ['/goods/setStock', (c: CreateGoodsController) => c.sheetRows.onSetStockTap()],
+    ['/goods/setBarCode', (c: CreateGoodsController) => c.sheetRows.onSetBarCodeTap()],
   ])('%s left without "success" leaves the sheet as it was', async (route, tap) => {
     const c = await openForm();
     await handOver(
@@ -857,16 +868,16 @@ describe('stock-in and barcode hand-over', () => {
     );
     expect(c.sheet.colorList[0]?.stocks?.[0]?.stockNum).toBeUndefined();
     expect(c.sheet.colorList[0]?.stocks?.[0]?.barCode).toBeUndefined();
-    expect(c.stockInText.text).toBe('点击可入库');
+    expect(c.sheetRows.stockInText.text).toBe('点击可入库');
   });
 
   it('an unreadable hand-over keeps the sheet', async () => {
     const c = await openForm();
     const before = c.sheet.colorList;
     await StorageManager.setString(StorageKeys.createGoodsAllStoreStock, '[{');
-    c.onHandlerSetStockResult();
+    c.sheetRows.onHandlerSetStockResult();
     expect(c.sheet.colorList).toBe(before);
-    expect(c.stockInText.text).toBe('点击可入库');
+    expect(c.sheetRows.stockInText.text).toBe('点击可入库');
   });
 });
 
@@ -875,14 +886,14 @@ describe('colour pictures', () => {
     const c = await openForm();
     const rebuilt = vi.fn();
     c.addUpdateListener('color', rebuilt);
-    c.imagePicker = async () => ({ name: 'red.jpg', arrayBuffer: async () => new ArrayBuffer(8) });
+    c.sheetRows.imagePicker = async () => ({ name: 'red.jpg', arrayBuffer: async () => new ArrayBuffer(8) });
     bed.ui.sheetChoice = 0;
     const colour = c.sheet.colorList[0]!;
-    await c.onColorImageTap(colour);
+    await c.sheetRows.onColorImageTap(colour);
     expect(colour.images).toMatch(/\S/);
     expect(colour.stocks?.[0]?.images).toBe(colour.images);
     expect(rebuilt).toHaveBeenCalledOnce();
-    c.removeItemImage(colour);
+    c.sheetRows.removeItemImage(colour);
     expect(colour.images).toBe('');
   });
 });

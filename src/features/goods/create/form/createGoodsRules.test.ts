@@ -201,6 +201,17 @@ describe('the goods record', () => {
     expect(goodsProfileOf(form(over))).toEqual({ error });
   });
 
+  it.each([
+    [{ code: '', price: '', name: '名'.repeat(51) }, '商品货号不能为空'],
+    [{ price: '　', code: 'A'.repeat(31) }, '商品售价不能为空'],
+    [{ name: '名'.repeat(51), code: 'A'.repeat(31) }, '货号最多30个字'],
+    [{ remark4: '备'.repeat(201), remark2: '备'.repeat(201), price: '-5' }, '备注2最多200个字'],
+    [{ cost: '1e309', price2: '1.123', price: 'x' }, '售价输入格式有误'],
+    [{ cost: '1e309', price2: '1.123' }, '售价2最多2位小数'],
+  ])('of several refusals in %j, the first is told: %s', (over, error) => {
+    expect(goodsProfileOf(form(over))).toEqual({ error });
+  });
+
   it('writes only what the form sets, with the defaults of empty prices', () => {
     expect(goodsProfileOf(form()).goods?.toJson()).toEqual({
       code: 'A1',

@@ -1,65 +1,37 @@
 import { StorageKeys } from '@/core/store/storageKeys';
 import { readStoredRecord, writeStoredRecord } from '@/core/store/storedRecords';
-import { SupplierEntity } from '@/model/company/supplier';
 import type { GoodsEntity } from '@/model/goods/goods';
-import { GoodsProperties } from '@/model/goods/goodsProperties';
 import { NewGoodsEntity } from '@/model/goods/goodsStockRecords';
+import { fieldKeys, fieldRule, type ChosenValues, type FieldKey, type PrefilledKey } from './goodsFields';
 
 // A goods created from the home search is remembered, so that the next new goods starts with
-// its descriptive fields: name, remarks, points, properties and supplier. Its code, prices,
-// discount, colours and stock are the new goods' own and are never taken over.
+// its descriptive fields: name, remarks, points, properties and supplier (the fields the table of
+// `goodsFields.ts` marks prefilled, and every chosen value). Its code, prices, discount, colours
+// and stock are the new goods' own and are never taken over.
 
 /** The fields a new form takes from the goods last created from the search. */
-export interface GoodsPrefill {
-  name: string;
-  remark: string;
-  remark1: string;
-  remark2: string;
-  remark3: string;
-  remark4: string;
-  allowIntegral: number;
-  material?: GoodsProperties;
-  classify?: GoodsProperties;
-  brand?: GoodsProperties;
-  years?: GoodsProperties;
-  season?: GoodsProperties;
-  supplier?: SupplierEntity;
-}
+export type GoodsPrefill = { [K in PrefilledKey]: string } & ChosenValues & { allowIntegral: number };
 
-/** A chosen value as the goods record names it; none without an id. */
-function valueOf(id: string | undefined, name: string | undefined): GoodsProperties | undefined {
-  if (id === undefined || id === '') return undefined;
-  const p = new GoodsProperties();
-  p.id = id;
-  p.value = name;
-  return p;
-}
-
-function supplierOf(id: string | undefined, name: string | undefined): SupplierEntity | undefined {
-  if (id === undefined || id === '') return undefined;
-  const s = new SupplierEntity();
-  s.id = id;
-  s.name = name;
-  return s;
-}
-
-/** What the next form takes from a goods record. */
+/** What the next form takes from a goods record: each chosen value with its id and name, none without an id. */
 export function prefillOf(goods: GoodsEntity): GoodsPrefill {
-  return {
-    name: goods.name ?? '',
-    remark: goods.remark ?? '',
-    remark1: goods.remark1 ?? '',
-    remark2: goods.remark2 ?? '',
-    remark3: goods.remark3 ?? '',
-    remark4: goods.remark4 ?? '',
-    allowIntegral: goods.allowIntegral,
-    material: valueOf(goods.materialId, goods.materialName),
-    classify: valueOf(goods.typeId, goods.typeName),
-    brand: valueOf(goods.brandId, goods.brandName),
-    years: valueOf(goods.yearsId, goods.yearsName),
-    season: valueOf(goods.seasonId, goods.seasonName),
-    supplier: supplierOf(goods.supplierId, goods.supplierName),
-  };
+  const prefill: Record<string, unknown> = {};
+  for (const key of fieldKeys) {
+    const field = fieldRule(key);
+    if (field.holds === 'choice') prefill[key] = field.read(goods[field.idKey], goods[field.nameKey]);
+    else if (field.prefilled && field.goods !== undefined) prefill[key] = goods[field.goods] ?? '';
+  }
+  prefill.allowIntegral = goods.allowIntegral;
+  return prefill as GoodsPrefill;
+}
+
+/** The texts a prefill puts into the fields: a chosen value shows its text, or nothing when it has none. */
+export function prefillTexts(prefill: GoodsPrefill): [FieldKey, string][] {
+  return fieldKeys.flatMap((key): [FieldKey, string][] => {
+    const field = fieldRule(key);
+    if (field.holds === 'text') return field.prefilled ? [[key, prefill[key as PrefilledKey]]] : [];
+    const value = prefill[key as keyof ChosenValues];
+    return value === undefined ? [] : [[key, field.shown(value) ?? '']];
+  });
 }
 
 /** The prefill of the goods last created from the search; none when nothing readable is stored. */

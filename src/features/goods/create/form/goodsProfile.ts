@@ -1,32 +1,48 @@
-import { exactOrZero, roundFen } from '@/model/format/exactDecimal';
-import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
-import { realNumberText } from '@/model/format/realText';
+import { firstLengthError } from '@/model/format/inputLimits';
 import { halfWidthText, priceRule, readTypedNumber } from '@/model/format/typedNumber';
 import { GoodsEntity } from '@/model/goods/goods';
 import { submittedDiscount } from './discountRules';
-import type { GoodsPrefill } from './goodsPrefill';
+import {
+  choiceKeys,
+  fieldRule,
+  textKeys,
+  type ChosenValues,
+  type TextField,
+  type TextKey,
+} from './goodsFields';
 
-// The goods record a new goods is created with, from what the form holds. Only what the form
-// sets is written: the service fills in the rest.
+// The goods record a new goods is created with, from what the form holds, by the table of its
+// fields (`goodsFields.ts`). Only what the form sets is written: the service fills in the rest.
 
-/** What the form holds when it is submitted: its code and prices, and the descriptive fields. */
-export interface GoodsForm extends GoodsPrefill {
-  code: string;
-  price: string;
-  price2: string;
-  cost: string;
-  /** As typed: -1 for none. */
-  discount: number;
-}
+/** The fields whose text is sent as it is held (the discount is sent as the form counts it). */
+type SentTextKey = Exclude<TextKey, 'discount'>;
+
+/** What the form holds when it is submitted: the texts, the chosen values, the discount and the points. */
+export type GoodsForm = { [K in SentTextKey]: string } & ChosenValues & {
+    /** As typed: -1 for none. */
+    discount: number;
+    /** 1 earns points, 0 not. */
+    allowIntegral: number;
+  };
 
 export type GoodsProfile = { goods: GoodsEntity; error?: undefined } | { goods?: undefined; error: string };
 
-/** A price rounded to fen, written as its shortest text with a decimal ("118.0", "12.5"); 0 for no number. */
-export function priceText(text: string): string {
-  return realNumberText(roundFen(exactOrZero(text)));
-}
+type SentField = TextField & { readonly goods: NonNullable<TextField['goods']> };
+
+/** The text fields the record takes, in the table's order. */
+const sentFields = textKeys.flatMap((key): [SentTextKey, SentField][] => {
+  const field = fieldRule(key);
+  return field.holds === 'text' && field.goods !== undefined
+    ? [[key as SentTextKey, field as SentField]]
+    : [];
+});
 
 const orNone = (text: string): string | undefined => (text === '' ? undefined : text);
+
+/** A price is missing when it has nothing but spaces of either width; another text when it is empty. */
+function isMissing(field: TextField, text: string): boolean {
+  return field.price ? halfWidthText(text) === '' : text === '';
+}
 
 type PriceRead = { text: string; error?: undefined } | { text?: undefined; error: string };
 
@@ -41,61 +57,38 @@ function readPrice(text: string, label: string, written: (plain: string) => stri
   return { text: read.kind === 'empty' ? '0' : written(read.text) };
 }
 
-/** The goods record, or the message that stops the submission (no code, no sale price, a bad value). */
+/**
+ * The goods record, or the message that stops the submission: the first required field missing,
+ * else the first text too long, else the first price refused, each in the table's order.
+ */
 export function goodsProfileOf(form: GoodsForm): GoodsProfile {
-  if (form.code === '') return { error: '商品货号不能为空' };
-  if (halfWidthText(form.price) === '') return { error: '商品售价不能为空' };
-  const tooLong = firstLengthError([
-    [form.code, maxTextLength.goodsCode, '货号'],
-    [form.name, maxTextLength.name, '商品名称'],
-    [form.remark, maxTextLength.remark, '备注'],
-    [form.remark1, maxTextLength.remark, '备注1'],
-    [form.remark2, maxTextLength.remark, '备注2'],
-    [form.remark3, maxTextLength.remark, '备注3'],
-    [form.remark4, maxTextLength.remark, '备注4'],
-  ]);
+  const texts = sentFields.map(([key, field]) => ({ field, text: form[key] }));
+  const missing = texts.find(({ field, text }) => field.required !== undefined && isMissing(field, text));
+  if (missing?.field.required !== undefined) return { error: missing.field.required };
+  const tooLong = firstLengthError(
+    texts.flatMap(({ field, text }) =>
+      field.longest === undefined ? [] : [[text, field.longest, field.named ?? field.label] as const],
+    ),
+  );
   if (tooLong !== undefined) return { error: tooLong };
-  const price = readPrice(form.price, '售价', priceText);
-  const price2 = readPrice(form.price2, '售价2', (plain) => plain);
-  const cost = readPrice(form.cost, '进价', priceText);
-  const refused = price.error ?? price2.error ?? cost.error;
-  if (refused !== undefined) return { error: refused };
+  const written: [SentField['goods'], string | undefined][] = [];
+  for (const { field, text } of texts) {
+    const read: PriceRead | { text: string | undefined; error?: undefined } = field.price
+      ? readPrice(text, field.label, field.price)
+      : { text: orNone(text) };
+    if (read.error !== undefined) return { error: read.error };
+    written.push([field.goods, read.text]);
+  }
   const g = new GoodsEntity();
-  g.code = form.code;
   g.allowIntegral = form.allowIntegral;
   g.discount = String(submittedDiscount(form.discount));
-  g.price = price.text;
-  g.costPrice = cost.text;
-  g.priceExt = price2.text;
-  g.name = orNone(form.name);
-  g.remark = orNone(form.remark);
-  g.remark1 = orNone(form.remark1);
-  g.remark2 = orNone(form.remark2);
-  g.remark3 = orNone(form.remark3);
-  g.remark4 = orNone(form.remark4);
-  if (form.material) {
-    g.materialId = form.material.id;
-    g.materialName = form.material.value ?? form.material.name;
-  }
-  if (form.classify) {
-    g.typeId = form.classify.id;
-    g.typeName = form.classify.value;
-  }
-  if (form.brand) {
-    g.brandId = form.brand.id;
-    g.brandName = form.brand.value;
-  }
-  if (form.years) {
-    g.yearsId = form.years.id;
-    g.yearsName = form.years.value;
-  }
-  if (form.season) {
-    g.seasonId = form.season.id;
-    g.seasonName = form.season.value;
-  }
-  if (form.supplier) {
-    g.supplierId = form.supplier.id;
-    g.supplierName = form.supplier.name;
+  for (const [member, text] of written) g[member] = text;
+  for (const key of choiceKeys) {
+    const field = fieldRule(key);
+    const value = form[key];
+    if (field.holds !== 'choice' || value === undefined) continue;
+    g[field.idKey] = value.id;
+    g[field.nameKey] = (field.written ?? field.shown)(value);
   }
   return { goods: g };
 }

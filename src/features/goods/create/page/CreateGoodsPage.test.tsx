@@ -6,9 +6,10 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
-import { CreateGoodsController, type MaterialSuggestion } from '../form/CreateGoodsController';
+import { CreateGoodsController } from '../form/CreateGoodsController';
+import type { MaterialSuggestion } from '../form/MaterialLookup';
 import { CreateGoodsPage } from './CreateGoodsPage';
-import { codeLimit, discountLimit, priceLimit } from './inputLimits';
+import { typedLimits } from './inputLimits';
 import { MaterialListOverlay } from './MaterialListOverlay';
 
 // The form over its controller and the fake cloud service; the material row is shown as for a
@@ -23,7 +24,8 @@ afterEach(() => {
 async function openPage(): Promise<CreateGoodsController> {
   void appNavigator.toNamed('/goods/create');
   const c = new CreateGoodsController(bed.ui, undefined);
-  vi.spyOn(c, 'showMaterials').mockReturnValue(true);
+  const showRow = c.showRow.bind(c);
+  vi.spyOn(c, 'showRow').mockImplementation((field) => field === 'material' || showRow(field));
   controllers.put(CreateGoodsController, c, { routeKey: appNavigator.current?.key });
   render(
     <RouteContext.Provider value={appNavigator.current}>
@@ -53,7 +55,7 @@ describe('material suggestions', () => {
     await waitFor(() => expect(suggestions()).toEqual(['冰丝']));
     fireEvent.click(screen.getByRole('option', { name: '冰丝' }));
     await waitFor(() => expect(suggestions()).toEqual([]));
-    expect([field('材质').value, c.material?.value]).toEqual(['冰丝', '冰丝']);
+    expect([field('材质').value, c.chosen('material')?.value]).toEqual(['冰丝', '冰丝']);
     expect(materialQueries()).toHaveLength(2);
   });
 
@@ -120,17 +122,17 @@ describe('price and discount fields', () => {
     const c = await openPage();
     fireEvent.change(field('商品名称'), { target: { value: '短袖' } });
     fireEvent.keyUp(field('商品名称'), { key: 'Backspace' });
-    expect(c.nameText.text).toBe('短袖');
+    expect(c.fields.name.text).toBe('短袖');
   });
 
   it.each([
-    ['a code over 30 characters is cut', codeLimit, 'A'.repeat(31), 'A'.repeat(30)],
-    ['a price keeps a sign for the submission to refuse, not to drop', priceLimit, '-5', '-5'],
-    ['a price keeps an exponent for the submission to refuse', priceLimit, '1e309', '1e309'],
-    ['a price over 10 characters is cut', priceLimit, '1.12345678901234567890', '1.12345678'],
-    ['a discount keeps its point for the form to refuse', discountLimit, '8.5折', '8.5'],
+    ['a code over 30 characters is cut', typedLimits.code, 'A'.repeat(31), 'A'.repeat(30)],
+    ['a price keeps a sign for the submission to refuse, not to drop', typedLimits.price, '-5', '-5'],
+    ['a price keeps an exponent for the submission to refuse', typedLimits.price2, '1e309', '1e309'],
+    ['a price over 10 characters is cut', typedLimits.cost, '1.12345678901234567890', '1.12345678'],
+    ['a discount keeps its point for the form to refuse', typedLimits.discount, '8.5折', '8.5'],
   ])('%s', (_, limits, next, kept) => {
-    expect(limits.reduce((text, limit) => limit(text, ''), next)).toBe(kept);
+    expect(limits!.reduce((text, limit) => limit(text, ''), next)).toBe(kept);
   });
 });
 

@@ -3,40 +3,19 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { ControllerBuilder, useController } from '@/ui/controller';
-import { GearIcon } from '@/ui/display';
-import { ArrowRow, FieldRow, formDividedRowClass, formRowArrow, FormSection } from '@/ui/form';
+import { ArrowRow, FieldRow, formDividedRowClass, FormSection } from '@/ui/form';
 import { CheckBox, FocusNode } from '@/ui/input';
 import { BasePage, TitleTickAction, unFocus, useRoute, useRouteArgs } from '@/ui/page';
-import { du, hitArea, hitAreas, Palette } from '@/ui/theme';
+import { hitAreas, Palette } from '@/ui/theme';
 import { userPort } from '@/ui/userPort';
-import { CreateGoodsController, type PropertyRow, type RemarkRow } from '../form/CreateGoodsController';
+import { CreateGoodsController } from '../form/CreateGoodsController';
+import { goodsFields } from '../form/goodsFields';
 import { ColourThumbRow } from './ColourThumbRow';
-import { ClearOnBackspace } from './ClearOnBackspace';
-import { codeLimit, discountLimit, priceLimit } from './inputLimits';
+import { GoodsFieldRow } from './GoodsFieldRow';
 import { MaterialListOverlay } from './MaterialListOverlay';
 import { PrintLabelRow } from './PrintLabelRow';
+import { unfocusedTap } from './unfocusedTap';
 import './createGoods.css';
-
-/** Drops the keyboard focus, then runs the tap's action. */
-function unfocusedTap(action: () => Promise<void> | void): () => void {
-  return () => {
-    unFocus();
-    void action();
-  };
-}
-
-function PriceGear({ kind, onTap }: { kind: 1 | 2; onTap: (kind: 1 | 2) => void }) {
-  return (
-    <button
-      type="button"
-      className={`vemo-create-goods-gear ${hitArea}`}
-      aria-label="按进价倍数设置售价"
-      onClick={() => onTap(kind)}
-    >
-      <GearIcon size={du(18)} color={Palette.blue} />
-    </button>
-  );
-}
 
 /** "自动生成货号" and "特价不积分" side by side, each redrawn on its own update. */
 function CodeOptionsRow({ c }: { c: CreateGoodsController }) {
@@ -65,7 +44,7 @@ function CodeOptionsRow({ c }: { c: CreateGoodsController }) {
 }
 
 function BasicSection({ c, codeFocus }: { c: CreateGoodsController; codeFocus: FocusNode }) {
-  const priceGear = (kind: 1 | 2) => <PriceGear kind={kind} onTap={(k) => void c.setSalePriceMultiple(k)} />;
+  const rows = c.sheetRows;
   return (
     <FormSection title="基本信息（必须填）">
       {/* The code is checked against the shop's goods when its field loses the focus. */}
@@ -74,100 +53,67 @@ function BasicSection({ c, codeFocus }: { c: CreateGoodsController; codeFocus: F
           if (e.target instanceof HTMLInputElement) void c.checkGoodsCodeExist();
         }}
       >
-        <FieldRow
-          label="货号"
-          controller={c.codeText}
-          focusNode={codeFocus}
-          hint="不超过30位"
-          formatters={codeLimit}
-        />
+        <GoodsFieldRow c={c} field="code" focusNode={codeFocus} />
       </div>
       <CodeOptionsRow c={c} />
-      <ClearOnBackspace controller={c.priceText}>
-        <FieldRow
-          label="售价"
-          controller={c.priceText}
-          hint="不超过10位"
-          inputType="decimal"
-          formatters={priceLimit}
-          leftIcon={priceGear(1)}
-        />
-      </ClearOnBackspace>
-      <ClearOnBackspace controller={c.price2Text}>
-        <FieldRow
-          label="售价2"
-          controller={c.price2Text}
-          hint="不超过10位"
-          inputType="decimal"
-          formatters={priceLimit}
-          leftIcon={priceGear(2)}
-        />
-      </ClearOnBackspace>
+      <GoodsFieldRow c={c} field="price" />
+      <GoodsFieldRow c={c} field="price2" />
       <ControllerBuilder controller={c} id="color">
         {(ctl) => (
           <ColourThumbRow
             colours={ctl.sheet.colorList}
-            onImageTap={(colour) => unfocusedTap(() => ctl.onColorImageTap(colour))()}
-            onArrowTap={() => void ctl.onColorArrowTap()}
+            onImageTap={(colour) => unfocusedTap(() => rows.onColorImageTap(colour))()}
+            onArrowTap={() => void rows.onColorArrowTap()}
           />
         )}
       </ControllerBuilder>
       <ArrowRow
         label="尺码"
-        controller={c.sizeText}
+        controller={rows.sizeText}
         hint="均码"
         textColor={Palette.third}
-        onTap={() => void c.onSizeTap()}
+        onTap={() => void rows.onSizeTap()}
         last
       />
     </FormSection>
   );
 }
 
+/** The rows that pick a value, from the classification to "备注4", in the table's order. */
+const pickedRows = [
+  'classify',
+  'brand',
+  'years',
+  'season',
+  'remark',
+  'remark1',
+  'remark2',
+  'remark3',
+  'remark4',
+] as const;
+
 function OptionalSection({ c, suggestions }: { c: CreateGoodsController; suggestions: MaterialSuggestions }) {
-  const property = (row: PropertyRow) => unfocusedTap(() => c.onPropertyTap(row));
-  const remark = (row: RemarkRow) => unfocusedTap(() => c.onRemarkTap(row));
+  const rows = c.sheetRows;
+  const material = goodsFields.material;
   return (
     <FormSection title="常规信息（选填）">
-      <ClearOnBackspace controller={c.costText}>
-        <FieldRow
-          label="进价"
-          controller={c.costText}
-          hint="不超过10位"
-          inputType="decimal"
-          formatters={priceLimit}
-        />
-      </ClearOnBackspace>
-      <ArrowRow
-        label="供货商"
-        controller={c.supplierText}
-        hint="未选择"
-        hidden={!c.showSupplier()}
-        onTap={unfocusedTap(() => c.onSupplierTap())}
-      />
+      <GoodsFieldRow c={c} field="cost" />
+      <GoodsFieldRow c={c} field="supplier" />
       <ArrowRow
         label="入库"
-        controller={c.stockInText}
+        controller={rows.stockInText}
         hint="入库"
-        onTap={unfocusedTap(() => c.onSetStockTap())}
+        onTap={unfocusedTap(() => rows.onSetStockTap())}
       />
       <ArrowRow
         label="条码设置"
-        controller={c.barcodeText}
+        controller={rows.barcodeText}
         hint="条码设置"
-        onTap={unfocusedTap(() => c.onSetBarCodeTap())}
+        onTap={unfocusedTap(() => rows.onSetBarCodeTap())}
       />
-      <ClearOnBackspace controller={c.discountText}>
-        <FieldRow
-          label="折扣"
-          controller={c.discountText}
-          hint="无折扣"
-          inputType="number"
-          formatters={discountLimit}
-        />
-      </ClearOnBackspace>
-      <FieldRow label="商品名称" controller={c.nameText} hint="名称" />
-      {c.showMaterials() && (
+      <GoodsFieldRow c={c} field="discount" />
+      <GoodsFieldRow c={c} field="name" />
+      {c.showRow('material') && (
         <div
           className="vemo-create-goods-material"
           onBlur={(e) => {
@@ -175,59 +121,20 @@ function OptionalSection({ c, suggestions }: { c: CreateGoodsController; suggest
             if (e.target instanceof HTMLInputElement) suggestions.close();
           }}
         >
-          <FieldRow label="材质" controller={c.materialText} hint="请输入" onChanged={suggestions.onTyped} />
+          <FieldRow
+            label={material.label}
+            controller={c.fields.material}
+            hint={material.hint}
+            onChanged={suggestions.onTyped}
+          />
           {suggestions.materials && (
             <MaterialListOverlay materials={suggestions.materials} onChosen={suggestions.onChosen} />
           )}
         </div>
       )}
-      <ArrowRow
-        label="商品分类"
-        controller={c.classifyText}
-        hint="未选择"
-        hidden={!c.showClassify()}
-        onTap={property('classify')}
-      />
-      <ArrowRow
-        label="品牌"
-        controller={c.brandText}
-        hint="未选择"
-        hidden={!c.showBrand()}
-        onTap={property('brand')}
-      />
-      <ArrowRow
-        label="年份"
-        controller={c.yearsText}
-        hint="未选择"
-        hidden={!c.showYears()}
-        onTap={property('years')}
-      />
-      <ArrowRow
-        label="季节"
-        controller={c.seasonText}
-        hint="未选择"
-        hidden={!c.showSeason()}
-        onTap={property('season')}
-      />
-      <FieldRow
-        label="商品备注"
-        controller={c.remarkText}
-        hint="请输入备注"
-        rightIcon={
-          <button
-            type="button"
-            className={`vemo-create-goods-remark-pick ${hitArea}`}
-            aria-label="选择商品备注"
-            onClick={remark('remark')}
-          >
-            {formRowArrow}
-          </button>
-        }
-      />
-      <ArrowRow label="备注1" controller={c.remark1Text} hint="未选择" onTap={remark('remark1')} />
-      <ArrowRow label="备注2" controller={c.remark2Text} hint="未选择" onTap={remark('remark2')} />
-      <ArrowRow label="备注3" controller={c.remark3Text} hint="未选择" onTap={remark('remark3')} />
-      <ArrowRow label="备注4" controller={c.remark4Text} hint="未选择" onTap={remark('remark4')} />
+      {pickedRows.map((field) => (
+        <GoodsFieldRow key={field} c={c} field={field} />
+      ))}
       <ControllerBuilder controller={c} id="print">
         {(ctl) => (
           <PrintLabelRow
@@ -278,7 +185,7 @@ function useMaterialSuggestions(c: CreateGoodsController): MaterialSuggestions {
   };
 
   const onChosen = (material: GoodsProperties) => {
-    c.setMaterial(material);
+    c.choose('material', material);
     close();
     unFocus();
   };

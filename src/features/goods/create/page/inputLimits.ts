@@ -1,5 +1,6 @@
-import { cutToLength, maxTextLength } from '@/model/format/inputLimits';
+import { cutToLength } from '@/model/format/inputLimits';
 import type { InputFormatter } from '@/ui/input';
+import { fieldKeys, fieldRule, type FieldKey } from '../form/goodsFields';
 
 // Per-edit filters of the new-goods form's fields. Each takes the edited text and the text
 // before the edit, and returns the text to keep.
@@ -9,8 +10,14 @@ export function maxLength(limit: number): InputFormatter {
   return (next) => cutToLength(next, limit);
 }
 
-export const codeLimit = [maxLength(maxTextLength.goodsCode)];
-/** At most 10 characters; what else the price holds is the submission's check, which says why. */
-export const priceLimit = [maxLength(10)];
-/** At most 3 characters; a text that is not a whole number is refused by the form, with a toast. */
-export const discountLimit = [maxLength(3)];
+/**
+ * The filters of each field that cuts what is typed (`cutAt` of its row): the code at 30
+ * characters, a price at 10, the discount at 3. What else a price holds is the submission's
+ * check, which says why; a discount that is not a whole number is refused by the form, with a toast.
+ */
+export const typedLimits: { readonly [K in FieldKey]?: InputFormatter[] } = Object.fromEntries(
+  fieldKeys.flatMap((key) => {
+    const cutAt = fieldRule(key).cutAt;
+    return cutAt === undefined ? [] : [[key, [maxLength(cutAt)]]];
+  }),
+);

@@ -71,7 +71,7 @@ export class SetBarCodeController extends BaseController {
   async batchCheckBarCode(): Promise<CheckBarcodeVo[] | undefined> {
     const records = checkRecordsOf(this.lines);
     if (records.length === 0) return [];
-    const answer = await this.busy(async () => ({ found: await GoodsApi.batchCheckBarCode(records) }));
+    const answer = await this.callService(async () => ({ found: await GoodsApi.batchCheckBarCode(records) }));
     return answer === undefined ? undefined : (answer.found ?? []);
   }
 

@@ -65,17 +65,20 @@ export class ChooseColorController extends PageRefreshController<GoodsProperties
    * colours clears the selection: nothing of it can be confirmed.
    */
   protected loadData(): Promise<ListResult<GoodsProperties>> {
-    return this.reportingFailure(async () => {
-      const generation = this.currentGeneration;
-      const typeIds = String(GoodsPropertiesType.getTypeId('color'));
-      const all = await UserApi.getCompanyAllProperties(companyIdOf(this.device), { typeIds });
-      // The answer of a load that a newer one overtook must not replace the newer list.
-      if (!this.isCurrentGeneration(generation)) return undefined;
-      const colors = all?.colorVos ?? [];
-      if (colors.length === 0) this.selected.clear();
-      this.fullList = colors.length === 0 ? [] : sortedProperties(colors);
-      return this.fullList;
-    });
+    return this.callService(
+      async () => {
+        const generation = this.currentGeneration;
+        const typeIds = String(GoodsPropertiesType.getTypeId('color'));
+        const all = await UserApi.getCompanyAllProperties(companyIdOf(this.device), { typeIds });
+        // The answer of a load that a newer one overtook must not replace the newer list.
+        if (!this.isCurrentGeneration(generation)) return undefined;
+        const colors = all?.colorVos ?? [];
+        if (colors.length === 0) this.selected.clear();
+        this.fullList = colors.length === 0 ? [] : sortedProperties(colors);
+        return this.fullList;
+      },
+      { overlay: false, failure: 'state' },
+    );
   }
 
   /** The whole list comes at once: a pull-up has nothing more to fetch. */

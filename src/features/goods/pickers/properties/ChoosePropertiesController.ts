@@ -73,8 +73,9 @@ export class ChoosePropertiesController extends PageRefreshController<GoodsPrope
 
   /** One page (the whole list for colours); a failure is shown here and gives no rows. */
   protected loadData(pageNum = 1): Promise<ListResult<GoodsProperties>> {
-    return this.reportingFailure(() =>
-      this.isColorOrSizeType() ? this.#loadWholeList() : this.#loadRecentPage(pageNum),
+    return this.callService(
+      () => (this.isColorOrSizeType() ? this.#loadWholeList() : this.#loadRecentPage(pageNum)),
+      { overlay: false, failure: 'state' },
     );
   }
 

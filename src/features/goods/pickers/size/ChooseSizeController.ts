@@ -40,11 +40,14 @@ export class ChooseSizeController extends PageRefreshController<ProSizePropertie
 
   /** All size groups as the service lists them; a failure is shown and gives the empty view. */
   protected loadData(): Promise<ListResult<ProSizeProperties>> {
-    return this.reportingFailure(async () => {
-      const typeIds = String(GoodsPropertiesType.getTypeId('size'));
-      const all = await UserApi.getCompanyAllProperties(companyIdOf(this.device), { typeIds });
-      return all?.sizeVos;
-    });
+    return this.callService(
+      async () => {
+        const typeIds = String(GoodsPropertiesType.getTypeId('size'));
+        const all = await UserApi.getCompanyAllProperties(companyIdOf(this.device), { typeIds });
+        return all?.sizeVos;
+      },
+      { overlay: false, failure: 'state' },
+    );
   }
 
   /** The whole list comes at once: a pull-up asks for nothing. */

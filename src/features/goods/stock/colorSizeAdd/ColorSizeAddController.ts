@@ -163,7 +163,7 @@ export class ColorSizeAddController extends BaseController {
    * without a toast; a failure shows its toast. The choices stay either way.
    */
   async submitAdd(lines: readonly GoodsSizeStock[], kind: StockLineKind): Promise<boolean> {
-    const saved = await this.busy(() =>
+    const saved = await this.callService(() =>
       kind === 'color' ? GoodsApi.addColor(lines) : GoodsApi.addSize(lines),
     );
     return (saved?.length ?? 0) > 0;

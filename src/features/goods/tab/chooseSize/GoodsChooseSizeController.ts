@@ -44,10 +44,13 @@ export class GoodsChooseSizeController extends PageListController<ProSizePropert
 
   /** The company's goods properties; their size groups are the list. */
   protected loadData(): Promise<ListResult<ProSizeProperties>> {
-    return this.reportingFailure(async () => {
-      const all = await GoodsApi.getGoodsPropertiesWithGoodsFilter();
-      return all?.sizeVos;
-    });
+    return this.callService(
+      async () => {
+        const all = await GoodsApi.getGoodsPropertiesWithGoodsFilter();
+        return all?.sizeVos;
+      },
+      { overlay: false, failure: 'state' },
+    );
   }
 
   isChecked(groupId: string, sizeId: string): boolean {

@@ -96,7 +96,7 @@ export abstract class MemberHistoryController<
   protected async loadData(pageNum = 1): Promise<ListResult<T>> {
     const query = this.queryParams;
     query.pageNum = pageNum;
-    return this.reportingFailure(() => this.fetchRecords(query));
+    return this.callService(() => this.fetchRecords(query), { overlay: false, failure: 'state' });
   }
 
   /** The drawer's query in place of the current one, then page 1 in place (no placeholder rows). */

@@ -2,21 +2,18 @@ import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
+import type { RouteArgs } from '@/core/navigator/routes';
 import type { GoldEntity } from '@/model/members/memberHistory';
 import type { IncomingQueryParams } from '@/model/requests/loyalty';
 import { freshIncomingQuery } from '../historyDrawerQuery';
-import {
-  MemberHistoryController,
-  type MemberHistoryArgs,
-  type MemberHistoryOptions,
-} from '../frame/MemberHistoryController';
+import { MemberHistoryController, type MemberHistoryOptions } from '../frame/MemberHistoryController';
 
 /** The update identifier of the rebate records. */
 export const goldUpdateId = 'gold';
 
 /** "返利记录": one member's rebate earned, spent and adjusted; the query is never filtered by store. */
 export class GoldHistoryController extends MemberHistoryController<GoldEntity, IncomingQueryParams> {
-  constructor(ui: UserPort, args?: MemberHistoryArgs, options?: MemberHistoryOptions) {
+  constructor(ui: UserPort, args: RouteArgs<'/member/gold/history'>, options?: MemberHistoryOptions) {
     super(ui, args, goldUpdateId, options);
   }
 
