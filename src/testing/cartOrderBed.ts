@@ -13,10 +13,10 @@ import { QuantityOrderController } from '@/features/orderEntry/stockIn/QuantityO
 import { ShippingOrderController } from '@/features/orderEntry/transfer/ShippingOrderController';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { RouteName } from '@/core/navigator/routes';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { BookingClock } from '@/session/booking/BookingGuard';
 import type { RecordingPort } from './recordingPort';
 import { delivered } from './saleOrderBed';
+import { currentSession } from '@/session/currentSession';
 
 // A stock-in, procurement or transfer screen's controllers over a cart of given lines, loaded as
 // the screen loads them.
@@ -46,7 +46,7 @@ export async function openCartOrder<C extends CartOrderController>(
   lines: readonly CartGoodsEntity[],
   { keepCart = false, bookingClock }: { keepCart?: boolean } & CartOrderOptions = {},
 ): Promise<C> {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   if (!keepCart) {
     cart.clearGoodsCart();
     cart.addGoodsList(lines);

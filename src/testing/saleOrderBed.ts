@@ -10,9 +10,9 @@ import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { GoodsCartHelper } from '@/model/cart/GoodsCartHelper';
 import type { OrderEntity } from '@/model/orders/orders';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { BookingClock } from '@/session/booking/BookingGuard';
 import type { RecordingPort } from './recordingPort';
+import { currentSession } from '@/session/currentSession';
 
 // A sale screen's controllers over a cart of given lines, loaded as the screen loads them.
 
@@ -33,7 +33,7 @@ export async function openSale(
   lines: readonly CartGoodsEntity[],
   { mode = 1, settle = true, keepCart = false, bookingClock }: OpenSaleOptions = {},
 ): Promise<SaleOrderController> {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   if (!keepCart) {
     cart.clearGoodsCart();
     cart.addGoodsList(lines);
@@ -85,7 +85,7 @@ export function delivered(): Promise<void> {
 export async function modifyOrderInCart(orderId: string): Promise<OrderEntity> {
   const detail = await OrderApi.queryOrderDetail(orderId);
   const order = detail.order!;
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   cart.clearGoodsCart();
   cart.addGoodsList(GoodsCartHelper.assembleGoodsCartList(detail, 2)!);
   await StorageManager.setString(StorageKeys.orderModify, `${order.bizId}##${order.type ?? 1}`);
@@ -98,7 +98,7 @@ export async function openModifiedSale(
   ui: RecordingPort,
   { bookingClock }: Pick<OpenSaleOptions, 'bookingClock'> = {},
 ): Promise<SaleOrderController> {
-  const c = await openSale(ui, GoodsCartManager.instance.getGoodsList(), {
+  const c = await openSale(ui, currentSession().cart.getGoodsList(), {
     keepCart: true,
     settle: false,
     bookingClock,

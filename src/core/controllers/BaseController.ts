@@ -4,7 +4,6 @@ import {
   countedLoading,
   runCall,
   toastFailure,
-  type BusyOptions,
   type CallOptions,
   type CallResult,
   type LoadingPort,
@@ -237,20 +236,6 @@ export class BaseController {
   /** Whether a call begun at stamp still speaks for the screen; a closed screen's never does. */
   protected isCallCurrent(_stamp: number): boolean {
     return !this.disposed;
-  }
-
-  /** @deprecated to be replaced by callService */
-  protected busy<T>(action: () => Promise<T>, options?: BusyOptions): Promise<T | undefined> {
-    return runCall(this.#overlay(), action, {
-      overlay: options?.text ?? true,
-      failure: options?.toast === false ? 'quiet' : 'toast',
-      onError: options?.onError,
-    });
-  }
-
-  /** @deprecated to be replaced by callService */
-  protected underLoading<T>(action: () => Promise<T>, text?: string): Promise<T> {
-    return this.callService(action, { overlay: text ?? true, failure: 'throw' });
   }
 
   // One overlay for the controller's runs that overlap, closed when the last of them ends.

@@ -44,11 +44,6 @@ export abstract class PageListController<T> extends BaseController {
     }
   }
 
-  /** @deprecated to be replaced by callService with `{ overlay: false, failure: 'state' }` */
-  protected reportingFailure(fetch: () => Promise<ListResult<T>>): Promise<ListResult<T>> {
-    return this.callService(fetch, { overlay: false, failure: 'state' });
-  }
-
   protected override callStamp(): number {
     return this.currentGeneration;
   }

@@ -94,10 +94,3 @@ export function callService<
 >(ui: LoadingPort, action: () => Promise<T>, options?: O): Promise<CallResult<T, O>> {
   return runCall(ui, action, options ?? {}) as Promise<CallResult<T, O>>;
 }
-
-/** @deprecated to be replaced by CallOptions */
-export interface BusyOptions {
-  onError?: (error: unknown) => void;
-  toast?: boolean;
-  text?: string;
-}
