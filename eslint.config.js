@@ -111,6 +111,12 @@ export default tseslint.config(
     rules: { 'vemo/one-service-call': 'error' },
   },
   {
+    // A screen is handed the session, the navigator and the bus; it reaches no singleton for them.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'vemo/no-session-globals': 'error' },
+  },
+  {
     // A page hands on its route's arguments as useRouteArgs gives them.
     files: ['src/{features,app}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -1,9 +1,10 @@
 // Pieces the goods-entry figures share: the median, a user port that shows nothing, and the
 // main tab page's badge count, which answers each cart change with the cart's count.
 import { MainTabController } from '@/app/main/MainTabController';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { eventBus } from '@/core/events/EventBus';
 import { appNavigator } from '@/core/navigator/Navigator';
+import { currentSession } from '@/session/currentSession';
+import type { SessionPort } from '@/session/SessionPort';
 import { GoodsNumChangedEvent } from '@/core/events/events';
 import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 
@@ -34,9 +35,12 @@ export function figureRow(what: string, work: () => number, floorWork: () => num
   return [what, measured.toFixed(2), floor.toFixed(2), (measured / Math.max(floor, 1e-3)).toFixed(2)];
 }
 
-export const silentPort: UserPort = {
+export const silentPort: SessionPort = {
   navigator: appNavigator,
   events: eventBus,
+  get session() {
+    return currentSession();
+  },
   toast: () => undefined,
   showLoading: () => undefined,
   dismissLoading: () => undefined,

@@ -151,7 +151,10 @@ async function sizeFilterFigures(fake: FakeCloud, views: Views, runs: number): P
   });
 
   const tab = new views.GoodsExchangeTabController(
-    { ...silentPort, openExchangeDialog: () => undefined },
+    Object.defineProperties(
+      { openExchangeDialog: () => undefined },
+      Object.getOwnPropertyDescriptors(silentPort),
+    ) as typeof silentPort & { openExchangeDialog: () => undefined },
     { memberId: 'm1004' },
   );
   const lists: GoodsExchangeListController[] = categoryIds.map(

@@ -8,6 +8,7 @@ import { MemberUtil } from '@/features/members/MemberUtil';
 import { CouponsEntity } from '@/model/members/coupon';
 import { maskCardNumber, maskPhone } from '@/model/members/numberMask';
 import { createMemoryStore } from '@/platform/keyValueStore';
+import { currentSession } from '@/session/currentSession';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -26,9 +27,11 @@ const cards = Array.from({ length: 10_000 }, (_, i) => `VM${100000 + i}`);
 
 function maskingFigures(runs: number): string[] {
   let sink = 0;
+  const cache = currentSession().cache;
   const viaDevice = timed(runs, () => {
     for (let i = 0; i < phones.length; i++) {
-      sink += MemberUtil.formatPhone(phones[i]).length + MemberUtil.formatCardNumber(cards[i]).length;
+      sink +=
+        MemberUtil.formatPhone(phones[i], cache).length + MemberUtil.formatCardNumber(cards[i], cache).length;
     }
   });
   const bare = timed(runs, () => {

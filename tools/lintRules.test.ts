@@ -208,6 +208,42 @@ describe('lint rules', () => {
     expect(await ruleIds('src/features/a/x.ts', code)).not.toContain('vemo/one-service-call');
   });
 
+  it.each([
+    [
+      'the navigator',
+      "import { appNavigator } from '@/core/navigator/Navigator';\nexport const f = () => appNavigator.back();\n",
+    ],
+    [
+      'the bus',
+      "import { eventBus } from '@/core/events/EventBus';\nexport const f = () => eventBus.send({});\n",
+    ],
+    [
+      'the session in hand',
+      "import { currentSession } from '@/session/currentSession';\nexport const f = () => currentSession();\n",
+    ],
+    [
+      'the cache singleton',
+      "import { GlobalDataCache } from '@/session/GlobalDataCache';\nexport const f = () => GlobalDataCache.instance.getDevice();\n",
+    ],
+    [
+      'the cart singleton',
+      "import { GoodsCartManager } from '@/session/cart/GoodsCartManager';\nexport const f = () => GoodsCartManager.instance.getCartCount();\n",
+    ],
+  ])('vemo/no-session-globals fires on %s in a feature', async (_name, code) => {
+    const rule = 'vemo/no-session-globals';
+    expect(await ruleIds('src/features/a/x.ts', code)).toContain(rule);
+    expect(await ruleIds('src/features/a/x.test.ts', code)).not.toContain(rule);
+    expect(await ruleIds('src/app/x.ts', code)).not.toContain(rule);
+  });
+
+  it('vemo/no-session-globals allows what the port hands in', async () => {
+    const code =
+      "import type { SessionPort } from '@/session/SessionPort';\n" +
+      'export class C {\n  readonly #session;\n  constructor(readonly ui: SessionPort) {\n    this.#session = ui.session;\n  }\n' +
+      "  open() {\n    this.ui.events.send({});\n    return [this.#session.cart.getCartCount(), this.ui.navigator.toNamed('/member/list')];\n  }\n}\n";
+    expect(await ruleIds('src/features/a/x.ts', code)).not.toContain('vemo/no-session-globals');
+  });
+
   const routeArgsHeader =
     "import type { RouteArgs, RouteArgsOf } from '@/core/navigator/routes';\nimport { useRouteArgs } from '@/ui/page';\n";
   it.each([

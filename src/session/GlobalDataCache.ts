@@ -25,19 +25,6 @@ import { readStoredDevice } from './sessionRecords';
 export type { CacheUi };
 
 export class GlobalDataCache {
-  static #ofSession: (() => GlobalDataCache) | undefined;
-
-  /** @deprecated a screen is handed its session's cache through its port (`SessionPort`). */
-  static get instance(): GlobalDataCache {
-    if (!GlobalDataCache.#ofSession) throw new Error('no session: import the current session first');
-    return GlobalDataCache.#ofSession();
-  }
-
-  /** Has `instance` give the cache of the session in hand (`currentSession`). */
-  static followSession(cacheOfSession: () => GlobalDataCache): void {
-    GlobalDataCache.#ofSession = cacheOfSession;
-  }
-
   readonly #memory = new CompanyMemory(() => this.getDevice());
   readonly #view = new CompanyView(this.#memory, () => this.getDevice());
   readonly #saves = new SavedCopies(this.#memory);

@@ -17,9 +17,9 @@ export class Session {
     return this.#ended;
   }
 
-  /** Ends the session: its cart's pending save is dropped, so it can never write after it. */
+  /** Ends the session: its cart drops a save still due and never writes to the store again. */
   end(): void {
     this.#ended = true;
-    this.cart.dropPendingSave();
+    this.cart.close();
   }
 }

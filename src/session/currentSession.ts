@@ -1,5 +1,3 @@
-import { GoodsCartManager } from './cart/GoodsCartManager';
-import { GlobalDataCache } from './GlobalDataCache';
 import { Session } from './Session';
 
 // The session the app works in now. Only the app's start, the session's start and end, the kit's
@@ -19,6 +17,3 @@ export function nextSession(): Session {
   current = new Session();
   return current;
 }
-
-GlobalDataCache.followSession(() => currentSession().cache);
-GoodsCartManager.followSession(() => currentSession().cart);

@@ -7,8 +7,8 @@ import { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import type { JsonObject } from '@/model/json';
 import { storedJson, testBed } from '@/testing';
 import { noRights, type DeviceRights } from './cache/deviceRights';
-import { GlobalDataCache } from './GlobalDataCache';
 import { switchToDevice } from './sessionEnd';
+import { currentSession } from './currentSession';
 
 // The role and the configuration count only for the device they were fetched for: after a
 // switch to another device of the same company, nothing of the old device's rights is left.
@@ -27,7 +27,7 @@ const account = () =>
     deviceList: [demoDevice('d4001').toJson(), demoDevice('d4002').toJson()],
   });
 
-const cache = () => GlobalDataCache.instance;
+const cache = () => currentSession().cache;
 
 async function syncAll(): Promise<void> {
   await cache().syncData(bed.ui);

@@ -15,9 +15,8 @@ import {
 import { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { CartGoodsEntity, goodsCartToText } from '@/model/goods/cartGoods';
 import { recordingPort, storedJson, storedSnapshot, testBed } from '@/testing';
-import { GoodsCartManager } from './cart/GoodsCartManager';
-import { GlobalDataCache } from './GlobalDataCache';
 import { reloginAfterUnbinding, signOut, switchToDevice } from './sessionEnd';
+import { currentSession } from './currentSession';
 
 const bed = testBed({ route: '/protocol', signedIn: false, resetControllers: true });
 
@@ -123,13 +122,13 @@ describe.each([
       StorageKeys.goodsCarts,
       goodsCartToText(new Map([['A', new Map([['red', line]])]])),
     );
-    GoodsCartManager.instance.syncGoodsCartInfo();
-    expect(GoodsCartManager.instance.getGoodsList()).toHaveLength(1);
-    const cache = GlobalDataCache.instance;
+    currentSession().cart.syncGoodsCartInfo();
+    expect(currentSession().cart.getGoodsList()).toHaveLength(1);
+    const cache = currentSession().cache;
     const screen = controllers.findOrPut(ScreenController, () => new ScreenController(recordingPort()));
     await run();
-    expect(GoodsCartManager.instance.getGoodsList()).toEqual([]);
-    expect(GlobalDataCache.instance).not.toBe(cache);
+    expect(currentSession().cart.getGoodsList()).toEqual([]);
+    expect(currentSession().cache).not.toBe(cache);
     expect(screen.disposed).toBe(true);
     expect(appNavigator.routes.map((r) => r.name)).toEqual([route]);
   });

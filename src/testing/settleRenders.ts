@@ -1,8 +1,6 @@
 import { configure } from '@testing-library/dom';
 import { afterEach } from 'vitest';
 import './routeTable';
-// Every test works in a session in hand, as the app does from its start.
-import '@/session/currentSession';
 
 // Loaded before every test file. In a jsdom file, a test may end with work React still holds
 // for a later turn: a render queued by the last answer (a page closing, a late reply), or a

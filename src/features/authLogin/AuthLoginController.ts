@@ -3,7 +3,6 @@ import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { PageErrorState } from '@/core/controllers/pageState';
 import { logger } from '@/platform/logger';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { isJsonObject, type JsonObject } from '@/model/json';
 import type { ScanPort } from '@/core/controllers/ScanPort';
 import { describeClient, type ClientLine } from './clientInfo';
@@ -100,7 +99,7 @@ export class AuthLoginController extends BaseController {
   async confirmAuth(): Promise<boolean> {
     if (!(await this.#settle(AuthApi.authConfirm))) return false;
     // Closing the screen clears its toasts: the message follows the close.
-    appNavigator.back();
+    this.ui.navigator.back();
     this.ui.toast('授权登录成功');
     return true;
   }
@@ -108,7 +107,7 @@ export class AuthLoginController extends BaseController {
   /** "取消": on success closes the screen without a message. */
   async cancelAuth(): Promise<boolean> {
     if (!(await this.#settle(AuthApi.authCancel))) return false;
-    appNavigator.back();
+    this.ui.navigator.back();
     return true;
   }
 

@@ -1,5 +1,5 @@
 import type { RoleEntity } from '@/model/company/device';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import { ScreenDataHelper } from '@/ui/filter/ScreenDataHelper';
 import {
   allTagTitle,
@@ -12,7 +12,8 @@ import {
 // The member filter groups that the member list, the three member histories and the
 // return-visit list show in their drawers, built in one place so every drawer offers the same
 // keys, titles and values. Each call makes a new group: a drawer may change its choice mode,
-// time flag, title and tag selections without touching another drawer's copy.
+// time flag, title and tag selections without touching another drawer's copy. The groups drawn
+// from the company data take the cache of the screen's session.
 
 // Title lists shared by every group built from them; a group copies them into its own tags.
 const rechargeTimeCondition = Object.freeze([
@@ -41,18 +42,18 @@ const timePresetValues = [allTagValue, '0', '1', '2', '7', '15', '30'] as const;
 
 export const MemberService = {
   /** The stored role of the signed-in device, read afresh at every call. */
-  getRole(): RoleEntity | undefined {
-    return GlobalDataCache.instance.getRole();
+  getRole(cache: GlobalDataCache): RoleEntity | undefined {
+    return cache.getRole();
   },
 
   /** "店铺": every cached store, all selected; no tags without cached stores. */
-  convertStoreGroup(): ScreenGroup {
-    return ScreenDataHelper.convertStoreGroup(GlobalDataCache.instance.getStoreInfos() ?? []);
+  convertStoreGroup(cache: GlobalDataCache): ScreenGroup {
+    return ScreenDataHelper.convertStoreGroup(cache.getStoreInfos() ?? []);
   },
 
   /** "会员等级": the cached levels with id and name, all selected; the leading "全部" is the all-tag. */
-  convertMemberLevelGroup(): ScreenGroup {
-    return ScreenDataHelper.convertMemberLevelGroup(GlobalDataCache.instance.getMemberLevelList() ?? []);
+  convertMemberLevelGroup(cache: GlobalDataCache): ScreenGroup {
+    return ScreenDataHelper.convertMemberLevelGroup(cache.getMemberLevelList() ?? []);
   },
 
   /** "会员状态": "全部", "启用" (preselected), "停用". */
@@ -66,9 +67,9 @@ export const MemberService = {
   },
 
   /** "手动标签": one tag per cached manual label (name, id), all selected; "全部" leads. */
-  getManualLabels(): ScreenGroup {
+  getManualLabels(cache: GlobalDataCache): ScreenGroup {
     const key = 'manual_label_key';
-    const labels = GlobalDataCache.instance.getManualLabelList() ?? [];
+    const labels = cache.getManualLabelList() ?? [];
     return createScreenGroup(
       key,
       '手动标签',

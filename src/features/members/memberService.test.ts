@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import type { ScreenGroup } from '@/ui/filter/ScreenGroup';
 import { MemberService } from './MemberService';
@@ -12,7 +11,7 @@ const tagsOf = (g: ScreenGroup): Tag[] => g.tags.map((t) => [t.title, t.value, t
 
 /** The company data a signed-in session keeps: stores, levels and manual labels of the demo shop. */
 async function cacheCompanyData(): Promise<void> {
-  const cache = GlobalDataCache.instance;
+  const cache = bed.ui.session.cache;
   await cache.syncStoreList();
   await cache.syncMemberLevelList();
   await cache.syncManualLabelList(bed.ui);
@@ -133,7 +132,7 @@ const groups: [keyof typeof MemberService, string, string, Tag[]][] = [
 ];
 
 type GroupBuilder = Exclude<keyof typeof MemberService, 'getRole'>;
-const build = (name: GroupBuilder): ScreenGroup => MemberService[name]();
+const build = (name: GroupBuilder): ScreenGroup => MemberService[name](bed.ui.session.cache);
 
 describe('member filter groups', () => {
   it.each(groups)('%s: %s "%s"', async (name, key, title, tags) => {
@@ -152,11 +151,12 @@ describe('member filter groups', () => {
   });
 
   it('come without tags while nothing is cached; a level list of only "全部" gives the all-tag', () => {
-    expect(tagsOf(MemberService.convertStoreGroup())).toEqual([]);
-    expect(tagsOf(MemberService.convertMemberLevelGroup())).toEqual([]);
-    expect(tagsOf(MemberService.getManualLabels())).toEqual([]);
-    GlobalDataCache.instance.saveMemberLevelList([]);
-    expect(tagsOf(MemberService.convertMemberLevelGroup())).toEqual([['全部', '-10000', true]]);
+    const cache = bed.ui.session.cache;
+    expect(tagsOf(MemberService.convertStoreGroup(cache))).toEqual([]);
+    expect(tagsOf(MemberService.convertMemberLevelGroup(cache))).toEqual([]);
+    expect(tagsOf(MemberService.getManualLabels(cache))).toEqual([]);
+    cache.saveMemberLevelList([]);
+    expect(tagsOf(MemberService.convertMemberLevelGroup(cache))).toEqual([['全部', '-10000', true]]);
   });
 
   it('are new objects at every call: a drawer changing its copy changes no other', async () => {
@@ -176,8 +176,9 @@ describe('member filter groups', () => {
 
 describe('MemberService.getRole', () => {
   it("is the signed-in device's stored role, none before it is fetched", async () => {
-    expect(MemberService.getRole()).toBeUndefined();
-    await GlobalDataCache.instance.syncRole(bed.ui);
-    expect(MemberService.getRole()).toMatchObject({ id: 'r8001', deviceId: 'd4001' });
+    const cache = bed.ui.session.cache;
+    expect(MemberService.getRole(cache)).toBeUndefined();
+    await cache.syncRole(bed.ui);
+    expect(MemberService.getRole(cache)).toMatchObject({ id: 'r8001', deviceId: 'd4001' });
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { MemberUtil } from './MemberUtil';
 
@@ -11,10 +10,13 @@ const bed = testBed();
 async function roleWithFullNumbers(grant: boolean): Promise<void> {
   const role = bed.fake.control.state.roles.find((r) => r.deviceId === 'd4001')!;
   role.showPhoneNumber = grant;
-  await GlobalDataCache.instance.syncRole(bed.ui);
+  await bed.ui.session.cache.syncRole(bed.ui);
 }
 
-const shown = () => [MemberUtil.formatPhone('13812345678'), MemberUtil.formatCardNumber('12')];
+const shown = () => [
+  MemberUtil.formatPhone('13812345678', bed.ui.session.cache),
+  MemberUtil.formatCardNumber('12', bed.ui.session.cache),
+];
 
 describe('member numbers on this device', () => {
   it('are masked without a role, and with a role that does not grant them', async () => {
@@ -40,6 +42,7 @@ describe('member numbers on this device', () => {
   });
 
   it('stay empty when empty', () => {
-    expect([MemberUtil.formatPhone(''), MemberUtil.formatCardNumber('')]).toEqual(['', '']);
+    const cache = bed.ui.session.cache;
+    expect([MemberUtil.formatPhone('', cache), MemberUtil.formatCardNumber('', cache)]).toEqual(['', '']);
   });
 });

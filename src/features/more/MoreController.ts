@@ -1,10 +1,8 @@
 import { PrintApi } from '@/api/PrintApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
+import { confirmTitle } from '@/core/controllers/UserPort';
 import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
 import { logger } from '@/platform/logger';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteWithoutArgs } from '@/core/navigator/routes';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -12,7 +10,8 @@ import type { DeviceInfo } from '@/model/company/device';
 import type { VersionInfoEntity } from '@/model/company/version';
 import { appVersion as readAppVersion, type AppVersion } from '@/platform/appInfo';
 import { shellPlatform } from '@/platform/nativeShell';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { checkNewVersion } from '@/session/version/checkNewVersion';
 
 export const MoreUpdateIds = { device: 'device', version: 'version', video: 'video' } as const;
@@ -30,18 +29,20 @@ export class MoreController extends BaseController {
   appVersion: AppVersion | undefined;
   /** The first load, started when the tab was first shown (version read and check). */
   readyTask: Promise<void> = Promise.resolve();
+  readonly #session: Session;
 
   /** platform: "android", "ios" or "web"; the shell's by default. */
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly platform: () => string = shellPlatform,
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   protected override onInit(): void {
     this.setUpdateIds([MoreUpdateIds.device, MoreUpdateIds.version, MoreUpdateIds.video]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.listen(UpdateLocalDeviceEvent, () => this.onDeviceChanged());
   }
 
@@ -65,7 +66,7 @@ export class MoreController extends BaseController {
   }
 
   onDeviceChanged(): void {
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.update();
   }
 
@@ -101,19 +102,19 @@ export class MoreController extends BaseController {
 
   switchAccount(): void {
     if (this.isDemonstration) return;
-    void appNavigator.toNamed('/login/switch');
+    void this.ui.navigator.toNamed('/login/switch');
   }
 
   /** Opens a shortcut's screen; its result is not used. */
   open(route: RouteWithoutArgs): void {
-    void appNavigator.toNamed(route);
+    void this.ui.navigator.toNamed(route);
   }
 
   // ---- help videos -------------------------------------------------------------------------
 
   /** The help-video cell: opens the list and clears the cell's dot for good. */
   async onOpenVideo(): Promise<void> {
-    void appNavigator.toNamed('/setting/video/list');
+    void this.ui.navigator.toNamed('/setting/video/list');
     // The cell's guide view reads this mark at every build.
     await StorageManager.setInt(StorageKeys.moreVideoExplanation, 1);
     this.checkGuideViewState();
@@ -131,12 +132,12 @@ export class MoreController extends BaseController {
    */
   async syncData(): Promise<void> {
     await this.callService(async () => {
-      const cache = GlobalDataCache.instance;
+      const cache = this.#session.cache;
       const role = await cache.syncRole(this.ui);
       const properties = await cache.syncGoodsAllProperties(this.ui);
       const config = await cache.syncConfigInfo(this.ui);
       if (config) this.onDeviceChanged();
-      eventBus.send(new RoleChangedEvent());
+      this.ui.events.send(new RoleChangedEvent());
       if (role && properties && config) this.startTimer(() => this.ui.toast('同步完成'), 300);
     });
   }

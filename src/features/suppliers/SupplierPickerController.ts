@@ -1,7 +1,6 @@
 import { SupplierApi } from '@/api/SupplierApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { SupplierEntity } from '@/model/company/supplier';
 import { TextController } from '@/ui/input/TextController';
 
@@ -49,6 +48,6 @@ export abstract class SupplierPickerController extends PageRefreshController<Sup
 
   /** A row's tap: closes the picker with that supplier. */
   onSupplierTap(supplier: SupplierEntity): void {
-    appNavigator.back(supplier);
+    this.ui.navigator.back(supplier);
   }
 }

@@ -1,7 +1,6 @@
 import { VideoApi } from '@/api/VideoApi';
 import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { isMp4Address, readVideoEntry, videoRequestParams } from './videoEntries';
 
@@ -33,7 +32,7 @@ export async function openGuideVideoByKey(guideKey: string, ui: UserPort): Promi
     const video = readVideoEntry(first);
     if (!video) return false;
     if (isMp4Address(video.url)) {
-      void appNavigator.toNamed('/setting/video/play', { title: video.title, url: video.url });
+      void ui.navigator.toNamed('/setting/video/play', { title: video.title, url: video.url });
     }
     if (isGuideSeen(guideKey)) return false;
     await markGuideSeen(guideKey);

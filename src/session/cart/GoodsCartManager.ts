@@ -43,21 +43,9 @@ function readStored<T>(key: StorageKey, parse: (text: string) => T, what: string
 }
 
 export class GoodsCartManager {
-  static #ofSession: (() => GoodsCartManager) | undefined;
-
-  /** @deprecated a screen is handed its session's cart through its port (`SessionPort`). */
-  static get instance(): GoodsCartManager {
-    if (!GoodsCartManager.#ofSession) throw new Error('no session: import the current session first');
-    return GoodsCartManager.#ofSession();
-  }
-
-  /** Has `instance` give the cart of the session in hand (`currentSession`). */
-  static followSession(cartOfSession: () => GoodsCartManager): void {
-    GoodsCartManager.#ofSession = cartOfSession;
-  }
-
   #cart: GoodsCart = new Map();
   #party: SaleParty | undefined;
+  #closed = false;
   #saveTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whether the lines changed since the last save (else only the party is due). */
   #linesChanged = false;
@@ -77,6 +65,7 @@ export class GoodsCartManager {
   /** Stores the whole cart and its party now; an empty cart removes both stored copies. */
   saveGoodsCart2Local(): void {
     this.#cancelSave();
+    if (this.#closed) return;
     if (this.#cart.size === 0) {
       StorageManager.remove(StorageKeys.goodsCarts).catch(report('removal'));
     } else {
@@ -108,6 +97,7 @@ export class GoodsCartManager {
     this.#linesVersion += 1;
     this.#cart = new Map();
     this.#party = undefined;
+    if (this.#closed) return;
     StorageManager.remove(StorageKeys.goodsCarts).catch(report('removal'));
     this.#removeStoredParty();
     forgetSubmittedOrder();
@@ -274,7 +264,7 @@ export class GoodsCartManager {
       this.#linesChanged = true;
       this.#linesVersion += 1;
     }
-    if (this.#saveTimer !== undefined) return;
+    if (this.#saveTimer !== undefined || this.#closed) return;
     this.#saveTimer = setTimeout(() => {
       this.#saveTimer = undefined;
       if (this.#linesChanged) this.saveGoodsCart2Local();
@@ -282,8 +272,13 @@ export class GoodsCartManager {
     }, CART_SAVE_DELAY_MS);
   }
 
-  /** Drops a save still due, without saving: the session this cart belongs to has ended. */
-  dropPendingSave(): void {
+  /**
+   * Ends the cart with its session: a save still due is dropped and it never writes to the store
+   * again, so a screen of the ended session that still changes it cannot overwrite what the next
+   * session keeps there.
+   */
+  close(): void {
+    this.#closed = true;
     this.#cancelSave();
   }
 

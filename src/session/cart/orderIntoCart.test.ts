@@ -4,7 +4,7 @@ import { GoodsCartHelper } from '@/model/cart/GoodsCartHelper';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { OrderType } from '@/model/orders/orderKinds';
 import { testBed } from '@/testing';
-import { GoodsCartManager } from './GoodsCartManager';
+import { currentSession } from '../currentSession';
 
 // The seeded orders of the demo shop, read from the service, copied and modified into the cart.
 
@@ -21,7 +21,7 @@ describe('an order from the service into the cart', () => {
     const order = detail.order!;
     expect(order.type).toBe(kind);
     const lines = GoodsCartHelper.assembleGoodsCartList(detail, 2)!;
-    const cart = GoodsCartManager.instance;
+    const cart = currentSession().cart;
     cart.clearGoodsCart();
     cart.addGoodsList(lines);
     const ordered = order.orderGoods!.reduce((sum, l) => sum + Math.abs(l.goodsNum ?? 0), 0);

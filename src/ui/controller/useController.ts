@@ -5,7 +5,7 @@ import { controllers } from '@/core/controllers/controllers';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { RouteContext } from '@/ui/page/routeContext';
 import { userPort } from '@/ui/userPort/userPort';
-import type { UserPort } from '@/core/controllers/UserPort';
+import type { SessionPort } from '@/session/SessionPort';
 
 export interface UseControllerOptions<C> {
   /** Tells copies of one type apart (one list per tab). */
@@ -34,7 +34,7 @@ export interface UseControllerOptions<C> {
  * constructor arguments). The page keeps the controller it got first for its whole life.
  */
 export function useController<C extends BaseController>(
-  type: new (ui: UserPort) => C,
+  type: new (ui: SessionPort) => C,
   options?: UseControllerOptions<C>,
 ): C;
 export function useController<C extends BaseController>(
@@ -47,10 +47,14 @@ export function useController<C extends BaseController>(
 ): C {
   const route = useContext(RouteContext) ?? appNavigator.current;
   const [controller] = useState(() =>
-    controllers.findOrPut(type, options.create ?? (() => new (type as new (ui: UserPort) => C)(userPort)), {
-      tag: options.tag,
-      routeKey: route?.key,
-    }),
+    controllers.findOrPut(
+      type,
+      options.create ?? (() => new (type as new (ui: SessionPort) => C)(userPort)),
+      {
+        tag: options.tag,
+        routeKey: route?.key,
+      },
+    ),
   );
   useEffect(() => controller.ready(), [controller]);
   return controller;

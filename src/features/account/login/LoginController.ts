@@ -2,7 +2,6 @@ import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { logger } from '@/platform/logger';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { TextController } from '@/ui/input/TextController';
 import { LoginMode, checkLoginCodeRequest, checkLoginInput } from '../accountRules';
@@ -120,7 +119,7 @@ export class LoginController extends BaseController {
     if (!account) throw new TypeError('login answer without its account');
     await (await loadSessionStart()).storeLoginRecord(result);
     if (mode === LoginMode.code && !account.password) {
-      void appNavigator.toNamed('/login/password/set', { phoneNum: phone });
+      void this.ui.navigator.toNamed('/login/password/set', { phoneNum: phone });
       return;
     }
     if (devices.length === 1) {
@@ -173,7 +172,7 @@ export class LoginController extends BaseController {
    * are filled in and the login runs at once; in code login, or without a result, nothing changes.
    */
   async resetPassword(): Promise<void> {
-    const reset = await appNavigator.toNamed('/login/password/reset');
+    const reset = await this.ui.navigator.toNamed('/login/password/reset');
     if (this.disposed || !reset || reset.password === '' || this.loginMode !== LoginMode.password) return;
     this.phoneController.text = reset.phone;
     this.codeController.text = reset.password;

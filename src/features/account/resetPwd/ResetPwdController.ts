@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { TextController } from '@/ui/input/TextController';
 import { loadUserApi } from '../accountLoads';
 import { checkResetInput, isMobileNumber } from '../accountRules';
@@ -75,7 +74,7 @@ export class ResetPwdController extends NewPasswordBaseController {
     await this.callService(async () => {
       const done = await (await loadUserApi()).forgetPassword(phone, pwd, code);
       // The login screen takes both back, so that it can sign in with them at once.
-      if (done === true && !this.disposed) appNavigator.back({ phone, password: pwd });
+      if (done === true && !this.disposed) this.ui.navigator.back({ phone, password: pwd });
     });
   }
 

@@ -1,5 +1,4 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { loadSessionStart, loadUserApi } from '../accountLoads';
 import { readShopCode, type ShopCode } from './shopCode';
 
@@ -7,7 +6,7 @@ import { readShopCode, type ShopCode } from './shopCode';
 export class ScanLoginController extends BaseController {
   /** The "绑定商家" button. */
   async scanBind(): Promise<void> {
-    const scanned: unknown = await appNavigator.toNamed('/scan/normal');
+    const scanned: unknown = await this.ui.navigator.toNamed('/scan/normal');
     if (this.disposed || scanned === undefined || scanned === null || scanned === '') return;
     const code = typeof scanned === 'string' ? readShopCode(scanned) : undefined;
     if (!code) {

@@ -1,5 +1,4 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo, LoginDeviceEntity } from '@/model/company/device';
 import { readStoredDevice, readStoredLoginRecord } from '@/session/sessionRecords';
 import { loadSessionEnd, loadUserApi } from '../accountLoads';
@@ -22,7 +21,7 @@ export class SelectLoginCompanyController extends BaseController {
 
   protected override onReady(): void {
     if (!this.loginDeviceEntity) {
-      appNavigator.back();
+      this.ui.navigator.back();
       return;
     }
     void this.refreshDeviceList();
@@ -39,7 +38,7 @@ export class SelectLoginCompanyController extends BaseController {
   async openMainPage(device: DeviceInfo): Promise<void> {
     const account = this.loginDeviceEntity;
     if ((device.id ?? undefined) === (this.currentDevice?.id ?? undefined) || !account) {
-      appNavigator.back();
+      this.ui.navigator.back();
       return;
     }
     if (this.switching) return;

@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { loadUserApi } from '../accountLoads';
 import { checkNewPassword } from '../accountRules';
 import { NewPasswordBaseController } from '../NewPasswordBaseController';
@@ -27,7 +26,7 @@ export class SetPwdController extends NewPasswordBaseController {
     }
     await this.callService(async () => {
       const done = await (await loadUserApi()).setPassword(this.phoneNum, pwd);
-      if (done === true && !this.disposed) appNavigator.back(pwd);
+      if (done === true && !this.disposed) this.ui.navigator.back(pwd);
     });
   }
 }

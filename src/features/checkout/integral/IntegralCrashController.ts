@@ -1,11 +1,10 @@
 import { IntegralApi } from '@/api/IntegralApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { IntegralRule } from '@/model/members/integralRule';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { isRuleEligible, offeredRules, recommendedRule, routeAmount, routePoints } from './integralCashRules';
 
 type IntegralCrashArgs = RouteArgs<'/integral/crash'>;
@@ -30,10 +29,13 @@ export class IntegralCrashController extends BaseController {
   rules: IntegralRule[] | undefined;
   /** The id of the recommended rule; empty without one. */
   recommendRuleId = '';
+  /** The session the page was opened in: its device's company. */
+  readonly #session: Session;
 
-  constructor(ui: UserPort, args: IntegralCrashArgs) {
+  constructor(ui: SessionPort, args: IntegralCrashArgs) {
     super(ui);
     this.#args = args;
+    this.#session = ui.session;
   }
 
   protected override onInit(): void {
@@ -52,7 +54,7 @@ export class IntegralCrashController extends BaseController {
     this.setLoading();
     let loaded: IntegralRule[] | undefined;
     try {
-      const companyId = GlobalDataCache.instance.getDevice()?.companyId ?? '';
+      const companyId = this.#session.cache.getDevice()?.companyId ?? '';
       loaded = await IntegralApi.getIntegralCashRule(companyId);
     } catch (error) {
       if (this.disposed) return;
@@ -78,12 +80,12 @@ export class IntegralCrashController extends BaseController {
 
   /** A row's tap: closes with an eligible rule; any other is refused with a toast. */
   onRuleTap(rule: IntegralRule): void {
-    if (isRuleEligible(rule, this.totalPrice, this.integral)) appNavigator.back(rule);
+    if (isRuleEligible(rule, this.totalPrice, this.integral)) this.ui.navigator.back(rule);
     else this.ui.toast(notEligibleText);
   }
 
   /** "不使用积分": closes with "cancel". */
   onNoUseTap(): void {
-    appNavigator.back('cancel');
+    this.ui.navigator.back('cancel');
   }
 }

@@ -1,6 +1,5 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { IntegralRule } from '@/model/members/integralRule';
 import { TextController } from '@/ui/input/TextController';
@@ -81,6 +80,6 @@ export class LoopIntegralCrashController extends BaseController {
       cash: this.getInputCrashValue(),
     });
     if ('toast' in outcome) this.ui.toast(outcome.toast);
-    else appNavigator.back(outcome.result);
+    else this.ui.navigator.back(outcome.result);
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { testBed } from '@/testing';
 import { IntegralCrashController, notEligibleText } from './IntegralCrashController';
@@ -21,7 +20,7 @@ const C = cashRule('C', 100, '1.5');
 /** The screen opened over the main page with the given rules answered, loaded. */
 async function openWith(rules: unknown, args: CrashArgs = { totalPrice: 50, integral: 150 }) {
   bed.fake.control.nextReply(rulesPath, { data: rules });
-  const closed = appNavigator.toNamed('/integral/crash', args);
+  const closed = bed.ui.navigator.toNamed('/integral/crash', args);
   const c = new IntegralCrashController(bed.ui, args);
   c.init();
   expect(c.pageState).toBe(PageState.loading);
@@ -41,10 +40,10 @@ describe('points-as-cash rule choice', () => {
     ]);
     c.onRuleTap(c.rules![1]!);
     expect(bed.ui.toasts).toEqual([notEligibleText]);
-    expect(appNavigator.current?.name).toBe('/integral/crash');
+    expect(bed.ui.navigator.current?.name).toBe('/integral/crash');
     c.onRuleTap(c.rules![0]!);
     await expect(closed).resolves.toMatchObject({ id: 'A', integralAmount: 100, saleAmount: 1 });
-    expect(appNavigator.current?.name).toBe('/main');
+    expect(bed.ui.navigator.current?.name).toBe('/main');
   });
 
   it('recommends the later of two rules with equal points', async () => {
@@ -91,6 +90,6 @@ describe('points-as-cash rule choice', () => {
     expect(c.recommendRuleId).toBe('');
     c.onRuleTap(c.rules![0]!);
     expect(bed.ui.toasts).toEqual([notEligibleText]);
-    expect(appNavigator.current?.name).toBe('/integral/crash');
+    expect(bed.ui.navigator.current?.name).toBe('/integral/crash');
   });
 });

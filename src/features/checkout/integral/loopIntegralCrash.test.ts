@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { IntegralRule } from '@/model/members/integralRule';
 import { recordingPort, type RecordingPort } from '@/testing';
@@ -18,7 +17,7 @@ let ui: RecordingPort;
 
 /** The screen opened over the main page, its controller started. */
 function openLoop(args: LoopArgs = standard) {
-  const closed = appNavigator.toNamed('/integral/loop', args);
+  const closed = ui.navigator.toNamed('/integral/loop', args);
   const c = new LoopIntegralCrashController(ui, args);
   c.init();
   return { c, closed };
@@ -26,8 +25,8 @@ function openLoop(args: LoopArgs = standard) {
 
 describe('repeating points-as-cash input', () => {
   beforeEach(() => {
-    appNavigator.offAllNamed('/main');
     ui = recordingPort();
+    ui.navigator.offAllNamed('/main');
   });
 
   it.each([
@@ -62,7 +61,7 @@ describe('repeating points-as-cash input', () => {
     c.save();
     await expect(closed).resolves.toEqual(result);
     expect(ui.toasts).toEqual([]);
-    expect(appNavigator.current?.name).toBe('/main');
+    expect(ui.navigator.current?.name).toBe('/main');
   });
 
   it.each([
@@ -76,7 +75,7 @@ describe('repeating points-as-cash input', () => {
     c.integralInput.setText(typed);
     c.save();
     expect(ui.toasts).toEqual([toast]);
-    expect(appNavigator.current?.name).toBe('/integral/loop');
+    expect(ui.navigator.current?.name).toBe('/integral/loop');
   });
 
   it('without a rule "确定" does nothing', () => {
@@ -84,7 +83,7 @@ describe('repeating points-as-cash input', () => {
     c.integralInput.setText('30');
     c.save();
     expect(ui.toasts).toEqual([]);
-    expect(appNavigator.current?.name).toBe('/integral/loop');
+    expect(ui.navigator.current?.name).toBe('/integral/loop');
   });
 
   it('a rule without a step pays nothing and needs no multiple', async () => {

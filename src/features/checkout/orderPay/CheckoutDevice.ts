@@ -1,5 +1,4 @@
 import type { DeviceInfo } from '@/model/company/device';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { activateTerminal, refreshAndSignIn } from '../scanPay';
 import type { CheckoutHost } from './checkoutHost';
 
@@ -16,7 +15,7 @@ export class CheckoutDevice {
 
   /** Takes the stored device. */
   open(): void {
-    this.info = GlobalDataCache.instance.getDevice();
+    this.info = this.host.session.cache.getDevice();
   }
 
   /** The device's company. */
@@ -40,7 +39,7 @@ export class CheckoutDevice {
   }
 
   private async readAgain(deviceId: string): Promise<void> {
-    const device = await refreshAndSignIn(this.host.ui, deviceId);
+    const device = await refreshAndSignIn(this.host.ui, this.host.session.cache, deviceId);
     if (device && !this.host.closed()) this.info = device;
   }
 

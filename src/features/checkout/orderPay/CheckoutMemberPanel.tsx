@@ -4,6 +4,7 @@ import { AvatarView } from '@/ui/display';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { imageUrlWrapper } from '@/core/imageUrl';
 import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
 import './checkout.css';
 
 /** The member panel "会员信息": who pays, and their points, stored value and coupons. */
@@ -22,7 +23,7 @@ export function CheckoutMemberPanel({ member }: { member: MemberEntity }) {
           <div className="vemo-checkout-member-name">
             <span className="vemo-checkout-member-text">{member.name ?? ''}</span>
             <span className="vemo-checkout-member-card">
-              {MemberUtil.formatCardNumber(member.card ?? '')}
+              {MemberUtil.formatCardNumber(member.card ?? '', userPort.session.cache)}
             </span>
           </div>
           <div className="vemo-checkout-member-marks">

@@ -1,9 +1,7 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import { confirmTitle } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import type { OrderEntity } from '@/model/orders/orders';
 import { CheckoutDevice } from './CheckoutDevice';
@@ -39,6 +37,7 @@ export class OrderPayController extends BaseController {
     super(ui);
     const host: CheckoutHost = {
       ui,
+      session: ui.session,
       closed: () => this.disposed,
       redraw: (ids) => this.update(ids),
       track: (load) => this.#loads.track(load),
@@ -110,7 +109,7 @@ export class OrderPayController extends BaseController {
     }
     if (submit.shut) {
       const ok = await this.ui.confirm({ title: confirmTitle, content: leavePayPendingQuestion });
-      if (ok) eventBus.send(new RefreshBillsEvent());
+      if (ok) this.ui.events.send(new RefreshBillsEvent());
       return ok;
     }
     if (scan.scanUnknown && !submit.paid)
@@ -121,6 +120,6 @@ export class OrderPayController extends BaseController {
   /** The back action: leaves the checkout, the order unpaid, when the cashier may. */
   async leave(): Promise<void> {
     if (this.disposed || !(await this.canLeave()) || this.disposed) return;
-    appNavigator.back();
+    this.ui.navigator.back();
   }
 }

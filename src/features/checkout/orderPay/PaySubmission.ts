@@ -1,7 +1,5 @@
 import { confirmTitle } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { Decimal, exactOrZero } from '@/model/format/exactDecimal';
 import type { OrderEntity } from '@/model/orders/orders';
@@ -15,7 +13,6 @@ import {
   type BookingPhase,
 } from '@/session/booking/BookingGuard';
 import { pendingBookingFor } from '@/session/booking/pendingBookings';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { forgetSubmittedOrder } from '@/session/cart/submittedOrder';
 import { dropPendingScanPay, pendingScanPayFor } from '@/session/pendingScanPay';
 import type { CheckoutHost } from './checkoutHost';
@@ -142,7 +139,9 @@ export class PaySubmission {
     await this.guarded(async () => {
       const looking = this.guard.resume(kept, (sentAt) =>
         // A kept pay that cannot be read back proves nothing either way.
-        mark && shown ? findPay(orderId, mark, shown.lines, sentAt) : Promise.resolve({ kind: 'cannotTell' }),
+        mark && shown
+          ? findPay(this.host.session.cache, orderId, mark, shown.lines, sentAt)
+          : Promise.resolve({ kind: 'cannotTell' }),
       );
       if (shown) this.showAgain(shown.lines, shown.useGold);
       this.settle(await looking);
@@ -225,7 +224,7 @@ export class PaySubmission {
       return;
     }
     if (paidSinceOpened(this.order, this.amounts.heldLines ?? [], now)) {
-      eventBus.send(new RefreshBillsEvent());
+      this.host.ui.events.send(new RefreshBillsEvent());
       await this.host.ui.alert({ title: confirmTitle, content: paidElsewhereText });
       this.afterPayRefused();
       return;
@@ -247,7 +246,7 @@ export class PaySubmission {
       keptMark: keptPayMark,
       shown: shownPayJson({ lines, useGold: params.useGold ?? 0 }),
       send: async () => sendPayRequest(order, params),
-      find: (mark, sentAt) => findPay(this.orderId, mark, lines, sentAt),
+      find: (mark, sentAt) => findPay(this.host.session.cache, this.orderId, mark, lines, sentAt),
     };
   }
 
@@ -282,7 +281,7 @@ export class PaySubmission {
   private phaseChanged(): void {
     const before = this.#phase;
     this.#phase = this.guard.phase;
-    if (before === 'sending' && this.#phase === 'pending') eventBus.send(new RefreshBillsEvent());
+    if (before === 'sending' && this.#phase === 'pending') this.host.ui.events.send(new RefreshBillsEvent());
     this.host.redraw([CheckoutUpdateId.payButton, CheckoutUpdateId.payPrice]);
   }
 
@@ -322,10 +321,11 @@ export class PaySubmission {
     this.paid = true;
     // The cart's own order is paid: its lines go even when no order page is open to hear the
     // reset (a checkout taken up again after a restart).
-    if (forgetSubmittedOrder(this.order.id)) GoodsCartManager.instance.clearGoodsCart();
-    eventBus.send(new ResetPageDataEvent());
-    eventBus.send(new RefreshBillsEvent());
-    void appNavigator.offNamed('/order/pay/result', this.resultArgs(paidOrder));
+    if (forgetSubmittedOrder(this.order.id)) this.host.session.cart.clearGoodsCart();
+    const { events, navigator } = this.host.ui;
+    events.send(new ResetPageDataEvent());
+    events.send(new RefreshBillsEvent());
+    void navigator.offNamed('/order/pay/result', this.resultArgs(paidOrder));
   }
 
   /** A refused payment leaves a taken scan payment unbooked: its warning shows again. */

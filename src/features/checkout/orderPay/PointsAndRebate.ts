@@ -2,7 +2,6 @@ import { IntegralApi } from '@/api/IntegralApi';
 import { SystemApi } from '@/api/SystemApi';
 import { toastFailure } from '@/core/controllers/callService';
 import { NetUtil } from '@/core/http/NetUtil';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { SystemSettingEntity } from '@/model/company/systemSetting';
 import { IntegralRule } from '@/model/members/integralRule';
 import { PaymentType } from '@/model/payments/payment';
@@ -150,7 +149,10 @@ export class PointsAndRebate {
     try {
       const args = { totalPrice: Math.abs(total), integral: this.amounts.getMemberIntegral() };
       if (this.isOpenLoopIntegral()) {
-        const result = await appNavigator.toNamed('/integral/loop', { ...args, rule: this.integralRule });
+        const result = await this.host.ui.navigator.toNamed('/integral/loop', {
+          ...args,
+          rule: this.integralRule,
+        });
         if (result === undefined || this.host.closed()) return;
         const { points, cash } = loopScreenCash(result);
         this.integralCashText = pointsCashText(points, cash);
@@ -159,7 +161,7 @@ export class PointsAndRebate {
         this.host.redraw([CheckoutUpdateId.payment]);
         return;
       }
-      const chosen = await appNavigator.toNamed('/integral/crash', args);
+      const chosen = await this.host.ui.navigator.toNamed('/integral/crash', args);
       if (chosen === undefined || this.host.closed()) return;
       if (chosen === 'cancel') this.integralRule = undefined;
       else if (chosen instanceof IntegralRule) this.integralRule = chosen;

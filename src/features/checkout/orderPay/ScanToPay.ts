@@ -2,7 +2,6 @@ import { MemberApi } from '@/api/MemberApi';
 import { toastFailure } from '@/core/controllers/callService';
 import { appSettings } from '@/core/config/appSettings';
 import { confirmTitle } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { amountText } from '@/model/requests/requestAmount';
 import {
@@ -126,7 +125,7 @@ export class ScanToPay {
       return;
     }
     if (!hasTerminal(this.device.info) && !(await this.device.activate())) return;
-    const code = await appNavigator.toNamed('/scan/normal');
+    const code = await ui.navigator.toNamed('/scan/normal');
     if (!code || this.host.closed()) return;
     await this.payByScan(code);
   }

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import {
   checkoutPort,
@@ -28,7 +26,7 @@ describe('the sales device as payment terminal', () => {
 
     expect(requests('deveice/active/d4001').map((r) => r.query)).toEqual([{ osInfo: 'ios' }]);
     expect(requests('deveice/checkin')).toHaveLength(1);
-    expect(GlobalDataCache.instance.getDevice()?.terminalSn).toBe('Td4001I');
+    expect(bed.ui.session.cache.getDevice()?.terminalSn).toBe('Td4001I');
     const [sent] = scanPays();
     expect(sent).toMatchObject({
       client_sn: c.order.id,
@@ -43,7 +41,7 @@ describe('the sales device as payment terminal', () => {
     expect(last).toMatchObject({ payTypeId: 'pay07', transactionPrice: '63.5' });
     const answer = JSON.parse(JSON.parse(last?.onlinePayResult ?? '""') as string) as Record<string, unknown>;
     expect(answer).toMatchObject({ resultCode: '200', bizResponse: { data: { order_status: 'PAID' } } });
-    expect(appNavigator.current?.name).toBe('/order/pay/result');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay/result');
   });
 
   it.each([
@@ -64,6 +62,6 @@ describe('the sales device as payment terminal', () => {
     expect(c.scan.isCanSQBPay()).toBe(false);
     await c.scan.scanPayClick();
     expect(requests('deveice/get/d4001')).toHaveLength(0);
-    expect(appNavigator.current?.name).toBe('/order/pay');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay');
   });
 });

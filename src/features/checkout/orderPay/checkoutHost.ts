@@ -1,13 +1,17 @@
 import type { CallOptions, CallResult } from '@/core/controllers/callService';
+import type { Session } from '@/session/Session';
 import type { CheckoutPort } from './checkoutPort';
 import type { CheckoutUpdate } from './checkoutUpdateIds';
 
 /**
- * What the checkout's parts take from the controller that holds them: its port, its redraws,
- * its one loading overlay and its count of loads under way. Nothing runs once the checkout closed.
+ * What the checkout's parts take from the controller that holds them: its port, the session it
+ * was opened in, its redraws, its one loading overlay and its count of loads under way. Nothing
+ * runs once the checkout closed.
  */
 export interface CheckoutHost {
   readonly ui: CheckoutPort;
+  /** The session the checkout was opened in: its device and its cart. */
+  readonly session: Session;
   /** The checkout has closed: late answers change nothing. */
   closed(): boolean;
   /** Redraws the page's parts with these ids. */

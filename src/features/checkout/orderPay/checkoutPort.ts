@@ -1,4 +1,4 @@
-import type { UserPort } from '@/core/controllers/UserPort';
+import type { SessionPort } from '@/session/SessionPort';
 import type { PayClock } from '../scanPay/payClock';
 
 /**
@@ -14,8 +14,8 @@ export type ScanPayTrouble = 'failed' | 'unknown';
  */
 export type ScanPayChoice = 'paid' | 'retry' | 'query';
 
-/** The checkout's user port: the usual one, the scan payment's clock and its trouble dialog. */
-export interface CheckoutPort extends UserPort {
+/** The checkout's user port: the usual one with the session, the scan payment's clock and its trouble dialog. */
+export interface CheckoutPort extends SessionPort {
   readonly payClock: PayClock;
   scanPayTrouble(trouble: ScanPayTrouble): Promise<ScanPayChoice | undefined>;
 }

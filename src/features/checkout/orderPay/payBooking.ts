@@ -7,7 +7,7 @@ import type { PaymentDetail } from '@/model/payments/payment';
 import type { OrderPayParams } from '@/model/requests/payment';
 import type { BookingFinding } from '@/session/booking/BookingGuard';
 import { provenOurs } from '@/session/booking/evidence';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 // What the service holds of an order's payment, and how a pay whose answer was lost is found
 // there. A pay books one payment line per method on the order, made by the signed-in device's
@@ -174,16 +174,18 @@ function carriesExactly(lines: readonly PaymentDetail[], ours: readonly PayLine[
 }
 
 /** The user the service names as the maker of this device's payment lines. */
-function deviceUser(): string {
-  return GlobalDataCache.instance.getDevice()?.bindId ?? '';
+function deviceUser(cache: GlobalDataCache): string {
+  return cache.getDevice()?.bindId ?? '';
 }
 
 /**
  * Looks for a pay whose answer was lost: booked (with the order as it is now) only on evidence;
  * not booked when the order holds nothing new and its pay status and paid amount are as marked;
- * otherwise the service cannot tell. Fails when the service cannot be asked.
+ * otherwise the service cannot tell. Fails when the service cannot be asked. The cache is the
+ * checkout's session's, whose device names this device's user.
  */
 export async function findPay(
+  cache: GlobalDataCache,
   orderId: string,
   mark: PayMark,
   ours: readonly PayLine[],
@@ -192,7 +194,7 @@ export async function findPay(
   const now = await readPayState(orderId);
   const seen = new Set(mark.seen);
   const fresh = now.lines.filter((l) => !seen.has(l.id ?? ''));
-  const creatorId = deviceUser();
+  const creatorId = deviceUser(cache);
   const sets = setsOf(fresh);
   const proof = provenOurs(sets, {
     seen,

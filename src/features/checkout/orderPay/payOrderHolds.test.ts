@@ -1,7 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { JsonObject } from '@/model/json';
 import { OrderEntity } from '@/model/orders/orders';
 import { pendingBookings } from '@/session/booking/pendingBookings';
@@ -47,7 +45,7 @@ describe('an order paid on another till since the checkout opened', () => {
     bed.fake.control.reset(twoTillsShop);
     onTestFinished(() => bed.fake.control.loadSeed(demoShop));
     const refreshes: number[] = [];
-    const sub = eventBus.on(RefreshBillsEvent, () => refreshes.push(1));
+    const sub = bed.ui.events.on(RefreshBillsEvent, () => refreshes.push(1));
     onTestFinished(() => sub.cancel());
     const order = unpaidOrder(bed);
     const c = await openCheckout(checkoutPort(bed.ui, fakePayClock(Date.now())), order);
@@ -59,7 +57,7 @@ describe('an order paid on another till since the checkout opened', () => {
     expect(bed.ui.alerts.map((a) => a.content)).toEqual([paidElsewhereText]);
     expect(requestsBy('sales/over_payment', ownToken)).toHaveLength(0);
     expect(linesOf(order.id)).toEqual([[otherTill.bindId, booked]]);
-    expect([appNavigator.current?.name, c.submit.shut, pendingBookings(), refreshes]).toEqual([
+    expect([bed.ui.navigator.current?.name, c.submit.shut, pendingBookings(), refreshes]).toEqual([
       '/order/pay',
       false,
       [],
@@ -92,7 +90,7 @@ describe('a paid order changed and paid again', () => {
     expect([c.amounts.heldSum.toNumber(), c.amounts.payPrice]).toEqual([259, 0]);
     const [sent] = bed.fake.control.requests({ path: 'sales/modify_payment/sales' });
     expect(JSON.parse(sent?.bodyText ?? '{}')).toMatchObject({ transactionPrice: 0, detailBos: [] });
-    expect([appNavigator.current?.name, linesOf(order.id)]).toEqual([
+    expect([bed.ui.navigator.current?.name, linesOf(order.id)]).toEqual([
       '/order/pay/result',
       [['e3002', '259.00']],
     ]);
@@ -120,7 +118,7 @@ describe('a paid order changed and paid again', () => {
     await c.whenLoaded();
     const [sent] = bed.fake.control.requests({ path: 'sales/modify_payment/sales' });
     expect(JSON.parse(sent?.bodyText ?? '{}')).toMatchObject({ transactionPrice: 41 });
-    expect(appNavigator.current?.name).toBe('/order/pay/result');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay/result');
     expect(linesOf(order.id)).toEqual([
       ['e3002', '259.00'],
       ['e3002', '41.00'],

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderNoPaymentParams } from '@/model/requests/order';
 import { saleLine } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { bindSubmittedOrder } from '@/session/cart/submittedOrder';
 import { testBed } from '@/testing';
 import {
@@ -89,7 +87,7 @@ describe('the checks before paying', () => {
       transactionPrice: 50,
       produceIntegralNumber: 0,
     });
-    expect(appNavigator.current?.args).not.toHaveProperty('memberSource');
+    expect(bed.ui.navigator.current?.args).not.toHaveProperty('memberSource');
   });
 
   it('sends one request for taps that come together, and the same one again after a refusal', async () => {
@@ -101,12 +99,12 @@ describe('the checks before paying', () => {
     await Promise.all([c.submit.checkSubmitPay(), c.submit.checkSubmitPay(), c.submit.checkSubmitPay()]);
     expect(payRequests()).toHaveLength(1);
     expect(ui.toasts).toEqual(['支付服务繁忙']);
-    expect(appNavigator.current?.name).toBe('/order/pay');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay');
 
     await c.submit.checkSubmitPay();
     const [first, second] = payRequests();
     expect(second?.bodyText).toBe(first?.bodyText);
-    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/order/pay/result'));
+    await vi.waitFor(() => expect(bed.ui.navigator.current?.name).toBe('/order/pay/result'));
   });
 });
 
@@ -116,13 +114,13 @@ describe('the cart of the paid order', () => {
     ['leaves the cart of another order alone', false, 1],
   ])('%s', async (_, ownOrder, linesLeft) => {
     const order = unpaidOrder(bed);
-    GoodsCartManager.instance.addGoods(saleLine({ code: 'WM24006', colorId: 'k0', price: 59 }));
+    bed.ui.session.cart.addGoods(saleLine({ code: 'WM24006', colorId: 'k0', price: 59 }));
     const bound = ownOrder ? order : unpaidOrder(bed);
     bindSubmittedOrder(2, new OrderNoPaymentParams([]), bound);
     const c = await openCheckout(checkoutPort(bed.ui), order, 10.8);
     c.amounts.setPaymentInputValue(methodOf(c, 'cash').id ?? '', typedEntry('100'));
     await c.whenLoaded();
     expect(c.submit.paid).toBe(true);
-    expect(GoodsCartManager.instance.getGoodsList()).toHaveLength(linesLeft);
+    expect(bed.ui.session.cart.getGoodsList()).toHaveLength(linesLeft);
   });
 });

@@ -1,7 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { OrderEntity } from '@/model/orders/orders';
 import { pendingBookingFor, pendingBookings } from '@/session/booking/pendingBookings';
 import { testBed } from '@/testing';
@@ -54,7 +52,7 @@ async function cashReady(clock: FakePayClock = fakePayClock(Date.now()), fields:
 /** What the checkout shows: its route, the notice, whether "支付" takes taps, "重新查询". */
 function screen(c: OrderPayController) {
   return {
-    route: appNavigator.current?.name,
+    route: bed.ui.navigator.current?.name,
     notice: c.submit.notice,
     payable: c.amounts.payEnable && !c.submit.shut,
     lookAgain: c.submit.canLookAgain,
@@ -82,7 +80,7 @@ describe('a pay whose answer is lost, in the five ways', () => {
     async (which, ends, creator) => {
       twoTills();
       const refreshes: number[] = [];
-      const sub = eventBus.on(RefreshBillsEvent, () => refreshes.push(1));
+      const sub = bed.ui.events.on(RefreshBillsEvent, () => refreshes.push(1));
       onTestFinished(() => sub.cancel());
       // The same body as this screen sends, known once it is built.
       const same: { body?: unknown } = {};
@@ -110,12 +108,12 @@ describe('a pay whose answer is lost, in the five ways', () => {
       expect(linesOf(order)).toEqual(creator === undefined ? [] : [[creator, cashId, '100.00']]);
 
       if (ends === 'booked') {
-        expect([appNavigator.current?.name, c.submit.paid, bed.ui.toasts]).toEqual([
+        expect([bed.ui.navigator.current?.name, c.submit.paid, bed.ui.toasts]).toEqual([
           '/order/pay/result',
           true,
           [],
         ]);
-        expect(appNavigator.current?.args).toMatchObject({ order: { id: order.id, payStatus: 2 } });
+        expect(bed.ui.navigator.current?.args).toMatchObject({ order: { id: order.id, payStatus: 2 } });
         expect(pendingBookings()).toEqual([]);
         return;
       }
@@ -133,7 +131,7 @@ describe('a pay whose answer is lost, in the five ways', () => {
       // Paid again, on a fresh mark: booked once.
       await c.submit.checkSubmitPay();
       expect(linesOf(order)).toEqual([['e3002', cashId, '100.00']]);
-      expect(appNavigator.current?.name).toBe('/order/pay/result');
+      expect(bed.ui.navigator.current?.name).toBe('/order/pay/result');
     },
   );
 });
@@ -158,7 +156,7 @@ describe('a lost pay on other routes and in other shapes', () => {
     await c.submit.checkSubmitPay();
     expect(bed.fake.control.requests({ path: route })).toHaveLength(1);
     expect(linesOf(order)).toHaveLength(1);
-    expect(appNavigator.current?.name).toBe('/order/pay/result');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay/result');
   });
 
   it('lines of this pay that do not add up cannot be told, and "重新查询" asks again', async () => {
@@ -200,7 +198,9 @@ describe('leaving while a pay is not settled', () => {
     bed.fake.control.nextReply(path, { hang: true });
     shortTimeoutOn(path);
     const refreshes: string[] = [];
-    const sub = eventBus.on(RefreshBillsEvent, () => refreshes.push(appNavigator.current?.name ?? ''));
+    const sub = bed.ui.events.on(RefreshBillsEvent, () =>
+      refreshes.push(bed.ui.navigator.current?.name ?? ''),
+    );
     onTestFinished(() => sub.cancel());
     let answers: boolean[] = [];
     const leaveTwice = async () => {
@@ -245,7 +245,7 @@ describe('a pay kept on the device', () => {
       if (ends === 'booked') await handled;
     };
     const port = checkoutPort(bed.ui, onFirstWait(fakePayClock(clock.now() + 30_000), look));
-    void appNavigator.toNamed('/order/pay', { order });
+    void bed.ui.navigator.toNamed('/order/pay', { order });
     const c = new OrderPayController(port, { order });
     onTestFinished(() => c.dispose());
     c.init();
@@ -257,7 +257,7 @@ describe('a pay kept on the device', () => {
     ]);
     expect([bed.fake.control.requests({ path }).length, pendingBookings()]).toEqual([1, []]);
     if (ends === 'booked') {
-      expect([appNavigator.current?.name, linesOf(order)]).toEqual([
+      expect([bed.ui.navigator.current?.name, linesOf(order)]).toEqual([
         '/order/pay/result',
         [['e3002', cashId, '100.00']],
       ]);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed } from '@/testing';
 import { recorded } from '@/testing/cartOrderBed';
 import {
@@ -49,8 +48,8 @@ describe('checkout amounts and the payment that goes by itself', () => {
       useGold: 0,
     });
     expect([reset.length, bills.length]).toEqual([1, 1]);
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main', '/order/pay/result']);
-    expect(appNavigator.current?.args).toMatchObject({
+    expect(bed.ui.navigator.routes.map((r) => r.name)).toEqual(['/main', '/order/pay/result']);
+    expect(bed.ui.navigator.current?.args).toMatchObject({
       memberSource: 2,
       order: { id: order.id, payStatus: 2 },
     });
@@ -66,7 +65,7 @@ describe('checkout amounts and the payment that goes by itself', () => {
 
     expect(ui.prompts[0]?.fields[0]?.initialText).toBe('100.0');
     expect(paidBody(bed).transactionPrice).toBe(100);
-    expect(appNavigator.current?.name).toBe('/order/pay/result');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay/result');
   });
 
   it.each([

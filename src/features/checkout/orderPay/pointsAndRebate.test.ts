@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { IntegralRule } from '@/model/members/integralRule';
 import { testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
@@ -91,8 +90,8 @@ describe('one fixed rule of points (the repeating rule off)', () => {
     companySetting(bed, 'INTERGAL_RULE_CIRCLE').value = loop;
     const c = await openCheckout(checkoutPort(bed.ui), saleOf({ id: 'm1003', name: '孙志强' }, '15.00'));
     void c.points.onIntegralPaymentClick();
-    await vi.waitFor(() => expect(appNavigator.current?.name).toBe(route));
-    expect(appNavigator.current?.args).toMatchObject(args);
+    await vi.waitFor(() => expect(bed.ui.navigator.current?.name).toBe(route));
+    expect(bed.ui.navigator.current?.args).toMatchObject(args);
     await answerPicker(route);
   });
 });
@@ -126,7 +125,7 @@ describe('the repeating rule', () => {
       transactionPrice: 20,
       detailBos: [{ payTypeId: 'pay06', integralNumber: 2000, transactionPrice: '20.0' }],
     });
-    expect(appNavigator.current?.name).toBe('/order/pay/result');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay/result');
   });
 
   it('uses no points after a screen result of nothing worth', async () => {
@@ -150,7 +149,7 @@ describe('points on an order that pays money back', () => {
     expect(amountOn(c, 'integral') ?? 0).toBe(0);
     await c.points.onIntegralPaymentClick();
     expect(ui.toasts).toEqual(['该订单不能使用积分抵现']);
-    expect(appNavigator.current?.name).toBe('/order/pay');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay');
   });
 });
 

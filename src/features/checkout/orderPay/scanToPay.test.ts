@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { storedJson, testBed } from '@/testing';
 import { answerPicker } from '@/testing/cartOrderBed';
@@ -54,7 +53,7 @@ describe('a scan payment at checkout', () => {
     enter(c);
     await c.scan.scanPayClick();
     expect(ui.toasts).toContain(toast);
-    expect(appNavigator.current?.name).toBe('/order/pay');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay');
   });
 
   it('opens one scanner for taps that come together', async () => {
@@ -81,7 +80,7 @@ describe('a scan payment at checkout', () => {
     outcome({ kind: 'paid' });
     await scanAtCheckout(c);
     expect(scanPays().map((p) => p.client_sn)).toEqual([c.order.id, c.scan.clientSn]);
-    expect(appNavigator.current?.name).toBe('/order/pay/result');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay/result');
   });
 
   /** A scan whose payment never gets final within the minute; the cashier closes the dialog. */
@@ -118,11 +117,11 @@ describe('a scan payment at checkout', () => {
     const c = await scanWithoutAnswer(ui);
     ui.confirmAnswer = false;
     await c.leave();
-    expect(appNavigator.current?.name).toBe('/order/pay');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay');
     expect(ui.confirms.at(-1)?.content).toContain('扫码收款的结果还未查到');
     ui.confirmAnswer = true;
     await c.leave();
-    expect(appNavigator.current?.name).not.toBe('/order/pay');
+    expect(bed.ui.navigator.current?.name).not.toBe('/order/pay');
     expect(requests('sales/over_payment')).toHaveLength(0);
   });
 
@@ -184,7 +183,7 @@ describe('a scan payment at checkout', () => {
 
     await c.submit.checkSubmitPay();
     expect(c.scan.unbookedScanWarning).toBeUndefined();
-    expect(appNavigator.current?.name).toBe('/order/pay/result');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay/result');
   });
 });
 
@@ -235,7 +234,7 @@ describe('a scan payment kept on the device', () => {
     expect(scanPays()).toHaveLength(1);
     expect(requests('sales/over_payment')).toHaveLength(1);
     expect(paidLines().at(-1)).toMatchObject({ payTypeId: 'pay07', transactionPrice: '100.0' });
-    expect([c.submit.paid, appNavigator.current?.name, orderRecord(order.id ?? '')?.payStatus]).toEqual([
+    expect([c.submit.paid, bed.ui.navigator.current?.name, orderRecord(order.id ?? '')?.payStatus]).toEqual([
       true,
       '/order/pay/result',
       2,
@@ -250,7 +249,7 @@ describe('a scan payment kept on the device', () => {
 
     await c.scan.scanPayClick();
     expect(ui.toasts).toContain('有一笔扫码收款还未查到结果，不能再次扫码收款，请先查询支付结果');
-    expect([ui.troubles, appNavigator.current?.name]).toEqual([['unknown', 'unknown'], '/order/pay']);
+    expect([ui.troubles, bed.ui.navigator.current?.name]).toEqual([['unknown', 'unknown'], '/order/pay']);
     expect([scanPays().length, requests('sales/over_payment').length]).toEqual([1, 0]);
     expect(kept()).toHaveLength(1);
   });

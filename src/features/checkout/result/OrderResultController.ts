@@ -1,8 +1,6 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { SwitchTabEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderEntity } from '@/model/orders/orders';
 import { printOrder } from './orderPrintFlow';
 
@@ -45,7 +43,7 @@ export class OrderResultController extends BaseController {
   #leaveTo(tab: number): void {
     if (this.#left || this.disposed) return;
     this.#left = true;
-    eventBus.send(new SwitchTabEvent(tab));
-    appNavigator.back();
+    this.ui.events.send(new SwitchTabEvent(tab));
+    this.ui.navigator.back();
   }
 }

@@ -2,8 +2,7 @@ import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
 import { SystemApi } from '@/api/SystemApi';
 import { PageState } from '@/core/controllers/pageState';
-import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { confirmTitle } from '@/core/controllers/UserPort';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { GoldEntity } from '@/model/members/memberHistory';
 import type { PaymentDetail } from '@/model/payments/payment';
@@ -16,7 +15,8 @@ import {
 } from '@/session/booking/BookingGuard';
 import { confirmingText, leavePendingQuestion, notBookedText } from '@/session/booking/bookingTexts';
 import { pendingBookingFor } from '@/session/booking/pendingBookings';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { payUnknownText } from '../orderPay/payTexts';
 import { OrderResultController } from './OrderResultController';
 import { ResultTagPrinting } from './ResultTagPrinting';
@@ -80,10 +80,13 @@ export class PayResultController extends OrderResultController {
   #crediting = false;
   /** The rebate credit, sent under the booking rule. */
   readonly rebateGuard: BookingGuard<GoldEntity>;
+  /** The session the page was opened in: its device's company and user. */
+  readonly #session: Session;
 
-  constructor(ui: UserPort, args: PayResultArgs, options: PayResultOptions = {}) {
+  constructor(ui: SessionPort, args: PayResultArgs, options: PayResultOptions = {}) {
     super(ui, args.order);
-    this.tagPrinting = new ResultTagPrinting(ui, this.order);
+    this.#session = ui.session;
+    this.tagPrinting = new ResultTagPrinting(ui, this.#session.cache, this.order);
     this.memberSource = args.memberSource;
     this.rebateGuard = new BookingGuard<GoldEntity>(ui, {
       clock: options.clock,
@@ -197,7 +200,7 @@ export class PayResultController extends OrderResultController {
   }
 
   async #creditRebate(): Promise<boolean> {
-    const companyId = GlobalDataCache.instance.getDevice()?.companyId ?? '';
+    const companyId = this.#session.cache.getDevice()?.companyId ?? '';
     const setting = await this.callService(() => SystemApi.getMemberRebate(companyId));
     const rate = rebateRateOf(setting);
     if (rate === 0) {
@@ -263,7 +266,7 @@ export class PayResultController extends OrderResultController {
       keptMark: keptRebateMark,
       shown: { salePrice },
       send: () => MemberApi.saveGold(params),
-      find: (mark, sentAt) => findRebate(order, mark, salePrice, sentAt),
+      find: (mark, sentAt) => findRebate(this.#session.cache, order, mark, salePrice, sentAt),
     });
     return this.#settleRebate(outcome);
   }
@@ -297,9 +300,10 @@ export class PayResultController extends OrderResultController {
     const mark = rebateMarkFromKept(kept.mark);
     const amount = keptRebateAmount(kept.shown);
     const order = this.order;
+    const cache = this.#session.cache;
     const finding = await this.rebateGuard.resume(kept, (sentAt) =>
       mark && amount !== undefined
-        ? findRebate(order, mark, amount, sentAt)
+        ? findRebate(cache, order, mark, amount, sentAt)
         : Promise.resolve({ kind: 'cannotTell' }),
     );
     if (!this.disposed) this.#settleRebate(finding);
@@ -326,7 +330,7 @@ export class PayResultController extends OrderResultController {
 
   /** "发送优惠券" to the sale's member; once they were sent the page leaves for the search tab. */
   async sendCoupons(): Promise<void> {
-    const result = await appNavigator.toNamed('/coupons/send', { ids: [this.order.consumerId ?? ''] });
+    const result = await this.ui.navigator.toNamed('/coupons/send', { ids: [this.order.consumerId ?? ''] });
     if (result === 'success') this.back();
   }
 

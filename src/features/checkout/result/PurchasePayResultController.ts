@@ -1,5 +1,5 @@
-import type { UserPort } from '@/core/controllers/UserPort';
 import type { RouteArgs } from '@/core/navigator/routes';
+import type { SessionPort } from '@/session/SessionPort';
 import { OrderResultController } from './OrderResultController';
 import { ResultTagPrinting } from './ResultTagPrinting';
 import { purchaseRemarkText, resultTitle } from './resultTexts';
@@ -11,9 +11,9 @@ export class PurchasePayResultController extends OrderResultController {
   /** "打印" of the order or its goods tags. */
   readonly tagPrinting: ResultTagPrinting;
 
-  constructor(ui: UserPort, args: PurchasePayResultArgs) {
+  constructor(ui: SessionPort, args: PurchasePayResultArgs) {
     super(ui, args.order);
-    this.tagPrinting = new ResultTagPrinting(ui, this.order);
+    this.tagPrinting = new ResultTagPrinting(ui, ui.session.cache, this.order);
   }
 
   get title(): string {

@@ -73,7 +73,7 @@ describe('tag printing with the template choice', () => {
     if (templates) bed.fake.control.nextReply(templatePath, { data: templates });
     const order = await seededOrder('o0006');
     bed.ui.sheetChoice = choice;
-    await printTagsFlow(bed.ui, order);
+    await printTagsFlow(bed.ui, bed.ui.session.cache, order);
     const printed = bed.fake.control.requests({ path: tagsPath });
     expect(printed.map((r) => r.query.templateId)).toEqual(printedWith);
     expect(bed.ui.sheets).toHaveLength(sheets);
@@ -83,7 +83,7 @@ describe('tag printing with the template choice', () => {
   it('asks for the label templates of the device’s store and lists them in the sheet', async () => {
     const order = await seededOrder('o0006');
     bed.ui.sheetChoice = 0;
-    await printTagsFlow(bed.ui, order);
+    await printTagsFlow(bed.ui, bed.ui.session.cache, order);
     const [query] = bed.fake.control.requests({ path: templatePath });
     expect(JSON.parse(query?.bodyText ?? '')).toEqual({
       pageNum: 1,
@@ -101,13 +101,13 @@ describe('tag printing with the template choice', () => {
 
   it('sends an empty template id when the store has no template', async () => {
     bed.fake.control.nextReply(templatePath, { data: [] });
-    await printTagsFlow(bed.ui, await seededOrder('o0006'));
+    await printTagsFlow(bed.ui, bed.ui.session.cache, await seededOrder('o0006'));
     expect(bed.fake.control.requests({ path: tagsPath }).map((r) => r.rawQuery)).toEqual(['templateId=']);
   });
 
   it('prints nothing after a failed template query, whose failure it shows', async () => {
     bed.fake.control.nextReply(templatePath, { code: 500, message: '模板服务不可用' });
-    await printTagsFlow(bed.ui, await seededOrder('o0006'));
+    await printTagsFlow(bed.ui, bed.ui.session.cache, await seededOrder('o0006'));
     expect([bed.ui.toasts, printRequests(), bed.ui.loadingOpen]).toEqual([['模板服务不可用'], [], 0]);
   });
 
@@ -154,7 +154,7 @@ describe('the print button', () => {
     await signInDevice(bed.fake, 'd4002');
     const order = await seededOrder(id);
     bed.ui.sheetChoice = choice;
-    await printWithChoice(bed.ui, order);
+    await printWithChoice(bed.ui, bed.ui.session.cache, order);
     expect([bed.ui.sheets, bed.ui.sheetCancels]).toEqual([[['打印订单', '打印标签']], ['取消']]);
     expect(bed.fake.control.requests().map((r) => r.path)).toEqual(paths);
   });
@@ -164,7 +164,7 @@ describe('the print button', () => {
     ['sale', 'o0001'],
   ])('on a %s order prints the order at once', async (_kind, id) => {
     const order = await seededOrder(id);
-    await printWithChoice(bed.ui, order);
+    await printWithChoice(bed.ui, bed.ui.session.cache, order);
     expect(bed.ui.sheets).toEqual([]);
     expect(bed.fake.control.requests().map((r) => r.path)).toEqual([`order/print/${id}`]);
   });

@@ -7,10 +7,11 @@ import type { OrderEntity } from '@/model/orders/orders';
 import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
 import { PrintTemplateQueryParams } from '@/model/requests/order';
 import { PrintTagParams } from '@/model/requests/print';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 // Printing from the result pages. The service prints: the app asks it to print an order, or
-// one tag per piece of the order's goods lines with a label template of the device's store.
+// one tag per piece of the order's goods lines with a label template of the device's store (the
+// device of the session whose cache the caller hands in).
 // Every request runs under the modal loading overlay, so nothing else can be tapped meanwhile;
 // a failure shows its text and the page stays as it was.
 
@@ -58,8 +59,11 @@ export function printOrder(ui: UserPort, order: OrderEntity): Promise<boolean> {
 }
 
 /** The label templates of the signed-in device's store; undefined when the query failed. */
-export async function queryPrintTemplate(ui: UserPort): Promise<PrintTemplateEntity[] | undefined> {
-  return (await templatesOrFailure(ui)).templates;
+export async function queryPrintTemplate(
+  ui: UserPort,
+  cache: GlobalDataCache,
+): Promise<PrintTemplateEntity[] | undefined> {
+  return (await templatesOrFailure(ui, cache)).templates;
 }
 
 interface TemplateAnswer {
@@ -67,8 +71,8 @@ interface TemplateAnswer {
   failed: boolean;
 }
 
-async function templatesOrFailure(ui: UserPort): Promise<TemplateAnswer> {
-  const device = GlobalDataCache.instance.getDevice();
+async function templatesOrFailure(ui: UserPort, cache: GlobalDataCache): Promise<TemplateAnswer> {
+  const device = cache.getDevice();
   const query = PrintTemplateQueryParams.labelTemplates(device?.companyId, device?.storeId);
   let failed = false;
   const templates = await callService(ui, () => PrintApi.getPrintTemplateList(query), {
@@ -110,8 +114,8 @@ export async function chooseLabelTemplate(
  * A failed template query has shown its failure and prints nothing: the default template
  * could be another than the cashier would have picked.
  */
-export async function printTagsFlow(ui: UserPort, order: OrderEntity): Promise<void> {
-  const { templates, failed } = await templatesOrFailure(ui);
+export async function printTagsFlow(ui: UserPort, cache: GlobalDataCache, order: OrderEntity): Promise<void> {
+  const { templates, failed } = await templatesOrFailure(ui, cache);
   if (failed) return;
   const chosen = await chooseLabelTemplate(ui, templates);
   if (chosen !== undefined) await printTags(ui, order, chosen);
@@ -126,12 +130,16 @@ function hasTagPrinting(order: OrderEntity): boolean {
  * "打印": a stock-in or procurement order lets the cashier choose between the order and its
  * goods tags (cancel prints nothing); any other order prints at once.
  */
-export async function printWithChoice(ui: UserPort, order: OrderEntity): Promise<void> {
+export async function printWithChoice(
+  ui: UserPort,
+  cache: GlobalDataCache,
+  order: OrderEntity,
+): Promise<void> {
   if (!hasTagPrinting(order)) {
     await printOrder(ui, order);
     return;
   }
   const choice = await ui.chooseFrom(choiceRows, { cancelText: '取消' });
   if (choice === PrintChoice.order) await printOrder(ui, order);
-  else if (choice === PrintChoice.tags) await printTagsFlow(ui, order);
+  else if (choice === PrintChoice.tags) await printTagsFlow(ui, cache, order);
 }

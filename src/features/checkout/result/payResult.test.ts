@@ -1,9 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { OrderApi } from '@/api/OrderApi';
 import { PageState } from '@/core/controllers/pageState';
-import { eventBus } from '@/core/events/EventBus';
 import { SwitchTabEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { OrderEntity } from '@/model/orders/orders';
 import { testBed } from '@/testing';
@@ -54,7 +52,7 @@ function openResult(
 ): PayResultController {
   const args: RouteArgsOf<'/order/pay/result'> =
     memberSource === undefined ? { order } : { order, memberSource };
-  void appNavigator.toNamed('/order/pay/result', args);
+  void bed.ui.navigator.toNamed('/order/pay/result', args);
   const c = new PayResultController(bed.ui, args, { clock });
   c.init();
   onTestFinished(() => c.dispose());
@@ -63,7 +61,7 @@ function openResult(
 
 function switchedTabs(): number[] {
   const tabs: number[] = [];
-  const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
+  const sub = bed.ui.events.on(SwitchTabEvent, (e) => tabs.push(e.index));
   onTestFinished(() => sub.cancel());
   return tabs;
 }
@@ -217,7 +215,7 @@ describe('the rebate credit', () => {
     const c = openResult(await sale(), 2);
     await c.rebate();
     expect(bed.ui.confirms).toHaveLength(1);
-    expect([goldBodies(), tabs, appNavigator.current?.name]).toEqual([[], [], '/order/pay/result']);
+    expect([goldBodies(), tabs, bed.ui.navigator.current?.name]).toEqual([[], [], '/order/pay/result']);
   });
 
   it.each([
@@ -230,7 +228,7 @@ describe('the rebate credit', () => {
     const c = openResult(await sale(), 2);
     bed.ui.confirmAnswer = true;
     await c.rebate();
-    expect([bed.ui.toasts, tabs, appNavigator.current?.name]).toEqual([toasts, [], '/order/pay/result']);
+    expect([bed.ui.toasts, tabs, bed.ui.navigator.current?.name]).toEqual([toasts, [], '/order/pay/result']);
     expect([c.rebateCredited, c.rebateEnabled]).toEqual([false, true]);
     expect(await c.memberRate()).toBe(true);
     expect(goldBodies()).toHaveLength(2);
@@ -243,7 +241,7 @@ describe('the rebate credit', () => {
     await c.rebate();
     expect([c.rebateCredited, c.rebateEnabled]).toEqual([true, false]);
     await vi.waitFor(() => expect(tabs).toEqual([0]));
-    expect(appNavigator.current?.name).toBe('/main');
+    expect(bed.ui.navigator.current?.name).toBe('/main');
 
     bed.fake.control.clearRequests();
     expect(await c.memberRate()).toBe(false);
@@ -269,18 +267,18 @@ describe('sending coupons', () => {
     const switched = switchedTabs();
     const c = openResult(await sale(), 2);
     const sending = c.sendCoupons();
-    expect(appNavigator.current?.name).toBe('/coupons/send');
-    expect(appNavigator.current?.args).toEqual({ ids: ['m1001'] });
-    appNavigator.back(result);
+    expect(bed.ui.navigator.current?.name).toBe('/coupons/send');
+    expect(bed.ui.navigator.current?.args).toEqual({ ids: ['m1001'] });
+    bed.ui.navigator.back(result);
     await sending;
     await vi.waitFor(() => expect(switched).toEqual(tabs));
-    expect(appNavigator.current?.name).toBe(route);
+    expect(bed.ui.navigator.current?.name).toBe(route);
   });
 
   it('names an empty member id when the order has none', async () => {
     const c = openResult(await sale({ consumerId: undefined }));
     void c.sendCoupons();
-    expect(appNavigator.current?.args).toEqual({ ids: [''] });
+    expect(bed.ui.navigator.current?.args).toEqual({ ids: [''] });
   });
 });
 

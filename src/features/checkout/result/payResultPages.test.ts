@@ -1,7 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { SwitchTabEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderEntity } from '@/model/orders/orders';
 import { testBed } from '@/testing';
 import type { OrderResultController } from './OrderResultController';
@@ -12,7 +10,7 @@ const bed = testBed();
 
 function switchedTabs(): number[] {
   const tabs: number[] = [];
-  const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
+  const sub = bed.ui.events.on(SwitchTabEvent, (e) => tabs.push(e.index));
   onTestFinished(() => sub.cancel());
   return tabs;
 }
@@ -24,10 +22,10 @@ function order(fields: Partial<OrderEntity> = {}): OrderEntity {
 /** A result page opened over the main tab page, as the order screens open it. */
 function openPage(kind: 'purchase' | 'shipping', o: OrderEntity = order()): OrderResultController {
   if (kind === 'purchase') {
-    void appNavigator.toNamed('/order/purchase/payResult', { order: o });
+    void bed.ui.navigator.toNamed('/order/purchase/payResult', { order: o });
     return new PurchasePayResultController(bed.ui, { order: o });
   }
-  void appNavigator.toNamed('/order/shipping/payResult', { order: o });
+  void bed.ui.navigator.toNamed('/order/shipping/payResult', { order: o });
   return new ShippingPayResultController(bed.ui, { order: o });
 }
 
@@ -47,17 +45,17 @@ describe('leaving a result page', () => {
     const c = openPage(kind);
     leave[action](c);
     await vi.waitFor(() => expect(tabs).toEqual([tab]));
-    expect(appNavigator.current?.name).toBe('/main');
+    expect(bed.ui.navigator.current?.name).toBe('/main');
   });
 
   it('leaves only once when tapped twice', async () => {
     const tabs = switchedTabs();
-    void appNavigator.toNamed('/member/select');
+    void bed.ui.navigator.toNamed('/member/select');
     const c = openPage('purchase');
     c.back();
     c.openDocuments();
     await vi.waitFor(() => expect(tabs).toEqual([0]));
-    expect(appNavigator.current?.name).toBe('/member/select');
+    expect(bed.ui.navigator.current?.name).toBe('/member/select');
   });
 });
 

@@ -6,7 +6,7 @@ import type { OrderEntity } from '@/model/orders/orders';
 import { IncomingQueryParams } from '@/model/requests/loyalty';
 import type { BookingFinding } from '@/session/booking/BookingGuard';
 import { provenOurs } from '@/session/booking/evidence';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 // A sale's rebate credit books money on the member's rebate balance: one earned row of the
 // member's rebate history carrying the order's id, and the balance grows by it. An order's
@@ -79,9 +79,11 @@ export function keptRebateAmount(shown: JsonObject): string | undefined {
 /**
  * Looks for a credit whose answer was lost: booked only on evidence; not booked when nothing new
  * of this order is in the history and the balance is as marked; otherwise the service cannot
- * tell. Fails when the service cannot be asked.
+ * tell. Fails when the service cannot be asked. The cache is the result page's session's, whose
+ * device names this device's user.
  */
 export async function findRebate(
+  cache: GlobalDataCache,
   order: OrderEntity,
   mark: RebateMark,
   salePrice: string,
@@ -93,7 +95,7 @@ export async function findRebate(
   const proof = provenOurs(fresh, {
     seen,
     keyOf,
-    creatorId: GlobalDataCache.instance.getDevice()?.bindName ?? '',
+    creatorId: cache.getDevice()?.bindName ?? '',
     creatorOf: (r) => r.creatorName,
     sentAt,
     createdOf: (r) => r.createTime,

@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '@/model/company/device';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import {
   activateTerminal,
@@ -18,7 +17,8 @@ const bed = testBed();
 
 const requests = (path: string) => bed.fake.control.requests({ path });
 const checkins = () => requests('deveice/checkin');
-const stored = () => GlobalDataCache.instance.getDevice();
+const cache = () => bed.ui.session.cache;
+const stored = () => cache().getDevice();
 const device = (fields: Partial<DeviceInfo>) => Object.assign(new DeviceInfo(), fields);
 
 function fakeDevice(id = 'd4001') {
@@ -36,7 +36,7 @@ describe('the sales device as payment terminal', () => {
     ]);
     expect([bed.ui.loadingShown, bed.ui.loadingOpen]).toEqual([1, 0]);
 
-    const refreshed = await refreshAndSignIn(bed.ui, 'd4001');
+    const refreshed = await refreshAndSignIn(bed.ui, cache(), 'd4001');
     expect(hasTerminal(refreshed)).toBe(true);
     expect(stored()?.terminalSn).toBe(refreshed?.terminalSn);
     expect(stored()?.token).toBe('demo-token-d4001');
@@ -44,7 +44,7 @@ describe('the sales device as payment terminal', () => {
     expect(refreshed?.signDate).toBe(DateTimeUtil.today());
 
     // Signed in today: the next checkout reads the record and leaves the sign-in be.
-    await refreshAndSignIn(bed.ui, 'd4001');
+    await refreshAndSignIn(bed.ui, cache(), 'd4001');
     expect(checkins()).toHaveLength(1);
     expect(bed.ui.toasts).toEqual([]);
   });
@@ -100,8 +100,8 @@ describe('the sales device as payment terminal', () => {
   it('keeps the stored record when the read fails or brings another device', async () => {
     const before = JSON.stringify(stored()?.toJson());
     bed.fake.control.nextReply('deveice/get/d4001', { status: 500 });
-    expect(await refreshAndSignIn(bed.ui, 'd4001')).toBeUndefined();
-    expect(await refreshDevice('d4002')).toBeUndefined();
+    expect(await refreshAndSignIn(bed.ui, cache(), 'd4001')).toBeUndefined();
+    expect(await refreshDevice(cache(), 'd4002')).toBeUndefined();
     expect(JSON.stringify(stored()?.toJson())).toBe(before);
     expect([bed.ui.toasts, checkins()]).toEqual([[], []]);
   });
@@ -109,7 +109,7 @@ describe('the sales device as payment terminal', () => {
   it('keeps the session token when the record read carries none', async () => {
     const record = { ...fakeDevice(), token: undefined, terminalSn: 'TD4001', terminalKey: 'key-d4001' };
     bed.fake.control.nextReply('deveice/get/d4001', { code: 200, data: record });
-    await refreshDevice('d4001');
+    await refreshDevice(cache(), 'd4001');
     expect([stored()?.terminalSn, stored()?.token]).toEqual(['TD4001', 'demo-token-d4001']);
   });
 });

@@ -6,7 +6,7 @@ import type { DeviceInfo } from '@/model/company/device';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { shellPlatform } from '@/platform/nativeShell';
 import { logger } from '@/platform/logger';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 // The signed-in sales device as the aggregator's payment terminal: the cloud service gives it a
 // terminal serial and key when it is activated, and the terminal signs in once a day before it
@@ -41,12 +41,14 @@ export async function readDevice(deviceId: string): Promise<DeviceInfo | undefin
  * Reads the device record again and stores it as the signed-in device. Only a record of the device
  * that is still signed in is stored (a switch may have happened meanwhile), and it keeps the
  * session's token, which the requests send: the record read carries none or the same. A failure
- * is only logged: undefined.
+ * is only logged: undefined. The cache is the session's whose device it is.
  */
-export async function refreshDevice(deviceId: string): Promise<DeviceInfo | undefined> {
+export async function refreshDevice(
+  cache: GlobalDataCache,
+  deviceId: string,
+): Promise<DeviceInfo | undefined> {
   const device = await readDevice(deviceId);
   if (!device) return undefined;
-  const cache = GlobalDataCache.instance;
   const stored = cache.getDevice();
   if (!stored || stored.id !== deviceId || (device.id !== undefined && device.id !== deviceId)) {
     logger.warn('device record dropped: not the signed-in device');
@@ -85,9 +87,10 @@ export async function activateTerminal(ui: UserPort, deviceId: string): Promise<
 /** Reads the device record again and signs its terminal in when it has not today; the new record. */
 export async function refreshAndSignIn(
   ui: Pick<UserPort, 'toast'>,
+  cache: GlobalDataCache,
   deviceId: string,
 ): Promise<DeviceInfo | undefined> {
-  const device = await refreshDevice(deviceId);
+  const device = await refreshDevice(cache, deviceId);
   if (device && needsSignIn(device, DateTimeUtil.today())) await signInTerminal(ui, device);
   return device;
 }

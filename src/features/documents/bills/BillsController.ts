@@ -1,5 +1,4 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { appNavigator } from '@/core/navigator/Navigator';
 
 /** The update identifier of the documents tab's bar. */
 export const billsTabUpdateId = 'bills_tab';
@@ -30,6 +29,6 @@ export class BillsController extends BaseController {
   /** Opens the batch printing while the order list shows; does nothing on the money flows. */
   onBatchPrintClick(): void {
     if (this.index !== 0) return;
-    void appNavigator.toNamed('/order/print/batch');
+    void this.ui.navigator.toNamed('/order/print/batch');
   }
 }

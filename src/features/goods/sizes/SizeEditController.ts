@@ -1,13 +1,13 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { confirmTitle } from '@/core/controllers/UserPort';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import { GoodsProperties, GoodsPropertiesParamsObj } from '@/model/goods/goodsProperties';
 import { GoodsPropertiesQueryParams } from '@/model/requests/goods';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { askPropertyName, companyIdOf, createPropertyValue, UnsavedName } from '../propertyValues';
 import { movedRow, sizeOrderRows } from './sizeOrder';
 
@@ -44,15 +44,17 @@ export class SizeEditController extends PageRefreshController<GoodsProperties> {
   #closing = false;
   readonly #unsavedAdd = new UnsavedName();
   #unsavedRename: { id: string; name: string } | undefined;
+  readonly #session: Session;
 
-  constructor(ui: UserPort, args: RouteArgs<'/goods/size/edit'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/goods/size/edit'>) {
     super(ui);
+    this.#session = ui.session;
     this.group = args.group;
   }
 
   protected override onInit(): void {
     this.setUpdateIds([sizeListUpdateId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.#initParams();
   }
 
@@ -257,6 +259,6 @@ export class SizeEditController extends PageRefreshController<GoodsProperties> {
 
   /** The back arrow and the back gesture: closes without saving the order. */
   onBackPressed(): void {
-    appNavigator.back(this.changed ? 'success' : undefined);
+    this.ui.navigator.back(this.changed ? 'success' : undefined);
   }
 }

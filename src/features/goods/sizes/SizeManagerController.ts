@@ -1,11 +1,11 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo } from '@/model/company/device';
 import { GoodsPropertiesParamsObj, type GoodsProperties } from '@/model/goods/goodsProperties';
 import { GoodsPropertiesQueryParams } from '@/model/requests/goods';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { companyIdOf, createPropertyValue, UnsavedName } from '../propertyValues';
 
 /** The update identifier of the group list. */
@@ -38,17 +38,23 @@ export class SizeManagerController extends PageRefreshController<GoodsProperties
   #editing = false;
   /** The name of the last group whose creation failed; offered again by the next dialog. */
   readonly #unsaved = new UnsavedName();
+  readonly #session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#session = ui.session;
+  }
 
   protected override onInit(): void {
     this.setUpdateIds([groupListUpdateId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.#initParams();
   }
 
   protected override onReady(): void {
     void this.initData();
     // Keeps the cached goods properties fresh for the screens that read them after this one.
-    void GlobalDataCache.instance.syncGoodsAllProperties(this.ui);
+    void this.#session.cache.syncGoodsAllProperties(this.ui);
   }
 
   #initParams(): void {
@@ -66,7 +72,7 @@ export class SizeManagerController extends PageRefreshController<GoodsProperties
 
   /** The title bar's back arrow, "确定" and the back gesture: always "success". */
   onBackPressed(): void {
-    appNavigator.back('success');
+    this.ui.navigator.back('success');
   }
 
   /** A row's tap: edits the group's sizes; the list reloads when they were changed. */
@@ -125,7 +131,7 @@ export class SizeManagerController extends PageRefreshController<GoodsProperties
     this.#editing = true;
     let result: 'success' | undefined;
     try {
-      result = await appNavigator.toNamed('/goods/size/edit', { group });
+      result = await this.ui.navigator.toNamed('/goods/size/edit', { group });
     } finally {
       this.#editing = false;
     }

@@ -1,9 +1,9 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo } from '@/model/company/device';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { sizeIdsOfChoice, type SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { loadGoodsClassifications } from './goodsClassifications';
 
 /**
@@ -23,12 +23,18 @@ export abstract class ClassificationTabsController extends BaseController {
   device: DeviceInfo | undefined;
   #loading: Promise<void> | undefined;
   #choosing = false;
+  readonly #session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#session = ui.session;
+  }
 
   /** A confirmed size choice, as its size ids (none without a choice), for the grids. */
   protected abstract sizeChosen(sizeIds: string[] | undefined): void;
 
   protected override onInit(): void {
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
   }
 
   protected override onClose(): void {
@@ -58,7 +64,7 @@ export abstract class ClassificationTabsController extends BaseController {
   async #loadClassifications(): Promise<void> {
     let list: GoodsProperties[];
     try {
-      list = await loadGoodsClassifications(this.device?.companyId ?? '');
+      list = await loadGoodsClassifications(this.#session.cache, this.device?.companyId ?? '');
     } catch (e) {
       if (!this.disposed) this.setError(e);
       return;
@@ -77,7 +83,7 @@ export abstract class ClassificationTabsController extends BaseController {
     this.#choosing = true;
     let choice: SizeFilterChoice | undefined;
     try {
-      choice = await appNavigator.toNamed('/goods/list/chooseSize', { checkedIds: this.sizeChoice });
+      choice = await this.ui.navigator.toNamed('/goods/list/chooseSize', { checkedIds: this.sizeChoice });
     } finally {
       this.#choosing = false;
     }

@@ -2,7 +2,6 @@ import { GoodsApi } from '@/api/GoodsApi';
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { eventBus } from '@/core/events/EventBus';
 import { GoodsListSizeQueryEvent, SelectEditGoodsEvent, SwitchTabEvent } from '@/core/events/events';
 import type { GoodsEntity } from '@/model/goods/goods';
 import { GoodsListQueryParams } from '@/model/requests/goods';
@@ -63,7 +62,7 @@ export class GoodsListController extends PageRefreshController<GoodsEntity> {
 
   /** A tapped goods: the home search tab shows, then takes the goods for quantity entry. */
   onGoodsTap(goods: GoodsEntity): void {
-    eventBus.send(new SwitchTabEvent(homeSearchTabIndex));
-    eventBus.send(new SelectEditGoodsEvent(goods));
+    this.ui.events.send(new SwitchTabEvent(homeSearchTabIndex));
+    this.ui.events.send(new SelectEditGoodsEvent(goods));
   }
 }

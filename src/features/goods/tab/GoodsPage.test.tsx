@@ -6,7 +6,7 @@ import { setPadDevice } from '@/core/device/padDevice';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsAllProperties } from '@/model/goods/goodsProperties';
 import { logger } from '@/platform/logger';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
 import { allGoodsClassification } from './goodsClassifications';
@@ -82,7 +82,7 @@ describe('the goods grid', () => {
 
 describe('the goods tab', () => {
   it('builds a grid when its classification is first shown and keeps it; the funnel opens the size filter', async () => {
-    GlobalDataCache.instance.saveAllCompanyProperties(
+    currentSession().cache.saveAllCompanyProperties(
       GoodsAllProperties.fromJson({
         classifyVos: [
           { id: 't01', value: 'T恤', typeId: '4' },

@@ -1,4 +1,3 @@
-import { eventBus } from '@/core/events/EventBus';
 import { GoodsListSizeQueryEvent } from '@/core/events/events';
 import { sizeIdsOfChoice } from '@/model/goods/sizeFilterChoice';
 import { ClassificationTabsController } from './ClassificationTabsController';
@@ -23,6 +22,6 @@ export class GoodsTabController extends ClassificationTabsController {
   }
 
   protected sizeChosen(sizeIds: string[] | undefined): void {
-    eventBus.send(new GoodsListSizeQueryEvent(sizeIds));
+    this.ui.events.send(new GoodsListSizeQueryEvent(sizeIds));
   }
 }

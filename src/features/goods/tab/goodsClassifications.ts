@@ -1,6 +1,6 @@
 import { UserApi } from '@/api/UserApi';
 import { GoodsProperties, GoodsPropertiesType } from '@/model/goods/goodsProperties';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 // The classification tabs of the goods screens (the goods tab, the goods exchange): the
 // company's goods classifications behind one entry standing for all goods.
@@ -48,13 +48,15 @@ export function classificationLabel(entry: GoodsProperties): string {
 }
 
 /**
- * The classification tabs of a goods screen: those of the company data cache (once a download of
- * them under way has ended), else (when it holds none) those fetched for the company ("typeIds"
- * 4), "全部" first. The cache's own list is never changed, and a fetched list is not stored in it.
- * A failed fetch rejects.
+ * The classification tabs of a goods screen: those of the session's company data cache (once a
+ * download of them under way has ended), else (when it holds none) those fetched for the company
+ * ("typeIds" 4), "全部" first. The cache's own list is never changed, and a fetched list is not
+ * stored in it. A failed fetch rejects.
  */
-export async function loadGoodsClassifications(companyId: string): Promise<GoodsProperties[]> {
-  const cache = GlobalDataCache.instance;
+export async function loadGoodsClassifications(
+  cache: GlobalDataCache,
+  companyId: string,
+): Promise<GoodsProperties[]> {
   // The session's download of the company data may be under way: its answer is the one to use.
   if (!cache.getProClassifyProperties()?.length) await cache.propertiesSynced();
   let list = cache.getProClassifyProperties();

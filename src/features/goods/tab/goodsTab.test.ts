@@ -5,7 +5,7 @@ import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsAllProperties, GoodsProperties } from '@/model/goods/goodsProperties';
 import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { allGoodsClassification, classificationLabel, withAllEntry } from './goodsClassifications';
 import { GoodsTabController } from './GoodsTabController';
@@ -34,7 +34,7 @@ const entry = (json: Record<string, string>) => GoodsProperties.fromJson(json);
 
 describe('the classification tabs', () => {
   it('come from the company data cache without a request, "全部" first, and leave the cache as it was', async () => {
-    GlobalDataCache.instance.saveAllCompanyProperties(
+    currentSession().cache.saveAllCompanyProperties(
       GoodsAllProperties.fromJson({
         classifyVos: [
           { id: 't02', value: '牛仔裤', typeId: '4' },
@@ -44,7 +44,11 @@ describe('the classification tabs', () => {
     );
     const c = await openTab();
     expect([labels(c), c.pageState, fetches()]).toEqual([['全部', '牛仔裤', 'T恤'], PageState.idle, []]);
-    expect(GlobalDataCache.instance.getProClassifyProperties()?.map((p) => p.id)).toEqual(['t02', 't01']);
+    expect(
+      currentSession()
+        .cache.getProClassifyProperties()
+        ?.map((p) => p.id),
+    ).toEqual(['t02', 't01']);
   });
 
   it('are fetched for the company (typeIds "4") when none are cached, for the tab only', async () => {
@@ -53,11 +57,11 @@ describe('the classification tabs', () => {
     expect(labels(c)?.[0]).toBe('全部');
     expect(labels(c)).toContain('T恤');
     expect([c.isEmpty, c.pageState]).toEqual([false, PageState.idle]);
-    expect(GlobalDataCache.instance.getProClassifyProperties()).toBeUndefined();
+    expect(currentSession().cache.getProClassifyProperties()).toBeUndefined();
   });
 
   it("wait for the session's download under way rather than asking for them a second time", async () => {
-    const download = GlobalDataCache.instance.syncGoodsAllProperties(bed.ui);
+    const download = currentSession().cache.syncGoodsAllProperties(bed.ui);
     const c = await openTab();
     await download;
     expect(fetches().map((r) => r.query.typeIds)).toEqual([undefined]);

@@ -1,13 +1,13 @@
 import { PayApi } from '@/api/PayApi';
 import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import { type Decimal } from '@/model/format/exactDecimal';
 import type { PaymentDetail, PaymentEntity } from '@/model/payments/payment';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { BatchPayParams } from '@/model/requests/payment';
 import { amountText } from '@/model/requests/requestAmount';
+import type { Session } from '@/session/Session';
 import { TextController } from '@/ui/input/TextController';
 import type { CheckoutPort } from '@/features/checkout';
 import { methodsTotal } from '@/model/payments/methodAmounts';
@@ -78,14 +78,17 @@ export class BatchPayController extends BaseController {
   methodsLoad: Promise<void> | undefined;
   /** The pay button's action, one function for the tap throttle to know it by. */
   readonly payTapped = (): void => void this.submitPay();
+  /** The session the screen was opened in: the device that takes and books the payment. */
+  readonly #session: Session;
 
   constructor(ui: CheckoutPort, args: BatchPayArgs) {
     super(ui);
+    this.#session = ui.session;
     this.orderIds = [...(args.orderIds ?? [])];
     this.unPayTotalPrice = args.unPayTotalPrice ?? '0';
     this.owner =
       args.memberId !== undefined && args.memberId !== '' ? args.memberId : this.orderIds.join(',');
-    this.flow = new HeldScanFlow(ui, this.flowScreen());
+    this.flow = new HeldScanFlow(ui, this.#session.cache, this.flowScreen());
     this.terminal = this.flow.terminal;
     this.held = this.flow.held;
     this.paying = this.flow.booking;
@@ -128,7 +131,7 @@ export class BatchPayController extends BaseController {
       book: () => this.post(),
       // Paid: the screen closes with true.
       booked: async () => {
-        appNavigator.back(true);
+        this.ui.navigator.back(true);
       },
       showAgain: (kept) => {
         const shown = shownBatchPay(kept);
@@ -252,7 +255,8 @@ export class BatchPayController extends BaseController {
    */
   private async post(): Promise<void> {
     const params = this.params();
-    const booking = batchPayBooking(params, this.owner, batchPayShown(params, this.remarkInput.text));
+    const shown = batchPayShown(params, this.remarkInput.text);
+    const booking = batchPayBooking(params, this.owner, shown, this.#session.cache);
     const concern = batchPayConcern(this.orderIds.length, bookedLinesOf(params.detailBos));
     await this.flow.send(booking, concern);
   }

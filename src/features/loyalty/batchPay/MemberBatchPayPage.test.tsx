@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { controllers } from '@/core/controllers/controllers';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed } from '@/testing';
 import { checkoutPort } from '@/testing/checkoutBed';
 import { RouteContext } from '@/ui/page';
@@ -16,12 +15,12 @@ afterEach(cleanup);
 
 function openPage(): BatchPayController {
   const args = { orderIds: ['o1', 'o2', 'o3'], unPayTotalPrice: '300.00' };
-  void appNavigator.toNamed('/order/pay/batch', args);
+  void bed.ui.navigator.toNamed('/order/pay/batch', args);
   const c = controllers.put(BatchPayController, new BatchPayController(checkoutPort(bed.ui), args), {
-    routeKey: appNavigator.current?.key,
+    routeKey: bed.ui.navigator.current?.key,
   });
   render(
-    <RouteContext.Provider value={appNavigator.current}>
+    <RouteContext.Provider value={bed.ui.navigator.current}>
       <MemberBatchPayPage />
     </RouteContext.Provider>,
   );

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { storedJson, testBed } from '@/testing';
@@ -67,7 +66,7 @@ async function open(
   clock?: FakePayClock,
 ) {
   const ui = Object.assign(checkoutPort(bed.ui), { payClock: clock ?? fakePayClock(Date.now()) });
-  const closed = appNavigator.toNamed('/order/pay/batch', {
+  const closed = bed.ui.navigator.toNamed('/order/pay/batch', {
     memberId: args.memberId,
     orderIds: [...(args.orderIds ?? [])],
     unPayTotalPrice: args.unPayTotalPrice ?? '0',
@@ -250,7 +249,7 @@ describe('posting the batch payment', () => {
     await enter(c, ui, [['pay01', '100']]);
     await c.submitPay();
     expect(ui.toasts).toEqual([toast]);
-    expect(appNavigator.current?.name).toBe('/order/pay/batch');
+    expect(bed.ui.navigator.current?.name).toBe('/order/pay/batch');
     expect([method(c, 'pay01').transactionPrice, c.totalInput.text]).toEqual([100, '100.0']);
 
     bed.fake.control.nextReply('sales/batch/payment', { code: 200, data: true });
@@ -382,7 +381,7 @@ describe('posting the batch payment', () => {
       const { c, ui, ids, member, closed } = await cashReady();
       bed.fake.control.nextReply('sales/batch/payment', { drop: true });
       await c.submitPay();
-      expect([ui.toasts, appNavigator.current?.name, member.arrears]).toEqual([
+      expect([ui.toasts, bed.ui.navigator.current?.name, member.arrears]).toEqual([
         ['支付未成功，请重新支付'],
         '/order/pay/batch',
         '300.00',
@@ -406,7 +405,7 @@ describe('posting the batch payment', () => {
         '批量收银 2 单 100.00 元：结果未知，请到单据中查看。请点击“查询结果”再次查询，切勿重复操作。',
         '结果未知，请到单据中查看',
       ]);
-      expect(appNavigator.current?.name).toBe('/order/pay/batch');
+      expect(bed.ui.navigator.current?.name).toBe('/order/pay/batch');
 
       bed.fake.control.clearReplies();
       await c.onLookAgain();
@@ -432,7 +431,7 @@ describe('posting the batch payment', () => {
         if (asked.length === 0) {
           ui.confirmAnswer = false;
           await c.leave();
-          asked = [c.paying.notice, appNavigator.current?.name, ui.confirms.map((q) => q.content)];
+          asked = [c.paying.notice, bed.ui.navigator.current?.name, ui.confirms.map((q) => q.content)];
           ui.confirmAnswer = true;
           await c.leave();
         }
@@ -444,7 +443,7 @@ describe('posting the batch payment', () => {
         '/order/pay/batch',
         ['支付结果还未确认，可能已经成功。离开后请到单据中查看，切勿重复操作。确定离开？'],
       ]);
-      expect(appNavigator.current?.name).not.toBe('/order/pay/batch');
+      expect(bed.ui.navigator.current?.name).not.toBe('/order/pay/batch');
       expect([ui.toasts, pendingBookings().map((b) => b.kind)]).toEqual([[], ['arrears']]);
     });
   });
@@ -501,7 +500,7 @@ describe('posting the batch payment', () => {
           await expect(closed).resolves.toBe(true);
           return;
         }
-        expect(appNavigator.current?.name).toBe('/order/pay/batch');
+        expect(bed.ui.navigator.current?.name).toBe('/order/pay/batch');
         if (end === 'cannotTell') {
           expect([c.paying.guard.phase, c.paying.shut, c.paying.notice, pendingBookings().length]).toEqual([
             'cannotTell',
@@ -631,14 +630,14 @@ describe('a scan payment of arrears', () => {
     const { c, ui } = await open();
     await enter(c, ui, [['pay07', '100']]);
     const tap = c.submitPay();
-    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/scan/normal'));
+    await vi.waitFor(() => expect(bed.ui.navigator.current?.name).toBe('/scan/normal'));
     await c.leave();
-    expect(appNavigator.current?.name).toBe('/scan/normal');
+    expect(bed.ui.navigator.current?.name).toBe('/scan/normal');
     await answerPicker('/scan/normal');
     await tap;
 
     await c.leave();
-    expect(appNavigator.current?.name).not.toBe('/order/pay/batch');
+    expect(bed.ui.navigator.current?.name).not.toBe('/order/pay/batch');
     expect(ui.alerts).toHaveLength(0);
   });
 });

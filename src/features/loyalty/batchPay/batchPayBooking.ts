@@ -7,6 +7,7 @@ import type { BatchPayParams } from '@/model/requests/payment';
 import type { Booking, BookingFinding, KeptLook } from '@/session/booking/BookingGuard';
 import { provenOurs } from '@/session/booking/evidence';
 import type { PendingBooking } from '@/session/booking/pendingBookings';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import {
   bookedLinesOf,
   bookingCreator,
@@ -103,11 +104,15 @@ function soughtOf(mark: JsonObject): ArrearsSought | undefined {
   }
 }
 
-/** The batch payment of these orders under the booking rule; shown is what the screen shows again. */
+/**
+ * The batch payment of these orders under the booking rule, by the device of the cache's session;
+ * shown is what the screen shows again.
+ */
 export function batchPayBooking(
   params: BatchPayParams,
   target: string,
   shown: JsonObject,
+  cache: GlobalDataCache,
 ): Booking<ArrearsSought, BookingAnswer, PaymentDetail[]> {
   const orderIds = [...(params.orderIds ?? [])];
   return {
@@ -117,7 +122,7 @@ export function batchPayBooking(
       orderIds,
       seen: new Set((await linesOfOrders(orderIds)).map(keyOf)),
       arrears: await arrearsOf(orderIds),
-      creatorId: bookingCreator(),
+      creatorId: bookingCreator(cache),
       lines: bookedLinesOf(params.detailBos),
     }),
     keptMark,

@@ -1,11 +1,12 @@
 import { exactOrZero, toFen, type Decimal } from '@/model/format/exactDecimal';
 import { readText, type JsonObject, type JsonValue } from '@/model/json';
 import type { PaymentDetail } from '@/model/payments/payment';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 // What a recharge or a batch payment whose answer was lost is recognised by on the service:
 // its payment lines (each a method and an amount, to the fen) and who made it (the signed-in
-// device's user, as the service names the creator of what the device books).
+// device's user, as the service names the creator of what the device books: the device of the
+// screen's session, whose cache the caller hands in).
 
 /** One payment line as a booking is recognised by it: its method and its amount. */
 export interface BookedLine {
@@ -61,11 +62,11 @@ export function readKeptLines(value: JsonValue | undefined): BookedLine[] {
 }
 
 /** Who the service names as the maker of what this device books: the signed-in device's user. */
-export function bookingCreator(): string {
-  return GlobalDataCache.instance.getDevice()?.bindId ?? '';
+export function bookingCreator(cache: GlobalDataCache): string {
+  return cache.getDevice()?.bindId ?? '';
 }
 
 /** The store this device books in. */
-export function bookingStore(): string {
-  return GlobalDataCache.instance.getStoreId();
+export function bookingStore(cache: GlobalDataCache): string {
+  return cache.getStoreId();
 }

@@ -2,7 +2,6 @@ import { CouponsApi } from '@/api/CouponsApi';
 import type { ListResult, RefreshOptions } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { CouponsEntity } from '@/model/members/coupon';
 import { MemberCouponsQueryParams } from '@/model/requests/coupons';
@@ -206,6 +205,6 @@ export class MemberCouponsController extends PageRefreshController<CouponsEntity
   /** "确定": closes the picker with the chosen coupons (an empty list for none). */
   onConfirm(): void {
     if (!this.canConfirm) return;
-    appNavigator.back(this.getSelectData() ?? []);
+    this.ui.navigator.back(this.getSelectData() ?? []);
   }
 }

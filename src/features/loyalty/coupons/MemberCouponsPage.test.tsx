@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
@@ -14,9 +13,9 @@ const bed = testBed({ resetControllers: true });
 afterEach(cleanup);
 
 function openPage(args: RouteArgsOf<'/coupons/member/list'>) {
-  const result = appNavigator.toNamed('/coupons/member/list', args);
+  const result = bed.ui.navigator.toNamed('/coupons/member/list', args);
   render(
-    <RouteContext.Provider value={appNavigator.current}>
+    <RouteContext.Provider value={bed.ui.navigator.current}>
       <MemberCouponsPage />
     </RouteContext.Provider>,
   );

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { CouponsEntity } from '@/model/members/coupon';
@@ -70,10 +69,10 @@ describe('member coupons: loading', () => {
   }
 
   it('while a page is on its way "确定" waits; then it closes with the coupons of every page', async () => {
-    const result = appNavigator.toNamed('/coupons/member/list', { memberId: 'm1001', fromOrder: true });
+    const result = bed.ui.navigator.toNamed('/coupons/member/list', { memberId: 'm1001', fromOrder: true });
     const { c, loading } = await pickerWaitingForPage2({ ids: ['cu021'], orderPrice: '300.0' });
     c.onConfirm();
-    expect(appNavigator.current?.name).toBe('/coupons/member/list');
+    expect(bed.ui.navigator.current?.name).toBe('/coupons/member/list');
     await loading;
     expect([c.canConfirm, c.waitingForPages]).toEqual([true, false]);
     c.onConfirm();
@@ -141,7 +140,7 @@ describe('member coupons: failures', () => {
     expect(c.pageErrorState?.message).toBe('优惠券服务异常');
     await vi.waitFor(() => expect(bed.ui.toasts).toEqual(['优惠券服务异常']));
     c.onConfirm();
-    expect(appNavigator.current?.name).toBe('/main');
+    expect(bed.ui.navigator.current?.name).toBe('/main');
     await c.initData();
     expect([c.isError, c.dataList.length, c.canConfirm]).toEqual([false, 24, true]);
   });
@@ -210,18 +209,18 @@ describe('member coupons: the choice', () => {
   );
 
   it('the viewer ignores taps and offers no confirmation', async () => {
-    const result = appNavigator.toNamed('/coupons/member/list', { memberId: 'm1001' });
+    const result = bed.ui.navigator.toNamed('/coupons/member/list', { memberId: 'm1001' });
     const c = await opened({ memberId: 'm1001', ids: ['cu002'], orderPrice: '1000' });
     c.onCouponTap(row(c, 'cu005'));
     c.onConfirm();
     expect([c.isSelected('cu005'), c.canConfirm, bed.ui.toasts]).toEqual([false, false, []]);
-    appNavigator.back();
+    bed.ui.navigator.back();
     await expect(result).resolves.toBeUndefined();
   });
 });
 
 describe('member coupons: the result', () => {
-  const open = (args: Args) => appNavigator.toNamed('/coupons/member/list', args);
+  const open = (args: Args) => bed.ui.navigator.toNamed('/coupons/member/list', args);
 
   it('"确定" with nothing chosen closes with an empty list', async () => {
     const result = open({ memberId: 'm1001', fromOrder: true });
@@ -246,7 +245,7 @@ describe('member coupons: the result', () => {
     const result = open({ memberId: 'm1001', fromOrder: true });
     const c = await picker({ ids: ['cu002'] });
     expect(c.isSelected('cu002')).toBe(true);
-    appNavigator.back();
+    bed.ui.navigator.back();
     await expect(result).resolves.toBeUndefined();
   });
 });

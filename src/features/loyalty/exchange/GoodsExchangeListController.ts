@@ -1,12 +1,12 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { allGoodsClassificationId } from '@/features/goods';
 import type { DeviceInfo } from '@/model/company/device';
 import type { GoodsEntity } from '@/model/goods/goods';
 import { GoodsListQueryParams } from '@/model/requests/goods';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { noAllowanceText, type GoodsExchangeTabController } from './GoodsExchangeTabController';
 
 /**
@@ -25,18 +25,21 @@ export class GoodsExchangeListController extends PageRefreshController<GoodsEnti
   query!: GoodsListQueryParams;
   device: DeviceInfo | undefined;
   readonly #tab: GoodsExchangeTabController;
+  /** The session the screen was opened in: the device whose store's stock is shown. */
+  readonly #session: Session;
   #lookingUp = false;
 
   /** tab: the screen's controller, which holds the member and sends the exchange. */
-  constructor(ui: UserPort, categoryId: string, tab: GoodsExchangeTabController) {
+  constructor(ui: SessionPort, categoryId: string, tab: GoodsExchangeTabController) {
     super(ui);
+    this.#session = ui.session;
     this.categoryId = categoryId;
     this.#tab = tab;
   }
 
   protected override onInit(): void {
     this.setUpdateIds([this.categoryId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.query = new GoodsListQueryParams(1, {
       typeId: this.categoryId === allGoodsClassificationId ? undefined : this.categoryId,
     });

@@ -1,9 +1,7 @@
 import { MemberApi } from '@/api/MemberApi';
 import { PayApi } from '@/api/PayApi';
 import { confirmTitle } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshMemberDetailEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import { FunctionExt } from '@/core/pacing/FunctionProxy';
 import { allGoodsClassificationId, ClassificationTabsController } from '@/features/goods';
@@ -299,8 +297,8 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
   #exchanged(): void {
     // The exchange is recorded even when the screen was left meanwhile; only an open screen closes.
     this.ui.toast(exchangedText);
-    eventBus.send(new RefreshMemberDetailEvent());
-    if (!this.disposed) appNavigator.back();
+    this.ui.events.send(new RefreshMemberDetailEvent());
+    if (!this.disposed) this.ui.navigator.back();
   }
 
   /** "查询结果": the look at a lost exchange, again. */
@@ -322,6 +320,6 @@ export class GoodsExchangeTabController extends ClassificationTabsController {
       const ok = await this.ui.confirm({ title: confirmTitle, content: leavePendingQuestion(action) });
       if (!ok || this.disposed) return;
     }
-    appNavigator.back();
+    this.ui.navigator.back();
   }
 }

@@ -1,6 +1,7 @@
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { GoodsStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
+import type { SessionPort } from '@/session/SessionPort';
 
 // What the goods exchange hands the selection dialog. The screen's controller opens the dialog
 // through its user port, which the exchange extends, so it stays free of views: the page hands
@@ -17,7 +18,7 @@ export interface ExchangeDialogArgs {
   ui?: Pick<UserPort, 'toast'>;
 }
 
-/** The user port of the goods exchange: the app's, and the selection dialog. */
-export interface ExchangePort extends UserPort {
+/** The user port of the goods exchange: the app's with the session, and the selection dialog. */
+export interface ExchangePort extends SessionPort {
   openExchangeDialog(args: ExchangeDialogArgs): void;
 }

@@ -2,13 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsApi } from '@/api/GoodsApi';
 import type { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshMemberDetailEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { GoodsAllProperties } from '@/model/goods/goodsProperties';
 import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import type { ExchangeDialogArgs } from './exchangeDialog';
 import { GoodsExchangeListController } from './GoodsExchangeListController';
@@ -86,7 +83,7 @@ const codes = (c: GoodsExchangeListController) => c.dataList.map((g) => g.code);
 
 describe('the category tabs', () => {
   it('keep a cached "全部" entry as the only one and leave the cache as it was, without a request', async () => {
-    GlobalDataCache.instance.saveAllCompanyProperties(
+    bed.ui.session.cache.saveAllCompanyProperties(
       GoodsAllProperties.fromJson({
         classifyVos: [
           { id: 't01', value: 'T恤', typeId: '4' },
@@ -100,8 +97,8 @@ describe('the category tabs', () => {
       PageState.idle,
       [],
     ]);
-    expect(tab.classifications).not.toBe(GlobalDataCache.instance.getProClassifyProperties());
-    expect(GlobalDataCache.instance.getProClassifyProperties()?.map((p) => p.id)).toEqual(['t01', '-1']);
+    expect(tab.classifications).not.toBe(bed.ui.session.cache.getProClassifyProperties());
+    expect(bed.ui.session.cache.getProClassifyProperties()?.map((p) => p.id)).toEqual(['t01', '-1']);
   });
 
   it('are fetched for the company when none are cached, "全部" first', async () => {
@@ -187,8 +184,8 @@ describe('what a category list asks', () => {
     const { tab } = await openTab('m1004');
     const all = await openList(tab, '-1');
     const choosing = tab.selectSize();
-    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/list/chooseSize'));
-    appNavigator.back(new Map([['zg1', new Set(['z01'])]]));
+    await vi.waitFor(() => expect(bed.ui.navigator.current?.name).toBe('/goods/list/chooseSize'));
+    bed.ui.navigator.back(new Map([['zg1', new Set(['z01'])]]));
     await choosing;
     await reloaded(2, all);
     await openList(tab, 't02');
@@ -303,10 +300,10 @@ describe('the search of the title bar', () => {
 describe('the size filter', () => {
   async function chooseSizes(tab: GoodsExchangeTabController, choice: SizeFilterChoice | undefined) {
     const choosing = tab.selectSize();
-    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/goods/list/chooseSize'));
-    expect(appNavigator.current?.args).toEqual({ checkedIds: tab.sizeChoice });
+    await vi.waitFor(() => expect(bed.ui.navigator.current?.name).toBe('/goods/list/chooseSize'));
+    expect(bed.ui.navigator.current?.args).toEqual({ checkedIds: tab.sizeChoice });
     void tab.selectSize();
-    appNavigator.back(choice);
+    bed.ui.navigator.back(choice);
     await choosing;
   }
 
@@ -418,7 +415,7 @@ describe('a tapped goods', () => {
 describe('the exchange', () => {
   /** The screen opened from the member detail, a size chosen in its dialog. */
   async function chosenSize(memberId?: string) {
-    void appNavigator.toNamed('/member/goods/exchange', memberId === undefined ? {} : { memberId });
+    void bed.ui.navigator.toNamed('/member/goods/exchange', memberId === undefined ? {} : { memberId });
     const opened = await openTab(memberId);
     const list = await openList(opened.tab, 't01');
     const goods = list.dataList.find((g) => g.code === 'WM24001')!;
@@ -426,7 +423,7 @@ describe('the exchange', () => {
     const stock = await GoodsApi.findGoodsStock('WM24001', goods.id ?? '', 's2001');
     const size = stock.list![0]!.stocks![0]!;
     const refreshed: unknown[] = [];
-    const sub = eventBus.on(RefreshMemberDetailEvent, (e) => refreshed.push(e));
+    const sub = bed.ui.events.on(RefreshMemberDetailEvent, (e) => refreshed.push(e));
     return { ...opened, size, refreshed, cancel: () => sub.cancel() };
   }
 
@@ -436,7 +433,7 @@ describe('the exchange', () => {
     expect(sent(replacePath).map((r) => r.bodyText)).toEqual([`{"memberId":"m1004","stockId":"${size.id}"}`]);
     expect([bed.ui.toasts, bed.ui.loadingShown, bed.ui.loadingOpen]).toEqual([['换购成功'], 1, 0]);
     await vi.waitFor(() => expect(refreshed).toHaveLength(1));
-    expect(appNavigator.current?.name).toBe('/main');
+    expect(bed.ui.navigator.current?.name).toBe('/main');
     cancel();
   });
 
@@ -460,7 +457,7 @@ describe('the exchange', () => {
     bed.fake.control.nextReply(replacePath, reply);
     await tab.memberSaleReplacement(size);
     await Promise.resolve();
-    expect([bed.ui.toasts, bed.ui.loadingOpen, refreshed, appNavigator.current?.name]).toEqual([
+    expect([bed.ui.toasts, bed.ui.loadingOpen, refreshed, bed.ui.navigator.current?.name]).toEqual([
       [text],
       0,
       [],

@@ -1,7 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GoodsApi } from '@/api/GoodsApi';
 import { PageState } from '@/core/controllers/pageState';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { cannotTellDismissQuestion } from '@/session/booking/bookingTexts';
@@ -36,7 +35,7 @@ function twoTills(): void {
 const timesLeft = () => bed.fake.control.state.members.find((m) => m.id === 'm1004')?.replacement?.times;
 
 async function openTab(clock = fakePayClock(Date.now())): Promise<GoodsExchangeTabController> {
-  void appNavigator.toNamed('/member/goods/exchange', { memberId: 'm1004' });
+  void bed.ui.navigator.toNamed('/member/goods/exchange', { memberId: 'm1004' });
   const ui = Object.assign(bed.ui, { openExchangeDialog: (_: ExchangeDialogArgs) => undefined });
   const args = withRouteDefaults('/member/goods/exchange', { memberId: 'm1004' });
   const tab = new GoodsExchangeTabController(ui, args, { clock });
@@ -83,7 +82,7 @@ describe('the exchange: an answer lost after sending', () => {
       await tab.memberSaleReplacement(size);
       expect(whilePending).toEqual([['正在确认换购结果，请稍候…', 1]]);
       expect(timesLeft()).toBe(left);
-      expect(appNavigator.current?.name).toBe('/member/goods/exchange');
+      expect(bed.ui.navigator.current?.name).toBe('/member/goods/exchange');
       if (ends === 'cannotTell') {
         expect([tab.guard.phase, tab.bookingNotice, pendingBookings().length, bed.ui.toasts]).toEqual([
           'cannotTell',
@@ -116,7 +115,7 @@ describe('the exchange: an answer lost after sending', () => {
     await first.memberSaleReplacement(size);
     expect(first.guard.phase).toBe('cannotTell');
     first.dispose();
-    appNavigator.back();
+    bed.ui.navigator.back();
 
     const again = await openTab();
     await expect.poll(() => again.guard.phase, { timeout: 20_000 }).toBe('cannotTell');
@@ -128,11 +127,9 @@ describe('the exchange: an answer lost after sending', () => {
     expect(bed.ui.confirms.map((q) => q.content)).toEqual([
       '换购结果还未确认，可能已经成功。离开后请到单据中查看，切勿重复操作。确定离开？',
     ]);
-    expect([appNavigator.current?.name, timesLeft(), bed.fake.control.requests({ path }).length]).toEqual([
-      '/member/goods/exchange',
-      2,
-      1,
-    ]);
+    expect([bed.ui.navigator.current?.name, timesLeft(), bed.fake.control.requests({ path }).length]).toEqual(
+      ['/member/goods/exchange', 2, 1],
+    );
 
     // Only the cashier, having checked, can let it go: "查询结果", then "确定未成功".
     bed.ui.confirmAnswer = true;

@@ -2,7 +2,6 @@ import { MemberApi } from '@/api/MemberApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import { FeedbackDetail, MemberFeedback } from '@/model/members/memberFeedback';
 import { TextController } from '@/ui/input/TextController';
@@ -129,7 +128,7 @@ export class FeedbackDetailController extends BaseController {
     }
     if (failed) return;
     if (this.disposed) return;
-    if (accepted === true) appNavigator.back(true);
+    if (accepted === true) this.ui.navigator.back(true);
     else this.ui.toast(visitRefusedText);
   }
 
@@ -141,7 +140,7 @@ export class FeedbackDetailController extends BaseController {
     if (this.#opening || this.disposed) return;
     this.#opening = true;
     try {
-      await appNavigator.toNamed(route, { memberId: this.detail?.member?.id ?? '' });
+      await this.ui.navigator.toNamed(route, { memberId: this.detail?.member?.id ?? '' });
     } finally {
       this.#opening = false;
     }

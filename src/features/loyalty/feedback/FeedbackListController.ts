@@ -1,7 +1,6 @@
 import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { MemberFeedback } from '@/model/members/memberFeedback';
 import type { FeedbackQueryParams } from '@/model/requests/loyalty';
 import { freshFeedbackQuery } from './feedbackQuery';
@@ -63,7 +62,7 @@ export class FeedbackListController extends PageRefreshController<MemberFeedback
     this.#opening = true;
     let recorded: true | undefined;
     try {
-      recorded = await appNavigator.toNamed('/member/feedback/detail', { id: row.id ?? '' });
+      recorded = await this.ui.navigator.toNamed('/member/feedback/detail', { id: row.id ?? '' });
     } finally {
       this.#opening = false;
     }

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
 import { FeedbackDetailPage } from './FeedbackDetailPage';
@@ -15,7 +14,7 @@ const bed = testBed({ resetControllers: true });
 afterEach(cleanup);
 
 function show(page: ReactNode) {
-  render(<RouteContext.Provider value={appNavigator.current}>{page}</RouteContext.Provider>);
+  render(<RouteContext.Provider value={bed.ui.navigator.current}>{page}</RouteContext.Provider>);
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="feedback-row"]')];
@@ -30,7 +29,7 @@ describe('the return-visit list page', () => {
         { id: 'fb003', type: 1, status: 1, content: '已回访过', createTime: '2024-03-13 09:00:00' },
       ],
     });
-    void appNavigator.toNamed('/member/feedback/list');
+    void bed.ui.navigator.toNamed('/member/feedback/list');
     show(<MemberFeedbackListPage />);
     expect(screen.getByText('回访列表')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(3));
@@ -46,12 +45,15 @@ describe('the return-visit list page', () => {
     ]);
     expect(document.querySelector('.vemo-feedback-row b')).toBeNull();
     fireEvent.click(rows()[2]);
-    expect(appNavigator.current).toMatchObject({ name: '/member/feedback/detail', args: { id: 'fb003' } });
+    expect(bed.ui.navigator.current).toMatchObject({
+      name: '/member/feedback/detail',
+      args: { id: 'fb003' },
+    });
   });
 
   it('shows the empty view without "重试" after a failed load', async () => {
     bed.fake.control.nextReply('member/feedback/pageList', { code: 500, message: '服务繁忙' });
-    void appNavigator.toNamed('/member/feedback/list');
+    void bed.ui.navigator.toNamed('/member/feedback/list');
     show(<MemberFeedbackListPage />);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
@@ -61,7 +63,7 @@ describe('the return-visit list page', () => {
 
 describe('the return-visit detail page', () => {
   function openDetail(id: string) {
-    const result = appNavigator.toNamed('/member/feedback/detail', { id });
+    const result = bed.ui.navigator.toNamed('/member/feedback/detail', { id });
     show(<FeedbackDetailPage />);
     return result;
   }

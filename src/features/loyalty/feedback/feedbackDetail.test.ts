@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemberApi } from '@/api/MemberApi';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed } from '@/testing';
 import { FeedbackDetailController } from './FeedbackDetailController';
 import { feedbackLineTitles, isOpenTask } from './feedbackTexts';
@@ -25,7 +24,7 @@ afterEach(() => open.splice(0).forEach((c) => c.dispose()));
  * controller readied, once its first fetch has ended.
  */
 async function opened(id: string | undefined) {
-  const result = appNavigator.toNamed('/member/feedback/detail', { id });
+  const result = bed.ui.navigator.toNamed('/member/feedback/detail', { id });
   const c = new FeedbackDetailController(bed.ui, { id });
   open.push(c);
   c.init();
@@ -147,7 +146,7 @@ describe('recording the visit', () => {
       c.contentController.text = '顾客下周再来';
       bed.fake.control.nextReply(updatePath, reply);
       await c.submitFeedback();
-      expect([bed.ui.toasts, bed.ui.loadingOpen, appNavigator.current?.name]).toEqual([
+      expect([bed.ui.toasts, bed.ui.loadingOpen, bed.ui.navigator.current?.name]).toEqual([
         [toast],
         0,
         '/member/feedback/detail',
@@ -195,10 +194,14 @@ describe('recording the visit', () => {
     c.contentController.text = '已回访';
     bed.fake.control.nextReply(updatePath, { delayMs: 100 });
     const sending = c.submitFeedback();
-    appNavigator.back();
+    bed.ui.navigator.back();
     c.dispose();
     await sending;
-    expect([await result, appNavigator.current?.name, bed.ui.loadingOpen]).toEqual([undefined, '/main', 0]);
+    expect([await result, bed.ui.navigator.current?.name, bed.ui.loadingOpen]).toEqual([
+      undefined,
+      '/main',
+      0,
+    ]);
   });
 });
 
@@ -209,9 +212,9 @@ describe('the member’s histories', () => {
       const { c } = await opened('fb001');
       const first = c.openHistory(route);
       await c.openHistory('/member/buy/list');
-      expect(appNavigator.current).toMatchObject({ name: route, args: { memberId: 'm1001' } });
-      expect(appNavigator.routes).toHaveLength(3);
-      appNavigator.back();
+      expect(bed.ui.navigator.current).toMatchObject({ name: route, args: { memberId: 'm1001' } });
+      expect(bed.ui.navigator.routes).toHaveLength(3);
+      bed.ui.navigator.back();
       await first;
     },
   );

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { MemberFeedback } from '@/model/members/memberFeedback';
 import { fixedDateForFile, testBed, groupViews, tapTag } from '@/testing';
 import { DrawerGroupState } from '@/ui/filter';
@@ -135,8 +134,11 @@ describe('opening a task', () => {
   ])('%s: reloads page 1 only after true', async (_case, result, loads) => {
     const c = await shown();
     const opening = c.openDetail(c.dataList[0]);
-    expect(appNavigator.current).toMatchObject({ name: '/member/feedback/detail', args: { id: 'fb001' } });
-    appNavigator.back(result);
+    expect(bed.ui.navigator.current).toMatchObject({
+      name: '/member/feedback/detail',
+      args: { id: 'fb001' },
+    });
+    bed.ui.navigator.back(result);
     await opening;
     expect(bodies()).toHaveLength(loads);
   });
@@ -145,11 +147,11 @@ describe('opening a task', () => {
     const c = await shown();
     const first = c.openDetail(c.dataList[1]);
     await c.openDetail(c.dataList[2]);
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/main', '/member/feedback/detail']);
-    expect(appNavigator.current?.args).toEqual({ id: c.dataList[1].id });
-    appNavigator.back();
+    expect(bed.ui.navigator.routes.map((r) => r.name)).toEqual(['/main', '/member/feedback/detail']);
+    expect(bed.ui.navigator.current?.args).toEqual({ id: c.dataList[1].id });
+    bed.ui.navigator.back();
     await first;
     void c.openDetail(new MemberFeedback());
-    expect(appNavigator.current?.args).toEqual({ id: '' });
+    expect(bed.ui.navigator.current?.args).toEqual({ id: '' });
   });
 });

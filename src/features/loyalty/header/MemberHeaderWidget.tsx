@@ -1,6 +1,7 @@
 import type { MemberEntity } from '@/model/members/member';
 import { AvatarView } from '@/ui/display';
 import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
 import { memberHeaderLines } from './memberHeaderLines';
 import './memberHeaderWidget.css';
 
@@ -14,7 +15,7 @@ export interface MemberHeaderWidgetProps {
 /** The dark band over a member's money or loyalty screen: picture, who, and that screen's figures. */
 export function MemberHeaderWidget({ member, type }: MemberHeaderWidgetProps) {
   if (!member) return <div className="vemo-member-summary-empty" />;
-  const lines = memberHeaderLines(member, type);
+  const lines = memberHeaderLines(member, type, userPort.session.cache);
   return (
     <div className="vemo-member-summary" data-testid="member-summary">
       <AvatarView url={member.image} alt="" width={du(56)} height={du(56)} borderRadius={du(4)} />

@@ -4,7 +4,7 @@ import { MemberEntity } from '@/model/members/member';
 import { testBed } from '@/testing';
 import { memberHeaderLines } from './memberHeaderLines';
 
-testBed();
+const bed = testBed();
 
 const member = (json: JsonObject) => MemberEntity.fromJson(json);
 const full = member({
@@ -24,7 +24,7 @@ describe('the member summary header', () => {
     [3, '返利余额：36.00元', ''],
     [9, '', ''],
   ])('kind %i shows its figures', (kind, figure, second) => {
-    const lines = memberHeaderLines(full, kind);
+    const lines = memberHeaderLines(full, kind, bed.ui.session.cache);
     expect([lines.who, lines.figure, lines.second]).toEqual(['林婉清    138****5678', figure, second]);
   });
 
@@ -32,7 +32,7 @@ describe('the member summary header', () => {
     [1, '当前积分：0', '累计积分：0'],
     [2, '当前余额：0.00元', '累计余额：0.00元'],
   ])('a member without figures or phone (kind %i)', (kind, figure, second) => {
-    expect(memberHeaderLines(member({ name: '何俊杰' }), kind)).toEqual({
+    expect(memberHeaderLines(member({ name: '何俊杰' }), kind, bed.ui.session.cache)).toEqual({
       who: '何俊杰    ',
       figure,
       second,

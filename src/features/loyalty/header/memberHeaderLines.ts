@@ -1,6 +1,7 @@
 import type { MemberEntity } from '@/model/members/member';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { MemberUtil } from '@/features/members';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 /** Which figures the header shows: 1 points, 2 stored value, 3 rebate balance. */
 export type MemberHeaderKind = 1 | 2 | 3;
@@ -14,9 +15,16 @@ export interface MemberHeaderLines {
 
 const money = (value: string | undefined) => AmountUtil.getFormatDouble(value);
 
-/** The three lines of a member's summary header for the figures of one screen. */
-export function memberHeaderLines(member: MemberEntity, kind: number): MemberHeaderLines {
-  const who = `${member.name ?? ''}    ${MemberUtil.formatPhone(member.telephone ?? '')}`;
+/**
+ * The three lines of a member's summary header for the figures of one screen; the phone as the
+ * device of the cache's session may show it.
+ */
+export function memberHeaderLines(
+  member: MemberEntity,
+  kind: number,
+  cache: GlobalDataCache,
+): MemberHeaderLines {
+  const who = `${member.name ?? ''}    ${MemberUtil.formatPhone(member.telephone ?? '', cache)}`;
   switch (kind) {
     case 1:
       return {

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { controllers } from '@/core/controllers/controllers';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { StoreInfo } from '@/model/company/company';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
 import { GoldHistoryPage } from './gold/GoldHistoryPage';
@@ -25,7 +23,7 @@ const header = () => document.querySelector('[data-testid="member-summary"]');
 const copyTags = () => screen.queryAllByRole('button', { name: '复制' });
 
 function show(page: ReactNode) {
-  render(<RouteContext.Provider value={appNavigator.current}>{page}</RouteContext.Provider>);
+  render(<RouteContext.Provider value={bed.ui.navigator.current}>{page}</RouteContext.Provider>);
 }
 
 describe('the stored-value history page', () => {
@@ -48,7 +46,7 @@ describe('the stored-value history page', () => {
         { type: 1, transactionPrice: '-20.5', finalPrice: '499.5' },
       ],
     });
-    void appNavigator.toNamed('/member/incoming/list', { memberId: 'm1001' });
+    void bed.ui.navigator.toNamed('/member/incoming/list', { memberId: 'm1001' });
     show(<IncomingHistoryPage />);
     expect(screen.getByText('充值记录')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(2));
@@ -64,12 +62,12 @@ describe('the stored-value history page', () => {
   });
 
   it('opens the drawer from "筛选", sends its choice, and removes its controller with the page', async () => {
-    GlobalDataCache.instance.saveStoreList([
+    bed.ui.session.cache.saveStoreList([
       Object.assign(new StoreInfo(), { id: 's2001', name: '西湖文三路店' }),
       Object.assign(new StoreInfo(), { id: 's2002', name: '滨江星光店' }),
     ]);
     const path = 'memberIncoming/balance/records';
-    void appNavigator.toNamed('/member/incoming/list', { memberId: 'm1001' });
+    void bed.ui.navigator.toNamed('/member/incoming/list', { memberId: 'm1001' });
     show(<IncomingHistoryPage />);
     await waitFor(() => expect(rows()).toHaveLength(20));
     fireEvent.click(screen.getByText('筛选'));
@@ -97,7 +95,7 @@ describe('the rebate and points pages', () => {
         { type: 0, price: '3', creatorName: '李晓燕', createTime: '2024-03-13 09:00:00' },
       ],
     });
-    void appNavigator.toNamed('/member/gold/history', { memberId: 'm1001' });
+    void bed.ui.navigator.toNamed('/member/gold/history', { memberId: 'm1001' });
     show(<GoldHistoryPage />);
     expect(screen.getByText('返利记录')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(2));
@@ -124,7 +122,7 @@ describe('the rebate and points pages', () => {
         },
       ],
     });
-    void appNavigator.toNamed('/member/integral/list', { memberId: 'm1001' });
+    void bed.ui.navigator.toNamed('/member/integral/list', { memberId: 'm1001' });
     show(<IntegralListPage />);
     expect(screen.getByText('会员积分明细')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(1));

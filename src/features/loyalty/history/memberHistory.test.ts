@@ -3,7 +3,7 @@ import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
 import type { UserPort } from '@/core/controllers/UserPort';
 import { StoreInfo } from '@/model/company/company';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 import { fixedDateForFile, testBed, groupViews, tapTag } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
 import type { MemberHistoryController } from './frame/MemberHistoryController';
@@ -46,7 +46,7 @@ function listOf<L extends AnyList>(type: new (ui: UserPort, args: { memberId?: s
 }
 
 /** A kind's drawer over its list. */
-function drawerOf<L extends AnyList>(type: new (ui: UserPort, list: L) => AnyDrawer) {
+function drawerOf<L extends AnyList>(type: new (ui: SessionPort, list: L) => AnyDrawer) {
   return (list: AnyList) => new type(bed.ui, list as L);
 }
 
@@ -84,7 +84,7 @@ const lastBody = (path: string) => JSON.parse(bodies(path).at(-1) ?? 'null') as 
 const fresh = { pageNum: 1, pageSize: 20, memberId: 'm1001' };
 
 function cacheStores(): void {
-  GlobalDataCache.instance.saveStoreList([
+  bed.ui.session.cache.saveStoreList([
     Object.assign(new StoreInfo(), { id: 's2001', name: '西湖文三路店' }),
     Object.assign(new StoreInfo(), { id: 's2002', name: '滨江星光店' }),
   ]);

@@ -1,7 +1,6 @@
 import { MemberApi } from '@/api/MemberApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { confirmTitle } from '@/core/controllers/UserPort';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { lengthError, maxTextLength } from '@/model/format/inputLimits';
 import type { IntegralEntity } from '@/model/members/memberHistory';
@@ -20,6 +19,8 @@ import {
   notBookedText,
 } from '@/session/booking/bookingTexts';
 import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 import {
   checkAdjustText,
@@ -95,9 +96,12 @@ export class IntegralAdjustController extends BaseController {
   #replaced: string | undefined;
   /** The button's action, one function for the tap throttle to know it by. */
   readonly saveTapped = (): void => void this.adjustSave();
+  /** The session the screen was opened in: the device whose user makes the adjustment. */
+  readonly #session: Session;
 
-  constructor(ui: UserPort, args: IntegralAdjustArgs | undefined, options: IntegralAdjustOptions = {}) {
+  constructor(ui: SessionPort, args: IntegralAdjustArgs | undefined, options: IntegralAdjustOptions = {}) {
     super(ui);
+    this.#session = ui.session;
     this.memberId = textArg(args?.memberId, '');
     this.integral = textArg(args?.integral, '0');
     this.totalIntegral = textArg(args?.totalIntegral, '0');
@@ -216,7 +220,7 @@ export class IntegralAdjustController extends BaseController {
       keptMark: pointsMarkJson,
       shown: { adjustment: this.adjustInput.text, value: change.value, remark: change.remark },
       send: () => (marked ? this.#send(change, marked) : Promise.resolve(undefined)),
-      find: (mark, sentAt) => findPointsChange(mark, change, sentAt),
+      find: (mark, sentAt) => findPointsChange(this.#session.cache, mark, change, sentAt),
     };
   }
 
@@ -267,7 +271,7 @@ export class IntegralAdjustController extends BaseController {
     this.#saved = true;
     this.update([integralAdjustBookingId]);
     // A screen already gone (left while the save was on its way) closes nothing else.
-    if (!this.disposed) appNavigator.back('success');
+    if (!this.disposed) this.ui.navigator.back('success');
     return true;
   }
 
@@ -289,7 +293,10 @@ export class IntegralAdjustController extends BaseController {
     this.adjustInput.setText(typeof adjustment === 'string' ? adjustment : String(value));
     this.remarkInput.setText(change.remark);
     this.#showAfter(this.adjustInput.text);
-    return this.#found(await this.guard.resume(kept, (sentAt) => findPointsChange(mark, change, sentAt)));
+    const cache = this.#session.cache;
+    return this.#found(
+      await this.guard.resume(kept, (sentAt) => findPointsChange(cache, mark, change, sentAt)),
+    );
   }
 
   /** The back action: leaving while an adjustment may still be booked asks first. */
@@ -299,6 +306,6 @@ export class IntegralAdjustController extends BaseController {
       const ok = await this.ui.confirm({ title: confirmTitle, content: leavePendingQuestion(action) });
       if (!ok || this.disposed) return;
     }
-    appNavigator.back();
+    this.ui.navigator.back();
   }
 }

@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { controllers } from '@/core/controllers/controllers';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
 import { IntegralAdjustController } from './IntegralAdjustController';
@@ -16,12 +15,12 @@ afterEach(cleanup);
 
 function openPage() {
   const args = { memberId: 'm1001', integral: '120', totalIntegral: '300' };
-  const closed = appNavigator.toNamed('/member/integral/adjust', args);
+  const closed = bed.ui.navigator.toNamed('/member/integral/adjust', args);
   controllers.put(IntegralAdjustController, new IntegralAdjustController(bed.ui, args), {
-    routeKey: appNavigator.current?.key,
+    routeKey: bed.ui.navigator.current?.key,
   });
   render(
-    <RouteContext.Provider value={appNavigator.current}>
+    <RouteContext.Provider value={bed.ui.navigator.current}>
       <IntegralAdjustPage />
     </RouteContext.Provider>,
   );

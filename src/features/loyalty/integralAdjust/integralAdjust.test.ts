@@ -1,7 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemberApi } from '@/api/MemberApi';
 import { PageState } from '@/core/controllers/pageState';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { IntegralQueryParams } from '@/model/requests/loyalty';
 import { testBed } from '@/testing';
@@ -25,7 +24,7 @@ interface OpenAdjust {
 }
 
 function openAdjust(args: Args = { memberId: 'm1001', integral: '120', totalIntegral: '300' }): OpenAdjust {
-  const closed = appNavigator.toNamed('/member/integral/adjust', args);
+  const closed = bed.ui.navigator.toNamed('/member/integral/adjust', args);
   const c = new IntegralAdjustController(bed.ui, args, { clock: fakePayClock(Date.now()) });
   c.init();
   onTestFinished(() => c.dispose());
@@ -252,7 +251,7 @@ describe('points adjustment: saving', () => {
       '退货扣减',
       0,
     ]);
-    expect(appNavigator.current?.name).toBe('/member/integral/adjust');
+    expect(bed.ui.navigator.current?.name).toBe('/member/integral/adjust');
     // The entries are still there: the next tap sends them again.
     expect(await c.adjustSave()).toBe(true);
     expect(sent()).toHaveLength(2);
@@ -271,7 +270,7 @@ describe('points adjustment: saving', () => {
       true,
     ]);
     await vi.waitFor(() => expect(bed.ui.toasts).toEqual(['积分服务繁忙']));
-    expect(appNavigator.current?.name).toBe('/member/integral/adjust');
+    expect(bed.ui.navigator.current?.name).toBe('/member/integral/adjust');
   });
 
   it('two taps at once send one request; nothing more after a saved one', async () => {

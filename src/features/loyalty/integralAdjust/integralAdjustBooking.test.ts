@@ -1,5 +1,4 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { cannotTellDismissQuestion } from '@/session/booking/bookingTexts';
 import { pendingBookings } from '@/session/booking/pendingBookings';
 import { testBed } from '@/testing';
@@ -40,7 +39,7 @@ function adjustments(seeded: ReadonlySet<string>): [string | undefined, number |
 const points = () => bed.fake.control.state.members.find((m) => m.id === 'm1001')?.integration;
 
 function openAdjust(clock = fakePayClock(Date.now())) {
-  const closed = appNavigator.toNamed('/member/integral/adjust', args);
+  const closed = bed.ui.navigator.toNamed('/member/integral/adjust', args);
   const c = new IntegralAdjustController(bed.ui, args, { clock });
   c.init();
   c.ready();
@@ -95,7 +94,7 @@ describe('points adjustment: an answer lost after sending', () => {
         expect(bed.ui.toasts).toEqual([]);
         return;
       }
-      expect([bed.ui.toasts, appNavigator.current?.name, c.canSave]).toEqual([
+      expect([bed.ui.toasts, bed.ui.navigator.current?.name, c.canSave]).toEqual([
         ['调整未成功，请重新调整'],
         '/member/integral/adjust',
         true,
@@ -134,7 +133,7 @@ describe('points adjustment: an answer lost after sending', () => {
       cannotTellDismissQuestion,
       '调整结果还未确认，可能已经成功。离开后请到单据中查看，切勿重复操作。确定离开？',
     ]);
-    expect(appNavigator.current?.name).toBe('/member/integral/adjust');
+    expect(bed.ui.navigator.current?.name).toBe('/member/integral/adjust');
 
     bed.fake.control.clearReplies();
     expect(await c.onLookAgain()).toBe(false);

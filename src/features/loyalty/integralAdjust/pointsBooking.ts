@@ -4,7 +4,7 @@ import type { IntegralEntity } from '@/model/members/memberHistory';
 import { IntegralQueryParams } from '@/model/requests/loyalty';
 import type { BookingFinding } from '@/session/booking/BookingGuard';
 import { provenOurs } from '@/session/booking/evidence';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import { readMemberPoints } from './pointsAdjustRules';
 
 // What proves a points adjustment whose answer was lost. Just before it is sent the member's
@@ -60,8 +60,12 @@ async function recordsSince(
   return undefined;
 }
 
-/** Looks for the adjustment on the service; throws when the service cannot be asked. */
+/**
+ * Looks for the adjustment on the service, made by the device of the cache's session; throws
+ * when the service cannot be asked.
+ */
 export async function findPointsChange(
+  cache: GlobalDataCache,
   mark: PointsMark,
   change: PointsChange,
   sentAt: number,
@@ -73,7 +77,7 @@ export async function findPointsChange(
   const proof = provenOurs(newer, {
     seen,
     keyOf: (r) => r.id ?? '',
-    creatorId: GlobalDataCache.instance.getDevice()?.bindId ?? '',
+    creatorId: cache.getDevice()?.bindId ?? '',
     creatorOf: (r) => r.creatorId,
     sentAt,
     createdOf: (r) => r.createTime,

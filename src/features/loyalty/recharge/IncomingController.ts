@@ -3,7 +3,6 @@ import { PayApi } from '@/api/PayApi';
 import { appSettings } from '@/core/config/appSettings';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import { Employee } from '@/model/company/company';
 import { toFen } from '@/model/format/exactDecimal';
@@ -12,6 +11,7 @@ import type { IncomingHistoryEntity } from '@/model/members/memberHistory';
 import type { PaymentEntity } from '@/model/payments/payment';
 import { ScanPayParams } from '@/model/payments/scanPay';
 import { IncomingSaveParams } from '@/model/requests/payment';
+import type { Session } from '@/session/Session';
 import { TextController } from '@/ui/input/TextController';
 import { methodsTotal } from '@/model/payments/methodAmounts';
 import { askMethodAmount } from '../amounts/amountDialog';
@@ -84,6 +84,8 @@ export class IncomingController extends BaseController {
   /** Read-only; written only here. */
   readonly totalText = new TextController();
   readonly #loads = new TrackedLoads();
+  /** The session the screen was opened in: the device that takes and books the payment. */
+  readonly #session: Session;
   #saved = false;
   /** The button's action, one function for the tap throttle to know it by. */
   readonly saveTapped = (): void => void this.onSaveIncoming();
@@ -93,8 +95,9 @@ export class IncomingController extends BaseController {
     args: RouteArgs<'/member/incoming'>,
   ) {
     super(ui);
+    this.#session = ui.session;
     this.memberId = args.memberId ?? '';
-    this.flow = new HeldScanFlow(ui, this.flowScreen());
+    this.flow = new HeldScanFlow(ui, this.#session.cache, this.flowScreen());
     this.terminal = this.flow.terminal;
     this.held = this.flow.held;
     this.saving = this.flow.booking;
@@ -253,7 +256,7 @@ export class IncomingController extends BaseController {
 
   /** The salesperson row's tap: the picker; nothing chosen keeps the choice. */
   async onSelectEmployee(): Promise<void> {
-    const employee = await appNavigator.toNamed('/employee/list');
+    const employee = await this.ui.navigator.toNamed('/employee/list');
     if (!employee || this.disposed) return;
     this.employee = employee;
     this.salerText.setText(employee.name ?? '');
@@ -310,7 +313,7 @@ export class IncomingController extends BaseController {
   private async save(): Promise<void> {
     const request = this.tryBuild();
     if (!request) return;
-    await this.flow.send(rechargeBooking(request), rechargeConcern(request), request);
+    await this.flow.send(rechargeBooking(request, this.#session.cache), rechargeConcern(request), request);
   }
 
   /** The save request, or none after the failure's toast (nothing is sent then). */
@@ -336,16 +339,16 @@ export class IncomingController extends BaseController {
     this.#saved = true;
     if (!request) {
       this.ui.toast(rechargeBookedBeforeText);
-      if (!this.disposed) appNavigator.back('success');
+      if (!this.disposed) this.ui.navigator.back('success');
       return;
     }
-    const choice = await this.ui.rechargeDone(rechargeDoneView(request, this.member));
+    const choice = await this.ui.rechargeDone(rechargeDoneView(request, this.member, this.#session.cache));
     if (this.disposed) return;
     if (choice === 'coupons') {
-      await appNavigator.toNamed('/coupons/send', { ids: [this.memberId] });
+      await this.ui.navigator.toNamed('/coupons/send', { ids: [this.memberId] });
       if (this.disposed) return;
     }
-    appNavigator.back('success');
+    this.ui.navigator.back('success');
   }
 
   /**

@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { controllers } from '@/core/controllers/controllers';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
 import { testBed } from '@/testing';
 import { checkoutPort } from '@/testing/checkoutBed';
@@ -19,14 +18,14 @@ const bed = testBed({ resetControllers: true });
 afterEach(cleanup);
 
 function openPage(clock?: FakePayClock): IncomingController {
-  void appNavigator.toNamed('/member/incoming', { memberId: 'm1001' });
+  void bed.ui.navigator.toNamed('/member/incoming', { memberId: 'm1001' });
   const ui = Object.assign(checkoutPort(bed.ui), { rechargeDone: () => Promise.resolve('back' as const) });
   if (clock) Object.assign(ui, { payClock: clock });
   const c = controllers.put(IncomingController, new IncomingController(ui, { memberId: 'm1001' }), {
-    routeKey: appNavigator.current?.key,
+    routeKey: bed.ui.navigator.current?.key,
   });
   render(
-    <RouteContext.Provider value={appNavigator.current}>
+    <RouteContext.Provider value={bed.ui.navigator.current}>
       <MemberIncomingPage />
     </RouteContext.Provider>,
   );
@@ -63,7 +62,7 @@ describe('the recharge page', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(bed.ui.alerts).toHaveLength(1));
-    expect(appNavigator.current?.name).toBe('/member/incoming');
+    expect(bed.ui.navigator.current?.name).toBe('/member/incoming');
   });
 
   it('sends one save for two quick taps on 充值', async () => {
@@ -76,7 +75,7 @@ describe('the recharge page', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
     fireEvent.click(screen.getByRole('button', { name: '充值' }));
-    await waitFor(() => expect(appNavigator.current?.name).not.toBe('/member/incoming'));
+    await waitFor(() => expect(bed.ui.navigator.current?.name).not.toBe('/member/incoming'));
     expect(bed.fake.control.requests({ path: 'memberIncoming/save' })).toHaveLength(1);
   });
   it('while a lost save is found out shows the notice with 充值 off, then offers 查询结果 when not told', async () => {
@@ -116,7 +115,7 @@ describe('the recharge page', () => {
     expect(screen.getByRole('button', { name: '充值' })).toHaveProperty('disabled', true);
     bed.fake.control.clearReplies();
     fireEvent.click(screen.getByRole('button', { name: '查询结果' }));
-    await waitFor(() => expect(appNavigator.current?.name).not.toBe('/member/incoming'));
+    await waitFor(() => expect(bed.ui.navigator.current?.name).not.toBe('/member/incoming'));
     expect(bed.fake.control.requests({ path: 'memberIncoming/save' })).toHaveLength(1);
   });
 });

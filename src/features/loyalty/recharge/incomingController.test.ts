@@ -1,5 +1,4 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { storedJson, testBed } from '@/testing';
@@ -66,7 +65,7 @@ async function openRecharge(
 ): Promise<OpenRecharge> {
   const { memberId = member.id, clock = fakePayClock(Date.now()) } = options;
   const ui = Object.assign(rechargePort(), { payClock: clock });
-  const closed = appNavigator.toNamed('/member/incoming', { memberId });
+  const closed = bed.ui.navigator.toNamed('/member/incoming', { memberId });
   const c = new IncomingController(ui, { memberId });
   c.init();
   onTestFinished(() => c.dispose());
@@ -262,8 +261,8 @@ describe('entering a recharge', () => {
     await chooseSaler(c);
     ui.doneAnswers.push('coupons');
     const tap = c.onSaveIncoming();
-    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('/coupons/send'));
-    expect(appNavigator.current?.args).toEqual({ ids: [member.id] });
+    await vi.waitFor(() => expect(bed.ui.navigator.current?.name).toBe('/coupons/send'));
+    expect(bed.ui.navigator.current?.args).toEqual({ ids: [member.id] });
     await answerPicker('/coupons/send', 'success');
     await tap;
     await expect(closed).resolves.toBe('success');
@@ -283,7 +282,7 @@ describe('entering a recharge', () => {
     expect(ui.toasts).toEqual([toast]);
     expect(ui.done).toHaveLength(0);
     expect([c.totalText.text, c.salerText.text, c.remarkText.text]).toEqual(['120.00', '周雅琴', '会员日']);
-    expect(appNavigator.current?.name).toBe('/member/incoming');
+    expect(bed.ui.navigator.current?.name).toBe('/member/incoming');
 
     await c.onSaveIncoming();
     const [first, second] = requests('memberIncoming/save');
@@ -460,7 +459,7 @@ describe('a recharge by scan', () => {
     await rechargeByScan(c);
     ui.confirmAnswer = false;
     await c.leave();
-    expect(appNavigator.current?.name).toBe('/member/incoming');
+    expect(bed.ui.navigator.current?.name).toBe('/member/incoming');
     ui.confirmAnswer = true;
     await c.leave();
     await expect(closed).resolves.toBeUndefined();
@@ -475,7 +474,7 @@ describe('a recharge by scan', () => {
     const tap = rechargeByScan(c);
     await vi.waitFor(() => expect(answer).toBeDefined());
     await c.leave();
-    expect([appNavigator.current?.name, ui.alerts.length, ui.confirms.length]).toEqual([
+    expect([bed.ui.navigator.current?.name, ui.alerts.length, ui.confirms.length]).toEqual([
       '/member/incoming',
       0,
       0,
@@ -711,7 +710,7 @@ describe('a save whose answer is lost', () => {
       if (asked.length === 0) {
         ui.confirmAnswer = false;
         await c.leave();
-        asked = [c.saving.notice, appNavigator.current?.name, ui.confirms.map((q) => q.content)];
+        asked = [c.saving.notice, bed.ui.navigator.current?.name, ui.confirms.map((q) => q.content)];
         ui.confirmAnswer = true;
         await c.leave();
       }
@@ -723,7 +722,7 @@ describe('a save whose answer is lost', () => {
       '/member/incoming',
       ['充值结果还未确认，可能已经成功。离开后请到单据中查看，切勿重复操作。确定离开？'],
     ]);
-    expect(appNavigator.current?.name).not.toBe('/member/incoming');
+    expect(bed.ui.navigator.current?.name).not.toBe('/member/incoming');
     expect([ui.toasts, pendingBookings().map((b) => b.kind)]).toEqual([[], ['recharge']]);
   });
 });
@@ -798,7 +797,7 @@ describe('a recharge whose answer is lost, beside a second till of the store', (
         return;
       }
       expect(ui.done).toHaveLength(0);
-      expect(appNavigator.current?.name).toBe('/member/incoming');
+      expect(bed.ui.navigator.current?.name).toBe('/member/incoming');
       if (end === 'cannotTell') {
         expect([c.saving.guard.phase, c.saving.shut, c.saving.notice, pendingBookings().length]).toEqual([
           'cannotTell',

@@ -7,6 +7,7 @@ import type { IncomingSaveParams } from '@/model/requests/payment';
 import type { Booking, BookingFinding, KeptLook } from '@/session/booking/BookingGuard';
 import { provenOurs } from '@/session/booking/evidence';
 import type { PendingBooking } from '@/session/booking/pendingBookings';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import {
   bookedLinesOf,
   bookingCreator,
@@ -124,9 +125,10 @@ function soughtOf(mark: JsonObject): RechargeSought | undefined {
   }
 }
 
-/** The save of one request under the booking rule. */
+/** The save of one request under the booking rule, by the device of the cache's session. */
 export function rechargeBooking(
   request: IncomingSaveParams,
+  cache: GlobalDataCache,
 ): Booking<RechargeSought, BookingAnswer, IncomingHistoryEntity> {
   const memberId = request.memberId ?? '';
   return {
@@ -136,8 +138,8 @@ export function rechargeBooking(
       memberId,
       seen: new Set((await newestRecords(memberId)).map(keyOf)),
       balance: await balanceOf(memberId),
-      creatorId: bookingCreator(),
-      storeId: bookingStore(),
+      creatorId: bookingCreator(cache),
+      storeId: bookingStore(cache),
       salerId: request.salerId ?? '',
       paid: exactOrZero(request.transactionPrice),
       gift: exactOrZero(request.salePrice),

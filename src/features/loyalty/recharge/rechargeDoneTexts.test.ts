@@ -4,13 +4,15 @@ import { IncomingSaveParams } from '@/model/requests/payment';
 import { testBed } from '@/testing';
 import { rechargeDoneView } from './rechargeDoneTexts';
 
-testBed();
+const bed = testBed();
 
 const line = (payName: string | undefined, transactionPrice: string | undefined) =>
   Object.assign(new PaymentDetail(), { payName, transactionPrice });
 
 const valuesOf = (request: IncomingSaveParams) =>
-  Object.fromEntries(rechargeDoneView(request, undefined).rows.map((r) => [r.label, r.value]));
+  Object.fromEntries(
+    rechargeDoneView(request, undefined, bed.ui.session.cache).rows.map((r) => [r.label, r.value]),
+  );
 
 describe('the summary of a saved recharge', () => {
   it.each([
@@ -46,6 +48,7 @@ describe('the summary of a saved recharge', () => {
     const view = rechargeDoneView(
       new IncomingSaveParams(1, 1, { memberName: '林婉清', salerName: '周雅琴' }),
       undefined,
+      bed.ui.session.cache,
     );
     expect(view.title).toBe('充值成功');
     expect(view.rows.map((r) => r.label)).toEqual([

@@ -2,6 +2,7 @@ import { exactOrZero } from '@/model/format/exactDecimal';
 import type { MemberEntity } from '@/model/members/member';
 import type { IncomingSaveParams } from '@/model/requests/payment';
 import { MemberUtil } from '@/features/members';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 /** One row of the summary after a saved recharge: the label at the left, its value at the right. */
 export interface RechargeDoneRow {
@@ -26,19 +27,21 @@ export function rechargeTotalText(request: IncomingSaveParams): string {
 }
 
 /**
- * The summary of the recharge as it was sent, with the member's phone as this device may show
- * it: who, how much was paid on which method, the gift, the total, the salesperson and the remark.
+ * The summary of the recharge as it was sent, with the member's phone as this device (of the
+ * cache's session) may show it: who, how much was paid on which method, the gift, the total, the
+ * salesperson and the remark.
  */
 export function rechargeDoneView(
   request: IncomingSaveParams,
   member: MemberEntity | undefined,
+  cache: GlobalDataCache,
 ): RechargeDoneView {
   const lines = request.payDetailList ?? [];
   return {
     title: rechargeDoneTitle,
     rows: [
       { label: '充值会员：', value: request.memberName ?? '' },
-      { label: '手机号：', value: MemberUtil.formatPhone(member?.telephone ?? '') },
+      { label: '手机号：', value: MemberUtil.formatPhone(member?.telephone ?? '', cache) },
       {
         label: '充值金额：',
         value: lines.map((l) => `${l.payName ?? ''}：${l.transactionPrice ?? '0'}`).join('、'),

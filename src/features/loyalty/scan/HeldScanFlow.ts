@@ -1,9 +1,9 @@
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { JsonObject } from '@/model/json';
 import type { PaymentEntity } from '@/model/payments/payment';
 import type { ScanPayParams } from '@/model/payments/scanPay';
 import type { Booking, KeptLook } from '@/session/booking/BookingGuard';
 import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import type { CheckoutPort, ScanPayOutcome } from '@/features/checkout';
 import { setMethodAmount } from '../amounts/memberMethodAmounts';
 import { MemberBooking, type BookingAnswer } from '../booking/MemberBooking';
@@ -95,11 +95,13 @@ export class HeldScanFlow<S, R> {
   /** What the booking being found out books, for the screen once it is found. */
   #sent: S | undefined;
 
+  /** cache: the screen's session's, whose device is the payment terminal. */
   constructor(
     private readonly ui: CheckoutPort,
+    cache: GlobalDataCache,
     private readonly screen: HeldScanScreen<S, R>,
   ) {
-    this.terminal = new ScanTerminal(ui);
+    this.terminal = new ScanTerminal(ui, cache);
     this.held = new HeldScanPayment(ui, ui.payClock, () => screen.target());
     this.booking = new MemberBooking<R>(
       ui,
@@ -199,13 +201,13 @@ export class HeldScanFlow<S, R> {
   async leave(): Promise<void> {
     if (this.screen.disposed()) return;
     if (this.booking.undecided) {
-      if ((await this.booking.mayLeave()) && !this.screen.disposed()) appNavigator.back();
+      if ((await this.booking.mayLeave()) && !this.screen.disposed()) this.ui.navigator.back();
       return;
     }
     if (this.#running) return;
     if (!(await this.held.canLeave(this.screen.action)) || this.screen.disposed()) return;
     if (this.screen.staysForRunBegunWhileAsked && this.#running) return;
-    appNavigator.back();
+    this.ui.navigator.back();
   }
 
   private async run(work: () => Promise<void>): Promise<void> {
@@ -283,7 +285,7 @@ export class HeldScanFlow<S, R> {
     });
     if (clientSn === undefined || !draft || this.screen.disposed()) return;
     if (!(await this.terminal.ready()) || this.screen.disposed()) return;
-    const code = await appNavigator.toNamed('/scan/normal');
+    const code = await this.ui.navigator.toNamed('/scan/normal');
     if (!code || this.screen.disposed()) return;
     const drafted: ScanDraft = draft;
     const amount = drafted.amount();

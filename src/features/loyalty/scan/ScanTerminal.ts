@@ -2,7 +2,7 @@ import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { DeviceInfo } from '@/model/company/device';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import { activateTerminal, hasTerminal, needsSignIn, readDevice, signInTerminal } from '@/features/checkout';
 
 /**
@@ -12,18 +12,22 @@ import { activateTerminal, hasTerminal, needsSignIn, readDevice, signInTerminal 
  * never stored back. A terminal that has not signed in today signs in, without the overlay, before
  * the record counts as read (so a scan payment after an activation waits for it too); a
  * device without terminal data is activated at its first scan payment, and the scan waits for the
- * record that activation brings.
+ * record that activation brings. The stored device is the one of the screen's session, whose
+ * cache the screen hands in.
  */
 export class ScanTerminal {
   device: DeviceInfo | undefined;
   #reload: Promise<void> | undefined;
   #closed = false;
 
-  constructor(private readonly ui: UserPort) {}
+  constructor(
+    private readonly ui: UserPort,
+    private readonly cache: GlobalDataCache,
+  ) {}
 
   /** Takes the stored device and starts reading its current record; nothing when none is stored. */
   open(): void {
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.cache.getDevice();
     if (this.device) this.reload();
   }
 

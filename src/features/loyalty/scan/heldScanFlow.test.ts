@@ -1,5 +1,4 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import type { PaymentEntity } from '@/model/payments/payment';
@@ -71,7 +70,7 @@ const recharge: Screen = {
         return Promise.resolve('back' as const);
       },
     });
-    const closed = appNavigator.toNamed('/member/incoming', { memberId: 'm1001' });
+    const closed = bed.ui.navigator.toNamed('/member/incoming', { memberId: 'm1001' });
     const c = new IncomingController(ui, { memberId: 'm1001' });
     c.init();
     onTestFinished(() => c.dispose());
@@ -109,7 +108,7 @@ const batchPay: Screen = {
     });
     const ui = checkoutPort(bed.ui, fakePayClock(Date.now()));
     const args = { orderIds: ['o1', 'o2', 'o3'], unPayTotalPrice: '300.00' };
-    const closed = appNavigator.toNamed('/order/pay/batch', args);
+    const closed = bed.ui.navigator.toNamed('/order/pay/batch', args);
     const c = new BatchPayController(ui, args);
     c.init();
     onTestFinished(() => c.dispose());
@@ -158,7 +157,7 @@ describe.each(screens)('the $action screen', (screen) => {
 
       await opened.leave();
       expect(ui.alerts.map((a) => a.content)).toEqual([warning]);
-      expect(appNavigator.current?.name).toBe(screen.route);
+      expect(bed.ui.navigator.current?.name).toBe(screen.route);
       await opened.tapScanRow();
       expect(ui.toasts.at(-1)).toBe(scanAmountLockedText);
 
@@ -180,7 +179,7 @@ describe.each(screens)('the $action screen', (screen) => {
     bed.fake.control.nextReply('memberIncoming/get/id', reply);
     await opened.tap();
     expect(opened.ui.toasts).toEqual(toasts);
-    expect(appNavigator.current?.name).toBe(screen.route);
+    expect(bed.ui.navigator.current?.name).toBe(screen.route);
     expect([scanPays().length, bookings(screen).length]).toEqual([0, 0]);
   });
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeUtil } from '@/model/format/DateTimeUtil';
 import { ScanPayParams } from '@/model/payments/scanPay';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { storedJson, testBed } from '@/testing';
 import { checkoutPort, fakeAggregator } from '@/testing/checkoutBed';
@@ -19,7 +18,7 @@ function fakeDevice() {
 }
 
 async function opened(): Promise<ScanTerminal> {
-  const terminal = new ScanTerminal(bed.ui);
+  const terminal = new ScanTerminal(bed.ui, bed.ui.session.cache);
   terminal.open();
   await terminal.reloading;
   return terminal;
@@ -35,7 +34,7 @@ describe("a screen's own copy of the payment terminal", () => {
     // Activated today and signed in once, on the screen's copy only.
     await expect.poll(() => terminal.device?.signDate).toBe(DateTimeUtil.today());
     expect(requests('deveice/checkin')).toHaveLength(1);
-    expect(GlobalDataCache.instance.getDevice()?.terminalSn ?? '').toBe('');
+    expect(bed.ui.session.cache.getDevice()?.terminalSn ?? '').toBe('');
     // Ready from now on: no second activation.
     expect(await terminal.ready()).toBe(true);
     expect(requests('deveice/active/d4001')).toHaveLength(1);

@@ -2,8 +2,7 @@ import { CouponsApi } from '@/api/CouponsApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { PageErrorState } from '@/core/controllers/pageState';
-import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { confirmTitle } from '@/core/controllers/UserPort';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { CouponsEntity } from '@/model/members/coupon';
 import { CouponsSendParams, SendCouponsParams } from '@/model/requests/coupons';
@@ -21,7 +20,8 @@ import {
   notBookedText,
 } from '@/session/booking/bookingTexts';
 import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import {
   couponsMarkJson,
   couponsMarkOf,
@@ -91,9 +91,12 @@ export class SendCouponsController extends PageRefreshController<CouponsEntity> 
   #quietError = false;
   /** The button's action, one function for the tap throttle to know it by. */
   readonly sendTapped = (): void => void this.onSend();
+  /** The session the screen was opened in: the device that sends the coupons. */
+  readonly #session: Session;
 
-  constructor(ui: UserPort, args: RouteArgs<'/coupons/send'>, options: SendCouponsOptions = {}) {
+  constructor(ui: SessionPort, args: RouteArgs<'/coupons/send'>, options: SendCouponsOptions = {}) {
     super(ui);
+    this.#session = ui.session;
     this.memberIds = memberIdsArg(args.ids);
     this.guard = new BookingGuard<never>(ui, {
       clock: options.clock,
@@ -188,7 +191,7 @@ export class SendCouponsController extends PageRefreshController<CouponsEntity> 
   async sendCoupons(): Promise<boolean> {
     if (this.#sending || this.#sent || this.guard.pending) return false;
     if (this.guard.cannotTell) return this.onLookAgain();
-    const device = GlobalDataCache.instance.getDevice();
+    const device = this.#session.cache.getDevice();
     const creatorId = device?.id ?? '';
     const creatorName = device?.name ?? '';
     const couponsId = this.selectCouponsId ?? '';
@@ -288,7 +291,7 @@ export class SendCouponsController extends PageRefreshController<CouponsEntity> 
   #closeSent(): void {
     this.ui.toast(sendCouponsTexts.sent);
     // A screen already gone (left while the send was on its way) closes nothing else.
-    if (!this.disposed) appNavigator.back('success');
+    if (!this.disposed) this.ui.navigator.back('success');
   }
 
   /** The back action: leaving while a send may still be booked asks first. */
@@ -298,6 +301,6 @@ export class SendCouponsController extends PageRefreshController<CouponsEntity> 
       const ok = await this.ui.confirm({ title: confirmTitle, content: leavePendingQuestion(action) });
       if (!ok || this.disposed) return;
     }
-    appNavigator.back();
+    this.ui.navigator.back();
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CouponsApi } from '@/api/CouponsApi';
 import { PageState } from '@/core/controllers/pageState';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -27,7 +26,7 @@ interface OpenSend {
 
 /** Opens the route and its controller as the page does, and waits for the first page. */
 async function openSend(args?: RouteArgsOf<'/coupons/send'>): Promise<OpenSend> {
-  const closed = appNavigator.toNamed('/coupons/send', args);
+  const closed = bed.ui.navigator.toNamed('/coupons/send', args);
   const c = new SendCouponsController(bed.ui, withRouteDefaults('/coupons/send', args));
   c.init();
   onTestFinished(() => c.dispose());
@@ -197,7 +196,7 @@ describe('sending coupons: the request', () => {
       3,
       0,
     ]);
-    expect(appNavigator.current?.name).toBe('/coupons/send');
+    expect(bed.ui.navigator.current?.name).toBe('/coupons/send');
     // The count is still set: the next tap sends again.
     await c.onSend();
     expect(sentBodies(sendPath)).toHaveLength(2);
@@ -216,7 +215,7 @@ describe('sending coupons: the request', () => {
       0,
     ]);
     await vi.waitFor(() => expect(bed.ui.toasts).toEqual(['优惠券发送失败，请稍后再试']));
-    expect(appNavigator.current?.name).toBe('/coupons/send');
+    expect(bed.ui.navigator.current?.name).toBe('/coupons/send');
   });
 
   it('two taps at once send one request; nothing more is sent after a send went out', async () => {
@@ -230,7 +229,7 @@ describe('sending coupons: the request', () => {
 
   it('back leaves without a result and sends nothing', async () => {
     const { closed } = await openSend({ ids: ['m1001'] });
-    appNavigator.back();
+    bed.ui.navigator.back();
     await expect(closed).resolves.toBeUndefined();
     expect(sentBodies(sendPath)).toEqual([]);
   });

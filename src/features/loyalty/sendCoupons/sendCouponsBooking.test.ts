@@ -1,5 +1,4 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { cannotTellDismissQuestion } from '@/session/booking/bookingTexts';
 import { pendingBookings } from '@/session/booking/pendingBookings';
@@ -57,7 +56,7 @@ const copies = (creator: string) => [
 ];
 
 async function openSend(clock = fakePayClock(Date.now())) {
-  const closed = appNavigator.toNamed('/coupons/send', { ids });
+  const closed = bed.ui.navigator.toNamed('/coupons/send', { ids });
   const c = new SendCouponsController(bed.ui, withRouteDefaults('/coupons/send', { ids }), { clock });
   c.init();
   c.ready();
@@ -104,7 +103,7 @@ describe('sending coupons: an answer lost after sending', () => {
         await expect(closed).resolves.toBe('success');
         return;
       }
-      expect([bed.ui.toasts, c.publishNum, c.canSend, appNavigator.current?.name]).toEqual([
+      expect([bed.ui.toasts, c.publishNum, c.canSend, bed.ui.navigator.current?.name]).toEqual([
         ['发送未成功，请重新发送'],
         2,
         true,

@@ -1,9 +1,7 @@
 import { MemberApi } from '@/api/MemberApi';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { HttpError, NetUtil } from '@/core/http';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo } from '@/model/company/device';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 import { MemberFormController } from '../form/MemberFormController';
 import { priceListLabel, retailPriceKey } from '../form/memberFormTexts';
 import { addMemberBody, addMemberCheck, newMemberRecord } from './memberAddRules';
@@ -22,10 +20,10 @@ export class MemberAddController extends MemberFormController {
   readonly device: DeviceInfo | undefined;
   #saving = false;
 
-  constructor(ui: UserPort) {
+  constructor(ui: SessionPort) {
     super(ui, newMemberRecord());
     this.priceText.text = priceListLabel(retailPriceKey);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = ui.session.cache.getDevice();
   }
 
   protected override onInit(): void {
@@ -63,7 +61,7 @@ export class MemberAddController extends MemberFormController {
     if (this.#saving) return;
     this.#saving = true;
     try {
-      if ((await this.addMember()) && !this.disposed) appNavigator.back('success');
+      if ((await this.addMember()) && !this.disposed) this.ui.navigator.back('success');
     } finally {
       this.#saving = false;
     }

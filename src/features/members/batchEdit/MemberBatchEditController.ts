@@ -2,8 +2,7 @@ import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { eventBus, RefreshMemberListEvent } from '@/core/events';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { RefreshMemberListEvent } from '@/core/events';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { MemberEntity } from '@/model/members/member';
 import type { MemberConditionEntity } from '@/model/members/memberPage';
@@ -259,7 +258,7 @@ export class MemberBatchEditController extends PageRefreshController<MemberEntit
     this.#acting = true;
     let result: 'success' | undefined;
     try {
-      result = await appNavigator.toNamed('/member/level/edit', {
+      result = await this.ui.navigator.toNamed('/member/level/edit', {
         selectCount: count,
         selectAll: all,
         ids: all ? [''] : this.getSelectedIds(),
@@ -280,8 +279,8 @@ export class MemberBatchEditController extends PageRefreshController<MemberEntit
     if (this.#left) return;
     if (this.deleted && !this.#told) {
       this.#told = true;
-      eventBus.send(new RefreshMemberListEvent());
+      this.ui.events.send(new RefreshMemberListEvent());
     }
-    this.#left = appNavigator.back();
+    this.#left = this.ui.navigator.back();
   }
 }

@@ -1,16 +1,16 @@
 import { MemberApi } from '@/api/MemberApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { RefreshMemberDetailEvent, RoleChangedEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
+import type { Navigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf, RouteArgsParam, RouteName, RouteResultOf } from '@/core/navigator/routes';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { RoleEntity } from '@/model/company/device';
 import type { MemberEntity } from '@/model/members/member';
 import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import {
   actionTiles,
   detailTarget,
@@ -35,10 +35,11 @@ export interface FetchOptions {
 // Opens a target whose name and arguments were checked together when it was made
 // (`detailTarget`); the navigator's rest parameter cannot follow a name that is a union.
 function openRoute<N extends RouteName>(
+  navigator: Navigator,
   name: N,
   args: RouteArgsOf<N>,
 ): Promise<RouteResultOf<N> | undefined> {
-  return appNavigator.toNamed(name, ...([args] as unknown as RouteArgsParam<N>));
+  return navigator.toNamed(name, ...([args] as unknown as RouteArgsParam<N>));
 }
 
 /**
@@ -59,22 +60,24 @@ export class MemberDetailController extends BaseController {
   memberId: string | undefined;
   member: MemberEntity | undefined;
   role: RoleEntity | undefined;
+  readonly #session: Session;
   #generation = 0;
   #opening = false;
 
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly args: MemberDetailArgs = {},
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   protected override onInit(): void {
     this.memberId = this.args.id;
-    this.role = GlobalDataCache.instance.getRole();
+    this.role = this.#session.cache.getRole();
     this.listen(RoleChangedEvent, () => {
       // The role is saved before the event goes out: the stored copy is the device's own.
-      this.role = GlobalDataCache.instance.getRole();
+      this.role = this.#session.cache.getRole();
       this.update();
     });
     this.listen(RefreshMemberDetailEvent, () => void this.fetchDetail());
@@ -123,7 +126,7 @@ export class MemberDetailController extends BaseController {
 
   /** What the held role grants this device; nothing without a role or with another device's. */
   get rights(): DeviceRights {
-    return rightsOf(this.role, GlobalDataCache.instance.getDevice()?.id);
+    return rightsOf(this.role, this.#session.cache.getDevice()?.id);
   }
 
   get linkTiles(): LinkTile[] {
@@ -145,7 +148,7 @@ export class MemberDetailController extends BaseController {
     this.#opening = true;
     let result: unknown;
     try {
-      result = await openRoute(target.name, target.args);
+      result = await openRoute(this.ui.navigator, target.name, target.args);
     } finally {
       this.#opening = false;
     }

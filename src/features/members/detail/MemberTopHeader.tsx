@@ -2,6 +2,7 @@ import { imageUrlWrapper } from '@/core/imageUrl';
 import type { MemberEntity } from '@/model/members/member';
 import { AvatarView, RightArrowIcon } from '@/ui/display';
 import { du, hitArea } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
 import { MemberTag } from '../header/MemberTag';
 import { memberHeaderTexts } from './memberDetailTexts';
 import './memberDetail.css';
@@ -16,7 +17,7 @@ export interface MemberTopHeaderProps {
 
 /** Who the member is: picture, name and card, phone, and the tags of source, level, gender, birthday. */
 export function MemberTopHeader({ member, onBuyHistoryTap, avatarHeight = 56 }: MemberTopHeaderProps) {
-  const t = memberHeaderTexts(member);
+  const t = memberHeaderTexts(member, userPort.session.cache);
   return (
     <div className="vemo-member-detail-header">
       <AvatarView url={member.image} alt="" width={du(56)} height={du(avatarHeight)} borderRadius={du(4)} />

@@ -4,7 +4,6 @@ import { eventBus, RefreshMemberDetailEvent, RoleChangedEvent } from '@/core/eve
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { MemberDetailController } from './MemberDetailController';
 import type { MemberDetailAction } from './memberDetailTiles';
@@ -50,7 +49,7 @@ async function opened(args: { id?: string } = { id: 'm1001' }): Promise<MemberDe
 async function storedRole(change: (role: Record<string, unknown>) => void): Promise<void> {
   const role = bed.fake.control.state.roles.find((r) => r.deviceId === 'd4001')!;
   change(role as unknown as Record<string, unknown>);
-  await GlobalDataCache.instance.syncRole(bed.ui);
+  await bed.ui.session.cache.syncRole(bed.ui);
 }
 
 const actionLabels = (c: MemberDetailController) => c.actionTiles.map((t) => t.label);
@@ -211,7 +210,7 @@ describe('the role', () => {
       role.updateIntegeral = false;
       delete role.allowCharge;
     });
-    await sent(new RoleChangedEvent(GlobalDataCache.instance.getRole()));
+    await sent(new RoleChangedEvent(bed.ui.session.cache.getRole()));
     expect(actionLabels(c)).toEqual(['会员充值', '发送优惠券', '单据']);
 
     await storedRole((role) => {

@@ -12,20 +12,21 @@ import {
 // The texts of the member detail: the header's lines and tags, the statistics, the last
 // purchase and the preferences.
 
-testBed();
+const bed = testBed();
 
 const member = (fields: Record<string, unknown> = {}) => MemberEntity.fromJson({ id: 'm1', ...fields });
+const headerOf = (m: MemberEntity) => memberHeaderTexts(m, bed.ui.session.cache);
 const valueOf = (lines: { label: string; value: string }[], label: string) =>
   lines.find((l) => l.label === label)?.value;
 
 describe('the header', () => {
   it('masks the card and the phone on a device without the grant', () => {
-    const t = memberHeaderTexts(member({ name: '林婉清', card: 'VM100001', telephone: '13812345678' }));
+    const t = headerOf(member({ name: '林婉清', card: 'VM100001', telephone: '13812345678' }));
     expect([t.nameLine, t.phoneLine]).toEqual(['林婉清 No.VM1*****', '手机：138****5678']);
   });
 
   it('keeps the lines for a member without name, card or phone', () => {
-    const t = memberHeaderTexts(member());
+    const t = headerOf(member());
     expect([t.nameLine, t.phoneLine]).toEqual([' No.', '手机：']);
   });
 
@@ -35,17 +36,17 @@ describe('the header', () => {
     [2, false, { text: '手动', visible: true }, true],
     [undefined, false, { text: '', visible: true }, true],
   ])('source %s: picture %s, source tag %o, purchase link %s', (source, weChat, tag, buyLink) => {
-    const t = memberHeaderTexts(member({ source }));
+    const t = headerOf(member({ source }));
     expect([t.showsWeChat, t.sourceTag, t.showsBuyHistory]).toEqual([weChat, tag, buyLink]);
   });
 
   it('shows the level and gender tags only with a text', () => {
-    const tagged = memberHeaderTexts(member({ levelName: '金卡', gender: '女' }));
+    const tagged = headerOf(member({ levelName: '金卡', gender: '女' }));
     expect([tagged.levelTag, tagged.genderTag]).toEqual([
       { text: '金卡', visible: true },
       { text: '女', visible: true },
     ]);
-    const plain = memberHeaderTexts(member({ levelName: '', gender: '' }));
+    const plain = headerOf(member({ levelName: '', gender: '' }));
     expect([plain.levelTag.visible, plain.genderTag.visible]).toEqual([false, false]);
   });
 
@@ -56,7 +57,7 @@ describe('the header', () => {
     [1, '', { text: '农历：', visible: false }],
     [0, undefined, { text: '阳历：未设置', visible: false }],
   ])('birthday type %s with %s gives the tag %o', (birthdayType, birthdayMD, tag) => {
-    expect(memberHeaderTexts(member({ birthdayType, birthdayMD })).birthdayTag).toEqual(tag);
+    expect(headerOf(member({ birthdayType, birthdayMD })).birthdayTag).toEqual(tag);
   });
 });
 

@@ -1,5 +1,6 @@
 import { AmountUtil } from '@/model/format';
 import type { MemberEntity } from '@/model/members/member';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import { MemberUtil } from '../MemberUtil';
 import { isWalkIn } from './memberDetailTiles';
 
@@ -42,10 +43,11 @@ function calendarPrefix(birthdayType: number | undefined): string {
   return birthdayType === 0 ? '阳历：' : '农历：';
 }
 
-export function memberHeaderTexts(member: MemberEntity): MemberHeaderTexts {
+/** The header's texts, the numbers masked as the device of the cache's session may show them. */
+export function memberHeaderTexts(member: MemberEntity, cache: GlobalDataCache): MemberHeaderTexts {
   return {
-    nameLine: `${member.name ?? ''} No.${MemberUtil.formatCardNumber(member.card ?? '')}`,
-    phoneLine: `手机：${MemberUtil.formatPhone(member.telephone ?? '')}`,
+    nameLine: `${member.name ?? ''} No.${MemberUtil.formatCardNumber(member.card ?? '', cache)}`,
+    phoneLine: `手机：${MemberUtil.formatPhone(member.telephone ?? '', cache)}`,
     showsBuyHistory: !isWalkIn(member),
     showsWeChat: member.source === 1,
     sourceTag: { text: sourceTagText(member.source), visible: member.source !== 1 },

@@ -1,6 +1,7 @@
-import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import type { ScreenGroup } from '@/ui/filter';
 import { MemberService } from '../MemberService';
 import { MemberListController } from '../list/MemberListController';
@@ -16,12 +17,15 @@ export const memberDrawerUpdateId = 'member_drawer';
  * and reloads page 1; reset builds the groups anew and puts the list back to its start query.
  */
 export class MemberDrawerController extends BaseController {
+  readonly #session: Session;
+
   /** The list whose query the drawer writes. */
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly listController: MemberListController,
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   storeGroup!: ScreenGroup;
@@ -41,12 +45,12 @@ export class MemberDrawerController extends BaseController {
 
   /** Builds every group with its preselection and shows them. */
   loadFilterData(): void {
-    this.storeGroup = MemberService.convertStoreGroup();
-    this.levelGroup = MemberService.convertMemberLevelGroup();
+    this.storeGroup = MemberService.convertStoreGroup(this.#session.cache);
+    this.levelGroup = MemberService.convertMemberLevelGroup(this.#session.cache);
     const status = MemberService.convertMemberStatusGroup();
     status.isSingleSelect = true;
     this.statusGroup = status;
-    this.labelGroup = MemberService.getManualLabels();
+    this.labelGroup = MemberService.getManualLabels(this.#session.cache);
     const loss = MemberService.convertLossMemberGroup();
     loss.isSingleSelect = true;
     this.lossGroup = loss;

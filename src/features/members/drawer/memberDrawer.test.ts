@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { StoreInfo } from '@/model/company/company';
 import { MemberLabel, MemberLevel } from '@/model/members/memberLevel';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed, fixedDateForFile, groupViews, tapTag } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
 import { MemberListController } from '../list/MemberListController';
@@ -27,7 +26,7 @@ const start = { pageNum: 1, pageSize: 20, companyId: 'c1001', order: 0, searchTy
 const record = <T extends object>(type: new () => T, fields: Partial<T>) => Object.assign(new type(), fields);
 
 function cacheCompanyData(): void {
-  const cache = GlobalDataCache.instance;
+  const cache = bed.ui.session.cache;
   cache.saveStoreList([
     record(StoreInfo, { id: 'S1', name: 'S1name' }),
     record(StoreInfo, { id: 'S2', name: 'S2name' }),

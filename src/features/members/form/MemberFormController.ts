@@ -1,7 +1,6 @@
 import type { UploadFile } from '@/api/FileApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { MemberEntity } from '@/model/members/member';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import { pickImage } from '@/platform/imagePicker';
@@ -137,7 +136,7 @@ export abstract class MemberFormController extends BaseController {
     if (this.#pickingLevel) return;
     this.#pickingLevel = true;
     try {
-      const level = await appNavigator.toNamed('/member/level/list', { modify: false });
+      const level = await this.ui.navigator.toNamed('/member/level/list', { modify: false });
       if (level !== undefined && !this.disposed) this.setLevel(level);
     } finally {
       this.#pickingLevel = false;

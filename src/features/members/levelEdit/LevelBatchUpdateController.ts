@@ -1,8 +1,7 @@
 import { MemberApi } from '@/api/MemberApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus, RefreshMemberListEvent } from '@/core/events';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { RefreshMemberListEvent } from '@/core/events';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { MemberLevel } from '@/model/members/memberLevel';
 import type { MemberSearchConditionParams } from '@/model/requests/member';
@@ -67,7 +66,7 @@ export class LevelBatchUpdateController extends BaseController {
     if (this.#picking) return;
     this.#picking = true;
     try {
-      const level = await appNavigator.toNamed('/member/level/list', { modify: false });
+      const level = await this.ui.navigator.toNamed('/member/level/list', { modify: false });
       if (level && !this.disposed) this.setLevel(level);
     } finally {
       this.#picking = false;
@@ -114,8 +113,8 @@ export class LevelBatchUpdateController extends BaseController {
       if (!(await this.batchUpdate())) return;
       this.#saved = true;
       this.ui.toast('修改成功');
-      eventBus.send(new RefreshMemberListEvent());
-      appNavigator.back('success');
+      this.ui.events.send(new RefreshMemberListEvent());
+      this.ui.navigator.back('success');
     } finally {
       this.#sending = false;
     }

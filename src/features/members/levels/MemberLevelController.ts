@@ -1,12 +1,12 @@
 import { MemberLevelApi } from '@/api/MemberLevelApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageListController } from '@/core/controllers/PageListController';
-import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { confirmTitle } from '@/core/controllers/UserPort';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import type { MemberLevel } from '@/model/members/memberLevel';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** Told by the add button: this app has no screen that creates a level. */
 export const addLevelElsewhereText = '请在管理后台新增会员等级';
@@ -34,16 +34,18 @@ export class MemberLevelController extends PageListController<MemberLevel> {
   readonly manage: boolean;
   /** The signed-in device, read once when the screen starts; its company selects the levels. */
   device: DeviceInfo | undefined;
+  readonly #session: Session;
   #deleting = false;
 
-  constructor(ui: UserPort, args: RouteArgs<'/member/level/list'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/member/level/list'>) {
     super(ui);
+    this.#session = ui.session;
     this.manage = args.modify === true;
   }
 
   protected override onInit(): void {
     this.setUpdateIds([memberLevelUpdateId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
   }
 
   protected override onReady(): void {
@@ -60,7 +62,7 @@ export class MemberLevelController extends PageListController<MemberLevel> {
 
   /** A row's tap: in the picker, closes the screen with that level; nothing when managing. */
   onLevelTap(level: MemberLevel): void {
-    if (!this.manage) appNavigator.back(level);
+    if (!this.manage) this.ui.navigator.back(level);
   }
 
   /** Only a stored level (one with an id) can be deleted, and only when managing. */

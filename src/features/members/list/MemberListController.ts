@@ -2,13 +2,13 @@ import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { RefreshMemberListEvent } from '@/core/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo } from '@/model/company/device';
 import type { MemberEntity } from '@/model/members/member';
 import { MemberSearchType } from '@/model/members/memberLevel';
 import type { MemberConditionEntity } from '@/model/members/memberPage';
 import type { MemberSearchConditionParams } from '@/model/requests/member';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { customDateType, type DateResult } from '@/ui/dateRange/DateResult';
 import { MemberService } from '../MemberService';
 import {
@@ -55,10 +55,16 @@ export class MemberListController extends PageRefreshController<MemberEntity> {
   lastResult: MemberConditionEntity | undefined;
   /** The day chip in force: 1 to 3 a preset window, 0 a picked one, none before any. */
   dayChip: MemberDayChip | undefined;
+  readonly #session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#session = ui.session;
+  }
 
   protected override onInit(): void {
     this.setUpdateIds([memberListUpdateId, memberTitleBarUpdateId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.queryParams = initMemberQuery(this.device?.companyId);
     this.listen(RefreshMemberListEvent, () => void this.refresh());
   }
@@ -161,8 +167,8 @@ export class MemberListController extends PageRefreshController<MemberEntity> {
   getFilterSelectedTitles(): string {
     return filterSelectedTitles(
       this.queryParams,
-      MemberService.convertStoreGroup(),
-      MemberService.convertMemberLevelGroup(),
+      MemberService.convertStoreGroup(this.#session.cache),
+      MemberService.convertMemberLevelGroup(this.#session.cache),
     );
   }
 
@@ -197,20 +203,20 @@ export class MemberListController extends PageRefreshController<MemberEntity> {
 
   /** The batch edit of the members this query finds, handed the query object itself. */
   onEditTap(): void {
-    void appNavigator.toNamed('/member/batch/edit', { params: this.queryParams });
+    void this.ui.navigator.toNamed('/member/batch/edit', { params: this.queryParams });
   }
 
   onSearchTap(): void {
-    void appNavigator.toNamed('/member/search');
+    void this.ui.navigator.toNamed('/member/search');
   }
 
   /** A new member; page 1 again once one was saved. */
   async onAddTap(): Promise<void> {
-    const result = await appNavigator.toNamed('/member/add');
+    const result = await this.ui.navigator.toNamed('/member/add');
     if (result === 'success' && !this.disposed) await this.refresh();
   }
 
   onMemberTap(member: MemberEntity): void {
-    void appNavigator.toNamed('/member/detail', { id: member.id });
+    void this.ui.navigator.toNamed('/member/detail', { id: member.id });
   }
 }

@@ -1,5 +1,4 @@
 import { useCallback, type ReactNode } from 'react';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { MemberEntity } from '@/model/members/member';
 import { MemberSearchType } from '@/model/members/memberLevel';
 import { ControllerBuilder, PageRefreshList, useController } from '@/ui/controller';
@@ -8,6 +7,7 @@ import { BackIcon, LoadingWidget, SearchIcon } from '@/ui/display';
 import { BasePage, EmptyStateWidget, ErrorStateWidget, useLazyDrawer } from '@/ui/page';
 import { buildPopMenu } from '@/ui/popupMenu';
 import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
 import { VideoGuideView } from '@/features/video';
 import { MemberDrawer } from '../drawer/MemberDrawer';
 import { MemberListItemView } from '../row/MemberListItemView';
@@ -41,7 +41,7 @@ function MemberListTitleBar({ c }: { c: MemberListController }) {
         type="button"
         className="vemo-member-list-bar-back"
         aria-label="返回"
-        onClick={() => appNavigator.back()}
+        onClick={() => userPort.navigator.back()}
       >
         <BackIcon size={20} />
       </button>

@@ -1,10 +1,10 @@
 import { MemberApi } from '@/api/MemberApi';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { MemberEntity } from '@/model/members/member';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { MemberService } from '../MemberService';
 import { MemberUtil } from '../MemberUtil';
 import { MemberFormController } from '../form/MemberFormController';
@@ -26,19 +26,22 @@ export class MemberModifyController extends MemberFormController {
   readonly memberId: string | undefined;
   /** The member as the service sent it; none until the load succeeded. */
   loaded: MemberEntity | undefined;
+  readonly #session: Session;
   readonly #fullDisplay: boolean;
   /** The phone and card fields, which may start masked. */
   readonly phoneField: MaskedNumberField;
   readonly cardField: MaskedNumberField;
   #saving = false;
 
-  constructor(ui: UserPort, args: RouteArgs<'/member/modify'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/member/modify'>) {
     super(ui, new MemberEntity());
+    this.#session = ui.session;
     this.memberId = args.id;
     // The role and the demonstration marker are read once, as the screen opens.
     const marker = StorageManager.getString(StorageKeys.showDevice);
     this.#fullDisplay =
-      (marker === undefined || marker === '') && MemberService.getRole()?.showPhoneNumber === true;
+      (marker === undefined || marker === '') &&
+      MemberService.getRole(this.#session.cache)?.showPhoneNumber === true;
     this.phoneField = new MaskedNumberField(this.phoneText, (text) => this.onPhoneNumChanged(text));
     this.cardField = new MaskedNumberField(this.cardText, (text) => this.onCardNumChanged(text));
   }
@@ -76,8 +79,8 @@ export class MemberModifyController extends MemberFormController {
     this.avatar = member.image;
     const phone = member.telephone ?? '';
     const card = member.card ?? '';
-    this.phoneField.fill(phone, MemberUtil.formatPhone(phone));
-    this.cardField.fill(card, MemberUtil.formatCardNumber(card));
+    this.phoneField.fill(phone, MemberUtil.formatPhone(phone, this.#session.cache));
+    this.cardField.fill(card, MemberUtil.formatCardNumber(card, this.#session.cache));
     this.nameText.text = member.name ?? '';
     this.landlineText.text = member.wirelinedTelephone ?? '';
     this.emailText.text = member.email ?? '';
@@ -133,7 +136,7 @@ export class MemberModifyController extends MemberFormController {
     if (this.#saving) return;
     this.#saving = true;
     try {
-      if ((await this.updateMember()) && !this.disposed) appNavigator.back('success');
+      if ((await this.updateMember()) && !this.disposed) this.ui.navigator.back('success');
     } finally {
       this.#saving = false;
     }

@@ -5,7 +5,6 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { MemberLevel } from '@/model/members/memberLevel';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { MemberModifyController } from './MemberModifyController';
 
@@ -29,7 +28,7 @@ const photo: UploadFile = {
 async function fullNumbers(grant: boolean): Promise<void> {
   const role = bed.fake.control.state.roles.find((r) => r.deviceId === 'd4001')!;
   role.showPhoneNumber = grant;
-  await GlobalDataCache.instance.syncRole(bed.ui);
+  await bed.ui.session.cache.syncRole(bed.ui);
 }
 
 let closed: Promise<'success' | undefined>;

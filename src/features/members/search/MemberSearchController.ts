@@ -1,12 +1,12 @@
 import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo } from '@/model/company/device';
 import type { MemberEntity } from '@/model/members/member';
 import type { MemberConditionEntity } from '@/model/members/memberPage';
 import { MemberSearchConditionParams } from '@/model/requests/member';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 
 /** The update identifier of the search's body. */
@@ -31,10 +31,16 @@ export class MemberSearchController extends PageRefreshController<MemberEntity> 
   queryParams!: MemberSearchConditionParams;
   /** The whole answer of the last page that loaded; none until one did. */
   lastResult: MemberConditionEntity | undefined;
+  readonly #session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#session = ui.session;
+  }
 
   protected override onInit(): void {
     this.setUpdateIds([memberSearchUpdateId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.queryParams = new MemberSearchConditionParams(1, 20, {
       companyId: this.device?.companyId,
       order: 0,
@@ -68,6 +74,6 @@ export class MemberSearchController extends PageRefreshController<MemberEntity> 
 
   /** A row's tap: the member's detail over the search. */
   onMemberTap(member: MemberEntity): void {
-    void appNavigator.toNamed('/member/detail', { id: member.id });
+    void this.ui.navigator.toNamed('/member/detail', { id: member.id });
   }
 }

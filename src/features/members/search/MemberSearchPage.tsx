@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { MemberEntity } from '@/model/members/member';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
 import { SearchAppBar } from '@/ui/input';
 import { BasePage } from '@/ui/page';
 import { Palette, du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
 import { MemberListItemView } from '../row/MemberListItemView';
 import { MemberSearchController, memberSearchUpdateId } from './MemberSearchController';
 import './memberSearch.css';
@@ -43,7 +43,7 @@ export function MemberSearchPage() {
         decoration={fieldDecoration}
         onChanged={(text) => c.onSearchChanged(text)}
         onSearch={(text) => c.onSearchChanged(text)}
-        onBackPressed={() => appNavigator.back()}
+        onBackPressed={() => userPort.navigator.back()}
       />
     </div>
   );

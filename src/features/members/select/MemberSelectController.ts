@@ -1,13 +1,14 @@
 import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { DeviceInfo } from '@/model/company/device';
 import { AmountUtil } from '@/model/format';
 import { shortAmount } from '@/model/format/shortAmount';
 import type { MemberEntity } from '@/model/members/member';
 import { MemberSearchParams } from '@/model/requests/member';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 import { MemberUtil } from '../MemberUtil';
 
@@ -29,11 +30,11 @@ export interface MemberRowTexts {
   remark: string;
 }
 
-export function memberRowTexts(member: MemberEntity): MemberRowTexts {
+export function memberRowTexts(member: MemberEntity, cache: GlobalDataCache): MemberRowTexts {
   return {
     name: member.name ?? '',
     levelName: member.levelName ?? '',
-    phone: MemberUtil.formatPhone(member.telephone ?? ''),
+    phone: MemberUtil.formatPhone(member.telephone ?? '', cache),
     rebate: shortAmount(member.gold ?? '0'),
     points: member.integration ?? '0',
     balance: AmountUtil.getFormatDouble(member.balance),
@@ -58,10 +59,16 @@ export class MemberSelectController extends PageRefreshController<MemberEntity> 
   device: DeviceInfo | undefined;
   /** Sent as the body of every page; "content" stays absent until the first search. */
   queryParams!: MemberSearchParams;
+  readonly #session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#session = ui.session;
+  }
 
   protected override onInit(): void {
     this.setUpdateIds([memberSelectUpdateId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.queryParams = new MemberSearchParams(1, 20, { companyId: this.device?.companyId });
   }
 
@@ -88,18 +95,23 @@ export class MemberSelectController extends PageRefreshController<MemberEntity> 
     this.searchPaced(() => this.search(text));
   }
 
+  /** What a member's row shows, masked as this session's device may show it. */
+  rowTexts(member: MemberEntity): MemberRowTexts {
+    return memberRowTexts(member, this.#session.cache);
+  }
+
   /** A row's tap: closes the picker with that member. */
   onMemberTap(member: MemberEntity): void {
-    appNavigator.back(member);
+    this.ui.navigator.back(member);
   }
 
   /** The avatar's tap: the member's detail over the picker. */
   onAvatarTap(member: MemberEntity): void {
-    void appNavigator.toNamed('/member/detail', { id: member.id });
+    void this.ui.navigator.toNamed('/member/detail', { id: member.id });
   }
 
   /** "添加会员": the add-member screen; the picker neither waits for it nor reloads after it. */
   onAddMemberTap(): void {
-    void appNavigator.toNamed('/member/add');
+    void this.ui.navigator.toNamed('/member/add');
   }
 }

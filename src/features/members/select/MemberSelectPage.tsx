@@ -1,5 +1,4 @@
 import type { MouseEvent } from 'react';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { MemberEntity } from '@/model/members/member';
 import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
@@ -7,7 +6,8 @@ import { AvatarView } from '@/ui/display';
 import { SearchAppBar } from '@/ui/input';
 import { BasePage } from '@/ui/page';
 import { du } from '@/ui/theme';
-import { MemberSelectController, memberRowTexts, memberSelectUpdateId } from './MemberSelectController';
+import { userPort } from '@/ui/userPort';
+import { MemberSelectController, memberSelectUpdateId } from './MemberSelectController';
 import './memberSelect.css';
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -20,7 +20,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 function MemberRow({ c, member }: { c: MemberSelectController; member: MemberEntity }) {
-  const t = memberRowTexts(member);
+  const t = c.rowTexts(member);
   const openDetail = (e: MouseEvent) => {
     e.stopPropagation();
     c.onAvatarTap(member);
@@ -85,7 +85,7 @@ export function MemberSelectPage() {
       hintText="会员姓名或手机号"
       onChanged={(text) => c.onSearchChanged(text)}
       onSearch={(text) => c.onSearchChanged(text)}
-      onBackPressed={() => appNavigator.back()}
+      onBackPressed={() => userPort.navigator.back()}
     />
   );
   return (

@@ -190,7 +190,7 @@ describe('member row texts', () => {
     ['8.369', '8.36'],
     [undefined, '0'],
   ])('shows the rebate %s as %s', (gold, rebate) => {
-    expect(memberRowTexts(member({ gold })).rebate).toBe(rebate);
+    expect(memberRowTexts(member({ gold }), bed.ui.session.cache).rebate).toBe(rebate);
   });
 
   it('masks the phone, shows nothing without one, and fills absent figures', () => {
@@ -204,6 +204,7 @@ describe('member row texts', () => {
           balance: '50',
           remark: '喜欢浅色系',
         }),
+        bed.ui.session.cache,
       ),
     ).toEqual({
       name: '陈思远',
@@ -214,7 +215,7 @@ describe('member row texts', () => {
       balance: '50.00',
       remark: '喜欢浅色系',
     });
-    expect(memberRowTexts(member({}))).toEqual({
+    expect(memberRowTexts(member({}), bed.ui.session.cache)).toEqual({
       name: '',
       levelName: '',
       phone: '',
@@ -228,7 +229,7 @@ describe('member row texts', () => {
   it('shows the seeded members as the picker lists them', async () => {
     const c = await loaded();
     await c.loadMore();
-    const byId = (id: string) => memberRowTexts(c.dataList.find((m) => m.id === id)!);
+    const byId = (id: string) => c.rowTexts(c.dataList.find((m) => m.id === id)!);
     expect([byId('m1007'), byId('m1008'), byId('m1009')].map((t) => t.rebate)).toEqual([
       '12.5',
       '12',

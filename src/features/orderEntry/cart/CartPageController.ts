@@ -1,5 +1,4 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartRightTabNameChangedEvent,
   ClearOrderModifyEvent,
@@ -13,8 +12,8 @@ import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { OrderType } from '@/model/orders/orderKinds';
 import { logger } from '@/platform/logger';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import {
   guideKeyOf,
   kindChangeRefusal,
@@ -58,10 +57,17 @@ export class CartPageController extends BaseController implements OrderOperatorS
   generation = 0;
   private hosted: OrderOperator | undefined;
   private bookings: BookingWatch | undefined;
+  /** The session the tab was opened in: its company's kinds and its cart. */
+  readonly #session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#session = ui.session;
+  }
 
   /** The kinds a new document may take here, read afresh each time. */
   get kindMenu(): Map<string, string> {
-    return GlobalDataCache.instance.getUseOrderType();
+    return this.#session.cache.getUseOrderType();
   }
 
   /** The member mode handed to a new sale page. */
@@ -152,7 +158,7 @@ export class CartPageController extends BaseController implements OrderOperatorS
     const setup = kindSetupOf(this.orderType);
     if (setup.partyVisible !== undefined) this.partyVisible = setup.partyVisible;
     this.partyTitle = setup.partyTitle;
-    this.submitTitle = withPieceCount(setup.submitTitle, GoodsCartManager.instance.getCartCount());
+    this.submitTitle = withPieceCount(setup.submitTitle, this.#session.cart.getCartCount());
     if (setup.memberMode === 'walkIn') {
       if (!this.isModifyMode) this.memberMode = 1;
     } else if (setup.memberMode === 'unset') {
@@ -166,7 +172,7 @@ export class CartPageController extends BaseController implements OrderOperatorS
     const key = parseModifyKey(this.modifyKey);
     this.bannerText = modifyBannerOf(key);
     if (key?.kind !== undefined) this.orderType = key.kind;
-    eventBus.send(new OrderTypeChangedEvent(this.orderType));
+    this.ui.events.send(new OrderTypeChangedEvent(this.orderType));
   }
 
   /** A choice in the kind menu. */

@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent } from '@/core/events/events';
 import { uncertainOutcomeText } from '@/core/http/uncertainOutcome';
 import type { JsonObject } from '@/model/json';
@@ -15,7 +14,7 @@ import {
 } from '@/session/booking/BookingGuard';
 import { confirmingText, leavePendingQuestion, notBookedText } from '@/session/booking/bookingTexts';
 import { dropPendingBooking, pendingBookingFor } from '@/session/booking/pendingBookings';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import type { BookingNotice, BookingWatch } from './bookingWatch';
 import { sentOrderOf } from './submitEvidence';
 import { heldOrderIds, newestOrderIds, orderStateNow } from './submitLooks';
@@ -51,6 +50,8 @@ export type SubmitResult =
 /** What the bookings ask of their page. */
 export interface OrderBookingsHost {
   readonly ui: UserPort;
+  /** The company data of the page's session: the device whose user makes an order. */
+  readonly cache: GlobalDataCache;
   /** The order kind the page saves. */
   readonly type: number;
   /** Whether the page holds orders ("挂单"); only the sale does. */
@@ -67,9 +68,9 @@ export interface OrderBookingsHost {
 const action = (way: SubmitWay) => (way === 'hold' ? '挂单' : '下单');
 
 /** Who the service writes as the maker of an order saved from the body: its salesperson, else the device's user. */
-function creatorOf(body: OrderNoPaymentParams): string {
+function creatorOf(body: OrderNoPaymentParams, cache: GlobalDataCache): string {
   if (body.creatorId) return body.creatorId;
-  return GlobalDataCache.instance.getDevice()?.bindId ?? '';
+  return cache.getDevice()?.bindId ?? '';
 }
 
 /** The bookings of one order page, under one guard. */
@@ -92,7 +93,7 @@ export class OrderBookings implements BookingWatch {
         // again, when the answer is lost and when the look has settled it.
         const now = this.guard.phase;
         if ((was === 'sending' && now === 'pending') || (was === 'pending' && now !== 'sending'))
-          eventBus.send(new RefreshBillsEvent());
+          host.ui.events.send(new RefreshBillsEvent());
         was = now;
         for (const listener of [...this.#listeners]) listener();
       },
@@ -170,7 +171,7 @@ export class OrderBookings implements BookingWatch {
   ): Promise<SubmitResult> {
     const { type } = this.host;
     const storeId = this.host.storeId();
-    const sent = sentOrderOf(type, body, creatorOf(body), cartLines);
+    const sent = sentOrderOf(type, body, creatorOf(body, this.host.cache), cartLines);
     const json = body.toJson();
     return this.submit('new', send, async () => ({
       way: 'new',
@@ -190,7 +191,7 @@ export class OrderBookings implements BookingWatch {
     send: () => Promise<OrderEntity>,
   ): Promise<SubmitResult> {
     const orderId = body.id ?? '';
-    const sent = sentOrderOf(this.host.type, body, creatorOf(body), cartLines);
+    const sent = sentOrderOf(this.host.type, body, creatorOf(body, this.host.cache), cartLines);
     const json = body.toJson();
     return this.submit(way, send, async () => ({
       way,
@@ -238,7 +239,7 @@ export class OrderBookings implements BookingWatch {
   async hold(held: TemporaryEntity, send: () => Promise<boolean | undefined>): Promise<boolean | undefined> {
     if (this.refusedWhileShut()) return undefined;
     this.#way = 'hold';
-    const creatorId = GlobalDataCache.instance.getDevice()?.bindId ?? '';
+    const creatorId = this.host.cache.getDevice()?.bindId ?? '';
     const mark = async (): Promise<SubmitMark> => ({
       way: 'hold',
       look: { seen: await heldOrderIds(), creatorId, held },

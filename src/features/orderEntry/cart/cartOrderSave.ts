@@ -1,8 +1,6 @@
 import { OrderApi } from '@/api/OrderApi';
 import { callService } from '@/core/controllers/callService';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshBillsEvent, ResetPageDataEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { payBookedSince } from '@/model/orders/payBooked';
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
@@ -97,8 +95,8 @@ async function heldOrder(ui: UserPort, seen: OrderEntity): Promise<OrderEntity |
   if (!now) return undefined;
   if (!payBookedSince(seen, now)) return now;
   forgetSubmittedOrder();
-  eventBus.send(new ResetPageDataEvent());
-  eventBus.send(new RefreshBillsEvent());
-  void appNavigator.toNamed('/order/pay/result', { order: now });
+  ui.events.send(new ResetPageDataEvent());
+  ui.events.send(new RefreshBillsEvent());
+  void ui.navigator.toNamed('/order/pay/result', { order: now });
   return undefined;
 }

@@ -11,13 +11,12 @@ import {
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { saleLine } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { signInDevice, testBed } from '@/testing';
 import { delivered } from '@/testing/saleOrderBed';
 import { CartPageController } from './CartPageController';
 import { withPieceCount } from './cartPageState';
 import type { OrderOperator } from '@/features/search';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -47,8 +46,8 @@ async function openCartPage(modifyKey?: string): Promise<CartPageController> {
 
 /** The device's role and the company's stores in the cache, as a signed-in session holds them. */
 async function companyData(): Promise<void> {
-  await GlobalDataCache.instance.syncRole(bed.ui);
-  await GlobalDataCache.instance.syncStoreList();
+  await currentSession().cache.syncRole(bed.ui);
+  await currentSession().cache.syncStoreList();
 }
 
 describe('the cart page top bar', () => {
@@ -62,8 +61,8 @@ describe('the cart page top bar', () => {
   });
 
   it('counts a return of 3 pieces as 3, and follows the count event', async () => {
-    GoodsCartManager.instance.clearGoodsCart();
-    GoodsCartManager.instance.addGoods(saleLine({ pieces: -3 }));
+    currentSession().cart.clearGoodsCart();
+    currentSession().cart.addGoods(saleLine({ pieces: -3 }));
     const c = await openCartPage();
     expect(c.submitTitle).toBe('下单(3)');
     eventBus.send(new GoodsNumChangedEvent(0));
@@ -97,7 +96,7 @@ describe('the cart page top bar', () => {
     ['5', '打印标签', false, '普通会员', '打印标签'],
   ])('kind %s shows %s, party tab %s "%s" and "%s"', async (key, title, visible, party, submit) => {
     await companyData();
-    GoodsCartManager.instance.clearGoodsCart();
+    currentSession().cart.clearGoodsCart();
     const c = await openCartPage();
     c.onKindSelected(key);
     expect([c.kindTitle, c.partyVisible, c.partyTitle, c.submitTitle, c.memberMode]).toEqual([

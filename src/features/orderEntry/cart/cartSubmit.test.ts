@@ -4,7 +4,6 @@ import { Employee, StoreInfo } from '@/model/company/company';
 import { SupplierEntity } from '@/model/company/supplier';
 import type { OrderEntity } from '@/model/orders/orders';
 import { saleLine } from '@/testing/modelRecords';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { answerPicker, cartOrderKinds, openCartOrder } from '@/testing/cartOrderBed';
 import { onFirstWait } from '@/testing/bookingCases';
@@ -20,6 +19,7 @@ import {
   submitNotSavedText,
   submitUnknownText,
 } from './OrderBookings';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -62,7 +62,7 @@ const kinds: Record<string, Kind> = {
     path: 'quantity/non_payment',
     next: '/order/pay',
     open: async (bookingClock = fakePayClock(Date.now())) => {
-      await GlobalDataCache.instance.syncRole(bed.ui);
+      await currentSession().cache.syncRole(bed.ui);
       const c = await openCartOrder(bed.ui, cartOrderKinds.stockIn, [costLine(3)], { bookingClock });
       await answerPicker(
         '/supplier/search',
@@ -76,7 +76,7 @@ const kinds: Record<string, Kind> = {
     path: 'purchase/order',
     next: '/order/purchase/payResult',
     open: async (bookingClock = fakePayClock(Date.now())) => {
-      await GlobalDataCache.instance.syncRole(bed.ui);
+      await currentSession().cache.syncRole(bed.ui);
       const line = costLine(2);
       line.goods!.supplierId = 'p5001';
       line.goods!.supplierName = '广州白马服装批发';

@@ -1,6 +1,5 @@
 import { callService } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { SwitchTabEvent } from '@/core/events/events';
 import { OrderApi } from '@/api/OrderApi';
 import type { OrderEntity } from '@/model/orders/orders';
@@ -50,5 +49,6 @@ export async function saveOrGiveUpModification(ui: UserPort, order: ModifiedOrde
     { cancelText: '取消' },
   );
   if (choice === 1) await order.submitOrder();
-  else if (choice === 2 && (await order.cancelModifyOrder())) eventBus.send(new SwitchTabEvent(documentsTab));
+  else if (choice === 2 && (await order.cancelModifyOrder()))
+    ui.events.send(new SwitchTabEvent(documentsTab));
 }

@@ -7,7 +7,6 @@ import type { BookingClock } from '@/session/booking/BookingGuard';
 import { bookingSettleMs } from '@/session/booking/bookingWindow';
 import { confirmingText, leavePendingQuestion, notBookedText } from '@/session/booking/bookingTexts';
 import { pendingBookingFor } from '@/session/booking/pendingBookings';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import {
   bookingCases,
@@ -26,6 +25,7 @@ import { twoTillsShop } from '../../../../fake-cloud/seed/twoTills';
 import type { SaleOrderController } from '../sale/SaleOrderController';
 import { CartPageController } from './CartPageController';
 import { submitNotSavedText } from './OrderBookings';
+import { currentSession } from '@/session/currentSession';
 
 // "下单" of a sale under the booking rule: the store's newest sales read before sending, a lost
 // answer looked for until the window has passed, an order counted as ours only on evidence.
@@ -106,7 +106,7 @@ describe('a sale "下单" whose answer is lost', () => {
     else expect(clock.waits.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(bookingSettleMs);
     // Settled either way: the submit is open again, nothing kept, the cart as it was.
     expect([c.bookings.shut, pendingBookingFor('submit', target)]).toEqual([false, undefined]);
-    expect(GoodsCartManager.instance.getCartCount()).toBe(2);
+    expect(currentSession().cart.getCartCount()).toBe(2);
   });
 
   it('the other till naming the same salesperson within the window cannot be told from ours: taken as ours, one order', async () => {
@@ -131,7 +131,7 @@ describe('an order made before "下单" was sent is never taken for it', () => {
     const first = await c.submitOrder();
     appNavigator.back();
     c.clearGoodsCart();
-    GoodsCartManager.instance.addGoodsList([whiteM()]);
+    currentSession().cart.addGoodsList([whiteM()]);
     await c.refreshAllData();
     await vi.waitFor(() => expect(c.member.current?.name).toBe('普通会员'));
     c.sheet.setEmployee(salesperson);
@@ -195,7 +195,7 @@ describe('while "下单" is looked for', () => {
     expect(seen[0]).toEqual({ text: '正在确认下单结果，请稍候…', lookAgain: false });
     expect(hosted).toEqual([]);
     expect(bed.ui.confirms.map((q) => q.content)).toEqual(Array(3).fill(leavePendingQuestion('下单')));
-    expect([page.orderType, c.dataList.length, GoodsCartManager.instance.getCartCount()]).toEqual([1, 1, 2]);
+    expect([page.orderType, c.dataList.length, currentSession().cart.getCartCount()]).toEqual([1, 1, 2]);
     expect([ownPosts().length, bed.fake.control.requests({ path: 'orderTemporary/save' }).length]).toEqual([
       1, 0,
     ]);

@@ -1,6 +1,5 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import { TextController } from '@/ui/input/TextController';
 import { checkDiscountInput, discountResult } from './discountInput';
@@ -48,6 +47,6 @@ export class DiscountSetController extends BaseController {
 
   /** "确定": closes the page with the discount of the field (100 when it is empty). */
   onSubmit(): void {
-    appNavigator.back(discountResult(this.input.text));
+    this.ui.navigator.back(discountResult(this.input.text));
   }
 }

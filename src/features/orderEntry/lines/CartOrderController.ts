@@ -1,7 +1,5 @@
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartRightTabNameChangedEvent,
   ClearOrderModifyEvent,
@@ -14,7 +12,8 @@ import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderNoPaymentParams } from '@/model/requests/order';
 import type { BookingClock } from '@/session/booking/BookingGuard';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 import {
   announceOrderEmptied,
   removeModifyKeys,
@@ -22,12 +21,12 @@ import {
   storedModifyOrder,
 } from '@/session/cart/orderModifyKeys';
 import { saveOrderOfPage } from '../cart/cartOrderSave';
-import { goOnWithFound } from '../cart/foundSubmit';
-import { OrderBookings } from '../cart/OrderBookings';
+import type { OrderBookings } from '../cart/OrderBookings';
 import { releaseOrder } from '../cart/modifyOrder';
 import { CartLines } from '@/features/search';
 import type { DeviceRights } from '@/session/cache/deviceRights';
 import type { CartOrderSheetController } from '../sheets/CartOrderSheetController';
+import { cartOrderBookings } from './cartOrderBookings';
 
 /** The update ids of a stock-in, procurement or transfer page. */
 export const CartOrderUpdateId = {
@@ -48,10 +47,7 @@ export abstract class CartOrderController<
 > extends PageRefreshController<CartGoodsEntity> {
   abstract readonly orderType: number;
   /** The cart's lines, their edits and deleting, the role and device read last. */
-  readonly lines = new CartLines(this, {
-    linesUpdateId: () => CartOrderUpdateId.list,
-    deleteLastLine: () => this.deleteLastLine(),
-  });
+  readonly lines: CartLines;
   /** "order_modify_key" as the last load found it; empty outside modify-order mode. */
   modifyKey = '';
   /** The amount of the bottom bar. */
@@ -61,39 +57,22 @@ export abstract class CartOrderController<
   readonly bookings: OrderBookings;
   #submitting = false;
   #picking = false;
+  /** The company data of the session the page was opened in. */
+  readonly #cache: GlobalDataCache;
 
-  constructor(ui: UserPort, sheet: S, options: { bookingClock?: BookingClock } = {}) {
+  constructor(ui: SessionPort, sheet: S, options: { bookingClock?: BookingClock } = {}) {
     super(ui);
+    this.#cache = ui.session.cache;
     this.sheet = sheet;
-    // Read when the bookings use it: the kind is a field of the subclass.
-    const kind = () => this.orderType;
-    this.bookings = new OrderBookings(
+    this.lines = new CartLines(
+      this,
       {
-        ui,
-        get type() {
-          return kind();
-        },
-        holds: false,
-        gone: () => this.disposed,
-        storeId: () => this.lines.device?.storeId ?? '',
-        // A lost submit found on the service: on as after its answer, when the order is still what was sent.
-        foundSubmit: (order, sent, way) =>
-          goOnWithFound(
-            {
-              ui,
-              type: this.orderType,
-              lineCount: this.dataList.length,
-              bodyNow: () => this.bodyNow(),
-              goOn: (o) => void (this.disposed || this.afterSaved(o)),
-            },
-            order,
-            sent,
-            way,
-          ),
-        foundHold: () => undefined,
+        linesUpdateId: () => CartOrderUpdateId.list,
+        deleteLastLine: () => this.deleteLastLine(),
       },
-      options.bookingClock,
+      ui,
     );
+    this.bookings = cartOrderBookings(this, ui, this.#cache, (o) => this.afterSaved(o), options.bookingClock);
   }
 
   protected override onInit(): void {
@@ -142,7 +121,7 @@ export abstract class CartOrderController<
 
   protected async initLoadData(): Promise<void> {
     this.modifyKey = storedModifyKey();
-    this.lines.role = GlobalDataCache.instance.getRole();
+    this.lines.role = this.#cache.getRole();
     if (this.isModifyOrder()) {
       if (this.dataList.length === 0) await this.endEmptiedModification();
       else this.takeFromOrder(this.dataList[0].order ?? this.getLocalModifyOrderData());
@@ -165,7 +144,7 @@ export abstract class CartOrderController<
     if (this.disposed) return;
     this.modifyKey = '';
     removeModifyKeys();
-    eventBus.send(new ClearOrderModifyEvent());
+    this.ui.events.send(new ClearOrderModifyEvent());
   }
 
   /** The party and remark of the order under modification (none when it cannot be read). */
@@ -190,7 +169,7 @@ export abstract class CartOrderController<
 
   /** Shows the party's name on the cart page's party tab. */
   protected announceParty(name: string | undefined): void {
-    eventBus.send(new CartRightTabNameChangedEvent(name ?? ''));
+    this.ui.events.send(new CartRightTabNameChangedEvent(name ?? ''));
   }
 
   onRoleChanged(): void {
@@ -300,7 +279,7 @@ export abstract class CartOrderController<
     this.lines.cart.clearGoodsCart();
     this.updateTotalPrice();
     this.setEmpty();
-    eventBus.send(new GoodsCartClearEvent());
+    this.ui.events.send(new GoodsCartClearEvent());
   }
 
   // ---- clearing

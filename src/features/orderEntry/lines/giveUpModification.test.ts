@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { SwitchTabEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed, type RecordingPort } from '@/testing';
 import { cartOrderKinds, openCartOrder, recorded } from '@/testing/cartOrderBed';
 import { modifyOrderInCart } from '@/testing/saleOrderBed';
 import { submitCartOrder } from './cartOrderActions';
 import type { CartOrderController } from './CartOrderController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -29,7 +29,7 @@ describe('giving a modification up with "放弃"', () => {
     ]);
     expect([
       c.isModifyOrder(),
-      GoodsCartManager.instance.getCartCount(),
+      currentSession().cart.getCartCount(),
       StorageManager.getString(StorageKeys.orderModify),
     ]).toEqual([false, 0, undefined]);
     expect(tabs.map((t) => t.index)).toEqual([3]);

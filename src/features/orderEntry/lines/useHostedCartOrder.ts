@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { controllers } from '@/core/controllers/controllers';
 import { useController } from '@/ui/controller';
 import { userPort } from '@/ui/userPort';
+import type { SessionPort } from '@/session/SessionPort';
 import type { OrderOperator } from '@/features/search';
 import type { BookingPageProps } from '../cart/bookingWatch';
 import type { CartOrderSheetController } from '../sheets/CartOrderSheetController';
@@ -19,8 +19,8 @@ const noParty = () => ({});
  */
 export function useHostedCartOrder<S extends CartOrderSheetController, C extends CartOrderController<S>>(
   { slot, bookings }: BookingPageProps,
-  sheetType: new (ui: UserPort) => S,
-  orderType: new (ui: UserPort, sheet: S) => C,
+  sheetType: new (ui: SessionPort) => S,
+  orderType: new (ui: SessionPort, sheet: S) => C,
   party: (c: C) => Pick<OrderOperator, 'onSearchSupplier' | 'onSearchStore'> = noParty,
 ): C {
   const sheet = useController(sheetType);

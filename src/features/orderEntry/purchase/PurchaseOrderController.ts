@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/navigator/Navigator';
 import { PayApi } from '@/api/PayApi';
 import { purchaseOrderBody, type OrderParty } from '@/model/orders/cartOrderBodies';
 import { OrderType } from '@/model/orders/orderKinds';
@@ -80,7 +79,7 @@ export class PurchaseOrderController extends CartOrderController<PurchaseOrderSh
 
   /** The result page shows the saved order; the order here is emptied at once. */
   protected afterSaved(order: OrderEntity): void {
-    void appNavigator.toNamed('/order/purchase/payResult', { order });
+    void this.ui.navigator.toNamed('/order/purchase/payResult', { order });
     this.clearGoodsCart();
   }
 }

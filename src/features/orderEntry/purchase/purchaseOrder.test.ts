@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { saleLine } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { cartOrderKinds, openCartOrder } from '@/testing/cartOrderBed';
 import { modifyOrderInCart } from '@/testing/saleOrderBed';
 import { submitCartOrder } from '../lines/cartOrderActions';
 import type { PurchaseOrderController } from './PurchaseOrderController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -29,7 +28,7 @@ function purchaseLine(code = 'A1', pieces = 2) {
 }
 
 async function purchase(lines = [purchaseLine()]): Promise<PurchaseOrderController> {
-  await GlobalDataCache.instance.syncRole(bed.ui);
+  await currentSession().cache.syncRole(bed.ui);
   const c = await openCartOrder(bed.ui, cartOrderKinds.purchase, lines);
   await vi.waitFor(() => expect(c.preOrder).toBeDefined());
   return c;
@@ -59,13 +58,9 @@ describe('the procurement pre-order', () => {
       '/order/purchase/payResult',
       { order },
     ]);
-    expect([c.dataList.length, GoodsCartManager.instance.getCartCount(), c.preOrder]).toEqual([
-      0,
-      0,
-      undefined,
-    ]);
+    expect([c.dataList.length, currentSession().cart.getCartCount(), c.preOrder]).toEqual([0, 0, undefined]);
 
-    GoodsCartManager.instance.addGoodsList([purchaseLine()]);
+    currentSession().cart.addGoodsList([purchaseLine()]);
     await c.initData();
     expect(await c.submitOrder()).toBeUndefined();
     expect(bed.ui.toasts).toEqual(['预处理订单有误']);
@@ -94,7 +89,7 @@ describe('the procurement pre-order', () => {
 
 describe('a procurement under modification', () => {
   it('asks for no pre-order and saves the change with PUT, the stored order as party', async () => {
-    await GlobalDataCache.instance.syncRole(bed.ui);
+    await currentSession().cache.syncRole(bed.ui);
     const stored = await modifyOrderInCart('o0006');
     const c = await openCartOrder(bed.ui, cartOrderKinds.purchase, [], { keepCart: true });
     bed.ui.sheetChoice = 0;

@@ -1,4 +1,3 @@
-import { eventBus } from '@/core/events/EventBus';
 import { CartChangedEvent, CartRightTabNameChangedEvent } from '@/core/events/events';
 import { CouponsApi } from '@/api/CouponsApi';
 import { TemporaryApi } from '@/api/TemporaryApi';
@@ -163,9 +162,9 @@ export class SaleHeldOrders {
     member.levelEntity = new MemberLevel();
     member.levelEntity.discount = screen.lines[0]?.vipDiscount;
     if (this.member.takeNamed(member)) void this.member.loadIntegralRule();
-    else eventBus.send(new CartRightTabNameChangedEvent(values.memberName ?? ''));
+    else this.screen.ui.events.send(new CartRightTabNameChangedEvent(values.memberName ?? ''));
     this.totals.updateTotalPrice();
-    eventBus.send(new CartChangedEvent());
+    this.screen.ui.events.send(new CartChangedEvent());
     void this.deleteTemporary(held);
     if (values.couponIds.length > 0) void this.restoreCoupons(values.couponIds);
   }

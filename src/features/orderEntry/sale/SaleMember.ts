@@ -1,6 +1,4 @@
-import { eventBus } from '@/core/events/EventBus';
 import { CartRightTabNameChangedEvent } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { IntegralApi } from '@/api/IntegralApi';
 import { MemberApi } from '@/api/MemberApi';
 import { orderPoints, rulePointsOf, setLinePoints } from '@/model/cart/salePoints';
@@ -69,7 +67,7 @@ export class SaleMember {
    * sale must not start earning points because the picker was opened.
    */
   private async pickMember(modeBefore: number): Promise<void> {
-    const member = await appNavigator.toNamed('/member/select');
+    const member = await this.screen.ui.navigator.toNamed('/member/select');
     if (this.screen.disposed) return;
     if (member) this.handlerMemberChooseResult(member);
     else this.mode = modeBefore;
@@ -77,7 +75,7 @@ export class SaleMember {
 
   /** Adding a member; the sale then still has its member, so it keeps its mode too. */
   private async addMember(modeBefore: number): Promise<void> {
-    await appNavigator.toNamed('/member/add');
+    await this.screen.ui.navigator.toNamed('/member/add');
     if (!this.screen.disposed) this.mode = modeBefore;
   }
 
@@ -98,7 +96,7 @@ export class SaleMember {
     this.prices.applied(same, this.refreshing);
     this.refreshing = false;
     void this.loadIntegralRule();
-    eventBus.send(new CartRightTabNameChangedEvent(member.name ?? ''));
+    this.screen.ui.events.send(new CartRightTabNameChangedEvent(member.name ?? ''));
   }
 
   /** A member picked in the member picker; the same member again keeps the coupons and list prices. */
@@ -106,7 +104,7 @@ export class SaleMember {
     const same = this.isCurrentMember(member);
     this.current = member;
     this.prices.chosen(same);
-    eventBus.send(new CartRightTabNameChangedEvent(member.name ?? ''));
+    this.screen.ui.events.send(new CartRightTabNameChangedEvent(member.name ?? ''));
   }
 
   /**

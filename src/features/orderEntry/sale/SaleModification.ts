@@ -1,4 +1,3 @@
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartRightTabNameChangedEvent,
   ClearOrderModifyEvent,
@@ -73,7 +72,7 @@ export class SaleModification {
       buyer.id = order.consumerId;
       buyer.name = order.consumerName;
       member.takeNamed(buyer);
-      eventBus.send(new CartRightTabNameChangedEvent(buyer.name ?? ''));
+      this.screen.ui.events.send(new CartRightTabNameChangedEvent(buyer.name ?? ''));
       const employee = new Employee();
       employee.id = order.creatorId;
       employee.name = order.creatorName;
@@ -101,7 +100,7 @@ export class SaleModification {
     member.refreshing = false;
     this.modifyKey = '';
     removeModifyKeys();
-    eventBus.send(new ClearOrderModifyEvent());
+    this.screen.ui.events.send(new ClearOrderModifyEvent());
     this.sale.normalLoad();
   }
 
@@ -113,7 +112,7 @@ export class SaleModification {
     this.held.temporaryList = undefined;
     void this.held.loadHeldOrders();
     this.sale.setEmpty();
-    eventBus.send(new GoodsCartClearEvent());
+    this.screen.ui.events.send(new GoodsCartClearEvent());
   }
 
   /** Gives the modification up: the order released on the service, then the sale emptied. */

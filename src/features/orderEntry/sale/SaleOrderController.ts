@@ -1,7 +1,6 @@
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import { PageState } from '@/core/controllers/pageState';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { RefreshGoodsDataEvent, ResetPageDataEvent, RoleChangedEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -10,10 +9,10 @@ import type { DeviceInfo, RoleEntity } from '@/model/company/device';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { OrderEntity } from '@/model/orders/orders';
 import { logger } from '@/platform/logger';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { announceOrderEmptied, storedModifyKey } from '@/session/cart/orderModifyKeys';
 import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import type { BookingClock } from '@/session/booking/BookingGuard';
 import { OrderType } from '@/model/orders/orderKinds';
 import { OrderBookings } from '../cart/OrderBookings';
@@ -51,18 +50,22 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
    * sale's own changes; another tab's change moves the cart past it.
    */
   #cartFollowed: number | undefined;
+  /** The session the sale was opened in: its company data and its cart. */
+  readonly #session: Session;
 
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     memberMode: number,
     sheet: SaleOrderSheetController,
     options: { bookingClock?: BookingClock } = {},
   ) {
     super(ui);
+    this.#session = ui.session;
     this.sheet = sheet;
     this.bookings = new OrderBookings(
       {
         ui,
+        cache: this.#session.cache,
         type: OrderType.SALE,
         holds: true,
         gone: () => this.disposed,
@@ -72,7 +75,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
       },
       options.bookingClock,
     );
-    const screen = screenOf(this, ui, {
+    const screen = screenOf(this, ui, this.#session.cart, {
       callService: (action, options) => this.callService(action, options),
       toastFailure: (e) => this.toastFailure(e),
     });
@@ -111,7 +114,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   }
 
   protected override onInit(): void {
-    const cache = GlobalDataCache.instance;
+    const cache = this.#session.cache;
     this.device = cache.getDevice();
     this.role = cache.getRole();
     this.setUpdateIds([SaleUpdateId.list]);
@@ -168,7 +171,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   #afterLines(): void {
     const modification = this.modification;
     modification.modifyKey = storedModifyKey();
-    this.role = GlobalDataCache.instance.getRole();
+    this.role = this.#session.cache.getRole();
     if (modification.isModifyOrder()) void modification.enterModifyOrder();
     else this.#normalLoad();
   }
@@ -178,7 +181,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
    * to the cart since but the sale's own, no order under modification.
    */
   #followsCart(): boolean {
-    const cart = GoodsCartManager.instance;
+    const cart = this.#session.cart;
     return (
       this.pageState === PageState.idle &&
       this.member.current !== undefined &&
@@ -199,7 +202,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
    * right after the tab opened, before its reload, goes on with the lines its button counts.
    */
   async catchUpWithCart(): Promise<void> {
-    if (!linesBehindCart(this.dataList, GoodsCartManager.instance.getGoodsList())) return;
+    if (!linesBehindCart(this.dataList, this.#session.cart.getGoodsList())) return;
     // As the tab's own reload does: the chosen coupons and order discount stay.
     this.member.refreshing = true;
     await this.refreshAllData();
@@ -208,7 +211,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   /** The cart's lines; a gift whose selling price is no longer 0 is a gift no more. */
   protected override loadData(): Promise<ListResult<CartGoodsEntity>> {
     try {
-      const cart = GoodsCartManager.instance;
+      const cart = this.#session.cart;
       this.#cartFollowed = cart.linesVersion;
       const lines = cart.getGoodsList();
       for (const line of lines) if (line.consumePrice !== 0 && line.isGivingGoods) line.isGivingGoods = false;
@@ -233,7 +236,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   }
 
   onRoleChanged(): void {
-    this.role = GlobalDataCache.instance.getRole();
+    this.role = this.#session.cache.getRole();
     this.update([SaleUpdateId.list]);
     this.totals.updateTotalPrice();
   }
@@ -318,7 +321,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
   #emptyLines(): void {
     this.replaceRows([]);
     this.sheet.resetAllData();
-    GoodsCartManager.instance.clearGoodsCart();
+    this.#session.cart.clearGoodsCart();
   }
 
   /** A held order's lines in place of the sale's, once an order under modification was released. */
@@ -328,7 +331,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
     if (modification.isModifyOrder() && !(await modification.releaseModifiedOrder())) return false;
     if (this.disposed) return false;
     this.onlyClearData();
-    GoodsCartManager.instance.addGoodsList(lines);
+    this.#session.cart.addGoodsList(lines);
     await this.refresh();
     return !this.disposed;
   }

@@ -1,4 +1,3 @@
-import { eventBus } from '@/core/events/EventBus';
 import { CartMemberPriceModelChangedEvent } from '@/core/events/events';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { PriceModifySource, type CartGoodsEntity } from '@/model/goods/cartGoods';
@@ -114,7 +113,7 @@ export class SalePricing {
     if (!member) return;
     const changed = this.lastMemberPriceType !== memberPriceType(member);
     const type = applyMemberPriceType(this.lines, member, changed);
-    eventBus.send(new CartMemberPriceModelChangedEvent(type, changed));
+    this.screen.ui.events.send(new CartMemberPriceModelChangedEvent(type, changed));
   }
 
   /** The member's discount on every line; a whole-order discount ends when `resetOrderDiscount`. */

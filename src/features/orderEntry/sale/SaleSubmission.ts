@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/navigator/Navigator';
 import { PayApi } from '@/api/PayApi';
 import { readReal, type JsonObject } from '@/model/json';
 import { OrderType } from '@/model/orders/orderKinds';
@@ -74,7 +73,7 @@ export class SaleSubmission {
     const lines = [...screen.lines];
     this.#submitting = true;
     // The checkout's code loads while the order is saved.
-    appNavigator.expect('/order/pay');
+    screen.ui.navigator.expect('/order/pay');
     try {
       const saved = await saveOrderOfPage({
         ui: screen.ui,
@@ -110,6 +109,6 @@ export class SaleSubmission {
   }
 
   private goOn(order: OrderEntity, integral: number): void {
-    if (!this.screen.disposed) void appNavigator.toNamed('/order/pay', { integral, order });
+    if (!this.screen.disposed) void this.screen.ui.navigator.toNamed('/order/pay', { integral, order });
   }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { Employee } from '@/model/company/company';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { delivered, openSale, recordSaleEvents } from '@/testing/saleOrderBed';
 import type { SaleOrderController } from './SaleOrderController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -28,7 +28,7 @@ describe('holding a sale', () => {
       '会员A',
       'e3002',
     ]);
-    expect([bed.ui.toasts, c.dataList.length, GoodsCartManager.instance.getCartCount()]).toEqual([
+    expect([bed.ui.toasts, c.dataList.length, currentSession().cart.getCartCount()]).toEqual([
       ['挂单成功'],
       0,
       0,

@@ -7,7 +7,6 @@ import { Employee } from '@/model/company/company';
 import { goodsCartToText } from '@/model/goods/cartGoods';
 import { CouponsEntity } from '@/model/members/coupon';
 import { saleLine, saleMember } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { currentSession, nextSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { delivered, openSale, recordSaleEvents, settled } from '@/testing/saleOrderBed';
@@ -58,7 +57,7 @@ async function restart(c: SaleOrderController): Promise<SaleOrderController> {
   currentSession().cart.saveGoodsCart2Local();
   nextSession();
   await StorageManager.flush();
-  GoodsCartManager.instance.syncGoodsCartInfo();
+  currentSession().cart.syncGoodsCartInfo();
   const again = await openSale(bed.ui, [], { keepCart: true, settle: false });
   await vi.waitFor(() => expect(again.member.integralRule).toBeDefined());
   return again;
@@ -137,9 +136,9 @@ describe('the sale party ends with its sale', () => {
     const c = await saleForMember();
     await end(c);
     await vi.waitFor(() => expect(c.member.current?.name).toBe('普通会员'));
-    expect([GoodsCartManager.instance.salePartyOf(), storedParty()]).toEqual([undefined, undefined]);
+    expect([currentSession().cart.salePartyOf(), storedParty()]).toEqual([undefined, undefined]);
 
-    GoodsCartManager.instance.addGoodsList(lines());
+    currentSession().cart.addGoodsList(lines());
     const again = await restart(c);
     expect([
       again.member.mode,
@@ -190,7 +189,7 @@ describe('a stored party that does not read', () => {
       goodsCartToText(new Map([['G1', new Map([['k1', saleLine()]])]])),
     );
     await StorageManager.setString(StorageKeys.saleParty, text);
-    GoodsCartManager.instance.syncGoodsCartInfo();
+    currentSession().cart.syncGoodsCartInfo();
     const c = await openSale(bed.ui, [], { keepCart: true });
     await settled(c);
     expect([
@@ -213,7 +212,7 @@ describe('the party across a new sale screen', () => {
     first.dispose();
     await delivered();
     const events = recordSaleEvents();
-    const again = await openSale(bed.ui, GoodsCartManager.instance.getGoodsList(), {
+    const again = await openSale(bed.ui, currentSession().cart.getGoodsList(), {
       settle: false,
       keepCart: true,
     });

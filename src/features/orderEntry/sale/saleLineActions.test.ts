@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { saleLine, saleMember } from '@/testing/modelRecords';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
 import { OrderType } from '@/model/orders/orderKinds';
 import { editColourQuantity } from '@/features/search';
 import { SaleLineActions, saleLineActions, typedPriceOf } from './SaleLineActions';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
 /** A sale on a device whose role grants price edits, over two colours of G1 and one line of G2. */
 async function sale() {
-  await GlobalDataCache.instance.syncRole(bed.ui);
+  await currentSession().cache.syncRole(bed.ui);
   const lines = [
     saleLine({ code: 'G1', colorId: 'k1', price: 100, pieces: 2 }),
     saleLine({ code: 'G1', colorId: 'k2', price: 100 }),

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { saleLine, saleMember } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { delivered, openSale, recordSaleEvents } from '@/testing/saleOrderBed';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -13,7 +13,7 @@ describe('the sale lines', () => {
     const [g1, g2] = c.dataList;
     c.resetColorStockNum(g1, 3);
     await delivered();
-    expect([events.cartGoods, c.totals.totalPrice, GoodsCartManager.instance.getCartCount()]).toEqual([
+    expect([events.cartGoods, c.totals.totalPrice, currentSession().cart.getCartCount()]).toEqual([
       [[g1]],
       350,
       4,
@@ -21,7 +21,11 @@ describe('the sale lines', () => {
     c.lines.deleteGoods(g1);
     await delivered();
     expect([events.cartGoods[1], c.dataList, c.totals.totalPrice]).toEqual([[g1, g2], [g2], 50]);
-    expect(GoodsCartManager.instance.getGoodsList().map((l) => l.code)).toEqual(['G2']);
+    expect(
+      currentSession()
+        .cart.getGoodsList()
+        .map((l) => l.code),
+    ).toEqual(['G2']);
   });
 
   it('deleting the only line goes back to the walk-in member and removes the modify keys', async () => {
@@ -29,10 +33,8 @@ describe('the sale lines', () => {
     c.member.handlerMemberChooseResult(saleMember('m9', 90));
     c.lines.deleteGoods(c.dataList[0]);
     await vi.waitFor(() => expect(c.member.current?.name).toBe('普通会员'));
-    expect([
-      c.dataList.length,
-      GoodsCartManager.instance.getCartCount(),
-      c.modification.isModifyOrder(),
-    ]).toEqual([0, 0, false]);
+    expect([c.dataList.length, currentSession().cart.getCartCount(), c.modification.isModifyOrder()]).toEqual(
+      [0, 0, false],
+    );
   });
 });

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import {
   delivered,
@@ -11,6 +10,7 @@ import {
   openSale,
   recordSaleEvents,
 } from '@/testing/saleOrderBed';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -68,7 +68,7 @@ describe('modifying a sale order', () => {
 
   it('a load that finds the cart emptied releases the order, then goes on as a new sale', async () => {
     await modifyO0002();
-    GoodsCartManager.instance.clearGoodsCart();
+    currentSession().cart.clearGoodsCart();
     const c = await openSale(bed.ui, [], { keepCart: true });
     expect(bed.fake.control.requests({ path: 'order/modify/o0002' })).toHaveLength(1);
     expect([

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/core/events/EventBus';
 import { RefreshGoodsDataEvent } from '@/core/events/events';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { SaleOrderController } from './SaleOrderController';
 import { saleLine } from '@/testing/modelRecords';
 import { testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -39,7 +39,7 @@ describe('the sale: the order-entry tab shown again', () => {
     return { reloaded, heldAsked: held.mock.calls.length > 0, memberApplied: member.mock.calls.length > 0 };
   };
 
-  const cart = () => GoodsCartManager.instance;
+  const cart = () => currentSession().cart;
   it.each<[string, boolean, (c: SaleOrderController) => void]>([
     ['nothing changed', false, () => undefined],
     ['a quantity changed on the sale itself', false, (c) => c.resetColorStockNum(c.dataList[0], 3)],
@@ -54,13 +54,13 @@ describe('the sale: the order-entry tab shown again', () => {
     // Whether the lines were read again or not, the rest of the reload runs: the held orders are
     // asked for again and the member is applied again.
     expect([heldAsked, memberApplied]).toEqual([true, true]);
-    expect(c.dataList).toEqual(GoodsCartManager.instance.getGoodsList());
+    expect(c.dataList).toEqual(currentSession().cart.getGoodsList());
   });
 
   it('a line another tab added is priced and totalled with the rest', async () => {
     const c = await openSale(bed.ui, [saleLine({ price: 100 })]);
-    GoodsCartManager.instance.updateGoodsColorNum('G1', 'k1', 1);
-    GoodsCartManager.instance.addGoods(saleLine({ code: 'G2', price: 50 }));
+    currentSession().cart.updateGoodsColorNum('G1', 'k1', 1);
+    currentSession().cart.addGoods(saleLine({ code: 'G2', price: 50 }));
     await shown(c);
     await vi.waitFor(() => expect(c.totals.totalPrice).toBe(250));
     expect(c.dataList.map((l) => l.code)).toEqual(['G1', 'G2']);

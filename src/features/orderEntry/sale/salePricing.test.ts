@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { CouponsEntity } from '@/model/members/coupon';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { delivered, openSale, recordSaleEvents } from '@/testing/saleOrderBed';
 import type { SaleOrderController } from './SaleOrderController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -97,7 +97,11 @@ describe('the sale: reduction and coupons', () => {
     c.pricing.handlerOrderReducerChanged(10);
     c.lines.deleteGoods(c.dataList[1]);
     expect([c.dataList.map((l) => l.consumePrice), c.totals.totalPrice]).toEqual([[50], 50]);
-    expect(GoodsCartManager.instance.getGoodsList().map((l) => l.code)).toEqual(['G1']);
+    expect(
+      currentSession()
+        .cart.getGoodsList()
+        .map((l) => l.code),
+    ).toEqual(['G1']);
   });
 
   it.each([

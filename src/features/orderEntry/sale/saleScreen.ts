@@ -1,10 +1,9 @@
 import type { CallOptions, CallResult } from '@/core/controllers/callService';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent } from '@/core/events/events';
 import type { DeviceInfo } from '@/model/company/device';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { SaleOrderSheetController } from '../sheets/SaleOrderSheetController';
 
 /** The update ids of the sale screen. */
@@ -62,10 +61,14 @@ export interface SaleScreenHost {
   ownCartChanged(before: number, after: number): void;
 }
 
-/** What the controller lends its parts; the sheet, the cart and the device are read when used. */
+/**
+ * What the controller lends its parts: the cart of the controller's session; the sheet and the
+ * device are read when used.
+ */
 export function screenOf(
   host: SaleScreenHost,
   ui: UserPort,
+  cart: GoodsCartManager,
   overlay: Pick<SaleScreen, 'callService' | 'toastFailure'>,
 ): SaleScreen {
   return {
@@ -74,11 +77,8 @@ export function screenOf(
     get sheet() {
       return host.sheet;
     },
-    get cart() {
-      return GoodsCartManager.instance;
-    },
+    cart,
     ownCartChange(change) {
-      const cart = GoodsCartManager.instance;
       const before = cart.linesVersion;
       change(cart);
       host.ownCartChanged(before, cart.linesVersion);
@@ -104,12 +104,12 @@ export function linesOfCode(lines: readonly CartGoodsEntity[], code: string | un
  * lines `gone` that left the list, in one event.
  */
 export function storeLines(
-  screen: Pick<SaleScreen, 'ownCartChange'>,
+  screen: Pick<SaleScreen, 'ownCartChange' | 'ui'>,
   lines: readonly CartGoodsEntity[],
   gone: readonly CartGoodsEntity[] = [],
 ): void {
   screen.ownCartChange((cart) => {
     for (const line of lines) cart.addGoods(line);
   });
-  eventBus.send(new CartGoodsChangedEvent([...gone, ...lines]));
+  screen.ui.events.send(new CartGoodsChangedEvent([...gone, ...lines]));
 }

@@ -3,10 +3,10 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { saleLine, saleMember } from '@/testing/modelRecords';
 import { Employee } from '@/model/company/company';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
 import type { SaleOrderController } from './SaleOrderController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -37,7 +37,7 @@ describe('submitting a sale', () => {
     expect([body.consumerName, body.creatorId, body.totalPrice]).toEqual(['普通会员', 'e3002', 99]);
     expect(appNavigator.current?.name).toBe('/order/pay');
     expect(appNavigator.current?.args).toEqual({ integral: 0, order });
-    expect(GoodsCartManager.instance.getCartCount()).toBe(3);
+    expect(currentSession().cart.getCartCount()).toBe(3);
   });
 
   it('"抹零" on 128.6 sends 128 and the exact 0.6 taken off; a searched member sends the points of 99 × 2', async () => {

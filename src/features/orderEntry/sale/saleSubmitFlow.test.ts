@@ -4,10 +4,10 @@ import { SwitchTabEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
 import { saleLine } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { delivered, modifyOrderInCart, openModifiedSale, openSale } from '@/testing/saleOrderBed';
 import { submitSale, zeroPriceText } from './saleSubmitFlow';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -30,7 +30,7 @@ describe('the sale page’s submission', () => {
 
   it('goes on with goods put into the cart after the page loaded, before its reload came', async () => {
     const c = await openSale(bed.ui, []);
-    GoodsCartManager.instance.addGoods(saleLine({ code: 'WM24006', colorId: 'k0', price: 59 }));
+    currentSession().cart.addGoods(saleLine({ code: 'WM24006', colorId: 'k0', price: 59 }));
     c.sheet.setEmployee(salesperson);
     await submitSale(bed.ui, c);
     expect([bed.ui.toasts, c.dataList.map((l) => l.code), saved().length]).toEqual([[], ['WM24006'], 1]);
@@ -110,6 +110,6 @@ describe('submitting an order under modification', () => {
       [],
       true,
     ]);
-    expect(GoodsCartManager.instance.getCartCount()).toBeGreaterThan(0);
+    expect(currentSession().cart.getCartCount()).toBeGreaterThan(0);
   });
 });

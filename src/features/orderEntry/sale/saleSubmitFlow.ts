@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { saveOrGiveUpModification } from '../cart/modifyOrder';
 import type { SaleOrderController } from './SaleOrderController';
@@ -24,7 +23,7 @@ export async function submitSale(ui: UserPort, c: SaleOrderController): Promise<
       return;
     }
     if (c.sheet.getEmployee()) break;
-    const employee = await appNavigator.toNamed('/employee/list');
+    const employee = await ui.navigator.toNamed('/employee/list');
     if (!employee || c.disposed) return;
     c.sheet.setEmployee(employee);
   }

@@ -1,7 +1,8 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { RoleEntity } from '@/model/company/device';
 import { rightsOf } from '@/session/cache/deviceRights';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** The update ids of an order sheet's values. */
 export const OrderSheetUpdateId = {
@@ -18,6 +19,13 @@ export abstract class CartOrderSheetController extends BaseController {
   currentTotalPrice = 0;
   remark = '';
   role: RoleEntity | undefined;
+  /** The company data of the session the sheet was opened in. */
+  readonly #cache: GlobalDataCache;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#cache = ui.session.cache;
+  }
 
   protected override onInit(): void {
     this.syncRole();
@@ -25,7 +33,7 @@ export abstract class CartOrderSheetController extends BaseController {
 
   /** Takes the device role the company data holds now (again after a role change). */
   syncRole(): void {
-    this.role = GlobalDataCache.instance.getRole();
+    this.role = this.#cache.getRole();
   }
 
   setCurrentTotalPrice(total: number): void {
@@ -44,7 +52,7 @@ export abstract class CartOrderSheetController extends BaseController {
 
   /** The total as the sheet shows it: "0.00" unless the device's own role lets cost amounts be seen. */
   shownTotal(): number {
-    const device = GlobalDataCache.instance.getDevice();
+    const device = this.#cache.getDevice();
     return rightsOf(this.role, device?.id).costPrices ? this.currentTotalPrice : 0;
   }
 

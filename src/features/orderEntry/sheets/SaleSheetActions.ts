@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { parseWholeText } from '@/model/json/fields';
 import { amountText } from '@/model/requests/requestAmount';
 import { GoodsDialogUtil } from '@/features/search';
@@ -41,7 +40,7 @@ export class SaleSheetActions {
     const rawTotal = c.totals.calculationGoodsOrderTotalPrice(false);
     const discTotal = c.totals.calculationGoodsOrderTotalPrice(true);
     leave();
-    const result = await appNavigator.toNamed('/discount/set', { rawTotal, discTotal });
+    const result = await ui.navigator.toNamed('/discount/set', { rawTotal, discTotal });
     if (result === undefined || c.disposed) return;
     c.pricing.handlerOrderDiscountChanged(parseWholeText(String(result)) ?? 100);
   }
@@ -73,7 +72,7 @@ export class SaleSheetActions {
       return;
     }
     leave();
-    const coupons = await appNavigator.toNamed('/coupons/member/list', {
+    const coupons = await ui.navigator.toNamed('/coupons/member/list', {
       memberId,
       ids: c.sheet.getCouponsIds() ?? [],
       fromOrder: true,
@@ -85,9 +84,9 @@ export class SaleSheetActions {
 
   /** 销售员: the salesperson picker. */
   async chooseEmployee(leave: LeaveSheet = stay): Promise<void> {
-    const { c } = this;
+    const { ui, c } = this;
     leave();
-    const employee = await appNavigator.toNamed('/employee/list');
+    const employee = await ui.navigator.toNamed('/employee/list');
     if (employee && !c.disposed) c.sheet.setEmployee(employee);
   }
 

@@ -4,17 +4,17 @@ import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { CouponsEntity } from '@/model/members/coupon';
 import { saleLine } from '@/testing/modelRecords';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { signInDevice, testBed } from '@/testing';
 import { openSale } from '@/testing/saleOrderBed';
 import type { SaleOrderController } from '../sale/SaleOrderController';
 import { QuantityOrderSheetController, ShippingOrderSheetController } from './CartOrderSheetController';
 import { SaleSheetActions } from './SaleSheetActions';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
 async function saleWithRights(lines = [saleLine({ price: 100 }), saleLine({ code: 'G2', price: 28.6 })]) {
-  await GlobalDataCache.instance.syncRole(bed.ui);
+  await currentSession().cache.syncRole(bed.ui);
   return withActions(await openSale(bed.ui, lines));
 }
 
@@ -106,7 +106,7 @@ describe('the other kinds’ sheet total', () => {
     ['d4002', 'its role hides cost amounts', 0],
   ])('on %s (%s) shows %d', async (device, _why, shown) => {
     await signInDevice(bed.fake, device);
-    await GlobalDataCache.instance.syncRole(bed.ui);
+    await currentSession().cache.syncRole(bed.ui);
     const sheet = new QuantityOrderSheetController(bed.ui);
     sheet.init();
     sheet.setCurrentTotalPrice(86.5);

@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/navigator/Navigator';
 import { PayApi } from '@/api/PayApi';
 import { SupplierEntity } from '@/model/company/supplier';
 import { quantityOrderBody } from '@/model/orders/cartOrderBodies';
@@ -36,7 +35,7 @@ export class QuantityOrderController extends CartOrderController<QuantityOrderSh
   /** Opens the supplier search; a chosen supplier becomes the order's and names the party tab. */
   selectSupplier(): void {
     this.pickParty(
-      () => appNavigator.toNamed('/supplier/search'),
+      () => this.ui.navigator.toNamed('/supplier/search'),
       (supplier) => {
         this.supplier = supplier;
         this.announceParty(supplier.name);
@@ -81,6 +80,6 @@ export class QuantityOrderController extends CartOrderController<QuantityOrderSh
 
   /** Checkout takes the payment; the lines stay until it reports the order paid. */
   protected afterSaved(order: OrderEntity): void {
-    void appNavigator.toNamed('/order/pay', { order });
+    void this.ui.navigator.toNamed('/order/pay', { order });
   }
 }

@@ -12,14 +12,13 @@ import { StorageKeys } from '@/core/store/storageKeys';
 import { SupplierEntity } from '@/model/company/supplier';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { saleLine } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { signInDevice, testBed } from '@/testing';
 import { answerPicker, cartOrderKinds, openCartOrder, recorded } from '@/testing/cartOrderBed';
 import { delivered, modifyOrderInCart } from '@/testing/saleOrderBed';
 import { submitCartOrder } from '../lines/cartOrderActions';
 import { editCostPrice } from './costPriceEdit';
 import type { QuantityOrderController } from './QuantityOrderController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -39,7 +38,7 @@ const sent = (path: string) =>
 
 /** A stock-in over the lines on a device whose role grants every right, with 广州白马 chosen. */
 async function stockIn(lines: CartGoodsEntity[]): Promise<QuantityOrderController> {
-  await GlobalDataCache.instance.syncRole(bed.ui);
+  await currentSession().cache.syncRole(bed.ui);
   const c = await openCartOrder(bed.ui, cartOrderKinds.stockIn, lines);
   await answerPicker('/supplier/search', baima);
   return c;
@@ -113,7 +112,7 @@ describe('submitting a stock-in', () => {
 
   it('a submit goes on with goods put into the cart after the page loaded, before its reload came', async () => {
     const c = await stockIn([]);
-    GoodsCartManager.instance.addGoods(costLine('A1', 'k1', 35.5));
+    currentSession().cart.addGoods(costLine('A1', 'k1', 35.5));
     await submitCartOrder(bed.ui, c);
     expect([bed.ui.toasts, c.dataList.length, sent('quantity/non_payment').length]).toEqual([[], 1, 1]);
   });
@@ -140,9 +139,11 @@ describe('stock-in cost prices', () => {
       [10, undefined],
     ]);
     expect([c.shownTotal, c.sheet.currentTotalPrice]).toEqual([167.5, 167.5]);
-    expect(GoodsCartManager.instance.getGoodsList().find((l) => l.colorId === 'k2')?.consumeCostPrice).toBe(
-      52.5,
-    );
+    expect(
+      currentSession()
+        .cart.getGoodsList()
+        .find((l) => l.colorId === 'k2')?.consumeCostPrice,
+    ).toBe(52.5);
   });
 
   it.each([
@@ -151,7 +152,7 @@ describe('stock-in cost prices', () => {
   ])('%s: bar "0.00", the real total sent, and 价格 refused', async (_name, device) => {
     if (device) {
       await signInDevice(bed.fake, device);
-      await GlobalDataCache.instance.syncRole(bed.ui);
+      await currentSession().cache.syncRole(bed.ui);
     }
     const line = costLine('A1', 'k1', 35.5, 2);
     const c = await openCartOrder(bed.ui, cartOrderKinds.stockIn, [line]);
@@ -176,11 +177,7 @@ describe('deleting and clearing a stock-in', () => {
     const emptied = recorded(GoodsCartClearEvent);
     c.deleteGoods(line);
     await delivered();
-    expect([c.supplier, c.dataList.length, GoodsCartManager.instance.getCartCount()]).toEqual([
-      undefined,
-      0,
-      0,
-    ]);
+    expect([c.supplier, c.dataList.length, currentSession().cart.getCartCount()]).toEqual([undefined, 0, 0]);
     expect([cleared.length, emptied.length]).toEqual([1, 1]);
   });
 
@@ -189,24 +186,20 @@ describe('deleting and clearing a stock-in', () => {
     const b = costLine('B2', 'k1', 10.25);
     const c = await stockIn([a, b]);
     c.deleteGoods(b);
-    expect([c.dataList, c.shownTotal, GoodsCartManager.instance.getCartCount()]).toEqual([[a], 71, 2]);
+    expect([c.dataList, c.shownTotal, currentSession().cart.getCartCount()]).toEqual([[a], 71, 2]);
   });
 
   it('a finished payment empties the hosted stock-in', async () => {
     const c = await stockIn([costLine('A1', 'k1', 35.5)]);
     eventBus.send(new ResetPageDataEvent());
     await delivered();
-    expect([c.dataList.length, c.supplier, GoodsCartManager.instance.getCartCount()]).toEqual([
-      0,
-      undefined,
-      0,
-    ]);
+    expect([c.dataList.length, c.supplier, currentSession().cart.getCartCount()]).toEqual([0, undefined, 0]);
   });
 });
 
 describe('a stock-in under modification', () => {
   async function modified(): Promise<QuantityOrderController> {
-    await GlobalDataCache.instance.syncRole(bed.ui);
+    await currentSession().cache.syncRole(bed.ui);
     await modifyOrderInCart('o0003');
     return openCartOrder(bed.ui, cartOrderKinds.stockIn, [], { keepCart: true });
   }

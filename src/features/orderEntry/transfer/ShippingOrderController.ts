@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/navigator/Navigator';
 import { PayApi } from '@/api/PayApi';
 import { StoreInfo } from '@/model/company/company';
 import { shippingOrderBody, shippingOrderTotal } from '@/model/orders/cartOrderBodies';
@@ -36,7 +35,7 @@ export class ShippingOrderController extends CartOrderController<ShippingOrderSh
   /** Opens the store picker; a chosen store receives the goods and names the party tab. */
   selectStore(): void {
     this.pickParty(
-      () => appNavigator.toNamed('/store/list', { fromShippingOrder: true }),
+      () => this.ui.navigator.toNamed('/store/list', { fromShippingOrder: true }),
       (store) => {
         this.store = store;
         this.announceParty(store.name);
@@ -73,7 +72,7 @@ export class ShippingOrderController extends CartOrderController<ShippingOrderSh
 
   /** The result page shows the saved order; the order here is emptied at once. */
   protected afterSaved(order: OrderEntity): void {
-    void appNavigator.toNamed('/order/shipping/payResult', { order });
+    void this.ui.navigator.toNamed('/order/shipping/payResult', { order });
     this.clearGoodsCart();
   }
 }

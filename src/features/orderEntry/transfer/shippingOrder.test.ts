@@ -3,13 +3,13 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StoreInfo } from '@/model/company/company';
 import { OrderType } from '@/model/orders/orderKinds';
 import { saleLine } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { answerPicker, cartOrderKinds, openCartOrder } from '@/testing/cartOrderBed';
 import { modifyOrderInCart } from '@/testing/saleOrderBed';
 import { submitCartOrder } from '../lines/cartOrderActions';
 import { editColourQuantity } from '@/features/search';
 import type { ShippingOrderController } from './ShippingOrderController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -51,7 +51,7 @@ describe('submitting a transfer', () => {
     expect(body).toMatchObject({ consumerId: 's2002', consumerName: '滨江星光店', totalPrice: 449.85 });
     expect(appNavigator.current?.name).toBe('/order/shipping/payResult');
     expect(order.order).toMatchObject({ consumerName: '滨江星光店', totalPrice: '449.85' });
-    expect([c.dataList.length, c.store, GoodsCartManager.instance.getCartCount()]).toEqual([0, undefined, 0]);
+    expect([c.dataList.length, c.store, currentSession().cart.getCartCount()]).toEqual([0, undefined, 0]);
   });
 
   it('refuses a negative colour quantity; a typed 0 leaves the line shown with 0', async () => {
@@ -62,7 +62,7 @@ describe('submitting a transfer', () => {
     expect([
       line.goodsColorStock?.stocks?.[0].num,
       c.dataList.length,
-      GoodsCartManager.instance.getCartCount(),
+      currentSession().cart.getCartCount(),
     ]).toEqual([0, 1, 0]);
     expect(bed.ui.promptErrors).toEqual(['数量不能小于0']);
   });

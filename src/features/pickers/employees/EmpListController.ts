@@ -1,19 +1,26 @@
 import { EmployeeApi } from '@/api/EmployeeApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { Employee } from '@/model/company/company';
 import { EmployeeParamsVo } from '@/model/requests/paging';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** The salesperson picker: the company's active staff, 20 at a time. */
 export class EmpListController extends PageRefreshController<Employee> {
   queryParams!: EmployeeParamsVo;
   #loadError: unknown;
+  /** The company data of the session the picker was opened in: the device's company. */
+  readonly #cache: GlobalDataCache;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#cache = ui.session.cache;
+  }
 
   protected override onInit(): void {
     this.setUpdateIds(['emp']);
-    this.queryParams = EmployeeParamsVo.activeStaff(GlobalDataCache.instance.getDevice()?.companyId);
+    this.queryParams = EmployeeParamsVo.activeStaff(this.#cache.getDevice()?.companyId);
   }
 
   protected override onReady(): void {
@@ -42,6 +49,6 @@ export class EmpListController extends PageRefreshController<Employee> {
 
   /** A row's tap: closes the picker with that employee. */
   onEmployeeTap(employee: Employee): void {
-    appNavigator.back(employee);
+    this.ui.navigator.back(employee);
   }
 }

@@ -1,11 +1,10 @@
 import { StoreApi } from '@/api/StoreApi';
 import { PageListController, type ListResult } from '@/core/controllers/PageListController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { StoreInfo } from '@/model/company/company';
 import type { DeviceInfo } from '@/model/company/device';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 
 /**
  * The store picker: every store of the company in one piece. Opened for a transfer order
@@ -14,15 +13,18 @@ import { GlobalDataCache } from '@/session/GlobalDataCache';
 export class StoreListController extends PageListController<StoreInfo> {
   readonly fromShippingOrder: boolean;
   device: DeviceInfo | undefined;
+  /** The company data of the session the picker was opened in: the device and its company. */
+  readonly #cache: GlobalDataCache;
 
-  constructor(ui: UserPort, args: RouteArgs<'/store/list'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/store/list'>) {
     super(ui);
+    this.#cache = ui.session.cache;
     this.fromShippingOrder = args.fromShippingOrder === true;
   }
 
   protected override onInit(): void {
     this.setUpdateIds(['store']);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#cache.getDevice();
   }
 
   protected override onReady(): void {
@@ -39,6 +41,6 @@ export class StoreListController extends PageListController<StoreInfo> {
 
   /** A row's tap: the chosen store for a transfer; nothing otherwise. */
   onStoreTap(store: StoreInfo): void {
-    if (this.fromShippingOrder) appNavigator.back(store);
+    if (this.fromShippingOrder) this.ui.navigator.back(store);
   }
 }

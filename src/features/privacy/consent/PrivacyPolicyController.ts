@@ -19,7 +19,7 @@ export class PrivacyPolicyController extends BaseController {
     if (this.#agreeing) return;
     this.#setAgreeing(true);
     try {
-      await agreeAndContinue();
+      await agreeAndContinue(this.ui.navigator);
     } catch (e) {
       logger.error('the consent could not be stored', e);
       this.toastFailure(e);

@@ -1,12 +1,12 @@
 import { confirmTitle } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
+import type { Navigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 
 /** Stores the consent (waiting for the write, so the next start sees it) and opens the login page. */
-export async function agreeAndContinue(): Promise<void> {
+export async function agreeAndContinue(navigator: Navigator): Promise<void> {
   await StorageManager.setInt(StorageKeys.agreePrivacy, 1);
-  appNavigator.offAllNamed('/login');
+  navigator.offAllNamed('/login');
 }
 
 export const refusalDialog = {

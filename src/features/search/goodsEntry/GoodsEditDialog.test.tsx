@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { GoodsColorStock } from '@/model/goods/goods';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
-import { noRights, type DeviceRights } from '@/session/cache/deviceRights';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { noRights } from '@/session/cache/deviceRights';
+import { currentSession } from '@/session/currentSession';
+import { recordingPort } from '@/testing/recordingPort';
 import type { OverlayDialogHandle } from '@/ui/dialogs';
 import { playUntil, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
 import { showGoodsEditDialog, type GoodsEditDialogArgs } from './GoodsEditDialog';
+import { openSizeDialog } from './lines/orderLineDialogs';
 
 runOnFakeClock();
 
@@ -36,12 +39,6 @@ const shown = (r: HTMLElement, part: string) => r.querySelector(`.vemo-goods-edi
 const button = (text: string) => screen.getByText(text).closest('button') as HTMLButtonElement;
 
 let handle: OverlayDialogHandle | undefined;
-let rights: MockInstance<() => DeviceRights>;
-
-beforeEach(() => {
-  // The device's rights as the cache gives them: none unless a test grants some.
-  rights = vi.spyOn(GlobalDataCache.instance, 'getRights').mockReturnValue(noRights);
-});
 
 async function open(args: Partial<GoodsEditDialogArgs>) {
   const colours = [dressColour('k06', '米黄碎花', [1, 4, 7]), dressColour('k07', '藏青碎花', [0, 2, 3])];
@@ -53,6 +50,8 @@ async function open(args: Partial<GoodsEditDialogArgs>) {
     discount: -1,
     startIndex: 0,
     colours,
+    // The device's rights: none unless a test grants some.
+    rights: noRights,
     onChanged,
     ...args,
   });
@@ -109,9 +108,34 @@ describe('GoodsEditDialog', () => {
     ['hides stock-in prices without the cost right', false, '0.00'],
     ['shows them with it', true, '108.00'],
   ])('%s', async (_case, costPrices, unitPrice) => {
-    rights.mockReturnValue({ ...noRights, costPrices });
-    await open({ orderType: 2, basePrice: 120, workPrice: 108, discount: 100 });
+    await open({
+      orderType: 2,
+      basePrice: 120,
+      workPrice: 108,
+      discount: 100,
+      rights: { ...noRights, costPrices },
+    });
     expect(shown(document.body, 'unit-price')).toBe(unitPrice);
     expect(shown(row('k06-z03'), 'stock')).toBe('库存：7');
+  });
+
+  it.each([
+    ['an order line hides stock-in prices without the cost right', false, '0.00'],
+    ['an order line shows them with it', true, '108.00'],
+  ])('%s of the session the page was opened in', async (_case, costPrices, unitPrice) => {
+    vi.spyOn(currentSession().cache, 'getRights').mockReturnValue({ ...noRights, costPrices });
+    const line = new CartGoodsEntity();
+    line.code = 'WM24003';
+    line.goodsColorStock = dressColour('k06', '米黄碎花', [1, 4, 7]);
+    const lines = {
+      disposed: false,
+      getDataByCode: () => [line],
+      resetColorStockNum: vi.fn(),
+      updateStockNumChanged: vi.fn(),
+    };
+    handle = { close: () => document.querySelector<HTMLElement>('.adm-mask')?.click() };
+    openSizeDialog(recordingPort(), lines, line, 2, { basePrice: 120, workPrice: 108, discount: 100 });
+    await playUntilShown('上一个颜色');
+    expect(shown(document.body, 'unit-price')).toBe(unitPrice);
   });
 });

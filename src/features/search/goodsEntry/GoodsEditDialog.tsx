@@ -1,18 +1,17 @@
 import { useReducer, type MouseEvent } from 'react';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { dialogWidth, showOverlayDialog, type OverlayDialogHandle } from '@/ui/dialogs';
 import { AvatarView } from '@/ui/display';
 import { du } from '@/ui/theme';
-import { SizeEditState, type SizeEditArgs } from './sizeEditState';
+import { SizeEditState, type SizeEditStateArgs } from './sizeEditState';
 import './goodsEditDialog.css';
 
 // The goods quantity dialog: the sizes of one goods, colour by colour, each changed one piece per
 // tap for the order kind at hand. The colour entries are the opener's own and change in place;
 // every step is reported to the opener, which brings the cart up to date.
 
-export interface GoodsEditDialogArgs extends SizeEditArgs {
+export interface GoodsEditDialogArgs extends SizeEditStateArgs {
   /**
    * One accepted step: `from` is the tapped button (where the red dot to the cart tab starts),
    * `colour` the changed colour at `index`, `sizeId` the size's id ('' when it has none).
@@ -180,7 +179,7 @@ const nothingOpen: OverlayDialogHandle = { close: () => undefined };
  */
 export function showGoodsEditDialog(args: GoodsEditDialogArgs): OverlayDialogHandle {
   if (args.colours.length === 0) return nothingOpen;
-  const state = new SizeEditState({ ...args, rights: GlobalDataCache.instance.getRights() });
+  const state = new SizeEditState(args);
   return showOverlayDialog(() => <GoodsEditDialog state={state} onChanged={args.onChanged} />, {
     width: dialogWidth(),
   });

@@ -1,4 +1,4 @@
-import { eventBus } from '@/core/events/EventBus';
+import type { EventBus } from '@/core/events/EventBus';
 import { CartChangedEvent } from '@/core/events/events';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { PriceUtils } from '@/model/cart/PriceUtils';
@@ -6,7 +6,7 @@ import { AmountUtil } from '@/model/format/AmountUtil';
 import { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
 import { OrderType } from '@/model/orders/orderKinds';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { priceNumberOf } from './priceNumber';
 
 // The goods being edited on the home search: its colours with their sizes, stock and cart
@@ -30,10 +30,6 @@ function keepsSizesAtZeroOrAbove(orderType: number | undefined): boolean {
   return orderType === OrderType.TRANSFER || orderType === OrderType.LABEL_PRINT;
 }
 
-function sendCartChanged(): void {
-  eventBus.send(new CartChangedEvent());
-}
-
 export class HomeGoodsEditModel {
   goods: GoodsEntity | undefined;
   /** The unit price of stock-in and procurement. */
@@ -53,6 +49,15 @@ export class HomeGoodsEditModel {
   orderType: number | undefined;
   /** The goods' colours in lookup order; the colour cards and the quantity dialog edit these. */
   readonly colorData: GoodsColorStock[] = [];
+
+  readonly #cart: GoodsCartManager;
+  readonly #events: EventBus;
+
+  /** cart: the session's cart the goods' lines go into; events: the bus told of each change. */
+  constructor(cart: GoodsCartManager, events: EventBus) {
+    this.#cart = cart;
+    this.#events = events;
+  }
 
   // ---- loading and lookups
 
@@ -177,19 +182,19 @@ export class HomeGoodsEditModel {
         return;
       }
       this.#stepDownHeldSizes(colour, delta);
-      sendCartChanged();
+      this.#sendCartChanged();
       return;
     }
     GoodsUtil.updateColorStockNum(colour, delta);
     this.#intoCart(colour, (code, colorId) => this.#cart.updateGoodsColorNum(code, colorId, delta));
-    sendCartChanged();
+    this.#sendCartChanged();
   }
 
   /** One size step that the goods quantity dialog already made on a colour of the model, into the cart. */
   updateSizeIntoCart(colour: GoodsColorStock, sizeId: string | undefined, delta: number): void {
     if (!this.goods) return;
     this.#intoCart(colour, (code, colorId) => this.#cart.updateGoodsSizeNum(code, colorId, sizeId, delta));
-    sendCartChanged();
+    this.#sendCartChanged();
   }
 
   /** Every size of a colour set to one quantity, into its cart line (0 removes the line). */
@@ -199,7 +204,7 @@ export class HomeGoodsEditModel {
     GoodsUtil.resetColorStockNum(colour, quantity);
     if (!this.#lineOf(colour)) this.updateAndCart(colour);
     else this.#cart.resetGoodsNum(goods.code ?? '', colour.colorId, quantity);
-    sendCartChanged();
+    this.#sendCartChanged();
   }
 
   /** A new cart line for a colour, with its own copy of the colour and the current prices. */
@@ -256,8 +261,8 @@ export class HomeGoodsEditModel {
 
   // ---- inside
 
-  get #cart(): GoodsCartManager {
-    return GoodsCartManager.instance;
+  #sendCartChanged(): void {
+    this.#events.send(new CartChangedEvent());
   }
 
   get #code(): string {

@@ -57,6 +57,7 @@ function openSizeDialog(c: HomeSearchController, colourIndex: number): void {
     discount: cost ? 100 : model.discount,
     startIndex: colourIndex,
     colours: model.colorData,
+    rights: userPort.session.cache.getRights(),
     onChanged: (from, colour, _index, sizeId, step) => {
       CartBezierProvider.sendDot(from);
       c.handleSizeEditCallback(colour, sizeId, step);

@@ -3,8 +3,6 @@ import { GoodsApi } from '@/api/GoodsApi';
 import { MemberApi } from '@/api/MemberApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartChangedEvent,
   CartGoodsChangedEvent,
@@ -22,9 +20,9 @@ import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { GoodsColorStock, GoodsEntity, GoodsStock } from '@/model/goods/goods';
 import { OrderType } from '@/model/orders/orderKinds';
 import { logger } from '@/platform/logger';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { noRights, type DeviceRights } from '@/session/cache/deviceRights';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 import { isCostKind } from '../goodsEntry/quantityStates';
 import { HomeGoodsEditModel } from './HomeGoodsEditModel';
@@ -47,10 +45,6 @@ export interface SearchCancelOptions {
   forceUpdate?: boolean;
   /** Runs the (empty) search afterwards, which rebuilds the list. */
   notify?: boolean;
-}
-
-function sendCartChanged(): void {
-  eventBus.send(new CartChangedEvent());
 }
 
 /**
@@ -89,10 +83,13 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
   #lookup = 0;
   /** The text of the search whose answer the list holds; none before one is answered. */
   #answeredFor: string | undefined;
+  /** The session the search was opened in: its device, rights and cart. */
+  readonly #session: Session;
 
   /** textController: the search field's, when the field was drawn before the controller came. */
-  constructor(ui: UserPort, textController = new TextController()) {
+  constructor(ui: SessionPort, textController = new TextController()) {
     super(ui);
+    this.#session = ui.session;
     this.textController = textController;
   }
 
@@ -114,7 +111,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
 
   protected override onInit(): void {
     this.setUpdateIds(homeSearchUpdateIds);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.syncRole();
     this.listen(RoleChangedEvent, () => {
       this.syncRole();
@@ -128,7 +125,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
     this.listen(ClearHomeSearchDataEvent, () => this.onSearchCancelClick({ forceUpdate: true }));
     this.listen(GoodsCartClearEvent, () => {
       this.onSearchCancelClick({ forceUpdate: true });
-      sendCartChanged();
+      this.#sendCartChanged();
     });
     this.listen(OrderTypeChangedEvent, (e) => {
       this.orderType = e.orderType;
@@ -240,16 +237,13 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
       logger.error('商品库存信息为空--onFindGoodsStockSuccess');
       return;
     }
-    GoodsUtil.syncGoodsBasicInfo(
-      goodsStock,
-      GoodsCartManager.instance.getGoodsMapByCode(answered.code ?? ''),
-    );
+    GoodsUtil.syncGoodsBasicInfo(goodsStock, this.#session.cart.getGoodsMapByCode(answered.code ?? ''));
     const goods = answered;
     this.goods = goods;
     // The discount first: the edit model reads it when it takes the goods.
     this.pricing.takeDiscountOf(goods);
     if (!this.editModel) {
-      this.editModel = new HomeGoodsEditModel();
+      this.editModel = new HomeGoodsEditModel(this.#session.cart, this.ui.events);
       this.editModel.setOrderType(this.orderType);
       this.syncRole();
     }
@@ -288,7 +282,7 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
 
   /** Reads the device rights again. */
   syncRole(): void {
-    this.rights = GlobalDataCache.instance.getRights();
+    this.rights = this.#session.cache.getRights();
   }
 
   // ---- inside
@@ -355,11 +349,15 @@ export class HomeSearchController extends PageRefreshController<GoodsEntity> {
       if (isCostKind(this.orderType)) this.pricing.handlerQuantityInOrPurchaseOrder();
       this.update();
     }
-    sendCartChanged();
+    this.#sendCartChanged();
+  }
+
+  #sendCartChanged(): void {
+    this.ui.events.send(new CartChangedEvent());
   }
 
   /** "新建商品": the new-goods form, with the search text as goods code. */
   openNewGoods(): void {
-    openNewGoodsPage(this.textController.text);
+    openNewGoodsPage(this.ui.navigator, this.textController.text);
   }
 }

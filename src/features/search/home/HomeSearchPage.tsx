@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { GoodsEntity } from '@/model/goods/goods';
 import { AmountUtil } from '@/model/format/AmountUtil';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { useController, useUpdate } from '@/ui/controller';
 import { RowPicture } from '@/ui/display';
 import type { TextController } from '@/ui/input';
@@ -107,7 +106,7 @@ export interface HomeSearchPageProps {
  */
 export function HomeSearchPage({ text, onControllerReady, bodyShown }: HomeSearchPageProps) {
   // The device is read once, for the controller's tag: the page lives as long as the session.
-  const [deviceId] = useState(() => GlobalDataCache.instance.getDevice()?.id ?? '');
+  const [deviceId] = useState(() => userPort.session.cache.getDevice()?.id ?? '');
   const c = useController(HomeSearchController, {
     tag: deviceId,
     create: () => new HomeSearchController(userPort, text),

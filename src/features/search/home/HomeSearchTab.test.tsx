@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { controllers } from '@/core/controllers/controllers';
 import type { UserPort } from '@/core/controllers/UserPort';
 import type { DeviceInfo } from '@/model/company/device';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession } from '@/session/currentSession';
 import type { TextController } from '@/ui/input';
 
 // The home search's controller is a stand-in whose code the test lets through: the field is
@@ -84,7 +84,7 @@ async function registeredFor(deviceId: string) {
 
 describe('HomeSearchTab', () => {
   it('takes a search before the controller came and hands it on once, after it is ready', async () => {
-    vi.spyOn(GlobalDataCache.instance, 'getDevice').mockReturnValue({ id: 'd1' } as DeviceInfo);
+    vi.spyOn(currentSession().cache, 'getDevice').mockReturnValue({ id: 'd1' } as DeviceInfo);
     vi.useFakeTimers();
     render(<HomeSearchTab />);
     // Nothing was searched yet: no offer to create a goods.
@@ -105,7 +105,7 @@ describe('HomeSearchTab', () => {
   });
 
   it('makes the controller once, also while the scanning screen shows, and keeps it', async () => {
-    vi.spyOn(GlobalDataCache.instance, 'getDevice').mockReturnValue({ id: 'd2' } as DeviceInfo);
+    vi.spyOn(currentSession().cache, 'getDevice').mockReturnValue({ id: 'd2' } as DeviceInfo);
     code.letThrough();
     render(<HomeSearchTab />);
     // The scanning screen before the home search's code came.

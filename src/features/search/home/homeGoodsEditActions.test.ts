@@ -4,7 +4,7 @@ import { OrderTypeChangedEvent } from '@/core/events/events';
 import { eventBus } from '@/core/events/EventBus';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { GoodsColorStock } from '@/model/goods/goods';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { HomeSearchController } from './HomeSearchController';
 import { basePriceOf, colourQuantityOf, HomeGoodsEditActions } from './homeGoodsEditActions';
@@ -55,18 +55,18 @@ describe('the quantity typed for a colour', () => {
       title: '米黄碎花',
       fields: [{ hint: '0', keyboard: 'signedNumber' }],
     });
-    const line = GoodsCartManager.instance.getGoodsByColorId('WM24003', 'k06');
+    const line = currentSession().cart.getGoodsByColorId('WM24003', 'k06');
     expect(line?.goodsColorStock?.stocks?.map((s) => s.num)).toEqual([2, 2, 2]);
     bed.ui.promptAnswers.push(['x'], ['1e309'], ['100000'], ['0']);
     await new HomeGoodsEditActions(c, bed.ui).editColourQuantity(colour('米黄碎花'));
-    expect(GoodsCartManager.instance.getGoodsByColorId('WM24003', 'k06')).toBeUndefined();
+    expect(currentSession().cart.getGoodsByColorId('WM24003', 'k06')).toBeUndefined();
     expect(bed.ui.promptErrors).toEqual(['数量输入格式有误', '数量输入格式有误', '数量不能超过99999']);
   });
 
   it('changes nothing when cancelled', async () => {
     const { c, colour } = await editing('WM24003');
     await new HomeGoodsEditActions(c, bed.ui).editColourQuantity(colour('米黄碎花'));
-    expect(GoodsCartManager.instance.getGoodsList()).toEqual([]);
+    expect(currentSession().cart.getGoodsList()).toEqual([]);
   });
 });
 

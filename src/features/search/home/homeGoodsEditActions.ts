@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { AmountUtil } from '@/model/format/AmountUtil';
 import { parseWholeText } from '@/model/json/fields';
 import type { GoodsColorStock } from '@/model/goods/goods';
@@ -126,8 +125,8 @@ export class HomeGoodsEditActions {
 
   /** The stock of one colour of the goods being edited in every store. */
   openStoreStock(colour: GoodsColorStock): void {
-    const { c } = this;
-    void appNavigator.toNamed('/goods/store/stock', {
+    const { ui, c } = this;
+    void ui.navigator.toNamed('/goods/store/stock', {
       goodsCode: c.goods?.code ?? '',
       goodsId: c.goods?.id ?? '',
       colorId: colour.colorId,
@@ -137,10 +136,10 @@ export class HomeGoodsEditActions {
 
   /** New colours or sizes for the goods being edited. */
   openAddColourSize(): void {
-    const { c } = this;
+    const { ui, c } = this;
     const colours = c.editModel?.colorData ?? [];
     if (colours.length === 0) return;
-    void appNavigator.toNamed('/goods/colorSize/add', {
+    void ui.navigator.toNamed('/goods/colorSize/add', {
       colorData: JSON.stringify(colours.map((colour) => colour.toJson())),
     });
   }

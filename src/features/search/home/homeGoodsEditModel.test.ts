@@ -7,11 +7,11 @@ import { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { OrderType } from '@/model/orders/orderKinds';
 import { createMemoryStore } from '@/platform/keyValueStore';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { currentSession } from '@/session/currentSession';
 import { HomeGoodsEditModel } from './HomeGoodsEditModel';
 
 const code = 'WM24003';
-const cart = () => GoodsCartManager.instance;
+const cart = () => currentSession().cart;
 
 /** A colour of sizes S, M, L (ids "<colour>-S", ...) holding these quantities, 5 of each in stock. */
 function colour(
@@ -52,7 +52,7 @@ function model(
   orderType: number = OrderType.SALE,
   g = goods(),
 ): HomeGoodsEditModel {
-  const m = new HomeGoodsEditModel();
+  const m = new HomeGoodsEditModel(cart(), eventBus);
   m.setOrderType(orderType);
   m.setData(colours, g);
   return m;
@@ -210,7 +210,7 @@ describe('a step on a colour', () => {
   });
 
   it('without a goods nothing happens', async () => {
-    const m = new HomeGoodsEditModel();
+    const m = new HomeGoodsEditModel(cart(), eventBus);
     const k06 = colour('k06');
     m.updateColorStockNum(k06, 1);
     m.resetColorNum(k06, 2);

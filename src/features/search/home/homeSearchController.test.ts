@@ -19,8 +19,7 @@ import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { GoodsColorStock, GoodsEntity } from '@/model/goods/goods';
 import { OrderType } from '@/model/orders/orderKinds';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { shortTimeoutOn } from '@/testing/lostAnswers';
 import type { ScriptedReply } from '../../../../fake-cloud/control';
@@ -29,7 +28,7 @@ import { goodsListUpdateId, HomeSearchController, HomeSearchMode } from './HomeS
 const bed = testBed();
 const searchPath = 'goods/search/sale';
 const stockPath = 'stock/findStock';
-const cart = () => GoodsCartManager.instance;
+const cart = () => currentSession().cart;
 
 const opened: HomeSearchController[] = [];
 let cartChanges = 0;
@@ -506,7 +505,7 @@ describe('order kinds, price modes and rights', () => {
   it('price edits are refused until the device role is read', async () => {
     const c = await shown();
     expect(c.priceEditAllowed).toBe(false);
-    await GlobalDataCache.instance.syncRole(bed.ui);
+    await currentSession().cache.syncRole(bed.ui);
     eventBus.send(new RoleChangedEvent());
     await delivered();
     expect([c.priceEditAllowed, c.rights.costPrices]).toEqual([true, true]);

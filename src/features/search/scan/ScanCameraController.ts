@@ -1,4 +1,5 @@
 import type { ScanPort } from '@/core/controllers/ScanPort';
+import type { SessionPort } from '@/session/SessionPort';
 import { scanCodeOf } from '@/ui/scanner/scanGunText';
 import { ScanGanController } from './ScanGanController';
 
@@ -15,7 +16,7 @@ export class ScanCameraController extends ScanGanController {
   #lastScanTime: number | undefined;
 
   constructor(
-    protected override readonly ui: ScanPort,
+    protected override readonly ui: ScanPort & SessionPort,
     isPriceExtMode: boolean,
     orderType: number,
   ) {

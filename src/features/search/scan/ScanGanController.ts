@@ -1,10 +1,9 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { CartChangedEvent, SetupScanGoodsCameraEvent } from '@/core/events/events';
 import type { BarcodeGoodsResult } from '@/model/goods/goodsStockRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 import { putPieceIntoCart, scannedPieceOf, type ScanAnswer } from './scanIntoCart';
 import { emptyScanTexts, scanTextsOf } from './scanTexts';
@@ -54,15 +53,18 @@ export class ScanGanController extends BaseController {
   readonly descriptionText = new TextController(emptyScanTexts.description);
   readonly priceText = new TextController(emptyScanTexts.price);
   readonly remarkText = new TextController(emptyScanTexts.remark);
+  /** The session the screen was opened in: its cart takes the scanned pieces. */
+  readonly #session: Session;
 
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     /** Sales are priced at the goods' second sale price. */
     readonly isPriceExtMode: boolean,
     /** The order kind of the screen that scans. */
     readonly orderType: number,
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   protected override onInit(): void {
@@ -116,9 +118,9 @@ export class ScanGanController extends BaseController {
       return;
     }
     flyDot?.();
-    putPieceIntoCart(piece, GoodsCartManager.instance);
+    putPieceIntoCart(piece, this.#session.cart);
     this.#setScanData(checked);
-    eventBus.send(new CartChangedEvent());
+    this.ui.events.send(new CartChangedEvent());
   }
 
   #setScanData({ goods, stock }: ScanAnswer): void {

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { controllers } from '@/core/controllers/controllers';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderType } from '@/model/orders/orderKinds';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { ScanCameraController } from './ScanCameraController';
 import { ScanGanController } from './ScanGanController';
@@ -36,8 +36,7 @@ async function gunScan(code: string): Promise<void> {
   await act(async () => undefined);
 }
 
-const priceOf = (colorId: string) =>
-  GoodsCartManager.instance.getGoodsByColorId('WM24003', colorId)?.originPrice;
+const priceOf = (colorId: string) => currentSession().cart.getGoodsByColorId('WM24003', colorId)?.originPrice;
 
 describe('the goods scanning screen', () => {
   it('keeps the order kind and price mode it was made with', async () => {

@@ -1,11 +1,11 @@
 import { useId, useState } from 'react';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderType } from '@/model/orders/orderKinds';
 import { useControllersRemoved } from '@/ui/controller';
 import { SearchIcon } from '@/ui/display';
 import { BasePage, unFocus } from '@/ui/page';
 import { SwipeTabs } from '@/ui/tabs';
 import { du } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
 import { ScanCameraController } from './ScanCameraController';
 import { ScanCameraPage } from './ScanCameraPage';
 import { ScanGanController } from './ScanGanController';
@@ -45,7 +45,7 @@ export function ScanGoodsPage(props: ScanGoodsPageProps) {
   };
   const close = () => {
     if (props.onClose) props.onClose();
-    else appNavigator.back();
+    else userPort.navigator.back();
   };
   const tab = { orderType, isPriceExtMode, tag };
   return (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { eventBus } from '@/core/events/EventBus';
 import { SetupScanGoodsCameraEvent } from '@/core/events/events';
 import { OrderType } from '@/model/orders/orderKinds';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { currentSession } from '@/session/currentSession';
 import { scanRecorder, testBed, type ScanRecorder } from '@/testing';
 import { ScanCameraController } from './ScanCameraController';
 
@@ -23,7 +23,7 @@ function camera(): { c: ScanCameraController; ui: ScanRecorder } {
   return { c, ui };
 }
 
-const pieces = () => GoodsCartManager.instance.getCartCount();
+const pieces = () => currentSession().cart.getCartCount();
 const lookups = () => bed.fake.control.requests({ path: lookupPath }).length;
 
 describe('the camera takes a code held in view once per 900 ms', () => {

@@ -3,13 +3,13 @@ import { eventBus } from '@/core/events/EventBus';
 import { CartChangedEvent } from '@/core/events/events';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { OrderType } from '@/model/orders/orderKinds';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { ScanGanController } from './ScanGanController';
 
 const bed = testBed();
 const lookupPath = 'stock/findStockByBarcode';
-const cart = () => GoodsCartManager.instance;
+const cart = () => currentSession().cart;
 
 // Seeded barcodes of the device's store.
 const dressS = '6971234301017'; // WM24003 米黄碎花 S, 259.00, no discount of its own

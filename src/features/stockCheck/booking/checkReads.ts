@@ -2,15 +2,15 @@ import { CheckListApi } from '@/api/CheckListApi';
 import { DateTimeUtil } from '@/model/format';
 import type { CheckSubOrderEntity } from '@/model/orders/stockCheck';
 import { CheckSubOrderParams } from '@/model/requests/stock';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 // What the stock-check bookings read of the service before they send and when their answer was
 // lost: the check order's status (from its preview) and the counts this device's user submitted
 // around a moment, each count naming the check it belongs to.
 
 /** The signed-in device's user, whom the service names as the maker of a count; "" without one. */
-export function countingUserId(): string {
-  return GlobalDataCache.instance.getDevice()?.bindId ?? '';
+export function countingUserId(cache: GlobalDataCache): string {
+  return cache.getDevice()?.bindId ?? '';
 }
 
 /** The status of a stock-check order (0 not started, 1 counting, 3 completed); a voided one is refused. */

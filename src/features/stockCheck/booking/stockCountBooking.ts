@@ -6,6 +6,7 @@ import { ChangeStockParams } from '@/model/requests/stock';
 import type { Booking, BookingFinding } from '@/session/booking/BookingGuard';
 import { provenOurs } from '@/session/booking/evidence';
 import type { PendingBooking } from '@/session/booking/pendingBookings';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 import { checkOrderStatus, countingUserId, countsOfUserAround } from './checkReads';
 
 // The counts of a stock check sent under the booking rule. The service keeps each submission
@@ -65,10 +66,12 @@ const piecesOf = (params: ChangeStockParams) =>
   (params.list ?? []).reduce((sum, r) => sum + (r.changeStockNum ?? 0), 0);
 
 /**
- * Whether the counts went in: a new count of the check by this user, after sending, with the
- * pieces sent (two such cannot be told apart); for the empty count, the check started.
+ * Whether the counts went in: a new count of the check by this user (the device's of `cache`),
+ * after sending, with the pieces sent (two such cannot be told apart); for the empty count, the
+ * check started.
  */
 export async function findStockCount(
+  cache: GlobalDataCache,
   orderId: string,
   mark: StockCountMark,
   sentAt: number,
@@ -78,7 +81,7 @@ export async function findStockCount(
     if (status === mark.status) return { kind: 'notBooked' };
     return mark.status === 0 && status === 1 ? { kind: 'booked' } : { kind: 'cannotTell' };
   }
-  const userId = countingUserId();
+  const userId = countingUserId(cache);
   const counts = (await countsOfUserAround(userId, sentAt)).filter((c) => c.orderId === orderId);
   const proof = provenOurs(counts, {
     seen: new Set(mark.seen),
@@ -93,8 +96,12 @@ export async function findStockCount(
   return proof.kind === 'several' ? { kind: 'cannotTell' } : { kind: 'notBooked' };
 }
 
-/** The counts of the check (its id in the path) under the rule; `bizId` is shown again with them. */
+/**
+ * The counts of the check (its id in the path) under the rule, by the device's user of `cache`;
+ * `bizId` is shown again with them.
+ */
 export function stockCountBooking(
+  cache: GlobalDataCache,
   params: ChangeStockParams,
   bizId: string,
 ): Booking<StockCountMark, boolean | undefined, CheckSubOrderEntity> {
@@ -104,13 +111,13 @@ export function stockCountBooking(
     target: orderId,
     mark: async () => {
       const status = await checkOrderStatus(orderId);
-      const counts = await countsOfUserAround(countingUserId(), Date.now());
+      const counts = await countsOfUserAround(countingUserId(cache), Date.now());
       const sizes = params.list?.length ?? 0;
       return { status, seen: counts.map((c) => c.id ?? ''), pieces: piecesOf(params), sizes };
     },
     keptMark: keptMarkOf,
     shown: { bizId, list: params.body() },
     send: () => CheckListApi.changeStock(params),
-    find: (mark, sentAt) => findStockCount(orderId, mark, sentAt),
+    find: (mark, sentAt) => findStockCount(cache, orderId, mark, sentAt),
   };
 }

@@ -1,5 +1,3 @@
-import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartChangedEvent,
   ClearHomeSearchDataEvent,
@@ -7,7 +5,6 @@ import {
   RoleChangedEvent,
   SwitchTabEvent,
 } from '@/core/events/events';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { CheckStockEntity } from '@/model/goods/goodsStockRecords';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
@@ -18,6 +15,8 @@ import { notBookedText } from '@/session/booking/bookingTexts';
 import { pendingBookingFor } from '@/session/booking/pendingBookings';
 import { CartLinesController } from '@/features/search';
 import { bookingNoticeOf, type BookingNoticeState } from '@/session/booking/bookingNotice';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import {
   findStockCount,
   keptStockCount,
@@ -72,9 +71,11 @@ export class CheckOrderController extends CartLinesController {
   readonly booking: BookingGuard<CheckSubOrderEntity>;
   /** The number of the task whose counts are open, for the notice. */
   #bookingBizId = '';
+  readonly #session: Session;
 
-  constructor(ui: UserPort, options: CheckOrderOptions = {}) {
+  constructor(ui: SessionPort, options: CheckOrderOptions = {}) {
     super(ui);
+    this.#session = ui.session;
     this.booking = new BookingGuard(ui, {
       clock: options.clock,
       onChange: () => this.update([CheckOrderUpdateId.list]),
@@ -130,11 +131,11 @@ export class CheckOrderController extends CartLinesController {
     if (this.#choosing) return;
     this.#choosing = true;
     try {
-      const task = await appNavigator.toNamed('/order/check/task');
+      const task = await this.ui.navigator.toNamed('/order/check/task');
       if (task === undefined || this.disposed) return;
       this.checkOrderId = task.id ?? '';
       storeTask(task);
-      if (!this.isCounting) eventBus.send(new SwitchTabEvent(searchTab));
+      if (!this.isCounting) this.ui.events.send(new SwitchTabEvent(searchTab));
     } finally {
       this.#choosing = false;
     }
@@ -173,7 +174,9 @@ export class CheckOrderController extends CartLinesController {
     const params = new ChangeStockParams(this.checkOrderId, records);
     this.lastStockChange = params;
     this.#bookingBizId = readTask(storedTaskText())?.bizId ?? '';
-    const outcome = await this.booking.send(stockCountBooking(params, this.#bookingBizId));
+    const outcome = await this.booking.send(
+      stockCountBooking(this.#session.cache, params, this.#bookingBizId),
+    );
     this.settleCount(outcome, params);
   }
 
@@ -208,7 +211,9 @@ export class CheckOrderController extends CartLinesController {
     this.#bookingBizId = bizId;
     void this.booking
       .resume(kept, (sentAt) =>
-        mark === undefined ? Promise.resolve({ kind: 'cannotTell' }) : findStockCount(orderId, mark, sentAt),
+        mark === undefined
+          ? Promise.resolve({ kind: 'cannotTell' })
+          : findStockCount(this.#session.cache, orderId, mark, sentAt),
       )
       .then((finding) => this.settleCount(finding, params));
     return true;
@@ -243,7 +248,7 @@ export class CheckOrderController extends CartLinesController {
     const text = storedTaskText();
     if (text === '') return;
     const bizId = readTask(text)?.bizId ?? '';
-    void appNavigator.toNamed('/order/check/detail', { orderId: params.id ?? '', bizId, param: params });
+    void this.ui.navigator.toNamed('/order/check/detail', { orderId: params.id ?? '', bizId, param: params });
   }
 
   /** Ends the count: the task forgotten, the cart emptied, the search tab told. */
@@ -254,8 +259,8 @@ export class CheckOrderController extends CartLinesController {
     forgetTask();
     this.replaceRows([]);
     this.cart.clearGoodsCart();
-    eventBus.send(new CartChangedEvent());
-    eventBus.send(new ClearHomeSearchDataEvent());
+    this.ui.events.send(new CartChangedEvent());
+    this.ui.events.send(new ClearHomeSearchDataEvent());
     this.update([CheckOrderUpdateId.list]);
   }
 

@@ -14,11 +14,11 @@ import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { OrderEntity } from '@/model/orders/orders';
 import { saleLine } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { answerPicker, recorded } from '@/testing/cartOrderBed';
 import { delivered } from '@/testing/saleOrderBed';
 import { editColourQuantity } from '@/features/search';
+import { currentSession } from '@/session/currentSession';
 import { countRecordsOf, submitStepOf } from './checkCount';
 import { CheckOrderController } from './CheckOrderController';
 
@@ -53,7 +53,7 @@ async function chooseStored(order: OrderEntity | undefined, text?: string): Prom
 
 /** The stock count over a cart of the lines, loaded as the page loads it (without opening the chooser). */
 async function openCount(lines: CartGoodsEntity[], stored?: OrderEntity): Promise<CheckOrderController> {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   cart.clearGoodsCart();
   cart.addGoodsList(lines);
   await chooseStored(stored);
@@ -142,7 +142,7 @@ describe('the count records', () => {
 
 describe('the stock count', () => {
   it('opens the chooser at once without a task; left alone, submitting is refused', async () => {
-    GoodsCartManager.instance.clearGoodsCart();
+    currentSession().cart.clearGoodsCart();
     const c = new CheckOrderController(bed.ui);
     c.init();
     c.ready();
@@ -208,7 +208,7 @@ describe('the stock count', () => {
     bed.fake.control.nextReply('checkorder/changeStock/o0161', { data: true });
     await c.changeStock();
     expect((sentBodies('o0161')[0] as unknown[]).length).toBe(1);
-    expect([GoodsCartManager.instance.getGoodsList(), c.dataList]).toEqual([[], []]);
+    expect([currentSession().cart.getGoodsList(), c.dataList]).toEqual([[], []]);
     expect([bed.ui.loadingShown, bed.ui.loadingOpen]).toEqual([1, 0]);
   });
 
@@ -220,7 +220,7 @@ describe('the stock count', () => {
     bed.fake.control.nextReply('checkorder/changeStock/o0161', reply);
     await c.changeStock();
     await delivered();
-    expect([bed.ui.toasts, GoodsCartManager.instance.getGoodsList().length, stored()[0]]).toEqual([
+    expect([bed.ui.toasts, currentSession().cart.getGoodsList().length, stored()[0]]).toEqual([
       toasts,
       1,
       'o0161',
@@ -238,7 +238,7 @@ describe('the stock count', () => {
       name: '/order/check/detail',
       args: { orderId: 'o0161', bizId: '' },
     });
-    expect([GoodsCartManager.instance.getGoodsList(), stored()]).toEqual([[], [undefined, undefined]]);
+    expect([currentSession().cart.getGoodsList(), stored()]).toEqual([[], [undefined, undefined]]);
   });
 
   it('opens the chooser when goods are counted without a task', async () => {
@@ -299,10 +299,14 @@ describe('editing the counted lines', () => {
   it('deletes one of two lines from the cart, and the only line ends the count', async () => {
     const c = await openCount([fourSizes(), countLine('WM2', 'k2', [{ id: 'x', num: 2 }])], task);
     c.deleteGoods(c.dataList[0]);
-    expect(GoodsCartManager.instance.getGoodsList().map((l) => l.code)).toEqual(['WM2']);
+    expect(
+      currentSession()
+        .cart.getGoodsList()
+        .map((l) => l.code),
+    ).toEqual(['WM2']);
     expect([c.dataList.length, stored()[0]]).toEqual([1, 'o0161']);
     c.deleteGoods(c.dataList[0]);
-    expect([GoodsCartManager.instance.getGoodsList(), c.isCounting, stored()]).toEqual([
+    expect([currentSession().cart.getGoodsList(), c.isCounting, stored()]).toEqual([
       [],
       false,
       [undefined, undefined],

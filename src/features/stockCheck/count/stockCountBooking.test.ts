@@ -7,12 +7,12 @@ import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { OrderEntity } from '@/model/orders/orders';
 import { cannotTellText, confirmingText, notBookedText } from '@/session/booking/bookingTexts';
 import { pendingBookings } from '@/session/booking/pendingBookings';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { bookingCases, callAs, onFirstWait, otherTill, scriptBookingCase } from '@/testing/bookingCases';
 import { fakePayClock, type FakePayClock } from '@/testing/fakePayClock';
 import { shortTimeoutOn } from '@/testing/lostAnswers';
 import { saleLine } from '@/testing/modelRecords';
+import { currentSession } from '@/session/currentSession';
 import { twoTillsShop } from '../../../../fake-cloud/seed/twoTills';
 import { CheckOrderController } from './CheckOrderController';
 
@@ -54,7 +54,7 @@ function countedLine() {
 }
 
 async function openCount(clock: FakePayClock, counted = true, chosen = task): Promise<CheckOrderController> {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   cart.clearGoodsCart();
   if (counted) cart.addGoodsList([countedLine()]);
   await StorageManager.setString(StorageKeys.inventoryOrderId, chosen.id ?? '');
@@ -91,7 +91,7 @@ const countBody = () => {
 };
 
 const countEnded = () => [
-  GoodsCartManager.instance.getGoodsList().length,
+  currentSession().cart.getGoodsList().length,
   StorageManager.getString(StorageKeys.inventoryOrderId),
 ];
 

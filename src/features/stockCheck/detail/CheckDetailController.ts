@@ -2,7 +2,6 @@ import { CheckListApi } from '@/api/CheckListApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { InventoryDetailEntity, InventoryGoodsEntity } from '@/model/orders/stockCheck';
 import type { ChangeStockParams } from '@/model/requests/stock';
@@ -75,7 +74,7 @@ export class CheckDetailController extends PageRefreshController<InventoryGoodsE
     this.#confirming = true;
     try {
       const done = await this.ui.confirm({ title: '温馨提示', content: '是否确认已完成该项盘点任务？' });
-      if (done && !this.disposed) appNavigator.back();
+      if (done && !this.disposed) this.ui.navigator.back();
     } finally {
       this.#confirming = false;
     }

@@ -1,7 +1,7 @@
-import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { allTagValue, ScreenOrderDataHelper, singleTimeGroup, type ScreenGroup } from '@/ui/filter';
 import { CheckSubOrderListController } from './CheckSubOrderListController';
 import { writeSubOrderDrawerChoices, type SubOrderDrawerReadOuts } from './subOrderQuery';
@@ -15,12 +15,15 @@ export const subOrderDrawerUpdateId = 'sub_order_drawer';
  * choice into the list's query and reloads it; reset rebuilds the groups and the list's query.
  */
 export class CheckSubOrderDrawerController extends BaseController {
+  readonly #session: Session;
+
   /** The list whose query the drawer writes. */
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly listController: CheckSubOrderListController,
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   dayGroup!: ScreenGroup;
@@ -40,7 +43,7 @@ export class CheckSubOrderDrawerController extends BaseController {
     const day = singleTimeGroup(ScreenOrderDataHelper.convertSingleDayTimesGroup());
     day.isSingleCustomerTime = true;
     this.dayGroup = day;
-    const condition = ScreenOrderDataHelper.getOrderConditionVo(GlobalDataCache.instance.getConfigInfo());
+    const condition = ScreenOrderDataHelper.getOrderConditionVo(this.#session.cache.getConfigInfo());
     const staff = ScreenOrderDataHelper.createStaffGroup(condition);
     if (staff) {
       // One staff member at a time: only "全部" starts chosen.

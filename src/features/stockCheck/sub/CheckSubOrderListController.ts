@@ -1,7 +1,6 @@
 import { CheckListApi } from '@/api/CheckListApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { CheckSubOrderEntity } from '@/model/orders/stockCheck';
 import type { CheckSubOrderParams } from '@/model/requests/stock';
 import { subDetailQuery, subOrderListQuery } from './subOrderQuery';
@@ -54,7 +53,7 @@ export class CheckSubOrderListController extends PageRefreshController<CheckSubO
     if (this.#opening) return;
     this.#opening = true;
     try {
-      await appNavigator.toNamed('/check/order/subDetail', {
+      await this.ui.navigator.toNamed('/check/order/subDetail', {
         params: subDetailQuery(this.query, subOrder),
         bizId: subOrder.orderBizId ?? '',
       });

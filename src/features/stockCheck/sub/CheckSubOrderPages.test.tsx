@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgsOf } from '@/core/navigator/routes';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
+import { currentSession } from '@/session/currentSession';
 import { CheckSubOrderDetailPage } from './CheckSubOrderDetailPage';
 import { CheckSubOrderListPage } from './CheckSubOrderListPage';
 
@@ -61,7 +61,7 @@ describe('the sub-order list page', () => {
   });
 
   it('sends the day and staff member chosen in its drawer', async () => {
-    await GlobalDataCache.instance.syncConfigInfo(bed.ui);
+    await currentSession().cache.syncConfigInfo(bed.ui);
     void appNavigator.toNamed('/check/order/sub');
     show(<CheckSubOrderListPage />);
     await waitFor(() => expect(bed.fake.control.requests({ path: listPath })).toHaveLength(1));

@@ -4,9 +4,9 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import { CheckSubOrderEntity, CheckSubOrderGoodsEntity } from '@/model/orders/stockCheck';
 import { CheckSubDetailParams } from '@/model/requests/stock';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
+import { currentSession } from '@/session/currentSession';
 import { CheckSubDetailController, type CheckSubDetailArgs } from './CheckSubDetailController';
 import { CheckSubOrderDrawerController } from './CheckSubOrderDrawerController';
 import { CheckSubOrderListController } from './CheckSubOrderListController';
@@ -106,7 +106,7 @@ describe('the sub-order list', () => {
 
 describe('the sub-order drawer', () => {
   async function drawer() {
-    await GlobalDataCache.instance.syncConfigInfo(bed.ui);
+    await currentSession().cache.syncConfigInfo(bed.ui);
     const list = await openList();
     const d = new CheckSubOrderDrawerController(bed.ui, list);
     d.init();

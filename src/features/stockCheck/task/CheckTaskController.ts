@@ -1,15 +1,14 @@
 import { OrderApi } from '@/api/OrderApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import { OrderQueryParams } from '@/model/requests/order';
 import { BookingGuard, type BookingClock, type BookingOutcome } from '@/session/booking/BookingGuard';
 import { leavePendingQuestion, notBookedText } from '@/session/booking/bookingTexts';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { bookingNoticeOf, type BookingNoticeState } from '@/session/booking/bookingNotice';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import {
   findStartCheck,
   keptStartCheck,
@@ -51,9 +50,11 @@ export class CheckTaskController extends PageRefreshController<OrderEntity> {
   readonly booking: BookingGuard<never>;
   /** The check whose start is open, for the notice. */
   #starting: OrderEntity | undefined;
+  readonly #session: Session;
 
-  constructor(ui: UserPort, options: CheckTaskOptions = {}) {
+  constructor(ui: SessionPort, options: CheckTaskOptions = {}) {
     super(ui);
+    this.#session = ui.session;
     this.booking = new BookingGuard(ui, {
       clock: options.clock,
       onChange: () => this.update([checkTaskUpdateId]),
@@ -77,7 +78,7 @@ export class CheckTaskController extends PageRefreshController<OrderEntity> {
 
   /** The signed-in device's store; "" without a device or a store id, as the service expects. */
   private initParams(): void {
-    this.query.storeIds = [GlobalDataCache.instance.getDevice()?.storeId ?? ''];
+    this.query.storeIds = [this.#session.cache.getDevice()?.storeId ?? ''];
   }
 
   protected async loadData(pageNum = 1): Promise<ListResult<OrderEntity>> {
@@ -127,7 +128,7 @@ export class CheckTaskController extends PageRefreshController<OrderEntity> {
 
   private closeWith(order: OrderEntity | undefined): void {
     if (order === undefined || this.disposed) return;
-    appNavigator.back(order);
+    this.ui.navigator.back(order);
   }
 
   /** A start kept from before whose answer never came is looked at before anything is started. */
@@ -161,6 +162,6 @@ export class CheckTaskController extends PageRefreshController<OrderEntity> {
       });
       if (!ok || this.disposed) return;
     }
-    appNavigator.back();
+    this.ui.navigator.back();
   }
 }

@@ -4,8 +4,8 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { StorageManager } from '@/core/store/StorageManager';
 import { OrderEntity } from '@/model/orders/orders';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
+import { currentSession } from '@/session/currentSession';
 import { CheckTaskController } from './CheckTaskController';
 
 // The stock-check task chooser against the fake cloud service: what it asks for, the start of a
@@ -51,9 +51,9 @@ describe('what the chooser asks for', () => {
     [
       'a device without a store id',
       async () => {
-        const device = GlobalDataCache.instance.getDevice()!;
+        const device = currentSession().cache.getDevice()!;
         device.storeId = undefined;
-        await GlobalDataCache.instance.saveDevice(device);
+        await currentSession().cache.saveDevice(device);
       },
     ],
     ['no stored device', () => StorageManager.remove(StorageKeys.device)],

@@ -1,6 +1,5 @@
 import { SupplierApi } from '@/api/SupplierApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { SupplierEntity, withoutLineBreaks } from '@/model/company/supplier';
 import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
 import { readTypedNumber, signedMoneyRule } from '@/model/format/typedNumber';
@@ -75,6 +74,6 @@ export class CreateSupplierController extends BaseController {
 
   /** "创建完成": closes the form with "success" once the supplier is saved. */
   async onSaveClick(): Promise<void> {
-    if (await this.saveSupplier()) appNavigator.back('success');
+    if (await this.saveSupplier()) this.ui.navigator.back('success');
   }
 }

@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/navigator/Navigator';
 import { SupplierPickerController } from '../SupplierPickerController';
 
 /**
@@ -17,7 +16,7 @@ export class SupplierSearchController extends SupplierPickerController {
    * new supplier is not picked by itself.
    */
   async onCreateSupplier(): Promise<void> {
-    const result = await appNavigator.toNamed('/supplier/create');
+    const result = await this.ui.navigator.toNamed('/supplier/create');
     if (result === undefined || this.disposed) return;
     this.searchController.clear();
     await this.searchByContent('');

@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { SupplierEntity } from '@/model/company/supplier';
 import { NormalButton } from '@/ui/button';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
@@ -6,6 +5,7 @@ import { LoadingWidget, TagItemView } from '@/ui/display';
 import { SearchAppBar } from '@/ui/input';
 import { BasePage } from '@/ui/page';
 import { du, FontSize, Palette } from '@/ui/theme';
+import { userPort } from '@/ui/userPort';
 import { supplierUpdateId } from '../SupplierPickerController';
 import { SupplierSearchController } from './SupplierSearchController';
 import { supplierRowTexts } from './supplierRowTexts';
@@ -95,7 +95,7 @@ export function SupplierSearchPage() {
           hintText="供货商名称或手机号"
           leadingColor={Palette.text}
           onChanged={(text) => c.onSearchChanged(text)}
-          onBackPressed={() => appNavigator.back()}
+          onBackPressed={() => userPort.navigator.back()}
         />
       }
     >

@@ -1,5 +1,4 @@
 import { VideoApi } from '@/api/VideoApi';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { PageListController, type ListResult } from '@/core/controllers/PageListController';
 import type { SystemSettingEntity } from '@/model/company/systemSetting';
 import { isMp4Address, videoRequestParams } from '../videoEntries';
@@ -21,6 +20,6 @@ export class VideoExplanationController extends PageListController<SystemSetting
   /** A row's tap: plays MP4 addresses, ignores the others. */
   onItemClick(title: string, url: string): void {
     if (!isMp4Address(url)) return;
-    void appNavigator.toNamed('/setting/video/play', { title, url });
+    void this.ui.navigator.toNamed('/setting/video/play', { title, url });
   }
 }

@@ -6,7 +6,10 @@ import { RouteContext } from '@/ui/page';
 import { userPort } from '@/ui/userPort';
 import { VideoPlayPage } from './VideoPlayPage';
 
-vi.mock('@/ui/userPort', () => ({ userPort: { toast: vi.fn() } }));
+vi.mock('@/ui/userPort', async () => {
+  const { appNavigator: navigator } = await import('@/core/navigator/Navigator');
+  return { userPort: { toast: vi.fn(), navigator } };
+});
 
 const ownClip = () => `${window.location.origin}/api/__assets/videos/help-video.mp4`;
 

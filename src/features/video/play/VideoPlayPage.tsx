@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/platform/logger';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { LoadingWidget } from '@/ui/display';
 import { BasePage, PageStateWidget, useRouteArgs } from '@/ui/page';
 import { userPort } from '@/ui/userPort';
@@ -25,7 +24,7 @@ export function VideoPlayPage() {
     if (allowed || refused.current) return;
     refused.current = true;
     // Closing the page clears its toasts: the refusal shows once it is closed.
-    appNavigator.back();
+    userPort.navigator.back();
     userPort.toast(insecureVideoText);
   }, [allowed]);
 

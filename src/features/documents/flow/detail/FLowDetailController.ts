@@ -1,10 +1,9 @@
 import { FlowApi } from '@/api/FlowApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { BillsEntity } from '@/model/payments/flow';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { flowDetailTexts, showsSourceRow, sourceOrderArgs, type FlowDetailTexts } from './flowDetailTexts';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 export interface FlowDetailArgs {
   flowId?: string;
@@ -20,11 +19,14 @@ export class FLowDetailController extends BaseController {
   flow: BillsEntity | undefined;
   #openingSource = false;
 
+  readonly #session: Session;
+
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly args: FlowDetailArgs = {},
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   protected override onInit(): void {
@@ -53,7 +55,7 @@ export class FLowDetailController extends BaseController {
   get texts(): FlowDetailTexts | undefined {
     const flow = this.flow;
     if (flow === undefined) return undefined;
-    return flowDetailTexts(flow, GlobalDataCache.instance.findStoreName(flow.storeId));
+    return flowDetailTexts(flow, this.#session.cache.findStoreName(flow.storeId));
   }
 
   /**
@@ -65,7 +67,7 @@ export class FLowDetailController extends BaseController {
     if (flow === undefined || !showsSourceRow(flow) || this.#openingSource) return;
     this.#openingSource = true;
     try {
-      await appNavigator.toNamed('/order/detail', sourceOrderArgs(flow));
+      await this.ui.navigator.toNamed('/order/detail', sourceOrderArgs(flow));
     } finally {
       this.#openingSource = false;
     }

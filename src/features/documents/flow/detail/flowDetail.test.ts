@@ -3,8 +3,8 @@ import { FlowApi } from '@/api/FlowApi';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { FlowQueryParams } from '@/model/requests/flow';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
+import { currentSession } from '@/session/currentSession';
 import { FLowDetailController } from './FLowDetailController';
 
 // The money-flow detail against the fake cloud service: loading one flow, a failed load and its
@@ -103,7 +103,7 @@ describe('the store line', () => {
     ['', true, '[  ] 入账,[ 周雅琴 ]收银'],
     ['s2001', false, '[  ] 入账,[ 周雅琴 ]收银'],
   ])('store %j (stores cached: %s) reads %s', async (storeId, cached, line) => {
-    if (cached) await GlobalDataCache.instance.syncStoreList();
+    if (cached) await currentSession().cache.syncStoreList();
     bed.fake.control.nextReply('bills/get/F1', { data: seeded({ storeId }) });
     const c = await opened();
     expect(c.texts?.storeLine).toBe(line);

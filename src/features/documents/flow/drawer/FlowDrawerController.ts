@@ -1,11 +1,11 @@
-import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { singleTimeGroup, type ScreenGroup } from '@/ui/filter';
 import { FlowController } from '../list/FlowController';
 import { writeFlowDrawerChoices, type FlowDrawerReadOuts } from './flowDrawerQuery';
 import { ScreenFlowDataHelper } from './ScreenFlowDataHelper';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** The update identifier of the drawer's groups. */
 export const flowDrawerUpdateId = 'flow_drawer';
@@ -17,12 +17,15 @@ export const flowDrawerUpdateId = 'flow_drawer';
  * the groups and the list's default query.
  */
 export class FlowDrawerController extends BaseController {
+  readonly #session: Session;
+
   /** The list whose query the drawer writes. */
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly listController: FlowController,
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   sourceGroup: ScreenGroup | undefined;
@@ -41,7 +44,7 @@ export class FlowDrawerController extends BaseController {
 
   /** Builds every group as at first and shows them. */
   loadFilterData(): void {
-    const condition = ScreenFlowDataHelper.getFlowConditionVo(GlobalDataCache.instance.getConfigInfo());
+    const condition = ScreenFlowDataHelper.getFlowConditionVo(this.#session.cache.getConfigInfo());
     this.sourceGroup = ScreenFlowDataHelper.createFlowSourceGroup(condition);
     this.timeGroup = singleTimeGroup(ScreenFlowDataHelper.createFlowOriginalTimesGroup());
     this.paymentGroup = ScreenFlowDataHelper.convertPaymentGroup(condition);

@@ -3,9 +3,9 @@ import { controllers } from '@/core/controllers/controllers';
 import { BillConditionVo } from '@/model/company/filterCondition';
 import { ConfigResultInfo } from '@/model/company/config';
 import type { JsonObject } from '@/model/json';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed, fixedDateForFile, tapTag } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
+import { currentSession } from '@/session/currentSession';
 import { FlowController } from '../list/FlowController';
 import { FlowDrawerController } from './FlowDrawerController';
 import { FlowDrawerKeys, ScreenFlowDataHelper } from './ScreenFlowDataHelper';
@@ -78,7 +78,7 @@ describe('the drawer’s groups', () => {
     ],
   ])('shows with %s the groups %j', (_case, billCondition, titles) => {
     if (billCondition !== undefined) {
-      GlobalDataCache.instance.saveConfigInfo(ConfigResultInfo.fromJson({ billCondition }));
+      currentSession().cache.saveConfigInfo(ConfigResultInfo.fromJson({ billCondition }));
     }
     const d = controllers.put(
       FlowDrawerController,
@@ -105,7 +105,7 @@ describe('confirming and resetting the drawer', () => {
 
   /** The list and its drawer as the page makes them, and one group view per shown group. */
   function opened() {
-    GlobalDataCache.instance.saveConfigInfo(ConfigResultInfo.fromJson({ billCondition: options }));
+    currentSession().cache.saveConfigInfo(ConfigResultInfo.fromJson({ billCondition: options }));
     const list = controllers.put(FlowController, new FlowController(bed.ui));
     const d = controllers.put(FlowDrawerController, new FlowDrawerController(bed.ui, list));
     d.ready();

@@ -5,7 +5,8 @@ import { RefreshBillsEvent } from '@/core/events';
 import { DateTimeUtil } from '@/model/format';
 import type { BillsEntity, FlowResultData } from '@/model/payments/flow';
 import type { FlowQueryParams } from '@/model/requests/flow';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 import { initFlowParams } from './flowQuery';
 
@@ -24,6 +25,12 @@ export class FlowController extends PageRefreshController<BillsEntity> {
   queryParams!: FlowQueryParams;
   /** The whole answer of the last page that loaded; none until one did. Feeds the totals. */
   lastResult: FlowResultData | undefined;
+  readonly #session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#session = ui.session;
+  }
 
   protected override onInit(): void {
     this.setUpdateIds([flowListUpdateId]);
@@ -36,7 +43,7 @@ export class FlowController extends PageRefreshController<BillsEntity> {
   }
 
   private initParams(): FlowQueryParams {
-    return initFlowParams(DateTimeUtil.today(), GlobalDataCache.instance.getStoreId());
+    return initFlowParams(DateTimeUtil.today(), this.#session.cache.getStoreId());
   }
 
   protected async loadData(pageNum = 1): Promise<ListResult<BillsEntity>> {

@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderActionType } from '@/model/orders/orderActions';
 import type { BillsEntity } from '@/model/payments/flow';
 import type { FlowController } from './FlowController';
@@ -7,7 +6,7 @@ import { giftFlowKind } from './flowRowModel';
 import { lengthCheck, maxTextLength } from '@/model/format/inputLimits';
 
 // What a tap on a money-flow row and the totals' arrow do: the row's sheet, the routes they
-// open (on the app's navigator) and the remark dialog; the remark request is the controller's.
+// open (on the port's navigator) and the remark dialog; the remark request is the controller's.
 
 const remarkCheck = lengthCheck(maxTextLength.remark, '备注');
 
@@ -35,7 +34,7 @@ export class FlowListActions {
   }
 
   viewFlowDetail(flow: BillsEntity): void {
-    void appNavigator.toNamed('/flow/detail', { flowId: flow.id ?? '', bzid: flow.bizId ?? '' });
+    void this.ui.navigator.toNamed('/flow/detail', { flowId: flow.id ?? '', bzid: flow.bizId ?? '' });
   }
 
   /**
@@ -59,6 +58,6 @@ export class FlowListActions {
 
   /** The statistics of the list's own query object, so what they set reaches the list too. */
   openFlowStatistics(): void {
-    void appNavigator.toNamed('/flow/statistics', { params: this.c.queryParams });
+    void this.ui.navigator.toNamed('/flow/statistics', { params: this.c.queryParams });
   }
 }

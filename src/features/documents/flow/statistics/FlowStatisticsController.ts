@@ -1,11 +1,11 @@
 import { FlowApi } from '@/api/FlowApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import type { UserPort } from '@/core/controllers/UserPort';
 import type { DeviceInfo } from '@/model/company/device';
 import type { BillsStatisticsEntity, BillsStatisticsResultEntity } from '@/model/payments/flow';
 import { FlowQueryParams } from '@/model/requests/flow';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { calculateMoney, statisticsRows, type StatisticsRow } from './flowStatisticsSections';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 export interface FlowStatisticsArgs {
   /** The money-flow list's own query object, not a copy. */
@@ -22,16 +22,19 @@ export class FlowStatisticsController extends BaseController {
   device: DeviceInfo | undefined;
   statistics: BillsStatisticsResultEntity | undefined;
 
+  readonly #session: Session;
+
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly args: FlowStatisticsArgs = {},
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   protected override onInit(): void {
     this.queryParams = this.args.params;
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     if (this.queryParams) this.queryParams.companyId = this.device?.companyId;
   }
 

@@ -3,7 +3,6 @@ import { DateTimeUtil } from '@/model/format';
 import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderQueryParams } from '@/model/requests/order';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { queryPrintTemplate } from '@/features/checkout';
 import { OrderQueryListController } from '../list/OrderQueryListController';
 import { OrderSelection, selectionId } from '../list/OrderSelection';
@@ -42,7 +41,7 @@ export class OrderBatchPrintController extends OrderQueryListController {
   }
 
   protected initParams(): OrderQueryParams {
-    return defaultBatchPrintQuery(GlobalDataCache.instance.getStoreId(), DateTimeUtil.today());
+    return defaultBatchPrintQuery(this.session.cache.getStoreId(), DateTimeUtil.today());
   }
 
   protected requestQuery(pageNum: number): OrderQueryParams {
@@ -148,7 +147,7 @@ export class OrderBatchPrintController extends OrderQueryListController {
    */
   async loadPrintTemplates(): Promise<PrintTemplateEntity[]> {
     if (this.templates.length > 0) return this.templates;
-    this.templates = storeTemplates((await queryPrintTemplate(this.ui)) ?? []);
+    this.templates = storeTemplates((await queryPrintTemplate(this.ui, this.session.cache)) ?? []);
     return this.templates;
   }
 }

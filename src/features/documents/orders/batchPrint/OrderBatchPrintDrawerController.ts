@@ -1,5 +1,5 @@
-import type { UserPort } from '@/core/controllers/UserPort';
 import { PageState } from '@/core/controllers/pageState';
+import type { SessionPort } from '@/session/SessionPort';
 import type { OrderConditionLike, ScreenGroup } from '@/ui/filter';
 import { OrderDrawerController } from '../drawer/OrderDrawerController';
 import type { OrderDrawerReadOuts } from '../drawer/drawerQuery';
@@ -14,7 +14,7 @@ const printedKindValues = new Set(batchPrintKinds.map(String));
  * write into the batch-print list (there is one per screen, without tag).
  */
 export class OrderBatchPrintDrawerController extends OrderDrawerController<OrderBatchPrintController> {
-  constructor(ui: UserPort, list: OrderBatchPrintController) {
+  constructor(ui: SessionPort, list: OrderBatchPrintController) {
     super(ui, list, '');
   }
 

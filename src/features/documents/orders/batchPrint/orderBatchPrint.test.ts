@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed, fixedDateForFile } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
+import { currentSession } from '@/session/currentSession';
 import { OrderDrawerKeys } from '../drawer/drawerQuery';
 import { OrderBatchPrintController } from './OrderBatchPrintController';
 import { OrderBatchPrintDrawerController } from './OrderBatchPrintDrawerController';
@@ -230,7 +230,7 @@ describe('printing the chosen orders', () => {
 
 describe('the batch-print drawer', () => {
   async function drawer() {
-    await GlobalDataCache.instance.syncConfigInfo(bed.ui);
+    await currentSession().cache.syncConfigInfo(bed.ui);
     const c = await opened();
     const d = controllers.put(
       OrderBatchPrintDrawerController,

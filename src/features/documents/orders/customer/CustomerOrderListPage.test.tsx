@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
+import { currentSession } from '@/session/currentSession';
 import { CustomerOrderListPage } from './CustomerOrderListPage';
 
 // A member's history over its list and drawer: her orders of every day, and a filter that
@@ -41,7 +41,7 @@ describe('a member’s order history', () => {
   });
 
   it('offers sales and returns in its drawer, with no time preset chosen', async () => {
-    await GlobalDataCache.instance.syncConfigInfo(bed.ui);
+    await currentSession().cache.syncConfigInfo(bed.ui);
     openPage('m1001');
     fireEvent.click(screen.getByText('筛选'));
     await screen.findByText('单据类型');

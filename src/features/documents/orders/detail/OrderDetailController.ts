@@ -1,6 +1,6 @@
 import { OrderApi } from '@/api/OrderApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import type { UserPort } from '@/core/controllers/UserPort';
+import type { RoleEntity } from '@/model/company/device';
 import type { SupplierEntity } from '@/model/company/supplier';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { OrderDetailEntity } from '@/model/orders/orderDetail';
@@ -22,6 +22,8 @@ import {
   type PurchaseChange,
 } from '../booking/purchaseBooking';
 import { colorSizeNames, groupPurchaseGoods } from './purchaseGroups';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** The procurement tabs: every goods, those without supplier, those without cost price. */
 export const PurchaseTab = { all: 1, noSupplier: 2, noCostPrice: 3 } as const;
@@ -60,16 +62,24 @@ export class OrderDetailController extends BaseController {
   #change: PurchaseChange | undefined;
   #resumed = false;
 
+  readonly #session: Session;
+
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly args: OrderDetailArgs = {},
   ) {
     super(ui);
+    this.#session = ui.session;
     this.booking = new BookingGuard(ui, { clock: args.clock, onChange: () => this.update() });
   }
 
   protected override onInit(): void {
     this.orderId = this.args.orderId ?? '';
+  }
+
+  /** The device's role as the session holds it now (what the detail shows, the cost price right). */
+  get role(): RoleEntity | undefined {
+    return this.#session.cache.getRole();
   }
 
   /**

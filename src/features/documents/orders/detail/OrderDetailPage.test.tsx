@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '@/core/navigator/Navigator';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { RouteContext } from '@/ui/page';
+import { currentSession } from '@/session/currentSession';
 import { OrderDetailPage } from './OrderDetailPage';
 
 // The order detail screen: its title, the procurement tabs with their empty view, and the empty
@@ -41,7 +41,7 @@ const blocks = () =>
 
 describe('the order detail screen', () => {
   it('narrows a procurement by its tabs, a tab without goods showing the empty view alone', async () => {
-    await GlobalDataCache.instance.syncRole(bed.ui);
+    await currentSession().cache.syncRole(bed.ui);
     bed.fake.control.nextReply('order/get/P1', {
       data: {
         id: 'P1',

@@ -6,13 +6,11 @@ import type { OrderDetailEntity } from '@/model/orders/orderDetail';
 import type { OrderGoodsEntity } from '@/model/orders/orderGoods';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { PurchaseOrderGoods } from '@/model/orders/orderStock';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { ControllerBuilder, useController } from '@/ui/controller';
 import { buttonRole } from '@/ui/button';
 import { AvatarView, LoadingWidget } from '@/ui/display';
 import { showImages } from '@/ui/gallery';
 import { BasePage, EmptyStateWidget, ErrorStateWidget, useRouteArgs } from '@/ui/page';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { userPort } from '@/ui/userPort/userPort';
 import { BookingNotice } from '@/ui/booking/BookingNotice';
 import { OrderDetailController, PurchaseTab } from './OrderDetailController';
@@ -301,7 +299,7 @@ function DetailBody({ c, edits }: { c: OrderDetailController; edits: PurchaseEdi
   if (c.pageState === PageState.error && c.pageErrorState) {
     return <ErrorStateWidget error={c.pageErrorState} onRetry={retry} />;
   }
-  const role = GlobalDataCache.instance.getRole();
+  const role = c.role;
   const purchase = detail.order?.type === OrderType.PURCHASE;
   return (
     <div className="vemo-detail">
@@ -334,10 +332,10 @@ export function OrderDetailPage() {
   const c = useController(OrderDetailController, {
     create: () => new OrderDetailController(userPort, args),
   });
-  const edits = useMemo(() => new PurchaseEdits(c, userPort, () => GlobalDataCache.instance.getRole()), [c]);
+  const edits = useMemo(() => new PurchaseEdits(c, userPort, () => c.role), [c]);
   const leave = useCallback(() => {
     void c.canLeave().then((ok) => {
-      if (ok && !c.disposed) appNavigator.back();
+      if (ok && !c.disposed) userPort.navigator.back();
     });
   }, [c]);
   return (

@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RoleEntity } from '@/model/company/device';
 import { exactOrZero } from '@/model/format/exactDecimal';
 import { priceRule, typedNumberCheck, typedNumberValue } from '@/model/format/typedNumber';
@@ -49,7 +48,7 @@ export class PurchaseEdits {
     const consumerId = firstLine(goods)?.consumerId;
     if (consumerId !== undefined && consumerId !== '') return false;
     if (this.c.refusedWhileOpen()) return false;
-    const supplier = await appNavigator.toNamed('/supplier/list');
+    const supplier = await this.ui.navigator.toNamed('/supplier/list');
     if (supplier === undefined) return false;
     return this.c.modifySupplierPrice(goods, { supplier });
   }

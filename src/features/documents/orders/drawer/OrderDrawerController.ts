@@ -1,7 +1,5 @@
 import { BaseController } from '@/core/controllers/BaseController';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { PageState } from '@/core/controllers/pageState';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import {
   ScreenOrderDataHelper,
   singleTimeGroup,
@@ -10,6 +8,8 @@ import {
 } from '@/ui/filter';
 import type { OrderQueryListController } from '../list/OrderQueryListController';
 import { writeDrawerChoices, type OrderDrawerReadOuts } from './drawerQuery';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** The update identifier of the drawer's groups. */
 export const orderDrawerUpdateId = 'order_drawer';
@@ -39,13 +39,16 @@ export class OrderDrawerController<
   paymentGroup: ScreenGroup | undefined;
   staffGroup: ScreenGroup | undefined;
 
+  readonly #session: Session;
+
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly listController: L,
     readonly tag: string,
     readonly allowedKinds?: readonly number[],
   ) {
     super(ui);
+    this.#session = ui.session;
   }
 
   protected override onInit(): void {
@@ -59,7 +62,7 @@ export class OrderDrawerController<
 
   /** Builds every group as at first and shows them. */
   loadFilterData(): void {
-    const condition = ScreenOrderDataHelper.getOrderConditionVo(GlobalDataCache.instance.getConfigInfo());
+    const condition = ScreenOrderDataHelper.getOrderConditionVo(this.#session.cache.getConfigInfo());
     this.kindGroup = this.buildKindGroup(condition);
     this.payStatusGroup = ScreenOrderDataHelper.createOrderPayStatusGroup();
     this.timeGroup = singleTimeGroup(ScreenOrderDataHelper.createOrderOriginalTimesGroup(this.timePreset()));

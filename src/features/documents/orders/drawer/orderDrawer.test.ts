@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { OrderQueryParams } from '@/model/requests/order';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { DrawerGroupState, ScreenOrderDataHelper, type ScreenGroup } from '@/ui/filter';
+import { currentSession } from '@/session/currentSession';
 import { OrderController } from '../list/OrderController';
 import { customerOrderTag, OrderDrawerController } from './OrderDrawerController';
 import { OrderDrawerKeys, writeDrawerChoices } from './drawerQuery';
@@ -107,7 +107,7 @@ describe('the drawer of a list', () => {
   const bed = testBed();
 
   async function drawer(tag: string, allowed?: number[]) {
-    await GlobalDataCache.instance.syncConfigInfo(bed.ui);
+    await currentSession().cache.syncConfigInfo(bed.ui);
     const list = controllers.put(OrderController, new OrderController(bed.ui), { tag });
     const d = new OrderDrawerController(bed.ui, list, tag, allowed);
     d.init();

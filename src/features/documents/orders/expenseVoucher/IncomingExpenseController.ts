@@ -1,7 +1,6 @@
 import { PayApi } from '@/api/PayApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import { confirmTitle, type UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { confirmTitle } from '@/core/controllers/UserPort';
 import type { DeviceInfo } from '@/model/company/device';
 import { exactOrZero, toFen } from '@/model/format/exactDecimal';
 import type { PaymentEntity } from '@/model/payments/payment';
@@ -22,7 +21,6 @@ import {
   notBookedText,
 } from '@/session/booking/bookingTexts';
 import { pendingBookingFor, type PendingBooking } from '@/session/booking/pendingBookings';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { TextController } from '@/ui/input/TextController';
 import { GoodsDialogUtil } from '@/features/search';
 import { firstLengthError, maxTextLength } from '@/model/format/inputLimits';
@@ -35,6 +33,8 @@ import {
   type VoucherLine,
   type VoucherMark,
 } from './voucherBooking';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** The direction of a voucher: money paid out or taken in outside a sale. */
 export type VoucherType = -1 | 1;
@@ -82,8 +82,11 @@ export class IncomingExpenseController extends BaseController {
   readonly guard: BookingGuard<never>;
   #saving = false;
 
-  constructor(ui: UserPort, options: IncomingExpenseOptions = {}) {
+  readonly #session: Session;
+
+  constructor(ui: SessionPort, options: IncomingExpenseOptions = {}) {
     super(ui);
+    this.#session = ui.session;
     this.guard = new BookingGuard<never>(ui, {
       clock: options.clock,
       onChange: () => this.update([incomingUpdateIds.booking]),
@@ -92,7 +95,7 @@ export class IncomingExpenseController extends BaseController {
 
   protected override onInit(): void {
     this.setUpdateIds([incomingUpdateIds.type, incomingUpdateIds.payment, incomingUpdateIds.booking]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
   }
 
   protected override onReady(): void {
@@ -230,7 +233,7 @@ export class IncomingExpenseController extends BaseController {
         lines: lines.map(([id, amount]) => [id, amount]),
       },
       send: () => PayApi.saveIncomingExpense(params),
-      find: (mark, sentAt) => findVoucher(mark, voucher, sentAt),
+      find: (mark, sentAt) => findVoucher(this.#session.cache, mark, voucher, sentAt),
     };
   }
 
@@ -269,7 +272,9 @@ export class IncomingExpenseController extends BaseController {
     for (const [id, amount] of voucherLines) this.setPrice(id, amount);
     this.update();
     const voucher: VoucherBooking = { storeId: kept.target, type, lines: voucherLines };
-    this.#found(await this.guard.resume(kept, (sentAt) => findVoucher(mark, voucher, sentAt)));
+    this.#found(
+      await this.guard.resume(kept, (sentAt) => findVoucher(this.#session.cache, mark, voucher, sentAt)),
+    );
   }
 
   /** The back action: leaving while a voucher may still be booked asks first. */
@@ -279,7 +284,7 @@ export class IncomingExpenseController extends BaseController {
       const ok = await this.ui.confirm({ title: confirmTitle, content: leavePendingQuestion(action) });
       if (!ok || this.disposed) return;
     }
-    appNavigator.back();
+    this.ui.navigator.back();
   }
 
   /** The voucher for the device's company and creator; the remark goes also when empty. */

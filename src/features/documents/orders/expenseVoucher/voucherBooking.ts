@@ -6,7 +6,7 @@ import type { BillsEntity } from '@/model/payments/flow';
 import { FlowQueryParams } from '@/model/requests/flow';
 import type { BookingFinding } from '@/session/booking/BookingGuard';
 import { provenOurs } from '@/session/booking/evidence';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { GlobalDataCache } from '@/session/GlobalDataCache';
 
 // What proves an income or expense voucher whose answer was lost. The service books a voucher
 // as one money flow per payment line, all under the voucher's document number, of the source
@@ -100,8 +100,12 @@ function sameLines(flows: readonly BillsEntity[], lines: readonly VoucherLine[])
   });
 }
 
-/** Looks for the voucher on the service; throws when the service cannot be asked. */
+/**
+ * Looks for the voucher on the service, made by the device's user of `cache`; throws when the
+ * service cannot be asked.
+ */
 export async function findVoucher(
+  cache: GlobalDataCache,
   mark: VoucherMark,
   voucher: VoucherBooking,
   sentAt: number,
@@ -115,7 +119,7 @@ export async function findVoucher(
   const proof = provenOurs(byDocument(newer), {
     seen: new Set(mark.documents),
     keyOf: (v) => v.bizId,
-    creatorId: GlobalDataCache.instance.getDevice()?.bindId ?? '',
+    creatorId: cache.getDevice()?.bindId ?? '',
     creatorOf,
     sentAt,
     createdOf: (v) => v.flows.map((f) => f.createTime ?? '').sort()[0],

@@ -1,16 +1,15 @@
 import { OrderApi } from '@/api/OrderApi';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { CopyModifyOrderCartChangedEvent, eventBus, RefreshBillsEvent } from '@/core/events';
+import { CopyModifyOrderCartChangedEvent, RefreshBillsEvent } from '@/core/events';
 import { GoodsCartHelper } from '@/model/cart/GoodsCartHelper';
+import type { RoleEntity } from '@/model/company/device';
 import { DateTimeUtil } from '@/model/format';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderQueryParams } from '@/model/requests/order';
 import { logger } from '@/platform/logger';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { BookingClock } from '@/session/booking/BookingGuard';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 import { queryPrintTemplate } from '@/features/checkout';
 import { defaultOrderQuery, realQueryParams } from './orderQuery';
 import { OrderQueryListController } from './OrderQueryListController';
@@ -45,7 +44,7 @@ export class OrderController extends OrderQueryListController {
   readonly receipt: ReceiptConfirmation;
 
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly args: OrderListArgs = {},
   ) {
     super(ui);
@@ -74,12 +73,22 @@ export class OrderController extends OrderQueryListController {
   }
 
   protected initParams(): OrderQueryParams {
-    const storeId = GlobalDataCache.instance.getDevice()?.storeId;
+    const storeId = this.session.cache.getDevice()?.storeId;
     return defaultOrderQuery(storeId, this.memberId, DateTimeUtil.today());
   }
 
   protected requestQuery(pageNum: number): OrderQueryParams {
     return realQueryParams(this.query, pageNum);
+  }
+
+  /** The device's store, which tells the sending side of a transfer from the receiving one. */
+  get deviceStoreId(): string | undefined {
+    return this.session.cache.getDevice()?.storeId;
+  }
+
+  /** The device role as stored now: a row's sheet offers its actions by it. */
+  storedRole(): RoleEntity | undefined {
+    return this.session.cache.getRole();
   }
 
   /**
@@ -117,10 +126,10 @@ export class OrderController extends OrderQueryListController {
         const allowed = await OrderApi.modifyOrder(orderId, 1);
         if (allowed !== true) return;
       }
-      const cart = GoodsCartManager.instance;
+      const cart = this.session.cart;
       cart.clearGoodsCart();
       cart.addGoodsList(lines);
-      eventBus.send(new CopyModifyOrderCartChangedEvent(action));
+      this.ui.events.send(new CopyModifyOrderCartChangedEvent(action));
     });
   }
 
@@ -156,6 +165,6 @@ export class OrderController extends OrderQueryListController {
 
   /** The label templates of the device's store (first 100); nothing when the query failed. */
   queryPrintTemplate(): Promise<PrintTemplateEntity[] | undefined> {
-    return queryPrintTemplate(this.ui);
+    return queryPrintTemplate(this.ui, this.session.cache);
   }
 }

@@ -1,5 +1,4 @@
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { FunctionExt } from '@/core/pacing';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -60,10 +59,13 @@ export class OrderListActions {
         this.ui.toast('盘点单已作废，不能预览');
         return;
       }
-      void appNavigator.toNamed('/order/check/detail', { orderId: order.id ?? '', bizId: order.bizId ?? '' });
+      void this.ui.navigator.toNamed('/order/check/detail', {
+        orderId: order.id ?? '',
+        bizId: order.bizId ?? '',
+      });
       return;
     }
-    void appNavigator.toNamed('/order/detail', { orderId: order.id ?? '', bzid: order.bizId ?? '' });
+    void this.ui.navigator.toNamed('/order/detail', { orderId: order.id ?? '', bzid: order.bizId ?? '' });
   }
 
   private readonly modify = (order: OrderEntity): void => {

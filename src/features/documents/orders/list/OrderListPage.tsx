@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { AmountUtil } from '@/model/format';
 import type { OrderEntity } from '@/model/orders/orders';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { ControllerBuilder, ListStateBody, PageRefreshList, useController } from '@/ui/controller';
 import { pickCustomerDate } from '@/ui/datePicker';
 import { LazyEndDrawer } from '@/ui/page';
@@ -77,11 +76,11 @@ export function OrderListPage({ tag, consumerId, allowedKinds }: OrderListPagePr
   const drawer = useLazyDrawer();
   const onItemClick = useCallback(
     (order: OrderEntity) => {
-      const sheet = orderSheetOf(order, GlobalDataCache.instance.getDevice()?.storeId);
+      const sheet = orderSheetOf(order, c.deviceStoreId);
       if (sheet === undefined) return;
-      void openOrderSheet(sheet, order).then((action) => actions.handle(action, order));
+      void openOrderSheet(sheet, order, c.storedRole()).then((action) => actions.handle(action, order));
     },
-    [actions],
+    [c, actions],
   );
   return (
     <div className="vemo-order-list">

@@ -5,7 +5,8 @@ import type { RoleEntity } from '@/model/company/device';
 import type { OrderResultData } from '@/model/orders/orderDetail';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderQueryParams } from '@/model/requests/order';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 
 /**
@@ -20,6 +21,13 @@ export abstract class OrderQueryListController extends PageRefreshController<Ord
   /** The whole answer of the last page that loaded. */
   lastResult: OrderResultData | undefined;
   role: RoleEntity | undefined;
+  /** The session the list was opened in: its store, its role, its cart. */
+  protected readonly session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.session = ui.session;
+  }
 
   /** The list's default query. */
   protected abstract initParams(): OrderQueryParams;
@@ -30,7 +38,7 @@ export abstract class OrderQueryListController extends PageRefreshController<Ord
   /** Builds the default query and reads the device role; for `onInit`. */
   protected startQuery(): void {
     this.query = this.initParams();
-    this.role = GlobalDataCache.instance.getRole();
+    this.role = this.session.cache.getRole();
   }
 
   protected async loadData(pageNum = 1): Promise<ListResult<OrderEntity>> {

@@ -6,9 +6,8 @@ import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { OrderActionType } from '@/model/orders/orderActions';
 import { OrderEntity } from '@/model/orders/orders';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed, fixedDateForFile } from '@/testing';
+import { currentSession } from '@/session/currentSession';
 import { OrderController, type OrderListArgs } from './OrderController';
 import { OrderListActions } from './OrderListActions';
 
@@ -37,7 +36,7 @@ function order(id: string, type: number, fields: Partial<OrderEntity> = {}): Ord
 
 /** A list with its sheet actions; the date picker answers `picked`. */
 async function withActions(picked?: Date) {
-  await GlobalDataCache.instance.syncRole(bed.ui);
+  await currentSession().cache.syncRole(bed.ui);
   const c = await loaded();
   bed.fake.control.clearRequests();
   const actions = new OrderListActions(c, bed.ui, () => Promise.resolve(picked));
@@ -129,7 +128,7 @@ describe('the order query', () => {
 });
 
 describe('copy and modify through the cart', () => {
-  const cart = () => GoodsCartManager.instance;
+  const cart = () => currentSession().cart;
 
   const seen: number[] = [];
   let sub: { cancel(): void } | undefined;

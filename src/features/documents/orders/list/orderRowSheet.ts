@@ -1,3 +1,4 @@
+import type { RoleEntity } from '@/model/company/device';
 import { OrderActionType } from '@/model/orders/orderActions';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
@@ -57,20 +58,21 @@ export const exchangeSaleExcluded: readonly OrderActionType[] = [
   OrderActionType.MODIFY_CREATE_TIME,
 ];
 
-/** Opens the sheet; the chosen action, or nothing when it was closed. */
+/** Opens the sheet, its menu by the device role given; the chosen action, or nothing when it was closed. */
 export function openOrderSheet(
   sheet: OrderSheetKind,
   order: OrderEntity,
+  role: RoleEntity | undefined,
 ): Promise<OrderActionType | undefined> {
   switch (sheet) {
     case 'sale':
-      return BottomSheetHelper.showSaleOrderBottomSheet();
+      return BottomSheetHelper.showSaleOrderBottomSheet(role);
     case 'exchangeSale':
-      return BottomSheetHelper.showSaleOrderBottomSheet(exchangeSaleExcluded);
+      return BottomSheetHelper.showSaleOrderBottomSheet(role, exchangeSaleExcluded);
     case 'quantity':
-      return BottomSheetHelper.showQuantityOrderBottomSheet(order);
+      return BottomSheetHelper.showQuantityOrderBottomSheet(order, role);
     case 'sentBeforeReceipt':
-      return BottomSheetHelper.showShippingBeforeReceivingBottomSheet();
+      return BottomSheetHelper.showShippingBeforeReceivingBottomSheet(role);
     case 'sentAfterReceipt':
       return BottomSheetHelper.showShippingAfterReceivingBottomSheet();
     case 'receivedBeforeReceipt':

@@ -1,15 +1,14 @@
 import type { RoleEntity } from '@/model/company/device';
 import { OrderActionType } from '@/model/orders/orderActions';
 import type { OrderEntity } from '@/model/orders/orders';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import type { OrderBottomSheetMenuItem } from '@/ui/sheets';
 
 // The action menus of an order row, by the order's kind and state and the device role. Each
-// builder returns a new list in display order; the role is read when it is called, so a role
-// changed since the list was drawn counts.
+// builder returns a new list in display order; the caller passes the role as stored when the
+// sheet opens, so a role changed since the list was drawn counts.
 
 export type OrderMenuItem = OrderBottomSheetMenuItem<OrderActionType>;
-// null: no role stored (the caller passes the role it read; none given: the cache's role).
+// null or undefined: no role stored.
 type RoleFlags = Pick<RoleEntity, 'updateOrder' | 'quantityInPrice'> | null | undefined;
 
 const A = OrderActionType;
@@ -34,18 +33,14 @@ function menu(...entries: Array<OrderActionType | false>): OrderMenuItem[] {
   return entries.filter((e): e is OrderActionType => e !== false).map(item);
 }
 
-function currentRole(): RoleFlags {
-  return GlobalDataCache.instance.getRole();
-}
-
 const PURCHASE = 21;
 const CONFIRMED = 2;
 
 export const OrderTips = {
   /** A sale; the excluded actions (any, "查看订单" too) are left out. */
   buildSalesOrderActionSheetItem(
-    excluded?: readonly OrderActionType[] | null,
-    role: RoleFlags = currentRole(),
+    excluded: readonly OrderActionType[] | null | undefined,
+    role: RoleFlags,
   ): OrderMenuItem[] {
     const modify = role?.updateOrder === true;
     const items = menu(
@@ -61,7 +56,7 @@ export const OrderTips = {
   },
 
   /** A stock-in or procurement; a confirmed procurement is neither modified nor re-dated. */
-  buildQuantityOrderActionSheetItem(order: OrderEntity, role: RoleFlags = currentRole()): OrderMenuItem[] {
+  buildQuantityOrderActionSheetItem(order: OrderEntity, role: RoleFlags): OrderMenuItem[] {
     const locked = order.type === PURCHASE && order.couponsStatus === CONFIRMED;
     const modify = role?.updateOrder === true && !locked;
     return menu(
@@ -76,7 +71,7 @@ export const OrderTips = {
   },
 
   /** A transfer seen from the sending store, not yet received. */
-  buildShippingOrderOutBeforeReceivingActionSheetItem(role: RoleFlags = currentRole()): OrderMenuItem[] {
+  buildShippingOrderOutBeforeReceivingActionSheetItem(role: RoleFlags): OrderMenuItem[] {
     return menu(
       A.VIEW_ORDER,
       role?.updateOrder === true && A.MODIFY_ORDER,

@@ -1,10 +1,12 @@
+import type { RoleEntity } from '@/model/company/device';
 import type { OrderActionType } from '@/model/orders/orderActions';
 import type { OrderEntity } from '@/model/orders/orders';
 import { BottomSheetHelper as KitSheets } from '@/ui/sheets';
 import { OrderTips, type OrderMenuItem } from './OrderTips';
 
-// The action sheets of order rows: each builds its menu when called and shows it in the kit's
-// action grid; it only answers the chosen action (nothing when cancelled), the caller acts.
+// The action sheets of order rows: each builds its menu when called (by the device role the
+// caller read then, for the menus that depend on it) and shows it in the kit's action grid; it
+// only answers the chosen action (nothing when cancelled), the caller acts.
 
 function show(menu: OrderMenuItem[]): Promise<OrderActionType | undefined> {
   return KitSheets.showOrderItemClickBottomSheet(menu);
@@ -12,14 +14,14 @@ function show(menu: OrderMenuItem[]): Promise<OrderActionType | undefined> {
 
 export const BottomSheetHelper = {
   ...KitSheets,
-  showSaleOrderBottomSheet(excluded?: readonly OrderActionType[]) {
-    return show(OrderTips.buildSalesOrderActionSheetItem(excluded));
+  showSaleOrderBottomSheet(role: RoleEntity | undefined, excluded?: readonly OrderActionType[]) {
+    return show(OrderTips.buildSalesOrderActionSheetItem(excluded, role));
   },
-  showQuantityOrderBottomSheet(order: OrderEntity) {
-    return show(OrderTips.buildQuantityOrderActionSheetItem(order));
+  showQuantityOrderBottomSheet(order: OrderEntity, role: RoleEntity | undefined) {
+    return show(OrderTips.buildQuantityOrderActionSheetItem(order, role));
   },
-  showShippingBeforeReceivingBottomSheet() {
-    return show(OrderTips.buildShippingOrderOutBeforeReceivingActionSheetItem());
+  showShippingBeforeReceivingBottomSheet(role: RoleEntity | undefined) {
+    return show(OrderTips.buildShippingOrderOutBeforeReceivingActionSheetItem(role));
   },
   showShippingAfterReceivingBottomSheet() {
     return show(OrderTips.buildShippingOrderOutAfterReceivingActionSheetItem());

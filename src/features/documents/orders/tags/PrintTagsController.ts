@@ -3,6 +3,8 @@ import { RefreshGoodsDataEvent, ResetPageDataEvent, RoleChangedEvent } from '@/c
 import { OrderType } from '@/model/orders/orderKinds';
 import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
 import { announceOrderEmptied } from '@/session/cart/orderModifyKeys';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { CartLinesController } from '@/features/search';
 import { chooseLabelTemplate, printingText, queryPrintTemplate } from '@/features/checkout';
 import { printTagItemsOf } from './tagItems';
@@ -23,6 +25,12 @@ export class PrintTagsController extends CartLinesController {
   readonly orderType = OrderType.LABEL_PRINT;
   protected readonly linesUpdateId = PrintTagsUpdateId.list;
   #printing = false;
+  readonly #session: Session;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.#session = ui.session;
+  }
 
   protected override onInit(): void {
     this.readRole();
@@ -64,7 +72,7 @@ export class PrintTagsController extends CartLinesController {
 
   /** The label templates of the device's store; none when the query failed (after its toast). */
   queryPrintTemplate(): Promise<PrintTemplateEntity[] | undefined> {
-    return queryPrintTemplate(this.ui);
+    return queryPrintTemplate(this.ui, this.#session.cache);
   }
 
   /**

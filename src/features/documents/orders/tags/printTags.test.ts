@@ -8,9 +8,9 @@ import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { GoodsColorStock } from '@/model/goods/goods';
 import { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import { saleLine } from '@/testing/modelRecords';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { testBed } from '@/testing';
 import { delivered } from '@/testing/saleOrderBed';
+import { currentSession } from '@/session/currentSession';
 import { PrintTagsController } from './PrintTagsController';
 
 const bed = testBed();
@@ -41,7 +41,7 @@ const jeans = () => tagLine('WM24002', 'g3002', 'k04', [['z13', 3]]);
 
 /** The page's controller over a cart of the lines, loaded as the page loads it. */
 async function openTags(lines: CartGoodsEntity[]): Promise<PrintTagsController> {
-  const cart = GoodsCartManager.instance;
+  const cart = currentSession().cart;
   cart.clearGoodsCart();
   cart.addGoodsList(lines);
   const c = new PrintTagsController(bed.ui);
@@ -57,7 +57,10 @@ const printed = () =>
     .requests({ path: tagsPath })
     .map((r) => ({ templateId: r.query.templateId, body: JSON.parse(r.bodyText) as unknown }));
 
-const cartCodes = () => GoodsCartManager.instance.getGoodsList().map((l) => l.code);
+const cartCodes = () =>
+  currentSession()
+    .cart.getGoodsList()
+    .map((l) => l.code);
 
 async function modifying(): Promise<void> {
   await StorageManager.setString(StorageKeys.orderModify, 'SO20260101001,1');

@@ -1,10 +1,8 @@
-import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus, RefreshMemberDetailEvent } from '@/core/events';
-import { appNavigator } from '@/core/navigator/Navigator';
+import { RefreshMemberDetailEvent } from '@/core/events';
 import { OrderType } from '@/model/orders/orderKinds';
 import type { OrderEntity } from '@/model/orders/orders';
 import type { OrderQueryParams } from '@/model/requests/order';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 import { OrderQueryListController } from '../list/OrderQueryListController';
 import { OrderSelection, selectionId } from '../list/OrderSelection';
 import { unpaidOrderQuery, unpaidRequestQuery } from './unpaidQuery';
@@ -36,7 +34,7 @@ export class UnPayOrderController extends OrderQueryListController {
   #paying = false;
 
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly args: UnPayOrderArgs = {},
   ) {
     super(ui);
@@ -53,7 +51,7 @@ export class UnPayOrderController extends OrderQueryListController {
   }
 
   protected initParams(): OrderQueryParams {
-    return unpaidOrderQuery(GlobalDataCache.instance.getStoreId(), this.memberId);
+    return unpaidOrderQuery(this.session.cache.getStoreId(), this.memberId);
   }
 
   protected requestQuery(pageNum: number): OrderQueryParams {
@@ -95,7 +93,7 @@ export class UnPayOrderController extends OrderQueryListController {
     this.#paying = true;
     let paid: boolean | undefined;
     try {
-      paid = await appNavigator.toNamed('/order/pay/batch', {
+      paid = await this.ui.navigator.toNamed('/order/pay/batch', {
         memberId: this.memberId,
         orderIds: this.selection.ids,
         unPayTotalPrice: this.getTotalUnPayPrice(),
@@ -108,7 +106,7 @@ export class UnPayOrderController extends OrderQueryListController {
     this.#arrears.clear();
     this.update([unpayOrderListUpdateId]);
     const reload = this.refresh();
-    eventBus.send(new RefreshMemberDetailEvent());
+    this.ui.events.send(new RefreshMemberDetailEvent());
     await reload;
   }
 
@@ -119,9 +117,12 @@ export class UnPayOrderController extends OrderQueryListController {
         this.ui.toast('盘点单已作废，不能预览');
         return;
       }
-      void appNavigator.toNamed('/order/check/detail', { orderId: order.id ?? '', bizId: order.bizId ?? '' });
+      void this.ui.navigator.toNamed('/order/check/detail', {
+        orderId: order.id ?? '',
+        bizId: order.bizId ?? '',
+      });
       return;
     }
-    void appNavigator.toNamed('/order/detail', { orderId: order.id ?? '', bzid: order.bizId ?? '' });
+    void this.ui.navigator.toNamed('/order/detail', { orderId: order.id ?? '', bzid: order.bizId ?? '' });
   }
 }

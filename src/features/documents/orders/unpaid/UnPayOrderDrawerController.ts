@@ -1,5 +1,5 @@
-import type { UserPort } from '@/core/controllers/UserPort';
 import { PageState } from '@/core/controllers/pageState';
+import type { SessionPort } from '@/session/SessionPort';
 import type { OrderConditionLike, ScreenGroup } from '@/ui/filter';
 import type { OrderDrawerReadOuts } from '../drawer/drawerQuery';
 import { OrderDrawerController } from '../drawer/OrderDrawerController';
@@ -12,7 +12,7 @@ import { writeUnpaidDrawerChoices } from './unpaidQuery';
  * list's own and not offered.
  */
 export class UnPayOrderDrawerController extends OrderDrawerController<UnPayOrderController> {
-  constructor(ui: UserPort, list: UnPayOrderController) {
+  constructor(ui: SessionPort, list: UnPayOrderController) {
     super(ui, list, '');
   }
 

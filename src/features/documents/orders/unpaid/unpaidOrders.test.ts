@@ -4,9 +4,9 @@ import { eventBus, RefreshMemberDetailEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { RoleEntity } from '@/model/company/device';
 import { OrderEntity } from '@/model/orders/orders';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { testBed } from '@/testing';
 import { DrawerGroupState, type ScreenGroup } from '@/ui/filter';
+import { currentSession } from '@/session/currentSession';
 import { ChipColors } from '../row/orderRowModel';
 import { UnPayOrderController } from './UnPayOrderController';
 import { UnPayOrderDrawerController } from './UnPayOrderDrawerController';
@@ -111,7 +111,7 @@ describe('the drawer of the unpaid list', () => {
   const now = new Date(2024, 4, 8, 15).getTime();
 
   async function drawer() {
-    await GlobalDataCache.instance.syncConfigInfo(bed.ui);
+    await currentSession().cache.syncConfigInfo(bed.ui);
     const list = await loaded();
     const d = new UnPayOrderDrawerController(bed.ui, list);
     d.init();

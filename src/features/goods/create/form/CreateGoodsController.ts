@@ -1,10 +1,7 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import { SystemApi } from '@/api/SystemApi';
 import { BaseController } from '@/core/controllers/BaseController';
-import type { UserPort } from '@/core/controllers/UserPort';
 import { SelectEditGoodsEvent } from '@/core/events/events';
-import { eventBus } from '@/core/events/EventBus';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import type { DeviceInfo, RoleEntity } from '@/model/company/device';
@@ -13,7 +10,7 @@ import type { GoodsAllProperties, GoodsProperties } from '@/model/goods/goodsPro
 import { NewGoodsEntity } from '@/model/goods/goodsStockRecords';
 import type { PrintTemplateEntity } from '@/model/orders/printTemplate';
 import { logger } from '@/platform/logger';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 import { companyIdOf, newPropertyParams } from '../../propertyValues';
 import { CreateGoodsTempCache } from '../sheet/CreateGoodsTempCache';
@@ -62,9 +59,9 @@ export class CreateGoodsController extends BaseController {
   readonly fields = Object.fromEntries(
     fieldKeys.map((key) => [key, new TextController(fieldRule(key).initial)]),
   ) as FieldTexts;
-  readonly sheet = new CreateGoodsTempCache();
+  readonly sheet: CreateGoodsTempCache;
   /** The colours, sizes, opening stock and barcodes of the sheet, and the pages they open. */
-  readonly sheetRows = new SheetRows(this.ui, this.sheet, this);
+  readonly sheetRows: SheetRows;
   readonly templateText: TextController;
   readonly fromSearch: boolean;
   readonly role: RoleEntity | undefined;
@@ -87,12 +84,14 @@ export class CreateGoodsController extends BaseController {
   #submitting = false;
   #readyDone: () => void = () => undefined;
 
-  constructor(ui: UserPort, args: { goodsCode?: string; fromSearch?: boolean } | undefined) {
+  constructor(ui: SessionPort, args: { goodsCode?: string; fromSearch?: boolean } | undefined) {
     super(ui);
+    const cache = ui.session.cache;
+    this.#device = cache.getDevice();
+    this.sheet = new CreateGoodsTempCache(this.#device);
+    this.sheetRows = new SheetRows(ui, this.sheet, this);
     this.#args = args;
     this.fromSearch = args?.fromSearch === true;
-    const cache = GlobalDataCache.instance;
-    this.#device = cache.getDevice();
     this.role = cache.getRole();
     this.allProperties = cache.getAllProperties();
     this.#labels = new GoodsLabelTemplate(
@@ -284,8 +283,8 @@ export class CreateGoodsController extends BaseController {
   #pick<K extends PickedKey>(key: K): Promise<PickedValue<K> | undefined> {
     const picked: Promise<SupplierEntity | GoodsProperties | undefined> =
       key === 'supplier'
-        ? appNavigator.toNamed('/supplier/list')
-        : appNavigator.toNamed('/goods/properties/choose', { type: key });
+        ? this.ui.navigator.toNamed('/supplier/list')
+        : this.ui.navigator.toNamed('/goods/properties/choose', { type: key });
     return picked as Promise<PickedValue<K> | undefined>;
   }
 
@@ -381,8 +380,8 @@ export class CreateGoodsController extends BaseController {
     this.sheetRows.clearData();
     const remembered = rememberedRequest(request);
     await storeRemembered(remembered);
-    if (remembered.goods) eventBus.send(new SelectEditGoodsEvent(remembered.goods));
-    appNavigator.back();
+    if (remembered.goods) this.ui.events.send(new SelectEditGoodsEvent(remembered.goods));
+    this.ui.navigator.back();
   }
 
   // ---- label template -------------------------------------------------------------------

@@ -1,6 +1,5 @@
 import type { UploadFile } from '@/api/FileApi';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { pickImage } from '@/platform/imagePicker';
 import { TextController } from '@/ui/input/TextController';
@@ -37,7 +36,7 @@ export class SheetRows {
   ) {}
 
   async onColorArrowTap(): Promise<void> {
-    const colours = await appNavigator.toNamed('/goods/color/choose', {
+    const colours = await this.ui.navigator.toNamed('/goods/color/choose', {
       checkedIds: this.sheet.getColorIds(),
     });
     if (colours === undefined || this.host.disposed) return;
@@ -46,7 +45,7 @@ export class SheetRows {
   }
 
   async onSizeTap(): Promise<void> {
-    const group = await appNavigator.toNamed('/goods/size/choose', {
+    const group = await this.ui.navigator.toNamed('/goods/size/choose', {
       checkedIds: this.sheet.getSizeIds(),
       pid: this.sheet.getSizePid(),
     });
@@ -58,14 +57,14 @@ export class SheetRows {
   /** Hands the sheet to the opening-stock page and takes it back when that page saved it. */
   async onSetStockTap(): Promise<void> {
     await writeHandOver(this.sheet.colorList);
-    const result = await appNavigator.toNamed('/goods/setStock');
+    const result = await this.ui.navigator.toNamed('/goods/setStock');
     if (result === 'success' && !this.host.disposed) this.onHandlerSetStockResult();
   }
 
   /** Hands the sheet to the barcode page and takes it back when that page saved it. */
   async onSetBarCodeTap(): Promise<void> {
     await writeHandOver(this.sheet.colorList);
-    const result = await appNavigator.toNamed('/goods/setBarCode');
+    const result = await this.ui.navigator.toNamed('/goods/setBarCode');
     if (result === 'success' && !this.host.disposed) this.onHandlerSetBarCodeResult();
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { UploadFile } from '@/api/FileApi';
 import { GoodsColorStock } from '@/model/goods/goods';
 import { ProSizeProperties } from '@/model/goods/goodsProperties';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { CreateGoodsTempCache } from '../sheet/CreateGoodsTempCache';
 import { copyColour } from '../sheet/stockHandOver';
@@ -18,7 +19,7 @@ const photo: UploadFile = {
 
 /** A sheet of the colours 红色 (k01) and 藏青 (k02), each with the sizes S and M. */
 function sheetOfTwo(): CreateGoodsTempCache {
-  const sheet = new CreateGoodsTempCache();
+  const sheet = new CreateGoodsTempCache(currentSession().cache.getDevice());
   sheet.handlerChooseColorResult([
     GoodsColorStock.fromJson({ colorId: 'k01', colorName: '红色' }),
     GoodsColorStock.fromJson({ colorId: 'k02', colorName: '藏青' }),
@@ -69,7 +70,7 @@ describe('uploading a colour picture', () => {
   });
 
   it('finds the colour without an id as "0"', async () => {
-    const sheet = new CreateGoodsTempCache();
+    const sheet = new CreateGoodsTempCache(currentSession().cache.getDevice());
     sheet.initNormalStock();
     const plain = GoodsColorStock.fromJson({ colorId: '', colorName: '' });
     expect(await uploadColourImage(bed.ui, sheet, photo, plain)).toBe(true);

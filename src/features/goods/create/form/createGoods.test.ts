@@ -10,7 +10,7 @@ import { SupplierEntity } from '@/model/company/supplier';
 import { SystemSettingEntity } from '@/model/company/systemSetting';
 import { GoodsColorStock } from '@/model/goods/goods';
 import { GoodsAllProperties, GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession } from '@/session/currentSession';
 import { storedJson, testBed } from '@/testing';
 import { readHandOver, writeHandOver } from '../sheet/stockHandOver';
 import { CreateGoodsController } from './CreateGoodsController';
@@ -84,7 +84,7 @@ describe('opening', () => {
 
   it('shows the supplier row only to a role that may take stock in', async () => {
     expect((await openForm()).showRow('supplier')).toBe(false);
-    await GlobalDataCache.instance.syncRole(bed.ui);
+    await currentSession().cache.syncRole(bed.ui);
     expect((await openForm()).showRow('supplier')).toBe(true);
   });
 
@@ -97,7 +97,7 @@ describe('opening', () => {
       none.showRow('years'),
       none.showRow('season'),
     ]).toEqual([false, false, false, false, false]);
-    GlobalDataCache.instance.saveAllCompanyProperties(
+    currentSession().cache.saveAllCompanyProperties(
       GoodsAllProperties.fromJson({
         materialsVos: [{ id: 'mt01', value: '纯棉' }],
         yearVos: [{ id: 'yr01', value: '2025' }],

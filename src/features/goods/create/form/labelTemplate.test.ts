@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { PrintTemplateEntity } from '@/model/orders/printTemplate';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession } from '@/session/currentSession';
 import { storedJson, testBed } from '@/testing';
 import { GoodsLabelTemplate } from './labelTemplate';
 
@@ -15,7 +15,7 @@ function labels(): { t: GoodsLabelTemplate; rebuilds: ReturnType<typeof vi.fn> }
   const rebuilds = vi.fn();
   const t = new GoodsLabelTemplate(
     bed.ui,
-    () => GlobalDataCache.instance.getDevice()?.companyId ?? '',
+    () => currentSession().cache.getDevice()?.companyId ?? '',
     rebuilds,
   );
   return { t, rebuilds };

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteAware } from '@/core/navigator/RouteObserver';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
 import { ControllerBuilder, useController } from '@/ui/controller';
@@ -180,7 +179,8 @@ function useMaterialSuggestions(c: CreateGoodsController): MaterialSuggestions {
       if (mine !== turn.current) return;
       if (answer.kind === 'close') setMaterials(undefined);
       // A page covered by another one (or leaving) shows no list.
-      else if (answer.kind === 'show' && appNavigator.current?.key === route.key) setMaterials(answer.list);
+      else if (answer.kind === 'show' && userPort.navigator.current?.key === route.key)
+        setMaterials(answer.list);
     });
   };
 
@@ -193,8 +193,8 @@ function useMaterialSuggestions(c: CreateGoodsController): MaterialSuggestions {
   // Another page pushed over this one, or this one popped, closes the list.
   useEffect(() => {
     const aware: RouteAware = { didPushNext: close, didPop: close };
-    appNavigator.observer.subscribe(route, aware);
-    return () => appNavigator.observer.unsubscribe(aware);
+    userPort.navigator.observer.subscribe(route, aware);
+    return () => userPort.navigator.observer.unsubscribe(aware);
   }, [route, close]);
 
   return { materials, onTyped, onChosen, close };
@@ -215,7 +215,7 @@ export function CreateGoodsPage() {
       actions={<TitleTickAction onTap={unfocusedTap(() => c.checkMaterialBeforeCreateStock())} />}
       onBackPressed={() => {
         suggestions.close();
-        appNavigator.back();
+        userPort.navigator.back();
       }}
       onBodyTap={() => {
         suggestions.close();

@@ -1,7 +1,6 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
 import type { CheckBarcodeVo } from '@/model/goods/goodsStockRecords';
@@ -107,7 +106,7 @@ export class SetBarCodeController extends BaseController {
     if (this.#saving) return;
     this.#saving = true;
     try {
-      if (await this.saveGoodsStock()) appNavigator.back('success');
+      if (await this.saveGoodsStock()) this.ui.navigator.back('success');
     } finally {
       this.#saving = false;
     }
@@ -115,7 +114,7 @@ export class SetBarCodeController extends BaseController {
 
   /** The scan button: a scanned code fills the line's field; a closed scanner changes nothing. */
   async onScanTap(line: GoodsSizeStock): Promise<void> {
-    const code: unknown = await appNavigator.toNamed('/scan/normal');
+    const code: unknown = await this.ui.navigator.toNamed('/scan/normal');
     if (typeof code !== 'string' || this.disposed) return;
     this.onStockBarcodeChanged(line, { barCode: code });
   }

@@ -1,6 +1,5 @@
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsDialogUtil } from '@/features/search';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsSizeStock } from '@/model/goods/goodsSizeStock';
@@ -148,6 +147,6 @@ export class SetStockController extends BaseController {
     if (this.#closing || this.disposed) return;
     this.#closing = true;
     await this.saveGoodsStock();
-    if (!this.disposed) appNavigator.back('success');
+    if (!this.disposed) this.ui.navigator.back('success');
   }
 }

@@ -9,7 +9,6 @@ import {
   GoodsSizeStock,
 } from '@/model/goods/goodsSizeStock';
 import { logger } from '@/platform/logger';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
 import { copyColour } from './stockHandOver';
 
 // The colours and size lines of the goods being created. Sizes are chosen once for the whole
@@ -40,7 +39,8 @@ export class CreateGoodsTempCache {
   readonly #storeId: string | undefined;
   readonly #companyId: string | undefined;
 
-  constructor(device: DeviceInfo | undefined = GlobalDataCache.instance.getDevice()) {
+  /** device: the signed-in device, whose store and company every line belongs to. */
+  constructor(device: DeviceInfo | undefined) {
     this.#storeId = device?.storeId;
     this.#companyId = device?.companyId;
   }

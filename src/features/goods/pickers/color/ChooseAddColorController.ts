@@ -1,8 +1,7 @@
-import type { UserPort } from '@/core/controllers/UserPort';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { SessionPort } from '@/session/SessionPort';
 import { companyIdOf } from '../../propertyValues';
 import { ChooseColorController } from './ChooseColorController';
 import { addColorResult, colorsUpdateId, createNewColorStock, idsOf, searchColors } from './colorChoice';
@@ -16,7 +15,7 @@ export class ChooseAddColorController extends ChooseColorController {
   /** The ids of the colours the goods already has. */
   readonly srcColorIds: ReadonlySet<string>;
 
-  constructor(ui: UserPort, args: RouteArgs<'/goods/color/chooseAdd'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/goods/color/chooseAdd'>) {
     super(ui, args);
     this.srcColorIds = new Set(idsOf(args.colorIds));
   }
@@ -41,7 +40,7 @@ export class ChooseAddColorController extends ChooseColorController {
 
   /** The company may have changed since the screen opened: the device is read at the tap. */
   protected override companyIdForCreate(): string {
-    return companyIdOf(GlobalDataCache.instance.getDevice());
+    return companyIdOf(this.session.cache.getDevice());
   }
 
   buildColorData(color: GoodsProperties): GoodsColorStock {

@@ -1,13 +1,12 @@
 import { UserApi } from '@/api/UserApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import { GoodsPropertiesType, type GoodsProperties } from '@/model/goods/goodsProperties';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 import { companyIdOf, createPropertyValue, UnsavedName } from '../../propertyValues';
 import { sortedProperties } from '../propertySearch';
@@ -43,16 +42,19 @@ export class ChooseColorController extends PageRefreshController<GoodsProperties
   #adding = false;
   readonly #unsaved = new UnsavedName();
   #submitted = false;
+  /** The session the picker was opened in: its device and its company's cached properties. */
+  protected readonly session: Session;
 
-  constructor(ui: UserPort, args: RouteArgs<'/goods/color/choose'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/goods/color/choose'>) {
     super(ui);
+    this.session = ui.session;
     this.#initialIds = idsOf(args.checkedIds);
   }
 
   protected override onInit(): void {
     this.setUpdateIds([colorsUpdateId]);
     for (const id of this.#initialIds) this.selected.add(id);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.session.cache.getDevice();
   }
 
   protected override onReady(): void {
@@ -153,7 +155,7 @@ export class ChooseColorController extends PageRefreshController<GoodsProperties
     this.replaceRows(this.fullList);
     this.setIdle();
     // The company's cached properties learn the new colour in the background.
-    void GlobalDataCache.instance.syncGoodsAllProperties(this.ui);
+    void this.session.cache.syncGoodsAllProperties(this.ui);
   }
 
   /** The entry of one colour in the result. */
@@ -175,6 +177,6 @@ export class ChooseColorController extends PageRefreshController<GoodsProperties
   onSubmit(): void {
     if (this.#submitted || this.disposed) return;
     this.#submitted = true;
-    appNavigator.back(this.submitData());
+    this.ui.navigator.back(this.submitData());
   }
 }

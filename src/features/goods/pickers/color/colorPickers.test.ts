@@ -5,7 +5,7 @@ import { appNavigator } from '@/core/navigator/Navigator';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import { GoodsAllProperties, GoodsProperties } from '@/model/goods/goodsProperties';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import { ChooseAddColorController } from './ChooseAddColorController';
 import { ChooseColorController } from './ChooseColorController';
@@ -17,7 +17,7 @@ const bed = testBed();
 // each test waits for its own downloads, so none answers into the next test's state.
 const downloads: Promise<unknown>[] = [];
 beforeEach(() => {
-  const cache = GlobalDataCache.instance;
+  const cache = currentSession().cache;
   const download = cache.syncGoodsAllProperties.bind(cache);
   vi.spyOn(cache, 'syncGoodsAllProperties').mockImplementation((ui) => {
     const running = download(ui);
@@ -255,7 +255,7 @@ describe('creating a colour', () => {
     'picking colours for %s, the device gone since the start sends company id %j',
     async (_, companyId, make) => {
       const c = await opened(make());
-      vi.spyOn(GlobalDataCache.instance, 'getDevice').mockReturnValue(undefined);
+      vi.spyOn(currentSession().cache, 'getDevice').mockReturnValue(undefined);
       bed.ui.promptAnswers.push(['雪青']);
       await c.onAddColor();
       expect(creates().map((r) => (JSON.parse(r.bodyText) as { companyId: string }).companyId)).toEqual([

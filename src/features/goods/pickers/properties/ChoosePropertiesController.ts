@@ -2,8 +2,6 @@ import { GoodsApi } from '@/api/GoodsApi';
 import { UserApi } from '@/api/UserApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import {
@@ -12,7 +10,8 @@ import {
   type GoodsProperties,
 } from '@/model/goods/goodsProperties';
 import { PropertiesFindRecentParams, QueryObj } from '@/model/requests/goods';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { TextController } from '@/ui/input/TextController';
 import { companyIdOf, createPropertyValue, UnsavedName } from '../../propertyValues';
 import { searchByValue, sortedProperties } from '../propertySearch';
@@ -44,15 +43,17 @@ export class ChoosePropertiesController extends PageRefreshController<GoodsPrope
   #wholeSearch = '';
   #adding = false;
   readonly #unsaved = new UnsavedName();
+  readonly #session: Session;
 
-  constructor(ui: UserPort, args: RouteArgs<'/goods/properties/choose'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/goods/properties/choose'>) {
     super(ui);
+    this.#session = ui.session;
     this.kind = propertyKindOf(args.type);
   }
 
   protected override onInit(): void {
     this.setUpdateIds([propertiesUpdateId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
     this.#initParams();
   }
 
@@ -174,11 +175,11 @@ export class ChoosePropertiesController extends PageRefreshController<GoodsPrope
     // The new value shows even where the list was empty or showed a failed page.
     if (this.isLoading) this.update([propertiesUpdateId]);
     else this.setIdle();
-    void GlobalDataCache.instance.syncGoodsAllProperties(this.ui);
+    void this.#session.cache.syncGoodsAllProperties(this.ui);
   }
 
   /** A row's tap: closes the picker with that value. */
   onPropertyTap(property: GoodsProperties): void {
-    appNavigator.back(property);
+    this.ui.navigator.back(property);
   }
 }

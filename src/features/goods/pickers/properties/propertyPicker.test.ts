@@ -4,7 +4,7 @@ import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import type { PropertiesFindRecentParams } from '@/model/requests/goods';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import { currentSession } from '@/session/currentSession';
 import { testBed } from '@/testing';
 import type { Row } from '../../../../../fake-cloud/seed/types';
 import { ChoosePropertiesController } from './ChoosePropertiesController';
@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 function watchSyncs(): void {
-  const cache = GlobalDataCache.instance;
+  const cache = currentSession().cache;
   if (vi.isMockFunction(cache.syncGoodsAllProperties)) return;
   const sync = cache.syncGoodsAllProperties.bind(cache);
   vi.spyOn(cache, 'syncGoodsAllProperties').mockImplementation((ui) => {

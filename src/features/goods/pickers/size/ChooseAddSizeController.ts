@@ -1,8 +1,6 @@
 import { UserApi } from '@/api/UserApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import {
@@ -10,7 +8,8 @@ import {
   type GoodsProperties,
   type ProSizeProperties,
 } from '@/model/goods/goodsProperties';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { companyIdOf, createPropertyValue, UnsavedName } from '../../propertyValues';
 import { AddSizeSelection, findSizeGroup, isOneSizeGroupId, oneSizeGroup } from './addSizeChoice';
 
@@ -33,16 +32,18 @@ export class ChooseAddSizeController extends BaseController {
   #adding = false;
   readonly #unsaved = new UnsavedName();
   #closed = false;
+  readonly #session: Session;
 
-  constructor(ui: UserPort, args: RouteArgs<'/goods/size/chooseAdd'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/goods/size/chooseAdd'>) {
     super(ui);
+    this.#session = ui.session;
     this.groupId = args.pid ?? '';
     this.sizeIds = args.sizeIds ?? [];
     this.selection = new AddSizeSelection(this.sizeIds, args.checkedIds ?? []);
   }
 
   protected override onInit(): void {
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
   }
 
   protected override onReady(): void {
@@ -114,7 +115,7 @@ export class ChooseAddSizeController extends BaseController {
   onSubmit(): void {
     // A second tap while the screen closes must not close the screen below it too.
     if (this.#closed) return;
-    this.#closed = appNavigator.back(this.getCheckSize());
+    this.#closed = this.ui.navigator.back(this.getCheckSize());
   }
 
   /** The "+" button: asks for the new size's name, then creates it in the group. */

@@ -1,12 +1,11 @@
 import { UserApi } from '@/api/UserApi';
 import type { ListResult } from '@/core/controllers/PageListController';
 import { PageRefreshController } from '@/core/controllers/PageRefreshController';
-import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { DeviceInfo } from '@/model/company/device';
 import { GoodsPropertiesType, type ProSizeProperties } from '@/model/goods/goodsProperties';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import { companyIdOf } from '../../propertyValues';
 import { SizeChoice } from './sizeChoice';
 
@@ -23,15 +22,17 @@ export class ChooseSizeController extends PageRefreshController<ProSizePropertie
   device: DeviceInfo | undefined;
   #managing = false;
   #closed = false;
+  readonly #session: Session;
 
-  constructor(ui: UserPort, args: RouteArgs<'/goods/size/choose'>) {
+  constructor(ui: SessionPort, args: RouteArgs<'/goods/size/choose'>) {
     super(ui);
+    this.#session = ui.session;
     this.choice = new SizeChoice(args.checkedIds ?? [], args.pid);
   }
 
   protected override onInit(): void {
     this.setUpdateIds([sizeUpdateId]);
-    this.device = GlobalDataCache.instance.getDevice();
+    this.device = this.#session.cache.getDevice();
   }
 
   protected override onReady(): void {
@@ -86,7 +87,7 @@ export class ChooseSizeController extends PageRefreshController<ProSizePropertie
       this.ui.toast('请选择尺码');
       return;
     }
-    this.#closed = appNavigator.back(picked);
+    this.#closed = this.ui.navigator.back(picked);
   }
 
   /** The "+" button: the size-group manager; the groups are reloaded when it reports a change. */
@@ -95,7 +96,7 @@ export class ChooseSizeController extends PageRefreshController<ProSizePropertie
     if (this.#managing) return;
     this.#managing = true;
     try {
-      const result = await appNavigator.toNamed('/goods/properties/sizeManager');
+      const result = await this.ui.navigator.toNamed('/goods/properties/sizeManager');
       if (result === 'success' && !this.disposed) await this.refresh();
     } finally {
       this.#managing = false;

@@ -1,10 +1,8 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import { BaseController } from '@/core/controllers/BaseController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
 import { SearchColorStockChangedEvent } from '@/core/events/events';
 import { NetUtil } from '@/core/http/NetUtil';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import type { GoodsProperties } from '@/model/goods/goodsProperties';
@@ -110,7 +108,7 @@ export class ColorSizeAddController extends BaseController {
   async addColor(): Promise<void> {
     const args = colorPickerArgs(this.#draft);
     if (args === undefined) return;
-    const picked = await this.#pick(() => appNavigator.toNamed('/goods/color/chooseAdd', args));
+    const picked = await this.#pick(() => this.ui.navigator.toNamed('/goods/color/chooseAdd', args));
     if (picked !== undefined) this.handleChooseColor(picked);
   }
 
@@ -118,7 +116,7 @@ export class ColorSizeAddController extends BaseController {
   async addSize(): Promise<void> {
     const args = sizePickerArgs(this.#draft);
     if (args === undefined) return;
-    const picked = await this.#pick(() => appNavigator.toNamed('/goods/size/chooseAdd', args));
+    const picked = await this.#pick(() => this.ui.navigator.toNamed('/goods/size/chooseAdd', args));
     if (picked !== undefined) this.handleChooseSize(picked);
   }
 
@@ -172,8 +170,8 @@ export class ColorSizeAddController extends BaseController {
   /** The title bar's tick: sends, and on success reloads the goods being edited and closes. */
   async submit(): Promise<void> {
     if (!(await this.submitRequest())) return;
-    eventBus.send(new SearchColorStockChangedEvent());
+    this.ui.events.send(new SearchColorStockChangedEvent());
     // Left meanwhile: the page below must stay.
-    if (!this.disposed) appNavigator.back();
+    if (!this.disposed) this.ui.navigator.back();
   }
 }

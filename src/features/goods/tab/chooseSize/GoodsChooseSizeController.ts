@@ -1,7 +1,6 @@
 import { GoodsApi } from '@/api/GoodsApi';
 import { PageListController, type ListResult } from '@/core/controllers/PageListController';
 import type { UserPort } from '@/core/controllers/UserPort';
-import { appNavigator } from '@/core/navigator/Navigator';
 import type { RouteArgs } from '@/core/navigator/routes';
 import type { GoodsProperties, ProSizeProperties } from '@/model/goods/goodsProperties';
 import { copySizeFilterChoice, type SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
@@ -78,19 +77,19 @@ export class GoodsChooseSizeController extends PageListController<ProSizePropert
   onConfirm(): void {
     // A second tap while the screen closes must not close the screen below it too.
     if (this.#closed) return;
-    this.#closed = appNavigator.back(this.choice);
+    this.#closed = this.ui.navigator.back(this.choice);
   }
 
   /** "+": the size-group manager; the list is reloaded when it reports "success". */
   async onAddGroupTap(): Promise<void> {
-    await this.#openAndReload(() => appNavigator.toNamed('/goods/properties/sizeManager'));
+    await this.#openAndReload(() => this.ui.navigator.toNamed('/goods/properties/sizeManager'));
   }
 
   /** A group's title: the sizes of that group; the list is reloaded when they report "success". */
   async onGroupTitleTap(group: GoodsProperties | undefined): Promise<void> {
     // A group without its record has nothing to edit.
     if (group === undefined) return;
-    await this.#openAndReload(() => appNavigator.toNamed('/goods/size/edit', { group }));
+    await this.#openAndReload(() => this.ui.navigator.toNamed('/goods/size/edit', { group }));
   }
 
   async #openAndReload(open: () => Promise<'success' | undefined>): Promise<void> {

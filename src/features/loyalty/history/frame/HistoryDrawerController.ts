@@ -1,7 +1,8 @@
-import type { UserPort } from '@/core/controllers/UserPort';
 import { BaseController } from '@/core/controllers/BaseController';
 import { PageState } from '@/core/controllers/pageState';
 import type { BasePagingParamsVo } from '@/model/requests/paging';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 import type { ScreenGroup } from '@/ui/filter';
 import type { HistoryDrawerReadOuts } from '../historyDrawerQuery';
 import type { MemberHistoryController } from './MemberHistoryController';
@@ -17,12 +18,15 @@ export abstract class HistoryDrawerController<
   L extends MemberHistoryController<unknown, Q>,
 > extends BaseController {
   #groups: ScreenGroup[] = [];
+  /** The session the drawer was opened in: the company data its groups are built from. */
+  protected readonly session: Session;
 
   constructor(
-    ui: UserPort,
+    ui: SessionPort,
     private readonly listController: L,
   ) {
     super(ui);
+    this.session = ui.session;
   }
 
   /** The update identifier of the drawer's groups. */

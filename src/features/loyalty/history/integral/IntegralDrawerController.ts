@@ -20,7 +20,11 @@ export class IntegralDrawerController extends HistoryDrawerController<
 
   protected buildGroups(): ScreenGroup[] {
     const time = singleTimeGroup(MemberService.convertIntegralTimeGroup());
-    return [MemberService.convertStoreGroup(), MemberService.convertMemberIntegralChangedGroup(), time];
+    return [
+      MemberService.convertStoreGroup(this.session.cache),
+      MemberService.convertMemberIntegralChangedGroup(),
+      time,
+    ];
   }
 
   protected queryOf(current: IntegralQueryParams, views: HistoryDrawerReadOuts): IntegralQueryParams {

@@ -17,7 +17,7 @@ export class IncomingHistoryDrawerController extends HistoryDrawerController<
 
   protected buildGroups(): ScreenGroup[] {
     const time = singleTimeGroup(MemberService.convertRechargeTimeGroup());
-    return [MemberService.convertStoreGroup(), time];
+    return [MemberService.convertStoreGroup(this.session.cache), time];
   }
 
   protected queryOf(current: IncomingQueryParams, views: HistoryDrawerReadOuts): IncomingQueryParams {

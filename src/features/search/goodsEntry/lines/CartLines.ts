@@ -1,13 +1,14 @@
 import type { ListResult } from '@/core/controllers/PageListController';
-import { eventBus } from '@/core/events/EventBus';
+import type { EventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent } from '@/core/events/events';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { linesBehindCart } from '@/model/cart/linesBehindCart';
 import type { DeviceInfo, RoleEntity } from '@/model/company/device';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
-import { GoodsCartManager } from '@/session/cart/GoodsCartManager';
+import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import { rightsOf, type DeviceRights } from '@/session/cache/deviceRights';
-import { GlobalDataCache } from '@/session/GlobalDataCache';
+import type { Session } from '@/session/Session';
+import type { SessionPort } from '@/session/SessionPort';
 
 /** What the cart's lines ask of the page controller that holds them. */
 export interface CartLinesHost {
@@ -28,7 +29,7 @@ export interface CartLinesKind {
 }
 
 /**
- * The lines of the one shared cart as an order-entry page holds them: the cart's own line
+ * The lines of the session's cart as an order-entry page holds them: the cart's own line
  * objects, loaded whole as the page's list, so an edit of a line is an edit of the cart. Every
  * edit puts the line back into the cart (a line at nothing leaves it) and announces it; the role
  * and device read last give the device's rights.
@@ -36,14 +37,21 @@ export interface CartLinesKind {
 export class CartLines {
   role: RoleEntity | undefined;
   device: DeviceInfo | undefined;
+  readonly #session: Session;
+  readonly #events: EventBus;
 
+  /** ui: the page's port, whose session holds the cart and whose bus hears of each edit. */
   constructor(
     private readonly host: CartLinesHost,
     private readonly kind: CartLinesKind,
-  ) {}
+    ui: SessionPort,
+  ) {
+    this.#session = ui.session;
+    this.#events = ui.events;
+  }
 
   get cart(): GoodsCartManager {
-    return GoodsCartManager.instance;
+    return this.#session.cart;
   }
 
   /** The device's own rights under the role it holds now; none without one. */
@@ -53,7 +61,7 @@ export class CartLines {
 
   /** Takes the device and its role as they are stored now. */
   readRole(): void {
-    const cache = GlobalDataCache.instance;
+    const cache = this.#session.cache;
     this.role = cache.getRole();
     this.device = cache.getDevice();
   }
@@ -86,7 +94,7 @@ export class CartLines {
   /** Stores the line into the cart (a line at nothing leaves it) and announces it. */
   store(line: CartGoodsEntity): void {
     this.cart.addGoods(line);
-    eventBus.send(new CartGoodsChangedEvent([line]));
+    this.#events.send(new CartGoodsChangedEvent([line]));
   }
 
   /** After a quantity dialog changed a line. */

@@ -3,6 +3,7 @@ import { PageRefreshController } from '@/core/controllers/PageRefreshController'
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import type { GoodsCartManager } from '@/session/cart/GoodsCartManager';
 import type { DeviceRights } from '@/session/cache/deviceRights';
+import type { SessionPort } from '@/session/SessionPort';
 import { CartLines } from './CartLines';
 
 /**
@@ -15,10 +16,19 @@ export abstract class CartLinesController extends PageRefreshController<CartGood
   /** The update id that redraws the lines. */
   protected abstract readonly linesUpdateId: string;
   /** The cart's lines, their edits and deleting, the role and device read last. */
-  readonly lines = new CartLines(this, {
-    linesUpdateId: () => this.linesUpdateId,
-    deleteLastLine: () => this.deleteLastLine(),
-  });
+  readonly lines: CartLines;
+
+  constructor(ui: SessionPort) {
+    super(ui);
+    this.lines = new CartLines(
+      this,
+      {
+        linesUpdateId: () => this.linesUpdateId,
+        deleteLastLine: () => this.deleteLastLine(),
+      },
+      ui,
+    );
+  }
 
   protected get cart(): GoodsCartManager {
     return this.lines.cart;

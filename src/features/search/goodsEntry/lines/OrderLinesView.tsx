@@ -81,7 +81,7 @@ export function OrderLinesView({
                   rights={rights}
                   showHeader={i === 0 || lines[i - 1]?.code !== line.code}
                   onColorTap={(l) => void editColourQuantity(userPort, c, l, orderType)}
-                  onSizeTap={(l) => openSizeDialog(c, l, orderType, sizePrices(l))}
+                  onSizeTap={(l) => openSizeDialog(userPort, c, l, orderType, sizePrices(l))}
                   onImageTap={(images) => {
                     if (images !== '') showImages([images]);
                   }}

@@ -2,6 +2,7 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import type { CartGoodsEntity } from '@/model/goods/cartGoods';
 import { halfWidthText } from '@/model/format/typedNumber';
 import { OrderType } from '@/model/orders/orderKinds';
+import type { SessionPort } from '@/session/SessionPort';
 import { CartBezierProvider } from '../CartBezierProvider';
 import { showGoodsEditDialog } from '../GoodsEditDialog';
 import { colourQuantityCheck, colourQuantityOf } from '../../home/homeGoodsEditActions';
@@ -58,8 +59,12 @@ export interface SizeDialogPrices {
   discount: number;
 }
 
-/** A tap on the sizes: the goods quantity dialog over every colour of the tapped goods. */
+/**
+ * A tap on the sizes: the goods quantity dialog over every colour of the tapped goods, under the
+ * rights the session's device holds at the tap.
+ */
 export function openSizeDialog(
+  ui: SessionPort,
   c: LineQuantities,
   tapped: CartGoodsEntity,
   orderType: number,
@@ -72,6 +77,7 @@ export function openSizeDialog(
     ...prices,
     startIndex: Math.max(0, lines.indexOf(tapped)),
     colours: lines.map((l) => l.goodsColorStock!),
+    rights: ui.session.cache.getRights(),
     onChanged: (from, colour, index) => {
       CartBezierProvider.sendDot(from);
       const line = lines[index];
