@@ -197,24 +197,13 @@ export interface AppSession {
   output: { type: string; text: string }[];
 }
 
-/** Uncaught errors of the pages the running test opened, and those it said it expects. */
+/** Uncaught errors of the pages the running test opened. */
 const uncaught: string[] = [];
-const expectedUncaught: RegExp[] = [];
 
-/**
- * Says that the running test expects an uncaught page error matching `pattern`; any other fails
- * the test all the same.
- */
-export function expectPageError(pattern: RegExp): void {
-  expectedUncaught.push(pattern);
-}
-
-// Every test fails on an uncaught error of a page it opened through `openApp`, unless it said it
-// expects that one.
+// Every test fails on an uncaught error of a page it opened through `openApp`.
 afterEach(() => {
-  const unexpected = uncaught.filter((m) => !expectedUncaught.some((p) => p.test(m)));
+  const unexpected = [...uncaught];
   uncaught.length = 0;
-  expectedUncaught.length = 0;
   if (unexpected.length > 0) {
     throw new Error(`uncaught error in the page:\n${unexpected.join('\n')}`);
   }

@@ -3,8 +3,6 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 // Checks the "_token" request header: standard base64 of AES-128-ECB (PKCS7) over
 // "<platform tag>|<13-digit milliseconds>", keyed by the 16-character token key.
 
-export const tokenTags = ['android_vemo', 'IOS_vemo'] as const;
-
 export type TokenCheck =
   | { ok: true; tag: string; millis: number; plain: string }
   | { ok: false; reason: 'missing' | 'undecryptable' | 'malformed' };

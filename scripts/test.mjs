@@ -21,6 +21,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exi
 npx(['tsc', '-p', 'tsconfig.json']);
 npx(['eslint', '.', '--max-warnings', '0']);
 npx(['prettier', '--check', '.']);
+// Dead code: no file, export or exported type that nothing uses (knip.json).
+npx(['knip', '--no-progress']);
 npx(['depcruise', 'src', 'fake-cloud', 'tools', '--config', '.dependency-cruiser.cjs']);
 npx(['vitest', 'run']);
 // The browser tests run this production build against the fake cloud service, so it is

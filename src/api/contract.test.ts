@@ -32,7 +32,7 @@ import { MemberEntity } from '@/model/members/member';
 import { MemberBuyGoods, MemberConditionEntity } from '@/model/members/memberPage';
 import { GoldEntity, IncomingHistoryEntity, IntegralEntity } from '@/model/members/memberHistory';
 import { FeedbackDetail, MemberFeedback } from '@/model/members/memberFeedback';
-import * as apis from './index';
+import { AuthApi, CheckListApi, MemberApi, TemporaryApi, UserApi } from './index';
 import { operationTables } from './operationTables';
 
 // The whole contract, row by row: the request the service receives for each operation and the
@@ -75,7 +75,11 @@ const payBody = (orderId: string) => ({
   detailBos: [{ payTypeId: 'pay01', payName: '现金', transactionPrice: '99' }],
 });
 const json = (value: unknown) => JSON.stringify(value);
-const { UserApi, AuthApi, TemporaryApi, CheckListApi, MemberApi } = apis;
+// Every API module of the area, each read for the API objects it exports.
+const apis: Record<string, unknown> = Object.assign(
+  {},
+  ...Object.values(import.meta.glob<Record<string, unknown>>('./*Api.ts', { eager: true })),
+);
 
 const cases: Record<string, Case> = {
   'UserApi.generatorValidateCode': {

@@ -21,4 +21,4 @@ export function createCameraScanner(
   return native ? createNativeCameraScanner(options) : createWebCameraScanner(options);
 }
 
-export type { CameraFacing, CameraScanner, CameraScannerOptions, CameraScannerState } from './scannerTypes';
+export type { CameraScanner, CameraScannerOptions } from './scannerTypes';

@@ -3,15 +3,7 @@
 export { recordingPort, type RecordingPort } from './recordingPort';
 export { scanRecorder, type ScanRecorder } from './scanRecorder';
 export { freshLocalState, signInDevice, storedJson, storedSnapshot } from './session';
-export { startTestCloud, testBed, type TestBed, type TestBedOptions } from './testBed';
+export { testBed } from './testBed';
 export { fixedDateForFile } from './fixedDate';
-export {
-  androidDevice,
-  setUpClient,
-  shortTimeouts,
-  testTokenKey,
-  withFakeCloudClient,
-  type FakeCloudClientOptions,
-} from './fakeCloudClient';
 export { devSmsCode } from '../../fake-cloud/state';
 export { groupViews, tapTag } from './drawerTaps';

@@ -1,2 +1,2 @@
-export { EventBus, eventBus, type EventClass, type Subscription } from './EventBus';
+export { eventBus, type Subscription } from './EventBus';
 export * from './events';

@@ -65,13 +65,3 @@ export const FunctionExt = {
     FunctionProxy.instance().debounce(callback, text);
   },
 };
-
-/** Runs callback at once and drops repeats of the same callback for 500 ms. */
-export function throttleWithTimeout(callback: () => void): void {
-  FunctionProxy.instance().throttleWithTimeout(callback);
-}
-
-/** Runs callback 500 ms after the last call for it, with that call's text. */
-export function debounce(callback: (text: string) => void, text: string): void {
-  FunctionProxy.instance().debounce(callback, text);
-}

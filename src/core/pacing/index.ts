@@ -1,2 +1,2 @@
 export { ClickUtil } from './ClickUtil';
-export { FunctionExt, FunctionProxy, FunctionVoidExt, debounce, throttleWithTimeout } from './FunctionProxy';
+export { FunctionExt, FunctionVoidExt } from './FunctionProxy';

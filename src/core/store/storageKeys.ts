@@ -55,18 +55,6 @@ export const VideoGuideKeys = {
   member: 'MEMBER',
 } as const;
 
-export type VideoGuideKey = (typeof VideoGuideKeys)[keyof typeof VideoGuideKeys];
-
-/** The guide key of each order kind's cart page. */
-export const orderKindVideoGuideKey: ReadonlyMap<number, VideoGuideKey> = new Map([
-  [1, VideoGuideKeys.sale],
-  [2, VideoGuideKeys.incoming],
-  [3, VideoGuideKeys.transfer],
-  [4, VideoGuideKeys.check],
-  [5, VideoGuideKeys.labelPrinting],
-  [21, VideoGuideKeys.purchase],
-]);
-
 /** Values holding sales-device records with their token: kept in the protected store only. */
 export const protectedKeys: ReadonlySet<string> = new Set([
   StorageKeys.device,

@@ -1,5 +1,4 @@
 export { MemberCouponsPage } from './coupons/MemberCouponsPage';
-export { MemberHeaderWidget, type MemberHeaderWidgetProps } from './header/MemberHeaderWidget';
 export { MemberIncomingPage } from './recharge/MemberIncomingPage';
 export { MemberBatchPayPage } from './batchPay/MemberBatchPayPage';
 export { SendCouponsPage } from './sendCoupons/SendCouponsPage';

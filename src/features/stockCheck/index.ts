@@ -1,7 +1,6 @@
 // Stock checks: the count inside the order-entry tab, the task chooser, the preview of a
 // stock-check order, and the staff's counted sub-orders.
 export { CheckOrderPage } from './count/CheckOrderPage';
-export { CheckOrderController, CheckOrderUpdateId } from './count/CheckOrderController';
 export { CheckSubOrderListPage } from './sub/CheckSubOrderListPage';
 export { CheckSubOrderDetailPage } from './sub/CheckSubOrderDetailPage';
 export { CheckTaskListPage } from './task/CheckTaskListPage';

@@ -1,4 +1,3 @@
-export { VideoGuideView, type VideoGuideViewProps } from './VideoGuideView';
+export { VideoGuideView } from './VideoGuideView';
 export { VideoExplanationPage } from './list/VideoExplanationPage';
 export { VideoPlayPage } from './play/VideoPlayPage';
-export { isGuideSeen, markGuideSeen } from './videoGuide';

@@ -18,6 +18,3 @@ export class StringParamsVo extends recordOf({ ...paramsFields, value: textList(
 export class IntParamsVo extends recordOf({ ...paramsFields, value: intList() }) {
   static readonly fromJson = readerOf(IntParamsVo);
 }
-
-/** A filter option that the configuration carries. */
-export type ParamsVo = StringParamsVo | IntParamsVo;

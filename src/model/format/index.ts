@@ -1,4 +1,3 @@
-export { AmountUtil, type MoneyValue } from './AmountUtil';
+export { AmountUtil } from './AmountUtil';
 export { DateTimeUtil, type Moment } from './DateTimeUtil';
-export { shortAmount, shortRoundedAmount } from './shortAmount';
 export { realNumberText } from './realText';

@@ -34,8 +34,6 @@ export const priceRule: NumberRule = { scale: 2, max: maxMoney, label: '价格' 
 export const signedMoneyRule: NumberRule = { scale: 2, max: maxMoney, signed: true, label: '金额' };
 /** Whole points. */
 export const pointsRule: NumberRule = { scale: 0, max: maxPoints, label: '积分' };
-/** Whole points, raised or lowered. */
-export const signedPointsRule: NumberRule = { scale: 0, max: maxPoints, signed: true, label: '积分' };
 /** A whole count of pieces. */
 export const countRule: NumberRule = { scale: 0, max: maxCount, label: '数量' };
 /** A whole count of pieces, taken or returned. */

@@ -164,7 +164,11 @@ type Made = (...values: any[]) => any;
 
 const written = new Map<string, Made>();
 
-/** Takes the code the build wrote for the tables of a module, by each text's key. */
+/**
+ * Takes the code the build wrote for the tables of a module, by each text's key; the build's
+ * plugin (tools/recordCode.ts) imports it into the module it writes.
+ * @public
+ */
 export function recordCode(code: Readonly<Record<string, Made>>): void {
   for (const key of Object.keys(code)) written.set(key, code[key]);
 }

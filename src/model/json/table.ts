@@ -54,7 +54,6 @@ export {
   record,
   text,
   textList,
-  type AnyField,
   type FieldsOf,
   type KeptOf,
   type NestedRecord,

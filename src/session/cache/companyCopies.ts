@@ -51,11 +51,6 @@ export function isCopyOf(key: string, companyId: string): boolean {
   return companyOwners.owns(key, companyId);
 }
 
-/** Records that the copy under key now belongs to companyId. */
-export function markCopyOwner(key: string, companyId: string): Promise<void> {
-  return companyOwners.mark(key, companyId);
-}
-
 /** Whether the copy under key was stored for the device deviceId (an empty id owns nothing). */
 export function isDeviceCopyOf(key: string, deviceId: string): boolean {
   return deviceId !== '' && deviceOwners.owns(key, deviceId);

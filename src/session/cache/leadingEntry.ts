@@ -8,11 +8,6 @@ import { PaymentEntity } from '@/model/payments/payment';
 export const allEntryId = '-10000';
 export const allEntryName = '全部';
 
-/** True for the leading "all" entry of a cached list. */
-export function isAllEntry(entry: { id?: string } | undefined): boolean {
-  return entry?.id === allEntryId;
-}
-
 function withLeading<T extends { id?: string; name?: string }>(
   list: readonly T[] | undefined,
   make: () => T,

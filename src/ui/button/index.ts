@@ -1,4 +1,4 @@
-export { NormalButton, type NormalButtonProps } from './NormalButton';
-export { BlockButton, type BlockButtonProps } from './BlockButton';
-export { buttonRole, pressButtonRoleOnKey, type ButtonRoleProps } from './buttonRole';
+export { NormalButton } from './NormalButton';
+export { BlockButton } from './BlockButton';
+export { buttonRole } from './buttonRole';
 export { RowCover, rowCoverHost } from './RowCover';

@@ -1,9 +1,8 @@
-export { ControllerBuilder, type ControllerBuilderProps } from './ControllerBuilder';
-export { ListStateBody, type ListStateBodyProps, type ListStateSource } from './ListStateBody';
-export { PageRefreshList, refreshFooterTexts, type PageRefreshListProps } from './PageRefreshList';
-export { PullRefresh, type PullRefreshProps } from './PullRefresh';
-export { useController, type UseControllerOptions } from './useController';
+export { ControllerBuilder } from './ControllerBuilder';
+export { ListStateBody, type ListStateSource } from './ListStateBody';
+export { PageRefreshList } from './PageRefreshList';
+export { PullRefresh } from './PullRefresh';
+export { useController } from './useController';
 export { useUpdate } from './useUpdate';
 export { useControllersRemoved } from './useControllersRemoved';
-export { GrowingRows, type GrowingRowsProps } from './GrowingRows';
-export { VirtualRows, type VirtualRowsProps } from './VirtualRows';
+export { GrowingRows } from './GrowingRows';

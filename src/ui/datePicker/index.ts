@@ -1,7 +1,1 @@
-export { showCustomerDatePicker, pickCustomerDate, type PickDate } from './showCustomerDatePicker';
-export {
-  customerDatePickerMin,
-  customerDatePickerMax,
-  customerDatePickerStart,
-  customerDateLabel,
-} from './datePickerRange';
+export { pickCustomerDate, type PickDate } from './showCustomerDatePicker';

@@ -1,4 +1,3 @@
-export { showInputDialog } from './inputDialog';
-export { showOverlayDialog, type OverlayDialogOptions, type OverlayDialogHandle } from './overlayDialog';
-export { DialogActions, type DialogAction } from './DialogActions';
+export { showOverlayDialog, type OverlayDialogHandle } from './overlayDialog';
+export { DialogActions } from './DialogActions';
 export { dialogWidth } from './dialogWidth';

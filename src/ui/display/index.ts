@@ -1,26 +1,19 @@
-export { TitleBar, type TitleBarProps } from './TitleBar';
-export { TagItemView, type TagItemViewProps } from './TagItemView';
-export { SkeletonList, SkeletonItem, SkeletonDecoration, type SkeletonListProps } from './skeleton';
+export { TagItemView } from './TagItemView';
+export { SkeletonList } from './skeleton';
 export { LoadingWidget } from './LoadingWidget';
-export { AvatarView, type AvatarViewProps } from './AvatarView';
-export { RowPicture, type ImageFit, type RowPictureProps } from './RowPicture';
+export { AvatarView } from './AvatarView';
+export { RowPicture } from './RowPicture';
 export { avatarThumbnailUrl } from './avatarUrl';
-export { LeftIconText, RightIconText, type LeftIconTextProps, type RightIconTextProps } from './iconTexts';
-export { SimpleItemView, type SimpleItemViewProps } from './SimpleItemView';
-export { IndicatorView, type IndicatorHandle, type IndicatorViewProps } from './IndicatorView';
-export { SimpleSwitchItem, type SimpleSwitchItemProps } from './SimpleSwitchItem';
-export { UserFloatingActionLocation, type FloatingGeometry, type Size } from './UserFloatingActionLocation';
+export { SimpleItemView } from './SimpleItemView';
+export { IndicatorView, type IndicatorHandle } from './IndicatorView';
+export { SimpleSwitchItem } from './SimpleSwitchItem';
 export {
   BackIcon,
   SearchIcon,
-  FlashOnIcon,
-  FlashOffIcon,
   CameraIcon,
   RightArrowIcon,
   CheckCircleIcon,
   TickIcon,
-  PlusIcon,
-  DragHandleIcon,
   ScanIcon,
   EnterIcon,
   GearIcon,
@@ -30,6 +23,4 @@ export {
   iconSvgProps,
   type IconProps,
 } from './icons';
-export { AgreementLinks } from './AgreementLinks';
-export { cartTabKey } from './cartTabAnchor';
 export { useLogicalSize } from './useLogicalSize';

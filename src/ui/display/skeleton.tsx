@@ -1,14 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Skeleton } from 'antd-mobile';
 import './widgets.css';
-
-/** The fill and shape of one placeholder shape. */
-export function SkeletonDecoration(
-  isDark: boolean,
-  { isCircle = false }: { isCircle?: boolean } = {},
-): CSSProperties {
-  return { background: isDark ? '#616161' : '#D6D6D6', borderRadius: isCircle ? '50%' : 0 };
-}
 
 function Bone({
   width,

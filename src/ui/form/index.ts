@@ -11,7 +11,5 @@ export {
   formRowPadding,
   type ArrowRowProps,
   type FieldRowProps,
-  type FigureRowProps,
-  type TapAreaProps,
 } from './FormRows';
-export { AmountRow, type AmountRowProps } from './AmountRow';
+export { AmountRow } from './AmountRow';

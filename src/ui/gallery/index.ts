@@ -1,3 +1,1 @@
-export { showImages, closeImages } from './showImages';
-export { PhotoViewPage, type PhotoViewPageProps } from './PhotoViewPage';
-export { prepareGallery, galleryLabel, type GalleryOpening } from './galleryImages';
+export { showImages } from './showImages';

@@ -1,8 +1,8 @@
 export { TextController, FocusNode } from './TextController';
-export { EditText, type EditTextProps, type InputFormatter, type TextInputType } from './EditText';
+export { EditText, type InputFormatter, type TextInputType } from './EditText';
 export { SimpleLabelEditText, type SimpleLabelEditTextProps } from './SimpleLabelEditText';
-export { SearchView, type SearchViewProps, type SearchTextStyle } from './SearchView';
-export { SearchAppBar, type SearchAppBarProps } from './SearchAppBar';
-export { cssLength, type Length } from './length';
-export { RadioButton, type RadioButtonProps } from './RadioButton';
-export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { SearchView } from './SearchView';
+export { SearchAppBar } from './SearchAppBar';
+export { type Length } from './length';
+export { RadioButton } from './RadioButton';
+export { CheckBox } from './CheckBox';

@@ -1,12 +1,10 @@
-export { BasePage, checkDismissSmartDialog, type BasePageProps } from './BasePage';
-export { PageTitleBar } from './PageTitleBar';
+export { BasePage } from './BasePage';
 export { RouteContext, useRoute, useRouteArgs } from './routeContext';
-export { PageStateWidget, EmptyStateWidget, ErrorStateWidget, UnAuthStateWidget } from './PageStateWidget';
-export { NotFoundRoutesWidget } from './NotFoundRoutesWidget';
+export { PageStateWidget, EmptyStateWidget, ErrorStateWidget } from './PageStateWidget';
 export { unFocus } from './focus';
 export { LazyEndDrawer } from './LazyEndDrawer';
 export { useLazyDrawer } from './useLazyDrawer';
 export { TitleTextAction } from './TitleTextAction';
 export { TitleAddAction } from './TitleAddAction';
 export { TitleTickAction } from './TitleTickAction';
-export { ScreenColumn, SearchStrip, type ScreenColumnProps, type SearchStripProps } from './ScreenColumn';
+export { ScreenColumn, SearchStrip } from './ScreenColumn';

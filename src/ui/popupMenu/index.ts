@@ -1,1 +1,1 @@
-export { PopMenu, buildPopMenu, type PopMenuProps } from './PopMenu';
+export { buildPopMenu } from './PopMenu';

@@ -1,2 +1,1 @@
-export { ReorderableList, type ReorderableListProps } from './ReorderableList';
-export { dropIndex, isMove, stepIndex } from './dropIndex';
+export { ReorderableList } from './ReorderableList';

@@ -1,10 +1,3 @@
 export { ScanViewPage } from './ScanViewPage';
-export { ScanLineView } from './ScanLineView';
-export { ScanSession, scanFailedLine, type ScanSessionDeps } from './ScanSession';
-export { readScanGunText, scanCodeOf, type ScanGunEntry } from './scanGunText';
-export {
-  CameraScanView,
-  keepTabInScanGunText,
-  type CameraScanViewProps,
-  type ScanGunField,
-} from './CameraScanView';
+export { readScanGunText } from './scanGunText';
+export { CameraScanView, type ScanGunField } from './CameraScanView';

@@ -1,3 +1,2 @@
 export { BottomSheetHelper } from './BottomSheetHelper';
-export { BottomSheetMenuItem, type BottomSheetMenuItemProps } from './BottomSheetMenuItem';
-export type { BottomSheetData, OrderBottomSheetMenuItem } from './BottomSheetData';
+export type { OrderBottomSheetMenuItem } from './BottomSheetData';

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   deleteActionColor,
   deleteActionName,
@@ -78,32 +78,5 @@ export function DeleteSlideItem({
     >
       {children}
     </SlideRow>
-  );
-}
-
-/** The child as a swipeable row with the given actions; `rowKey` keeps its state with its item. */
-export function buildSlideItem(
-  actions: readonly SlideActionData[],
-  child: ReactNode,
-  rowKey: string,
-  onTap: (key: string) => void,
-): ReactElement {
-  return (
-    <SlideItem key={rowKey} actions={actions} onTap={onTap}>
-      {child}
-    </SlideItem>
-  );
-}
-
-/** The child as a swipeable row with one delete action. */
-export function buildDeleteSlideItem(
-  child: ReactNode,
-  rowKey: string,
-  options: Omit<DeleteSlideItemProps, 'children'> = {},
-): ReactElement {
-  return (
-    <DeleteSlideItem key={rowKey} {...options}>
-      {child}
-    </DeleteSlideItem>
   );
 }

@@ -1,14 +1,2 @@
-export {
-  SlideItem,
-  DeleteSlideItem,
-  buildSlideItem,
-  buildDeleteSlideItem,
-  type SlideItemProps,
-  type DeleteSlideItemProps,
-} from './SlideItem';
-export {
-  slideActionWidthPercent,
-  deleteActionColor,
-  deleteActionName,
-  type SlideActionData,
-} from './slideActions';
+export { SlideItem, DeleteSlideItem } from './SlideItem';
+export { deleteActionColor, type SlideActionData } from './slideActions';

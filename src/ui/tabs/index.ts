@@ -1,2 +1,1 @@
-export { SwipeTabs, type SwipeTabsProps } from './SwipeTabs';
-export { useShownTabs, useVisitedTabs, type VisitedTabs } from './useVisitedTabs';
+export { SwipeTabs } from './SwipeTabs';

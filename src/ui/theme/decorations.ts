@@ -25,10 +25,6 @@ export function borderRadiusDecoration({
   };
 }
 
-export function blueBorderDecoration(): CSSProperties {
-  return borderRadiusDecoration({ color: '#0066FF' });
-}
-
 export function redBorderDecoration(): CSSProperties {
   return borderRadiusDecoration({ color: '#CC0000' });
 }

@@ -13,8 +13,6 @@ export const Palette = {
   white: '#FFFFFF',
 } as const;
 
-export type PaletteColor = keyof typeof Palette;
-
 /** A length in design units, scaled by the root's screen adaptation (`--vemo-unit` px per unit). */
 export function du(units: number): string {
   return `calc(${units} * var(--vemo-unit, 1px))`;

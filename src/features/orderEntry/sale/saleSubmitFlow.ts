@@ -6,8 +6,6 @@ import type { SaleOrderController } from './SaleOrderController';
 // The sale page's road to submission: goods first, a salesperson asked for when none is chosen,
 // the modified order saved or given up, a warning for goods at price 0, then the controller.
 
-export { documentsTab } from '../cart/modifyOrder';
-
 /** The zero-price warning's text for a line. */
 export function zeroPriceText(line: CartGoodsEntity): string {
   const colour = line.goodsColorStock ? line.goodsColorStock.colorName : '';

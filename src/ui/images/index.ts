@@ -1,2 +1,0 @@
-export { ImagesUtils, type AssetImageOptions, type ImageFit } from './ImagesUtils';
-export { pickPicture, pictureSourceRows } from './pictures';
