@@ -66,6 +66,7 @@ async function atWork(): Promise<{ session: Session; screen: SessionScreen }> {
 /** What is left of an ended session: its screen closed, and the next session holding none of it. */
 function expectNothingOf(old: { session: Session; screen: SessionScreen }, next: Session): void {
   expect(next).not.toBe(old.session);
+  expect(next.events).not.toBe(old.session.events);
   expect(old.session.ended).toBe(true);
   expect(old.screen.disposed).toBe(true);
   expect(controllers.isRegistered(SessionScreen)).toBe(false);

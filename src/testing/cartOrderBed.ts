@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { eventBus, type EventClass } from '@/core/events/EventBus';
+import type { EventClass } from '@/core/events/EventBus';
 import { appNavigator } from '@/core/navigator/Navigator';
 // Straight from the modules: the area's index also carries its pages.
 import type { CartOrderController } from '@/features/orderEntry/lines/CartOrderController';
@@ -74,7 +74,7 @@ export async function answerPicker(route: RouteName, result?: unknown): Promise<
 /** The events of a type sent until the test ends. */
 export function recorded<T extends object>(type: EventClass<T>): T[] {
   const seen: T[] = [];
-  const sub = eventBus.on(type, (e) => seen.push(e));
+  const sub = currentSession().events.on(type, (e) => seen.push(e));
   onTestFinished(() => sub.cancel());
   return seen;
 }

@@ -1,5 +1,5 @@
 import type { AlertOptions, ConfirmOptions, PromptOptions, SheetRow } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
+import type { EventBus } from '@/core/events/EventBus';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { currentSession } from '@/session/currentSession';
 import type { Session } from '@/session/Session';
@@ -44,7 +44,9 @@ export interface RecordingPort extends SessionPort {
 export function recordingPort(): RecordingPort {
   const ui: RecordingPort = {
     navigator: appNavigator,
-    events: eventBus,
+    get events(): EventBus {
+      return currentSession().events;
+    },
     get session(): Session {
       return currentSession();
     },

@@ -1,5 +1,4 @@
 import { expect, onTestFinished, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent, CartRightTabNameChangedEvent } from '@/core/events/events';
 // Straight from the sale's modules: the area's index also carries its pages.
 import { SaleOrderController } from '@/features/orderEntry/sale/SaleOrderController';
@@ -67,8 +66,8 @@ export interface SaleEvents {
 /** Records the sale's cart-goods and party-tab events until the test ends. */
 export function recordSaleEvents(): SaleEvents {
   const events: SaleEvents = { cartGoods: [], tabNames: [] };
-  const a = eventBus.on(CartGoodsChangedEvent, (e) => events.cartGoods.push(e.lines));
-  const b = eventBus.on(CartRightTabNameChangedEvent, (e) => events.tabNames.push(e.name));
+  const a = currentSession().events.on(CartGoodsChangedEvent, (e) => events.cartGoods.push(e.lines));
+  const b = currentSession().events.on(CartRightTabNameChangedEvent, (e) => events.tabNames.push(e.name));
   onTestFinished(() => {
     a.cancel();
     b.cancel();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CartChangedEvent,
   CopyModifyOrderCartChangedEvent,
-  eventBus,
   GoodsNumChangedEvent,
   RebuildCartPageEvent,
   RefreshGoodsDataEvent,
@@ -23,6 +22,7 @@ import type { VersionCheckOptions } from '@/session/version/checkNewVersion';
 import { recordingPort, type RecordingPort } from '@/testing';
 import { MainTabController } from './MainTabController';
 import type { MainTabServices } from './mainTabServices';
+import { currentSession } from '@/session/currentSession';
 
 let clock: number;
 let count: number;
@@ -90,7 +90,7 @@ beforeEach(async () => {
     RebuildCartPageEvent,
     RefreshGoodsDataEvent,
     SetupScanGoodsCameraEvent,
-  ].map((type) => eventBus.on(type as new () => object, (e) => seen.push(e)));
+  ].map((type) => currentSession().events.on(type as new () => object, (e) => seen.push(e)));
 });
 afterEach(() => {
   for (const s of subs) s.cancel();
@@ -118,7 +118,7 @@ describe('MainTabController', () => {
     const c = new MainTabController(ui, s);
     c.init();
     c.ready();
-    eventBus.send(new CartChangedEvent());
+    currentSession().events.send(new CartChangedEvent());
     lifecycle?.onInactive();
     clock += 100;
     expect(backAtRoot?.()).toBe('leave');
@@ -173,7 +173,7 @@ describe('MainTabController', () => {
   ])('a cart change with %i pieces gives the badges %j', async (pieces, badges) => {
     const { c } = made();
     count = pieces;
-    eventBus.send(new CartChangedEvent());
+    currentSession().events.send(new CartChangedEvent());
     await flush();
     expect([...c.badges]).toEqual(badges);
     expect(of(GoodsNumChangedEvent).at(-1)?.num).toBe(pieces);
@@ -200,8 +200,8 @@ describe('MainTabController', () => {
 
   it('switch-tab events are handled in order, the second winning', async () => {
     const { c } = made();
-    eventBus.send(new SwitchTabEvent(3));
-    eventBus.send(new SwitchTabEvent(2));
+    currentSession().events.send(new SwitchTabEvent(3));
+    currentSession().events.send(new SwitchTabEvent(2));
     await flush();
     expect(c.selectedIndex).toBe(2);
     c.dispose();
@@ -209,14 +209,14 @@ describe('MainTabController', () => {
 
   it('a modification in the cart stores its keys and opens tab 1 without a goods refresh', async () => {
     const { c } = made();
-    eventBus.send(new CopyModifyOrderCartChangedEvent(2));
+    currentSession().events.send(new CopyModifyOrderCartChangedEvent(2));
     await vi.advanceTimersByTimeAsync(400);
     expect(of(RebuildCartPageEvent)).toHaveLength(0);
 
     const order = Object.assign(new OrderEntity(), { bizId: 'XS2024001', type: 21 });
     lines = [Object.assign(new CartGoodsEntity(), { code: 'A', order })];
     count = 2;
-    eventBus.send(new CopyModifyOrderCartChangedEvent(2));
+    currentSession().events.send(new CopyModifyOrderCartChangedEvent(2));
     await vi.advanceTimersByTimeAsync(400);
     expect(StorageManager.getString(StorageKeys.orderModify)).toBe('XS2024001##21');
     expect(JSON.parse(StorageManager.getString(StorageKeys.orderModifyObj) ?? '')).toMatchObject({
@@ -235,7 +235,7 @@ describe('MainTabController', () => {
   it('a copy switches to tab 1 without writing the modification keys', async () => {
     const { c } = made();
     lines = [Object.assign(new CartGoodsEntity(), { code: 'A' })];
-    eventBus.send(new CopyModifyOrderCartChangedEvent(1));
+    currentSession().events.send(new CopyModifyOrderCartChangedEvent(1));
     await flush();
     expect(c.selectedIndex).toBe(1);
     expect(StorageManager.getString(StorageKeys.orderModify)).toBeUndefined();

@@ -3,7 +3,6 @@ import type { UserPort } from '@/core/controllers/UserPort';
 import {
   CartChangedEvent,
   CopyModifyOrderCartChangedEvent,
-  eventBus,
   GoodsNumChangedEvent,
   RebuildCartPageEvent,
   RefreshGoodsDataEvent,
@@ -106,11 +105,11 @@ export class MainTabController extends BaseController {
     if (index === orderEntryTab && this.refreshGoods) {
       this.startTimer(() => {
         logger.info('刷新开单商品数据');
-        eventBus.send(new RefreshGoodsDataEvent());
+        this.ui.events.send(new RefreshGoodsDataEvent());
       }, goodsRefreshDelayMs);
     }
     this.refreshGoods = true;
-    eventBus.send(new SetupScanGoodsCameraEvent(index === 0));
+    this.ui.events.send(new SetupScanGoodsCameraEvent(index === 0));
     this.services.unFocus();
     this.update(['tabs']);
   }
@@ -122,7 +121,7 @@ export class MainTabController extends BaseController {
 
   private countCart(): void {
     const count = this.services.cart.getCartCount();
-    eventBus.send(new GoodsNumChangedEvent(count));
+    this.ui.events.send(new GoodsNumChangedEvent(count));
     this.badges = count < 1 ? new Map() : new Map([[orderEntryTab, String(count)]]);
     this.update(['tabs']);
   }
@@ -143,7 +142,7 @@ export class MainTabController extends BaseController {
     }
     this.onTabItemClick(orderEntryTab);
     this.countCart();
-    eventBus.send(new RebuildCartPageEvent());
+    this.ui.events.send(new RebuildCartPageEvent());
   }
 
   /** A back press: true when it leaves the application (the cart is saved first). */

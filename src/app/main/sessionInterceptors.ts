@@ -30,6 +30,7 @@ export function installSessionInterceptors(): void {
       // What the company cache reads as the signed-in device.
       getDevice: () => readStoredDevice(),
       saveDevice: async (device) => (await companyCache()).saveDevice(device),
+      events: () => userPort.events,
     });
   });
 }

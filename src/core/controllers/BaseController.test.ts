@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUtil } from '@/core/http/NetUtil';
-import { CartChangedEvent, eventBus } from '@/core/events';
+import { CartChangedEvent } from '@/core/events';
 import { BaseController } from './BaseController';
 import { recordingPort, type RecordingPort } from '@/testing/recordingPort';
 import { PageErrorType, PageState } from './pageState';
@@ -211,7 +211,7 @@ describe('dispose', () => {
     c.dispose();
     c.update();
     c.setLoading();
-    eventBus.send(new CartChangedEvent());
+    ui.events.send(new CartChangedEvent());
     await vi.runAllTimersAsync();
     expect([views.count, c.ticks, c.events]).toEqual([0, 0, 0]);
     expect(c.disposed).toBe(true);
@@ -221,7 +221,7 @@ describe('dispose', () => {
   it('lets timers and subscriptions run while open', async () => {
     const c = new TestController(ui);
     c.start();
-    eventBus.send(new CartChangedEvent());
+    ui.events.send(new CartChangedEvent());
     await vi.runAllTimersAsync();
     expect([c.ticks, c.events]).toEqual([1, 1]);
     c.dispose();

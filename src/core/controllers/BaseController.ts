@@ -1,5 +1,5 @@
 import { NetUtil } from '@/core/http/NetUtil';
-import { eventBus, type EventClass } from '@/core/events/EventBus';
+import type { EventClass } from '@/core/events/EventBus';
 import {
   countedLoading,
   runCall,
@@ -100,9 +100,9 @@ export class BaseController {
     return this.disposables.timeout(fn, ms);
   }
 
-  /** Subscribes to an event of the bus until close; returns the early cancel. */
+  /** Subscribes to an event of the port's bus until close; returns the early cancel. */
   protected listen<T extends object>(type: EventClass<T>, handler: (event: T) => void): () => void {
-    const subscription = eventBus.on(type, handler);
+    const subscription = this.ui.events.on(type, handler);
     return this.disposables.add(() => subscription.cancel());
   }
 

@@ -11,6 +11,7 @@ import { HttpError, InvalidPathError, maxUrlLength, RequestTooLongError } from '
 import { NetUtil } from './NetUtil';
 import type { Interceptor } from './Interceptor';
 import { testTokenKey, withFakeCloudClient } from '@/testing/fakeCloudClient';
+import { eventBus } from '@/core/events/EventBus';
 
 const cloud = withFakeCloudClient({ authorization: 'tok-123' });
 
@@ -18,6 +19,7 @@ const noHooks = {
   syncRole: async () => undefined,
   getDevice: () => undefined,
   saveDevice: () => undefined,
+  events: () => eventBus,
 };
 
 function lastRequest() {

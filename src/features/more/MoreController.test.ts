@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { RoleChangedEvent, UpdateLocalDeviceEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -9,6 +8,7 @@ import { setAppVersion } from '@/platform/appInfo';
 import { testBed } from '@/testing';
 import { printRequests } from '../../../fake-cloud/state';
 import { MoreController } from './MoreController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed({
   settings: {
@@ -56,7 +56,7 @@ describe('header', () => {
     expect(c.versionText).toBe('版本');
     const device = DeviceInfo.fromJson({ id: 'd4001', name: '收银台1号', storeName: '滨江店' });
     await StorageManager.setString(StorageKeys.device, JSON.stringify(device.toJson()));
-    eventBus.send(new UpdateLocalDeviceEvent(device));
+    currentSession().events.send(new UpdateLocalDeviceEvent(device));
     await vi.waitFor(() => expect([c.storeName, c.salesmanText]).toEqual(['滨江店', '销售员    收银台1号']));
     await StorageManager.remove(StorageKeys.device);
     c.onDeviceChanged();
@@ -83,7 +83,7 @@ describe('data sync', () => {
   it('downloads role, properties and configuration in turn, then tells "同步完成" 300 ms later', async () => {
     const c = started();
     const roleEvents: RoleChangedEvent[] = [];
-    const sub = eventBus.on(RoleChangedEvent, (e) => roleEvents.push(e));
+    const sub = currentSession().events.on(RoleChangedEvent, (e) => roleEvents.push(e));
     bed.fake.control.clearRequests();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await c.syncData();
@@ -112,7 +112,7 @@ describe('data sync', () => {
     const device = bed.fake.control.state.devices[0]!;
     device.bindName = '王芳';
     let roleEvents = 0;
-    const sub = eventBus.on(RoleChangedEvent, () => roleEvents++);
+    const sub = currentSession().events.on(RoleChangedEvent, () => roleEvents++);
     bed.fake.control.nextReply(path, { code: 500, message });
     bed.fake.control.clearRequests();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

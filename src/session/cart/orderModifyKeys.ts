@@ -1,4 +1,4 @@
-import { eventBus } from '@/core/events/EventBus';
+import type { EventBus } from '@/core/events/EventBus';
 import { ClearOrderModifyEvent, GoodsCartClearEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -38,8 +38,8 @@ export function removeModifyKeys(): void {
  * After an order was emptied: both modify keys forgotten, then the cart page told that the
  * modification is over and the search tab that the cart is empty.
  */
-export function announceOrderEmptied(): void {
+export function announceOrderEmptied(events: EventBus): void {
   removeModifyKeys();
-  eventBus.send(new ClearOrderModifyEvent());
-  eventBus.send(new GoodsCartClearEvent());
+  events.send(new ClearOrderModifyEvent());
+  events.send(new GoodsCartClearEvent());
 }

@@ -1,3 +1,6 @@
+// The browser tests' kit page (e2e/kit.test.ts) draws the title bar from here.
+/** @public */
+export { TitleBar } from './TitleBar';
 export { TagItemView } from './TagItemView';
 export { SkeletonList } from './skeleton';
 export { LoadingWidget } from './LoadingWidget';

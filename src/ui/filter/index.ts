@@ -12,3 +12,8 @@ export { ScreenDataHelper } from './ScreenDataHelper';
 export { ScreenOrderDataHelper } from './ScreenOrderDataHelper';
 export { FilterDrawerView } from './FilterDrawerView';
 export { SearchFilterBar } from './SearchFilterBar';
+// The browser tests' kit page (e2e/kit.test.ts) draws the drawer's parts from here.
+/** @public */
+export { DrawerGroupsColumn } from './DrawerGroupsColumn';
+/** @public */
+export { BaseDrawerWidget } from './BaseDrawerWidget';

@@ -1,5 +1,5 @@
 import type { SheetRow } from '@/core/controllers/UserPort';
-import { eventBus } from '@/core/events/EventBus';
+import type { EventBus } from '@/core/events/EventBus';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { currentSession } from '@/session/currentSession';
 import type { Session } from '@/session/Session';
@@ -10,7 +10,7 @@ import { loadOverlayKit } from '@/ui/toast/overlayKit';
 import { showToast } from '@/ui/toast/toast';
 
 // The one real user port: the kit's toast, loading overlay, dialog and bottom sheet, the app's
-// navigator and bus, and the session in hand.
+// navigator, and the session in hand with its bus.
 
 async function chooseFrom<T>(
   rows: readonly SheetRow<T>[],
@@ -31,7 +31,9 @@ const confirmBodyStyle = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as
 
 export const userPort: SessionPort = {
   navigator: appNavigator,
-  events: eventBus,
+  get events(): EventBus {
+    return currentSession().events;
+  },
   get session(): Session {
     return currentSession();
   },

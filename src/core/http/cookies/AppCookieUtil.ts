@@ -1,4 +1,4 @@
-import { eventBus, UpdateLocalDeviceEvent } from '@/core/events';
+import { UpdateLocalDeviceEvent } from '@/core/events';
 import { asJsonObject, readInt, readText } from '@/model/json';
 import type { CookieSessionHooks } from './cookieHooks';
 import { logger } from '@/platform/logger';
@@ -16,7 +16,7 @@ export const AppCookieUtil = {
   /** Takes the new name and binding of the stored sales device from a "device" cookie. */
   async updateDevice(
     value: string,
-    hooks: Pick<CookieSessionHooks, 'getDevice' | 'saveDevice'>,
+    hooks: Pick<CookieSessionHooks, 'getDevice' | 'saveDevice' | 'events'>,
   ): Promise<void> {
     const device = hooks.getDevice();
     if (!device) return;
@@ -41,6 +41,6 @@ export const AppCookieUtil = {
     device.bindId = next.bindId;
     device.bindName = next.bindName;
     await hooks.saveDevice(device);
-    eventBus.send(new UpdateLocalDeviceEvent(device));
+    hooks.events().send(new UpdateLocalDeviceEvent(device));
   },
 };

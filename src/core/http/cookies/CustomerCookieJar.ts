@@ -1,4 +1,4 @@
-import { eventBus, RoleChangedEvent } from '@/core/events';
+import { RoleChangedEvent } from '@/core/events';
 import { logger, vemoLog } from '@/platform/logger';
 import { SystemCookie, type CookiePlatform } from '@/model/company/systemCookie';
 import { appVersion, type AppVersion } from '@/platform/appInfo';
@@ -73,7 +73,7 @@ export class CustomerCookieJar {
   private async updateRole(): Promise<void> {
     try {
       const role = await this.hooks.syncRole();
-      if (role) eventBus.send(new RoleChangedEvent(role));
+      if (role) this.hooks.events().send(new RoleChangedEvent(role));
     } catch (e) {
       vemoLog.e(`角色更新失败: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
     }

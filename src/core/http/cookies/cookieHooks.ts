@@ -1,3 +1,4 @@
+import type { EventBus } from '@/core/events/EventBus';
 import type { DeviceInfo, RoleEntity } from '@/model/company/device';
 
 /** What the reply cookies act on, handed in by the session layer. */
@@ -6,4 +7,6 @@ export interface CookieSessionHooks {
   syncRole(): Promise<RoleEntity | undefined>;
   getDevice(): DeviceInfo | undefined;
   saveDevice(device: DeviceInfo): void | Promise<void>;
+  /** The bus of the session in hand, told of a changed role or device. */
+  events(): EventBus;
 }

@@ -29,6 +29,7 @@ beforeEach(async () => {
     saveDevice: vi.fn((device: DeviceInfo) => {
       stored = device;
     }),
+    events: () => eventBus,
   };
   installCookieManager(hooks);
   deviceEvents.length = 0;

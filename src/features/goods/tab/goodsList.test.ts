@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { SelectEditGoodsEvent, SwitchTabEvent } from '@/core/events/events';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -7,6 +6,7 @@ import type { SizeFilterChoice } from '@/model/goods/sizeFilterChoice';
 import { testBed } from '@/testing';
 import { GoodsListController } from './GoodsListController';
 import { GoodsTabController } from './GoodsTabController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 const listPath = 'goods/sale/list';
@@ -107,8 +107,8 @@ describe('a classification grid', () => {
     const c = await openGrid('-1');
     const seen: unknown[] = [];
     const subs = [
-      eventBus.on(SwitchTabEvent, (e) => seen.push(['tab', e.index])),
-      eventBus.on(SelectEditGoodsEvent, (e) => seen.push(['goods', e.goods])),
+      currentSession().events.on(SwitchTabEvent, (e) => seen.push(['tab', e.index])),
+      currentSession().events.on(SelectEditGoodsEvent, (e) => seen.push(['goods', e.goods])),
     ];
     const goods = c.dataList[1]!;
     c.onGoodsTap(goods);

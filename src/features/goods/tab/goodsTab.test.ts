@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { GoodsListSizeQueryEvent } from '@/core/events/events';
 import { PageState } from '@/core/controllers/pageState';
 import { appNavigator } from '@/core/navigator/Navigator';
@@ -145,7 +144,7 @@ describe('the size filter', () => {
 
   function recordSizeEvents(): { sent: (readonly string[] | undefined)[]; cancel: () => void } {
     const sent: (readonly string[] | undefined)[] = [];
-    const sub = eventBus.on(GoodsListSizeQueryEvent, (e) => sent.push(e.sizeIds));
+    const sub = currentSession().events.on(GoodsListSizeQueryEvent, (e) => sent.push(e.sizeIds));
     return { sent, cancel: () => sub.cancel() };
   }
 

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
-import { eventBus, RefreshMemberListEvent } from '@/core/events';
+import { RefreshMemberListEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { argsOf, withRouteDefaults } from '@/core/navigator/routeTypes';
 import { MemberSearchConditionParams } from '@/model/requests/member';
 import { testBed } from '@/testing';
 import { LevelBatchUpdateController } from '../levelEdit/LevelBatchUpdateController';
 import { deleteBatchText, deleteOneText, MemberBatchEditController } from './MemberBatchEditController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -46,7 +47,7 @@ async function opened(params = listQuery()): Promise<MemberBatchEditController> 
 /** Counts the member list's reload requests fired from now on. */
 function listRefreshes(): () => number {
   let fired = 0;
-  const subscription = eventBus.on(RefreshMemberListEvent, () => (fired += 1));
+  const subscription = currentSession().events.on(RefreshMemberListEvent, () => (fired += 1));
   onTestFinished(() => subscription.cancel());
   return () => fired;
 }

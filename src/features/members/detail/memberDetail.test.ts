@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
-import { eventBus, RefreshMemberDetailEvent, RoleChangedEvent } from '@/core/events';
+import { RefreshMemberDetailEvent, RoleChangedEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
 import { testBed } from '@/testing';
 import { MemberDetailController } from './MemberDetailController';
 import type { MemberDetailAction } from './memberDetailTiles';
+import { currentSession } from '@/session/currentSession';
 
 // The member detail against the fake cloud service: the first fetch and its failure, later
 // fetches (events, returns of the screens it opens, retries), the newest answer winning, the
@@ -30,7 +31,7 @@ afterEach(() => open.splice(0).forEach((c) => c.dispose()));
 
 /** The event bus delivers in a later microtask. */
 async function sent(event: object): Promise<void> {
-  eventBus.send(event);
+  currentSession().events.send(event);
   await Promise.resolve();
 }
 

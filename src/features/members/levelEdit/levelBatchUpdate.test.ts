@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { eventBus, RefreshMemberListEvent } from '@/core/events';
+import { RefreshMemberListEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { withRouteDefaults } from '@/core/navigator/routeTypes';
 import type { RouteArgsOf } from '@/core/navigator/routes';
@@ -7,6 +7,7 @@ import { MemberLevel } from '@/model/members/memberLevel';
 import { MemberSearchConditionParams } from '@/model/requests/member';
 import { testBed } from '@/testing';
 import { LevelBatchUpdateController } from './LevelBatchUpdateController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -26,7 +27,7 @@ function opened(args: RouteArgsOf<'/member/level/edit'>) {
 
 function listRefreshes(): () => number {
   let fired = 0;
-  const subscription = eventBus.on(RefreshMemberListEvent, () => (fired += 1));
+  const subscription = currentSession().events.on(RefreshMemberListEvent, () => (fired += 1));
   onTestFinished(() => subscription.cancel());
   return () => fired;
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
-import { eventBus, RefreshMemberListEvent } from '@/core/events';
+import { RefreshMemberListEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { MemberEntity } from '@/model/members/member';
 import { testBed, fixedDateForFile } from '@/testing';
 import type { DateResult } from '@/ui/dateRange/DateResult';
 import { MemberListController } from './MemberListController';
+import { currentSession } from '@/session/currentSession';
 
 // The member list against the fake cloud service on a fixed day (15 March 2024, local time):
 // what its loads send, the texts of its title and headers, its failures and where it leads.
@@ -66,13 +67,13 @@ describe('loading the member list', () => {
     const c = await loaded();
     await c.updateSortSelectResult(3);
     bed.fake.control.nextReply(listPath, page(2));
-    eventBus.send(new RefreshMemberListEvent());
+    currentSession().events.send(new RefreshMemberListEvent());
     await vi.waitFor(() => expect(bodies()).toHaveLength(3));
     expect(lastBody()).toMatchObject({ pageNum: 1, searchType: 3 });
     await vi.waitFor(() => expect(c.dataList.map((m) => m.id)).toEqual(['m1', 'm2']));
     controllers.delete(MemberListController);
     const reload = vi.spyOn(c, 'refresh');
-    eventBus.send(new RefreshMemberListEvent());
+    currentSession().events.send(new RefreshMemberListEvent());
     expect(reload).not.toHaveBeenCalled();
   });
 

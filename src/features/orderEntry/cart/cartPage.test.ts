@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartRightTabNameChangedEvent,
   ClearOrderModifyEvent,
@@ -65,14 +64,14 @@ describe('the cart page top bar', () => {
     currentSession().cart.addGoods(saleLine({ pieces: -3 }));
     const c = await openCartPage();
     expect(c.submitTitle).toBe('下单(3)');
-    eventBus.send(new GoodsNumChangedEvent(0));
+    currentSession().events.send(new GoodsNumChangedEvent(0));
     await delivered();
     expect(c.submitTitle).toBe('下单');
   });
 
   it('a stored modify key shows its order, takes its kind and announces it', async () => {
     const kinds: number[] = [];
-    const sub = eventBus.on(OrderTypeChangedEvent, (e) => kinds.push(e.orderType));
+    const sub = currentSession().events.on(OrderTypeChangedEvent, (e) => kinds.push(e.orderType));
     onTestFinished(() => sub.cancel());
     const c = await openCartPage('NO1##1');
     expect([c.bannerText, c.orderType, c.isModifyMode]).toEqual(['正在修改订单#NO1', 1, true]);
@@ -148,7 +147,7 @@ describe('kind and party changes', () => {
     await StorageManager.remove(StorageKeys.orderModify);
     const c = await openCartPage();
     const calls = recordingPage(c);
-    eventBus.send(new CartRightTabNameChangedEvent('林婉清'));
+    currentSession().events.send(new CartRightTabNameChangedEvent('林婉清'));
     await delivered();
     c.onMemberSelected('2');
     expect(c.partyTitle).toBe('林婉清');
@@ -167,7 +166,7 @@ describe('kind and party changes', () => {
     c.onKindSelected('3');
     recordingPage(c, calls);
     await StorageManager.setString(StorageKeys.orderModify, 'NO3##3');
-    eventBus.send(new RebuildCartPageEvent());
+    currentSession().events.send(new RebuildCartPageEvent());
     await delivered();
     recordingPage(c, calls);
     c.onPartyTap();
@@ -181,11 +180,11 @@ describe('rebuilds and the end of a modification', () => {
     const c = await openCartPage('NO9##1');
     const calls = recordingPage(c);
     await StorageManager.remove(StorageKeys.orderModify);
-    eventBus.send(new ClearOrderModifyEvent());
+    currentSession().events.send(new ClearOrderModifyEvent());
     await delivered();
     expect([c.bannerText, c.orderType, c.generation, calls]).toEqual(['', 1, 0, []]);
-    eventBus.send(new RebuildCartPageEvent());
-    eventBus.send(new RoleChangedEvent());
+    currentSession().events.send(new RebuildCartPageEvent());
+    currentSession().events.send(new RoleChangedEvent());
     await delivered();
     expect([c.generation, calls]).toEqual([2, ['delete']]);
   });
@@ -195,7 +194,7 @@ describe('rebuilds and the end of a modification', () => {
     const c = await openCartPage();
     c.onKindSelected('2');
     await StorageManager.remove(StorageKeys.role);
-    eventBus.send(new RoleChangedEvent());
+    currentSession().events.send(new RoleChangedEvent());
     await delivered();
     expect([c.orderType, c.kindTitle]).toEqual([2, '']);
   });

@@ -295,7 +295,7 @@ export abstract class CartOrderController<
     this.replaceRows([]);
     this.sheet.resetAllData();
     this.lines.cart.clearGoodsCart();
-    announceOrderEmptied();
+    announceOrderEmptied(this.ui.events);
     this.setEmpty();
     this.update([CartOrderUpdateId.total]);
   }

@@ -273,7 +273,7 @@ export class SaleOrderController extends PageRefreshController<CartGoodsEntity> 
     this.modification.modifyKey = '';
     this.totals.clear();
     this.#emptyLines();
-    announceOrderEmptied();
+    announceOrderEmptied(this.ui.events);
     this.setEmpty();
     this.update([SaleUpdateId.totals]);
   }

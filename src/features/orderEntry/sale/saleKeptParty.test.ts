@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { ResetPageDataEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -128,7 +127,7 @@ describe('the sale party ends with its sale', () => {
   it.each([
     [
       'the sale is paid (the page is reset)',
-      (_: SaleOrderController) => eventBus.send(new ResetPageDataEvent()),
+      (_: SaleOrderController) => currentSession().events.send(new ResetPageDataEvent()),
     ],
     ['the sheet clears the cart', (c: SaleOrderController) => c.onClearGoodsCart()],
     ['the sale is held', (c: SaleOrderController) => c.held.saveTemporaryOrder()],

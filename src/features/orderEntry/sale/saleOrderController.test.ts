@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { RefreshGoodsDataEvent } from '@/core/events/events';
 import type { SaleOrderController } from './SaleOrderController';
 import { saleLine } from '@/testing/modelRecords';
@@ -32,7 +31,7 @@ describe('the sale: the order-entry tab shown again', () => {
     const reload = vi.spyOn(c, 'refreshAllData');
     const held = vi.spyOn(c.held, 'loadHeldOrders');
     const member = vi.spyOn(c.member, 'applyMember');
-    eventBus.send(new RefreshGoodsDataEvent());
+    currentSession().events.send(new RefreshGoodsDataEvent());
     await vi.waitFor(() => expect(reload.mock.calls.length + held.mock.calls.length).toBeGreaterThan(0));
     const reloaded = reload.mock.calls.length > 0;
     if (reloaded) await reload.mock.results[0].value;

@@ -1,5 +1,4 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { SwitchTabEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { Employee } from '@/model/company/company';
@@ -16,7 +15,7 @@ const saved = () => bed.fake.control.requests({ path: 'sales/non_payment' });
 
 function switchedTabs(): number[] {
   const tabs: number[] = [];
-  const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
+  const sub = currentSession().events.on(SwitchTabEvent, (e) => tabs.push(e.index));
   onTestFinished(() => sub.cancel());
   return tabs;
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartRightTabNameChangedEvent,
   ClearOrderModifyEvent,
@@ -191,7 +190,7 @@ describe('deleting and clearing a stock-in', () => {
 
   it('a finished payment empties the hosted stock-in', async () => {
     const c = await stockIn([costLine('A1', 'k1', 35.5)]);
-    eventBus.send(new ResetPageDataEvent());
+    currentSession().events.send(new ResetPageDataEvent());
     await delivered();
     expect([c.dataList.length, c.supplier, currentSession().cart.getCartCount()]).toEqual([0, undefined, 0]);
   });

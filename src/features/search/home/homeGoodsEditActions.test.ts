@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsApi } from '@/api/GoodsApi';
 import { OrderTypeChangedEvent } from '@/core/events/events';
-import { eventBus } from '@/core/events/EventBus';
 import { appNavigator } from '@/core/navigator/Navigator';
 import type { GoodsColorStock } from '@/model/goods/goods';
 import { currentSession } from '@/session/currentSession';
@@ -22,7 +21,7 @@ async function editing(code: string, orderType = 1) {
   const c = new HomeSearchController(bed.ui);
   opened.push(c);
   c.init();
-  eventBus.send(new OrderTypeChangedEvent(orderType));
+  currentSession().events.send(new OrderTypeChangedEvent(orderType));
   const [goods] = (await GoodsApi.fuzzyQueryProduct({ pageNum: 1, pageSize: 200, content: code })) ?? [];
   if (!goods) throw new Error(`no goods ${code}`);
   await c.onSwitchEditGoodsMode(goods);

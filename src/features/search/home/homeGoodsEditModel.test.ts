@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus, type Subscription } from '@/core/events/EventBus';
+import { type Subscription } from '@/core/events/EventBus';
 import { CartChangedEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
 import { CartGoodsEntity } from '@/model/goods/cartGoods';
@@ -52,7 +52,7 @@ function model(
   orderType: number = OrderType.SALE,
   g = goods(),
 ): HomeGoodsEditModel {
-  const m = new HomeGoodsEditModel(cart(), eventBus);
+  const m = new HomeGoodsEditModel(cart(), currentSession().events);
   m.setOrderType(orderType);
   m.setData(colours, g);
   return m;
@@ -78,7 +78,7 @@ beforeEach(async () => {
   await StorageManager.init({ plain: createMemoryStore(), protected: createMemoryStore() });
   cart().clearGoodsCart();
   changes = 0;
-  subscription = eventBus.on(CartChangedEvent, () => (changes += 1));
+  subscription = currentSession().events.on(CartChangedEvent, () => (changes += 1));
 });
 
 afterEach(() => {
@@ -210,7 +210,7 @@ describe('a step on a colour', () => {
   });
 
   it('without a goods nothing happens', async () => {
-    const m = new HomeGoodsEditModel(cart(), eventBus);
+    const m = new HomeGoodsEditModel(cart(), currentSession().events);
     const k06 = colour('k06');
     m.updateColorStockNum(k06, 1);
     m.resetColorNum(k06, 2);

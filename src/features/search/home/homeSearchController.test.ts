@@ -1,9 +1,8 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { UploadFile } from '@/api/FileApi';
 import { GoodsApi } from '@/api/GoodsApi';
 import { MemberApi } from '@/api/MemberApi';
 import { PageState } from '@/core/controllers/pageState';
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartChangedEvent,
   CartGoodsChangedEvent,
@@ -32,7 +31,11 @@ const cart = () => currentSession().cart;
 
 const opened: HomeSearchController[] = [];
 let cartChanges = 0;
-const counting = eventBus.on(CartChangedEvent, () => (cartChanges += 1));
+// Each test works in a session of its own: its bus is counted from the test's start.
+beforeEach(() => {
+  const counting = currentSession().events.on(CartChangedEvent, () => (cartChanges += 1));
+  onTestFinished(() => counting.cancel());
+});
 
 afterEach(() => {
   for (const c of opened.splice(0)) c.dispose();
@@ -330,16 +333,16 @@ describe('opening a goods', () => {
     bed.fake.control.nextReply(stockPath, { delayMs: 200 });
     const lookup = c.onSwitchEditGoodsMode(await goodsOf('WM24003'));
     await bed.fake.control.waitForRequest({ path: stockPath });
-    eventBus.send(new ClearHomeSearchDataEvent());
+    currentSession().events.send(new ClearHomeSearchDataEvent());
     await lookup;
     expect([c.mode, c.editModel, c.goods]).toEqual([HomeSearchMode.search, undefined, undefined]);
   });
 
   it('a new goods from elsewhere opens in edit mode; added colours look the goods up again', async () => {
     const c = await shown();
-    eventBus.send(new SelectEditGoodsEvent(await goodsOf('WM24002')));
+    currentSession().events.send(new SelectEditGoodsEvent(await goodsOf('WM24002')));
     await vi.waitFor(() => expect(c.editModel?.goods?.code).toBe('WM24002'));
-    eventBus.send(new SearchColorStockChangedEvent());
+    currentSession().events.send(new SearchColorStockChangedEvent());
     await vi.waitFor(() => expect(bed.fake.control.requests({ path: stockPath })).toHaveLength(2));
     await vi.waitFor(() => expect(c.editModel?.goods?.code).toBe('WM24002'));
   });
@@ -355,7 +358,7 @@ describe('prices and discounts by hand', () => {
     ['0', OrderType.SALE, 100, 0, '全折', 100],
   ])('a price of %s', async (_, orderType, basePrice, newPrice, label, discount) => {
     const { c, colour } = await editing();
-    eventBus.send(new OrderTypeChangedEvent(orderType));
+    currentSession().events.send(new OrderTypeChangedEvent(orderType));
     await delivered();
     c.editModel?.updateColorStockNum(colour('米黄碎花'), 1);
     c.pricing.handlerModifyPriceResult(basePrice, newPrice);
@@ -435,7 +438,7 @@ describe('order kinds, price modes and rights', () => {
   it('stock-in prices the goods at its cost price; back to a sale at its sale price', async () => {
     const { c, colour } = await editing();
     c.editModel?.updateColorStockNum(colour('米黄碎花'), 1);
-    eventBus.send(new OrderTypeChangedEvent(OrderType.STOCK_IN));
+    currentSession().events.send(new OrderTypeChangedEvent(OrderType.STOCK_IN));
     await delivered();
     expect([c.orderType, c.pricing.buttonPrice, lineOf('k06')?.consumeCostPrice]).toEqual([
       OrderType.STOCK_IN,
@@ -448,14 +451,14 @@ describe('order kinds, price modes and rights', () => {
       lineOf('k06')?.consumeCostPrice,
       lineOf('k06')?.discountOriginPrice,
     ]).toEqual([99.5, 99.5, 259]);
-    eventBus.send(new OrderTypeChangedEvent(OrderType.SALE));
+    currentSession().events.send(new OrderTypeChangedEvent(OrderType.SALE));
     await delivered();
     expect(c.pricing.buttonPrice).toBe(259);
   });
 
   it('a lookup in procurement takes the cost price of the goods', async () => {
     const { c } = await editing('WM24002', () =>
-      eventBus.send(new OrderTypeChangedEvent(OrderType.PURCHASE)),
+      currentSession().events.send(new OrderTypeChangedEvent(OrderType.PURCHASE)),
     );
     expect([c.pricing.buttonPrice, c.editModel?.orderType, c.editModel?.consumeCostPrice]).toEqual([
       82.5,
@@ -466,7 +469,7 @@ describe('order kinds, price modes and rights', () => {
 
   it('second-price mode takes priceExt, at a lookup and while editing', async () => {
     const priced = await editing('WM24003', async () => {
-      eventBus.send(new CartMemberPriceModelChangedEvent('price_ext', true));
+      currentSession().events.send(new CartMemberPriceModelChangedEvent('price_ext', true));
       await delivered();
     });
     expect([priced.c.isPriceExtMode, priced.c.pricing.originPrice, priced.c.pricing.buttonPrice]).toEqual([
@@ -477,14 +480,14 @@ describe('order kinds, price modes and rights', () => {
 
     const { c } = await editing('WM24004');
     expect(c.pricing.buttonPrice).toBe(809.1);
-    eventBus.send(new CartMemberPriceModelChangedEvent('price_ext', true));
+    currentSession().events.send(new CartMemberPriceModelChangedEvent('price_ext', true));
     await delivered();
     expect([c.pricing.originPrice, c.pricing.buttonPrice, c.pricing.buttonDiscount]).toEqual([
       799,
       719.1,
       ' 9折',
     ]);
-    eventBus.send(new CartMemberPriceModelChangedEvent('price', true));
+    currentSession().events.send(new CartMemberPriceModelChangedEvent('price', true));
     await delivered();
     expect([c.isPriceExtMode, c.pricing.buttonPrice]).toEqual([false, 809.1]);
   });
@@ -506,7 +509,7 @@ describe('order kinds, price modes and rights', () => {
     const c = await shown();
     expect(c.priceEditAllowed).toBe(false);
     await currentSession().cache.syncRole(bed.ui);
-    eventBus.send(new RoleChangedEvent());
+    currentSession().events.send(new RoleChangedEvent());
     await delivered();
     expect([c.priceEditAllowed, c.rights.costPrices]).toEqual([true, true]);
   });
@@ -517,7 +520,7 @@ describe('the cart changed elsewhere', () => {
     const { c } = await editing();
     await delivered();
     cartChanges = 0;
-    eventBus.send(new GoodsCartClearEvent());
+    currentSession().events.send(new GoodsCartClearEvent());
     await vi.waitFor(() => expect(c.mode).toBe(HomeSearchMode.search));
     expect([c.dataList.length, c.editModel, c.textController.text, cartChanges]).toEqual([
       0,
@@ -537,7 +540,7 @@ describe('the cart changed elsewhere', () => {
     GoodsUtil.updateColorStockNum(line.goodsColorStock, 1);
     await delivered();
     cartChanges = 0;
-    eventBus.send(new CartGoodsChangedEvent([line]));
+    currentSession().events.send(new CartGoodsChangedEvent([line]));
     await vi.waitFor(() => expect(cartChanges).toBe(1));
     expect([c.pricing.buttonPrice, c.pricing.buttonDiscount, sources(c), nums(colour('米黄碎花'))]).toEqual([
       207.2,
@@ -626,14 +629,14 @@ describe('closing', () => {
     bed.fake.control.clearRequests();
     const line = new CartGoodsEntity();
     line.code = 'WM24003';
-    eventBus.send(new RoleChangedEvent());
-    eventBus.send(new SelectEditGoodsEvent(goods));
-    eventBus.send(new SearchColorStockChangedEvent());
-    eventBus.send(new ClearHomeSearchDataEvent());
-    eventBus.send(new GoodsCartClearEvent());
-    eventBus.send(new OrderTypeChangedEvent(OrderType.TRANSFER));
-    eventBus.send(new CartMemberPriceModelChangedEvent('price_ext', true));
-    eventBus.send(new CartGoodsChangedEvent([line]));
+    currentSession().events.send(new RoleChangedEvent());
+    currentSession().events.send(new SelectEditGoodsEvent(goods));
+    currentSession().events.send(new SearchColorStockChangedEvent());
+    currentSession().events.send(new ClearHomeSearchDataEvent());
+    currentSession().events.send(new GoodsCartClearEvent());
+    currentSession().events.send(new OrderTypeChangedEvent(OrderType.TRANSFER));
+    currentSession().events.send(new CartMemberPriceModelChangedEvent('price_ext', true));
+    currentSession().events.send(new CartGoodsChangedEvent([line]));
     await delivered();
     expect([c.orderType, c.isPriceExtMode, c.mode, c.editModel, cartChanges]).toEqual([
       OrderType.SALE,
@@ -645,5 +648,3 @@ describe('closing', () => {
     expect(bed.fake.control.requests()).toEqual([]);
   });
 });
-
-afterAll(() => counting.cancel());

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { SetupScanGoodsCameraEvent } from '@/core/events/events';
 import { OrderType } from '@/model/orders/orderKinds';
 import { currentSession } from '@/session/currentSession';
@@ -65,10 +64,10 @@ describe('the camera takes a code held in view once per 900 ms', () => {
 
   it('ignores codes while the home search tab is hidden, and takes them again when it shows', async () => {
     const { c, ui } = camera();
-    eventBus.send(new SetupScanGoodsCameraEvent(false));
+    currentSession().events.send(new SetupScanGoodsCameraEvent(false));
     await Promise.resolve();
     await expect(c.onScanHandler(bag)).resolves.toBe(false);
-    eventBus.send(new SetupScanGoodsCameraEvent(true));
+    currentSession().events.send(new SetupScanGoodsCameraEvent(true));
     await Promise.resolve();
     await expect(c.onScanHandler(bag)).resolves.toBe(true);
     expect([pieces(), ui.beeps]).toEqual([1, 1]);

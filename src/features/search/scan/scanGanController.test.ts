@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CartChangedEvent } from '@/core/events/events';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { OrderType } from '@/model/orders/orderKinds';
@@ -20,7 +19,11 @@ const socksWhite = '6971234701015'; // WM24007 白色, 19.00, discount "0"
 
 const opened: ScanGanController[] = [];
 let cartChanges = 0;
-eventBus.on(CartChangedEvent, () => (cartChanges += 1));
+// Each test works in a session of its own: its bus is counted from the test's start.
+beforeEach(() => {
+  const counting = currentSession().events.on(CartChangedEvent, () => (cartChanges += 1));
+  onTestFinished(() => counting.cancel());
+});
 
 afterEach(() => {
   for (const c of opened.splice(0)) c.dispose();

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import {
   CartChangedEvent,
   CartGoodsChangedEvent,
@@ -171,8 +170,8 @@ describe('the stock count', () => {
   it('asks before sending nothing, then sends [], opens the preview and ends the count', async () => {
     const seen: string[] = [];
     const subs = [
-      eventBus.on(CartChangedEvent, () => seen.push('cart')),
-      eventBus.on(ClearHomeSearchDataEvent, () => seen.push('search')),
+      currentSession().events.on(CartChangedEvent, () => seen.push('cart')),
+      currentSession().events.on(ClearHomeSearchDataEvent, () => seen.push('search')),
     ];
     bed.fake.control.nextReply('checkorder/changeStock/o0161', { data: true });
     const c = await openCount([], task);

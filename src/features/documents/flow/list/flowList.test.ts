@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
 import { PageState } from '@/core/controllers/pageState';
-import { eventBus, RefreshBillsEvent } from '@/core/events';
+import { RefreshBillsEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { OrderActionType } from '@/model/orders/orderActions';
 import { BillsEntity } from '@/model/payments/flow';
 import { testBed, fixedDateForFile } from '@/testing';
 import { FlowController, flowListUpdateId } from './FlowController';
 import { FlowListActions } from './FlowListActions';
+import { currentSession } from '@/session/currentSession';
 
 // The money-flow list against the fake cloud service on a fixed day: what its loads send,
 // which answer it shows, its failures, and the actions of a row and of the totals.
@@ -100,7 +101,7 @@ describe('the list’s loads', () => {
     expect(sent(-1).pageNum).toBe(2);
     expect(ids(c)).toHaveLength(40);
     bed.fake.control.nextReply(listPath, { data: pageOf('r', 3, 3, '30') });
-    eventBus.send(new RefreshBillsEvent());
+    currentSession().events.send(new RefreshBillsEvent());
     await vi.waitFor(() => expect(ids(c)).toEqual(['r1', 'r2', 'r3']));
     expect(bodies()).toHaveLength(3);
     expect(sent(-1)).toEqual(JSON.parse(defaultBody));

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PageState } from '@/core/controllers/pageState';
-import { CopyModifyOrderCartChangedEvent, eventBus } from '@/core/events';
+import { CopyModifyOrderCartChangedEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
 import { StorageKeys } from '@/core/store/storageKeys';
@@ -131,11 +131,11 @@ describe('copy and modify through the cart', () => {
   const cart = () => currentSession().cart;
 
   const seen: number[] = [];
-  let sub: { cancel(): void } | undefined;
-  beforeAll(() => {
-    sub = eventBus.on(CopyModifyOrderCartChangedEvent, (e) => seen.push(e.type));
+  // Each test works in a session of its own: its bus is heard from the test's start.
+  beforeEach(() => {
+    const sub = currentSession().events.on(CopyModifyOrderCartChangedEvent, (e) => seen.push(e.type));
+    onTestFinished(() => sub.cancel());
   });
-  afterAll(() => sub?.cancel());
 
   it('modifies a sale after the service agreed: the detail, then the question, then the cart', async () => {
     seen.length = 0;

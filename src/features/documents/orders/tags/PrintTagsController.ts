@@ -64,7 +64,7 @@ export class PrintTagsController extends CartLinesController {
   clearGoodsCart(): void {
     this.replaceRows([]);
     this.cart.clearGoodsCart();
-    announceOrderEmptied();
+    announceOrderEmptied(this.ui.events);
     this.update([PrintTagsUpdateId.list]);
   }
 

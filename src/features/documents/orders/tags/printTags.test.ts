@@ -1,5 +1,4 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
 import { ClearOrderModifyEvent, GoodsCartClearEvent, ResetPageDataEvent } from '@/core/events/events';
 import { PageState } from '@/core/controllers/pageState';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -76,8 +75,8 @@ const modifyKeys = () => [
 function clearingEvents(): string[] {
   const seen: string[] = [];
   const subs = [
-    eventBus.on(ClearOrderModifyEvent, () => seen.push('ClearOrderModifyEvent')),
-    eventBus.on(GoodsCartClearEvent, () => seen.push('GoodsCartClearEvent')),
+    currentSession().events.on(ClearOrderModifyEvent, () => seen.push('ClearOrderModifyEvent')),
+    currentSession().events.on(GoodsCartClearEvent, () => seen.push('GoodsCartClearEvent')),
   ];
   onTestFinished(() => subs.forEach((s) => s.cancel()));
   return seen;
@@ -269,7 +268,7 @@ describe('emptying the lines', () => {
     await modifying();
     const c = await openTags([tee(), jeans()]);
     const events = clearingEvents();
-    eventBus.send(new ResetPageDataEvent());
+    currentSession().events.send(new ResetPageDataEvent());
     await delivered();
     expect([c.dataList, cartCodes(), modifyKeys(), events, c.pageState]).toEqual([
       [],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/core/controllers/controllers';
-import { eventBus, RefreshMemberDetailEvent } from '@/core/events';
+import { RefreshMemberDetailEvent } from '@/core/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { RoleEntity } from '@/model/company/device';
 import { OrderEntity } from '@/model/orders/orders';
@@ -213,7 +213,7 @@ describe('the hand-over to the batch payment', () => {
   /** Records the member-detail reloads while it runs. */
   function memberReloads(): { count: number; stop: () => void } {
     const seen = { count: 0, stop: () => sub.cancel() };
-    const sub = eventBus.on(RefreshMemberDetailEvent, () => (seen.count += 1));
+    const sub = currentSession().events.on(RefreshMemberDetailEvent, () => (seen.count += 1));
     return seen;
   }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GoodsApi } from '@/api/GoodsApi';
 import { SystemApi } from '@/api/SystemApi';
-import { eventBus } from '@/core/events/EventBus';
 import { SelectEditGoodsEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { StorageManager } from '@/core/store/StorageManager';
@@ -610,7 +609,7 @@ describe('opened from the search', () => {
     void appNavigator.toNamed('/goods/create', { fromSearch: true, goodsCode: 'B7' });
     const c = await openForm({ fromSearch: true, goodsCode: 'B7' });
     const fired: SelectEditGoodsEvent[] = [];
-    const subscription = eventBus.on(SelectEditGoodsEvent, (e) => fired.push(e));
+    const subscription = currentSession().events.on(SelectEditGoodsEvent, (e) => fired.push(e));
     onTestFinished(() => subscription.cancel());
     c.fields.name.text = '外套';
     c.fields.remark.text = '秋款';

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '@/core/events/EventBus';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SearchColorStockChangedEvent } from '@/core/events/events';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { GoodsProperties } from '@/model/goods/goodsProperties';
 import { testBed } from '@/testing';
 import { createNewColorStock } from '../../pickers/color/colorChoice';
 import { ColorSizeAddController } from './ColorSizeAddController';
+import { currentSession } from '@/session/currentSession';
 
 const bed = testBed();
 
@@ -46,11 +46,14 @@ const shown = (c: ColorSizeAddController) =>
   c.shownList.map((row) => [row.colorName, (row.stocks ?? []).map((line) => line.sizeName)]);
 
 const events: SearchColorStockChangedEvent[] = [];
-const subscription = eventBus.on(SearchColorStockChangedEvent, (e) => events.push(e));
+// Each test works in a session of its own: its bus is heard from the test's start.
+beforeEach(() => {
+  const subscription = currentSession().events.on(SearchColorStockChangedEvent, (e) => events.push(e));
+  onTestFinished(() => subscription.cancel());
+});
 afterEach(() => {
   events.length = 0;
 });
-afterAll(() => subscription.cancel());
 
 /** The screen as the home search opens it: on the stack, initialised, ready. */
 function openScreen(args: { colorData?: string } = { colorData: goodsColours }) {
