@@ -1,7 +1,6 @@
 // Pieces the goods-entry figures share: the median, a user port that shows nothing, and the
 // main tab page's badge count, which answers each cart change with the cart's count.
 import { MainTabController } from '@/app/main/MainTabController';
-import { eventBus } from '@/core/events/EventBus';
 import { appNavigator } from '@/core/navigator/Navigator';
 import { currentSession } from '@/session/currentSession';
 import type { SessionPort } from '@/session/SessionPort';
@@ -37,7 +36,9 @@ export function figureRow(what: string, work: () => number, floorWork: () => num
 
 export const silentPort: SessionPort = {
   navigator: appNavigator,
-  events: eventBus,
+  get events() {
+    return currentSession().events;
+  },
   get session() {
     return currentSession();
   },
@@ -75,7 +76,9 @@ export function startBadgeCounter(cart: GoodsCartManager): BadgeCounter {
   });
   tabs.init();
   let waiting: ((counted: { num: number; at: number }) => void) | undefined;
-  const badge = eventBus.on(GoodsNumChangedEvent, (e) => waiting?.({ num: e.num, at: performance.now() }));
+  const badge = currentSession().events.on(GoodsNumChangedEvent, (e) =>
+    waiting?.({ num: e.num, at: performance.now() }),
+  );
   return {
     next: () => new Promise((resolve) => (waiting = resolve)),
     stop: () => {

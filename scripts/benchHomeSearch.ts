@@ -4,7 +4,6 @@
 // cart badge's count event, beside the bare quantity rule on one colour and a count of the cart.
 import Module, { createRequire, register } from 'node:module';
 import { pathToFileURL } from 'node:url';
-import { eventBus } from '@/core/events/EventBus';
 import { StorageManager } from '@/core/store/StorageManager';
 import { GoodsUtil } from '@/model/cart/GoodsUtil';
 import { AmountUtil } from '@/model/format/AmountUtil';
@@ -258,7 +257,7 @@ async function stepFigures(runs: number): Promise<string[]> {
   const full = colourCount * sizeCount;
   if (cart.getCartCount() !== full) throw new Error('the cart was not filled');
 
-  const model = new HomeGoodsEditModel(cart, eventBus);
+  const model = new HomeGoodsEditModel(cart, currentSession().events);
   model.setData(
     Array.from({ length: colourCount }, (_, k) => colourOf(k)),
     goods,

@@ -4,7 +4,6 @@
 // of one goods on 1,000 lines (its price to 0, then the same spreading, storing and totals),
 // each beside the bare price rules of the same change on the same lines.
 import { pathToFileURL } from 'node:url';
-import { eventBus } from '@/core/events/EventBus';
 import { CartGoodsChangedEvent } from '@/core/events/events';
 import { StorageManager } from '@/core/store/StorageManager';
 import { SaleOrderController } from '@/features/orderEntry/sale/SaleOrderController';
@@ -79,7 +78,7 @@ async function memberChange(lines: number, runs: number): Promise<string[]> {
   await c.refresh();
   sheet.setReducerPrice(100);
   let events = 0;
-  const counting = eventBus.on(CartGoodsChangedEvent, () => events++);
+  const counting = currentSession().events.on(CartGoodsChangedEvent, () => events++);
   const times: number[] = [];
   const floors: number[] = [];
   try {
@@ -124,7 +123,7 @@ async function giftChange(lines: number, runs: number): Promise<string[]> {
   const codes = [...new Set(c.dataList.map((l) => l.code))];
   if (codes.length < runs) throw new Error(`${codes.length} goods for ${runs} gifts`);
   let events = 0;
-  const counting = eventBus.on(CartGoodsChangedEvent, () => events++);
+  const counting = currentSession().events.on(CartGoodsChangedEvent, () => events++);
   const times: number[] = [];
   const floors: number[] = [];
   try {

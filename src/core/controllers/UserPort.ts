@@ -59,7 +59,7 @@ export interface PromptOptions {
 export interface UserPort {
   /** The app's navigator: the routes a screen opens and closes, and the results they close with. */
   readonly navigator: Navigator;
-  /** The app's bus of events, for a screen to tell what happened and to hear it. */
+  /** The bus of events of the session in hand, for a screen to tell what happened and to hear it. */
   readonly events: EventBus;
   /** A short text in the centre; an empty text shows nothing. */
   toast(text: string): void;

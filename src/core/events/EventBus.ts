@@ -1,7 +1,8 @@
 import mitt, { type Emitter } from 'mitt';
 import { logger } from '@/platform/logger';
 
-// The application's one event bus. Sending only queues the event: it is handed to the
+// A bus of events; each session has its own (src/session/Session.ts), handed to its screens
+// through their port. Sending only queues the event: it is handed to the
 // subscriptions of its class in a microtask, after the sender has returned, in the order of
 // sending. Subscriptions are by class (no class derives from another); an event sent while
 // nobody listens is lost, and nothing is replayed to later subscribers.
@@ -53,6 +54,3 @@ export class EventBus {
     return { cancel: () => this.emitter.off(key, wrapper) };
   }
 }
-
-/** The application's bus. */
-export const eventBus = new EventBus();

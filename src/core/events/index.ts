@@ -1,2 +1,2 @@
-export { eventBus, type Subscription } from './EventBus';
+export { EventBus, type Subscription } from './EventBus';
 export * from './events';

@@ -11,15 +11,16 @@ import { HttpError, InvalidPathError, maxUrlLength, RequestTooLongError } from '
 import { NetUtil } from './NetUtil';
 import type { Interceptor } from './Interceptor';
 import { testTokenKey, withFakeCloudClient } from '@/testing/fakeCloudClient';
-import { eventBus } from '@/core/events/EventBus';
+import { EventBus } from '@/core/events/EventBus';
 
 const cloud = withFakeCloudClient({ authorization: 'tok-123' });
 
+const bus = new EventBus();
 const noHooks = {
   syncRole: async () => undefined,
   getDevice: () => undefined,
   saveDevice: () => undefined,
-  events: () => eventBus,
+  events: () => bus,
 };
 
 function lastRequest() {

@@ -42,7 +42,11 @@ vi.mock('@/ui/userPort/userPort', async () => {
   const ui = await port;
   return {
     userPort: ui,
-    userPortWith: (more: object) => Object.defineProperties(more, Object.getOwnPropertyDescriptors(ui)),
+    userPortWith: (more: object) =>
+      Object.defineProperties(
+        {},
+        { ...Object.getOwnPropertyDescriptors(ui), ...Object.getOwnPropertyDescriptors(more) },
+      ),
   };
 });
 const ui = await port;

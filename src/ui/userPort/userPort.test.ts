@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { loadOverlayKit } from '@/ui/toast/overlayKit';
 import { playUntil, playUntilSettled, playUntilShown, runOnFakeClock } from '@/testing/fakeClock';
-import { userPort } from './userPort';
+import { userPort, userPortWith } from './userPort';
 
 runOnFakeClock();
 // The dialogs and toasts load on first use (and set up how antd-mobile renders them); here they
@@ -35,5 +35,18 @@ describe('userPort.confirm', () => {
     fireEvent.click(await playUntilShown(answer));
     expect(await playUntilSettled(answered)).toBe(chosen);
     await playUntil(() => dialogBody() === null, 'the dialog closed');
+  });
+});
+
+describe('userPortWith', () => {
+  it("keeps giving the session in hand and the screen's own members", async () => {
+    const { nextSession } = await import('@/session/currentSession');
+    const own = () => undefined;
+    const port = userPortWith({ toast: own, now: () => 7 });
+    const before = port.session;
+    const next = nextSession();
+    expect([port.session, port.events]).toEqual([next, next.events]);
+    expect(port.session).not.toBe(before);
+    expect([port.toast, port.now(), port.confirm]).toEqual([own, 7, userPort.confirm]);
   });
 });

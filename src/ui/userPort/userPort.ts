@@ -62,5 +62,8 @@ export const userPort: SessionPort = {
  * in hand, as it does (a spread would keep the session of the moment it was made).
  */
 export function userPortWith<T extends object>(more: T): SessionPort & T {
-  return Object.defineProperties(more, Object.getOwnPropertyDescriptors(userPort)) as SessionPort & T;
+  return Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(userPort), ...Object.getOwnPropertyDescriptors(more) },
+  ) as SessionPort & T;
 }

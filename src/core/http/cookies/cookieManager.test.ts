@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeCloud, type FakeCloud } from '../../../../fake-cloud/testExports';
-import { eventBus, RoleChangedEvent, UpdateLocalDeviceEvent, type Subscription } from '@/core/events';
+import { EventBus, RoleChangedEvent, UpdateLocalDeviceEvent, type Subscription } from '@/core/events';
 import { DeviceInfo, RoleEntity } from '@/model/company/device';
 import { http, installCookieManager } from '../http';
 import { HttpError } from '../HttpError';
@@ -8,6 +8,8 @@ import { setUpClient, testTokenKey } from '@/testing/fakeCloudClient';
 import type { CookieSessionHooks } from './cookieHooks';
 import { documentChannel } from './cookieChannel';
 
+// The bus the cookie manager tells, as the session in hand's would be.
+const bus = new EventBus();
 let fake: FakeCloud;
 let stored: DeviceInfo | undefined;
 let hooks: CookieSessionHooks & { syncRole: ReturnType<typeof vi.fn>; saveDevice: ReturnType<typeof vi.fn> };
@@ -29,14 +31,14 @@ beforeEach(async () => {
     saveDevice: vi.fn((device: DeviceInfo) => {
       stored = device;
     }),
-    events: () => eventBus,
+    events: () => bus,
   };
   installCookieManager(hooks);
   deviceEvents.length = 0;
   roleEvents.length = 0;
   subscriptions.push(
-    eventBus.on(UpdateLocalDeviceEvent, (e) => deviceEvents.push(e)),
-    eventBus.on(RoleChangedEvent, (e) => roleEvents.push(e)),
+    bus.on(UpdateLocalDeviceEvent, (e) => deviceEvents.push(e)),
+    bus.on(RoleChangedEvent, (e) => roleEvents.push(e)),
   );
 });
 afterEach(() => {
@@ -48,11 +50,11 @@ class Delivered {}
 /** Resolves once every event sent so far has reached its handlers: the bus keeps the order of sending. */
 function eventsDelivered(): Promise<void> {
   return new Promise((resolve) => {
-    const subscription = eventBus.on(Delivered, () => {
+    const subscription = bus.on(Delivered, () => {
       subscription.cancel();
       resolve();
     });
-    eventBus.send(new Delivered());
+    bus.send(new Delivered());
   });
 }
 

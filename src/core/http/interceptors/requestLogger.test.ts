@@ -7,7 +7,7 @@ import { NetUtil } from '../NetUtil';
 import { setUpClient, testTokenKey } from '@/testing/fakeCloudClient';
 import { configureLogger } from '@/platform/logger';
 import { configureRequestLogger, printThroughLogger } from './requestLogger';
-import { eventBus } from '@/core/events/EventBus';
+import { EventBus } from '@/core/events/EventBus';
 
 let fake: FakeCloud;
 let printed: string[];
@@ -25,7 +25,7 @@ beforeEach(async () => {
     syncRole: async () => undefined,
     getDevice: () => undefined,
     saveDevice: () => undefined,
-    events: () => eventBus,
+    events: () => new EventBus(),
   });
 });
 
